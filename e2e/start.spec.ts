@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+test('starts in Lao, switches language, stores the server value and starts in Lao again', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('ຍິນດີຕ້ອນຮັບສູ່ຕະຫຼາດການສຶກສາ')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'lo');
+  await expect(page.locator('body')).toHaveClass(/font-lao/);
+
+  await page.getByTestId('language-en').click();
+  await expect(page.getByText('Welcome to the education marketplace')).toBeVisible();
+  await expect(page.locator('body')).toHaveClass(/font-inter/);
+  expect(await page.evaluate(() => localStorage.getItem('tamblor.locale_app'))).toBe('en');
+
+  await page.getByTestId('language-vn').click();
+  await expect(page.getByText('Chào mừng đến với chợ giáo dục')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('tamblor.locale_app'))).toBe('vn');
+
+  await page.reload();
+  await expect(page.getByText('ຍິນດີຕ້ອນຮັບສູ່ຕະຫຼາດການສຶກສາ')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('tamblor.locale_app'))).toBe('vn');
+  await page.screenshot({ path: 'test-results/screens/start-lo.png' });
+});

@@ -1,0 +1,107 @@
+import { dequal } from 'dequal';
+
+/** A state that decides its own equality (holders that compare by identity or by chosen fields). */
+export interface Equatable {
+  equals(other: unknown): boolean;
+}
+
+function isEquatable(value: unknown): value is Equatable {
+  return typeof value === 'object' && value !== null && typeof (value as Equatable).equals === 'function';
+}
+
+/** True when two states are the same for listeners: the state's own `equals`, else deep equality. */
+export function sameState(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (isEquatable(a)) return a.equals(b);
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  return dequal(a, b);
+}
+
+export type Emitter<S> = (state: S) => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventClass<E> = abstract new (...args: any[]) => E;
+type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/**
+ * An event-driven state holder. Handlers run concurrently in arrival order (no queue); `emit` drops a state
+ * equal to the current one; an uncaught handler error goes to `onError` and emits nothing.
+ */
+export abstract class Bloc<Event extends object, State> {
+  private current: State;
+  private readonly handlers: Array<{ type: EventClass<Event>; handler: Handler<Event, State> }> = [];
+  private readonly listeners = new Set<(state: State) => void>();
+  private closed = false;
+
+  protected constructor(initial: State) {
+    this.current = initial;
+  }
+
+  get state(): State {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Registers the handler for events of `type` (and its subclasses). */
+  protected on<E extends Event>(type: EventClass<E>, handler: (event: E, emit: Emitter<State>) => void | Promise<void>): void {
+    this.handlers.push({ type, handler: handler as Handler<Event, State> });
+  }
+
+  /** Delivers an event to every handler registered for its class. */
+  add(event: Event): void {
+    if (this.closed) return;
+    for (const { type, handler } of this.handlers) {
+      if (!(event instanceof type)) continue;
+      let active = true;
+      const emit: Emitter<State> = (next) => {
+        if (!active || this.closed) return;
+        this.setState(next);
+      };
+      try {
+        const result = handler(event, emit);
+        if (result && typeof (result as Promise<void>).then === 'function') {
+          (result as Promise<void>).then(
+            () => {
+              active = false;
+            },
+            (error: unknown) => {
+              active = false;
+              this.onError(error);
+            },
+          );
+        } else {
+          active = false;
+        }
+      } catch (error) {
+        active = false;
+        this.onError(error);
+      }
+    }
+  }
+
+  /** Replaces the state from outside a handler (tests, holders that expose direct setters). */
+  protected setState(next: State): void {
+    if (sameState(this.current, next)) return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+
+  subscribe(listener: (state: State) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Called with an error that a handler did not catch. */
+  protected onError(error: unknown): void {
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.error(error);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,48 @@
+import type { Bloc } from './bloc';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyBloc = Bloc<any, any>;
+export type BlocFactory<B extends AnyBloc> = new () => B;
+
+/**
+ * The application-wide holders: each kind is created the first time something asks for it and kept for the
+ * life of the app.
+ */
+class BlocRegistry {
+  private readonly instances = new Map<BlocFactory<AnyBloc>, AnyBloc>();
+  private readonly registered = new Set<BlocFactory<AnyBloc>>();
+
+  register(...kinds: BlocFactory<AnyBloc>[]): void {
+    for (const kind of kinds) this.registered.add(kind);
+  }
+
+  isRegistered(kind: BlocFactory<AnyBloc>): boolean {
+    return this.registered.has(kind);
+  }
+
+  isCreated(kind: BlocFactory<AnyBloc>): boolean {
+    return this.instances.has(kind);
+  }
+
+  get<B extends AnyBloc>(kind: BlocFactory<B>): B {
+    let instance = this.instances.get(kind);
+    if (!instance) {
+      instance = new kind();
+      this.instances.set(kind, instance);
+    }
+    return instance as B;
+  }
+
+  /** Drops every instance (tests only). */
+  resetForTests(): void {
+    for (const bloc of this.instances.values()) bloc.close();
+    this.instances.clear();
+  }
+}
+
+export const appBlocs = new BlocRegistry();
+
+/** The application-wide holder of a kind, created on first use. */
+export function appBloc<B extends AnyBloc>(kind: BlocFactory<B>): B {
+  return appBlocs.get(kind);
+}

@@ -1,0 +1,32 @@
+import { useEffect, type ReactNode } from 'react';
+import { IonApp } from '@ionic/react';
+import { useBlocOf } from '../blocs/base/react';
+import { LanguageBloc } from '../blocs/language/language_bloc';
+import { UpdateLanguage } from '../blocs/language/language_state';
+import { Navigator } from './navigation';
+import { LoadingOverlayView } from './loading_overlay';
+import { NavigationApp } from '../screens/tab_navigation/navigation_app';
+
+/** Font family "Lao" while the language is Lao (as at every start), "Inter" otherwise. */
+export function fontFamilyFor(state: LanguageBloc['state']): 'Lao' | 'Inter' {
+  if (state instanceof UpdateLanguage && state.language.value !== 'la') return 'Inter';
+  return 'Lao';
+}
+
+/** The root view: theme by language, the root navigator with the shell as home, the global overlay. */
+export function MyApp(props: { home?: ReactNode }): ReactNode {
+  const [, languageState] = useBlocOf(LanguageBloc);
+  const font = fontFamilyFor(languageState);
+  useEffect(() => {
+    document.body.classList.toggle('font-lao', font === 'Lao');
+    document.body.classList.toggle('font-inter', font === 'Inter');
+    const locale = languageState instanceof UpdateLanguage ? languageState.language.code : 'lo';
+    document.documentElement.lang = locale;
+  }, [font, languageState]);
+  return (
+    <IonApp>
+      <Navigator home={props.home ?? <NavigationApp />} />
+      <LoadingOverlayView />
+    </IonApp>
+  );
+}

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { BackPriority, Navigation, Navigator, handleBack, navigatorKey, pageStack, setRootBackFallback, useBackHandler } from './navigation';
+import { LoadingOverlay, LoadingOverlayView } from './loading_overlay';
+
+function Page(props: { name: string; onBack?: () => boolean }) {
+  useBackHandler(BackPriority.screen, props.onBack ?? (() => false));
+  return <p>{props.name}</p>;
+}
+
+function Overlay() {
+  const [open, setOpen] = useState(true);
+  useBackHandler(BackPriority.overlay, () => {
+    if (!open) return false;
+    setOpen(false);
+    return true;
+  });
+  return open ? <p>overlay</p> : null;
+}
+
+afterEach(() => {
+  act(() => pageStack.reset());
+  LoadingOverlay.hide();
+});
+
+describe('Navigation', () => {
+  it('hands a page result to its opener and keeps pages below mounted', () => {
+    render(<Navigator home={<Page name="home" />} />);
+    const onResult = vi.fn();
+    act(() => Navigation.navigate(<Page name="first" />, onResult));
+    act(() => Navigation.navigate(<Page name="second" />));
+    expect(screen.getByText('home')).toBeInTheDocument();
+    expect(screen.getByText('first').closest('.app-page')).toHaveAttribute('aria-hidden', 'true');
+    act(() => Navigation.pop('ignored'));
+    act(() => Navigation.pop(42));
+    expect(onResult).toHaveBeenCalledWith(42);
+    expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it('navigatorKey is empty before the root view exists and reaches it after', () => {
+    expect(navigatorKey.current).toBeNull();
+    const view = render(<Navigator home={<Page name="home" />} />);
+    expect(navigatorKey.current).not.toBeNull();
+    act(() => navigatorKey.current?.navigate(<Page name="from outside" />));
+    expect(screen.getByText('from outside')).toBeInTheDocument();
+    view.unmount();
+    expect(navigatorKey.current).toBeNull();
+  });
+
+  it('back: the top handler first, then the top page closes, then the root fallback', () => {
+    const fallback = vi.fn();
+    setRootBackFallback(fallback);
+    const homeBack = vi.fn(() => false);
+    render(<Navigator home={<Page name="home" onBack={homeBack} />} />);
+    act(() =>
+      Navigation.navigate(
+        <>
+          <Page name="detail" />
+          <Overlay />
+        </>,
+      ),
+    );
+    act(() => handleBack());
+    expect(screen.queryByText('overlay')).toBeNull();
+    expect(screen.getByText('detail')).toBeInTheDocument();
+    act(() => handleBack());
+    expect(screen.queryByText('detail')).toBeNull();
+    expect(homeBack).not.toHaveBeenCalled();
+    act(() => handleBack());
+    expect(homeBack).toHaveBeenCalledTimes(1);
+    expect(fallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('while the loading overlay shows, the back key changes nothing', () => {
+    render(
+      <>
+        <Navigator home={<Page name="home" />} />
+        <LoadingOverlayView />
+      </>,
+    );
+    act(() => Navigation.navigate(<Page name="detail" />));
+    act(() => LoadingOverlay.show());
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    act(() => handleBack());
+    expect(screen.getByText('detail')).toBeInTheDocument();
+    expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+    act(() => LoadingOverlay.hide());
+    act(() => handleBack());
+    expect(screen.queryByText('detail')).toBeNull();
+  });
+});

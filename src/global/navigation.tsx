@@ -1,0 +1,257 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+/** One page on the stack. */
+interface PageEntry {
+  readonly id: number;
+  readonly view: ReactNode;
+  readonly onResult?: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+/** The operations of the root navigator, reachable from outside the view tree through `navigatorKey`. */
+export interface NavigatorApi {
+  navigate<T = unknown>(view: ReactNode, onResult?: (result: T | undefined) => void): void;
+  pop(result?: unknown): boolean;
+  /** Removes every page above the home page. */
+  popToRoot(): void;
+  /** Replaces the whole stack with one page (a new shell, for example). */
+  replaceAll(view: ReactNode): void;
+  readonly depth: number;
+}
+
+class PageStack implements NavigatorApi {
+  private pages: PageEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  get entries(): readonly PageEntry[] {
+    return this.pages;
+  }
+
+  get depth(): number {
+    return this.pages.length;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  navigate<T = unknown>(view: ReactNode, onResult?: (result: T | undefined) => void): void {
+    this.pages = [...this.pages, { id: this.nextId++, view, onResult: onResult as (r: unknown) => void }];
+    this.changed();
+  }
+
+  pop(result?: unknown): boolean {
+    const top = this.pages[this.pages.length - 1];
+    if (!top) return false;
+    this.pages = this.pages.slice(0, -1);
+    this.changed();
+    top.onResult?.(result);
+    return true;
+  }
+
+  popToRoot(): void {
+    if (this.pages.length === 0) return;
+    this.pages = [];
+    this.changed();
+  }
+
+  replaceAll(view: ReactNode): void {
+    this.pages = [{ id: this.nextId++, view }];
+    this.changed();
+  }
+
+  /** Tests only. */
+  reset(): void {
+    this.pages = [];
+    this.changed();
+  }
+}
+
+/** The pushed pages above the home view. */
+export const pageStack = new PageStack();
+
+/** The root navigator's key: `current` is null until the root view has been built. */
+export const navigatorKey: { current: NavigatorApi | null } = { current: null };
+
+/** Opens a page and hands its result to `onResult` when it closes. */
+export const Navigation = {
+  navigate<T = unknown>(view: ReactNode, onResult?: (result: T | undefined) => void): void {
+    pageStack.navigate(view, onResult);
+  },
+  pop(result?: unknown): boolean {
+    return pageStack.pop(result);
+  },
+  canPop(): boolean {
+    return pageStack.depth > 0;
+  },
+  popToRoot(): void {
+    pageStack.popToRoot();
+  },
+};
+
+// ---------------------------------------------------------------------------------------------------------
+// The back-key chain
+
+/** Priorities: higher runs first. */
+export const BackPriority = {
+  page: 0,
+  screen: 10,
+  overlay: 100,
+  loading: 1000,
+} as const;
+
+interface BackEntry {
+  readonly priority: number;
+  readonly order: number;
+  /** The page the handler belongs to (0 for the home view, -1 for app-wide overlays). */
+  readonly pageId: number;
+  readonly handler: () => boolean;
+}
+
+const backEntries = new Set<BackEntry>();
+let backOrder = 0;
+
+const PageIdContext = createContext<number>(0);
+
+/** What runs when nothing on the chain takes the back key and no page is left to pop. */
+let rootBackFallback: () => void = () => {};
+
+export function setRootBackFallback(handler: () => void): void {
+  rootBackFallback = handler;
+}
+
+function topPageId(): number {
+  const entries = pageStack.entries;
+  return entries.length ? entries[entries.length - 1].id : 0;
+}
+
+/**
+ * Handles one press of the back key: the handlers of app-wide overlays and of the top page run first by
+ * priority (newest first within a priority) until one answers true; otherwise the top page closes; on the
+ * home view the root fallback runs.
+ */
+export function handleBack(): void {
+  const top = topPageId();
+  const candidates = [...backEntries]
+    .filter((e) => e.pageId === -1 || e.pageId === top)
+    .sort((a, b) => b.priority - a.priority || b.order - a.order);
+  for (const entry of candidates) {
+    if (entry.handler()) return;
+  }
+  if (!pageStack.pop()) rootBackFallback();
+}
+
+/**
+ * Registers a back-key handler while the calling view is mounted. The handler answers true when it took the
+ * key. `global` handlers (overlays above every page) run whichever page is on top.
+ */
+export function useBackHandler(priority: number, handler: () => boolean, options?: { global?: boolean; enabled?: boolean }): void {
+  const pageId = useContext(PageIdContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  const enabled = options?.enabled ?? true;
+  const global = options?.global ?? false;
+  useEffect(() => {
+    if (!enabled) return;
+    const entry: BackEntry = {
+      priority,
+      order: backOrder++,
+      pageId: global ? -1 : pageId,
+      handler: () => latest.current(),
+    };
+    backEntries.add(entry);
+    return () => {
+      backEntries.delete(entry);
+    };
+  }, [priority, pageId, enabled, global]);
+}
+
+/** Keeps one history entry above the app's own, so the browser's back arrives as a back-key press. */
+export function installBrowserBack(): () => void {
+  const marker = { tamblorGuard: true };
+  if (!(window.history.state as { tamblorGuard?: boolean } | null)?.tamblorGuard) {
+    window.history.pushState(marker, '');
+  }
+  const onPop = () => {
+    window.history.pushState(marker, '');
+    handleBack();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The view
+
+function usePages(): readonly PageEntry[] {
+  return useSyncExternalStore(
+    (l) => pageStack.subscribe(l),
+    () => pageStack.entries,
+    () => pageStack.entries,
+  );
+}
+
+/** The id of the page the caller is drawn in (0 for the home view). */
+export function usePageId(): number {
+  return useContext(PageIdContext);
+}
+
+/** True while the caller's page is the top one. */
+export function useIsTopPage(): boolean {
+  const pageId = useContext(PageIdContext);
+  const pages = usePages();
+  return (pages.length ? pages[pages.length - 1].id : 0) === pageId;
+}
+
+/** The root navigator: the home view with the pushed pages above it; pages below the top stay mounted. */
+export function Navigator(props: { home: ReactNode }): ReactNode {
+  const pages = usePages();
+  useEffect(() => {
+    navigatorKey.current = {
+      navigate: (view, onResult) => pageStack.navigate(view, onResult),
+      pop: (result) => pageStack.pop(result),
+      popToRoot: () => pageStack.popToRoot(),
+      replaceAll: (view) => pageStack.replaceAll(view),
+      get depth() {
+        return pageStack.depth;
+      },
+    };
+    return () => {
+      navigatorKey.current = null;
+    };
+  }, []);
+  const topId = pages.length ? pages[pages.length - 1].id : 0;
+  return (
+    <>
+      <div className="app-page" data-page-id={0} inert={topId !== 0} aria-hidden={topId !== 0} style={topId !== 0 ? { visibility: 'hidden' } : undefined}>
+        <PageIdContext.Provider value={0}>{props.home}</PageIdContext.Provider>
+      </div>
+      {pages.map((page) => (
+        <div
+          key={page.id}
+          className="app-page"
+          data-page-id={page.id}
+          inert={page.id !== topId}
+          aria-hidden={page.id !== topId}
+          style={page.id !== topId ? { visibility: 'hidden' } : undefined}
+        >
+          <PageIdContext.Provider value={page.id}>{page.view}</PageIdContext.Provider>
+        </div>
+      ))}
+    </>
+  );
+}

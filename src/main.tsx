@@ -1,0 +1,49 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/display.css';
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import '@fontsource/noto-sans-lao/400.css';
+import '@fontsource/noto-sans-lao/600.css';
+import './theme/app.css';
+import { initTranslations, loadTranslationTables, tr } from './global/i18n';
+import { installBrowserBack } from './global/navigation';
+import { installPlatformBack } from './platform/back_button';
+import { MyApp } from './global/my_app';
+import { registerAppBlocs } from './global/app_blocs';
+
+/** Start-up: platform binding, translations, links, then the view tree. */
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+  registerAppBlocs();
+  await initTranslations(await loadTranslationTables());
+  installBrowserBack();
+  await installPlatformBack();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('missing #root');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+main().catch((error: unknown) => {
+  const root = document.getElementById('root');
+  if (root) {
+    const message = document.createElement('pre');
+    message.setAttribute('role', 'alert');
+    message.textContent = tr('app.startFailed', { error: String(error) });
+    root.replaceChildren(message);
+  }
+});

@@ -1,0 +1,35 @@
+import { reader, type JsonObject } from './json_reader';
+import { recordBase } from './record_base';
+import { readFieldsRequired, writeFields, type WithRequired, type FieldsOf } from './record_schema';
+
+const districtSchema = { drId: 'int', drName: 'text', drNameEn: 'text', prId: 'int' } as const;
+export type DistrictFields = WithRequired<FieldsOf<typeof districtSchema>, keyof typeof districtSchema>;
+
+/** A district of a province; `drId` is the value that address fields send. Every member is required. */
+export class District extends recordBase<DistrictFields>() {
+  static fromJson(json: unknown): District {
+    return new District(
+      readFieldsRequired(reader(json, 'District'), districtSchema, ['drId', 'drName', 'drNameEn', 'prId']),
+    );
+  }
+
+  /** A field by its JSON key, for the shared drop-downs; other keys give null. */
+  get(key: string): unknown {
+    switch (key) {
+      case 'drId':
+        return this.drId;
+      case 'drName':
+        return this.drName;
+      case 'drNameEn':
+        return this.drNameEn;
+      case 'prId':
+        return this.prId;
+      default:
+        return null;
+    }
+  }
+
+  toJson(): JsonObject {
+    return writeFields(districtSchema, this);
+  }
+}

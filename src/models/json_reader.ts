@@ -1,0 +1,293 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { LosslessNumber, stringify } from 'lossless-json';
+
+/** A server answer that does not match the record it is read into. */
+export class DecodeError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    detail: string,
+  ) {
+    super(`${record}.${key}: ${detail}`);
+    this.name = 'DecodeError';
+  }
+}
+
+export type JsonObject = Record<string, unknown>;
+
+type Keys = string | string[];
+
+function isObject(json: unknown): json is JsonObject {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+/** A short description of a JSON value's kind for error messages (never the value itself). */
+export function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'whole number' : 'number';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'boolean') return 'truth value';
+  if (typeof value === 'object') return 'object';
+  return typeof value;
+}
+
+/** Starts reading a JSON object as the record `record`; throws DecodeError when `json` is not an object. */
+export function reader(json: unknown, record: string): JsonReader {
+  if (!isObject(json)) throw new DecodeError(record, '', `expected an object, got ${kindOf(json)}`);
+  return new JsonReader(json, record);
+}
+
+/** Parses an ISO-8601 text as a local date-time (a text with a zone is converted, one without is local). */
+export function parseLocalDateTime(text: string): Date | undefined {
+  const date = parseISO(text);
+  return isValid(date) ? date : undefined;
+}
+
+export class JsonReader {
+  constructor(
+    readonly raw: JsonObject,
+    readonly record: string,
+  ) {}
+
+  /** The first of `key` whose value is neither missing nor null, with that value. */
+  private pick(key: Keys): [string, unknown] | undefined {
+    if (typeof key === 'string') {
+      const value = this.raw[key];
+      return value === undefined || value === null ? undefined : [key, value];
+    }
+    for (const k of key) {
+      const value = this.raw[k];
+      if (value !== undefined && value !== null) return [k, value];
+    }
+    return undefined;
+  }
+
+  private fail(key: string, detail: string): never {
+    throw new DecodeError(this.record, key, detail);
+  }
+
+  private wrongKind(key: string, expected: string, value: unknown): never {
+    this.fail(key, `expected ${expected}, got ${kindOf(value)}`);
+  }
+
+  private missing(key: Keys): never {
+    this.fail(typeof key === 'string' ? key : key.join('|'), 'missing');
+  }
+
+  /** Whether the member is present at all (even as null). */
+  has(key: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.raw, key);
+  }
+
+  text(key: Keys): string | undefined {
+    const hit = this.pick(key);
+    if (!hit) return undefined;
+    const [k, v] = hit;
+    if (typeof v !== 'string') this.wrongKind(k, 'text', v);
+    return v;
+  }
+
+  int(key: Keys): number | undefined {
+    const hit = this.pick(key);
+    if (!hit) return undefined;
+    const [k, v] = hit;
+    if (typeof v !== 'number' || !Number.isSafeInteger(v)) this.wrongKind(k, 'whole number', v);
+    return v;
+  }
+
+  real(key: Keys): number | undefined {
+    return this.finite(key, 'real');
+  }
+
+  num(key: Keys): number | undefined {
+    return this.finite(key, 'number');
+  }
+
+  private finite(key: Keys, expected: string): number | undefined {
+    const hit = this.pick(key);
+    if (!hit) return undefined;
+    const [k, v] = hit;
+    if (typeof v !== 'number' || !Number.isFinite(v)) this.wrongKind(k, expected, v);
+    return v;
+  }
+
+  bool(key: Keys): boolean | undefined {
+    const hit = this.pick(key);
+    if (!hit) return undefined;
+    const [k, v] = hit;
+    if (typeof v !== 'boolean') this.wrongKind(k, 'truth value', v);
+    return v;
+  }
+
+  any(key: Keys): unknown {
+    if (typeof key === 'string') return this.raw[key];
+    const hit = this.pick(key);
+    if (hit) return hit[1];
+    // All candidates missing or null: keep a null if one was present.
+    return key.some((k) => this.raw[k] === null) ? null : undefined;
+  }
+
+  /** ISO-8601 date-time text; without a zone it is local time, with one it is converted. */
+  dateTime(key: Keys): Date | undefined {
+    const text = this.text(key);
+    if (text === undefined) return undefined;
+    const date = parseLocalDateTime(text);
+    if (!date) this.fail(this.keyOf(key), `not a date-time: "${text.slice(0, 40)}"`);
+    return date;
+  }
+
+  /** Like dateTime, but the member's text form is parsed (a number is parsed from its printed value). */
+  dateTimeOfTextForm(key: Keys): Date | undefined {
+    const text = this.textForm(key);
+    if (text === undefined) return undefined;
+    const date = parseLocalDateTime(text);
+    if (!date) this.fail(this.keyOf(key), `not a date-time: "${text.slice(0, 40)}"`);
+    return date;
+  }
+
+  /** "yyyy-MM-dd" (or a full ISO-8601 text) read as a local date. */
+  localDate(key: Keys): Date | undefined {
+    const text = this.text(key);
+    if (text === undefined) return undefined;
+    const date = parseLocalDateTime(text);
+    if (!date) this.fail(this.keyOf(key), `not a date: "${text.slice(0, 40)}"`);
+    return date;
+  }
+
+  /**
+   * The text form of any member: texts as they are, numbers and truth values printed, lists and
+   * objects as JSON text. Missing or null gives undefined (see textFormOrNull for the "null" text).
+   */
+  textForm(key: Keys): string | undefined {
+    const hit = this.pick(key);
+    if (!hit) return undefined;
+    return textFormOf(hit[1]);
+  }
+
+  /** The text form where a missing or null member reads as the text "null". */
+  textFormOrNull(key: Keys): string {
+    return this.textForm(key) ?? 'null';
+  }
+
+  list<T>(key: Keys, item: (json: unknown, index: number) => T): T[] | undefined {
+    const hit = this.pick(key);
+    if (!hit) return undefined;
+    const [k, v] = hit;
+    if (!Array.isArray(v)) this.wrongKind(k, 'list', v);
+    return (v as unknown[]).map((element, index) => item(element, index));
+  }
+
+  object<T>(key: Keys, decode: (json: unknown) => T): T | undefined {
+    const hit = this.pick(key);
+    if (!hit) return undefined;
+    const [k, v] = hit;
+    if (!isObject(v)) this.wrongKind(k, 'object', v);
+    return decode(v);
+  }
+
+  /** A JSON object kept as a map (any values). */
+  map(key: Keys): JsonObject | undefined {
+    return this.object(key, (json) => json as JsonObject);
+  }
+
+  textReq(key: Keys): string {
+    return this.text(key) ?? this.missing(key);
+  }
+  intReq(key: Keys): number {
+    return this.int(key) ?? this.missing(key);
+  }
+  realReq(key: Keys): number {
+    return this.real(key) ?? this.missing(key);
+  }
+  numReq(key: Keys): number {
+    return this.num(key) ?? this.missing(key);
+  }
+  boolReq(key: Keys): boolean {
+    return this.bool(key) ?? this.missing(key);
+  }
+  dateTimeReq(key: Keys): Date {
+    return this.dateTime(key) ?? this.missing(key);
+  }
+  localDateReq(key: Keys): Date {
+    return this.localDate(key) ?? this.missing(key);
+  }
+  listReq<T>(key: Keys, item: (json: unknown, index: number) => T): T[] {
+    return this.list(key, item) ?? this.missing(key);
+  }
+  objectReq<T>(key: Keys, decode: (json: unknown) => T): T {
+    return this.object(key, decode) ?? this.missing(key);
+  }
+
+  private keyOf(key: Keys): string {
+    return this.pick(key)?.[0] ?? (typeof key === 'string' ? key : key.join('|'));
+  }
+}
+
+/** The text form of a JSON value: texts as they are, numbers and truth values printed, others as JSON. */
+export function textFormOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** Decodes a top-level JSON list with an element decoder (a non-list or a bad element throws DecodeError). */
+export function decodeList<T>(json: unknown, record: string, item: (json: unknown, index: number) => T): T[] {
+  if (!Array.isArray(json)) throw new DecodeError(record, '', `expected a list, got ${kindOf(json)}`);
+  return json.map((element, index) => item(element, index));
+}
+
+/** Decodes a list element that must be a JSON text. */
+export function textItem(record: string): (json: unknown, index: number) => string {
+  return (json, index) => {
+    if (typeof json !== 'string') throw new DecodeError(record, `[${index}]`, `expected text, got ${kindOf(json)}`);
+    return json;
+  };
+}
+
+/** Decodes a list element that must be a whole number. */
+export function intItem(record: string): (json: unknown, index: number) => number {
+  return (json, index) => {
+    if (typeof json !== 'number' || !Number.isSafeInteger(json))
+      throw new DecodeError(record, `[${index}]`, `expected whole number, got ${kindOf(json)}`);
+    return json;
+  };
+}
+
+/**
+ * A real written with a decimal point by stringifyJson. Plain JSON.stringify still writes it as a number
+ * (through toJSON), so a map holding one never turns into an object by mistake.
+ */
+class RealNumber extends LosslessNumber {
+  toJSON(): number {
+    return Number(this.value);
+  }
+}
+
+/** Marks a number to be written with a decimal point (250 -> 250.0); non-finite numbers write null. */
+export function realNumber(value: number): unknown {
+  if (!Number.isFinite(value)) return null;
+  const text = String(value);
+  return new RealNumber(/[.eE]/.test(text) ? text : `${text}.0`);
+}
+
+/** realNumber for an optional real: absent values write null. */
+export function realOrNull(value: number | undefined | null): unknown {
+  return value === undefined || value === null ? null : realNumber(value);
+}
+
+/** JSON text like JSON.stringify, honouring realNumber markers; undefined members are dropped. */
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? 'null';
+}
+
+/** A local date-time written the way the server writes one without a zone ("yyyy-MM-ddTHH:mm:ss.SSS"). */
+export function dateTimeWire(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+/** A local date written as "yyyy-MM-dd". */
+export function localDateWire(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}

@@ -1,0 +1,12 @@
+import '@testing-library/jest-dom/vitest';
+import 'fake-indexeddb/auto';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { initTestTranslations } from './translations';
+
+initTestTranslations();
+
+afterEach(() => {
+  cleanup();
+  window.localStorage.clear();
+});
