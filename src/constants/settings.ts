@@ -2,7 +2,21 @@
  * Deployment settings. Every outside address comes from a `VITE_*` variable; a value that starts with "/" is
  * taken relative to the page's own origin, which is how the development defaults reach the stand-in server.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+const baseEnv = import.meta.env as Record<string, string | undefined>;
+const overrides: Record<string, string | undefined> = {};
+/** The settings' source: the build's `VITE_*` values, with test overrides on top. */
+const env = new Proxy(baseEnv, {
+  get: (target, key: string) => (key in overrides ? overrides[key] : target[key]),
+}) as Record<string, string | undefined>;
+
+/** Replaces settings for tests (`{ VITE_API_BASE: 'http://127.0.0.1:1234' }`); `null` clears all overrides. */
+export function overrideSettings(values: Record<string, string | undefined> | null): void {
+  if (values === null) {
+    for (const key of Object.keys(overrides)) delete overrides[key];
+    return;
+  }
+  Object.assign(overrides, values);
+}
 
 function origin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://127.0.0.1:4173';

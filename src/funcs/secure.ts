@@ -56,7 +56,10 @@ function importKey(keyText: string): Promise<CryptoKey> {
  * Decrypts a protected link and answers the (still reversed) path; null or empty gives the empty text.
  * Every failure rejects with a `FileLinkError`; the readers decide what the user sees.
  */
-export async function decryptAES(text: string | null | undefined, keyText: string = settings.fileLinkKey): Promise<string> {
+export async function decryptAES(
+  text: string | null | undefined,
+  keyText: string = settings.fileLinkKey,
+): Promise<string> {
   if (text === null || text === undefined || text === '') return '';
   const cipher = decodeBase64Strict(text);
   if (cipher.length === 0 || cipher.length % BLOCK !== 0) {

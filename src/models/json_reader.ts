@@ -44,6 +44,27 @@ export function parseLocalDateTime(text: string): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
+const REAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** Parses a text as a real number (surrounding blanks allowed); anything else, or a non-finite value, gives undefined. */
+export function parseRealText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!REAL_TEXT.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+const ZONE_SUFFIX = /^(.*\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)\s*(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/**
+ * Parses an ISO-8601 text keeping its wall-clock fields as written: a zone designator is dropped rather
+ * than converted, so the date shows as the server wrote it.
+ */
+export function parseWallClock(text: string): Date | undefined {
+  const match = ZONE_SUFFIX.exec(text.trim());
+  return parseLocalDateTime(match ? match[1] : text);
+}
+
 export class JsonReader {
   constructor(
     readonly raw: JsonObject,

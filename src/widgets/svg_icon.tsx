@@ -1,0 +1,66 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/** Where the app's own SVG icons are served from. */
+export const iconBase = `${import.meta.env.BASE_URL ?? '/'}assets/icons/`;
+
+/**
+ * The address of an icon from its name: "arrow-left", "arrow-left.svg" and "assets/icons/arrow-left.svg" all
+ * name the same file.
+ */
+export function iconUrl(name: string): string {
+  let file = name.trim().replace(/^\/+/, '');
+  if (file.startsWith('assets/icons/')) file = file.slice('assets/icons/'.length);
+  if (!file.endsWith('.svg')) file = `${file}.svg`;
+  return `${iconBase}${file}`;
+}
+
+/** The address of a file under the app's assets ("assets/images/logo.png" or "images/logo.png"). */
+export function assetUrl(path: string): string {
+  const file = path.trim().replace(/^\/+/, '').replace(/^assets\//, '');
+  return `${import.meta.env.BASE_URL ?? '/'}assets/${file}`;
+}
+
+export interface SvgIconProps {
+  /** Icon file name under the icon folder, with or without ".svg". */
+  name: string;
+  /** Width in logical units; also the height unless `height` is given. */
+  size?: number;
+  height?: number;
+  /** Tint of the icon (any CSS colour); the icon's own colours are replaced. */
+  color?: string;
+  /** Text a screen reader reads; without it the icon is decorative and hidden from screen readers. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A tinted SVG icon: the file is used as a CSS mask over a box filled with `color`. */
+export function SvgIcon(props: SvgIconProps): ReactNode {
+  const { name, size = 24, height, color = 'currentColor', label, className, style } = props;
+  const url = `url("${iconUrl(name)}")`;
+  return (
+    <span
+      className={['svg-icon', className].filter(Boolean).join(' ')}
+      data-icon={name}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: size,
+        height: height ?? size,
+        backgroundColor: color,
+        WebkitMaskImage: url,
+        maskImage: url,
+        WebkitMaskRepeat: 'no-repeat',
+        maskRepeat: 'no-repeat',
+        WebkitMaskPosition: 'center',
+        maskPosition: 'center',
+        WebkitMaskSize: 'contain',
+        maskSize: 'contain',
+        ...style,
+      }}
+    />
+  );
+}

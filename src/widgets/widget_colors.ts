@@ -1,0 +1,20 @@
+/** The colours the shared screen parts draw with. */
+export const WidgetColors = {
+  accent: '#F26522',
+  accent10: 'rgba(242, 101, 34, 0.1)',
+  accent50: 'rgba(242, 101, 34, 0.5)',
+  greyText: '#696F8C',
+  lightGreyText: '#8F95B2',
+  darkText: '#101840',
+  darkText2: '#0F173F',
+  border: '#D8DAE5',
+  secondaryFill: '#E6E8F0',
+  disabledFill: '#F4F6FA',
+  blue: '#3366FF',
+  success: '#52BD94',
+  stepGreen: '#429777',
+  error: '#D14343',
+  black87: 'rgba(0, 0, 0, 0.87)',
+  white: '#FFFFFF',
+  iconDark: '#474D66',
+} as const;
