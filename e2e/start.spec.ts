@@ -10,12 +10,15 @@ test('starts in Lao, switches language, stores the server value and starts in La
   await expect(page.locator('html')).toHaveAttribute('lang', 'lo');
   await expect(page.locator('body')).toHaveClass(/font-lao/);
 
+  await page.getByTestId('tab-4').click();
   await page.getByTestId('language-en').click();
-  await expect(page.getByText('Welcome to the education marketplace')).toBeVisible();
+  await expect(page.getByTestId('tab-0')).toContainText('Home');
   await expect(page.locator('body')).toHaveClass(/font-inter/);
   expect(await page.evaluate(() => localStorage.getItem('tamblor.locale_app'))).toBe('en');
 
   await page.getByTestId('language-vn').click();
+  await expect(page.getByTestId('tab-0')).toContainText('Trang chủ');
+  await page.getByTestId('tab-0').click();
   await expect(page.getByText('Chào mừng đến với chợ giáo dục')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('tamblor.locale_app'))).toBe('vn');
 

@@ -16,11 +16,14 @@ import '@fontsource/inter/700.css';
 import '@fontsource/noto-sans-lao/400.css';
 import '@fontsource/noto-sans-lao/600.css';
 import './theme/app.css';
+import './theme/shell.css';
 import { initTranslations, loadTranslationTables, tr } from './global/i18n';
 import { installBrowserBack } from './global/navigation';
 import { installPlatformBack } from './platform/back_button';
 import { MyApp } from './global/my_app';
 import { registerAppBlocs } from './global/app_blocs';
+import { wireShell } from './global/start_up';
+import { handleDynamicLink } from './firebase/dynamic_link_provider';
 
 /** Start-up: platform binding, translations, links, then the view tree. */
 async function main(): Promise<void> {
@@ -29,6 +32,8 @@ async function main(): Promise<void> {
   await initTranslations(await loadTranslationTables());
   installBrowserBack();
   await installPlatformBack();
+  wireShell();
+  await handleDynamicLink();
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   createRoot(root).render(

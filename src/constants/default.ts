@@ -1,3 +1,5 @@
+import { ObjectModel } from '../models/object_model';
+
 /*
  * The fixed code tables: each pairs a server code with the translation key it is shown by (and, for account
  * statuses, a colour). Lists keep the order in which pickers and filters show them. Tables "by kind" are
@@ -16,12 +18,6 @@ export interface StatusOption extends Option {
   readonly color: number;
 }
 
-/** The shape of a book-type filter option (a label key and a value text). */
-export interface ObjectOption {
-  readonly name: string;
-  readonly value: string;
-}
-
 /** Looked up by code; a code that is not in the table gives undefined. */
 type Table<T> = Readonly<Record<string, T | undefined>>;
 
@@ -33,8 +29,16 @@ function freezeDeep<T>(value: T): T {
   return value;
 }
 
+/** A table keyed by code, without a prototype, so no inherited name ("toString") reads as a code. */
 function byValue<T extends Option>(options: readonly T[]): Table<T> {
-  return Object.fromEntries(options.map((option) => [option.value, option]));
+  return Object.assign(
+    Object.create(null) as Record<string, T>,
+    Object.fromEntries(options.map((o) => [o.value, o])),
+  );
+}
+
+function byKind<T>(kinds: Record<string, Table<T>>): Table<Table<T>> {
+  return Object.assign(Object.create(null) as Record<string, Table<T>>, kinds);
 }
 
 export const listObjectUser: readonly Option[] = freezeDeep([
@@ -63,30 +67,31 @@ export const listDegree: readonly Option[] = freezeDeep([
 ]);
 
 /** The kind of an account by side ("0" user, "1" seller) and code. */
-export const getObjectByValue: Table<Table<Option>> = freezeDeep({
-  '0': byValue(listObjectUser),
-  '1': byValue(listObjectSeller),
-});
+export const getObjectByValue: Table<Table<Option>> = freezeDeep(
+  byKind({ '0': byValue(listObjectUser), '1': byValue(listObjectSeller) }),
+);
 
 export const getDegree: Table<Option> = freezeDeep(byValue(listDegree));
 
 export const getSex: Table<Option> = freezeDeep(byValue(listSex));
 
 /** The account status of a profile by side ("0" user, "1" seller) and code. */
-export const getStatusAction: Table<Table<StatusOption>> = freezeDeep({
-  '0': byValue([
-    { name: 'statusLocked', value: '0', color: 0xffd14343 },
-    { name: 'active', value: '1', color: 0xff429777 },
-    { name: 'statusLockForever', value: '2', color: 0xffd14343 },
-  ]),
-  '1': byValue([
-    { name: 'statusPending', value: '0', color: 0xfff3a412 },
-    { name: 'active', value: '1', color: 0xff429777 },
-    { name: 'statusReject', value: '2', color: 0xff696f8c },
-    { name: 'statusLocked', value: '3', color: 0xffd14343 },
-    { name: 'statusLockForever', value: '4', color: 0xffd14343 },
-  ]),
-});
+export const getStatusAction: Table<Table<StatusOption>> = freezeDeep(
+  byKind({
+    '0': byValue([
+      { name: 'statusLocked', value: '0', color: 0xffd14343 },
+      { name: 'active', value: '1', color: 0xff429777 },
+      { name: 'statusLockForever', value: '2', color: 0xffd14343 },
+    ]),
+    '1': byValue([
+      { name: 'statusPending', value: '0', color: 0xfff3a412 },
+      { name: 'active', value: '1', color: 0xff429777 },
+      { name: 'statusReject', value: '2', color: 0xff696f8c },
+      { name: 'statusLocked', value: '3', color: 0xffd14343 },
+      { name: 'statusLockForever', value: '4', color: 0xffd14343 },
+    ]),
+  }),
+);
 
 /** The services a seller offers (numbered 0, 1, 2; not the product type codes). */
 export const listService: readonly Option[] = freezeDeep([
@@ -106,11 +111,11 @@ export const dataTypeProduct: readonly Option<number>[] = freezeDeep([
  * The catalogue's book-type filter: "0" all, "1" printed, "2" electronic, "3" audio. Book records number
  * the formats differently (0 printed, 1 electronic, 2 audio).
  */
-export const listObjectBookType: readonly ObjectOption[] = freezeDeep([
-  { name: 'all', value: '0' },
-  { name: 'printedBook', value: '1' },
-  { name: 'eBook', value: '2' },
-  { name: 'audioBook', value: '3' },
+export const listObjectBookType: readonly ObjectModel[] = freezeDeep([
+  new ObjectModel('all', '0'),
+  new ObjectModel('printedBook', '1'),
+  new ObjectModel('eBook', '2'),
+  new ObjectModel('audioBook', '3'),
 ]);
 
 /** The refund tab filter of the seller's orders. */

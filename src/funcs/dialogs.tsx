@@ -1,10 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useTr } from '../global/i18n';
 import { BackPriority, useBackHandler } from '../global/navigation';
 import { Console } from './console';
@@ -190,7 +184,9 @@ export function MyDialog(props: MyDialogProps): ReactNode {
       }}
     >
       {props.title !== undefined && <div style={{ padding: props.titlePadding ?? 0 }}>{props.title}</div>}
-      <div style={{ padding: props.contentPadding ?? 16, overflowY: 'auto', flex: '1 1 auto' }}>{props.content}</div>
+      <div style={{ padding: props.contentPadding ?? 16, overflowY: 'auto', flex: '1 1 auto' }}>
+        {props.content}
+      </div>
       <div
         style={{
           padding: props.actionsPadding ?? '0 0 20px',
@@ -337,7 +333,11 @@ export const dialog = { showCustomDialog };
  * Shows any view as a modal. A tap outside closes it only when `barrierDismissible` is true; `onClosed` runs
  * once after any close. The view closes itself through `useDialog()` (or the builder's argument).
  */
-export function showModal(view: ReactNode | DialogBuilder, barrierDismissible = false, onClosed?: () => void): DialogRef {
+export function showModal(
+  view: ReactNode | DialogBuilder,
+  barrierDismissible = false,
+  onClosed?: () => void,
+): DialogRef {
   const builder: DialogBuilder = typeof view === 'function' ? view : () => view;
   return openDialog(builder, { barrierDismissible, onClosed: () => onClosed?.() });
 }
@@ -370,4 +370,26 @@ export class MyShowDialog {
   static show(builder: DialogBuilder, onResult?: (result: boolean | undefined) => void): void {
     MyShowDialog.instance.show(builder, onResult);
   }
+}
+
+function NoticeDialog(props: { dialog: DialogRef; message: string; detail?: string }): ReactNode {
+  const t = useTr();
+  return (
+    <MyDialog
+      content={
+        <div role="alert" style={{ textAlign: 'center', fontSize: 14 }}>
+          <p style={{ margin: '8px 0', fontWeight: 600 }}>{props.message}</p>
+          {props.detail && <p style={{ margin: '8px 0', color: '#696F8C' }}>{props.detail}</p>}
+        </div>
+      }
+      actions={<DialogButton label={t('close')} onPress={() => props.dialog.close()} />}
+    />
+  );
+}
+
+/** A short notice with one button that closes it (a tap outside closes it too). */
+export function showNoticeDialog(message: string, detail?: string): DialogRef {
+  return openDialog((dialog) => <NoticeDialog dialog={dialog} message={message} detail={detail} />, {
+    barrierDismissible: true,
+  });
 }

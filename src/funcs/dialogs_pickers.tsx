@@ -20,7 +20,7 @@ export type DropdownItem = Record<string, unknown>;
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
-  return String(value as string | number | boolean);
+  return String(value);
 }
 
 /**
@@ -42,7 +42,10 @@ export function buildDropdownEntries(
 }
 
 /** The entries whose name contains the search text, ignoring letter case; an empty search keeps all. */
-export function filterDropdownEntries<T extends { name: string }>(entries: readonly T[], search: string): T[] {
+export function filterDropdownEntries<T extends { name: string }>(
+  entries: readonly T[],
+  search: string,
+): T[] {
   const needle = search.trim().toLocaleLowerCase();
   if (needle === '') return [...entries];
   return entries.filter((e) => e.name.toLocaleLowerCase().includes(needle));
@@ -90,7 +93,13 @@ function DropdownSheet(props: DropdownSheetProps): ReactNode {
   };
 
   const allShownChecked = shown.length > 0 && shown.every((e) => checked.has(e.index));
-  const textButton = { background: 'transparent', border: 'none', color: '#F26522', fontSize: 14, padding: 8 };
+  const textButton = {
+    background: 'transparent',
+    border: 'none',
+    color: '#F26522',
+    fontSize: 14,
+    padding: 8,
+  };
 
   return (
     <div
@@ -150,7 +159,11 @@ function DropdownSheet(props: DropdownSheetProps): ReactNode {
           </button>
         </div>
       )}
-      <ul role="listbox" aria-multiselectable={props.multiple} style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}>
+      <ul
+        role="listbox"
+        aria-multiselectable={props.multiple}
+        style={{ listStyle: 'none', margin: 0, padding: 0, overflowY: 'auto', flex: 1 }}
+      >
         {shown.map((entry) => {
           const isChecked = checked.has(entry.index);
           const custom = props.itemBuilder?.(entry.index) ?? null;
@@ -170,7 +183,9 @@ function DropdownSheet(props: DropdownSheetProps): ReactNode {
                 fontSize: 14,
               }}
             >
-              {props.multiple && <input type="checkbox" readOnly tabIndex={-1} checked={isChecked} aria-hidden="true" />}
+              {props.multiple && (
+                <input type="checkbox" readOnly tabIndex={-1} checked={isChecked} aria-hidden="true" />
+              )}
               <span style={{ flex: 1 }}>{custom ?? entry.name}</span>
             </li>
           );
@@ -246,6 +261,16 @@ export function datePickerBounds(now: Date = new Date()): { first: Date; last: D
 
 const isoLocal = "yyyy-MM-dd'T'HH:mm:ss";
 
+const pickerButton = {
+  background: 'transparent',
+  border: 'none',
+  color: '#F26522',
+  fontSize: 14,
+  fontWeight: 600,
+  padding: '8px 12px',
+  cursor: 'pointer',
+} as const;
+
 function DatePickerDialog(props: { dialog: DialogRef; initial: Date | null }): ReactNode {
   const t = useTr();
   const now = useMemo(() => new Date(), []);
@@ -272,12 +297,18 @@ function DatePickerDialog(props: { dialog: DialogRef; initial: Date | null }): R
       }
       actions={
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, width: '100%' }}>
-          <button type="button" className="app-text-button" onClick={() => props.dialog.close(null)}>
+          <button
+            type="button"
+            className="app-text-button"
+            style={pickerButton}
+            onClick={() => props.dialog.close(null)}
+          >
             {t('cancel')}
           </button>
           <button
             type="button"
             className="app-text-button"
+            style={pickerButton}
             onClick={() => {
               const date = parseISO(value);
               props.dialog.close(isValid(date) ? date : null);

@@ -15,11 +15,12 @@ export interface FilePickerResult {
   readonly files: readonly PickedFile[];
 }
 
+// prettier-ignore
 /** Documents that may be uploaded ("pttx" is the server's own entry and stays as it is). */
 export const uploadDocumentExtensions: readonly string[] = [
-  'pdf', 'xls', 'ppt', 'pptx', 'pps', 'ppsx', 'doc', 'docx', 'xlsx', 'pttx', 'jpg', 'jpeg', 'png', 'rar', '7z',
-  'zip', 'gif', 'mp3', 'aac', 'mp4', '3gpp', 'mov', 'txt', 'ico', 'webp', 'odt', 'psd', 'ogg', 'wav', 'm4a',
-  'm4v', 'wmv', 'avi', 'mpg', 'ogv', '3gp', '3g2',
+  'pdf', 'xls', 'ppt', 'pptx', 'pps', 'ppsx', 'doc', 'docx', 'xlsx', 'pttx', 'jpg', 'jpeg', 'png', 'rar',
+  '7z', 'zip', 'gif', 'mp3', 'aac', 'mp4', '3gpp', 'mov', 'txt', 'ico', 'webp', 'odt', 'psd', 'ogg',
+  'wav', 'm4a', 'm4v', 'wmv', 'avi', 'mpg', 'ogv', '3gp', '3g2',
 ];
 
 /** Pictures that may be uploaded. */
@@ -28,6 +29,7 @@ export const uploadImageExtensions: readonly string[] = ['jpg', 'jpeg', 'png', '
 /** The default list of `checkFilePickerResultExtensions`. */
 export const defaultPickerExtensions: readonly string[] = ['jpg', 'jpeg', 'png', 'doc', 'docx', 'pdf'];
 
+// prettier-ignore
 export const videoExtensions: readonly string[] = [
   'mp4', 'mov', 'wmv', 'avi', 'mpg', 'ogv', '3gp', '3g2', 'm4v', 'mpeg', '3gpp2', '3gpp',
 ];
@@ -75,7 +77,10 @@ export function pickedFileSize(file: PickedFile): number {
  * False for no result; otherwise false when one picked file is larger than `limitMb` x 1024 x 1024 bytes.
  * A file of exactly the limit passes.
  */
-export function hasValidFileSize(result: FilePickerResult | null | undefined, limitMb: number): Promise<boolean> {
+export function hasValidFileSize(
+  result: FilePickerResult | null | undefined,
+  limitMb: number,
+): Promise<boolean> {
   if (!result) return Promise.resolve(false);
   const limit = limitMb * bytesPerMegabyte;
   return Promise.resolve(result.files.every((f) => pickedFileSize(f) <= limit));

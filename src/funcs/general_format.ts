@@ -3,6 +3,7 @@ import { appBloc } from '../blocs/base/registry';
 import { LanguageBloc } from '../blocs/language/language_bloc';
 import { currentLocale, tr } from '../global/i18n';
 import { dropTrailingZeros, groupDigitRuns, roundHalfAwayFromZero, toFixedPlain } from './number_text';
+import { showSnackbarErr } from './snackbar';
 import { FormatError, notAvailable, NullableString } from './string_validator';
 
 /*
@@ -398,12 +399,13 @@ export function getTypeBook(text: string | null | undefined): string {
 
 /**
  * Reads an answer's body as strict UTF-8 JSON. When its "status" is `status` the decoded answer is returned;
- * otherwise its "message" is shown through `showError` and null is returned. A body that is not JSON throws.
+ * otherwise its "message" is shown through `showError` (an error banner by default) and null is returned. A
+ * body that is not JSON throws.
  */
 export async function parseDataResponseWithStatus(
   response: Response,
-  showError: (message: string) => void,
   status = 'OK',
+  showError: (message: string) => void = showSnackbarErr,
 ): Promise<unknown> {
   const text = new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
   const json: unknown = JSON.parse(text);

@@ -44,10 +44,13 @@ async function encryptRawBlocks(plain: Uint8Array): Promise<Uint8Array> {
 }
 
 describe('decryptAES', () => {
-  it.each([null, undefined, ''])('answers the empty text for %j, and the file address is the CDN base', async (link) => {
-    expect(await decryptAES(link, key)).toBe('');
-    expect(await fileUrlFromProtectedLink(link, cdn)).toBe(cdn);
-  });
+  it.each([null, undefined, ''])(
+    'answers the empty text for %j, and the file address is the CDN base',
+    async (link) => {
+      expect(await decryptAES(link, key)).toBe('');
+      expect(await fileUrlFromProtectedLink(link, cdn)).toBe(cdn);
+    },
+  );
 
   it.each([
     ['an ASCII path', '/books/2024/chemistry-grade-10.pdf'],
@@ -105,9 +108,13 @@ describe('decryptAES', () => {
   });
 
   it('rejects a link made with another key', async () => {
-    const other = await crypto.subtle.importKey('raw', new TextEncoder().encode('0123456789abcdef'), 'AES-CBC', false, [
-      'encrypt',
-    ]);
+    const other = await crypto.subtle.importKey(
+      'raw',
+      new TextEncoder().encode('0123456789abcdef'),
+      'AES-CBC',
+      false,
+      ['encrypt'],
+    );
     const iv = new TextEncoder().encode('0123456789abcdef');
     const cipher = new Uint8Array(
       await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, other, new TextEncoder().encode('/x/y/z.pdf')),

@@ -78,7 +78,11 @@ export function showSnackbarErr(message: string | null | undefined): void {
  * The success banner at the top. `title` replaces tr("success"); `onTap`, when given, runs first when the
  * banner is tapped, and the banner then closes.
  */
-export function showSnackBarSuccess(message: string | null | undefined, title?: string | null, onTap?: () => void): void {
+export function showSnackBarSuccess(
+  message: string | null | undefined,
+  title?: string | null,
+  onTap?: () => void,
+): void {
   push({ kind: 'success', title: title ?? tr('success'), message: text(message), onTap });
 }
 
@@ -143,7 +147,13 @@ function BannerIcon(props: { kind: Exclude<BannerKind, 'exit'> }): ReactNode {
       {error ? (
         <path d="M14 14l8 8M22 14l-8 8" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
       ) : (
-        <path d="M13.5 18.2l3.2 3.2 5.8-6.4" stroke="#fff" strokeWidth="2.2" fill="none" strokeLinecap="round" />
+        <path
+          d="M13.5 18.2l3.2 3.2 5.8-6.4"
+          stroke="#fff"
+          strokeWidth="2.2"
+          fill="none"
+          strokeLinecap="round"
+        />
       )}
     </svg>
   );

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { tr } from '../global/i18n';
+import { currentBanners, resetBannersForTests } from './snackbar';
 import { FormatError, laoPhoneError, NullableString, StringValidator } from './string_validator';
 
 describe('isValidEmail', () => {
@@ -54,6 +55,15 @@ describe('isValidateLaoPhone', () => {
     const shown: string[] = [];
     expect(StringValidator.isValidateLaoPhone(text, (m) => shown.push(m))).toBe(message === null);
     expect(shown).toEqual(message === null ? [] : [message]);
+  });
+
+  it('shows one error banner by default for a refusal and none for a valid number', () => {
+    resetBannersForTests();
+    expect(StringValidator.isValidateLaoPhone('302123456')).toBe(true);
+    expect(currentBanners()).toEqual([]);
+    expect(StringValidator.isValidateLaoPhone('03')).toBe(false);
+    expect(currentBanners().map((b) => [b.kind, b.message])).toEqual([['error', invalid]]);
+    resetBannersForTests();
   });
 
   it('names the length in the message', () => {

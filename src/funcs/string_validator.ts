@@ -1,5 +1,6 @@
 import { tr } from '../global/i18n';
 import { groupWhole, parseNumberText } from './number_text';
+import { showSnackbarErr } from './snackbar';
 
 /** Shown for a missing value wherever a text or number is absent. */
 export const notAvailable = 'N/A';
@@ -51,8 +52,8 @@ export const StringValidator = {
     return emailPattern.test(text);
   },
 
-  /** True for an accepted Lao phone number; a refusal shows its reason once through `showError`. */
-  isValidateLaoPhone(text: string, showError: (message: string) => void): boolean {
+  /** True for an accepted Lao phone number; a refusal shows its reason once, as an error banner by default. */
+  isValidateLaoPhone(text: string, showError: (message: string) => void = showSnackbarErr): boolean {
     const error = laoPhoneError(text);
     if (error !== null) showError(error);
     return error === null;

@@ -1,8 +1,77 @@
-import { appBlocs } from '../blocs/base/registry';
+import { appBlocs, type AnyBloc, type BlocFactory } from '../blocs/base/registry';
 import { LanguageBloc } from '../blocs/language/language_bloc';
 import { TickerBloc } from '../blocs/ticker/ticker_bloc';
+import { SchoolSelectedBloc } from '../blocs/school_selected/school_selected_bloc';
+import { AuthBloc } from '../blocs/auth/auth_bloc';
+import { AccountManagerBloc } from '../blocs/account_manager/account_manager_bloc';
+import { NotificationBloc } from '../blocs/notification/notification_bloc';
+import { AudioPlayerBloc } from '../blocs/audio_player/audio_player_bloc';
+import { NavigationBottomBarBloc } from '../blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
+import { NavigationBottomTamblorBloc } from '../blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
+import { MessageLoginBloc } from '../blocs/message_login/message_login_bloc';
 
-/** The application-wide holders, created lazily on first use and kept for the life of the app. */
+/**
+ * The fifty application-wide holders in registration order. Each is created the first time something asks
+ * for it and kept for the life of the app. A holder whose feature is not part of the app yet is named with
+ * no class; `appBlocKinds` lists those that exist.
+ */
+export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> = [
+  ['LanguageBloc', LanguageBloc],
+  ['SchoolSelectedBloc', SchoolSelectedBloc],
+  ['AuthBloc', AuthBloc],
+  ['ForgotPasswordBloc', null],
+  ['TickerBloc', TickerBloc],
+  ['RegisterBloc', null],
+  ['ProvinceBloc', null],
+  ['DistrictBloc', null],
+  ['ExamLandingPageBloc', null],
+  ['ExamPackageDetailsBloc', null],
+  ['SellerBloc', null],
+  ['ReviewBloc', null],
+  ['HistorySearchBloc', null],
+  ['AnswerFreeExamBloc', null],
+  ['FreeExamBloc', null],
+  ['CartBloc', null],
+  ['FilterBloc', null],
+  ['InboxFeedbackBloc', null],
+  ['AudioExamFreeBloc', null],
+  ['AccountManagerBloc', AccountManagerBloc],
+  ['ExamPackageBloc', null],
+  ['WalletBloc', null],
+  ['InboxFeedbackPositionBloc', null],
+  ['LinkWalletBloc', null],
+  ['ZoomConfigBloc', null],
+  ['UserManualBloc', null],
+  ['LibraryExamBloc', null],
+  ['LibraryExamDetailBloc', null],
+  ['LibraryHistoryExamBloc', null],
+  ['PurchaseOrderBloc', null],
+  ['PoliciesAndRulesBloc', null],
+  ['ChangePasswordBloc', null],
+  ['MyProductSellerBloc', null],
+  ['TabOrderPurchaseBloc', null],
+  ['TabSellerOrderBloc', null],
+  ['SellerOrderBloc', null],
+  ['BannerBloc', null],
+  ['MyFeedbackBloc', null],
+  ['NotificationBloc', NotificationBloc],
+  ['CourseBloc', null],
+  ['RevenueBloc', null],
+  ['CourseDetailBloc', null],
+  ['MyCourseBloc', null],
+  ['MyCourseDetailBloc', null],
+  ['BookBloc', null],
+  ['AudioPlayerBloc', AudioPlayerBloc],
+  ['NavigationBottomBarBloc', NavigationBottomBarBloc],
+  ['NavigationBottomTamblorBloc', NavigationBottomTamblorBloc],
+  ['MessageLoginBloc', MessageLoginBloc],
+  ['BookDetailBloc', null],
+];
+
+export function appBlocKinds(): BlocFactory<AnyBloc>[] {
+  return appBlocNames.flatMap(([, kind]) => (kind ? [kind] : []));
+}
+
 export function registerAppBlocs(): void {
-  appBlocs.register(LanguageBloc, TickerBloc);
+  appBlocs.register(...appBlocKinds());
 }

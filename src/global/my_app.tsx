@@ -5,7 +5,9 @@ import { LanguageBloc } from '../blocs/language/language_bloc';
 import { UpdateLanguage } from '../blocs/language/language_state';
 import { Navigator } from './navigation';
 import { LoadingOverlayView } from './loading_overlay';
+import { OverlayHost } from '../widgets/banner/overlay_host';
 import { NavigationApp } from '../screens/tab_navigation/navigation_app';
+import { AudioPlayerMinimize } from './audio_player_minimize';
 
 /** Font family "Lao" while the language is Lao (as at every start), "Inter" otherwise. */
 export function fontFamilyFor(state: LanguageBloc['state']): 'Lao' | 'Inter' {
@@ -26,7 +28,9 @@ export function MyApp(props: { home?: ReactNode }): ReactNode {
   return (
     <IonApp>
       <Navigator home={props.home ?? <NavigationApp />} />
+      <AudioPlayerMinimize />
       <LoadingOverlayView />
+      <OverlayHost />
     </IonApp>
   );
 }

@@ -24,6 +24,8 @@ export interface NavigatorApi {
   popToRoot(): void;
   /** Replaces the whole stack with one page (a new shell, for example). */
   replaceAll(view: ReactNode): void;
+  /** Replaces the top page (on the home view: pushes above it). */
+  replaceTop<T = unknown>(view: ReactNode, onResult?: (result: T | undefined) => void): void;
   readonly depth: number;
 }
 
@@ -71,6 +73,12 @@ class PageStack implements NavigatorApi {
 
   replaceAll(view: ReactNode): void {
     this.pages = [{ id: this.nextId++, view }];
+    this.changed();
+  }
+
+  replaceTop<T = unknown>(view: ReactNode, onResult?: (result: T | undefined) => void): void {
+    const entry = { id: this.nextId++, view, onResult: onResult as (r: unknown) => void };
+    this.pages = [...this.pages.slice(0, Math.max(this.pages.length - 1, 0)), entry];
     this.changed();
   }
 
@@ -226,6 +234,7 @@ export function Navigator(props: { home: ReactNode }): ReactNode {
       pop: (result) => pageStack.pop(result),
       popToRoot: () => pageStack.popToRoot(),
       replaceAll: (view) => pageStack.replaceAll(view),
+      replaceTop: (view, onResult) => pageStack.replaceTop(view, onResult),
       get depth() {
         return pageStack.depth;
       },

@@ -19,7 +19,11 @@ export interface LoginLauncher {
    * failure (the holder shows it itself), with the identity provider's user when the marketplace has no
    * account for it.
    */
-  signInWithCode(code: string, language: LanguageRecord, done: (unknownUser: DataUserTamblor | null) => void): void;
+  signInWithCode(
+    code: string,
+    language: LanguageRecord,
+    done: (unknownUser: DataUserTamblor | null) => void,
+  ): void;
   /** Puts the registration back at its first step (`SetStep` 1, request not sent). */
   resetRegistration(): void;
   /** The buyer registration dialog for an identity-provider user, pre-filled with `info`. */

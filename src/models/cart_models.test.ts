@@ -62,7 +62,10 @@ describe('ItemCartModel', () => {
 
 describe('DataCartByGroupModel', () => {
   it('gives empty lists for missing kinds, and copyWith is a deep copy', () => {
-    const cart = DataCartByGroupModel.fromJson({ examPackages: [{ ...lineJson, productType: 0 }], books: null });
+    const cart = DataCartByGroupModel.fromJson({
+      examPackages: [{ ...lineJson, productType: 0 }],
+      books: null,
+    });
     expect(cart.courses).toEqual([]);
     expect(cart.books).toEqual([]);
     expect(cart.listByType('0')).toHaveLength(1);
@@ -91,7 +94,13 @@ describe('OrderBySeller', () => {
 
   it('puts each group voucher on its lines when the payment list is built', () => {
     const [a, b] = OrderBySeller.groupLines([line('A', 10, 1), line('B', 20, 1)]);
-    const withVoucher = new OrderBySeller(a.sellerName, a.items, new ReferralApp({ id: 44 }), a.totalMoney, 5);
+    const withVoucher = new OrderBySeller(
+      a.sellerName,
+      a.items,
+      new ReferralApp({ id: 44 }),
+      a.totalMoney,
+      5,
+    );
     const lines = OrderBySeller.productList([withVoucher, b]);
     expect(lines.map((l) => l.evoucherDiscountId)).toEqual([44, undefined]);
     expect(withVoucher.currentTotal()).toBe(5);
@@ -140,6 +149,15 @@ describe('ItemDetailRefundModel and ReasonRefundModel', () => {
     expect(reason.get('code')).toBe('R01');
     expect(reason.get('name')).toBe('Wrong book');
     expect(() => reason.get('label')).toThrow('Invalid key: label');
-    expect(Object.keys(reason.toJson())).toEqual(['id', 'name', 'nameLA', 'nameEN', 'code', 'value', 'parentCode', 'type']);
+    expect(Object.keys(reason.toJson())).toEqual([
+      'id',
+      'name',
+      'nameLA',
+      'nameEN',
+      'code',
+      'value',
+      'parentCode',
+      'type',
+    ]);
   });
 });

@@ -47,7 +47,10 @@ export class ItemCartModel {
   }
 
   copyWith(changes: { price?: number } = {}): ItemCartModel {
-    return new ItemCartModel({ ...pickFields(itemCartModelSchema, this), price: changes.price ?? this.price });
+    return new ItemCartModel({
+      ...pickFields(itemCartModelSchema, this),
+      price: changes.price ?? this.price,
+    });
   }
 }
 
@@ -79,7 +82,11 @@ export class DataCartByGroupModel {
   /** A deep copy: three new lists of cloned lines. */
   copyWith(): DataCartByGroupModel {
     const clone = (line: ItemCartModel) => line.clone();
-    return new DataCartByGroupModel(this.examPackages.map(clone), this.courses.map(clone), this.books.map(clone));
+    return new DataCartByGroupModel(
+      this.examPackages.map(clone),
+      this.courses.map(clone),
+      this.books.map(clone),
+    );
   }
 
   /** The list of a product type code "0", "2" or "3"; other codes have no lines. */
@@ -139,7 +146,9 @@ export class OrderBySeller {
       if (group) group.push(line);
       else groups.set(name, [line]);
     }
-    return [...groups].map(([name, items]) => new OrderBySeller(name, items, undefined, lineSum(items), undefined));
+    return [...groups].map(
+      ([name, items]) => new OrderBySeller(name, items, undefined, lineSum(items), undefined),
+    );
   }
 
   /** The lines of the payment request, each carrying its group's voucher (absent when there is none). */

@@ -30,17 +30,25 @@ export class CourseContentDetails {
   }
 
   static fromJson(json: unknown): CourseContentDetails {
-    return new CourseContentDetails(readFields(reader(json, 'CourseContentDetails'), courseContentDetailsSchema));
+    return new CourseContentDetails(
+      readFields(reader(json, 'CourseContentDetails'), courseContentDetailsSchema),
+    );
   }
 
   /** The members in table order; "updateProcessTime" carries the date-time value itself. */
   toJson(): JsonObject {
-    return { ...writeFields(courseContentDetailsSchema, this), updateProcessTime: this.updateProcessTime ?? null };
+    return {
+      ...writeFields(courseContentDetailsSchema, this),
+      updateProcessTime: this.updateProcessTime ?? null,
+    };
   }
 
   /** A copy with a new saved position when one is given (0 restarts a finished video). */
   copyWith(changes: { value?: number } = {}): CourseContentDetails {
-    return new CourseContentDetails({ ...pickFields(courseContentDetailsSchema, this), value: changes.value ?? this.value });
+    return new CourseContentDetails({
+      ...pickFields(courseContentDetailsSchema, this),
+      value: changes.value ?? this.value,
+    });
   }
 }
 
@@ -79,7 +87,8 @@ export class CourseSelfDetail {
 
   toJson(): JsonObject {
     const out = writeFields(courseSelfDetailSchema, this);
-    if (this.courseContentDetails) out.courseContentDetails = this.courseContentDetails.map((lesson) => lesson.toJson());
+    if (this.courseContentDetails)
+      out.courseContentDetails = this.courseContentDetails.map((lesson) => lesson.toJson());
     return out;
   }
 }
@@ -192,8 +201,10 @@ export class CourseDetailModel {
 
   toJson(): JsonObject {
     const out = writeFields(courseDetailModelSchema, this);
-    if (this.courseOnlineDetail) out.courseOnlineDetail = this.courseOnlineDetail.map((session) => session.toJson());
-    if (this.courseSelfDetail) out.courseSelfDetail = this.courseSelfDetail.map((chapter) => chapter.toJson());
+    if (this.courseOnlineDetail)
+      out.courseOnlineDetail = this.courseOnlineDetail.map((session) => session.toJson());
+    if (this.courseSelfDetail)
+      out.courseSelfDetail = this.courseSelfDetail.map((chapter) => chapter.toJson());
     return out;
   }
 

@@ -241,8 +241,10 @@ export class RevenueModel {
 
   toJson(): JsonObject {
     const out = writeFields(revenueModelHead, this);
-    if (this.revenueSummaryDTOS) out.revenueSummaryDTOS = this.revenueSummaryDTOS.map((entry) => entry.toJson());
-    if (this.revenueByMonthDTOS) out.revenueByMonthDTOS = this.revenueByMonthDTOS.map((entry) => entry.toJson());
+    if (this.revenueSummaryDTOS)
+      out.revenueSummaryDTOS = this.revenueSummaryDTOS.map((entry) => entry.toJson());
+    if (this.revenueByMonthDTOS)
+      out.revenueByMonthDTOS = this.revenueByMonthDTOS.map((entry) => entry.toJson());
     for (const key of detailListKeys) {
       const list = this[key];
       if (list) out[key] = list;

@@ -262,7 +262,8 @@ export function decodeList<T>(json: unknown, record: string, item: (json: unknow
 /** Decodes a list element that must be a JSON text. */
 export function textItem(record: string): (json: unknown, index: number) => string {
   return (json, index) => {
-    if (typeof json !== 'string') throw new DecodeError(record, `[${index}]`, `expected text, got ${kindOf(json)}`);
+    if (typeof json !== 'string')
+      throw new DecodeError(record, `[${index}]`, `expected text, got ${kindOf(json)}`);
     return json;
   };
 }

@@ -424,12 +424,24 @@ export class NoteDTO {
 
   static fromJson(json: unknown): NoteDTO {
     const r = reader(json, 'NoteDTO');
-    return new NoteDTO(r.int('id'), r.int('bookContentId'), r.int('notePage'), r.text('note'), r.text('bookContentName'));
+    return new NoteDTO(
+      r.int('id'),
+      r.int('bookContentId'),
+      r.int('notePage'),
+      r.text('note'),
+      r.text('bookContentName'),
+    );
   }
 
   /** The same note with a new text. */
   copyWith(changes: { note?: string } = {}): NoteDTO {
-    return new NoteDTO(this.id, this.bookContentId, this.notePage, changes.note ?? this.note, this.bookContentName);
+    return new NoteDTO(
+      this.id,
+      this.bookContentId,
+      this.notePage,
+      changes.note ?? this.note,
+      this.bookContentName,
+    );
   }
 }
 
@@ -440,4 +452,3 @@ export class ListNote {
     readonly notes: NoteDTO[],
   ) {}
 }
-

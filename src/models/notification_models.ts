@@ -1,5 +1,12 @@
 import { DecodeError, kindOf, reader, type JsonObject } from './json_reader';
-import { readFields, readFieldsRequired, pickFields, writeFields, type FieldsOf, type WithRequired } from './record_schema';
+import {
+  readFields,
+  readFieldsRequired,
+  pickFields,
+  writeFields,
+  type FieldsOf,
+  type WithRequired,
+} from './record_schema';
 
 /** One notification, from the notification lists and from the socket messages. */
 const itemNotificationModelSchema = {

@@ -30,19 +30,23 @@ export type ParamsFilterTopicFields = {
 
 type Changeable = Pick<
   ParamsFilterTopicFields,
-  'classify' | 'isGridView' | 'listNumberOfStars' | 'order' | 'page' | 'priceFrom' | 'priceTo' | 'sellers' | 'topicId' | 'type'
+  | 'classify'
+  | 'isGridView'
+  | 'listNumberOfStars'
+  | 'order'
+  | 'page'
+  | 'priceFrom'
+  | 'priceTo'
+  | 'sellers'
+  | 'topicId'
+  | 'type'
 >;
 
 /** The list parameters of the exam-package, course and book lists, with the three search bodies. */
 export class ParamsFilterTopic extends recordBase<ParamsFilterTopicFields>() {
   /** Each given value replaces its field; a missing one keeps the old value (the rest is carried over). */
   copyWith(changes: Partial<Changeable>): ParamsFilterTopic {
-    const { classify, isGridView, listNumberOfStars, order, page, priceFrom, priceTo, sellers, topicId, type } =
-      changes;
-    return new ParamsFilterTopic({
-      ...this,
-      ...given({ classify, isGridView, listNumberOfStars, order, page, priceFrom, priceTo, sellers, topicId, type }),
-    });
+    return new ParamsFilterTopic({ ...this, ...given(changes) });
   }
 
   private topicOrNull(): number | null {

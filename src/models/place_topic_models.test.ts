@@ -32,7 +32,16 @@ describe('Province and District', () => {
 });
 
 describe('TypeTopic and Topic', () => {
-  const topic = { id: 4, name: 'Toán', nameLA: 'ຄະນິດ', nameEN: 'Maths', code: 'MATH', value: 'v', parentCode: null, type: 'EXAM' };
+  const topic = {
+    id: 4,
+    name: 'Toán',
+    nameLA: 'ຄະນິດ',
+    nameEN: 'Maths',
+    code: 'MATH',
+    value: 'v',
+    parentCode: null,
+    type: 'EXAM',
+  };
 
   it('gives only the names and code by key', () => {
     const t = TypeTopic.fromJson(topic);
@@ -40,7 +49,16 @@ describe('TypeTopic and Topic', () => {
     expect(t.get('nameEN')).toBe('Maths');
     expect(t.get('id')).toBeNull();
     expect(t.get('type')).toBeNull();
-    expect(Object.keys(t.toJson())).toEqual(['id', 'name', 'nameLA', 'nameEN', 'code', 'value', 'parentCode', 'type']);
+    expect(Object.keys(t.toJson())).toEqual([
+      'id',
+      'name',
+      'nameLA',
+      'nameEN',
+      'code',
+      'value',
+      'parentCode',
+      'type',
+    ]);
   });
 
   it('leaves a missing list absent while the others decode', () => {
@@ -60,7 +78,9 @@ describe('ZoomConfig and ResponseZoomConfig', () => {
     expect(c.copyWith({ clientID: 'c2' }).clientSecret).toBe('s');
     expect({ ...c.copyWith({}) }).toEqual({ ...c });
     expect(c.copyWith({ email: null }).email).toBe('a@x');
-    expect(stringifyJson(c.toJson())).toBe('{"email":"a@x","clientId":"c1","accountID":"acc","clientSecret":"s"}');
+    expect(stringifyJson(c.toJson())).toBe(
+      '{"email":"a@x","clientId":"c1","accountID":"acc","clientSecret":"s"}',
+    );
     expect(String(c)).not.toContain('s"');
   });
 

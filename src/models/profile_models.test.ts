@@ -27,7 +27,9 @@ const profileJson = {
   password: 'do-not-show-either',
   type: 3,
   listInterestedProduct: [{ id: 1, product: 1, interested: 'MATH', interestedName: 'Maths', isdn: '856' }],
-  lstSellerPath: [{ id: 9, sellerIsdn: '856', path: '/c/1.pdf', fileName: '1.pdf', pathId: 'p9', fileSize: 2048 }],
+  lstSellerPath: [
+    { id: 9, sellerIsdn: '856', path: '/c/1.pdf', fileName: '1.pdf', pathId: 'p9', fileSize: 2048 },
+  ],
   serviceBook: 2,
   serviceExamPackage: 1,
   serviceCourse: 3,

@@ -44,13 +44,21 @@ const orderJson = {
 describe('ItemPurchaseOrder', () => {
   it('decodes a real order line and writes it back in wire order', () => {
     const order = ItemPurchaseOrder.fromJson(orderJson);
-    expect(order).toMatchObject({ id: 9012, productPrice: 150000, quantity: 2, deliveryStatus: 4, status: 0 });
+    expect(order).toMatchObject({
+      id: 9012,
+      productPrice: 150000,
+      quantity: 2,
+      deliveryStatus: 4,
+      status: 0,
+    });
     expect(order.schedule).toBeUndefined();
     expect(order.completeDate).toEqual(new Date(2024, 2, 9, 10, 0, 0));
     const text = stringifyJson(order.toJson());
     expect(text).toContain('"productPrice":150000.0,');
     expect(text).toContain('"transactionFee":5.5,');
-    expect(text).toContain('"deliveryStatus":4,"overtimeDelivery":-1,"completeDate":"2024-03-09T10:00:00.000",');
+    expect(text).toContain(
+      '"deliveryStatus":4,"overtimeDelivery":-1,"completeDate":"2024-03-09T10:00:00.000",',
+    );
     expect(Object.keys(order.toJson())).toEqual(itemPurchaseOrderKeys);
   });
 
@@ -88,9 +96,9 @@ describe('ItemPurchaseOrder', () => {
   });
 
   it('one bad line fails the whole list', () => {
-    expect(() => decodeList([orderJson, { ...orderJson, quantity: 'x' }], 'orders', ItemPurchaseOrder.fromJson)).toThrow(
-      DecodeError,
-    );
+    expect(() =>
+      decodeList([orderJson, { ...orderJson, quantity: 'x' }], 'orders', ItemPurchaseOrder.fromJson),
+    ).toThrow(DecodeError);
   });
 
   it('reads fields by wire key and rejects other keys', () => {

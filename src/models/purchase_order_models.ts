@@ -57,7 +57,9 @@ const itemPurchaseOrderSchema = {
 export type ItemPurchaseOrderFields = FieldsOf<typeof itemPurchaseOrderSchema>;
 
 /** The keys the record can be read by (`get`), in wire order. */
-export const itemPurchaseOrderKeys = Object.keys(itemPurchaseOrderSchema) as Array<keyof ItemPurchaseOrderFields>;
+export const itemPurchaseOrderKeys = Object.keys(itemPurchaseOrderSchema) as Array<
+  keyof ItemPurchaseOrderFields
+>;
 
 export interface ItemPurchaseOrderCopy {
   customName?: string;
@@ -87,7 +89,8 @@ export class ItemPurchaseOrder {
 
   /** The field under a wire key, for the shared drop-down; any other key is an error. */
   get(key: string): unknown {
-    if (!Object.prototype.hasOwnProperty.call(itemPurchaseOrderSchema, key)) throw new Error(`Unknown key: ${key}`);
+    if (!Object.prototype.hasOwnProperty.call(itemPurchaseOrderSchema, key))
+      throw new Error(`Unknown key: ${key}`);
     return (this as unknown as Record<string, unknown>)[key];
   }
 

@@ -18,8 +18,3 @@ export function given<T extends object>(changes: T): Partial<T> {
   }
   return out;
 }
-
-/** The fields of a record as a plain object (own properties only, methods stay behind). */
-export function fieldsOf<T extends object>(record: Readonly<T>): T {
-  return { ...record } as T;
-}

@@ -88,7 +88,10 @@ export class CalendarModel {
 
   static fromJson(json: unknown): CalendarModel {
     const r = reader(json, 'CalendarModel');
-    return new CalendarModel(requiredTextFormDate(r, 'date'), r.listReq('listData', CalendarSchedule.fromJson));
+    return new CalendarModel(
+      requiredTextFormDate(r, 'date'),
+      r.listReq('listData', CalendarSchedule.fromJson),
+    );
   }
 }
 
@@ -187,6 +190,11 @@ export class BookingProcess {
       productName: 'text',
       isdnSeller: 'text',
     });
-    return new BookingProcess(r.text('sendTime'), r.text('responseTime'), r.int('time'), r.text('scheduleList'));
+    return new BookingProcess(
+      r.text('sendTime'),
+      r.text('responseTime'),
+      r.int('time'),
+      r.text('scheduleList'),
+    );
   }
 }

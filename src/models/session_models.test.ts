@@ -36,7 +36,9 @@ describe('ResponseModel', () => {
     const env = ResponseModel.fromJson({ status: 'OK', message: 'done', data: { content: [1] } });
     expect(env.isOk).toBe(true);
     expect(env.data).toEqual({ content: [1] });
-    expect(stringifyJson(env.toJson())).toBe('{"status":"OK","message":"done","data":{"content":[1]},"code":null}');
+    expect(stringifyJson(env.toJson())).toBe(
+      '{"status":"OK","message":"done","data":{"content":[1]},"code":null}',
+    );
   });
 
   it('keeps a numeric status (not OK), but a numeric message fails', () => {
@@ -96,7 +98,9 @@ describe('CurrentUser and DataUserKestrova', () => {
   });
 
   it('fails a session without a profile', () => {
-    expect(() => DataUserKestrova.fromJson({ jwttoken: 't' })).toThrow(expect.objectContaining({ key: 'currentUser' }));
+    expect(() => DataUserKestrova.fromJson({ jwttoken: 't' })).toThrow(
+      expect.objectContaining({ key: 'currentUser' }),
+    );
   });
 
   it.each([
@@ -120,7 +124,14 @@ describe('CurrentUser and DataUserKestrova', () => {
 });
 
 describe('School', () => {
-  const json = { id: 3, code: 'SC01', name: 'Lycee', pathFe: 'https://fe', pathBe: 'https://be/', schoolInfo: { a: 1 } };
+  const json = {
+    id: 3,
+    code: 'SC01',
+    name: 'Lycee',
+    pathFe: 'https://fe',
+    pathBe: 'https://be/',
+    schoolInfo: { a: 1 },
+  };
 
   it('round-trips in order and copies school information', () => {
     const school = School.fromJson(json);
@@ -134,7 +145,13 @@ describe('School', () => {
 
 describe('InfoUserNarvidAuth', () => {
   it('reads the provider spellings and writes them back in order', () => {
-    const info = InfoUserNarvidAuth.fromJson({ id: 'p1', phone: '020', name: 'An', username: 'an1', email: 'a@x' });
+    const info = InfoUserNarvidAuth.fromJson({
+      id: 'p1',
+      phone: '020',
+      name: 'An',
+      username: 'an1',
+      email: 'a@x',
+    });
     expect([info.phoneNumber, info.fullName, info.account]).toEqual(['020', 'An', 'an1']);
     expect(Object.keys(info.toJson())).toEqual([
       'id',

@@ -18,7 +18,12 @@ export class ZoomConfig extends recordBase<ZoomConfigFields>() {
   }
 
   /** A copy in which each given value replaces its field; a missing or null argument keeps the old one. */
-  copyWith(changes: { email?: string | null; clientID?: string | null; accountID?: string | null; clientSecret?: string | null }) {
+  copyWith(changes: {
+    email?: string | null;
+    clientID?: string | null;
+    accountID?: string | null;
+    clientSecret?: string | null;
+  }) {
     return new ZoomConfig({
       email: changes.email ?? this.email,
       clientId: changes.clientID ?? this.clientId,

@@ -87,7 +87,9 @@ export class WebDownloads implements DownloadPlatform {
   }
 
   openPdf(data: Blob): Promise<void> {
-    const uri = URL.createObjectURL(data.type === 'application/pdf' ? data : new Blob([data], { type: 'application/pdf' }));
+    const uri = URL.createObjectURL(
+      data.type === 'application/pdf' ? data : new Blob([data], { type: 'application/pdf' }),
+    );
     window.open(uri, '_blank', 'noopener');
     setTimeout(() => URL.revokeObjectURL(uri), objectUrlLifetimeMs);
     return Promise.resolve();
@@ -124,7 +126,14 @@ export class NativeDownloads implements DownloadPlatform {
   async downloadToFolder(url: string, name: string, headers: Record<string, string>): Promise<SavedFile> {
     const path = `${nativeFolder}/${name}`;
     try {
-      await Filesystem.downloadFile({ url, path, directory: nativeDirectory, headers, recursive: true, method: 'GET' });
+      await Filesystem.downloadFile({
+        url,
+        path,
+        directory: nativeDirectory,
+        headers,
+        recursive: true,
+        method: 'GET',
+      });
     } catch (error) {
       throw new DownloadError(`download: ${String(error)}`);
     }

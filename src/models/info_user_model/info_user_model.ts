@@ -103,7 +103,8 @@ export class InfoUserModel extends recordBase<InfoUserModelFields>() {
   /** Every field but the fees, in order; absent lists are left out, other absent values written as null. */
   toJson(): JsonObject {
     const out: JsonObject = writeFields(headSchema, this);
-    if (this.listInterestedProduct) out.listInterestedProduct = this.listInterestedProduct.map((e) => e.toJson());
+    if (this.listInterestedProduct)
+      out.listInterestedProduct = this.listInterestedProduct.map((e) => e.toJson());
     out.lstExamPackageDTO = this.lstExamPackageDTO ?? null;
     if (this.lstSellerPath) out.lstSellerPath = this.lstSellerPath.map((e) => e.toJson());
     return { ...out, ...writeFields(tailSchema, this) };

@@ -1,23 +1,136 @@
-import type { ReactNode } from 'react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useTr } from '../../global/i18n';
-import { LanguagePicker } from './language_picker';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '../../blocs/base/react';
+import { appBloc } from '../../blocs/base/registry';
+import {
+  NavBottomBarIndexChange,
+  NavigationBottomBarBloc,
+  SetNavBottomBarIndex,
+} from '../../blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
+import { NavigationBottomTamblorBloc, SetNavBottomTamblorIndex } from '../../blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
+import { LanguageBloc } from '../../blocs/language/language_bloc';
+import { SetLanguage } from '../../blocs/language/language_event';
+import { languageFromCode } from '../../blocs/language/language_model';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { LoginTamblorWithKestrova, UpdatePhoneKestrova } from '../../blocs/auth/auth_event';
+import { AccountManagerBloc, GetInfoUser } from '../../blocs/account_manager/account_manager_bloc';
+import { getAccountStorage, type StoredAccount } from '../../funcs/share_preferences';
+import { setLocale, type Locale } from '../../global/i18n';
+import { LoadingOverlay } from '../../global/loading_overlay';
+import { Console } from '../../funcs/console';
+import { LoginScreen } from '../login/login_screen';
+import { KestrovaScreen } from './kestrova_screen';
+import { NavigationTamblor } from './navigation_tamblor';
+import { SchoolSideBar } from './school_side_bar';
+import { sessionHooks, userObject } from '../../global/session_controller';
+import { showAlertRegisterWithKestrova } from '../login/alert_register_with_kestrova';
+import type { DataUserTamblor } from '../../models/user_tamblor_model';
 
-/** The two-sided shell. Until the marketplace and school sides arrive it shows the start page. */
-export function NavigationApp(): ReactNode {
-  const tr = useTr();
+export interface NavigationAppProps {
+  /** Marketplace tab: 0 home, 1 exam packages, 2 courses, 3 books, 4 me. */
+  indexTamblor?: number | null;
+  /** Side: 0 school, 1 marketplace. */
+  indexBottomBar?: number | null;
+  /** On the school side: the portal (true) or the sign-in screen (false); none keeps the holder's flag. */
+  isLoginKestrova?: boolean | null;
+  /** Interface locale code to switch to. */
+  startLanguage?: string | null;
+}
+
+/** Signs in to the marketplace after the switch from the school side has succeeded. */
+function afterMarketplaceSignIn(user: DataUserTamblor): void {
+  const phone = user.currentUser.phoneNumber;
+  if (typeof phone === 'string' && phone !== '') appBloc(AuthBloc).add(new UpdatePhoneKestrova(phone));
+  sessionHooks.loadCart(user.jwttoken);
+  sessionHooks.loadNotifications(user.jwttoken);
+  appBloc(AccountManagerBloc).add(new GetInfoUser(user.jwttoken, userObject(user)));
+}
+
+/** The two-sided shell: page 0 the school side (sign-in or portal), page 1 the marketplace. */
+export function NavigationApp(props: NavigationAppProps): ReactNode {
+  const sideBloc = useBloc(NavigationBottomBarBloc);
+  const sideState = useBlocState(sideBloc);
+  const account = useRef<StoredAccount | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    getAccountStorage()
+      .then((stored) => {
+        if (live) account.current = stored;
+      })
+      .catch((error: unknown) => Console.log('remembered account unreadable', error));
+    if (props.startLanguage !== undefined && props.startLanguage !== null) {
+      const record = languageFromCode(props.startLanguage);
+      const locale: Locale = (['vi', 'en', 'lo'] as const).includes(props.startLanguage as Locale)
+        ? (props.startLanguage as Locale)
+        : record.code;
+      setLocale(locale)
+        .then(() => appBloc(LanguageBloc).add(new SetLanguage(record)))
+        .catch((error: unknown) => Console.log(error));
+    }
+    if (props.indexTamblor !== undefined && props.indexTamblor !== null) {
+      appBloc(NavigationBottomTamblorBloc).add(new SetNavBottomTamblorIndex(props.indexTamblor));
+    }
+    if (props.indexBottomBar !== undefined && props.indexBottomBar !== null) {
+      sideBloc.add(new SetNavBottomBarIndex(props.indexBottomBar, props.isLoginKestrova));
+    }
+    return () => {
+      live = false;
+    };
+    // The arguments are read once, when the shell starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const page = sideState instanceof NavBottomBarIndexChange ? sideState.index : 1;
+  const portal = sideState instanceof NavBottomBarIndexChange ? sideState.isLoginKestrova : false;
+
+  const onSideTapped = (index: number) => {
+    if (index === 0) return;
+    const auth = appBloc(AuthBloc);
+    const language = appBloc(LanguageBloc).language;
+    const user = auth.userTamblor;
+    if (user) {
+      sessionHooks.loadCart(user.jwttoken);
+      sessionHooks.loadNotifications(user.jwttoken);
+      sideBloc.add(new SetNavBottomBarIndex(1));
+      return;
+    }
+    const stored = account.current;
+    const username = stored?.username;
+    const password = stored?.password;
+    if (typeof username === 'string' && typeof password === 'string') {
+      LoadingOverlay.show();
+      auth.add(
+        new LoginTamblorWithKestrova(
+          username,
+          password,
+          language.value,
+          (signedIn) => {
+            LoadingOverlay.hide();
+            afterMarketplaceSignIn(signedIn);
+            sideBloc.add(new SetNavBottomBarIndex(1));
+          },
+          () => {
+            LoadingOverlay.hide();
+            showAlertRegisterWithKestrova();
+          },
+        ),
+      );
+      return;
+    }
+    sideBloc.add(new SetNavBottomBarIndex(1));
+  };
+
+  if (page === 0) {
+    return (
+      <div className="shell shell-school">
+        <div className="shell-page">{portal ? <KestrovaScreen /> : <LoginScreen />}</div>
+        <SchoolSideBar onTap={onSideTapped} />
+      </div>
+    );
+  }
   return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{tr('app.name')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h1 className="start-title">{tr('app.welcome')}</h1>
-        <p role="status">{tr('app.notBuiltYet')}</p>
-        <LanguagePicker />
-      </IonContent>
-    </>
+    <div className="shell shell-marketplace">
+      <NavigationTamblor />
+    </div>
   );
 }

@@ -1,0 +1,83 @@
+/**
+ * Decode benchmark: a large course list answer (5,000 courses in the common envelope) decoded into records,
+ * timed against a plain JSON.parse of the same text. Run with `npm run bench:decode`.
+ */
+import { performance } from 'node:perf_hooks';
+import { CourseDTO, DataProductBySellerModel } from '../src/models/course_dto';
+import { ResponseModel } from '../src/models/response_model';
+
+const COURSES = 5000;
+const RUNS = 15;
+const WARM_UP = 3;
+
+function course(i: number): Record<string, unknown> {
+  return {
+    id: i,
+    courseProductId: 100000 + i,
+    code: `CRS-${i}`,
+    name: `Course number ${i}: mathematics for grade ${(i % 12) + 1}`,
+    topicCourseName: ['Mathematics', 'Physics', 'Lao language', 'English'][i % 4],
+    zoomId: i % 2 ? `zoom-${i}` : null,
+    type: i % 2,
+    avatar: `/course/${i}/cover.png`,
+    price: 150000 + (i % 10) * 5000.5,
+    view: i * 3,
+    totalLesson: 10 + (i % 30),
+    totalDuration: 3600 + i,
+    sellersName: `Teacher ${i % 97}`,
+    avgRate: (i % 50) / 10 + 0.5,
+    totalSold: i % 300,
+    totalReview: i % 40,
+    process: (i % 10) + 0.5,
+    dayChoice: '2,4,6',
+    startDate: i % 2 ? '2024-05-01T08:00:00' : null,
+    endDate: i % 2 ? '2024-08-01T08:00:00Z' : null,
+    startTime: i % 2 ? '2024-05-01T08:00:00' : '',
+    endTime: null,
+    haveHot: i % 7 === 0,
+    isBought: false,
+    haveBestSeller: i % 11 === 0,
+    freeTrial: i % 5 === 0 ? 1 : 0,
+  };
+}
+
+const text = JSON.stringify({
+  status: 'OK',
+  message: 'success',
+  data: { content: Array.from({ length: COURSES }, (_, i) => course(i + 1)), totalElements: COURSES },
+  code: null,
+});
+
+function decode(body: string): CourseDTO[] {
+  const envelope = ResponseModel.fromJson(JSON.parse(body));
+  const page = DataProductBySellerModel.fromJson(envelope.data);
+  return page.content ?? [];
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function time(fn: () => unknown): number {
+  for (let i = 0; i < WARM_UP; i++) fn();
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    fn();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+const decoded = decode(text);
+if (decoded.length !== COURSES) throw new Error(`decoded ${decoded.length} courses, expected ${COURSES}`);
+
+const parseMs = time(() => JSON.parse(text));
+const decodeMs = time(() => decode(text));
+
+console.log(`answer: ${COURSES} courses, ${(text.length / 1024).toFixed(0)} KiB of JSON text`);
+console.log(`JSON.parse only:        ${parseMs.toFixed(2)} ms (median of ${RUNS})`);
+console.log(`parse + record decode:  ${decodeMs.toFixed(2)} ms (median of ${RUNS})`);
+console.log(`ratio:                  ${(decodeMs / parseMs).toFixed(2)}x`);

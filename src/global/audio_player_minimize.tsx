@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { useBloc, useBlocState } from '../blocs/base/react';
+import { AudioPlayerBloc, AudioPlayerStateChange, StopAudio, ToggleAudioMinimize } from '../blocs/audio_player/audio_player_bloc';
+import { settings } from '../constants/settings';
+import { useTr, tr as translate } from './i18n';
+import { navigatorKey } from './navigation';
+import { formatDurationToHHmm } from '../funcs/general_format';
+import { NextAudioButton, PlayAudioButton, PreviousAudioButton } from '../screens/book_view/audio_controls';
+import { AudioPlayerScreen } from '../screens/book_view/audio_player_screen';
+import { assetUrl } from '../widgets/svg_icon';
+
+/** The title of the current part: "contentPreview" for a preview, else its name, else the book's name. */
+export function miniPlayerTitle(state: AudioPlayerStateChange): string {
+  const part = state.dataAudioBook?.bookContentDTO?.[state.index];
+  if (part && part.type === 0) return translate('contentPreview');
+  if (part?.bookContentName) return part.bookContentName;
+  return state.dataAudioBook?.booksDetailsDTO?.name ?? 'N/A';
+}
+
+/** The cover: the file base followed by the first of the book's comma-separated pictures. */
+export function miniPlayerCover(state: AudioPlayerStateChange): string {
+  const avatar = state.dataAudioBook?.booksDetailsDTO?.avatar ?? '';
+  return `${settings.fileCdnBase}${avatar.split(',')[0] ?? ''}`;
+}
+
+/** The audio seek bar: position, a slider and the duration. */
+export function SeekbarAudio(): ReactNode {
+  const tr = useTr();
+  const state = useBlocState(useBloc(AudioPlayerBloc));
+  const playing = state instanceof AudioPlayerStateChange ? state : null;
+  const position = playing?.position ?? 0;
+  const duration = playing?.duration ?? 0;
+  return (
+    <div className="seekbar-audio">
+      <span>{formatDurationToHHmm(position)}</span>
+      <input
+        type="range"
+        min={0}
+        max={Math.max(duration, 1)}
+        value={Math.min(position, duration)}
+        readOnly
+        aria-label={tr('app.openPlayer')}
+        onClick={(e) => e.stopPropagation()}
+      />
+      <span>{formatDurationToHHmm(duration)}</span>
+    </div>
+  );
+}
+
+/** The mini player bar laid over every screen while an audio book plays minimised. */
+export function AudioPlayerMinimize(): ReactNode {
+  const tr = useTr();
+  const bloc = useBloc(AudioPlayerBloc);
+  const state = useBlocState(bloc);
+  if (!(state instanceof AudioPlayerStateChange) || !state.isMinimize) return null;
+  const open = () => {
+    bloc.add(new ToggleAudioMinimize());
+    navigatorKey.current?.navigate(<AudioPlayerScreen />);
+  };
+  return (
+    <div className="mini-player" data-testid="mini-player">
+      <div className="mini-player-close-row">
+        <button
+          type="button"
+          className="audio-button"
+          aria-label={tr('app.closePlayer')}
+          onClick={() => bloc.add(new StopAudio())}
+        >
+          <img src={assetUrl('icons/close.svg')} width={20} height={20} alt="" />
+        </button>
+      </div>
+      <div className="mini-player-row">
+        <button type="button" className="mini-player-open" aria-label={tr('app.openPlayer')} onClick={open}>
+          <span className="mini-player-cover">
+            <img
+              src={miniPlayerCover(state)}
+              alt=""
+              width={52}
+              height={52}
+              onError={(e) => {
+                e.currentTarget.src = assetUrl('icons/book-image-error.svg');
+              }}
+            />
+          </span>
+          <span className="mini-player-text">
+            <span className="mini-player-title">{miniPlayerTitle(state)}</span>
+          </span>
+        </button>
+        <PreviousAudioButton />
+        <PlayAudioButton size={32} />
+        <NextAudioButton />
+      </div>
+      <SeekbarAudio />
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { appBloc } from '../blocs/base/registry';
+import { AuthBloc } from '../blocs/auth/auth_bloc';
+import { DataUserTamblorChange } from '../blocs/auth/auth_state';
+import { NotificationBloc } from '../blocs/notification/notification_bloc';
+import { GetNotification } from '../blocs/notification/notification_event';
+import { AccountManagerBloc, DeleteDataAccount, GetInfoUser } from '../blocs/account_manager/account_manager_bloc';
+import { MessageLoginBloc, MessageLoginChange } from '../blocs/message_login/message_login_bloc';
+import { restartNotificationSockets, stopNotificationSockets } from '../socket/stomp_client_notification';
+import { showSnackBarSuccess, showSnackbarErr } from '../funcs/snackbar';
+import { Console } from '../funcs/console';
+import type { DataUserTamblor } from '../models/user_tamblor_model';
+
+/** The user record's "object" read as a whole number, or null. */
+export function userObject(user: DataUserTamblor): number | null {
+  const value = user.currentUser.object;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
+  return null;
+}
+
+function userId(user: DataUserTamblor): number | null {
+  const value = user.currentUser.id;
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+/**
+ * The loads that a sign-in change starts. The holders of the catalogue, the cart, the wallet and the search
+ * history register theirs as they arrive; the others are built here.
+ */
+export const sessionHooks = {
+  reloadProductLists: (): void => {},
+  loadNotifications: (token: string | null | undefined): void => {
+    appBloc(NotificationBloc).add(new GetNotification(token));
+  },
+  loadProfile: (token: string, object: number | null): void => {
+    appBloc(AccountManagerBloc).add(new GetInfoUser(token, object));
+  },
+  loadHistorySearch: (id: number | null): void => {
+    void id;
+  },
+  loadCart: (token: string | null | undefined): void => {
+    void token;
+  },
+  loadWallet: (token: string): void => {
+    void token;
+  },
+};
+
+export function registerSessionHooks(hooks: Partial<typeof sessionHooks>): void {
+  Object.assign(sessionHooks, hooks);
+}
+
+let stop: (() => void) | null = null;
+
+/**
+ * Runs the sign-in reloads once per sign-in, outside the view tree (however many shells are stacked and
+ * whichever side shows), stops the sockets at sign-out, and shows each sign-in message once.
+ */
+export function startSessionController(): () => void {
+  stop?.();
+  const auth = appBloc(AuthBloc);
+  let lastUser: DataUserTamblor | null = auth.userTamblor;
+  const offAuth = auth.subscribe((state) => {
+    sessionHooks.reloadProductLists();
+    const user = state instanceof DataUserTamblorChange ? state.userTamblor : null;
+    if (user && user !== lastUser) {
+      lastUser = user;
+      const token = user.jwttoken;
+      sessionHooks.loadNotifications(token);
+      const object = userObject(user);
+      sessionHooks.loadProfile(token, object);
+      sessionHooks.loadHistorySearch(userId(user));
+      sessionHooks.loadCart(token);
+      sessionHooks.loadWallet(token);
+      restartNotificationSockets();
+    } else if (!user && lastUser) {
+      lastUser = null;
+      stopNotificationSockets().catch((error: unknown) => Console.log(error));
+      appBloc(AccountManagerBloc).add(new DeleteDataAccount());
+    }
+  });
+  const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {
+    if (!(state instanceof MessageLoginChange)) return;
+    if (state.isSuccess) showSnackBarSuccess(state.message);
+    else showSnackbarErr(state.message);
+  });
+  stop = () => {
+    offAuth();
+    offMessages();
+    stop = null;
+  };
+  return stop;
+}

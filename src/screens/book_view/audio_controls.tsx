@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { useBloc, useBlocState } from '../../blocs/base/react';
+import {
+  AudioPlayerBloc,
+  AudioPlayerStateChange,
+  PauseAudio,
+  PlayAudio,
+  SeekToNextAudio,
+  SeekToPreviousAudio,
+} from '../../blocs/audio_player/audio_player_bloc';
+import { useTr } from '../../global/i18n';
+import { assetUrl } from '../../widgets/svg_icon';
+
+/** Play while paused, pause while playing. */
+export function PlayAudioButton(props: { size: number }): ReactNode {
+  const tr = useTr();
+  const bloc = useBloc(AudioPlayerBloc);
+  const state = useBlocState(bloc);
+  const playing = state instanceof AudioPlayerStateChange && state.isPlaying;
+  return (
+    <button
+      type="button"
+      className="audio-button"
+      aria-label={playing ? tr('app.pause') : tr('app.play')}
+      onClick={(e) => {
+        e.stopPropagation();
+        bloc.add(playing ? new PauseAudio() : new PlayAudio());
+      }}
+    >
+      <img src={assetUrl(`icons/${playing ? 'pause_circle' : 'play-circle-2'}.svg`)} width={props.size} height={props.size} alt="" />
+    </button>
+  );
+}
+
+export function PreviousAudioButton(props: { size?: number }): ReactNode {
+  const tr = useTr();
+  const bloc = useBloc(AudioPlayerBloc);
+  return (
+    <button
+      type="button"
+      className="audio-button"
+      aria-label={tr('app.previous')}
+      onClick={(e) => {
+        e.stopPropagation();
+        bloc.add(new SeekToPreviousAudio());
+      }}
+    >
+      <img src={assetUrl('icons/previous.svg')} width={props.size} height={props.size} alt="" />
+    </button>
+  );
+}
+
+export function NextAudioButton(props: { size?: number }): ReactNode {
+  const tr = useTr();
+  const bloc = useBloc(AudioPlayerBloc);
+  return (
+    <button
+      type="button"
+      className="audio-button"
+      aria-label={tr('app.next')}
+      onClick={(e) => {
+        e.stopPropagation();
+        bloc.add(new SeekToNextAudio());
+      }}
+    >
+      <img src={assetUrl('icons/next.svg')} width={props.size} height={props.size} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useTr } from '../../global/i18n';
+import { Navigation } from '../../global/navigation';
+
+/** A page whose feature is not built yet: says so plainly and offers the way back. */
+export function NotBuiltPage(props: { title: string; detail?: string; testId?: string }): ReactNode {
+  const tr = useTr();
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={tr('app.back')} onClick={() => Navigation.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{props.title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <NotBuiltNote detail={props.detail} testId={props.testId} />
+      </IonContent>
+    </>
+  );
+}
+
+/** The plain note shown where a part of the app is not built yet. */
+export function NotBuiltNote(props: { detail?: string; testId?: string }): ReactNode {
+  const tr = useTr();
+  return (
+    <div className="not-built" role="status" data-testid={props.testId ?? 'not-built'}>
+      <p className="not-built-title">{tr('app.notBuiltYet')}</p>
+      {props.detail ? <p className="not-built-detail">{props.detail}</p> : null}
+    </div>
+  );
+}

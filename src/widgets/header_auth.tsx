@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import './widgets.css';
+import { useTr } from '../global/i18n';
+import { Navigation } from '../global/navigation';
+import { NavigationApp } from '../screens/tab_navigation/navigation_app';
+import { AssetImage } from './asset_image';
+import { LanguageSelect } from './language_select';
+import { logoFallback, logoImage } from './dialog_school_not_exist';
+import { WidgetColors } from './widget_colors';
+
+/** Builds a new shell on the marketplace side at its home tab; the shell registers its own builder. */
+let marketplaceShell: () => ReactNode = () => <NavigationApp />;
+
+export function setMarketplaceShellBuilder(builder: () => ReactNode): void {
+  marketplaceShell = builder;
+}
+
+/** The header of the school sign-in screen: the logo (to the marketplace home) and the language picker. */
+export function HeaderAuth(): ReactNode {
+  const tr = useTr();
+  return (
+    <div
+      className="header-auth"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: 10,
+        borderBottom: `0.3px solid ${WidgetColors.border}`,
+        background: WidgetColors.white,
+      }}
+    >
+      <button
+        type="button"
+        className="app-tap"
+        aria-label={tr('widgets.toMarketplaceHome')}
+        onClick={() => Navigation.navigate(marketplaceShell())}
+      >
+        <AssetImage src={logoImage} fallback={logoFallback} width={70} height={30} />
+      </button>
+      <LanguageSelect />
+    </div>
+  );
+}
