@@ -27,10 +27,11 @@ import { handleDynamicLink } from './firebase/dynamic_link_provider';
 
 /** Start-up: platform binding, translations, links, then the view tree. */
 async function main(): Promise<void> {
+  // The back key is caught from the first moment, so an early press cannot leave the app.
+  installBrowserBack();
   setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
   registerAppBlocs();
   await initTranslations(await loadTranslationTables());
-  installBrowserBack();
   await installPlatformBack();
   wireShell();
   await handleDynamicLink();

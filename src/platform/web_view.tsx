@@ -95,6 +95,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       }
       if (!event.hashChange) setProgress(10);
     });
+    navigation.addEventListener('navigatesuccess', () => {
+      const href = windowOf()?.location.href;
+      if (href) latest.current.onVisitedHistory?.(href);
+    });
     win.addEventListener('pagehide', () => {
       setTimeout(attach, 0);
     });

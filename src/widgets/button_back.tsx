@@ -44,7 +44,12 @@ export function ButtonBack(props: ButtonBackProps): ReactNode {
   const tr = useTr();
   const { iconSize = 24, padding = defaultPadding, spacing = 8 } = props;
   const title = props.title ?? (
-    <NormalTitle text={tr('tamblor.back')} color={WidgetColors.greyText} textAlign="center" fontWeight={400} />
+    <NormalTitle
+      text={tr('tamblor.back')}
+      color={WidgetColors.greyText}
+      textAlign="center"
+      fontWeight={400}
+    />
   );
   return (
     <div className="button-back" style={{ background: WidgetColors.white, width: '100%', display: 'flex' }}>

@@ -26,7 +26,12 @@ export interface ButtonIconFillProps {
 }
 
 /** The picture of an icon or image button: the image untinted, else the icon in `color`. */
-export function ButtonPicture(props: { image?: string; icon?: string; size: number; color?: string }): ReactNode {
+export function ButtonPicture(props: {
+  image?: string;
+  icon?: string;
+  size: number;
+  color?: string;
+}): ReactNode {
   if (props.image) {
     const file = props.image.includes('/') ? props.image : `assets/images/${props.image}`;
     return <AssetImage src={file} width={props.size} height={props.size} />;

@@ -25,7 +25,12 @@ export function ButtonOutlineExpanded(props: ButtonOutlineExpandedProps): ReactN
     fontWeight = 400,
   } = props;
   const disabled = !props.onPressed;
-  const textStyle = { fontSize, fontWeight, color: props.textColor ?? WidgetColors.darkText, textAlign: 'center' as const };
+  const textStyle = {
+    fontSize,
+    fontWeight,
+    color: props.textColor ?? WidgetColors.darkText,
+    textAlign: 'center' as const,
+  };
   return (
     <button
       type="button"

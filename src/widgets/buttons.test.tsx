@@ -16,7 +16,9 @@ import { ButtonAction, TypeButtonAction } from './button_action';
 import { ButtonSeeMore } from './button_see_more';
 
 afterEach(() => {
-  act(() => pageStack.reset());
+  act(() => {
+    pageStack.reset();
+  });
 });
 
 type Maker = (onTap?: () => void) => ReactNode;
@@ -27,9 +29,15 @@ const members: Array<[string, Maker]> = [
   ['ButtonOutline', (f) => <ButtonOutline textButton="Go" onPress={f} />],
   ['ButtonOutlineExpanded', (f) => <ButtonOutlineExpanded text="Go" onPressed={f} />],
   ['ButtonIconFill', (f) => <ButtonIconFill text="Go" icon="box" onPressed={f} />],
-  ['ButtonIconOutline', (f) => <ButtonIconOutline text="Go" borderColor="#000" textColor="#000" onPressed={f} />],
+  [
+    'ButtonIconOutline',
+    (f) => <ButtonIconOutline text="Go" borderColor="#000" textColor="#000" onPressed={f} />,
+  ],
   ['ButtonUpload', (f) => <ButtonUpload text="Go" onPressed={f} />],
-  ['ButtonDashedBorder', (f) => <ButtonDashedBorder text="Go" color="#36f" strokeWidth={1} gap={4} onTap={f} />],
+  [
+    'ButtonDashedBorder',
+    (f) => <ButtonDashedBorder text="Go" color="#36f" strokeWidth={1} gap={4} onTap={f} />,
+  ],
 ];
 
 describe('labelled buttons', () => {
@@ -91,14 +99,24 @@ describe('labelled buttons', () => {
   });
 
   it('TheButton outlined ignores the colours it is given', () => {
-    render(<TheButton text="Outline" isOutline backgroundColor="rgb(0, 0, 255)" textColor="rgb(0, 255, 0)" onPressed={() => {}} />);
+    render(
+      <TheButton
+        text="Outline"
+        isOutline
+        backgroundColor="rgb(0, 0, 255)"
+        textColor="rgb(0, 255, 0)"
+        onPressed={() => {}}
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Outline' });
     expect(button.style.background).toBe('transparent');
     expect(button.style.color).toBe('rgb(242, 101, 34)');
   });
 
   it('ButtonIconFill prefers the image over the icon and leaves out the gap without either', () => {
-    const { container, unmount } = render(<ButtonIconFill text="Both" image="a.png" icon="box" onPressed={() => {}} />);
+    const { container, unmount } = render(
+      <ButtonIconFill text="Both" image="a.png" icon="box" onPressed={() => {}} />,
+    );
     expect(container.querySelector('img')).not.toBeNull();
     expect(container.querySelector('[data-icon]')).toBeNull();
     unmount();
@@ -117,9 +135,13 @@ describe('labelled buttons', () => {
 describe('ButtonBack', () => {
   it('closes the top page when there is one below', () => {
     render(<Navigator home={<p>home</p>} />);
-    act(() => Navigation.navigate(<ButtonBack />));
+    act(() => {
+      Navigation.navigate(<ButtonBack />);
+    });
     expect(pageStack.depth).toBe(1);
-    act(() => fireEvent.click(screen.getByRole('button', { name: tr('tamblor.back') })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: tr('tamblor.back') }));
+    });
     expect(pageStack.depth).toBe(0);
   });
 
@@ -154,8 +176,12 @@ describe('ButtonBack', () => {
   it('with onTap given never navigates by itself', () => {
     render(<Navigator home={<p>home</p>} />);
     const onTap = vi.fn();
-    act(() => Navigation.navigate(<ButtonBack onTap={onTap} />));
-    act(() => fireEvent.click(screen.getByRole('button', { name: tr('tamblor.back') })));
+    act(() => {
+      Navigation.navigate(<ButtonBack onTap={onTap} />);
+    });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: tr('tamblor.back') }));
+    });
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(pageStack.depth).toBe(1);
   });

@@ -11,7 +11,9 @@ export enum ImageSource {
 }
 
 /** The sheet that asks for a picture's source; it closes with the source, or with nothing on "Cancel". */
-export function ChooseImageSourceBottomSheet(props: { onClose?: (source: ImageSource | null) => void }): ReactNode {
+export function ChooseImageSourceBottomSheet(props: {
+  onClose?: (source: ImageSource | null) => void;
+}): ReactNode {
   const tr = useTr();
   const dialog = useDialog();
   const close = (source: ImageSource | null) => {

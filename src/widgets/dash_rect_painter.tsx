@@ -48,10 +48,16 @@ export function dashRectSegments(width: number, height: number, gap: number, ins
 }
 
 /** Draws a dashed outline over the box it is placed in (the box must be positioned). */
-export function DashRectPainter(props: { strokeWidth: number; color: string; gap: number; inset?: number }): ReactNode {
+export function DashRectPainter(props: {
+  strokeWidth: number;
+  color: string;
+  gap: number;
+  inset?: number;
+}): ReactNode {
   const ref = useRef<SVGSVGElement>(null);
   const { width, height } = useElementSize(ref);
-  const segments = width > 0 && height > 0 ? dashRectSegments(width, height, props.gap, props.inset ?? 0) : [];
+  const segments =
+    width > 0 && height > 0 ? dashRectSegments(width, height, props.gap, props.inset ?? 0) : [];
   return (
     <svg ref={ref} className="app-dash-outline" aria-hidden="true" width="100%" height="100%">
       <path

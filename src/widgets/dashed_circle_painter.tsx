@@ -6,7 +6,11 @@ export interface Arc {
 }
 
 /** The dashes of the ring: count = whole part of 6.28 r / (dash + space), each a share of its step. */
-export function dashedCircleArcs(width: number, dashWidth: number, dashSpace: number): { r: number; arcs: Arc[] } {
+export function dashedCircleArcs(
+  width: number,
+  dashWidth: number,
+  dashSpace: number,
+): { r: number; arcs: Arc[] } {
   const r = width / 2;
   const unit = dashWidth + dashSpace;
   const count = unit > 0 ? Math.floor((6.28 * r) / unit) : 0;
@@ -28,7 +32,9 @@ export function DashedCirclePainter(props: {
   const { r, arcs } = dashedCircleArcs(props.size, props.dashWidth, props.dashSpace);
   const c = props.size / 2;
   const point = (a: number) => `${c + r * Math.cos(a)} ${c + r * Math.sin(a)}`;
-  const d = arcs.map((arc) => `M${point(arc.start)}A${r} ${r} 0 0 1 ${point(arc.start + arc.sweep)}`).join('');
+  const d = arcs
+    .map((arc) => `M${point(arc.start)}A${r} ${r} 0 0 1 ${point(arc.start + arc.sweep)}`)
+    .join('');
   return (
     <svg
       width={props.size}

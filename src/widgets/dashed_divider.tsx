@@ -16,7 +16,12 @@ export function DashedDivider(props: { height: number; color: string }): ReactNo
       ref={ref}
       className="dashed-divider"
       role="separator"
-      style={{ display: 'flex', justifyContent: count === 1 ? 'flex-start' : 'space-between', width: '100%', height: props.height }}
+      style={{
+        display: 'flex',
+        justifyContent: count === 1 ? 'flex-start' : 'space-between',
+        width: '100%',
+        height: props.height,
+      }}
     >
       {Array.from({ length: count }, (_, i) => (
         <span key={i} style={{ width: 5, height: props.height, background: props.color, flex: 'none' }} />

@@ -19,4 +19,3 @@ export function DataSearchEmpty(props: { padding?: Insets }): ReactNode {
     </div>
   );
 }
-

@@ -46,53 +46,66 @@ export function DialogTwoButtonAction(props: DialogTwoButtonActionProps): ReactN
   const confirm = props.onConfirm;
   return (
     <MyDialog
-        ariaLabel={props.title}
-        titlePadding={0}
-        actionsPadding={0}
-        contentPadding={props.contentPadding}
-        overlay={
-          props.isLoading ? (
-            <div className="dialog-veil" data-testid="dialog-loading" role="progressbar" aria-label={tr('app.loading')}>
-              <span className="app-ring" />
-            </div>
-          ) : null
-        }
-        title={
-          <>
-            <div style={{ padding: '24px 16px' }}>
-              <MediumTitle text={props.title.toUpperCase()} textAlign="center" height={1.5} />
-            </div>
-            {divider}
-          </>
-        }
-        content={<div style={{ width: '100%' }}>{props.content}</div>}
-        actions={
-          <div style={{ width: '100%' }}>
-            {divider}
-            <div style={{ padding: '24px 16px', display: 'flex', justifyContent: 'center' }}>
-              {props.isOnlyCancel ? (
-                <ButtonFill text={textCancel} width={150} {...cancelLook} onPressed={close} />
-              ) : (
-                <div style={{ display: 'flex', width: '100%', padding: '0 30px', gap: 16, boxSizing: 'border-box' }}>
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <ButtonFill text={textCancel} isExpanded {...cancelLook} onPressed={close} />
-                  </div>
-                  {confirm ? (
-                    <div style={{ flex: 1, minWidth: 0 }}>
-                      <ButtonFill
-                        text={textConfirm}
-                        isExpanded
-                        disabledBackgroundColor={WidgetColors.accent50}
-                        disabledTextColor={WidgetColors.white}
-                        onPressed={props.isDisabledConfirm ? undefined : () => confirm(ref)}
-                      />
-                    </div>
-                  ) : null}
-                </div>
-              )}
-            </div>
+      ariaLabel={props.title}
+      titlePadding={0}
+      actionsPadding={0}
+      contentPadding={props.contentPadding}
+      overlay={
+        props.isLoading ? (
+          <div
+            className="dialog-veil"
+            data-testid="dialog-loading"
+            role="progressbar"
+            aria-label={tr('app.loading')}
+          >
+            <span className="app-ring" />
           </div>
-        }
-      />
+        ) : null
+      }
+      title={
+        <>
+          <div style={{ padding: '24px 16px' }}>
+            <MediumTitle text={props.title.toUpperCase()} textAlign="center" height={1.5} />
+          </div>
+          {divider}
+        </>
+      }
+      content={<div style={{ width: '100%' }}>{props.content}</div>}
+      actions={
+        <div style={{ width: '100%' }}>
+          {divider}
+          <div style={{ padding: '24px 16px', display: 'flex', justifyContent: 'center' }}>
+            {props.isOnlyCancel ? (
+              <ButtonFill text={textCancel} width={150} {...cancelLook} onPressed={close} />
+            ) : (
+              <div
+                style={{
+                  display: 'flex',
+                  width: '100%',
+                  padding: '0 30px',
+                  gap: 16,
+                  boxSizing: 'border-box',
+                }}
+              >
+                <div style={{ flex: 1, minWidth: 0 }}>
+                  <ButtonFill text={textCancel} isExpanded {...cancelLook} onPressed={close} />
+                </div>
+                {confirm ? (
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <ButtonFill
+                      text={textConfirm}
+                      isExpanded
+                      disabledBackgroundColor={WidgetColors.accent50}
+                      disabledTextColor={WidgetColors.white}
+                      onPressed={props.isDisabledConfirm ? undefined : () => confirm(ref)}
+                    />
+                  </div>
+                ) : null}
+              </div>
+            )}
+          </div>
+        </div>
+      }
+    />
   );
 }

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { tr } from '../global/i18n';
-import { DialogHost, openDialogCount, resetDialogsForTests, showModal, type DialogRef } from '../funcs/dialogs';
+import {
+  DialogHost,
+  openDialogCount,
+  resetDialogsForTests,
+  showModal,
+  type DialogRef,
+} from '../funcs/dialogs';
 import { DialogTwoButtonAction } from './dialog_two_button_action';
 import { ItemMenu } from './item_menu';
 import { ItemMenuInfo } from './item_menu_info';
@@ -9,7 +15,9 @@ import { MyPopup, PopupController } from './my_popup';
 import { ImageSource, showChooseImageSource } from './choose_image_source_bottom_sheet';
 
 afterEach(() => {
-  act(() => resetDialogsForTests());
+  act(() => {
+    resetDialogsForTests();
+  });
 });
 
 describe('DialogTwoButtonAction', () => {
@@ -27,7 +35,9 @@ describe('DialogTwoButtonAction', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(openDialogCount()).toBe(1);
     expect(given!.isOpen).toBe(true);
-    act(() => fireEvent.click(screen.getByRole('button', { name: tr('cancel') })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: tr('cancel') }));
+    });
     expect(openDialogCount()).toBe(0);
   });
 
@@ -42,7 +52,15 @@ describe('DialogTwoButtonAction', () => {
 
   it('while disabled the confirm button takes no tap', () => {
     const onConfirm = vi.fn();
-    render(<DialogTwoButtonAction title="T" content={<p>c</p>} onClose={() => {}} onConfirm={onConfirm} isDisabledConfirm />);
+    render(
+      <DialogTwoButtonAction
+        title="T"
+        content={<p>c</p>}
+        onClose={() => {}}
+        onConfirm={onConfirm}
+        isDisabledConfirm
+      />,
+    );
     const confirm = screen.getByRole('button', { name: tr('yes') });
     expect(confirm).toBeDisabled();
     fireEvent.click(confirm);
@@ -54,7 +72,15 @@ describe('DialogTwoButtonAction', () => {
       <DialogTwoButtonAction title="T" content={<p>c</p>} onClose={() => {}} onConfirm={() => {}} />,
     );
     expect(screen.queryByTestId('dialog-loading')).toBeNull();
-    rerender(<DialogTwoButtonAction title="T" content={<p>c</p>} onClose={() => {}} onConfirm={() => {}} isLoading />);
+    rerender(
+      <DialogTwoButtonAction
+        title="T"
+        content={<p>c</p>}
+        onClose={() => {}}
+        onConfirm={() => {}}
+        isLoading
+      />,
+    );
     const veil = screen.getByTestId('dialog-loading');
     const card = screen.getByRole('dialog');
     // The veil is a direct layer of the card (absolute, inset 0), not of the content area alone.
@@ -125,7 +151,9 @@ describe('ChooseImageSourceBottomSheet', () => {
     act(() => {
       result = showChooseImageSource();
     });
-    act(() => fireEvent.click(screen.getByRole('button', { name: label })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: label }));
+    });
     await expect(result).resolves.toBe(expected);
     expect(openDialogCount()).toBe(0);
   });
@@ -136,7 +164,9 @@ describe('ChooseImageSourceBottomSheet', () => {
     act(() => {
       result = showChooseImageSource();
     });
-    act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('dialog-barrier'));
+    });
     await expect(result).resolves.toBeNull();
   });
 });

@@ -40,7 +40,10 @@ describe('DashedDivider and DotIndicator', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('a width of 95 holds 9 dashes', () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 95, height: 1 } as DOMRect);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 95,
+      height: 1,
+    } as DOMRect);
     render(<DashedDivider height={1} color="#D8DAE5" />);
     expect(screen.getByRole('separator').children).toHaveLength(9);
   });
@@ -59,7 +62,12 @@ describe('tab bars', () => {
   it('MyTabBar starts at its initial tab and reports taps on other tabs', () => {
     const onTabChange = vi.fn();
     render(
-      <MyTabBar tabs={['chooseProduct', 'pay']} pages={[<p key="a">A</p>, <p key="b">B</p>]} initialIndex={1} onTabChange={onTabChange} />,
+      <MyTabBar
+        tabs={['chooseProduct', 'pay']}
+        pages={[<p key="a">A</p>, <p key="b">B</p>]}
+        initialIndex={1}
+        onTabChange={onTabChange}
+      />,
     );
     expect(screen.getByRole('tab', { name: tr('pay') })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('B')).toBeInTheDocument();
@@ -91,7 +99,9 @@ describe('tab bars', () => {
         onTapOutside={() => {}}
       />,
     );
-    act(() => announce(2));
+    act(() => {
+      announce(2);
+    });
     expect(onTabChange).toHaveBeenCalledTimes(1);
     expect(screen.getByText('C')).toBeInTheDocument();
     fireEvent.submit(screen.getByRole('search'));
@@ -114,7 +124,7 @@ describe('tab bars', () => {
     const input = document.querySelector('input[type="search"]') as HTMLInputElement;
     fireEvent.focus(input);
     expect(screen.queryByTestId('tab-order-veil')).toBeNull();
-    expect((screen.getByRole('tabpanel') as HTMLElement).style.marginTop).toBe('0px');
+    expect(screen.getByRole('tabpanel').style.marginTop).toBe('0px');
   });
 
   it('MyTabBarOrder with search lays a veil while the field has focus; a tap on it calls onTapOutside', () => {

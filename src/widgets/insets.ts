@@ -16,7 +16,10 @@ export function insetsSymmetric(horizontal: number, vertical: number): Insets {
   return { top: vertical, right: horizontal, bottom: vertical, left: horizontal };
 }
 
-export function insetsStyle(insets: Insets | undefined, kind: 'padding' | 'margin' = 'padding'): CSSProperties {
+export function insetsStyle(
+  insets: Insets | undefined,
+  kind: 'padding' | 'margin' = 'padding',
+): CSSProperties {
   if (!insets) return {};
   return {
     [`${kind}Top`]: insets.top ?? 0,

@@ -53,7 +53,9 @@ export function ItemMenu(props: ItemMenuProps): ReactNode {
         ) : null}
       </span>
       {props.value !== undefined ? (
-        <span style={{ fontWeight: 400, fontSize: 14, color: valueColor, textAlign: 'right' }}>{props.value}</span>
+        <span style={{ fontWeight: 400, fontSize: 14, color: valueColor, textAlign: 'right' }}>
+          {props.value}
+        </span>
       ) : null}
       <SvgIcon name="arrow-right" size={20} color={WidgetColors.lightGreyText} />
     </>

@@ -44,7 +44,9 @@ export function LanguageSelect(): ReactNode {
           background: WidgetColors.white,
         }}
       >
-        <span style={{ fontSize: 12, color: WidgetColors.greyText, whiteSpace: 'nowrap' }}>{current.name}</span>
+        <span style={{ fontSize: 12, color: WidgetColors.greyText, whiteSpace: 'nowrap' }}>
+          {current.name}
+        </span>
         <SvgIcon name="arrow-down" size={16} color={WidgetColors.lightGreyText} />
       </button>
       <AnchoredMenu

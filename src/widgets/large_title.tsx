@@ -6,7 +6,13 @@ export function LargeTitle(props: { text: string; color?: string; textAlign?: Te
   return (
     <span
       className="app-title large-title"
-      style={{ display: 'block', fontSize: 20, fontWeight: 700, color: props.color, textAlign: props.textAlign }}
+      style={{
+        display: 'block',
+        fontSize: 20,
+        fontWeight: 700,
+        color: props.color,
+        textAlign: props.textAlign,
+      }}
     >
       {props.text}
     </span>

@@ -132,9 +132,16 @@ describe('MeasureSize', () => {
         disconnect() {}
       },
     );
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-      () => ({ ...size, x: 0, y: 0, top: 0, left: 0, right: size.width, bottom: size.height, toJSON: () => ({}) }) as DOMRect,
-    );
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation((): DOMRect => ({
+      ...size,
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      right: size.width,
+      bottom: size.height,
+      toJSON: () => ({}),
+    }));
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -143,7 +150,9 @@ describe('MeasureSize', () => {
   const flush = () => {
     const pending = frames;
     frames = [];
-    act(() => pending.forEach((f) => f(0)));
+    act(() => {
+      pending.forEach((f) => f(0));
+    });
   };
 
   it('reports the first size after the frame, then only real changes', () => {

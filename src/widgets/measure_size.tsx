@@ -43,8 +43,6 @@ export function MeasureSize(props: MeasureSizeProps): ReactNode {
       observer.disconnect();
       if (frame.current !== null) cancelAnimationFrame(frame.current);
     };
-    // The observer lives as long as the view; `check` reads only refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

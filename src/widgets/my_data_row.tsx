@@ -52,7 +52,12 @@ export function MyDataRow(props: MyDataRowProps): ReactNode {
       }}
     >
       {props.onTap ? (
-        <button type="button" className="app-tap" onClick={props.onTap} style={{ minWidth: 0, maxWidth: '100%' }}>
+        <button
+          type="button"
+          className="app-tap"
+          onClick={props.onTap}
+          style={{ minWidth: 0, maxWidth: '100%' }}
+        >
           {title}
         </button>
       ) : (

@@ -32,7 +32,11 @@ export interface MyDialogProps {
 /** Takes the keyboard focus away, which closes the on-screen keyboard. */
 export function dropKeyboardFocus(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement || (active as HTMLElement | null)?.isContentEditable) {
+  if (
+    active instanceof HTMLInputElement ||
+    active instanceof HTMLTextAreaElement ||
+    (active as HTMLElement | null)?.isContentEditable
+  ) {
     (active as HTMLElement).blur();
   }
 }
@@ -50,13 +54,19 @@ export function MyDialog(props: MyDialogProps): ReactNode {
       className="my-dialog"
       style={props.style}
       onClick={(e) => {
-        if (e.target === e.currentTarget || !(e.target as HTMLElement).closest('input,textarea,button,a,[role="button"]')) {
+        if (
+          e.target === e.currentTarget ||
+          !(e.target as HTMLElement).closest('input,textarea,button,a,[role="button"]')
+        ) {
           dropKeyboardFocus();
         }
       }}
     >
       {props.title !== undefined ? (
-        <div className="my-dialog-title" style={paddingStyle(props.titlePadding, { top: 24, left: 24, right: 24 })}>
+        <div
+          className="my-dialog-title"
+          style={paddingStyle(props.titlePadding, { top: 24, left: 24, right: 24 })}
+        >
           {props.title}
         </div>
       ) : null}

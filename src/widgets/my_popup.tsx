@@ -36,7 +36,8 @@ function PopupPicture(props: { image: string; color: string }): ReactNode {
   // An image with a path is shown as it is; a bare name is a picture of the images folder, tinted as a mask so
   // the selected row can colour it.
   const file = props.image.includes('/') ? props.image : `assets/images/${props.image}.png`;
-  if (file.endsWith('.svg') && file.includes('icons/')) return <SvgIcon name={file} size={20} color={props.color} />;
+  if (file.endsWith('.svg') && file.includes('icons/'))
+    return <SvgIcon name={file} size={20} color={props.color} />;
   const url = `url("${assetUrl(file)}")`;
   return (
     <span

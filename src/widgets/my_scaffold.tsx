@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type TouchEvent,
-} from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import './widgets.css';
 import { useTr } from '../global/i18n';
 import { BackPriority, useBackHandler } from '../global/navigation';
@@ -128,7 +120,8 @@ export function MyScaffold(props: MyScaffoldProps): ReactNode {
         className="my-scaffold"
         data-resize-to-avoid-bottom-inset={props.resizeToAvoidBottomInset === false ? 'false' : undefined}
         onClick={(e) => {
-          if (!(e.target as HTMLElement).closest('input,textarea,select,[contenteditable="true"]')) dropKeyboardFocus();
+          if (!(e.target as HTMLElement).closest('input,textarea,select,[contenteditable="true"]'))
+            dropKeyboardFocus();
         }}
         onTouchStart={onTouchStart}
         onTouchMove={onTouchMove}

@@ -46,7 +46,9 @@ export function TabStrip(props: TabStripProps): ReactNode {
             className="app-tap app-tab"
             onClick={() => props.onSelect(i)}
           >
-            <span style={{ position: 'relative', display: 'inline-block', height: '100%', lineHeight: '46px' }}>
+            <span
+              style={{ position: 'relative', display: 'inline-block', height: '100%', lineHeight: '46px' }}
+            >
               {tr(key)}
               {selected ? <span className="app-tab-indicator" style={{ left: 0, right: 0 }} /> : null}
             </span>

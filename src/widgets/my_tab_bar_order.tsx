@@ -70,7 +70,10 @@ export function MyTabBarOrder(props: MyTabBarOrderProps): ReactNode {
   };
   const veil = props.showSearch && hasFocus;
   return (
-    <div className="my-tab-bar-order" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <div
+      className="my-tab-bar-order"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
       <div style={{ background: '#fff', textAlign: 'left' }}>
         <TabStrip tabs={props.tabs} index={index} onSelect={select} idBase={idBase} />
       </div>

@@ -62,7 +62,10 @@ function props(extra: Partial<ProductDetailsBottomBarProps> = {}): ProductDetail
 
 const heart = () => screen.getByRole('button', { name: tr('widgets.wishlist') });
 const heartColour = () => (heart().querySelector('[data-icon]') as HTMLElement).style.backgroundColor;
-const confirmDialog = () => act(() => fireEvent.click(screen.getByRole('button', { name: tr('confirm') })));
+const confirmDialog = () =>
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name: tr('confirm') }));
+  });
 
 describe('cart button', () => {
   it.each([
@@ -87,7 +90,9 @@ describe('cart button', () => {
 
   it('the chat button only shows the coming-soon banner', () => {
     render(<ProductDetailsBottomBar {...props()} />);
-    act(() => fireEvent.click(screen.getByRole('button', { name: tr('widgets.chat') })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: tr('widgets.chat') }));
+    });
     expect(currentBanners().map((b) => [b.kind, b.message])).toEqual([['warning', tr('comingSoon')]]);
   });
 });
@@ -114,7 +119,9 @@ describe('heart', () => {
         <ProductDetailsBottomBar {...props({ productCode: null })} />
       </>,
     );
-    act(() => fireEvent.click(heart()));
+    act(() => {
+      fireEvent.click(heart());
+    });
     expect(screen.getByText(tr('addWishList'))).toBeInTheDocument();
     confirmDialog();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -131,12 +138,16 @@ describe('heart', () => {
       </>,
     );
     expect(heartColour()).toBe('rgb(193, 196, 214)');
-    act(() => fireEvent.click(heart()));
+    act(() => {
+      fireEvent.click(heart());
+    });
     confirmDialog();
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatchObject({ code: 'BOOK-9', type: 3, add: true });
     expect(LoadingOverlay.isShown).toBe(true);
-    act(() => calls[0].onSuccess());
+    act(() => {
+      calls[0].onSuccess();
+    });
     expect(heartColour()).toBe('rgb(230, 57, 70)');
     expect(onUpdateWishlist).toHaveBeenCalledWith(false);
     expect(LoadingOverlay.isShown).toBe(false);
@@ -151,11 +162,15 @@ describe('heart', () => {
         <ProductDetailsBottomBar {...props({ isWishlist: true, onUpdateWishlist })} />
       </>,
     );
-    act(() => fireEvent.click(heart()));
+    act(() => {
+      fireEvent.click(heart());
+    });
     expect(screen.getByText(tr('removeWishList'))).toBeInTheDocument();
     confirmDialog();
     expect(calls[0]).toMatchObject({ code: 'P-1', add: false });
-    act(() => calls[0].onSuccess());
+    act(() => {
+      calls[0].onSuccess();
+    });
     expect(heartColour()).toBe('rgb(193, 196, 214)');
     expect(onUpdateWishlist).toHaveBeenCalledWith(true);
     expect(currentBanners().at(-1)?.message).toBe(tr('deleteFavorite'));
@@ -168,9 +183,13 @@ describe('heart', () => {
         <ProductDetailsBottomBar {...props()} />
       </>,
     );
-    act(() => fireEvent.click(heart()));
+    act(() => {
+      fireEvent.click(heart());
+    });
     confirmDialog();
-    act(() => calls[0].onError('Server said no'));
+    act(() => {
+      calls[0].onError('Server said no');
+    });
     expect(heartColour()).toBe('rgb(193, 196, 214)');
     expect(LoadingOverlay.isShown).toBe(false);
     expect(currentBanners().map((b) => [b.kind, b.message])).toEqual([['error', 'Server said no']]);
@@ -187,9 +206,13 @@ describe('heart', () => {
       );
     }
     render(<Page />);
-    act(() => fireEvent.click(heart()));
+    act(() => {
+      fireEvent.click(heart());
+    });
     confirmDialog();
-    act(() => calls[0].onSuccess());
+    act(() => {
+      calls[0].onSuccess();
+    });
     expect(heartColour()).toBe('rgb(193, 196, 214)');
   });
 
@@ -204,9 +227,13 @@ describe('heart', () => {
       );
     }
     render(<Page />);
-    act(() => fireEvent.click(heart()));
+    act(() => {
+      fireEvent.click(heart());
+    });
     confirmDialog();
-    act(() => calls[0].onSuccess());
+    act(() => {
+      calls[0].onSuccess();
+    });
     expect(heartColour()).toBe('rgb(230, 57, 70)');
   });
 });

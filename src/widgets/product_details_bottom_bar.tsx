@@ -152,7 +152,15 @@ export function ProductDetailsBottomBar(props: ProductDetailsBottomBarProps): Re
       return;
     }
     showCustomDialog(
-      <p style={{ margin: 0, textAlign: 'center', fontWeight: 400, fontSize: 14, color: WidgetColors.darkText }}>
+      <p
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          fontWeight: 400,
+          fontSize: 14,
+          color: WidgetColors.darkText,
+        }}
+      >
         {current.current ? tr('removeWishList') : tr('addWishList')}
       </p>,
       (dialog) => {
@@ -199,7 +207,12 @@ export function ProductDetailsBottomBar(props: ProductDetailsBottomBarProps): Re
       ) : (
         <span style={{ width: 16, flex: 'none' }} />
       )}
-      <BarButton background={props.colorMainButton} label={props.textMainButton} expand onTap={props.onPressMainButton} />
+      <BarButton
+        background={props.colorMainButton}
+        label={props.textMainButton}
+        expand
+        onTap={props.onPressMainButton}
+      />
       <span style={{ width: 16, flex: 'none' }} />
       <BarButton
         background={WidgetColors.white}

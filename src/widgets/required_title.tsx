@@ -9,9 +9,7 @@ export function RequiredTitle(props: { text: string; color?: string }): ReactNod
       style={{ display: 'block', fontSize: 14, fontWeight: 600, lineHeight: 1.5, color: props.color }}
     >
       {props.text}
-      <span style={{ color: WidgetColors.error, fontSize: 14, fontWeight: 600 }}>
-        {' *'}
-      </span>
+      <span style={{ color: WidgetColors.error, fontSize: 14, fontWeight: 600 }}>{' *'}</span>
     </span>
   );
 }

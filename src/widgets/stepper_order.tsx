@@ -65,7 +65,14 @@ export function StepperOrder(props: { currentStep: number; isInactive?: boolean 
     <ol
       className="stepper-order"
       aria-label={tr('widgets.progress')}
-      style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', listStyle: 'none', margin: 0, padding: 0 }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        justifyContent: 'space-between',
+        listStyle: 'none',
+        margin: 0,
+        padding: 0,
+      }}
     >
       {parts}
     </ol>

@@ -16,7 +16,10 @@ export function iconUrl(name: string): string {
 
 /** The address of a file under the app's assets ("assets/images/logo.png" or "images/logo.png"). */
 export function assetUrl(path: string): string {
-  const file = path.trim().replace(/^\/+/, '').replace(/^assets\//, '');
+  const file = path
+    .trim()
+    .replace(/^\/+/, '')
+    .replace(/^assets\//, '');
   return `${import.meta.env.BASE_URL ?? '/'}assets/${file}`;
 }
 

@@ -7,7 +7,10 @@ export type TextDecoration = 'none' | 'underline' | 'line-through' | 'overline';
 export type TextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
 
 /** Style of a text cut after `maxLines` lines, ending with an ellipsis when asked. */
-export function lineLimitStyle(maxLines: number | undefined, overflow: TextOverflow | undefined): CSSProperties {
+export function lineLimitStyle(
+  maxLines: number | undefined,
+  overflow: TextOverflow | undefined,
+): CSSProperties {
   if (maxLines === undefined || maxLines <= 0) {
     if (overflow === 'ellipsis') return { overflow: 'hidden', textOverflow: 'ellipsis' };
     if (overflow === 'clip' || overflow === 'fade') return { overflow: 'hidden' };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { showModal, type DialogRef } from '../../funcs/dialogs';
 import { useTr } from '../../global/i18n';
 import { showSnackBarWarning } from '../../funcs/snackbar';
+import { ButtonIconFill } from '../../widgets/button_icon_fill';
 
 /** Registration hand-over: the registration screens register the opener. */
 let openRegistration: (() => void) | null = null;
@@ -17,20 +18,22 @@ export function AlertRegisterWithKestrova(props: { dialog: DialogRef }): ReactNo
       <img src="/assets/images/logo.svg" width={40} height={40} alt="" />
       <p id="alert-register-text">{tr('messageAlertRegisterWithKestrova')}</p>
       <div className="alert-register-actions">
-        <button type="button" className="app-button app-button-secondary" onClick={() => props.dialog.close()}>
-          {tr('cancel')}
-        </button>
-        <button
-          type="button"
-          className="app-button app-button-primary"
-          onClick={() => {
+        <ButtonIconFill
+          text={tr('cancel')}
+          width={124}
+          textColor="#696F8C"
+          backgroundColor="#E6E8F0"
+          onPressed={() => props.dialog.close()}
+        />
+        <ButtonIconFill
+          text={tr('registerNow')}
+          width={124}
+          onPressed={() => {
             props.dialog.close();
             if (openRegistration) openRegistration();
             else showSnackBarWarning(tr('app.registrationNotBuilt'));
           }}
-        >
-          {tr('registerNow')}
-        </button>
+        />
       </div>
     </div>
   );
