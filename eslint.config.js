@@ -34,6 +34,11 @@ export default tseslint.config(
     },
   },
   {
+    // Test helpers named use* (useMockServer) are not React hooks.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
   },

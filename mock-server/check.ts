@@ -15,7 +15,7 @@ function kindOf(value: unknown): string {
 }
 
 function matches(rule: Rule, value: unknown): boolean {
-  if (Array.isArray(rule)) return rule.includes(value as string);
+  if (Array.isArray(rule)) return rule.includes(value);
   const text = rule as string;
   const optional = text.endsWith('?');
   const kinds = (optional ? text.slice(0, -1) : text).split('|');
@@ -81,7 +81,7 @@ export function checkRequest(req: FastifyRequest, reply: FastifyReply, rules: Re
     if (rules.query) checkFields('query', req.query ?? {}, rules.query);
     if (rules.body) checkFields('body', req.body, rules.body, rules.exactBody);
     if (rules.bodyOrder) {
-      const keys = Object.keys((req.body ?? {}) as object);
+      const keys = Object.keys((req.body ?? {}));
       const expected = rules.bodyOrder.filter((k) => keys.includes(k));
       const actual = keys.filter((k) => rules.bodyOrder?.includes(k));
       if (expected.join(',') !== actual.join(',')) {

@@ -20,7 +20,7 @@ afterAll(async () => {
 
 function connect(path: string, token: string): Client {
   return new Client({
-    webSocketFactory: () => new WebSocket(base.replace('http', 'ws') + path) as unknown as globalThis.WebSocket,
+    webSocketFactory: () => new WebSocket(base.replace('http', 'ws') + path),
     connectHeaders: { Authorization: `Bearer ${token}` },
     reconnectDelay: 0,
     heartbeatIncoming: 1000,

@@ -14,7 +14,7 @@ export class FixtureStore {
   reset(): void {
     this.data.clear();
     this.state.clear();
-    let files: string[] = [];
+    let files: string[];
     try {
       files = readdirSync(this.dir).filter((f) => f.endsWith('.json'));
     } catch {

@@ -7,7 +7,7 @@ const overrides: Record<string, string | undefined> = {};
 /** The settings' source: the build's `VITE_*` values, with test overrides on top. */
 const env = new Proxy(baseEnv, {
   get: (target, key: string) => (key in overrides ? overrides[key] : target[key]),
-}) as Record<string, string | undefined>;
+});
 
 /** Replaces settings for tests (`{ VITE_API_BASE: 'http://127.0.0.1:1234' }`); `null` clears all overrides. */
 export function overrideSettings(values: Record<string, string | undefined> | null): void {

@@ -82,7 +82,8 @@ export async function loadTranslationTables(base = '/assets/translations'): Prom
 /** The text of a key in the current language; a key the table lacks shows as the key itself. */
 export function tr(key: string, args?: TrArgs): string {
   if (!i18n.isInitialized) return key;
-  return i18n.t(key, (args ?? {}) as Record<string, unknown>) as string;
+  const text: string = i18n.t(key, (args ?? {}) as Record<string, unknown>);
+  return text;
 }
 
 export function currentLocale(): Locale {

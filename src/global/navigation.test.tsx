@@ -20,8 +20,10 @@ function Overlay() {
 }
 
 afterEach(() => {
-  act(() => pageStack.reset());
-  LoadingOverlay.hide();
+  act(() => {
+    pageStack.reset();
+    LoadingOverlay.hide();
+  });
 });
 
 describe('Navigation', () => {
@@ -32,8 +34,12 @@ describe('Navigation', () => {
     act(() => Navigation.navigate(<Page name="second" />));
     expect(screen.getByText('home')).toBeInTheDocument();
     expect(screen.getByText('first').closest('.app-page')).toHaveAttribute('aria-hidden', 'true');
-    act(() => Navigation.pop('ignored'));
-    act(() => Navigation.pop(42));
+    act(() => {
+      Navigation.pop('ignored');
+    });
+    act(() => {
+      Navigation.pop(42);
+    });
     expect(onResult).toHaveBeenCalledWith(42);
     expect(screen.queryByText('first')).toBeNull();
   });

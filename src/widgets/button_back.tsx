@@ -1,17 +1,22 @@
 import type { ReactNode } from 'react';
 import './widgets.css';
 import { useTr } from '../global/i18n';
-import { Navigation } from '../global/navigation';
+import { Navigation, navigatorKey } from '../global/navigation';
+import { NavigationApp } from '../screens/tab_navigation/navigation_app';
 import { WidgetColors } from './widget_colors';
 import { insetsStyle, type Insets } from './insets';
 import { SvgIcon } from './svg_icon';
 import { NormalTitle } from './normal_title';
 
-/**
- * Opens the marketplace side of the shell at its home tab. The shell registers the real opener; until then
- * the stack is emptied, which shows the shell's home view.
- */
-let openMarketplaceHome: () => void = () => Navigation.popToRoot();
+/** Replaces the whole page with a new shell on the marketplace side at its home tab. */
+function newMarketplaceShell(): void {
+  const navigator = navigatorKey.current;
+  if (navigator) navigator.replaceAll(<NavigationApp indexBottomBar={1} indexTamblor={0} />);
+  else Navigation.popToRoot();
+}
+
+/** Opens the marketplace home; the shell may register its own way (for example a tab switch). */
+let openMarketplaceHome: () => void = newMarketplaceShell;
 
 export function setMarketplaceHomeOpener(opener: () => void): () => void {
   const previous = openMarketplaceHome;

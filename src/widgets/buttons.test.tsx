@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { tr } from '../global/i18n';
-import { Navigation, Navigator, pageStack } from '../global/navigation';
+import { Navigation, Navigator, navigatorKey, pageStack } from '../global/navigation';
+import { NavigationApp } from '../screens/tab_navigation/navigation_app';
 import { ButtonFill, defaultDisabledFill } from './button_fill';
 import { TheButton } from './the_button';
 import { ButtonOutline } from './button_outline';
@@ -14,6 +15,8 @@ import { ButtonDashedBorder } from './button_dashed_border';
 import { ButtonBack, setMarketplaceHomeOpener } from './button_back';
 import { ButtonAction, TypeButtonAction } from './button_action';
 import { ButtonSeeMore } from './button_see_more';
+import { dashedCircleArcs } from './dashed_circle_painter';
+import { dashLine, dashRectSegments } from './dash_rect_painter';
 
 afterEach(() => {
   act(() => {
@@ -160,17 +163,17 @@ describe('ButtonBack', () => {
     }
   });
 
-  it('without a registered shell, empties the page stack to show the home view', () => {
-    const popToRoot = vi.spyOn(Navigation, 'popToRoot');
-    const canPop = vi.spyOn(Navigation, 'canPop').mockReturnValue(false);
-    try {
-      render(<ButtonBack />);
-      fireEvent.click(screen.getByRole('button', { name: tr('tamblor.back') }));
-      expect(popToRoot).toHaveBeenCalledTimes(1);
-    } finally {
-      popToRoot.mockRestore();
-      canPop.mockRestore();
-    }
+  it('by default replaces the whole page with a new shell at the marketplace home', () => {
+    render(<Navigator home={<ButtonBack />} />);
+    const replaceAll = vi.spyOn(navigatorKey.current!, 'replaceAll').mockImplementation(() => {});
+    fireEvent.click(screen.getByRole('button', { name: tr('tamblor.back') }));
+    expect(replaceAll).toHaveBeenCalledTimes(1);
+    const shell = replaceAll.mock.calls[0][0] as ReactElement<{
+      indexBottomBar: number;
+      indexTamblor: number;
+    }>;
+    expect(shell.type).toBe(NavigationApp);
+    expect(shell.props).toMatchObject({ indexBottomBar: 1, indexTamblor: 0 });
   });
 
   it('with onTap given never navigates by itself', () => {
@@ -197,5 +200,54 @@ describe('ButtonSeeMore', () => {
     expect(onChanged).toHaveBeenLastCalledWith(false);
     expect(screen.getByRole('button', { name: tr('examPackageDetails.viewMore') })).toBeInTheDocument();
     expect(container.querySelector('[data-icon="arrow-down"]')).not.toBeNull();
+  });
+});
+
+describe('dashed painters', () => {
+  it('a ring on a 20 x 20 box has radius 10 and 15 dashes, each half of its step', () => {
+    const { r, arcs } = dashedCircleArcs(20, 2, 2);
+    expect(r).toBe(10);
+    expect(arcs).toHaveLength(15);
+    expect(arcs[1].start).toBeCloseTo(6.28 / 15);
+    expect(arcs[0].sweep).toBeCloseTo(6.28 / 15 / 2);
+  });
+
+  it.each([
+    [
+      'top side',
+      0,
+      0,
+      20,
+      0,
+      [
+        [4, 0, 8, 0],
+        [12, 0, 16, 0],
+      ],
+    ],
+    [
+      'right side',
+      20,
+      0,
+      20,
+      20,
+      [
+        [20, 4, 20, 8],
+        [20, 12, 20, 16],
+      ],
+    ],
+  ])(
+    'a %s starts with a gap and alternates dashes and gaps of the same length',
+    (_n, ax, ay, bx, by, expected) => {
+      const segments = dashLine(ax, ay, bx, by, 4).map((s) => s.map((v) => Math.round(v * 1000) / 1000));
+      expect(segments).toEqual(expected);
+    },
+  );
+
+  it('the left side, drawn to a point just right of the edge, still runs down', () => {
+    const segments = dashRectSegments(20, 20, 4).slice(-2);
+    expect(segments.map((s) => [Math.round(s[1]), Math.round(s[3])])).toEqual([
+      [4, 8],
+      [12, 16],
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { DotIndicator } from './dot_indicator';
 import { MyTabBar } from './my_tab_bar';
 import { MyTabBarOrder, setTabOrderIndexSource } from './my_tab_bar_order';
 import { MyScaffold } from './my_scaffold';
+import { TextController } from './text_controller';
 
 const green = '#429777';
 const grey = '#8F95B2';
@@ -92,8 +93,7 @@ describe('tab bars', () => {
         tabs={['chooseProduct', 'pay', 'tamblor.complete']}
         pages={[<p key="a">A</p>, <p key="b">B</p>, <p key="c">C</p>]}
         showSearch
-        searchValue=""
-        onSearchChange={() => {}}
+        searchController={new TextController()}
         onSearch={onSearch}
         onTabChange={onTabChange}
         onTapOutside={() => {}}
@@ -104,7 +104,7 @@ describe('tab bars', () => {
     });
     expect(onTabChange).toHaveBeenCalledTimes(1);
     expect(screen.getByText('C')).toBeInTheDocument();
-    fireEvent.submit(screen.getByRole('search'));
+    fireEvent.keyDown(screen.getByRole('searchbox', { name: tr('searchByOrder') }), { key: 'Enter' });
     expect(onSearch).toHaveBeenCalledWith(2);
   });
 
@@ -114,8 +114,7 @@ describe('tab bars', () => {
         tabs={['chooseProduct']}
         pages={[<p key="a">A</p>]}
         showSearch={false}
-        searchValue=""
-        onSearchChange={() => {}}
+        searchController={new TextController()}
         onSearch={() => {}}
         onTabChange={() => {}}
         onTapOutside={() => {}}
@@ -134,8 +133,7 @@ describe('tab bars', () => {
         tabs={['chooseProduct']}
         pages={[<p key="a">A</p>]}
         showSearch
-        searchValue=""
-        onSearchChange={() => {}}
+        searchController={new TextController()}
         onSearch={() => {}}
         onTabChange={() => {}}
         onTapOutside={onTapOutside}

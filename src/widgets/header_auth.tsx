@@ -9,7 +9,7 @@ import { logoFallback, logoImage } from './dialog_school_not_exist';
 import { WidgetColors } from './widget_colors';
 
 /** Builds a new shell on the marketplace side at its home tab; the shell registers its own builder. */
-let marketplaceShell: () => ReactNode = () => <NavigationApp />;
+let marketplaceShell: () => ReactNode = () => <NavigationApp indexBottomBar={1} indexTamblor={0} />;
 
 export function setMarketplaceShellBuilder(builder: () => ReactNode): void {
   marketplaceShell = builder;

@@ -72,6 +72,8 @@ export function ListViewLoadMore(props: ListViewLoadMoreProps): ReactNode {
       className="list-load-more"
       role="list"
       aria-label={props.label}
+      // Lets keyboard users scroll the list too.
+      tabIndex={0}
       onScroll={() => {
         const el = scroller.current;
         if (el && nearEnd(el.scrollHeight, el.clientHeight, el.scrollTop)) ask();

@@ -1,9 +1,9 @@
-import { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import './widgets.css';
 import { useTr } from '../global/i18n';
 import { TabStrip, clampIndex } from './my_tab_bar';
-import { SvgIcon } from './svg_icon';
-import { WidgetColors } from './widget_colors';
+import { TextFieldSearch } from './text_field_search';
+import type { TextController } from './text_controller';
 
 /**
  * Where the order screen keeps its tab index. The orders feature registers its holder here; until then the
@@ -29,10 +29,9 @@ export interface MyTabBarOrderProps {
   pages: readonly ReactNode[];
   showSearch: boolean;
   /** The search text, owned by the caller. */
-  searchValue: string;
-  onSearchChange: (text: string) => void;
-  /** The search field, for the caller to focus or blur. */
-  searchInputRef?: RefObject<HTMLInputElement | null>;
+  searchController: TextController;
+  /** The search field, for the caller to focus or blur; owned by the caller. */
+  searchFocusNode?: Ref<HTMLInputElement>;
   /** Called with the current tab index when the user submits the search. */
   onSearch: (index: number) => void;
   onTabChange: () => void;
@@ -46,8 +45,6 @@ export function MyTabBarOrder(props: MyTabBarOrderProps): ReactNode {
   const idBase = useId();
   const [index, setIndex] = useState(() => clampIndex(source.index(), props.tabs.length));
   const [hasFocus, setHasFocus] = useState(false);
-  const ownRef = useRef<HTMLInputElement>(null);
-  const inputRef = props.searchInputRef ?? ownRef;
   const indexRef = useRef(index);
   indexRef.current = index;
   const latestTabChange = useRef(props.onTabChange);
@@ -109,50 +106,20 @@ export function MyTabBarOrder(props: MyTabBarOrderProps): ReactNode {
           inert={!props.showSearch}
           style={{ height: props.showSearch ? 74 : 0 }}
         >
-          <form
+          <div
             role="search"
             style={{ padding: 16 }}
-            onSubmit={(e) => {
-              e.preventDefault();
-              props.onSearch(indexRef.current);
-            }}
+            onFocusCapture={() => setHasFocus(true)}
+            onBlurCapture={() => setHasFocus(false)}
           >
-            <label
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                height: 42,
-                boxSizing: 'border-box',
-                padding: '0 12px',
-                border: `1px solid ${hasFocus ? WidgetColors.accent : WidgetColors.border}`,
-                borderRadius: 4,
-              }}
-            >
-              <SvgIcon name="search-normal" size={18} color={WidgetColors.lightGreyText} />
-              <input
-                ref={inputRef}
-                type="search"
-                enterKeyHint="search"
-                value={props.searchValue}
-                placeholder={tr('searchByOrder')}
-                aria-label={tr('searchByOrder')}
-                onChange={(e) => props.onSearchChange(e.target.value)}
-                onFocus={() => setHasFocus(true)}
-                onBlur={() => setHasFocus(false)}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  border: 0,
-                  outline: 'none',
-                  fontSize: 14,
-                  fontFamily: 'inherit',
-                  color: WidgetColors.darkText,
-                  background: 'transparent',
-                }}
-              />
-            </label>
-          </form>
+            <TextFieldSearch
+              controller={props.searchController}
+              focusNode={props.searchFocusNode}
+              hint={tr('searchByOrder')}
+              enabled
+              onSearch={() => props.onSearch(indexRef.current)}
+            />
+          </div>
         </div>
       </div>
     </div>

@@ -98,7 +98,10 @@ export function MyTextField(props: MyTextFieldProps): ReactNode {
   return (
     <div className="my-text-field" style={{ margin, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 0 }}>
-        <label htmlFor={id} style={{ fontSize: 14, fontWeight: 600, lineHeight: 1.5, color: WidgetColors.black87 }}>
+        <label
+          htmlFor={id}
+          style={{ fontSize: 14, fontWeight: 600, lineHeight: 1.5, color: WidgetColors.black87 }}
+        >
           {props.title ?? ''}
           {isRequired && <span style={{ color: WidgetColors.error }}>{' *'}</span>}
         </label>

@@ -37,13 +37,21 @@ export function countTextLines(text: string): number {
 
 /** The multi-line box: optional title, gap, the outlined box growing between its line limits, gap. */
 export function TextFieldMultiline(props: TextFieldMultilineProps): ReactNode {
-  const { readOnly = false, titleColor = WidgetColors.iconDark, titleSpacing = 4, bottomSpacing = 12 } = props;
+  const {
+    readOnly = false,
+    titleColor = WidgetColors.iconDark,
+    titleSpacing = 4,
+    bottomSpacing = 12,
+  } = props;
   const id = useId();
   const controllerText = useControllerText(props.controller);
   const [ownText, setOwnText] = useState('');
   const text = props.controller ? controllerText : ownText;
   const line = fontSize * lineHeight;
-  const rows = Math.max(props.minLines, Math.min(countTextLines(text), props.maxLines ?? Number.MAX_SAFE_INTEGER));
+  const rows = Math.max(
+    props.minLines,
+    Math.min(countTextLines(text), props.maxLines ?? Number.MAX_SAFE_INTEGER),
+  );
   const single = props.maxLines === 1;
 
   const change = (raw: string) => {
@@ -60,7 +68,9 @@ export function TextFieldMultiline(props: TextFieldMultilineProps): ReactNode {
         <>
           <label htmlFor={id} style={{ display: 'flex' }}>
             <NormalTitle text={props.title} color={titleColor} />
-            {props.isRequired && <span style={{ color: WidgetColors.error, fontSize: 14, fontWeight: 600 }}>{' *'}</span>}
+            {props.isRequired && (
+              <span style={{ color: WidgetColors.error, fontSize: 14, fontWeight: 600 }}>{' *'}</span>
+            )}
           </label>
           <div style={{ height: titleSpacing }} />
         </>

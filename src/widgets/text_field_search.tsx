@@ -26,7 +26,13 @@ export interface TextFieldSearchProps {
 
 /** The 40-high search field with its icon at the left. */
 export function TextFieldSearch(props: TextFieldSearchProps): ReactNode {
-  const { enabled = true, iconName = 'search.svg', iconSize = 24, radius = 6, fillColor = WidgetColors.white } = props;
+  const {
+    enabled = true,
+    iconName = 'search.svg',
+    iconSize = 24,
+    radius = 6,
+    fillColor = WidgetColors.white,
+  } = props;
   const tr = useTr();
   const hint = props.hint ?? tr('searchCourses');
   const controllerText = useControllerText(props.controller);
@@ -37,7 +43,14 @@ export function TextFieldSearch(props: TextFieldSearchProps): ReactNode {
       className="app-field text-field-search"
       style={{ height: 40, padding: '0 12px', borderRadius: radius, background: fillColor, borderWidth: 1 }}
     >
-      {props.prefixIcon ?? <SvgIcon name={iconName} height={iconSize} size={iconSize} color={props.textColor ?? WidgetColors.greyText} />}
+      {props.prefixIcon ?? (
+        <SvgIcon
+          name={iconName}
+          height={iconSize}
+          size={iconSize}
+          color={props.textColor ?? WidgetColors.greyText}
+        />
+      )}
       <input
         ref={props.focusNode}
         type="search"

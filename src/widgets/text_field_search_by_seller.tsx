@@ -20,7 +20,13 @@ export function TextFieldSearchBySeller(props: TextFieldSearchBySellerProps): Re
   return (
     <div
       className="app-field text-field-search-by-seller"
-      style={{ height: 32, padding: '0 12px', borderRadius: 40, background: WidgetColors.disabledFill, border: 'none' }}
+      style={{
+        height: 32,
+        padding: '0 12px',
+        borderRadius: 40,
+        background: WidgetColors.disabledFill,
+        border: 'none',
+      }}
     >
       <SvgIcon name="search_2.svg" size={16} color={WidgetColors.greyText} />
       <input

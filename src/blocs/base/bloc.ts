@@ -61,8 +61,8 @@ export abstract class Bloc<Event extends object, State> {
       };
       try {
         const result = handler(event, emit);
-        if (result && typeof (result as Promise<void>).then === 'function') {
-          (result as Promise<void>).then(
+        if (result && typeof (result).then === 'function') {
+          (result).then(
             () => {
               active = false;
             },

@@ -42,6 +42,7 @@ import { HeaderAuth } from '../../widgets/header_auth';
 import { MyScaffold, useScaffold } from '../../widgets/my_scaffold';
 import { MyTabBar } from '../../widgets/my_tab_bar';
 import { MyTabBarOrder } from '../../widgets/my_tab_bar_order';
+import { useTextController } from '../../widgets/text_controller';
 import { StepperOrder } from '../../widgets/stepper_order';
 import { StepperVerify } from '../../widgets/stepper_verify';
 import { DashedDivider } from '../../widgets/dashed_divider';
@@ -126,8 +127,8 @@ function TitlesSection(): ReactNode {
         <PriceText price="1,200,000" />
         <PriceText
           price="1,500,000"
-          priceStyle={{ color: WidgetColors.lightGreyText, fontSize: 13, textDecoration: 'line-through' }}
-          currencyStyle={{ color: WidgetColors.lightGreyText, fontSize: 13, textDecoration: 'line-through' }}
+          priceStyle={{ color: WidgetColors.greyText, fontSize: 13, textDecoration: 'line-through' }}
+          currencyStyle={{ color: WidgetColors.greyText, fontSize: 13, textDecoration: 'line-through' }}
         />
       </Row>
       <EmptyView message={tr('gallery.emptyMessage')} />
@@ -372,7 +373,7 @@ function DrawerOpener(): ReactNode {
 function FrameSection(): ReactNode {
   const tr = useTr();
   const [showSearch, setShowSearch] = useState(true);
-  const [search, setSearch] = useState('');
+  const search = useTextController();
   const page = (key: string) => (
     <div style={{ padding: 16 }}>
       <SmallTitle text={tr(key)} />
@@ -418,8 +419,7 @@ function FrameSection(): ReactNode {
           tabs={['chooseProduct', 'pay', 'tamblor.complete']}
           pages={[page('chooseProduct'), page('pay'), page('tamblor.complete')]}
           showSearch={showSearch}
-          searchValue={search}
-          onSearchChange={setSearch}
+          searchController={search}
           onSearch={() => {}}
           onTabChange={() => {}}
           onTapOutside={() => (document.activeElement as HTMLElement | null)?.blur()}
@@ -494,7 +494,7 @@ function ListsSection(): ReactNode {
       <div
         style={{ overflowX: 'auto', border: `1px solid ${WidgetColors.border}` }}
         tabIndex={0}
-        aria-label={tr('gallery.lists')}
+        aria-label={tr('gallery.table')}
         role="region"
       >
         <div style={{ display: 'flex', width: 'max-content' }}>

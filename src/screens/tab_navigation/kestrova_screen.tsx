@@ -44,7 +44,7 @@ export function portalLinkRule(url: string): PortalLinkAction {
     }
     return { kind: 'load' };
   }
-  let host = '';
+  let host: string;
   try {
     host = new URL(url).hostname;
   } catch {

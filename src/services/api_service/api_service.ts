@@ -22,6 +22,7 @@
  *   jsonHeaders                {"Content-Type": "application/json"}
  *   decodeUtf8(bytes)          strict UTF-8 (malformed bytes throw)
  *   parseJsonText(text)        strict JSON text -> value
+ *   bodyTextOf(bytes)          a refused answer's body as text for an error message (lenient decoding)
  *   decodeJsonBody(bytes)      decodeUtf8 + parseJsonText
  *   decodeJsonObject(bytes)    as above, requiring a JSON object
  *   encodeJson(value)          JSON text of a request body (keeps real-number markers of the records)
@@ -86,6 +87,15 @@ export function decodeUtf8(bytes: Uint8Array): string {
 /** Parses a JSON text strictly (no trailing garbage, no comments). */
 export function parseJsonText(text: string): unknown {
   return JSON.parse(text) as unknown;
+}
+
+/** The body of a refused answer as text, for an error message (bytes that are not UTF-8 are replaced). */
+export function bodyTextOf(bytes: Uint8Array): string {
+  try {
+    return decodeUtf8(bytes);
+  } catch {
+    return new TextDecoder('utf-8').decode(bytes);
+  }
 }
 
 export function decodeJsonBody(bytes: Uint8Array): unknown {
@@ -309,13 +319,7 @@ export class ApiService {
     await appendFileParts(form, fileField, files);
     const answer = await sendRequest(new URL(url), { method: 'POST', headers, body: form });
     if (answer.status !== 200) {
-      let text: string;
-      try {
-        text = answer.text();
-      } catch {
-        text = reasonPhrase(answer);
-      }
-      throw new HttpStatusError(answer.status, text);
+      throw new HttpStatusError(answer.status, bodyTextOf(answer.bytes));
     }
     return ResponseModel.fromJson(decodeJsonObject(answer.bytes));
   }

@@ -1,0 +1,33 @@
+import { LinkApi } from '../../constants/link_api';
+import { getLocaleCode } from '../../funcs/share_preferences';
+import { apiUrl, bearerHeader, encodeJson, HttpStatusError, sendRequest, wrapFailure } from '../api_service/api_service';
+
+/**
+ * The marketplace password change. A refused current password fails with an `HttpStatusError` whose
+ * `status` is 400; every other refusal with the status it carries; a failed connection with its cause.
+ */
+export class ChangePasswordApiProvider {
+  constructor(readonly base: string = `${LinkApi.linkApi}account`) {}
+
+  async changePassword(currentPassword: string, newPassword: string, token: string | null | undefined): Promise<true> {
+    const language = await getLocaleCode();
+    let status: number;
+    try {
+      const answer = await sendRequest(apiUrl(this.base, 'change-password'), {
+        method: 'POST',
+        headers: {
+          ...bearerHeader(token),
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          'accept-language': language,
+        },
+        body: encodeJson({ currentPassword, newPassword }),
+      });
+      status = answer.status;
+    } catch (error) {
+      throw wrapFailure(error);
+    }
+    if (status === 200) return true;
+    throw new HttpStatusError(status);
+  }
+}
