@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -27,6 +27,9 @@ import { handleDynamicLink } from './firebase/dynamic_link_provider';
 
 /** Start-up: platform binding, translations, links, then the view tree. */
 async function main(): Promise<void> {
+  const wantsGallery =
+    (import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1') &&
+    new URLSearchParams(window.location.search).has('gallery');
   // The back key is caught from the first moment, so an early press cannot leave the app.
   installBrowserBack();
   setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
@@ -37,9 +40,15 @@ async function main(): Promise<void> {
   await handleDynamicLink();
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
+  // The component gallery exists only in development and test builds.
+  let home: ReactNode = undefined;
+  if (wantsGallery) {
+    const { GalleryPage } = await import('./screens/gallery/gallery_page');
+    home = <GalleryPage />;
+  }
   createRoot(root).render(
     <StrictMode>
-      <MyApp />
+      <MyApp home={home} />
     </StrictMode>,
   );
 }

@@ -87,7 +87,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!forbidHeaders(req, reply, ['authorization'])) return;
     const body = req.body as Record<string, unknown>;
     if (body.type === 5) {
-      const exact = body.tokenNarvid !== undefined ? { tokenNarvid: 'string' } : { codeNarvid: 'string' };
+      const exact: Rules = body.tokenNarvid !== undefined ? { tokenNarvid: 'string' } : { codeNarvid: 'string' };
       if (!checkRequest(req, reply, { body: { ...exact, type: 'number' }, exactBody: true })) return;
       const identity = fixture().narvid.find((n) =>
         body.tokenNarvid !== undefined ? n.token === body.tokenNarvid : n.code === body.codeNarvid,
