@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './platform/ionic';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -32,7 +32,7 @@ async function main(): Promise<void> {
     new URLSearchParams(window.location.search).has('gallery');
   // The back key is caught from the first moment, so an early press cannot leave the app.
   installBrowserBack();
-  setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+  setupIonic();
   registerAppBlocs();
   await initTranslations(await loadTranslationTables());
   await installPlatformBack();

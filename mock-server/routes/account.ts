@@ -20,7 +20,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   const profiles = () => ctx.store.get<AccountFixture>('account').profiles;
 
   const getInfo = (seller: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!forbidHeaders(req, reply, ['accept-language', 'content-type'])) return;
+    if (!forbidHeaders(req, reply, ['content-type'])) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     if (seller !== (user.currentUser.object === 1)) return reply.code(403).send({ message: 'Wrong account kind' });
@@ -68,6 +68,26 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   };
   app.post('/api/buyers/updateInfoBuyer', update(false));
   app.post('/api/sellers/updateInfoSeller', update(true));
+
+  // Test aid: echoes a multipart form's parts (name, file name, content type, size) and the request's
+  // content type, so tests of the upload helpers can see what went over the wire.
+  app.post('/__control/echo-multipart', async (req, reply) => {
+    if (!req.isMultipart()) return bad(reply, 'expected a multipart form');
+    const parts: Record<string, unknown>[] = [];
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        parts.push({ name: part.fieldname, fileName: part.filename, contentType: part.mimetype, size: bytes.length });
+      } else {
+        parts.push({ name: part.fieldname, value: part.value });
+      }
+    }
+    return envelope({
+      contentType: req.headers['content-type'] ?? null,
+      authorization: req.headers.authorization ?? null,
+      parts,
+    });
+  });
 
   // The removal is an empty POST that still declares a JSON content type.
   await app.register(async (scope) => {

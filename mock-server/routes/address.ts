@@ -11,7 +11,7 @@ interface AddressFixture {
 
 export default function register(app: FastifyInstance, ctx: MockContext): void {
   const fixture = () => ctx.store.get<AddressFixture>('address');
-  const appHeaders = ['authorization', 'accept-language', 'content-type'];
+  const appHeaders = ['authorization', 'content-type'];
 
   app.get('/api/provinces/getAll', async (req, reply) => {
     if (!forbidHeaders(req, reply, appHeaders)) return;

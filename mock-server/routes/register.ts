@@ -144,7 +144,6 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
 
   const sellerRoute = (kind: 'new' | 'request') => async (req: FastifyRequest, reply: FastifyReply) => {
     if (!req.isMultipart()) return bad(reply, 'expected a multipart form');
-    if (!forbidHeaders(req, reply, ['accept-language'])) return;
     let dto: Record<string, unknown> | null = null;
     const files: string[] = [];
     const order: string[] = [];
@@ -191,7 +190,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   app.post('/api/sellers/re-register-seller', sellerRoute('request'));
 
   app.get('/api/ap-param/get-type-toppic', async (req, reply) => {
-    if (!forbidHeaders(req, reply, ['authorization', 'accept-language', 'content-type'])) return;
+    if (!forbidHeaders(req, reply, ['authorization', 'content-type'])) return;
     return fixture().topic;
   });
 

@@ -2,14 +2,30 @@ import { App, type URLOpenListenerEvent } from '@capacitor/app';
 import { isNativePlatform } from '../platform/native';
 import { navigatorKey } from '../global/navigation';
 import { NavigationApp } from '../screens/tab_navigation/navigation_app';
-import { CourseDetailsScreen } from '../screens/course_details/course_details_screen';
-import { ExamPackageDetailsScreen } from '../screens/exam_package_details/exam_package_details_screen';
-import { HandleDynamicLinkScreen } from '../screens/login/handle_dynamic_link_screen';
-import { AuthWithNarvidScreen } from '../screens/login/auth_with_narvid_screen';
+import { lazyView } from '../global/lazy_view';
 import { Navigation } from '../global/navigation';
 import { languageFromCode } from '../blocs/language/language_model';
 import { accountHooks } from '../global/account_hooks';
 import type { ReactNode } from 'react';
+
+// The pages that links open load with their first use.
+export const CourseDetailsScreen = lazyView(
+  'CourseDetailsScreen',
+  async () => (await import('../screens/course_details/course_details_screen')).CourseDetailsScreen,
+);
+export const ExamPackageDetailsScreen = lazyView(
+  'ExamPackageDetailsScreen',
+  async () =>
+    (await import('../screens/exam_package_details/exam_package_details_screen')).ExamPackageDetailsScreen,
+);
+export const HandleDynamicLinkScreen = lazyView(
+  'HandleDynamicLinkScreen',
+  async () => (await import('../screens/login/handle_dynamic_link_screen')).HandleDynamicLinkScreen,
+);
+export const AuthWithNarvidScreen = lazyView(
+  'AuthWithNarvidScreen',
+  async () => (await import('../screens/login/auth_with_narvid_screen')).AuthWithNarvidScreen,
+);
 
 /** The query of one link; absent keys are null. */
 export interface LinkQuery {

@@ -153,6 +153,8 @@ describe('the date picker', () => {
       act(() => {
         result = showDatePickerDialog(new Date(2000, 4, 2));
       });
+      // The calendar loads with its first use.
+      await screen.findByText('pick 7 March');
       expect(datetimeProps.current).toMatchObject({
         min: '1900-01-01T00:00:00',
         max: '2025-02-28T08:00:00',
@@ -174,6 +176,7 @@ describe('the date picker', () => {
     act(() => {
       result = showDatePickerDialog(null);
     });
+    await screen.findByText('pick 7 March');
     expect(String(datetimeProps.current?.value).slice(0, 10)).toBe(formatToday());
     act(() => void fireEvent.click(screen.getByTestId('dialog-barrier')));
     await expect(result).resolves.toBeNull();

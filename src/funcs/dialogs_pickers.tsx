@@ -1,8 +1,7 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { IonDatetime } from '@ionic/react';
-import { addSeconds, format, isValid, parseISO } from 'date-fns';
+import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
+import { addSeconds } from 'date-fns';
 import { tr, useTr } from '../global/i18n';
-import { MyDialog, openDialog, type DialogRef } from './dialogs';
+import { openDialog, type DialogRef } from './dialogs';
 
 // ---------------------------------------------------------------------------------------------------------
 // The searchable drop-down sheet
@@ -249,7 +248,9 @@ export function showDropdown(
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// The date picker
+// The date picker (its calendar loads with its first use)
+
+const DatePickerDialog = lazy(() => import('./date_picker_dialog'));
 
 /** 365 days ahead, in seconds. */
 const yearAheadSeconds = 31_536_000;
@@ -259,78 +260,22 @@ export function datePickerBounds(now: Date = new Date()): { first: Date; last: D
   return { first: new Date(1900, 0, 1), last: addSeconds(now, yearAheadSeconds) };
 }
 
-const isoLocal = "yyyy-MM-dd'T'HH:mm:ss";
-
-const pickerButton = {
-  background: 'transparent',
-  border: 'none',
-  color: '#F26522',
-  fontSize: 14,
-  fontWeight: 600,
-  padding: '8px 12px',
-  cursor: 'pointer',
-} as const;
-
-function DatePickerDialog(props: { dialog: DialogRef; initial: Date | null }): ReactNode {
-  const t = useTr();
-  const now = useMemo(() => new Date(), []);
-  const { first, last } = datePickerBounds(now);
-  const start = props.initial ?? now;
-  const [value, setValue] = useState(format(start, isoLocal));
-  return (
-    <MyDialog
-      contentPadding={0}
-      actionsPadding="0 16px 16px"
-      content={
-        <IonDatetime
-          presentation="date"
-          locale="en-US"
-          firstDayOfWeek={0}
-          min={format(first, isoLocal)}
-          max={format(last, isoLocal)}
-          value={value}
-          onIonChange={(e) => {
-            const v = e.detail.value;
-            if (typeof v === 'string') setValue(v);
-          }}
-        />
-      }
-      actions={
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, width: '100%' }}>
-          <button
-            type="button"
-            className="app-text-button"
-            style={pickerButton}
-            onClick={() => props.dialog.close(null)}
-          >
-            {t('cancel')}
-          </button>
-          <button
-            type="button"
-            className="app-text-button"
-            style={pickerButton}
-            onClick={() => {
-              const date = parseISO(value);
-              props.dialog.close(isValid(date) ? date : null);
-            }}
-          >
-            {t('confirm')}
-          </button>
-        </div>
-      }
-    />
-  );
-}
-
 /**
  * The app's calendar date picker: always in English, from 1 January 1900 to a year from now, starting on
  * `initial` (or today). Completes with the chosen date, or null when dismissed.
  */
 export function showDatePickerDialog(initial: Date | null): Promise<Date | null> {
   return new Promise((resolve) => {
-    openDialog((dialog) => <DatePickerDialog dialog={dialog} initial={initial} />, {
-      barrierDismissible: true,
-      onClosed: (result) => resolve(result instanceof Date ? result : null),
-    });
+    openDialog(
+      (dialog) => (
+        <Suspense fallback={null}>
+          <DatePickerDialog dialog={dialog} initial={initial} />
+        </Suspense>
+      ),
+      {
+        barrierDismissible: true,
+        onClosed: (result) => resolve(result instanceof Date ? result : null),
+      },
+    );
   });
 }

@@ -1,10 +1,17 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../blocs/base/react';
-import { AudioPlayerBloc, AudioPlayerStateChange, StopAudio, ToggleAudioMinimize } from '../blocs/audio_player/audio_player_bloc';
+import {
+  AudioPlayerBloc,
+  AudioPlayerStateChange,
+  PauseAudio,
+  SeekToPositionAudio,
+  StopAudio,
+  ToggleAudioMinimize,
+} from '../blocs/audio_player/audio_player_bloc';
+import { SeekbarAudio } from '../widgets/seekbar_audio';
 import { settings } from '../constants/settings';
 import { useTr, tr as translate } from './i18n';
 import { navigatorKey } from './navigation';
-import { formatDurationToHHmm } from '../funcs/general_format';
 import { NextAudioButton, PlayAudioButton, PreviousAudioButton } from '../screens/book_view/audio_controls';
 import { AudioPlayerScreen } from '../screens/book_view/audio_player_screen';
 import { assetUrl } from '../widgets/svg_icon';
@@ -23,27 +30,16 @@ export function miniPlayerCover(state: AudioPlayerStateChange): string {
   return `${settings.fileCdnBase}${avatar.split(',')[0] ?? ''}`;
 }
 
-/** The audio seek bar: position, a slider and the duration. */
-export function SeekbarAudio(): ReactNode {
-  const tr = useTr();
-  const state = useBlocState(useBloc(AudioPlayerBloc));
-  const playing = state instanceof AudioPlayerStateChange ? state : null;
-  const position = playing?.position ?? 0;
-  const duration = playing?.duration ?? 0;
+/** The audio seek bar over the app-wide player. */
+export function PlayerSeekbar(): ReactNode {
+  const bloc = useBloc(AudioPlayerBloc);
+  const state = useBlocState(bloc);
   return (
-    <div className="seekbar-audio">
-      <span>{formatDurationToHHmm(position)}</span>
-      <input
-        type="range"
-        min={0}
-        max={Math.max(duration, 1)}
-        value={Math.min(position, duration)}
-        readOnly
-        aria-label={tr('app.openPlayer')}
-        onClick={(e) => e.stopPropagation()}
-      />
-      <span>{formatDurationToHHmm(duration)}</span>
-    </div>
+    <SeekbarAudio
+      playing={state instanceof AudioPlayerStateChange ? state : null}
+      onPause={() => bloc.add(new PauseAudio())}
+      onSeek={(ms) => bloc.add(new SeekToPositionAudio(ms))}
+    />
   );
 }
 
@@ -90,7 +86,7 @@ export function AudioPlayerMinimize(): ReactNode {
         <PlayAudioButton size={32} />
         <NextAudioButton />
       </div>
-      <SeekbarAudio />
+      <PlayerSeekbar />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import { IonApp } from '@ionic/react';
 import { useBlocOf } from '../blocs/base/react';
 import { LanguageBloc } from '../blocs/language/language_bloc';
 import { UpdateLanguage } from '../blocs/language/language_state';
@@ -26,11 +25,11 @@ export function MyApp(props: { home?: ReactNode }): ReactNode {
     document.documentElement.lang = locale;
   }, [font, languageState]);
   return (
-    <IonApp>
+    <ion-app>
       <Navigator home={props.home ?? <NavigationApp />} />
       <AudioPlayerMinimize />
       <LoadingOverlayView />
       <OverlayHost />
-    </IonApp>
+    </ion-app>
   );
 }

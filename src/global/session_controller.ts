@@ -5,7 +5,6 @@ import { NotificationBloc } from '../blocs/notification/notification_bloc';
 import { GetNotification } from '../blocs/notification/notification_event';
 import { AccountManagerBloc, DeleteDataAccount, GetInfoUser } from '../blocs/account_manager/account_manager_bloc';
 import { MessageLoginBloc, MessageLoginChange } from '../blocs/message_login/message_login_bloc';
-import { restartNotificationSockets, stopNotificationSockets } from '../socket/stomp_client_notification';
 import { showSnackBarSuccess, showSnackbarErr } from '../funcs/snackbar';
 import { Console } from '../funcs/console';
 import type { DataUserTamblor } from '../models/user_tamblor_model';
@@ -72,10 +71,15 @@ export function startSessionController(): () => void {
       sessionHooks.loadHistorySearch(userId(user));
       sessionHooks.loadCart(token);
       sessionHooks.loadWallet(token);
-      restartNotificationSockets();
+      // The socket client loads with the first sign-in.
+      import('../socket/stomp_client_notification')
+        .then((sockets) => sockets.restartNotificationSockets())
+        .catch((error: unknown) => Console.log(error));
     } else if (!user && lastUser) {
       lastUser = null;
-      stopNotificationSockets().catch((error: unknown) => Console.log(error));
+      import('../socket/stomp_client_notification')
+        .then((sockets) => sockets.stopNotificationSockets())
+        .catch((error: unknown) => Console.log(error));
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
     }
   });

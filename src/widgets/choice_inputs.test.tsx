@@ -9,8 +9,24 @@ import { RatingBar, starKinds } from './rating_bar';
 import { SelectionController } from './selection_controller';
 
 const topics = [
-  TypeTopic.fromJson({ id: 1, name: 'Toán', nameLA: 'ຄະນິດສາດ', nameEN: 'Maths', code: 'M', value: 'm', type: '0' }),
-  TypeTopic.fromJson({ id: 2, name: 'Vật lý', nameLA: 'ຟີຊິກ', nameEN: 'Physics', code: 'P', value: 'p', type: '0' }),
+  TypeTopic.fromJson({
+    id: 1,
+    name: 'Toán',
+    nameLA: 'ຄະນິດສາດ',
+    nameEN: 'Maths',
+    code: 'M',
+    value: 'm',
+    type: '0',
+  }),
+  TypeTopic.fromJson({
+    id: 2,
+    name: 'Vật lý',
+    nameLA: 'ຟີຊິກ',
+    nameEN: 'Physics',
+    code: 'P',
+    value: 'p',
+    type: '0',
+  }),
 ];
 
 describe('CheckboxGroup', () => {
@@ -31,7 +47,9 @@ describe('CheckboxGroup', () => {
 
   it('follows a selection the caller changes, and shows only its title without items', () => {
     const controller = new SelectionController();
-    const { rerender } = render(<CheckboxGroup items={topics} controller={controller} title="Topics" nameKey="nameLA" />);
+    const { rerender } = render(
+      <CheckboxGroup items={topics} controller={controller} title="Topics" nameKey="nameLA" />,
+    );
     act(() => controller.setSelected([0]));
     expect(screen.getAllByRole('checkbox')[0]).toHaveAttribute('aria-checked', 'true');
     rerender(<CheckboxGroup items={null} controller={controller} title="Topics" nameKey="nameLA" />);
@@ -75,7 +93,9 @@ describe('RatingBar', () => {
   ])('rating %s draws %j', (rating, kinds) => {
     expect(starKinds(rating)).toEqual(kinds);
     const { container, unmount } = render(<RatingBar rating={rating} size={16} />);
-    expect([...container.querySelectorAll('[data-star]')].map((e) => e.getAttribute('data-star'))).toEqual(kinds);
+    expect([...container.querySelectorAll('[data-star]')].map((e) => e.getAttribute('data-star'))).toEqual(
+      kinds,
+    );
     unmount();
   });
 

@@ -9,7 +9,11 @@ import { TimeBox } from './time_box';
 /** Ionic's wheel is not under test: the stand-in turns it to 07:30 on a tap. */
 vi.mock('@ionic/react', () => ({
   IonDatetime: (props: { onIonChange?: (e: unknown) => void; value?: string }) => (
-    <button type="button" data-value={props.value} onClick={() => props.onIonChange?.({ detail: { value: '2023-01-01T07:30:00' } })}>
+    <button
+      type="button"
+      data-value={props.value}
+      onClick={() => props.onIonChange?.({ detail: { value: '2023-01-01T07:30:00' } })}
+    >
       turn to 07:30
     </button>
   ),
@@ -93,9 +97,18 @@ describe('DatePicker', () => {
   it('shows the placeholder without value and reports a pick even when it equals the value', async () => {
     const onChanged = vi.fn();
     const value = day(2024, 6, 20);
-    const { rerender } = render(<DatePicker title="Birthday" onChanged={onChanged} pickDate={() => Promise.resolve(value)} />);
+    const { rerender } = render(
+      <DatePicker title="Birthday" onChanged={onChanged} pickDate={() => Promise.resolve(value)} />,
+    );
     expect(screen.getByRole('button')).toHaveTextContent('dd/mm/yyyy');
-    rerender(<DatePicker title="Birthday" value={value} onChanged={onChanged} pickDate={() => Promise.resolve(value)} />);
+    rerender(
+      <DatePicker
+        title="Birthday"
+        value={value}
+        onChanged={onChanged}
+        pickDate={() => Promise.resolve(value)}
+      />,
+    );
     expect(screen.getByRole('button')).toHaveTextContent('20/06/2024');
     await act(async () => void fireEvent.click(screen.getByRole('button')));
     expect(onChanged).toHaveBeenCalledWith(value);

@@ -22,7 +22,10 @@ describe('ExpandableText', () => {
     const toggle = screen.getByRole('button', { name: tr('examPackageDetails.viewMore') });
     expect(toggle).toHaveAttribute('aria-expanded', 'false');
     fireEvent.click(toggle);
-    expect(screen.getByRole('button', { name: tr('examPackageDetails.viewLess') })).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('button', { name: tr('examPackageDetails.viewLess') })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
     expect(screen.getByTestId('expandable-body')).not.toHaveClass('is-faded');
     expect(toggle.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'arrow-up.svg');
     fireEvent.click(toggle);
@@ -62,7 +65,13 @@ describe('ExpandableText2', () => {
 describe('ExpandableTextCustom', () => {
   it('a four-line text shows the fade and the caller toggle text, then the other text after a tap', () => {
     render(
-      <ExpandableTextCustom text={lines(4)} maxLines={3} moreText="More" lessText="Less" measure={byLineBreaks} />,
+      <ExpandableTextCustom
+        text={lines(4)}
+        maxLines={3}
+        moreText="More"
+        lessText="Less"
+        measure={byLineBreaks}
+      />,
     );
     expect(screen.getByTestId('expandable-body')).toHaveClass('is-faded');
     fireEvent.click(screen.getByRole('button', { name: 'More' }));

@@ -47,15 +47,24 @@ describe('CustomVideoPlayer', () => {
   function stubMedia() {
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
-    return vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValueOnce(refusal()).mockResolvedValue(undefined);
+    return vi
+      .spyOn(HTMLMediaElement.prototype, 'play')
+      .mockRejectedValueOnce(refusal())
+      .mockResolvedValue(undefined);
   }
 
   it('shows the progress circle until ready, then reports its controllers and plays muted when sound is refused', async () => {
     const play = stubMedia();
     const onControllerReady = vi.fn();
     const onVideoReady = vi.fn();
-    render(<CustomVideoPlayer url="/cdn/f/a.mp4" onControllerReady={onControllerReady} onVideoReady={onVideoReady} />);
-    const video = screen.getByLabelText(tr('video.player')) as HTMLVideoElement;
+    render(
+      <CustomVideoPlayer
+        url="/cdn/f/a.mp4"
+        onControllerReady={onControllerReady}
+        onVideoReady={onVideoReady}
+      />,
+    );
+    const video = screen.getByLabelText<HTMLVideoElement>(tr('video.player'));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => void fireEvent(video, new Event('loadedmetadata')));
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -70,14 +79,24 @@ describe('CustomVideoPlayer', () => {
     const onControllerReady = vi.fn();
     const onNotPlaying = vi.fn();
     const { rerender } = render(
-      <CustomVideoPlayer url="/cdn/f/a.mp4" onControllerReady={onControllerReady} onNotPlaying={onNotPlaying} />,
+      <CustomVideoPlayer
+        url="/cdn/f/a.mp4"
+        onControllerReady={onControllerReady}
+        onNotPlaying={onNotPlaying}
+      />,
     );
     const video = screen.getByLabelText(tr('video.player'));
     await act(async () => void fireEvent(video, new Event('loadedmetadata')));
     onNotPlaying.mockClear();
     fireEvent(video, new Event('pause'));
     expect(onNotPlaying).toHaveBeenCalledTimes(1);
-    rerender(<CustomVideoPlayer url="/cdn/f/b.mp4" onControllerReady={onControllerReady} onNotPlaying={onNotPlaying} />);
+    rerender(
+      <CustomVideoPlayer
+        url="/cdn/f/b.mp4"
+        onControllerReady={onControllerReady}
+        onNotPlaying={onNotPlaying}
+      />,
+    );
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(video.getAttribute('src')).toBe('/cdn/f/b.mp4');
     await act(async () => void fireEvent(video, new Event('loadedmetadata')));
@@ -92,7 +111,9 @@ describe('SeekbarAudio', () => {
   it('a drag pauses once at the start and seeks once at the end, to the nearest millisecond', () => {
     const onPause = vi.fn();
     const onSeek = vi.fn();
-    render(<SeekbarAudio playing={{ position: 60_000, duration: 200_001 }} onPause={onPause} onSeek={onSeek} />);
+    render(
+      <SeekbarAudio playing={{ position: 60_000, duration: 200_001 }} onPause={onPause} onSeek={onSeek} />,
+    );
     expect(screen.getByText('01:00')).toBeInTheDocument();
     expect(screen.getByText('03:20')).toBeInTheDocument();
     fireEvent.pointerDown(slider());

@@ -82,43 +82,44 @@ export function SeekbarAudio(props: SeekbarAudioProps): ReactNode {
     <div
       className="seekbar-audio"
       style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        minHeight: 24,
         display: 'flex',
         alignItems: 'center',
-        gap: 6,
-        width: '100%',
-        height: 24,
-        boxSizing: 'content-box',
         padding: contentInsets,
         ...background,
       }}
     >
-      <span style={textStyle}>{formatDurationToHHmm(position)}</span>
-      <input
-        type="range"
-        className="seekbar-slider"
-        min={0}
-        max={steps}
-        step={1}
-        value={Math.round(fraction * steps)}
-        aria-label={tr('audio.seek')}
-        aria-valuetext={`${formatDurationToHHmm(seekTarget(fraction, duration))} / ${formatDurationToHHmm(duration)}`}
-        onPointerDown={start}
-        onChange={(e) => {
-          start();
-          const next = Number(e.target.value) / steps;
-          latest.current = next;
-          setFraction(next);
-        }}
-        onPointerUp={end}
-        onKeyUp={end}
-        onBlur={end}
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          ['--fraction' as string]: `${fraction * 100}%`,
-          ['--track' as string]: `${trackHeight}px`,
-        }}
-      />
-      <span style={textStyle}>{formatDurationToHHmm(duration)}</span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, flex: 1, minWidth: 0 }}>
+        <span style={textStyle}>{formatDurationToHHmm(position)}</span>
+        <input
+          type="range"
+          className="seekbar-slider"
+          min={0}
+          max={steps}
+          step={1}
+          value={Math.round(fraction * steps)}
+          aria-label={tr('audio.seek')}
+          aria-valuetext={`${formatDurationToHHmm(seekTarget(fraction, duration))} / ${formatDurationToHHmm(duration)}`}
+          onPointerDown={start}
+          onChange={(e) => {
+            start();
+            const next = Number(e.target.value) / steps;
+            latest.current = next;
+            setFraction(next);
+          }}
+          onPointerUp={end}
+          onKeyUp={end}
+          onBlur={end}
+          onClick={(e) => e.stopPropagation()}
+          style={{
+            ['--fraction' as string]: `${fraction * 100}%`,
+            ['--track' as string]: `${trackHeight}px`,
+          }}
+        />
+        <span style={textStyle}>{formatDurationToHHmm(duration)}</span>
+      </div>
     </div>
   );
 }

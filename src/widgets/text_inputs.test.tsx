@@ -50,10 +50,9 @@ describe('MyTextField input filters', () => {
     expect(input).toHaveAttribute('type', 'password');
     fireEvent.click(screen.getByRole('button', { name: tr('textField.showPassword') }));
     expect(input).toHaveAttribute('type', 'text');
-    expect(screen.getByRole('button', { name: tr('textField.hidePassword') }).querySelector('[data-icon]')).toHaveAttribute(
-      'data-icon',
-      'eye.svg',
-    );
+    expect(
+      screen.getByRole('button', { name: tr('textField.hidePassword') }).querySelector('[data-icon]'),
+    ).toHaveAttribute('data-icon', 'eye.svg');
     fireEvent.click(screen.getByRole('button', { name: tr('textField.hidePassword') }));
     expect(input).toHaveAttribute('type', 'password');
   });
@@ -81,9 +80,13 @@ describe('TextFieldSearch', () => {
 describe('TextFieldMultilineReadOnly', () => {
   it('switched to editable keeps its text and can be edited', () => {
     const onChanged = vi.fn();
-    const { rerender } = render(<TextFieldMultilineReadOnly title="Reason" readOnly text="late" onChanged={onChanged} />);
+    const { rerender } = render(
+      <TextFieldMultilineReadOnly title="Reason" readOnly text="late" onChanged={onChanged} />,
+    );
     expect(screen.getByLabelText(/Reason/)).toHaveAttribute('readonly');
-    rerender(<TextFieldMultilineReadOnly title="Reason" readOnly={false} text="late" onChanged={onChanged} />);
+    rerender(
+      <TextFieldMultilineReadOnly title="Reason" readOnly={false} text="late" onChanged={onChanged} />,
+    );
     const input = screen.getByLabelText(/Reason/);
     expect(input).not.toHaveAttribute('readonly');
     fireEvent.change(input, { target: { value: 'late delivery' } });

@@ -23,6 +23,12 @@ export class PlayAudio extends AudioPlayerEvent {}
 export class PauseAudio extends AudioPlayerEvent {}
 export class SeekToPreviousAudio extends AudioPlayerEvent {}
 export class SeekToNextAudio extends AudioPlayerEvent {}
+/** Moves within the current part (the seek bar), in milliseconds. */
+export class SeekToPositionAudio extends AudioPlayerEvent {
+  constructor(readonly positionMs: number) {
+    super();
+  }
+}
 /** Sent by the player engine as playback moves. */
 export class AudioProgress extends AudioPlayerEvent {
   constructor(
@@ -70,6 +76,7 @@ export class AudioPlayerStateChange extends AudioPlayerState {
 /** Plays one file at a time; reports progress through `onProgress` (milliseconds). */
 export interface AudioEngine {
   load(url: string, startMs: number): void;
+  seek(positionMs: number): void;
   play(): void;
   pause(): void;
   stop(): void;
@@ -95,6 +102,9 @@ export class WebAudioEngine implements AudioEngine {
     if (!this.audio) return;
     this.audio.src = url;
     this.audio.currentTime = startMs / 1000;
+  }
+  seek(positionMs: number): void {
+    if (this.audio) this.audio.currentTime = positionMs / 1000;
   }
   play(): void {
     this.audio?.play().catch((error: unknown) => Console.log('audio play refused', error));
@@ -156,6 +166,13 @@ export class AudioPlayerBloc extends Bloc<AudioPlayerEvent, AudioPlayerState> {
       this.engine.stop();
       emit(s.copyWith({ isMinimize: false, isPlaying: false, index: 0, position: 0 }));
       await this.loadPart(0, false, 0);
+    });
+    this.on(SeekToPositionAudio, (event, emit) => {
+      const s = this.playing();
+      if (!s) return;
+      this.engine.seek(event.positionMs);
+      emit(s.copyWith({ position: event.positionMs }));
+      if (s.isPlaying) this.engine.play();
     });
     this.on(PlayAudio, () => {
       if (this.playing()) this.engine.play();

@@ -1,13 +1,12 @@
-import type { AuthBloc } from './auth_bloc';
-import type { LoginTamblorWithKestrova } from './auth_event';
+import type { NavigationAppProps } from '../../screens/tab_navigation/navigation_app';
 
 /**
- * The parts of signing in that the accounts screens provide (school sign-in, marketplace sign-in with the
- * school account, phone update), and what the shell does after a sign-out. Registered at start-up.
+ * What the sign-in holder asks of the shell: opening a fresh shell after a sign-in or a sign-out, and what
+ * else runs at sign-out. Registered at start-up (the holder cannot import the shell's views).
  */
 export const authHooks: {
-  loginTamblorWithKestrova?: (bloc: AuthBloc, event: LoginTamblorWithKestrova) => Promise<void>;
-  updatePhoneKestrova?: (bloc: AuthBloc, phone: string) => Promise<void>;
+  /** Pushes a fresh shell with these arguments on top. */
+  openShell?: (props: NavigationAppProps) => void;
   onSignedOut?: () => void;
   openShellAfterLogout?: (openMarketplace: boolean) => void;
 } = {};

@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '../../blocs/base/react';
 import { AudioPlayerBloc, AudioPlayerStateChange, ToggleAudioMinimize } from '../../blocs/audio_player/audio_player_bloc';
 import { Navigation } from '../../global/navigation';
 import { useTr } from '../../global/i18n';
-import { miniPlayerCover, miniPlayerTitle, SeekbarAudio } from '../../global/audio_player_minimize';
+import { miniPlayerCover, miniPlayerTitle, PlayerSeekbar } from '../../global/audio_player_minimize';
 import { NextAudioButton, PlayAudioButton, PreviousAudioButton } from './audio_controls';
 
 /** The full audio player; closing it minimises playback into the mini player bar. */
@@ -29,7 +29,7 @@ export function AudioPlayerScreen(): ReactNode {
         <>
           <img className="audio-player-cover" src={miniPlayerCover(playing)} alt="" width={220} height={220} />
           <h2>{miniPlayerTitle(playing)}</h2>
-          <SeekbarAudio />
+          <PlayerSeekbar />
           <div className="audio-player-controls">
             <PreviousAudioButton size={32} />
             <PlayAudioButton size={56} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NotBuiltNote } from '../not_built/not_built_page';
+import { NotBuiltNote } from '../not_built/not_built_note';
 import { useTr } from '../../global/i18n';
 
 /** The home page body: banners, statistics, the school row and the product shelves. */

@@ -3,6 +3,9 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { arrowBack } from 'ionicons/icons';
 import { useTr } from '../../global/i18n';
 import { Navigation } from '../../global/navigation';
+import { NotBuiltNote } from './not_built_note';
+
+export { NotBuiltNote };
 
 /** A page whose feature is not built yet: says so plainly and offers the way back. */
 export function NotBuiltPage(props: { title: string; detail?: string; testId?: string }): ReactNode {
@@ -23,16 +26,5 @@ export function NotBuiltPage(props: { title: string; detail?: string; testId?: s
         <NotBuiltNote detail={props.detail} testId={props.testId} />
       </IonContent>
     </>
-  );
-}
-
-/** The plain note shown where a part of the app is not built yet. */
-export function NotBuiltNote(props: { detail?: string; testId?: string }): ReactNode {
-  const tr = useTr();
-  return (
-    <div className="not-built" role="status" data-testid={props.testId ?? 'not-built'}>
-      <p className="not-built-title">{tr('app.notBuiltYet')}</p>
-      {props.detail ? <p className="not-built-detail">{props.detail}</p> : null}
-    </div>
   );
 }

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { getInitialUrl, isPortalHome, isPortalLogout, portalLinkRule, KestrovaScreen } from './kestrova_screen';
+import {
+  getInitialUrl,
+  isPortalHome,
+  isPortalLogout,
+  portalLinkRule,
+  KestrovaScreen,
+} from './kestrova_screen';
 import { School } from '../../models/school_model';
 import { CurrentUser, DataUserKestrova } from '../../models/user_kestrova_model';
 import { appBloc, appBlocs } from '../../blocs/base/registry';
@@ -14,8 +20,16 @@ import { currentBanners, resetBannersForTests } from '../../funcs/snackbar';
 import { overrideSettings } from '../../constants/settings';
 
 const origin = window.location.origin;
-const school = new School({ code: 'vte01', name: 'ໂຮງຮຽນ', pathFe: `${origin}/school-web/vte01/`, schoolInfo: { id: 3, name: 'A&B "school"' } });
-const user = new DataUserKestrova('jwt+/=', CurrentUser.fromJson({ id: 5, login: 'vte01_teacher', authorities: ['ROLE_TEACHER'] }));
+const school = new School({
+  code: 'vte01',
+  name: 'ໂຮງຮຽນ',
+  pathFe: `${origin}/school-web/vte01/`,
+  schoolInfo: { id: 3, name: 'A&B "school"' },
+});
+const user = new DataUserKestrova(
+  'jwt+/=',
+  CurrentUser.fromJson({ id: 5, login: 'vte01_teacher', authorities: ['ROLE_TEACHER'] }),
+);
 
 afterEach(() => {
   appBlocs.resetForTests();
@@ -30,7 +44,10 @@ describe('portal start address', () => {
     expect(url.pathname).toBe('/school-web/vte01/kestrova/auth/login');
     expect(url.searchParams.get('jwt')).toBe('jwt+/=');
     expect(url.searchParams.get('lang')).toBe('la');
-    expect(JSON.parse(url.searchParams.get('currentUser') ?? '')).toMatchObject({ id: 5, login: 'vte01_teacher' });
+    expect(JSON.parse(url.searchParams.get('currentUser') ?? '')).toMatchObject({
+      id: 5,
+      login: 'vte01_teacher',
+    });
     expect(url.searchParams.get('appCode')).toBe('1');
     expect(JSON.parse(url.searchParams.get('schoolInfo') ?? '')).toEqual({ id: 3, name: 'A&B "school"' });
     expect(getInitialUrl(school, user, 'la')).toContain('kestrova/#/auth/login?jwt=jwt%2B%2F%3D&lang=la&');
@@ -56,7 +73,10 @@ describe('portal link rules', () => {
 
   it('documents open in the online viewer with the address as one query value', () => {
     const action = portalLinkRule(`${cdn}/a b.pdf`);
-    expect(action).toEqual({ kind: 'outside', url: `${origin}/cdn/viewer/gview?embedded=true&url=${encodeURIComponent(`${cdn}/a b.pdf`)}` });
+    expect(action).toEqual({
+      kind: 'outside',
+      url: `${origin}/cdn/viewer/gview?embedded=true&url=${encodeURIComponent(`${cdn}/a b.pdf`)}`,
+    });
   });
 
   it('sign-out counts only from the front end origin; home pages keep the back key', () => {

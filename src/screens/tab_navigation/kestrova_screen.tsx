@@ -12,7 +12,13 @@ import { useTr } from '../../global/i18n';
 import { showSnackbarExitApp } from '../../funcs/snackbar';
 import { download, launchUrl } from '../../funcs/general';
 import { Console } from '../../funcs/console';
-import { WebView, WebViewBusy, originOf, type NavigationDecision, type WebViewHandle } from '../../platform/web_view';
+import {
+  WebView,
+  WebViewBusy,
+  originOf,
+  type NavigationDecision,
+  type WebViewHandle,
+} from '../../platform/web_view';
 import { stringifyJson } from '../../models/json_reader';
 
 /**
@@ -40,7 +46,10 @@ export function portalLinkRule(url: string): PortalLinkAction {
   if (url.includes(cdn) && !url.includes('force-download')) {
     const ext = url.slice(url.lastIndexOf('.') + 1);
     if (ext === 'pdf' || ext === 'doc' || ext === 'docx') {
-      return { kind: 'outside', url: `${settings.documentViewerUrl}/gview?embedded=true&url=${encodeURIComponent(url)}` };
+      return {
+        kind: 'outside',
+        url: `${settings.documentViewerUrl}/gview?embedded=true&url=${encodeURIComponent(url)}`,
+      };
     }
     return { kind: 'load' };
   }

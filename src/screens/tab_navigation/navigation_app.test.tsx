@@ -25,7 +25,9 @@ afterEach(() => {
 });
 
 function shown(): string | null {
-  return document.querySelector('[aria-current="page"].tamblor-bar-item')?.getAttribute('data-testid') ?? null;
+  return (
+    document.querySelector('[aria-current="page"].tamblor-bar-item')?.getAttribute('data-testid') ?? null
+  );
 }
 
 describe('marketplace shell', () => {
@@ -48,19 +50,19 @@ describe('marketplace shell', () => {
     expect(currentBanners().map((b) => b.kind)).toEqual(['exit']);
   });
 
-  it('a pushed shell moves every shell to its side and tab, also when they equal the current ones', () => {
+  it('a pushed shell moves every shell to its side and tab, also when they equal the current ones', async () => {
     render(<Navigator home={<NavigationApp />} />);
     act(() => Navigation.navigate(<NavigationApp indexBottomBar={0} isLoginKestrova={false} />));
-    expect(screen.getAllByTestId('login-screen').length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('login-screen')).length).toBeGreaterThan(0);
     act(() => Navigation.navigate(<NavigationApp indexBottomBar={1} indexTamblor={1} />));
     expect(appBloc(NavigationBottomTamblorBloc).history).toEqual([0, 1]);
     expect(appBloc(NavigationBottomBarBloc).index).toBe(1);
-    expect(screen.getAllByTestId('exam-package-screen').length).toBe(3);
+    await expect.poll(() => screen.queryAllByTestId('exam-package-screen').length).toBe(3);
   });
 
-  it('the school side leads to the marketplace at once without a user or remembered account', () => {
+  it('the school side leads to the marketplace at once without a user or remembered account', async () => {
     render(<Navigator home={<NavigationApp indexBottomBar={0} isLoginKestrova={false} />} />);
-    expect(screen.getByTestId('login-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
     act(() => screen.getByText('Kestrova').click());
     expect(screen.getByTestId('login-screen')).toBeInTheDocument();
     act(() => screen.getByText('Tamblor').click());
@@ -104,7 +106,14 @@ describe('mini player bar', () => {
 
   it('shows the first cover only while minimised, and the close icon stops playback', () => {
     const bloc = appBloc(AudioPlayerBloc);
-    const state = new AudioPlayerStateChange(1000, 500, true, true, 0, book([{ type: 1, bookContentName: 'x' }], 'B'));
+    const state = new AudioPlayerStateChange(
+      1000,
+      500,
+      true,
+      true,
+      0,
+      book([{ type: 1, bookContentName: 'x' }], 'B'),
+    );
     expect(miniPlayerCover(state)).toBe(`${window.location.origin}/cdn/f/a/1.jpg`);
     render(<AudioPlayerMinimize />);
     expect(screen.queryByTestId('mini-player')).toBeNull();

@@ -6,7 +6,10 @@ import {
   NavigationBottomBarBloc,
   SetNavBottomBarIndex,
 } from '../../blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
-import { NavigationBottomTamblorBloc, SetNavBottomTamblorIndex } from '../../blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
+import {
+  NavigationBottomTamblorBloc,
+  SetNavBottomTamblorIndex,
+} from '../../blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
 import { LanguageBloc } from '../../blocs/language/language_bloc';
 import { SetLanguage } from '../../blocs/language/language_event';
 import { languageFromCode } from '../../blocs/language/language_model';
@@ -17,13 +20,18 @@ import { getAccountStorage, type StoredAccount } from '../../funcs/share_prefere
 import { setLocale, type Locale } from '../../global/i18n';
 import { LoadingOverlay } from '../../global/loading_overlay';
 import { Console } from '../../funcs/console';
-import { LoginScreen } from '../login/login_screen';
-import { KestrovaScreen } from './kestrova_screen';
+import { lazyView } from '../../global/lazy_view';
 import { NavigationTamblor } from './navigation_tamblor';
 import { SchoolSideBar } from './school_side_bar';
 import { sessionHooks, userObject } from '../../global/session_controller';
 import { showAlertRegisterWithKestrova } from '../login/alert_register_with_kestrova';
 import type { DataUserTamblor } from '../../models/user_tamblor_model';
+
+const LoginScreen = lazyView('LoginScreen', async () => (await import('../login/login_screen')).LoginScreen);
+const KestrovaScreen = lazyView(
+  'KestrovaScreen',
+  async () => (await import('./kestrova_screen')).KestrovaScreen,
+);
 
 export interface NavigationAppProps {
   /** Marketplace tab: 0 home, 1 exam packages, 2 courses, 3 books, 4 me. */

@@ -6,7 +6,11 @@ import {
   PopHistoryTab,
   SetNavBottomTamblorIndex,
 } from '../../blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
-import { AccountManagerBloc, InfoUserLoaded, InfoUserUpdateSuccess } from '../../blocs/account_manager/account_manager_bloc';
+import {
+  AccountManagerBloc,
+  InfoUserLoaded,
+  InfoUserUpdateSuccess,
+} from '../../blocs/account_manager/account_manager_bloc';
 import { BackPriority, useBackHandler } from '../../global/navigation';
 import { useTr } from '../../global/i18n';
 import { showSnackbarExitApp } from '../../funcs/snackbar';
@@ -14,11 +18,23 @@ import { settings } from '../../constants/settings';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon';
 import { SmallTitle } from '../../widgets/small_title';
 import { TamblorScreen } from './tamblor_screen';
-import { ExamPackageScreen } from '../exam_package/exam_package_screen';
-import { CourseScreen } from '../course/course_screen';
-import { BookScreen } from '../book/book_screen';
-import { ProfileScreen } from '../acount_manager/profile_screen';
+import { lazyView } from '../../global/lazy_view';
 import { tabBlocs } from './tab_blocs';
+
+// Only the home tab ships with the first screen; the others load when first shown.
+const ExamPackageScreen = lazyView(
+  'ExamPackageScreen',
+  async () => (await import('../exam_package/exam_package_screen')).ExamPackageScreen,
+);
+const CourseScreen = lazyView(
+  'CourseScreen',
+  async () => (await import('../course/course_screen')).CourseScreen,
+);
+const BookScreen = lazyView('BookScreen', async () => (await import('../book/book_screen')).BookScreen);
+const ProfileScreen = lazyView(
+  'ProfileScreen',
+  async () => (await import('../acount_manager/profile_screen')).ProfileScreen,
+);
 
 const accent = '#F26522';
 const inactive = '#8F95B2';
@@ -113,7 +129,13 @@ export function NavigationTamblor(): ReactNode {
           } else if (position === 4) {
             icon = <ProfileIcon color={color} />;
           } else {
-            icon = <SvgIcon name={['', 'tabs/tab_exam', 'tabs/tab_course', 'tabs/tab_book'][position]} size={24} color={color} />;
+            icon = (
+              <SvgIcon
+                name={['', 'tabs/tab_exam', 'tabs/tab_course', 'tabs/tab_book'][position]}
+                size={24}
+                color={color}
+              />
+            );
           }
           return (
             <button
@@ -124,7 +146,10 @@ export function NavigationTamblor(): ReactNode {
               data-testid={`tab-${position}`}
               onClick={() => bloc.add(new SetNavBottomTamblorIndex(position))}
             >
-              <span className="bottom-bar-strip" style={{ width: 'calc(100vw / 6)', background: current ? accent : '#fff' }} />
+              <span
+                className="bottom-bar-strip"
+                style={{ width: 'calc(100vw / 6)', background: current ? accent : '#fff' }}
+              />
               <span className="tab-icon">{icon}</span>
               <SmallTitle text={tr(key)} fontSize={10} color={color} textAlign="center" />
             </button>

@@ -25,7 +25,10 @@ export function SchoolSideBar(props: { onTap: (index: number) => void }): ReactN
             aria-current={item.active ? 'page' : undefined}
             onClick={() => props.onTap(index)}
           >
-            <span className="bottom-bar-strip" style={{ width: 60, background: item.active ? accent : '#fff' }} />
+            <span
+              className="bottom-bar-strip"
+              style={{ width: 60, background: item.active ? accent : '#fff' }}
+            />
             <span className="school-bar-row">
               <SvgIcon name={item.icon} size={24} color={color} />
               <SmallTitle text={item.label} color={color} textAlign="center" />

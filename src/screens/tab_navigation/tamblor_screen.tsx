@@ -1,9 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { appBloc } from '../../blocs/base/registry';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { LandingPage, MyAppBar } from '../landing_page/landing_page';
 import { sessionHooks } from '../../global/session_controller';
+
+defineContent();
+defineRefresher();
+defineRefresherContent();
 
 /** What the home page starts and refreshes; the catalogue and accounts register their loads. */
 export const homeLoads = {
@@ -17,7 +23,21 @@ export const homeLoads = {
 };
 
 export function registerHomeLoads(loads: Partial<typeof homeLoads>): void {
-  Object.assign(homeLoads, loads);
+  const previous = { ...homeLoads };
+  if (loads.onStart) {
+    const next = loads.onStart;
+    homeLoads.onStart = (token) => {
+      previous.onStart(token);
+      next(token);
+    };
+  }
+  if (loads.onRefresh) {
+    const next = loads.onRefresh;
+    homeLoads.onRefresh = (token) => {
+      previous.onRefresh(token);
+      next(token);
+    };
+  }
 }
 
 /**
@@ -33,29 +53,42 @@ export function barColourFor(scrollTop: number, current: 'transparent' | 'white'
 export function TamblorScreen(): ReactNode {
   const token = useRef<string | null>(appBloc(AuthBloc).userTamblor?.jwttoken ?? null);
   const [bar, setBar] = useState<'transparent' | 'white'>('transparent');
+  const content = useRef<HTMLElement | null>(null);
+  const refresher = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     homeLoads.onStart(token.current);
   }, []);
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    homeLoads.onRefresh(token.current);
-    void event.detail.complete();
-  };
+  useEffect(() => {
+    const scroller = content.current;
+    const pull = refresher.current;
+    const onScroll = (e: Event) => {
+      const top = (e as CustomEvent<{ scrollTop: number }>).detail.scrollTop;
+      setBar((current) => barColourFor(top, current));
+    };
+    // The refresh completes at once, without waiting for the loads.
+    const onRefresh = (e: Event) => {
+      homeLoads.onRefresh(token.current);
+      void (e.target as HTMLElement & { complete(): Promise<void> }).complete();
+    };
+    scroller?.addEventListener('ionScroll', onScroll);
+    pull?.addEventListener('ionRefresh', onRefresh);
+    return () => {
+      scroller?.removeEventListener('ionScroll', onScroll);
+      pull?.removeEventListener('ionRefresh', onRefresh);
+    };
+  }, []);
 
   return (
     <div className="tamblor-screen">
-      <IonContent
-        scrollEvents
-        onIonScroll={(e) => setBar((current) => barColourFor(e.detail.scrollTop, current))}
-        className="tamblor-screen-content"
-      >
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <ion-content ref={content} scroll-events="true" class="tamblor-screen-content">
+        <ion-refresher ref={refresher} slot="fixed">
+          <ion-refresher-content />
+        </ion-refresher>
         <div className="tamblor-screen-spacer" />
         <LandingPage />
-      </IonContent>
+      </ion-content>
       <div className="tamblor-screen-bar" style={{ background: bar === 'white' ? '#fff' : 'transparent' }}>
         <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
         <MyAppBar background={bar === 'white' ? '#fff' : 'transparent'} />
