@@ -9,6 +9,10 @@ import { AudioPlayerBloc } from '../blocs/audio_player/audio_player_bloc';
 import { NavigationBottomBarBloc } from '../blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
 import { NavigationBottomTamblorBloc } from '../blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
 import { MessageLoginBloc } from '../blocs/message_login/message_login_bloc';
+import { RegisterBloc } from '../blocs/register/register_bloc';
+import { ProvinceBloc } from '../blocs/province/province_bloc';
+import { DistrictBloc } from '../blocs/district/district_bloc';
+import { ChangePasswordBloc } from '../blocs/change_password/change_password_bloc';
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
@@ -21,9 +25,9 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['AuthBloc', AuthBloc],
   ['ForgotPasswordBloc', null],
   ['TickerBloc', TickerBloc],
-  ['RegisterBloc', null],
-  ['ProvinceBloc', null],
-  ['DistrictBloc', null],
+  ['RegisterBloc', RegisterBloc],
+  ['ProvinceBloc', ProvinceBloc],
+  ['DistrictBloc', DistrictBloc],
   ['ExamLandingPageBloc', null],
   ['ExamPackageDetailsBloc', null],
   ['SellerBloc', null],
@@ -47,7 +51,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['LibraryHistoryExamBloc', null],
   ['PurchaseOrderBloc', null],
   ['PoliciesAndRulesBloc', null],
-  ['ChangePasswordBloc', null],
+  ['ChangePasswordBloc', ChangePasswordBloc],
   ['MyProductSellerBloc', null],
   ['TabOrderPurchaseBloc', null],
   ['TabSellerOrderBloc', null],

@@ -38,8 +38,75 @@ export function reader(json: unknown, record: string): JsonReader {
   return new JsonReader(json, record);
 }
 
+// The forms servers write almost always: "yyyy-MM-dd", optionally "THH:mm", ":ss", ".SSS…", and "Z" or "±hh:mm".
+const COMMON_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+// The zone offset of each local hour seen, so a list of dates costs one offset look-up per hour.
+const offsetCache = new Map<number, number>();
+
+function localDate(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): Date {
+  const key = ((year * 12 + month) * 32 + day) * 25 + hour;
+  let offset = offsetCache.get(key);
+  if (offset === undefined) {
+    const probe = new Date(year, month, day, hour, minute, second, ms);
+    offset = probe.getTime() - Date.UTC(year, month, day, hour, minute, second, ms);
+    if (offsetCache.size > 50_000) offsetCache.clear();
+    // Hours next to a clock change are not cached: their offset depends on the minute.
+    const before = new Date(year, month, day, hour, 0, 0, 0).getTime() - Date.UTC(year, month, day, hour, 0, 0, 0);
+    const after = new Date(year, month, day, hour, 59, 59, 999).getTime() - Date.UTC(year, month, day, hour, 59, 59, 999);
+    if (before === offset && after === offset) offsetCache.set(key, offset);
+    else return probe;
+  }
+  return new Date(Date.UTC(year, month, day, hour, minute, second, ms) + offset);
+}
+
+function fastIso(text: string): Date | undefined | null {
+  const m = COMMON_ISO.exec(text);
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', sec = '0', frac, zone] = m;
+  const year = +y;
+  const month = +mo - 1;
+  const day = +d;
+  const hour = +h;
+  const minute = +mi;
+  const second = +sec;
+  const ms = frac ? Math.floor(+`0.${frac}` * 1000) : 0;
+  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return undefined;
+  if (hour === 24 && (minute > 0 || second > 0 || ms > 0)) return undefined;
+  let date: Date;
+  if (zone) {
+    let offset = 0;
+    if (zone !== 'Z') {
+      const sign = zone[0] === '-' ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      const oh = +digits.slice(0, 2);
+      const om = +digits.slice(2, 4);
+      if (oh > 23 || om > 59) return undefined;
+      offset = sign * (oh * 60 + om);
+    }
+    const utc = Date.UTC(year, month, day, hour, minute, second, ms);
+    // The calendar day must exist (no 31 April).
+    const check = new Date(Date.UTC(year, month, day));
+    if (check.getUTCMonth() !== month || check.getUTCDate() !== day) return undefined;
+    date = new Date(utc - offset * 60_000);
+    if (year < 100) return null;
+  } else {
+    if (year < 100) return null;
+    date = localDate(year, month, day, hour, minute, second, ms);
+    if (hour !== 24 && (date.getMonth() !== month || date.getDate() !== day)) {
+      // Either the day does not exist or the local clock skipped this hour; let the full parser decide.
+      const noon = new Date(year, month, day, 12);
+      if (noon.getMonth() !== month || noon.getDate() !== day) return undefined;
+      return null;
+    }
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
 /** Parses an ISO-8601 text as a local date-time (a text with a zone is converted, one without is local). */
 export function parseLocalDateTime(text: string): Date | undefined {
+  const fast = fastIso(text);
+  if (fast !== null) return fast;
   const date = parseISO(text);
   return isValid(date) ? date : undefined;
 }

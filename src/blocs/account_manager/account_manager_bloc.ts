@@ -1,66 +1,218 @@
 import { Bloc } from '../base/bloc';
+import { appBloc } from '../base/registry';
+import { AuthBloc } from '../auth/auth_bloc';
+import { SetDataUserTamblor } from '../auth/auth_event';
+import { DistrictBloc } from '../district/district_bloc';
+import { LanguageBloc } from '../language/language_bloc';
+import { ProvinceBloc } from '../province/province_bloc';
+import { RegisterBloc } from '../register/register_bloc';
+import { Console } from '../../funcs/console';
+import { showSnackbarErr } from '../../funcs/snackbar';
+import { laoPhoneError, StringValidator } from '../../funcs/string_validator';
+import { tr } from '../../global/i18n';
 import type { InfoUserModel } from '../../models/info_user_model/info_user_model';
+import { textFormOf } from '../../models/json_reader';
+import { decodeJsonObject, reasonPhrase, type HttpAnswer } from '../../services/api_service/api_service';
+import { ApiRepositoryAccount } from '../../services/account/account_api_repository';
+import {
+  AccountManagerEvent,
+  ChangeServicesProvided,
+  DeleteDataAccount,
+  GetInfoUser,
+  RemoveAccount,
+  ResetServicesProvided,
+  UpdateInfoUser,
+} from './account_manager_event';
+import {
+  AccountManagerInitial,
+  AccountManagerState,
+  InfoUserLoaded,
+  InfoUserLoading,
+  InfoUserUpdateSuccess,
+} from './account_manager_state';
+import { buildUpdateDto, successMessageKey, validateInfoUpdate } from './account_update_rules';
 
-export abstract class AccountManagerEvent {}
-/** Loads the profile of the signed-in user (`object` is the user record's "object" read as a whole number). */
-export class GetInfoUser extends AccountManagerEvent {
-  constructor(
-    readonly token: string,
-    readonly object: number | null,
-  ) {
-    super();
-  }
-}
-/** Forgets the profile (sign-out, account removal). */
-export class DeleteDataAccount extends AccountManagerEvent {}
+export * from './account_manager_event';
+export * from './account_manager_state';
 
-export abstract class AccountManagerState {}
-export class AccountManagerInitial extends AccountManagerState {}
-export class InfoUserLoading extends AccountManagerState {}
-export class InfoUserLoaded extends AccountManagerState {
-  constructor(readonly info: InfoUserModel | null) {
-    super();
-  }
-  equals(other: unknown): boolean {
-    return other instanceof InfoUserLoaded && other.info === this.info;
-  }
-}
-export class InfoUserUpdateSuccess extends AccountManagerState {
-  constructor(readonly info: InfoUserModel | null) {
-    super();
-  }
-  equals(other: unknown): boolean {
-    return other instanceof InfoUserUpdateSuccess && other.info === this.info;
-  }
+function flagOf(value: number | null | undefined): number {
+  return value ?? 0;
 }
 
-/** The profile loader the account screens provide. */
-let profileLoader: ((token: string, object: number | null) => Promise<InfoUserModel | null>) | null = null;
-export function setProfileLoader(loader: typeof profileLoader): void {
-  profileLoader = loader;
+function bodyOf(answer: HttpAnswer): Record<string, unknown> | null {
+  try {
+    return decodeJsonObject(answer.bytes);
+  } catch {
+    return null;
+  }
 }
 
-/** The marketplace profile of the signed-in user. */
+/**
+ * The signed-in marketplace user's profile and the three service flags a seller ticks before saving.
+ */
 export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManagerState> {
   info: InfoUserModel | null = null;
+  serviceExamPackage: number | null = null;
+  serviceCourse: number | null = null;
+  serviceBook: number | null = null;
+  /** Counts the profile changes; a load that finishes after a newer change (a sign-out) is dropped. */
+  private generation = 0;
+  private saving = false;
 
-  constructor() {
+  constructor(readonly repository: ApiRepositoryAccount = new ApiRepositoryAccount()) {
     super(new AccountManagerInitial());
+
     this.on(GetInfoUser, async (event, emit) => {
-      if (!profileLoader) return;
+      const generation = this.generation;
+      const before = this.state;
       emit(new InfoUserLoading());
-      this.info = await profileLoader(event.token, event.object);
-      emit(new InfoUserLoaded(this.info));
+      let info: InfoUserModel;
+      try {
+        info = await this.repository.getInfoUserChecked(textFormOf(event.object), event.token);
+      } catch (error) {
+        Console.log(error);
+        if (generation !== this.generation) return;
+        // The former profile and flags stay; the screens go back to what they showed.
+        showSnackbarErr(tr('errProcess'));
+        emit(before instanceof InfoUserLoading ? new InfoUserLoaded(this.info) : before);
+        return;
+      }
+      if (generation !== this.generation) return;
+      this.info = info;
+      this.copyFlags(info);
+      emit(new InfoUserLoaded(info));
     });
+
+    this.on(UpdateInfoUser, async (event, emit) => {
+      if (this.saving) return;
+      this.saving = true;
+      let succeeded = false;
+      try {
+        succeeded = await this.update(event, emit);
+      } catch (error) {
+        Console.log(error);
+        showSnackbarErr(tr('errProcess'));
+      } finally {
+        this.saving = false;
+        if (!succeeded) event.onError();
+      }
+    });
+
+    this.on(ChangeServicesProvided, (event) => {
+      if (event.serviceExamPackage !== null) this.serviceExamPackage = event.serviceExamPackage;
+      if (event.serviceCourse !== null) this.serviceCourse = event.serviceCourse;
+      if (event.serviceBook !== null) this.serviceBook = event.serviceBook;
+    });
+
+    this.on(ResetServicesProvided, () => {
+      if (this.info) this.copyFlags(this.info);
+    });
+
     this.on(DeleteDataAccount, (_event, emit) => {
+      this.generation++;
       this.info = null;
-      emit(new AccountManagerInitial());
+      emit(new InfoUserLoaded(null));
+    });
+
+    this.on(RemoveAccount, async (event) => {
+      try {
+        const answer = await this.repository.removeAccount(event.isdn, event.language, event.token);
+        const body = decodeJsonObject(answer.bytes);
+        const message = typeof body.message === 'string' ? body.message : '';
+        if (answer.status === 200 && body.status === 'OK') event.onSuccess(message);
+        else showSnackbarErr(message || reasonPhrase(answer));
+      } catch (error) {
+        Console.log(error);
+        showSnackbarErr(tr('errProcess'));
+      }
     });
   }
 
-  /** Tests and the profile screens: show a profile. */
-  setInfo(info: InfoUserModel | null): void {
-    this.info = info;
-    this.setState(new InfoUserLoaded(info));
+  private copyFlags(info: InfoUserModel): void {
+    this.serviceExamPackage = flagOf(info.serviceExamPackage);
+    this.serviceCourse = flagOf(info.serviceCourse);
+    this.serviceBook = flagOf(info.serviceBook);
+  }
+
+  /** True once the update has been accepted and `onSuccess` called. */
+  private async update(event: UpdateInfoUser, emit: (state: AccountManagerState) => void): Promise<boolean> {
+    const f = event.fields;
+    const profile = f.infoUser;
+    const auth = appBloc(AuthBloc);
+    const user = auth.userTamblor;
+    if (!profile || !profile.isdn || !user) {
+      showSnackbarErr(tr('errProcess'));
+      return false;
+    }
+    const failure = validateInfoUpdate(f, laoPhoneError);
+    if (failure) {
+      if ('key' in failure) showSnackbarErr(tr(failure.key));
+      else StringValidator.isValidateLaoPhone(f.phone);
+      return false;
+    }
+    const flags = {
+      serviceExamPackage: this.serviceExamPackage,
+      serviceCourse: this.serviceCourse,
+      serviceBook: this.serviceBook,
+    };
+    const dto = buildUpdateDto(
+      f,
+      profile,
+      appBloc(ProvinceBloc).selectedProvince,
+      appBloc(DistrictBloc).selectedDistrict,
+      appBloc(RegisterBloc).topic,
+      flags,
+    );
+    const uploads = [...(f.newFiles ?? []), ...f.images].map((file) => ({
+      path: file.path,
+      file: file.file,
+      name: file.name,
+    }));
+    const avatar = f.avatarImage
+      ? { path: f.avatarImage.path, file: f.avatarImage.file, name: f.avatarImage.name }
+      : null;
+    const answer = await this.repository.updateInfoUser(
+      avatar,
+      dto,
+      f.isSeller,
+      appBloc(LanguageBloc).language.value,
+      uploads,
+      user.jwttoken,
+    );
+    const body = answer.status === 200 ? bodyOf(answer) : null;
+    if (answer.status !== 200 || !body) {
+      showSnackbarErr(answer.status !== 200 ? reasonPhrase(answer) : tr('errProcess'));
+      return false;
+    }
+    if (body.status !== 'OK') {
+      showSnackbarErr(typeof body.message === 'string' ? body.message : '');
+      return false;
+    }
+    emit(new InfoUserLoading());
+    const message = tr(successMessageKey(this.info, flags));
+    const generation = ++this.generation;
+    let fresh: InfoUserModel | null = null;
+    try {
+      fresh = await this.repository.getInfoUserChecked(textFormOf(user.currentUser.object), user.jwttoken);
+    } catch (error) {
+      // Saved, but the new profile could not be read: the old one stays on screen.
+      Console.log(error);
+      showSnackbarErr(tr('errProcess'));
+      emit(new InfoUserLoaded(this.info));
+      return false;
+    }
+    if (generation !== this.generation) return false;
+    this.info = fresh;
+    const data = body.data;
+    const phone =
+      typeof data === 'object' && data !== null && typeof (data as Record<string, unknown>).phone === 'string'
+        ? (data as Record<string, unknown>).phone
+        : (fresh.phone ?? user.currentUser.phoneNumber ?? null);
+    user.currentUser.avatar = fresh.avatar ?? null;
+    user.currentUser.phoneNumber = phone as string | null;
+    auth.add(new SetDataUserTamblor(user));
+    event.onSuccess();
+    emit(new InfoUserUpdateSuccess(fresh, message));
+    return true;
   }
 }

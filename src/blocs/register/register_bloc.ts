@@ -192,7 +192,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       const user = auth.userTamblor;
       if (user) {
         user.currentUser.status = '2';
-        auth.add(new SetDataUserTamblor(user.copyWith(user.currentUser)));
+        auth.add(new SetDataUserTamblor(user));
       }
     }
     this.add(new SetStep(4, true));

@@ -2,7 +2,7 @@ import { TypeAuthenticate, TypeUserTamblor } from '../../constants/enums';
 import { convertDateTimeToStr } from '../../funcs/general_format';
 import { StringValidator } from '../../funcs/string_validator';
 import type { PickedFile } from '../../funcs/files_func';
-import type { InfoUserModel } from '../../models/info_user_model/info_user_model';
+import type { LstUserPath } from '../../models/info_user_model/lst_user_path';
 import type { Topic } from '../../models/topic_model';
 import type { TypeTopic } from '../../models/type_topic_model';
 import type { ChoiceItem } from '../../widgets/my_dropdown';
@@ -119,7 +119,7 @@ export function interestedProducts(
 
 /** The stored attachments whose path no kept file carries any more, as their JSON maps. */
 export function filesToDelete(
-  sellerPaths: InfoUserModel['lstSellerPath'] | null | undefined,
+  sellerPaths: readonly LstUserPath[] | null | undefined,
   keptFiles: readonly PickedFile[] | null | undefined,
 ): unknown[] {
   if (!keptFiles || !sellerPaths) return [];

@@ -1,15 +1,86 @@
-import type { ReactNode } from 'react';
-import { useTr } from '../../global/i18n';
-import { NotBuiltPage } from '../not_built/not_built_page';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { appBloc } from '../../blocs/base/registry';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { LoginWithNarvid, LoginWithPendrel } from '../../blocs/auth/auth_event';
+import { LanguageBloc } from '../../blocs/language/language_bloc';
+import { SetLanguage } from '../../blocs/language/language_event';
+import { languageFromCode } from '../../blocs/language/language_model';
+import { setLocale, tr, useTr } from '../../global/i18n';
+import { Navigation } from '../../global/navigation';
+import { showSnackbarErr } from '../../funcs/snackbar';
+import { Console } from '../../funcs/console';
+import { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
+import type { DataUserTamblor } from '../../models/user_tamblor_model';
+import { MyScaffold } from '../../widgets/my_scaffold';
+import { NavigationApp } from '../tab_navigation/navigation_app';
+import { narvidInfoOf, openNarvidRegistration } from './registration_hand_over';
 
-/** Completes a sign-in link (identity-provider code or partner-wallet token). */
-export function HandleDynamicLinkScreen(props: {
+/** The wait before the registration of an unknown identity opens, after its message. */
+export const registerDelayMs = 2000;
+
+export interface HandleDynamicLinkScreenProps {
   code: string | null;
   token: string | null;
   lang: string | null;
-  type: string | null;
-}): ReactNode {
-  const tr = useTr();
-  void props;
-  return <NotBuiltPage title={tr('app.signIn')} detail={tr('app.signInNotBuilt')} testId="handle-dynamic-link" />;
+  type: string | number | null;
+}
+
+function openMarketplaceHome(): void {
+  Navigation.navigate(<NavigationApp indexTamblor={0} indexBottomBar={1} />);
+}
+
+/** Completes a sign-in link: an identity-provider code or token, or (type 6) a partner-wallet token. */
+export function HandleDynamicLinkScreen(props: HandleDynamicLinkScreenProps): ReactNode {
+  const t = useTr();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const record = languageFromCode(props.lang);
+    const run = () => {
+      const auth = appBloc(AuthBloc);
+      if (props.type === 6 || props.type === '6') {
+        auth.add(new LoginWithPendrel(props.token ?? '', () => openMarketplaceHome(), record));
+        return;
+      }
+      const onDone = (unknownUser: DataUserTamblor | null) => {
+        if (!unknownUser) {
+          openMarketplaceHome();
+          return;
+        }
+        showSnackbarErr(tr('accountNotExist'));
+        setTimeout(() => {
+          const info = InfoUserNarvidAuth.of(narvidInfoOf(unknownUser.currentUser));
+          openNarvidRegistration(info, props.code, props.token);
+        }, registerDelayMs);
+      };
+      auth.add(new LoginWithNarvid(props.code, props.token, onDone, record));
+    };
+    if (props.lang !== null && props.lang !== undefined) {
+      setLocale(record.code)
+        .then(() => appBloc(LanguageBloc).add(new SetLanguage(record)))
+        .catch((error: unknown) => Console.log(error))
+        .finally(run);
+    } else {
+      run();
+    }
+    // The link is handled once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <MyScaffold
+      body={
+        <div
+          data-testid="handle-dynamic-link"
+          role="progressbar"
+          aria-label={t('app.signIn')}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}
+        >
+          <span className="loading-spinner" />
+        </div>
+      }
+    />
+  );
 }

@@ -6,6 +6,7 @@ import {
   bearerHeader,
   decodeJsonBody,
   encodeJson,
+  HttpStatusError,
   pathSegment,
   sendRequest,
   type HttpAnswer,
@@ -33,6 +34,17 @@ export class ApiAccountProvider {
   async getInfoUser(object: string, token: string | null | undefined): Promise<InfoUserModel> {
     const path = object === '1' ? 'sellers/getInfo' : 'buyers/getInfo';
     const answer = await sendRequest(apiUrl(this.base, path), { method: 'GET', headers: bearerHeader(token) });
+    return parseInfoUser(answer.bytes);
+  }
+
+  /**
+   * The profile of a seller (`object` "1") or a buyer, read only from an answer with status 200; any other
+   * status fails with an `HttpStatusError`, so an error body is never read as a profile.
+   */
+  async getInfoUserChecked(object: string, token: string | null | undefined): Promise<InfoUserModel> {
+    const path = object === '1' ? 'sellers/getInfo' : 'buyers/getInfo';
+    const answer = await sendRequest(apiUrl(this.base, path), { method: 'GET', headers: bearerHeader(token) });
+    if (answer.status !== 200) throw new HttpStatusError(answer.status);
     return parseInfoUser(answer.bytes);
   }
 

@@ -10,6 +10,11 @@ export class ApiRepositoryAccount {
     return this.provider.getInfoUser(object, token);
   }
 
+  /** As `getInfoUser`, but only an answer with status 200 is read as a profile. */
+  getInfoUserChecked(object: string, token: string | null | undefined): Promise<InfoUserModel> {
+    return this.provider.getInfoUserChecked(object, token);
+  }
+
   updateInfoUser(
     avatar: UploadFile | string | null | undefined,
     dto: JsonBody,

@@ -56,9 +56,9 @@ describe('sign-in status calls', () => {
     signedInUser.set(new DataUserTamblor('tok-buyer-somchai', { account: 'somchai' }));
     try {
       await expect(r.updateStatusLogin('somchai')).resolves.toBe(true);
-      expect((await r.getStatusLogin('somchai'))?.name).toBe('ພາສາອັງກິດພື້ນຖານ ສຳລັບຜູ້ເລີ່ມຕົ້ນ');
+      expect((await r.getStatusLogin('somchai'))?.courseName).toBe('ພາສາອັງກິດພື້ນຖານ ສຳລັບຜູ້ເລີ່ມຕົ້ນ');
       await expect(r.getStatusLogin('somchai')).resolves.toBeNull();
-      await mock.control('fault', { path: '/api/user/update-status-login', status: 200, body: '{"status":"BAD_REQUEST"}' });
+      await mock.control('fault', { path: '/api/user/update-status-login', status: 200, body: '{"status":"BAD_REQUEST"}', times: 1 });
       await expect(r.updateStatusLogin('somchai')).resolves.toBe(false);
       await mock.control('fault', { path: '/api/user/update-status-login', status: 500, body: '' });
       await expect(r.updateStatusLogin('somchai')).rejects.toThrow(FAILED_TO_CONNECT);

@@ -1,0 +1,12 @@
+/**
+ * The request's progress and its outcome; every new state carries only the message it is made with.
+ * `serial` tells two equal outcomes apart, so each answer produces its own banner.
+ */
+export class ChangePasswordState {
+  constructor(
+    readonly isLoading: boolean = false,
+    readonly messageSuccess: string | null = null,
+    readonly messageError: string | null = null,
+    readonly serial: number = 0,
+  ) {}
+}

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { showModal, showNoticeDialog } from '../../funcs/dialogs';
+import { tr } from '../../global/i18n';
+import type { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
+
+/** What the registration screens offer the sign-in screens; the registration feature registers it. */
+export interface RegistrationOpeners {
+  /** Puts the registration back at its first step (`SetStep` 1, request not sent). */
+  resetStep(): void;
+  /** The buyer registration dialog for an identity-provider user, pre-filled with `info`. */
+  narvidBuyer(args: { info: InfoUserNarvidAuth; code: string | null; token: string | null }): ReactNode;
+}
+
+let openers: RegistrationOpeners | null = null;
+
+export function setRegistrationOpeners(value: RegistrationOpeners | null): void {
+  openers = value;
+}
+
+export function registrationOpeners(): RegistrationOpeners | null {
+  return openers;
+}
+
+/** Opens the buyer registration of an identity-provider user (a tap outside closes it). */
+export function openNarvidRegistration(
+  info: InfoUserNarvidAuth,
+  code: string | null,
+  token: string | null,
+  onClosed?: () => void,
+): void {
+  if (!openers) {
+    showNoticeDialog(tr('accountNotExist'), tr('app.registrationNotBuilt'));
+    onClosed?.();
+    return;
+  }
+  openers.resetStep();
+  showModal(openers.narvidBuyer({ info, code, token }), true, onClosed);
+}
+
+/** The identity provider's user data from the user map of an "08" answer. */
+export function narvidInfoOf(map: Record<string, unknown>): {
+  email?: string;
+  fullName?: string;
+  phoneNumber?: string;
+  account?: string;
+} {
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  return { email: text(map.email), fullName: text(map.fullName), phoneNumber: text(map.phoneNumber), account: text(map.account) };
+}

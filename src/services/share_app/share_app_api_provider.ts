@@ -1,0 +1,82 @@
+import { LinkApi } from '../../constants/link_api';
+import { getLocaleCode } from '../../funcs/share_preferences';
+import { decodeList, reader } from '../../models/json_reader';
+import { ReferralApp } from '../../models/notification_models';
+import {
+  apiUrl,
+  bearerHeader,
+  decodeJsonObject,
+  encodeJson,
+  HttpStatusError,
+  sendRequest,
+  wrapFailure,
+} from '../api_service/api_service';
+import { vientianeWallClockZ } from '../my_teaching_schedule/vientiane_clock';
+
+/** Referral information, the user's e-vouchers and the history of vouchers earned through referrals. */
+export class ShareAppApiProvider {
+  constructor(
+    readonly base: string = `${LinkApi.linkApi}share-infos`,
+    readonly root: string = LinkApi.linkApi,
+  ) {}
+
+  /** The value under "data" of a 200 answer; any other status fails with its number; all failures wrapped. */
+  private async data(url: URL, token: string | null | undefined, body?: Record<string, unknown>): Promise<unknown> {
+    try {
+      const language = await getLocaleCode();
+      const answer = await sendRequest(url, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: {
+          ...bearerHeader(token),
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          'accept-language': language,
+        },
+        body: body === undefined ? undefined : encodeJson(body),
+      });
+      if (answer.status !== 200) throw new HttpStatusError(answer.status);
+      return decodeJsonObject(answer.bytes).data;
+    } catch (error) {
+      throw wrapFailure(error);
+    }
+  }
+
+  async getInformationVoucher(token: string | null | undefined): Promise<ReferralApp> {
+    const data = await this.data(apiUrl(this.root, 'evoucher/information-evoucher'), token);
+    try {
+      return ReferralApp.fromJson(data);
+    } catch (error) {
+      throw wrapFailure(error);
+    }
+  }
+
+  async getMyVoucher(token: string | null | undefined): Promise<ReferralApp[]> {
+    const data = await this.data(apiUrl(this.base, 'list-my-evoucher'), token);
+    try {
+      return decodeList(data, 'ReferralApp list', ReferralApp.fromJson);
+    } catch (error) {
+      throw wrapFailure(error);
+    }
+  }
+
+  /** Dates are the Vientiane wall clock written with "Z"; a missing date is null, paging keys always null. */
+  async getDataHistoryReferral(
+    token: string | null | undefined,
+    named: { fromApplyDate?: Date | null; toApplyDate?: Date | null } = {},
+  ): Promise<ReferralApp[]> {
+    const body = {
+      page: null,
+      pageSize: null,
+      data: {
+        fromApplyDate: named.fromApplyDate ? vientianeWallClockZ(named.fromApplyDate) : null,
+        toApplyDate: named.toApplyDate ? vientianeWallClockZ(named.toApplyDate) : null,
+      },
+    };
+    const data = await this.data(apiUrl(this.base, 'list-my-history-evoucher'), token, body);
+    try {
+      return reader(data, 'ReferralApp history').listReq('data', ReferralApp.fromJson);
+    } catch (error) {
+      throw wrapFailure(error);
+    }
+  }
+}
