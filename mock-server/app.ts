@@ -63,7 +63,14 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
     }
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.status === undefined && fault.body === undefined && fault.bodyHex === undefined) return;
-    const payload = fault.bodyHex !== undefined ? Buffer.from(fault.bodyHex, 'hex') : (fault.body ?? '');
+    if (fault.bodyHex !== undefined) {
+      // Raw bytes go out as they are (a JSON content type must not make them serialised).
+      reply.hijack();
+      reply.raw.writeHead(fault.status ?? 200, { 'content-type': fault.contentType ?? 'application/json; charset=utf-8' });
+      reply.raw.end(Buffer.from(fault.bodyHex, 'hex'));
+      return reply;
+    }
+    const payload = fault.body ?? '';
     return reply
       .code(fault.status ?? 200)
       .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')

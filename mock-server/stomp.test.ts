@@ -99,3 +99,12 @@ describe('control routes', () => {
     expect((await fetch(`${base}/__control/health`)).status).toBe(200);
   });
 });
+
+describe('raw-byte faults', () => {
+  it('sends the bytes as they are, whatever the content type', async () => {
+    await post('/__control/fault', { path: '/api/bytes', status: 200, bodyHex: 'c328', times: 1 });
+    const res = await fetch(`${base}/api/bytes`);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0xc3, 0x28]);
+  });
+});

@@ -23,9 +23,12 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     if (!forbidHeaders(req, reply, ['content-type'])) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
-    if (seller !== (user.currentUser.object === 1)) return reply.code(403).send({ message: 'Wrong account kind' });
+    if (seller !== (user.currentUser.object === 1))
+      return reply.code(403).send({ message: 'Wrong account kind' });
     const profile = profiles()[user.jwttoken];
-    return profile ?? { id: user.currentUser.id, isdn: user.currentUser.isdn, fullname: user.currentUser.fullName };
+    return (
+      profile ?? { id: user.currentUser.id, isdn: user.currentUser.isdn, fullname: user.currentUser.fullName }
+    );
   };
   app.get('/api/buyers/getInfo', getInfo(false));
   app.get('/api/sellers/getInfo', getInfo(true));
@@ -40,7 +43,8 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     const files: string[] = [];
     for await (const part of req.parts()) {
       if (part.type === 'file') {
-        if (part.fieldname !== 'avatar' && part.fieldname !== 'listPath') return bad(reply, `unexpected file ${part.fieldname}`);
+        if (part.fieldname !== 'avatar' && part.fieldname !== 'listPath')
+          return bad(reply, `unexpected file ${part.fieldname}`);
         await part.toBuffer();
         files.push(part.filename);
       } else if (part.fieldname === 'dto') {
@@ -58,7 +62,8 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     // "dto" first, one "avatar" at most and before the attachments.
     const shape = order.join(',');
     if (!/^dto(,avatar)?(,listPath)*$/.test(shape)) return bad(reply, `parts in order ${shape}`);
-    if (seller !== (user.currentUser.object === 1)) return reply.code(403).send({ message: 'Wrong account kind' });
+    if (seller !== (user.currentUser.object === 1))
+      return reply.code(403).send({ message: 'Wrong account kind' });
     const old = profiles()[user.jwttoken] ?? {};
     profiles()[user.jwttoken] = { ...old, ...dto };
     if (typeof dto.fullname === 'string') user.currentUser.fullName = dto.fullname;
@@ -77,7 +82,12 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         const bytes = await part.toBuffer();
-        parts.push({ name: part.fieldname, fileName: part.filename, contentType: part.mimetype, size: bytes.length });
+        parts.push({
+          name: part.fieldname,
+          fileName: part.filename,
+          contentType: part.mimetype,
+          size: bytes.length,
+        });
       } else {
         parts.push({ name: part.fieldname, value: part.value });
       }

@@ -21,7 +21,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   app.get('/api/provinces/getDistrictById/:provinceId', async (req, reply) => {
     if (!forbidHeaders(req, reply, appHeaders)) return;
     const { provinceId } = req.params as { provinceId: string };
-    if (!/^\d+$/.test(provinceId)) return reply.code(400).send({ message: `provinceId: expected digits, got ${provinceId}` });
+    if (!/^\d+$/.test(provinceId))
+      return reply.code(400).send({ message: `provinceId: expected digits, got ${provinceId}` });
     return fixture().districts.filter((d) => d.prId === Number(provinceId));
   });
 }

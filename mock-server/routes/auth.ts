@@ -53,10 +53,16 @@ export function userByToken(ctx: MockContext, token: string | null): MarketUser 
 }
 
 /** The signed-in user of a request that must carry a valid marketplace token; answers 401 otherwise. */
-export function requireUser(ctx: MockContext, req: FastifyRequest, reply: FastifyReply): MarketUser | undefined {
+export function requireUser(
+  ctx: MockContext,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): MarketUser | undefined {
   const user = userByToken(ctx, bearerToken(req));
   if (!user) {
-    void reply.code(401).send({ status: 'UNAUTHORIZED', message: 'Full authentication is required', data: null, code: null });
+    void reply
+      .code(401)
+      .send({ status: 'UNAUTHORIZED', message: 'Full authentication is required', data: null, code: null });
   }
   return user;
 }
@@ -65,7 +71,14 @@ export function requireUser(ctx: MockContext, req: FastifyRequest, reply: Fastif
 export function forbidHeaders(req: FastifyRequest, reply: FastifyReply, names: readonly string[]): boolean {
   const present = names.filter((n) => req.headers[n] !== undefined);
   if (present.length === 0) return true;
-  void reply.code(400).send({ status: 'BAD_REQUEST', message: `headers: unexpected ${present.join(', ')}`, data: null, code: null });
+  void reply
+    .code(400)
+    .send({
+      status: 'BAD_REQUEST',
+      message: `headers: unexpected ${present.join(', ')}`,
+      data: null,
+      code: null,
+    });
   return false;
 }
 
@@ -87,18 +100,27 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!forbidHeaders(req, reply, ['authorization'])) return;
     const body = req.body as Record<string, unknown>;
     if (body.type === 5) {
-      const exact: Rules = body.tokenNarvid !== undefined ? { tokenNarvid: 'string' } : { codeNarvid: 'string' };
+      const exact: Rules =
+        body.tokenNarvid !== undefined ? { tokenNarvid: 'string' } : { codeNarvid: 'string' };
       if (!checkRequest(req, reply, { body: { ...exact, type: 'number' }, exactBody: true })) return;
       const identity = fixture().narvid.find((n) =>
         body.tokenNarvid !== undefined ? n.token === body.tokenNarvid : n.code === body.codeNarvid,
       );
-      if (!identity) return { errorCode: '02', message: 'The sign-in link has expired', jwttoken: '', currentUser: {} };
+      if (!identity)
+        return { errorCode: '02', message: 'The sign-in link has expired', jwttoken: '', currentUser: {} };
       const user = marketUsers(ctx).find((u) => u.username === identity.username);
       return user ? signedIn(user) : unknownIdentity(identity.identity ?? {});
     }
-    if (!checkRequest(req, reply, { body: { username: 'string', password: 'string', type: 'number' }, exactBody: true })) return;
+    if (
+      !checkRequest(req, reply, {
+        body: { username: 'string', password: 'string', type: 'number' },
+        exactBody: true,
+      })
+    )
+      return;
     const user = marketUsers(ctx).find((u) => u.username === body.username);
-    if (!user) return unknownIdentity({ phoneNumber: body.username, email: null, fullName: null, account: null });
+    if (!user)
+      return unknownIdentity({ phoneNumber: body.username, email: null, fullName: null, account: null });
     if (user.password !== body.password) {
       return { errorCode: '01', message: 'ຊື່ຜູ້ໃຊ້ ຫຼື ລະຫັດຜ່ານບໍ່ຖືກຕ້ອງ', jwttoken: '', currentUser: {} };
     }
@@ -147,7 +169,11 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     return user ? signedIn(user) : unknownIdentity({});
   });
 
-  const accountBody = { body: { account: 'string' }, exactBody: true, headers: { 'accept-language': languageRule } };
+  const accountBody = {
+    body: { account: 'string' },
+    exactBody: true,
+    headers: { 'accept-language': languageRule },
+  };
 
   app.post('/api/user/update-status-login', async (req, reply) => {
     if (!checkRequest(req, reply, accountBody)) return;

@@ -36,7 +36,16 @@ interface ExamPackageFixture {
   packages: PackageEntry[];
   topics: { key: number; children: unknown[] }[];
   exams: Record<string, unknown>[];
-  solvePackages: { id: number; code: string; name: string; examPackageId: number; price: number; time: number; countExamInSolve: number; sellerIsdn: string }[];
+  solvePackages: {
+    id: number;
+    code: string;
+    name: string;
+    examPackageId: number;
+    price: number;
+    time: number;
+    countExamInSolve: number;
+    sellerIsdn: string;
+  }[];
   sellers: Record<string, unknown>[];
 }
 
@@ -48,12 +57,20 @@ export function searchItem(p: PackageEntry): Record<string, unknown> {
 
 /** A package as the home page's shelf lists it. */
 export function shelfItem(p: PackageEntry): Record<string, unknown> {
-  const { classify: _classify, totalReviewer, ...rest } = searchItem(p) as Record<string, unknown> & { classify: number; totalReviewer: number };
+  const {
+    classify: _classify,
+    totalReviewer,
+    ...rest
+  } = searchItem(p) as Record<string, unknown> & { classify: number; totalReviewer: number };
   return { ...rest, numberOfReviewers: totalReviewer, totalExam: p.quantityExamFee + p.quantityExamFree };
 }
 
 /** Topic keys under (and including) a topic key. */
-function topicKeys(nodes: readonly { key: number; children: unknown[] }[], wanted: number, inside = false): number[] {
+function topicKeys(
+  nodes: readonly { key: number; children: unknown[] }[],
+  wanted: number,
+  inside = false,
+): number[] {
   const out: number[] = [];
   for (const node of nodes) {
     const hit = inside || node.key === wanted;
@@ -72,7 +89,14 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   const fixture = () => ctx.store.get<ExamPackageFixture>('exam_package');
 
   app.post('/api/exam-packages/searchDSExamPackage', async (req, reply) => {
-    if (!checkRequest(req, reply, { headers: { 'content-type': 'string' }, body: { data: 'object' }, exactBody: true })) return;
+    if (
+      !checkRequest(req, reply, {
+        headers: { 'content-type': 'string' },
+        body: { data: 'object' },
+        exactBody: true,
+      })
+    )
+      return;
     if (!forbidHeaders(req, reply, ['authorization'])) return;
     const data = (req.body as { data: Record<string, unknown> }).data;
     const rules = {
@@ -89,7 +113,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       const keys = Object.keys(data).join(',');
       if (keys !== Object.keys(rules).join(',')) throw new RequestError(`body.data: keys in order ${keys}`);
     } catch (error) {
-      if (error instanceof RequestError) return reply.code(400).send({ status: 'BAD_REQUEST', message: error.message });
+      if (error instanceof RequestError)
+        return reply.code(400).send({ status: 'BAD_REQUEST', message: error.message });
       throw error;
     }
     let items = fixture().packages;
@@ -152,7 +177,11 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.get('/api/solve-exam-packages/view-detail/:id', async (req, reply) => {
-    const headers = { 'content-type': ['application/json'], accept: ['application/json'], 'accept-language': languageRule };
+    const headers = {
+      'content-type': ['application/json'],
+      accept: ['application/json'],
+      'accept-language': languageRule,
+    };
     if (!checkRequest(req, reply, { headers })) return;
     if (!requireUser(ctx, req, reply)) return;
     const { id } = req.params as { id: string };

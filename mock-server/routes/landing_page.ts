@@ -74,8 +74,10 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       const stars = body.numberOfStars.split(',').map(Number);
       items = items.filter((p) => stars.includes(Math.round(p.avgRate)));
     }
-    if (typeof body.priceFrom === 'number') items = items.filter((p) => p.productPrice >= (body.priceFrom as number));
-    if (typeof body.priceTo === 'number') items = items.filter((p) => p.productPrice <= (body.priceTo as number));
+    if (typeof body.priceFrom === 'number')
+      items = items.filter((p) => p.productPrice >= (body.priceFrom as number));
+    if (typeof body.priceTo === 'number')
+      items = items.filter((p) => p.productPrice <= (body.priceTo as number));
     if (body.order === 2) items = [...items].sort((a, b) => a.productPrice - b.productPrice);
     if (body.order === 3) items = [...items].sort((a, b) => b.productPrice - a.productPrice);
     const page = body.page;

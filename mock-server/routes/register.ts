@@ -131,7 +131,12 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.post('/api/createBuyers', async (req, reply) => {
-    const rules = { headers: jsonLanguage, body: newAccountRules, bodyOrder: Object.keys(newAccountRules), exactBody: true };
+    const rules = {
+      headers: jsonLanguage,
+      body: newAccountRules,
+      bodyOrder: Object.keys(newAccountRules),
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     if (!forbidHeaders(req, reply, ['authorization'])) return;
     const body = req.body as Record<string, unknown>;
@@ -198,7 +203,9 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkRequest(req, reply, { headers: jsonLanguage })) return;
     const { code } = req.params as { code: string };
     const identity = ctx.store
-      .get<{ narvid: { code: string; username: string | null; identity?: Record<string, unknown> }[] }>('auth')
+      .get<{ narvid: { code: string; username: string | null; identity?: Record<string, unknown> }[] }>(
+        'auth',
+      )
       .narvid.find((n) => n.code === code);
     if (!identity) return envelope(null, 'NOT_FOUND', 'The sign-in code has expired');
     const user = marketUsers(ctx).find((u) => u.username === identity.username);
@@ -240,7 +247,9 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const body = req.body as { username: string };
-    const linkedElsewhere = marketUsers(ctx).some((u) => u !== user && u.currentUser.account === body.username);
+    const linkedElsewhere = marketUsers(ctx).some(
+      (u) => u !== user && u.currentUser.account === body.username,
+    );
     if (linkedElsewhere) return envelope(null, 'ALREADY_REPORTED', 'ບັນຊີໂຮງຮຽນນີ້ຖືກເຊື່ອມຕໍ່ແລ້ວ');
     if (!relink && user.currentUser.type === 3) return envelope(null, 'ALREADY_REPORTED', 'ບັນຊີນີ້ເຊື່ອມຕໍ່ແລ້ວ');
     user.currentUser.account = body.username;

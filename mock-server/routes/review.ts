@@ -26,7 +26,8 @@ function strip(review: Review): Record<string, unknown> {
 
 function rateCounts(reviews: Review[]): Record<string, number> {
   const out: Record<string, number> = {};
-  for (let star = 1; star <= 5; star++) out[`totalRate${star}`] = reviews.filter((r) => r.rate === star).length;
+  for (let star = 1; star <= 5; star++)
+    out[`totalRate${star}`] = reviews.filter((r) => r.rate === star).length;
   return out;
 }
 
@@ -46,7 +47,11 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const body = req.body as { examPackageId: number; rate?: number };
     const all = fixture().examPackage.filter((r) => r.examPackageId === body.examPackageId);
     const chosen = body.rate === undefined ? all : all.filter((r) => r.rate === body.rate);
-    return { listReview: chosen.slice(0, 5).map(strip), totalReview: chosen.length, listReviewRate: rateCounts(all) };
+    return {
+      listReview: chosen.slice(0, 5).map(strip),
+      totalReview: chosen.length,
+      listReviewRate: rateCounts(all),
+    };
   });
 
   app.post('/api/reviews/findBySovleExamPackageId', async (req, reply) => {

@@ -44,7 +44,13 @@ export function schoolAddresses(ctx: MockContext, school: SchoolEntry): { pathBe
 
 /** The directory's record of a school. */
 export function schoolRecord(ctx: MockContext, school: SchoolEntry): Record<string, unknown> {
-  return { id: school.id, code: school.code, name: school.name, ...schoolAddresses(ctx, school), schoolInfo: null };
+  return {
+    id: school.id,
+    code: school.code,
+    name: school.name,
+    ...schoolAddresses(ctx, school),
+    schoolInfo: null,
+  };
 }
 
 export function findSchool(ctx: MockContext, code: string): SchoolEntry | undefined {
@@ -58,7 +64,11 @@ export function findSchoolAccount(ctx: MockContext, code: string, login: string)
 }
 
 /** A school password check: the plain password, or the stored hash when the marketplace signs in for the user. */
-export function schoolPasswordMatches(account: SchoolAccount, password: string, fromTamblor: boolean): boolean {
+export function schoolPasswordMatches(
+  account: SchoolAccount,
+  password: string,
+  fromTamblor: boolean,
+): boolean {
   return password === account.password || (fromTamblor && password === account.passwordHash);
 }
 
@@ -99,7 +109,11 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.post('/schools/:code/api/user/requestOTP', async (req, reply) => {
-    const rules = { headers: { 'content-type': 'string' }, body: { code: 'string', lang: 'string' }, exactBody: true };
+    const rules = {
+      headers: { 'content-type': 'string' },
+      body: { code: 'string', lang: 'string' },
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     const { code } = req.params as { code: string };
     if (!findSchool(ctx, code)) return noSchool(reply);
@@ -148,7 +162,9 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const account = findSchoolAccount(ctx, code, body.accountLogin);
     // Only the school user's own token may change the phone.
     if (!account || bearerToken(req) !== account.token) {
-      return reply.code(401).send({ status: 'UNAUTHORIZED', message: 'Invalid school token', data: null, code: null });
+      return reply
+        .code(401)
+        .send({ status: 'UNAUTHORIZED', message: 'Invalid school token', data: null, code: null });
     }
     account.user.phoneNumber = body.phone;
     return envelope(null);

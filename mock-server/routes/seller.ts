@@ -49,7 +49,11 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     };
     if (!checkRequest(req, reply, rules)) return;
     if (req.headers.authorization !== undefined && !requireUser(ctx, req, reply)) return;
-    const { isdnSeller, page: index, pageSize } = req.body as { isdnSeller: string; page: number; pageSize: number };
+    const {
+      isdnSeller,
+      page: index,
+      pageSize,
+    } = req.body as { isdnSeller: string; page: number; pageSize: number };
     const items = (fixture()[kind] as { sellerIsdn: string }[]).filter((i) => i.sellerIsdn === isdnSeller);
     const content = items.slice(index * pageSize, (index + 1) * pageSize).map(strip);
     return envelope({ content, totalElements: items.length });

@@ -46,10 +46,16 @@ function bump(): void {
   for (const listener of versionListeners) listener();
 }
 
-/** Loads the three tables (already fetched or imported) and starts in Lao. */
-export async function initTranslations(tables: Record<Locale, TranslationTable>): Promise<void> {
+/**
+ * Loads the given tables (already fetched or imported) and starts in Lao. Tables not given are fetched
+ * when their language is first chosen.
+ */
+export async function initTranslations(tables: Partial<Record<Locale, TranslationTable>>): Promise<void> {
   const resources: Record<string, { translation: Record<string, string> }> = {};
-  for (const locale of supportedLocales) resources[locale] = { translation: flattenTable(tables[locale]) };
+  for (const locale of supportedLocales) {
+    const table = tables[locale];
+    if (table) resources[locale] = { translation: flattenTable(table) };
+  }
   await i18n.init({
     resources,
     lng: startLocale,
@@ -66,17 +72,19 @@ export async function initTranslations(tables: Record<Locale, TranslationTable>)
   bump();
 }
 
-/** Fetches the tables from the app's assets; a table that cannot be read fails the start. */
-export async function loadTranslationTables(base = '/assets/translations'): Promise<Record<Locale, TranslationTable>> {
-  const entries = await Promise.all(
-    supportedLocales.map(async (locale) => {
-      const res = await fetch(`${base}/${locale}.json`);
-      if (!res.ok) throw new Error(`Translation table ${locale}.json: HTTP ${res.status}`);
-      const text = new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer());
-      return [locale, JSON.parse(text) as TranslationTable] as const;
-    }),
-  );
-  return Object.fromEntries(entries) as Record<Locale, TranslationTable>;
+const tableBase = '/assets/translations';
+
+/** Fetches one table from the app's assets; a table that cannot be read is an error. */
+export async function loadTranslationTable(locale: Locale, base = tableBase): Promise<TranslationTable> {
+  const res = await fetch(`${base}/${locale}.json`);
+  if (!res.ok) throw new Error(`Translation table ${locale}.json: HTTP ${res.status}`);
+  const text = new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer());
+  return JSON.parse(text) as TranslationTable;
+}
+
+/** The table the app starts with (Lao); the others come when chosen. */
+export async function loadTranslationTables(base = tableBase): Promise<Partial<Record<Locale, TranslationTable>>> {
+  return { [startLocale]: await loadTranslationTable(startLocale, base) };
 }
 
 /** The text of a key in the current language; a key the table lacks shows as the key itself. */
@@ -93,6 +101,9 @@ export function currentLocale(): Locale {
 
 /** Switches the interface locale; resolves once the new table is active. */
 export async function setLocale(locale: Locale): Promise<void> {
+  if (!i18n.hasResourceBundle(locale, 'translation')) {
+    i18n.addResourceBundle(locale, 'translation', flattenTable(await loadTranslationTable(locale)));
+  }
   await i18n.changeLanguage(locale);
 }
 

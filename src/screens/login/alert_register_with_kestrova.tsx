@@ -1,44 +1,76 @@
-import type { ReactNode } from 'react';
-import { showModal, type DialogRef } from '../../funcs/dialogs';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { showModal, useDialog, type DialogRef } from '../../funcs/dialogs';
 import { useTr } from '../../global/i18n';
 import { showSnackBarWarning } from '../../funcs/snackbar';
-import { ButtonIconFill } from '../../widgets/button_icon_fill';
+import { getAccountStorage } from '../../funcs/share_preferences';
+import { Console } from '../../funcs/console';
+import { MyDialog } from '../../widgets/my_dialog';
+import { ButtonFill } from '../../widgets/button_fill';
+import { AssetImage } from '../../widgets/asset_image';
+import { WidgetColors } from '../../widgets/widget_colors';
+import { logoFallback, logoImage } from '../../widgets/dialog_school_not_exist';
+import './login.css';
 
-/** Registration hand-over: the registration screens register the opener. */
-let openRegistration: (() => void) | null = null;
-export function setRegisterWithKestrovaOpener(opener: (() => void) | null): void {
+/**
+ * Registration hand-over: the registration screens register the opener, which gets the remembered school
+ * password (the form then signs in with the remembered school credentials).
+ */
+let openRegistration: ((password: string) => void) | null = null;
+export function setRegisterWithKestrovaOpener(opener: ((password: string) => void) | null): void {
   openRegistration = opener;
 }
 
 /** Offers to register a marketplace account for a school account the marketplace does not know. */
-export function AlertRegisterWithKestrova(props: { dialog: DialogRef }): ReactNode {
+export function AlertRegisterWithKestrova(props: { dialog?: DialogRef }): ReactNode {
   const tr = useTr();
+  const own = useDialog();
+  const dialog = props.dialog ?? own;
+  const password = useRef('');
+  useEffect(() => {
+    getAccountStorage()
+      .then((stored) => {
+        if (typeof stored?.password === 'string') password.current = stored.password;
+      })
+      .catch((error: unknown) => Console.log('remembered account unreadable', error));
+  }, []);
   return (
-    <div className="alert-register" role="dialog" aria-modal="true" aria-labelledby="alert-register-text">
-      <img src="/assets/images/logo.svg" width={40} height={40} alt="" />
-      <p id="alert-register-text">{tr('messageAlertRegisterWithKestrova')}</p>
-      <div className="alert-register-actions">
-        <ButtonIconFill
-          text={tr('cancel')}
-          width={124}
-          textColor="#696F8C"
-          backgroundColor="#E6E8F0"
-          onPressed={() => props.dialog.close()}
-        />
-        <ButtonIconFill
-          text={tr('registerNow')}
-          width={124}
-          onPressed={() => {
-            props.dialog.close();
-            if (openRegistration) openRegistration();
-            else showSnackBarWarning(tr('app.registrationNotBuilt'));
-          }}
-        />
-      </div>
-    </div>
+    <MyDialog
+      ariaLabel={tr('messageAlertRegisterWithKestrova')}
+      content={
+        <div className="alert-register" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+          <AssetImage src={logoImage} fallback={logoFallback} width={40} height={40} alt={tr('app.name')} />
+          <p id="alert-register-text" style={{ margin: 0, textAlign: 'center', fontWeight: 500, color: WidgetColors.darkText }}>
+            {tr('messageAlertRegisterWithKestrova')}
+          </p>
+        </div>
+      }
+      actions={
+        <div className="auth-modal-actions">
+          <ButtonFill
+            text={tr('cancel')}
+            width={124}
+            height={40}
+            textColor={WidgetColors.greyText}
+            backgroundColor={WidgetColors.secondaryFill}
+            onPressed={() => dialog?.close()}
+          />
+          <ButtonFill
+            text={tr('registerNow')}
+            width={124}
+            height={40}
+            onPressed={() => {
+              dialog?.close();
+              if (openRegistration) openRegistration(password.current);
+              else showSnackBarWarning(tr('app.registrationNotBuilt'));
+            }}
+          />
+        </div>
+      }
+    />
   );
 }
 
+/** Shown by the shell when the remembered school account has no marketplace account; a tap outside does not close it. */
 export function showAlertRegisterWithKestrova(): DialogRef {
-  return showModal((dialog) => <AlertRegisterWithKestrova dialog={dialog} />, true);
+  return showModal((dialog) => <AlertRegisterWithKestrova dialog={dialog} />, false);
 }

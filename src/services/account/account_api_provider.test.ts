@@ -27,15 +27,24 @@ describe('profile', () => {
 
   it.each([
     ['only "dto" without a picture or files', null, 0, ['dto']],
-    ['"dto", "avatar", then three "listPath" parts', '/pics/me.jpg', 3, ['dto', 'avatar', 'listPath', 'listPath', 'listPath']],
+    [
+      '"dto", "avatar", then three "listPath" parts',
+      '/pics/me.jpg',
+      3,
+      ['dto', 'avatar', 'listPath', 'listPath', 'listPath'],
+    ],
   ])('uploads %s', async (_name, avatarPath, fileCount, parts) => {
     const avatar = avatarPath ? { path: avatarPath, file: new Blob(['jpg']) } : null;
-    const files = Array.from({ length: fileCount }, (_, i) => ({ path: `/docs/f${i}.pdf`, file: new Blob([`${i}`]) }));
+    const files = Array.from({ length: fileCount }, (_, i) => ({
+      path: `/docs/f${i}.pdf`,
+      file: new Blob([`${i}`]),
+    }));
     const dto = { fullname: 'ສົມໃຈ ພົມມະຈັນ', email: 'somchai@example.la' };
     const answer = await repo().updateInfoUser(avatar, dto, false, 'la', files, 'tok-buyer-somchai');
     expect(answer.status).toBe(200);
     expect(await state('account.lastUploadParts')).toEqual(parts);
-    if (fileCount) expect(await state('account.lastUploadFiles')).toEqual(['me.jpg', 'f0.pdf', 'f1.pdf', 'f2.pdf']);
+    if (fileCount)
+      expect(await state('account.lastUploadFiles')).toEqual(['me.jpg', 'f0.pdf', 'f1.pdf', 'f2.pdf']);
   });
 
   it.each([

@@ -33,7 +33,10 @@ export class ApiAccountProvider {
   /** The profile of a seller (`object` "1") or a buyer; the status is not looked at. */
   async getInfoUser(object: string, token: string | null | undefined): Promise<InfoUserModel> {
     const path = object === '1' ? 'sellers/getInfo' : 'buyers/getInfo';
-    const answer = await sendRequest(apiUrl(this.base, path), { method: 'GET', headers: bearerHeader(token) });
+    const answer = await sendRequest(apiUrl(this.base, path), {
+      method: 'GET',
+      headers: bearerHeader(token),
+    });
     return parseInfoUser(answer.bytes);
   }
 
@@ -43,7 +46,10 @@ export class ApiAccountProvider {
    */
   async getInfoUserChecked(object: string, token: string | null | undefined): Promise<InfoUserModel> {
     const path = object === '1' ? 'sellers/getInfo' : 'buyers/getInfo';
-    const answer = await sendRequest(apiUrl(this.base, path), { method: 'GET', headers: bearerHeader(token) });
+    const answer = await sendRequest(apiUrl(this.base, path), {
+      method: 'GET',
+      headers: bearerHeader(token),
+    });
     if (answer.status !== 200) throw new HttpStatusError(answer.status);
     return parseInfoUser(answer.bytes);
   }
@@ -62,7 +68,8 @@ export class ApiAccountProvider {
   ): Promise<HttpAnswer> {
     const form = new FormData();
     form.append('dto', encodeJson(jsonOf(dto)));
-    if (avatar) await appendFileParts(form, 'avatar', [typeof avatar === 'string' ? { path: avatar } : avatar]);
+    if (avatar)
+      await appendFileParts(form, 'avatar', [typeof avatar === 'string' ? { path: avatar } : avatar]);
     await appendFileParts(form, 'listPath', files);
     const path = isSeller ? 'sellers/updateInfoSeller' : 'buyers/updateInfoBuyer';
     return sendRequest(apiUrl(this.base, path), {

@@ -4,7 +4,14 @@ import { signedInUser } from '../../global/signed_in_user';
 import { saveLocaleCode } from '../../funcs/share_preferences';
 import { DataUserTamblor } from '../../models/user_tamblor_model';
 import { useNodeUploadClasses } from './upload_test_env';
-import { ApiService, FAILED_TO_CONNECT, HttpStatusError, apiUrl, fireAndForget, reasonPhrase } from './api_service';
+import {
+  ApiService,
+  FAILED_TO_CONNECT,
+  HttpStatusError,
+  apiUrl,
+  fireAndForget,
+  reasonPhrase,
+} from './api_service';
 
 const mock = useMockServer();
 
@@ -54,7 +61,12 @@ describe('ApiService headers', () => {
 
   it('sends the stored language, "la" when none is stored, and no Content-Type on GET or DELETE', async () => {
     signIn();
-    await mock.control('fault', { path: '/api/test-resource', status: 200, body: '{"status":"OK"}', times: 2 });
+    await mock.control('fault', {
+      path: '/api/test-resource',
+      status: 200,
+      body: '{"status":"OK"}',
+      times: 2,
+    });
     const seen = recordHeaders();
     await new ApiService().fetchData(url('/api/test-resource'));
     await saveLocaleCode('vn');
@@ -72,22 +84,34 @@ describe('ApiService status and decoding rules', () => {
     ['a bare value', { status: 200, body: '"OK"' }],
     ['a numeric "code"', { status: 200, body: '{"status":"OK","code":12}' }],
     ['broken JSON', { status: 200, body: '{"status":"OK"' }],
-    ['bytes that are not UTF-8', { status: 200, bodyHex: '7b22737461747573223a22ff227d', contentType: 'text/plain' }],
+    [
+      'bytes that are not UTF-8',
+      { status: 200, bodyHex: '7b22737461747573223a22ff227d', contentType: 'text/plain' },
+    ],
   ])('postData fails with the one message on %s', async (_name, fault) => {
     await mock.control('fault', { path: '/api/views/addView', ...fault });
-    const call = new ApiService().postData(url('/api/views/addView'), { productType: 0, productCode: 'EP-301' });
+    const call = new ApiService().postData(url('/api/views/addView'), {
+      productType: 0,
+      productCode: 'EP-301',
+    });
     await expect(call).rejects.toThrow(FAILED_TO_CONNECT);
   });
 
   it('reads a numeric "status" as a decoded answer that is not OK', async () => {
-    await mock.control('fault', { path: '/api/test-resource', status: 200, body: '{"status":1,"message":"ທົດລອງ"}' });
+    await mock.control('fault', {
+      path: '/api/test-resource',
+      status: 200,
+      body: '{"status":1,"message":"ທົດລອງ"}',
+    });
     const answer = await new ApiService().fetchData(url('/api/test-resource'));
     expect(answer.isOk).toBe(false);
     expect(answer.message).toBe('ທົດລອງ');
   });
 
   it('fails when the server cannot be reached', async () => {
-    await expect(new ApiService().fetchData('http://127.0.0.1:1/api/banner')).rejects.toThrow(FAILED_TO_CONNECT);
+    await expect(new ApiService().fetchData('http://127.0.0.1:1/api/banner')).rejects.toThrow(
+      FAILED_TO_CONNECT,
+    );
     await expect(new ApiService().fetchData('not an address')).rejects.toThrow(FAILED_TO_CONNECT);
   });
 

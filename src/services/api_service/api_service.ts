@@ -116,7 +116,9 @@ export function encodeJson(value: unknown): string {
   return stringifyJson(value);
 }
 
-export const jsonHeaders: Readonly<Record<string, string>> = Object.freeze({ 'Content-Type': 'application/json' });
+export const jsonHeaders: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Type': 'application/json',
+});
 
 /** The signed-in marketplace user's token at this moment, or null. */
 export function currentToken(): string | null {
@@ -141,7 +143,11 @@ export type QueryValue = string | number | boolean | null | undefined;
  * given; absent values are left out. The base is a folder: a missing final "/" is added, so the path
  * continues it rather than replacing its last segment.
  */
-export function apiUrl(base: string, path: string, query?: ReadonlyArray<readonly [string, QueryValue]>): URL {
+export function apiUrl(
+  base: string,
+  path: string,
+  query?: ReadonlyArray<readonly [string, QueryValue]>,
+): URL {
   const url = new URL(path, base.endsWith('/') ? base : `${base}/`);
   for (const [key, value] of query ?? []) {
     if (value === null || value === undefined) continue;
@@ -177,7 +183,9 @@ function lastSegment(path: string): string {
 
 /** The bytes and file name of one upload part, read from the file's data or its device path. */
 export async function toUploadPart(file: UploadFile): Promise<{ blob: Blob; fileName: string }> {
-  const fileName = file.path ? lastSegment(file.path) : (file.name ?? (file.file instanceof File ? file.file.name : ''));
+  const fileName = file.path
+    ? lastSegment(file.path)
+    : (file.name ?? (file.file instanceof File ? file.file.name : ''));
   let data: Blob;
   if (file.file) {
     data = file.file;
@@ -193,7 +201,11 @@ export async function toUploadPart(file: UploadFile): Promise<{ blob: Blob; file
 }
 
 /** Adds one part per file under `field`, in list order. */
-export async function appendFileParts(form: FormData, field: string, files: readonly UploadFile[]): Promise<void> {
+export async function appendFileParts(
+  form: FormData,
+  field: string,
+  files: readonly UploadFile[],
+): Promise<void> {
   for (const file of files) {
     const { blob, fileName } = await toUploadPart(file);
     form.append(field, blob, fileName);
@@ -263,7 +275,11 @@ export class ApiService {
    * `postData` with another party's token in place of the signed-in user's (a school back end's own token);
    * without a token no "Authorization" is sent.
    */
-  postDataWithToken(url: string, map: Record<string, unknown>, token: string | null | undefined): Promise<ResponseModel> {
+  postDataWithToken(
+    url: string,
+    map: Record<string, unknown>,
+    token: string | null | undefined,
+  ): Promise<ResponseModel> {
     return this.envelope(async () => {
       const headers = await this.commonHeaders(true, true, true);
       const auth = bearerHeader(token);

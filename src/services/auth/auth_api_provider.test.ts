@@ -16,14 +16,34 @@ afterEach(() => {
 
 describe('marketplace sign-in', () => {
   it.each([
-    ['a known phone account', TypeAuthenticate.phone, { username: '2055512345', password: 'Somchai@2024' }, '00'],
+    [
+      'a known phone account',
+      TypeAuthenticate.phone,
+      { username: '2055512345', password: 'Somchai@2024' },
+      '00',
+    ],
     ['an unknown phone account', TypeAuthenticate.phone, { username: '2011100000', password: 'x' }, '08'],
     ['a wrong password', TypeAuthenticate.phone, { username: '2055512345', password: 'wrong' }, '01'],
     ['a known identity-provider code', TypeAuthenticate.narvid, { codeNarvid: 'narvid-code-somchai' }, '00'],
-    ['an identity the marketplace does not know', TypeAuthenticate.narvid, { codeNarvid: 'narvid-code-new' }, '08'],
+    [
+      'an identity the marketplace does not know',
+      TypeAuthenticate.narvid,
+      { codeNarvid: 'narvid-code-new' },
+      '08',
+    ],
     // With both, only the token is sent (the stand-in refuses any extra key).
-    ['a token and a code', TypeAuthenticate.narvid, { codeNarvid: 'bad', tokenNarvid: 'narvid-token-somchai' }, '00'],
-    ['a school account with no school user held', TypeAuthenticate.kestrova, { username: 'SCH01_noy', password: 'h' }, '00'],
+    [
+      'a token and a code',
+      TypeAuthenticate.narvid,
+      { codeNarvid: 'bad', tokenNarvid: 'narvid-token-somchai' },
+      '00',
+    ],
+    [
+      'a school account with no school user held',
+      TypeAuthenticate.kestrova,
+      { username: 'SCH01_noy', password: 'h' },
+      '00',
+    ],
   ])('%s answers "%s"', async (_name, kind, options, code) => {
     const answer = await repo().loginTamblor('la', kind, options);
     expect(answer.status).toBe(200);
@@ -35,7 +55,10 @@ describe('marketplace sign-in', () => {
 
   it.each([
     ['bytes that are not UTF-8', { bodyHex: '7b226a7774746f6b656e223a22ff227d', contentType: 'text/plain' }],
-    ['a "currentUser" that is not an object', { body: '{"errorCode":"00","jwttoken":"t","currentUser":"x"}' }],
+    [
+      'a "currentUser" that is not an object',
+      { body: '{"errorCode":"00","jwttoken":"t","currentUser":"x"}' },
+    ],
   ])('a sign-in reply with %s cannot be read', async (_name, fault) => {
     await mock.control('fault', { path: '/api/authenticate', status: 200, ...fault });
     const answer = await repo().loginTamblor('en', TypeAuthenticate.phone, { username: 'a', password: 'b' });
@@ -58,7 +81,12 @@ describe('sign-in status calls', () => {
       await expect(r.updateStatusLogin('somchai')).resolves.toBe(true);
       expect((await r.getStatusLogin('somchai'))?.courseName).toBe('ພາສາອັງກິດພື້ນຖານ ສຳລັບຜູ້ເລີ່ມຕົ້ນ');
       await expect(r.getStatusLogin('somchai')).resolves.toBeNull();
-      await mock.control('fault', { path: '/api/user/update-status-login', status: 200, body: '{"status":"BAD_REQUEST"}', times: 1 });
+      await mock.control('fault', {
+        path: '/api/user/update-status-login',
+        status: 200,
+        body: '{"status":"BAD_REQUEST"}',
+        times: 1,
+      });
       await expect(r.updateStatusLogin('somchai')).resolves.toBe(false);
       await mock.control('fault', { path: '/api/user/update-status-login', status: 500, body: '' });
       await expect(r.updateStatusLogin('somchai')).rejects.toThrow(FAILED_TO_CONNECT);
@@ -78,7 +106,8 @@ describe('school back end', () => {
     const answer = await repo().loginKestrova(schoolBase(), user, password, 'la', fromTamblor);
     const body = answer.json() as { errorCode: string };
     expect(body.errorCode).toBe(code);
-    if (code === '00') expect(repo().parseDataUserKestrova(answer.text()).currentUser.login).toBe('SCH01_noy');
+    if (code === '00')
+      expect(repo().parseDataUserKestrova(answer.text()).currentUser.login).toBe('SCH01_noy');
   });
 
   it('sends a one-time code and confirms it', async () => {
@@ -93,10 +122,14 @@ describe('school back end', () => {
 
   it('copies a phone number with the school token, and sends nothing without a back end', async () => {
     const spy = vi.spyOn(globalThis, 'fetch');
-    await expect(repo().updatePhoneKestrova(null, '2055500000', 'SCH01_noy', 'school-tok-noy')).resolves.toBe(false);
+    await expect(repo().updatePhoneKestrova(null, '2055500000', 'SCH01_noy', 'school-tok-noy')).resolves.toBe(
+      false,
+    );
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
-    await expect(repo().updatePhoneKestrova(schoolBase(), '2055500000', 'SCH01_noy', 'school-tok-noy')).resolves.toBe(true);
+    await expect(
+      repo().updatePhoneKestrova(schoolBase(), '2055500000', 'SCH01_noy', 'school-tok-noy'),
+    ).resolves.toBe(true);
     // The marketplace token is refused by the school.
     const call = repo().updatePhoneKestrova(schoolBase(), '2055500000', 'SCH01_noy', 'tok-buyer-somchai');
     await expect(call).rejects.toThrow(FAILED_TO_CONNECT);
@@ -142,7 +175,9 @@ describe('switch to the school side', () => {
   ] as const)('%s calls %s only', async (_name, phone, expected, message) => {
     const cb = callbacks();
     await repo().switchKestrovaByTamblor('la', phone, 'tok-buyer-somchai', cb);
-    const called = Object.entries(cb).filter(([, f]) => f.mock.calls.length > 0).map(([k]) => k);
+    const called = Object.entries(cb)
+      .filter(([, f]) => f.mock.calls.length > 0)
+      .map(([k]) => k);
     expect(called).toEqual([expected]);
     if (message) expect(cb.onError).toHaveBeenCalledWith(message);
   });

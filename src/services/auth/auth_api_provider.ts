@@ -33,7 +33,10 @@ export const loginTypeNumbers: Partial<Record<TypeAuthenticate, number>> = {
 };
 
 /** The sign-in body of a marketplace sign-in kind. */
-export function loginTamblorBody(kind: TypeAuthenticate, options: LoginTamblorOptions): Record<string, unknown> {
+export function loginTamblorBody(
+  kind: TypeAuthenticate,
+  options: LoginTamblorOptions,
+): Record<string, unknown> {
   switch (kind) {
     case TypeAuthenticate.kestrova: {
       const user = options.dataUserKestrova?.currentUser ?? null;
@@ -81,11 +84,15 @@ export class ApiProviderAuth {
   }
 
   updateStatusLogin(account: unknown): Promise<ResponseModel> {
-    return this.envelope(() => this.apiService.postData(apiUrl(this.base, 'user/update-status-login').href, { account }));
+    return this.envelope(() =>
+      this.apiService.postData(apiUrl(this.base, 'user/update-status-login').href, { account }),
+    );
   }
 
   getStatusLogin(account: unknown): Promise<ResponseModel> {
-    return this.envelope(() => this.apiService.postData(apiUrl(this.base, 'course/status-login').href, { account }));
+    return this.envelope(() =>
+      this.apiService.postData(apiUrl(this.base, 'course/status-login').href, { account }),
+    );
   }
 
   /** School sign-in at the school's back end; the raw answer. */
@@ -141,7 +148,11 @@ export class ApiProviderAuth {
   }
 
   /** Marketplace sign-in of a kind; the raw answer. */
-  loginTamblor(language: string, kind: TypeAuthenticate, options: LoginTamblorOptions = {}): Promise<HttpAnswer> {
+  loginTamblor(
+    language: string,
+    kind: TypeAuthenticate,
+    options: LoginTamblorOptions = {},
+  ): Promise<HttpAnswer> {
     const path = kind === TypeAuthenticate.kestrova ? 'authenticate/login-with-kestrova' : 'authenticate';
     return sendRequest(apiUrl(this.base, path), {
       method: 'POST',
@@ -154,7 +165,11 @@ export class ApiProviderAuth {
   loginPendrel(language: string, walletToken: string): Promise<HttpAnswer> {
     return sendRequest(apiUrl(this.base, 'get-info-user'), {
       method: 'GET',
-      headers: { 'Content-Type': 'application/json', ...bearerHeader(walletToken), 'Accept-Language': language },
+      headers: {
+        'Content-Type': 'application/json',
+        ...bearerHeader(walletToken),
+        'Accept-Language': language,
+      },
     });
   }
 

@@ -5,7 +5,13 @@ import { ResponseModel } from '../../models/response_model';
 import { School } from '../../models/school_model';
 import { DataUserKestrova } from '../../models/user_kestrova_model';
 import { DataUserTamblor } from '../../models/user_tamblor_model';
-import { decodeJsonObject, describeFailure, parseJsonText, reasonPhrase, type HttpAnswer } from '../api_service/api_service';
+import {
+  decodeJsonObject,
+  describeFailure,
+  parseJsonText,
+  reasonPhrase,
+  type HttpAnswer,
+} from '../api_service/api_service';
 import { ApiRepositoryRegister } from '../register/register_api_repository';
 import { ApiRepositorySchool, selectSchoolInApp, type SelectSchool } from '../school/school_api_repository';
 import { ApiProviderAuth, type LoginTamblorOptions } from './auth_api_provider';
@@ -94,7 +100,11 @@ export class ApiRepositoryAuth {
     return answer.isOk;
   }
 
-  loginTamblor(language: string, kind: TypeAuthenticate, options: LoginTamblorOptions = {}): Promise<HttpAnswer> {
+  loginTamblor(
+    language: string,
+    kind: TypeAuthenticate,
+    options: LoginTamblorOptions = {},
+  ): Promise<HttpAnswer> {
     return this.provider.loginTamblor(language, kind, options);
   }
 
@@ -132,7 +142,10 @@ export class ApiRepositoryAuth {
       return;
     }
     const data = account.data;
-    const record = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+    const record =
+      typeof data === 'object' && data !== null && !Array.isArray(data)
+        ? (data as Record<string, unknown>)
+        : {};
     if (record.type !== 3) {
       callbacks.onNotLinked();
       return;
@@ -140,7 +153,9 @@ export class ApiRepositoryAuth {
     const username = typeof record.account === 'string' ? record.account : '';
     const password = typeof record.passwordHash === 'string' ? record.passwordHash : '';
 
-    const linked = await this.register.getDataSchoolKestrovaByAccount(language, password, username, { token });
+    const linked = await this.register.getDataSchoolKestrovaByAccount(language, password, username, {
+      token,
+    });
     if (linked.status !== 200) {
       callbacks.onError(reasonPhrase(linked));
       return;

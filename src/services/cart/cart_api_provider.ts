@@ -59,7 +59,11 @@ export class ApiProviderCart {
   }
 
   updateQuantity(id: number, quantity: number, token: string | null | undefined): Promise<HttpAnswer> {
-    return this.post('carts/update', { id, quantity }, { 'Content-Type': 'application/json', ...bearerHeader(token) });
+    return this.post(
+      'carts/update',
+      { id, quantity },
+      { 'Content-Type': 'application/json', ...bearerHeader(token) },
+    );
   }
 
   removeProduct(id: number, language: string, token: string | null | undefined): Promise<HttpAnswer> {
@@ -152,10 +156,13 @@ export class ApiProviderCart {
   /** True when the answer is 200 and the envelope's `code` is "200" (its `status` does not count). */
   async checkTransactionSuccess(token: string | null | undefined, orderNumber: string): Promise<boolean> {
     try {
-      const answer = await sendRequest(apiUrl(this.root, `payment/check-transaction-quorvin/${pathSegment(orderNumber)}`), {
-        method: 'GET',
-        headers: { 'Content-Type': 'application/json', ...bearerHeader(token) },
-      });
+      const answer = await sendRequest(
+        apiUrl(this.root, `payment/check-transaction-quorvin/${pathSegment(orderNumber)}`),
+        {
+          method: 'GET',
+          headers: { 'Content-Type': 'application/json', ...bearerHeader(token) },
+        },
+      );
       if (answer.status !== 200) return false;
       return ResponseModel.fromJson(decodeJsonObject(answer.bytes)).code === '200';
     } catch (error) {

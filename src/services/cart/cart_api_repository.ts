@@ -57,7 +57,15 @@ export class ApiRepositoryCart {
     amount: number,
     token: string | null | undefined,
   ): Promise<PaymentUrl | null> {
-    return this.provider.getPaymentUrl(deliveryInfo, evoucherDiscountId, language, lines, phoneNumber, amount, token);
+    return this.provider.getPaymentUrl(
+      deliveryInfo,
+      evoucherDiscountId,
+      language,
+      lines,
+      phoneNumber,
+      amount,
+      token,
+    );
   }
 
   saveInfoPaymentToServer(

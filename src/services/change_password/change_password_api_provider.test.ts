@@ -8,7 +8,9 @@ const mock = useMockServer();
 describe('password change', () => {
   it('succeeds with the current password, which then no longer works', async () => {
     const provider = new ChangePasswordApiProvider();
-    await expect(provider.changePassword('Somchai@2024', 'New@2025x', 'tok-buyer-somchai')).resolves.toBe(true);
+    await expect(provider.changePassword('Somchai@2024', 'New@2025x', 'tok-buyer-somchai')).resolves.toBe(
+      true,
+    );
     const again = provider.changePassword('Somchai@2024', 'Other@1', 'tok-buyer-somchai');
     await expect(again).rejects.toMatchObject({ status: 400 });
   });
@@ -21,7 +23,11 @@ describe('password change', () => {
   });
 
   it('fails with the cause when the server cannot be reached', async () => {
-    const call = new ChangePasswordApiProvider('http://127.0.0.1:1/api/account').changePassword('a', 'b', 't');
+    const call = new ChangePasswordApiProvider('http://127.0.0.1:1/api/account').changePassword(
+      'a',
+      'b',
+      't',
+    );
     await expect(call).rejects.not.toBeInstanceOf(HttpStatusError);
   });
 });

@@ -1,6 +1,13 @@
 import { LinkApi } from '../../constants/link_api';
 import { getLocaleCode } from '../../funcs/share_preferences';
-import { apiUrl, bearerHeader, encodeJson, HttpStatusError, sendRequest, wrapFailure } from '../api_service/api_service';
+import {
+  apiUrl,
+  bearerHeader,
+  encodeJson,
+  HttpStatusError,
+  sendRequest,
+  wrapFailure,
+} from '../api_service/api_service';
 
 /**
  * The marketplace password change. A refused current password fails with an `HttpStatusError` whose
@@ -9,7 +16,11 @@ import { apiUrl, bearerHeader, encodeJson, HttpStatusError, sendRequest, wrapFai
 export class ChangePasswordApiProvider {
   constructor(readonly base: string = `${LinkApi.linkApi}account`) {}
 
-  async changePassword(currentPassword: string, newPassword: string, token: string | null | undefined): Promise<true> {
+  async changePassword(
+    currentPassword: string,
+    newPassword: string,
+    token: string | null | undefined,
+  ): Promise<true> {
     const language = await getLocaleCode();
     let status: number;
     try {

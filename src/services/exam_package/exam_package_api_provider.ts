@@ -53,25 +53,35 @@ export class ExamPackageApiProvider {
   async getExamPackageDetails(id: number): Promise<ExamPackageDetailsModel> {
     const answer = await sendRequest(apiUrl(this.base, `view-detail/${pathSegment(id)}`), {
       method: 'GET',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...bearerHeader(currentToken()) },
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        ...bearerHeader(currentToken()),
+      },
     });
     if (answer.status !== 200) throw new HttpStatusError(answer.status);
     return ExamPackageDetailsModel.fromJson(decodeJsonBody(answer.bytes));
   }
 
   /** A seller's solution package, read from "data"; a refused status fails with the body text. */
-  async getDataSolveExamDetail(id: number, token: string | null | undefined): Promise<ExamPackageDetailsModel> {
+  async getDataSolveExamDetail(
+    id: number,
+    token: string | null | undefined,
+  ): Promise<ExamPackageDetailsModel> {
     try {
       const language = await getLocaleCode();
-      const answer = await sendRequest(apiUrl(this.root, `solve-exam-packages/view-detail/${pathSegment(id)}`), {
-        method: 'GET',
-        headers: {
-          ...bearerHeader(token),
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'accept-language': language,
+      const answer = await sendRequest(
+        apiUrl(this.root, `solve-exam-packages/view-detail/${pathSegment(id)}`),
+        {
+          method: 'GET',
+          headers: {
+            ...bearerHeader(token),
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+            'accept-language': language,
+          },
         },
-      });
+      );
       if (answer.status !== 200) throw new HttpStatusError(answer.status, bodyTextOf(answer.bytes));
       return ExamPackageDetailsModel.fromJson(decodeJsonObject(answer.bytes).data);
     } catch (error) {
@@ -79,4 +89,3 @@ export class ExamPackageApiProvider {
     }
   }
 }
-

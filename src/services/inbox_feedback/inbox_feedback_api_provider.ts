@@ -47,7 +47,11 @@ export class ApiProviderInboxFeedback {
     });
   }
 
-  private post(path: string, body: Record<string, unknown>, token: string | null | undefined): Promise<HttpAnswer> {
+  private post(
+    path: string,
+    body: Record<string, unknown>,
+    token: string | null | undefined,
+  ): Promise<HttpAnswer> {
     return sendRequest(apiUrl(this.root, path), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...bearerHeader(token) },

@@ -24,7 +24,10 @@ export class ApiProviderLandingPage {
 
   /** The banner image paths in the server's order; the status is not looked at. */
   async getBanner(): Promise<string[]> {
-    const answer = await sendRequest(apiUrl(this.base, 'banner'), { method: 'GET', headers: { ...jsonHeaders } });
+    const answer = await sendRequest(apiUrl(this.base, 'banner'), {
+      method: 'GET',
+      headers: { ...jsonHeaders },
+    });
     return decodeList(decodeJsonBody(answer.bytes), 'Banner', textItem('Banner'));
   }
 
@@ -34,7 +37,11 @@ export class ApiProviderLandingPage {
       ['page', filter.page],
       ['page-size', filter.pageSize],
     ]);
-    const answer = await sendRequest(url, { method: 'POST', headers: { ...jsonHeaders }, body: encodeJson(filter.toJson()) });
+    const answer = await sendRequest(url, {
+      method: 'POST',
+      headers: { ...jsonHeaders },
+      body: encodeJson(filter.toJson()),
+    });
     if (answer.status !== 200) return DataFilterProduct.empty();
     return DataFilterProduct.fromJson(decodeJsonObject(answer.bytes).data);
   }

@@ -26,7 +26,11 @@ export class MyProductSellerApiProvider {
   }
 
   /** A call with the four headers; the value under "data" of a 200 answer, else a failure with the status. */
-  private async data(url: URL, token: string | null | undefined, body?: Record<string, unknown>): Promise<unknown> {
+  private async data(
+    url: URL,
+    token: string | null | undefined,
+    body?: Record<string, unknown>,
+  ): Promise<unknown> {
     try {
       const language = await getLocaleCode();
       const answer = await sendRequest(url, {
@@ -46,7 +50,11 @@ export class MyProductSellerApiProvider {
     }
   }
 
-  private async packages(url: URL, token: string | null | undefined, body: Record<string, unknown>): Promise<LstExamPackageDTO[]> {
+  private async packages(
+    url: URL,
+    token: string | null | undefined,
+    body: Record<string, unknown>,
+  ): Promise<LstExamPackageDTO[]> {
     const data = await this.data(url, token, body);
     try {
       return decodeList(data, 'LstExamPackageDTO list', LstExamPackageDTO.fromJson);
@@ -57,10 +65,17 @@ export class MyProductSellerApiProvider {
 
   /** A limited list of the packages on sale, without a search. */
   getMyProductSeller(token: string | null | undefined): Promise<LstExamPackageDTO[]> {
-    return this.packages(apiUrl(this.base, 'search-by-seller', [['limit', 'true']]), token, { status: 0, keySearch: '' });
+    return this.packages(apiUrl(this.base, 'search-by-seller', [['limit', 'true']]), token, {
+      status: 0,
+      keySearch: '',
+    });
   }
 
-  getMyProductSellerByStatus(keySearch: string, status: number, token: string | null | undefined): Promise<LstExamPackageDTO[]> {
+  getMyProductSellerByStatus(
+    keySearch: string,
+    status: number,
+    token: string | null | undefined,
+  ): Promise<LstExamPackageDTO[]> {
     return this.packages(apiUrl(this.base, 'search-by-seller'), token, { status, keySearch });
   }
 
@@ -84,7 +99,11 @@ export class MyProductSellerApiProvider {
   }
 
   /** The first block record of a product; an empty list is a failure too. */
-  async getViolation(productCode: string, productType: number, token: string | null | undefined): Promise<Violation> {
+  async getViolation(
+    productCode: string,
+    productType: number,
+    token: string | null | undefined,
+  ): Promise<Violation> {
     const data = await this.data(apiUrl(this.root, 'blockHistory/get-blockhistory-by-type-and-code'), token, {
       productCode,
       productType,

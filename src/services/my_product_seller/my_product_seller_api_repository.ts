@@ -11,7 +11,11 @@ export class MyProductSellerApiRepository {
     return this.provider.getMyProductSeller(token);
   }
 
-  getMyProductSellerByStatus(keySearch: string, status: number, token: string | null | undefined): Promise<LstExamPackageDTO[]> {
+  getMyProductSellerByStatus(
+    keySearch: string,
+    status: number,
+    token: string | null | undefined,
+  ): Promise<LstExamPackageDTO[]> {
     return this.provider.getMyProductSellerByStatus(keySearch, status, token);
   }
 
@@ -23,7 +27,11 @@ export class MyProductSellerApiRepository {
     return this.provider.getItemFocus(id, token);
   }
 
-  getViolation(productCode: string, productType: number, token: string | null | undefined): Promise<Violation> {
+  getViolation(
+    productCode: string,
+    productType: number,
+    token: string | null | undefined,
+  ): Promise<Violation> {
     return this.provider.getViolation(productCode, productType, token);
   }
 }

@@ -56,7 +56,11 @@ export class MyTeachingScheduleApiProvider {
     readonly root: string = LinkApi.linkApi,
   ) {}
 
-  private async headers(token: string | null | undefined, accept: boolean, language: boolean): Promise<Record<string, string>> {
+  private async headers(
+    token: string | null | undefined,
+    accept: boolean,
+    language: boolean,
+  ): Promise<Record<string, string>> {
     const out: Record<string, string> = { ...bearerHeader(token) };
     if (accept) out.Accept = 'application/json';
     out['Content-Type'] = 'application/json';
@@ -81,12 +85,21 @@ export class MyTeachingScheduleApiProvider {
   }
 
   /** The lessons of the month grid (dates "yyyy-MM-dd"); the envelope's status is not looked at. */
-  async getMySchedule(fromDate: string, toDate: string, token: string | null | undefined): Promise<CalendarModel[]> {
+  async getMySchedule(
+    fromDate: string,
+    toDate: string,
+    token: string | null | undefined,
+  ): Promise<CalendarModel[]> {
     try {
-      const json = await this.call('POST', 'purchase-details/get-my-schedule', await this.headers(token, false, true), {
-        fromDate,
-        toDate,
-      });
+      const json = await this.call(
+        'POST',
+        'purchase-details/get-my-schedule',
+        await this.headers(token, false, true),
+        {
+          fromDate,
+          toDate,
+        },
+      );
       return decodeList(json.data, 'CalendarModel list', CalendarModel.fromJson);
     } catch (error) {
       throw wrapFailure(error);
@@ -95,7 +108,9 @@ export class MyTeachingScheduleApiProvider {
 
   async getInfoDepartment(): Promise<FilterScheduleDataModel> {
     try {
-      const envelope = await this.apiService.fetchData(apiUrl(this.root, 'purchase-details/get-filter-data').href);
+      const envelope = await this.apiService.fetchData(
+        apiUrl(this.root, 'purchase-details/get-filter-data').href,
+      );
       return FilterScheduleDataModel.fromJson(envelope.data);
     } catch (error) {
       throw wrapFailure(error);
@@ -105,7 +120,11 @@ export class MyTeachingScheduleApiProvider {
   /** The teacher's buyers of solution packages, one per purchase line. */
   async getStudent(token: string | null | undefined): Promise<ItemPurchaseOrder[]> {
     try {
-      const json = await this.call('GET', 'purchase-details/get-solve-exam-package', await this.headers(token, true, true));
+      const json = await this.call(
+        'GET',
+        'purchase-details/get-solve-exam-package',
+        await this.headers(token, true, true),
+      );
       return decodeList(json.data, 'ItemPurchaseOrder list', ItemPurchaseOrder.fromJson);
     } catch (error) {
       throw wrapFailure(error);
@@ -115,21 +134,35 @@ export class MyTeachingScheduleApiProvider {
   /** One buyer's bought solution packages. */
   async getListSolveExam(isdn: string, token: string | null | undefined): Promise<ExamPackageDetailsModel[]> {
     try {
-      const json = await this.call('POST', 'show/get-solve-exam-package', await this.headers(token, false, true), {
-        createName: isdn,
-      });
+      const json = await this.call(
+        'POST',
+        'show/get-solve-exam-package',
+        await this.headers(token, false, true),
+        {
+          createName: isdn,
+        },
+      );
       return decodeList(json.data, 'ExamPackageDetailsModel list', ExamPackageDetailsModel.fromJson);
     } catch (error) {
       throw wrapFailure(error);
     }
   }
 
-  async getDetailSchedule(id: number, purchaseDetailsId: number, token: string | null | undefined): Promise<ExamPackageDetailsModel> {
+  async getDetailSchedule(
+    id: number,
+    purchaseDetailsId: number,
+    token: string | null | undefined,
+  ): Promise<ExamPackageDetailsModel> {
     try {
-      const json = await this.call('POST', 'class-schedule/view-detail-solve', await this.headers(token, false, true), {
-        id,
-        purchaseDetailsId,
-      });
+      const json = await this.call(
+        'POST',
+        'class-schedule/view-detail-solve',
+        await this.headers(token, false, true),
+        {
+          id,
+          purchaseDetailsId,
+        },
+      );
       return ExamPackageDetailsModel.fromJson(json.data);
     } catch (error) {
       throw wrapFailure(error);
@@ -139,7 +172,9 @@ export class MyTeachingScheduleApiProvider {
   /** A meeting link read from the whole body; no language is sent. */
   async getZoomLink(token: string | null | undefined, zoomId: string): Promise<ZoomLink> {
     try {
-      const json = await this.call('POST', 'exams/seller-zoom', await this.headers(token, true, false), { zoomId });
+      const json = await this.call('POST', 'exams/seller-zoom', await this.headers(token, true, false), {
+        zoomId,
+      });
       return ZoomLink.fromJson(json);
     } catch (error) {
       throw wrapFailure(error);
@@ -147,12 +182,25 @@ export class MyTeachingScheduleApiProvider {
   }
 
   /** The first check: lesson times the server refuses outright. */
-  validateScheduleReject(isdn: string, lstPurchaseDetailId: ReadonlyArray<number | null>, lstSchedule: readonly string[]): Promise<ResponseModel> {
-    return this.apiService.postData(apiUrl(this.root, 'validate/schedule').href, { isdn, lstSchedule, lstPurchaseDetailId });
+  validateScheduleReject(
+    isdn: string,
+    lstPurchaseDetailId: ReadonlyArray<number | null>,
+    lstSchedule: readonly string[],
+  ): Promise<ResponseModel> {
+    return this.apiService.postData(apiUrl(this.root, 'validate/schedule').href, {
+      isdn,
+      lstSchedule,
+      lstPurchaseDetailId,
+    });
   }
 
   /** The conflict check with today's date; a "BAD_REQUEST" envelope carries the conflicting lessons. */
-  async validateSchedule(today: Date, isdn: string, lists: ScheduleLists, token: string | null | undefined): Promise<ResponseModel> {
+  async validateSchedule(
+    today: Date,
+    isdn: string,
+    lists: ScheduleLists,
+    token: string | null | undefined,
+  ): Promise<ResponseModel> {
     try {
       const json = await this.call('POST', 'validate/schedule-solve', await this.headers(token, true, true), {
         ...orderedLists(isdn, lists),

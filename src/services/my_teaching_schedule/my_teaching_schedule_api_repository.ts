@@ -11,7 +11,11 @@ import { MyTeachingScheduleApiProvider, type ScheduleLists } from './my_teaching
 export class MyTeachingScheduleApiRepository {
   constructor(readonly provider: MyTeachingScheduleApiProvider = new MyTeachingScheduleApiProvider()) {}
 
-  getMySchedule(fromDate: string, toDate: string, token: string | null | undefined): Promise<CalendarModel[]> {
+  getMySchedule(
+    fromDate: string,
+    toDate: string,
+    token: string | null | undefined,
+  ): Promise<CalendarModel[]> {
     return this.provider.getMySchedule(fromDate, toDate, token);
   }
 
@@ -27,7 +31,11 @@ export class MyTeachingScheduleApiRepository {
     return this.provider.getListSolveExam(isdn, token);
   }
 
-  getDetailSchedule(id: number, purchaseDetailsId: number, token: string | null | undefined): Promise<ExamPackageDetailsModel> {
+  getDetailSchedule(
+    id: number,
+    purchaseDetailsId: number,
+    token: string | null | undefined,
+  ): Promise<ExamPackageDetailsModel> {
     return this.provider.getDetailSchedule(id, purchaseDetailsId, token);
   }
 
@@ -47,7 +55,11 @@ export class MyTeachingScheduleApiRepository {
     try {
       const envelope = await this.provider.validateScheduleReject(isdn, lstPurchaseDetailId, lstSchedule);
       if (envelope.isOk) return [[], ''];
-      const lessons = decodeList(envelope.data, 'ExamPackageDetailsModel list', ExamPackageDetailsModel.fromJson);
+      const lessons = decodeList(
+        envelope.data,
+        'ExamPackageDetailsModel list',
+        ExamPackageDetailsModel.fromJson,
+      );
       if (envelope.message === undefined) throw new Error('ResponseModel.message: missing');
       return [lessons, envelope.message];
     } catch (error) {
@@ -55,7 +67,12 @@ export class MyTeachingScheduleApiRepository {
     }
   }
 
-  validateSchedule(today: Date, isdn: string, lists: ScheduleLists, token: string | null | undefined): Promise<ResponseModel> {
+  validateSchedule(
+    today: Date,
+    isdn: string,
+    lists: ScheduleLists,
+    token: string | null | undefined,
+  ): Promise<ResponseModel> {
     return this.provider.validateSchedule(today, isdn, lists, token);
   }
 

@@ -3,7 +3,14 @@ import { getLocaleCode } from '../../funcs/share_preferences';
 import { reader } from '../../models/json_reader';
 import { ItemNotificationModel } from '../../models/notification_models';
 import { ResponseModel } from '../../models/response_model';
-import { apiUrl, bearerHeader, decodeJsonObject, encodeJson, sendRequest, type HttpAnswer } from '../api_service/api_service';
+import {
+  apiUrl,
+  bearerHeader,
+  decodeJsonObject,
+  encodeJson,
+  sendRequest,
+  type HttpAnswer,
+} from '../api_service/api_service';
 
 /**
  * Notification topics: null all, 0 messages from the operator, 1 the user's purchase orders, 2 the seller's
@@ -15,7 +22,12 @@ export type NotificationTopic = 0 | 1 | 2 | null;
 export class ApiProviderNotification {
   constructor(readonly root: string = LinkApi.linkApi) {}
 
-  private post(path: string, body: Record<string, unknown>, token: string | null | undefined, language: string): Promise<HttpAnswer> {
+  private post(
+    path: string,
+    body: Record<string, unknown>,
+    token: string | null | undefined,
+    language: string,
+  ): Promise<HttpAnswer> {
     return sendRequest(apiUrl(this.root, path), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...bearerHeader(token), 'Accept-Language': language },
@@ -32,7 +44,10 @@ export class ApiProviderNotification {
     });
   }
 
-  async getNotification(token: string | null | undefined, topic: NotificationTopic): Promise<ItemNotificationModel[]> {
+  async getNotification(
+    token: string | null | undefined,
+    topic: NotificationTopic,
+  ): Promise<ItemNotificationModel[]> {
     const answer = await this.post(
       'notification-histories/get-notifications-by-topic',
       { topic, mobile: true },
@@ -48,7 +63,11 @@ export class ApiProviderNotification {
     return this.post('notification-histories/mark-read-by-id', { id }, token, language);
   }
 
-  readAllNotification(language: string | null | undefined, token: string | null | undefined, topic: NotificationTopic): Promise<HttpAnswer> {
+  readAllNotification(
+    language: string | null | undefined,
+    token: string | null | undefined,
+    topic: NotificationTopic,
+  ): Promise<HttpAnswer> {
     return this.post('notification-histories/mark-all-read-by-topic', { topic }, token, language ?? 'en');
   }
 
@@ -56,8 +75,11 @@ export class ApiProviderNotification {
     return this.post('notification-histories/delete-noti-by-id', { id }, token, language);
   }
 
-  deleteAllNotification(language: string | null | undefined, token: string | null | undefined, topic: NotificationTopic): Promise<HttpAnswer> {
+  deleteAllNotification(
+    language: string | null | undefined,
+    token: string | null | undefined,
+    topic: NotificationTopic,
+  ): Promise<HttpAnswer> {
     return this.post('notification-histories/delete-all-noti-by-topic', { topic }, token, language ?? 'en');
   }
 }
-

@@ -9,7 +9,10 @@ export class ApiRepositoryNotification {
     return this.provider.getCountNotReadNotification(token);
   }
 
-  getNotification(token: string | null | undefined, topic: NotificationTopic): Promise<ItemNotificationModel[]> {
+  getNotification(
+    token: string | null | undefined,
+    topic: NotificationTopic,
+  ): Promise<ItemNotificationModel[]> {
     return this.provider.getNotification(token, topic);
   }
 
@@ -17,7 +20,11 @@ export class ApiRepositoryNotification {
     return this.provider.readNotification(id, language, token);
   }
 
-  readAllNotification(language: string | null | undefined, token: string | null | undefined, topic: NotificationTopic): Promise<HttpAnswer> {
+  readAllNotification(
+    language: string | null | undefined,
+    token: string | null | undefined,
+    topic: NotificationTopic,
+  ): Promise<HttpAnswer> {
     return this.provider.readAllNotification(language, token, topic);
   }
 
@@ -25,7 +32,11 @@ export class ApiRepositoryNotification {
     return this.provider.deleteNotification(id, language, token);
   }
 
-  deleteAllNotification(language: string | null | undefined, token: string | null | undefined, topic: NotificationTopic): Promise<HttpAnswer> {
+  deleteAllNotification(
+    language: string | null | undefined,
+    token: string | null | undefined,
+    topic: NotificationTopic,
+  ): Promise<HttpAnswer> {
     return this.provider.deleteAllNotification(language, token, topic);
   }
 }

@@ -35,7 +35,12 @@ export class ApiProviderPurchaseOrder {
   constructor(readonly root: string = LinkApi.linkApi) {}
 
   /** One page (10 lines, from 0) of an order list; a refused status gives an empty list. */
-  async getListOrder(list: PurchaseList, page: number, token: string | null | undefined, key?: string | null): Promise<ItemPurchaseOrder[]> {
+  async getListOrder(
+    list: PurchaseList,
+    page: number,
+    token: string | null | undefined,
+    key?: string | null,
+  ): Promise<ItemPurchaseOrder[]> {
     try {
       const answer = await sendRequest(apiUrl(this.root, purchaseListPaths[list]), {
         method: 'POST',
@@ -65,7 +70,15 @@ export class ApiProviderPurchaseOrder {
       return await sendRequest(apiUrl(this.root, 'purchases/confirm-schedule'), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', ...bearerHeader(token), 'Accept-Language': language },
-        body: encodeJson({ noSchedule, purchaseDetailsId, schedule, purchaseCode, productCode, productName, isdnSeller }),
+        body: encodeJson({
+          noSchedule,
+          purchaseDetailsId,
+          schedule,
+          purchaseCode,
+          productCode,
+          productName,
+          isdnSeller,
+        }),
       });
     } catch (error) {
       throw wrapFailure(error);
@@ -158,7 +171,11 @@ export class ApiProviderPurchaseOrder {
     }
   }
 
-  private async refundDetail(path: string, language: string, token: string | null | undefined): Promise<ItemDetailRefundModel | null> {
+  private async refundDetail(
+    path: string,
+    language: string,
+    token: string | null | undefined,
+  ): Promise<ItemDetailRefundModel | null> {
     const answer = await sendRequest(apiUrl(this.root, path), {
       method: 'GET',
       headers: { 'Content-Type': 'application/json', ...bearerHeader(token), 'Accept-Language': language },
@@ -168,11 +185,19 @@ export class ApiProviderPurchaseOrder {
     return ItemDetailRefundModel.fromJson(envelope.data);
   }
 
-  getDetailRefund(id: number, language: string, token: string | null | undefined): Promise<ItemDetailRefundModel | null> {
+  getDetailRefund(
+    id: number,
+    language: string,
+    token: string | null | undefined,
+  ): Promise<ItemDetailRefundModel | null> {
     return this.refundDetail(`refund-history/detail/${pathSegment(id)}`, language, token);
   }
 
-  getDetailRefundPending(id: number, language: string, token: string | null | undefined): Promise<ItemDetailRefundModel | null> {
+  getDetailRefundPending(
+    id: number,
+    language: string,
+    token: string | null | undefined,
+  ): Promise<ItemDetailRefundModel | null> {
     return this.refundDetail(`refund-history/process-cancel-detail/${pathSegment(id)}`, language, token);
   }
 

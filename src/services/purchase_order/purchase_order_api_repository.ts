@@ -8,19 +8,35 @@ import { ApiProviderPurchaseOrder } from './purchase_order_api_provider';
 export class ApiRepositoryPurchaseOrder {
   constructor(readonly provider: ApiProviderPurchaseOrder = new ApiProviderPurchaseOrder()) {}
 
-  getListOrderPurchaseAll(page: number, token: string | null | undefined, named: { key?: string | null } = {}): Promise<ItemPurchaseOrder[]> {
+  getListOrderPurchaseAll(
+    page: number,
+    token: string | null | undefined,
+    named: { key?: string | null } = {},
+  ): Promise<ItemPurchaseOrder[]> {
     return this.provider.getListOrder('all', page, token, named.key);
   }
 
-  getListOrderPurchaseCompleted(page: number, token: string | null | undefined, named: { key?: string | null } = {}): Promise<ItemPurchaseOrder[]> {
+  getListOrderPurchaseCompleted(
+    page: number,
+    token: string | null | undefined,
+    named: { key?: string | null } = {},
+  ): Promise<ItemPurchaseOrder[]> {
     return this.provider.getListOrder('completed', page, token, named.key);
   }
 
-  getListOrderPurchasePending(page: number, token: string | null | undefined, named: { key?: string | null } = {}): Promise<ItemPurchaseOrder[]> {
+  getListOrderPurchasePending(
+    page: number,
+    token: string | null | undefined,
+    named: { key?: string | null } = {},
+  ): Promise<ItemPurchaseOrder[]> {
     return this.provider.getListOrder('pending', page, token, named.key);
   }
 
-  getListOrderPurchaseCancel(page: number, token: string | null | undefined, named: { key?: string | null } = {}): Promise<ItemPurchaseOrder[]> {
+  getListOrderPurchaseCancel(
+    page: number,
+    token: string | null | undefined,
+    named: { key?: string | null } = {},
+  ): Promise<ItemPurchaseOrder[]> {
     return this.provider.getListOrder('cancel', page, token, named.key);
   }
 
@@ -60,7 +76,17 @@ export class ApiRepositoryPurchaseOrder {
     rate: number,
     token: string | null | undefined,
   ): Promise<HttpAnswer> {
-    return this.provider.rateProduct(purchaseDetailsId, language, media, content, parentId, productCode, productType, rate, token);
+    return this.provider.rateProduct(
+      purchaseDetailsId,
+      language,
+      media,
+      content,
+      parentId,
+      productCode,
+      productType,
+      rate,
+      token,
+    );
   }
 
   requestReasonRefund(
@@ -95,11 +121,19 @@ export class ApiRepositoryPurchaseOrder {
     return this.provider.getReasonRefund(language, token);
   }
 
-  getDetailRefund(id: number, language: string, token: string | null | undefined): Promise<ItemDetailRefundModel | null> {
+  getDetailRefund(
+    id: number,
+    language: string,
+    token: string | null | undefined,
+  ): Promise<ItemDetailRefundModel | null> {
     return this.provider.getDetailRefund(id, language, token);
   }
 
-  getDetailRefundPending(id: number, language: string, token: string | null | undefined): Promise<ItemDetailRefundModel | null> {
+  getDetailRefundPending(
+    id: number,
+    language: string,
+    token: string | null | undefined,
+  ): Promise<ItemDetailRefundModel | null> {
     return this.provider.getDetailRefundPending(id, language, token);
   }
 

@@ -62,11 +62,16 @@ export class ApiProviderRegister {
     type: string,
     options: { token?: string | null } = {},
   ): Promise<HttpAnswer> {
-    const path = type === '2' ? 'sellers/buyer-to-seller' : type === '3' ? 'sellers/re-register-seller' : 'sellers';
+    const path =
+      type === '2' ? 'sellers/buyer-to-seller' : type === '3' ? 'sellers/re-register-seller' : 'sellers';
     const form = new FormData();
     form.append('sellersDTO', body);
     await appendFileParts(form, 'listPath', files);
-    return sendRequest(apiUrl(this.base, path), { method: 'POST', headers: bearerHeader(options.token), body: form });
+    return sendRequest(apiUrl(this.base, path), {
+      method: 'POST',
+      headers: bearerHeader(options.token),
+      body: form,
+    });
   }
 
   /** The interest topics of the registration form; no headers at all. */
@@ -100,7 +105,12 @@ export class ApiProviderRegister {
    * Checks a school account at its school's back end: "" when it signs in, the status in decimal when the
    * back end refuses the request, otherwise the back end's message.
    */
-  async validateAccount(language: string, password: string, pathBe: string, username: string): Promise<string> {
+  async validateAccount(
+    language: string,
+    password: string,
+    pathBe: string,
+    username: string,
+  ): Promise<string> {
     const answer = await sendRequest(apiUrl(pathBe, 'api/authenticate'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Accept-Language': language },

@@ -18,7 +18,11 @@ export class ReviewApiProvider {
     this.headers = Object.freeze({ 'Content-Type': 'application/json' });
   }
 
-  private async post(url: URL, body: Record<string, unknown>, token?: string | null): Promise<Record<string, unknown>> {
+  private async post(
+    url: URL,
+    body: Record<string, unknown>,
+    token?: string | null,
+  ): Promise<Record<string, unknown>> {
     const headers = token === undefined ? { ...this.headers } : { ...this.headers, ...bearerHeader(token) };
     const answer = await sendRequest(url, { method: 'POST', headers, body: encodeJson(body) });
     if (answer.status !== 200) throw new HttpStatusError(answer.status);

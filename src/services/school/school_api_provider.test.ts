@@ -36,7 +36,10 @@ describe('school of an account', () => {
   });
 
   it.each([
-    ['a body that is not UTF-8', { status: 200, bodyHex: '7b2273746174757322ff7d', contentType: 'text/plain' }],
+    [
+      'a body that is not UTF-8',
+      { status: 200, bodyHex: '7b2273746174757322ff7d', contentType: 'text/plain' },
+    ],
     ['a school record of the wrong kind', { status: 200, body: '{"status":"OK","data":{"id":"one"}}' }],
   ])('never raises on %s: nothing, and an error banner', async (_name, fault) => {
     await mock.control('fault', { path: '/directory', ...fault });
@@ -55,7 +58,11 @@ describe('school information', () => {
     const school = await new ApiProviderSchool().findSchool('SCH01');
     const full = await new ApiRepositorySchool().getSchoolByCode(school!);
     expect(full?.schoolInfo).toMatchObject({ code: 'SCH01', nameEn: 'Vientiane Capital Secondary School' });
-    await mock.control('fault', { path: '/schools/SCH01/api/schools/public', status: 200, body: '{"statusCode":"BAD"}' });
+    await mock.control('fault', {
+      path: '/schools/SCH01/api/schools/public',
+      status: 200,
+      body: '{"statusCode":"BAD"}',
+    });
     await expect(new ApiRepositorySchool().getSchoolByCode(school!)).resolves.toBeNull();
   });
 });

@@ -1,7 +1,14 @@
 import { settings } from '../../constants/settings';
 import { School } from '../../models/school_model';
 import { Console } from '../../funcs/console';
-import { apiUrl, decodeJsonObject, describeFailure, pathSegment, sendRequest, type HttpAnswer } from '../api_service/api_service';
+import {
+  apiUrl,
+  decodeJsonObject,
+  describeFailure,
+  pathSegment,
+  sendRequest,
+  type HttpAnswer,
+} from '../api_service/api_service';
 import { parseJsonInBackground } from '../api_service/background_json';
 
 /** The school code of a school account: the text before its first "_" (all of it without one), trimmed. */
@@ -39,7 +46,10 @@ export class ApiProviderSchool {
   async getSchoolByCode(school: School): Promise<School | null> {
     if (!school.pathBe) return null;
     try {
-      const url = apiUrl(school.pathBe, `api/schools/public/get-school-by-code/${pathSegment(school.code ?? '')}`);
+      const url = apiUrl(
+        school.pathBe,
+        `api/schools/public/get-school-by-code/${pathSegment(school.code ?? '')}`,
+      );
       const answer: HttpAnswer = await sendRequest(url, { method: 'GET' });
       if (answer.status !== 200) return null;
       const body = decodeJsonObject(answer.bytes);

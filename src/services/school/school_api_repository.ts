@@ -7,7 +7,8 @@ import { ApiProviderSchool, schoolCodeOf } from './school_api_provider';
 /** Where a found school is handed (the application-wide school holder unless a caller gives another). */
 export type SelectSchool = (school: School | null) => void;
 
-export const selectSchoolInApp: SelectSchool = (school) => appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(school));
+export const selectSchoolInApp: SelectSchool = (school) =>
+  appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(school));
 
 export class ApiRepositorySchool {
   constructor(readonly provider: ApiProviderSchool = new ApiProviderSchool()) {}

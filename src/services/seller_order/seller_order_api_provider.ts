@@ -69,16 +69,19 @@ export class ApiProviderSellerOrder {
   async getData(purchaseDetailsId: string, token: string | null | undefined): Promise<BookingProcess[]> {
     try {
       const language = await getLocaleCode();
-      const answer = await sendRequest(apiUrl(this.root, 'history-schedule-purchases/search-purchase-detail-id'), {
-        method: 'POST',
-        headers: {
-          ...bearerHeader(token),
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'accept-language': language,
+      const answer = await sendRequest(
+        apiUrl(this.root, 'history-schedule-purchases/search-purchase-detail-id'),
+        {
+          method: 'POST',
+          headers: {
+            ...bearerHeader(token),
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+            'accept-language': language,
+          },
+          body: encodeJson({ purchaseDetailsId }),
         },
-        body: encodeJson({ purchaseDetailsId }),
-      });
+      );
       if (answer.status !== 200) throw new HttpStatusError(answer.status, bodyTextOf(answer.bytes));
       return decodeList(decodeJsonBody(answer.bytes), 'BookingProcess list', BookingProcess.fromJson);
     } catch (error) {
@@ -87,7 +90,10 @@ export class ApiProviderSellerOrder {
   }
 
   /** The buyer's review of an order line: the first of a successful, non-empty answer, otherwise none. */
-  async getInfoReview(purchaseDetailsId: string, token: string | null | undefined): Promise<InfoReviewModel | null> {
+  async getInfoReview(
+    purchaseDetailsId: string,
+    token: string | null | undefined,
+  ): Promise<InfoReviewModel | null> {
     const answer = await sendRequest(apiUrl(this.root, 'reviews/findByPurchaseDetailId'), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...bearerHeader(token) },
@@ -157,11 +163,14 @@ export class ApiProviderSellerOrder {
 
   /** The buyer's confirmation that a delivered order arrived; posted to the seller service. */
   async customerConfirmReceived(id: number, purchaseDetailsId: number, receiveName: string): Promise<true> {
-    const envelope = await this.apiService.postData(`${settings.sellerApiBase}/api/sell/delivery/customer-confirm`, {
-      id,
-      purchaseDetailsId,
-      receiveName,
-    });
+    const envelope = await this.apiService.postData(
+      `${settings.sellerApiBase}/api/sell/delivery/customer-confirm`,
+      {
+        id,
+        purchaseDetailsId,
+        receiveName,
+      },
+    );
     if (!envelope.isOk) throw new Error(envelope.message ?? '');
     return true;
   }

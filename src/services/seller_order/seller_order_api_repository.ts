@@ -17,27 +17,53 @@ export interface SellerListFilter {
 export class ApiRepositorySellerOrder {
   constructor(readonly provider: ApiProviderSellerOrder = new ApiProviderSellerOrder()) {}
 
-  private paged(list: SellerList, page: number, token: string | null | undefined, named: SellerListFilter): Promise<ItemPurchaseOrder[]> {
+  private paged(
+    list: SellerList,
+    page: number,
+    token: string | null | undefined,
+    named: SellerListFilter,
+  ): Promise<ItemPurchaseOrder[]> {
     return this.provider.getListOrder(
       list,
-      { stringSearch: named.strSearch ?? '', fromDate: named.fromDate ?? null, toDate: named.toDate ?? null, page },
+      {
+        stringSearch: named.strSearch ?? '',
+        fromDate: named.fromDate ?? null,
+        toDate: named.toDate ?? null,
+        page,
+      },
       token,
     );
   }
 
-  getListSellerOrderAll(page: number, token: string | null | undefined, named: SellerListFilter = {}): Promise<ItemPurchaseOrder[]> {
+  getListSellerOrderAll(
+    page: number,
+    token: string | null | undefined,
+    named: SellerListFilter = {},
+  ): Promise<ItemPurchaseOrder[]> {
     return this.paged('all', page, token, named);
   }
 
-  getListSellerOrderCompleted(page: number, token: string | null | undefined, named: SellerListFilter = {}): Promise<ItemPurchaseOrder[]> {
+  getListSellerOrderCompleted(
+    page: number,
+    token: string | null | undefined,
+    named: SellerListFilter = {},
+  ): Promise<ItemPurchaseOrder[]> {
     return this.paged('completed', page, token, named);
   }
 
-  getListSellerOrderPending(page: number, token: string | null | undefined, named: SellerListFilter = {}): Promise<ItemPurchaseOrder[]> {
+  getListSellerOrderPending(
+    page: number,
+    token: string | null | undefined,
+    named: SellerListFilter = {},
+  ): Promise<ItemPurchaseOrder[]> {
     return this.paged('pending', page, token, named);
   }
 
-  getListSellerOrderRefund(page: number, token: string | null | undefined, named: SellerListFilter = {}): Promise<ItemPurchaseOrder[]> {
+  getListSellerOrderRefund(
+    page: number,
+    token: string | null | undefined,
+    named: SellerListFilter = {},
+  ): Promise<ItemPurchaseOrder[]> {
     return this.paged('refund', page, token, named);
   }
 
@@ -59,7 +85,10 @@ export class ApiRepositorySellerOrder {
     return this.provider.getData(purchaseDetailsId, token);
   }
 
-  getInfoReview(purchaseDetailsId: string, token: string | null | undefined): Promise<InfoReviewModel | null> {
+  getInfoReview(
+    purchaseDetailsId: string,
+    token: string | null | undefined,
+  ): Promise<InfoReviewModel | null> {
     return this.provider.getInfoReview(purchaseDetailsId, token);
   }
 

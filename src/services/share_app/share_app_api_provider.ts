@@ -21,7 +21,11 @@ export class ShareAppApiProvider {
   ) {}
 
   /** The value under "data" of a 200 answer; any other status fails with its number; all failures wrapped. */
-  private async data(url: URL, token: string | null | undefined, body?: Record<string, unknown>): Promise<unknown> {
+  private async data(
+    url: URL,
+    token: string | null | undefined,
+    body?: Record<string, unknown>,
+  ): Promise<unknown> {
     try {
       const language = await getLocaleCode();
       const answer = await sendRequest(url, {

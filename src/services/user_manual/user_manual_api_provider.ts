@@ -1,7 +1,13 @@
 import { LinkApi } from '../../constants/link_api';
 import { decodeList } from '../../models/json_reader';
 import { UserManual } from '../../models/notification_models';
-import { apiUrl, decodeJsonObject, HttpStatusError, sendRequest, wrapFailure } from '../api_service/api_service';
+import {
+  apiUrl,
+  decodeJsonObject,
+  HttpStatusError,
+  sendRequest,
+  wrapFailure,
+} from '../api_service/api_service';
 
 /** The user manual's categories with their guide videos; asked without a token or a language. */
 export class ApiUserManualProvider {
@@ -17,7 +23,10 @@ export class ApiUserManualProvider {
 
   async getUserManual(): Promise<UserManual[]> {
     try {
-      const answer = await sendRequest(apiUrl(this.base, 'get-all'), { method: 'GET', headers: { ...this.headers } });
+      const answer = await sendRequest(apiUrl(this.base, 'get-all'), {
+        method: 'GET',
+        headers: { ...this.headers },
+      });
       if (answer.status !== 200) throw new HttpStatusError(answer.status);
       return decodeList(decodeJsonObject(answer.bytes).data, 'UserManual list', UserManual.fromJson);
     } catch (error) {

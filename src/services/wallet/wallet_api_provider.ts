@@ -30,7 +30,11 @@ export class ApiWalletProvider {
     return PendrelWallet.fromJson(decodeJsonObject(answer.bytes));
   }
 
-  private async post(path: string, body: Record<string, unknown>, token: string | null | undefined): Promise<PendrelWallet> {
+  private async post(
+    path: string,
+    body: Record<string, unknown>,
+    token: string | null | undefined,
+  ): Promise<PendrelWallet> {
     try {
       const language = await getLocaleCode();
       const answer = await sendRequest(apiUrl(this.base, path), {

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { useBloc, useBlocState } from '../../blocs/base/react';
+import { ForgotPasswordBloc, resendSeconds } from '../../blocs/forgot_password/forgot_password_bloc';
+import { ConfirmOtp, ResendOtp, SetOtpInput } from '../../blocs/forgot_password/forgot_password_event';
+import { ForgotPasswordInitial, SuccessConfirm } from '../../blocs/forgot_password/forgot_password_state';
+import { TickerBloc } from '../../blocs/ticker/ticker_bloc';
+import { StartTicker } from '../../blocs/ticker/ticker_event';
+import { TickerRunning, TickerStop } from '../../blocs/ticker/ticker_state';
+import { useTr } from '../../global/i18n';
+import { showModal, useDialog } from '../../funcs/dialogs';
+import { displayPhone } from '../../funcs/general_format';
+import { MyDialog } from '../../widgets/my_dialog';
+import { OtpInput } from '../../widgets/otp_input';
+import { ButtonAction, TypeButtonAction } from '../../widgets/button_action';
+import { WidgetColors } from '../../widgets/widget_colors';
+import '../login/login.css';
+
+/** The second dialog: the code sent to the masked phone, the resend link and the confirmation. */
+export function ConfirmCodeModal(props: { phoneNumber: string }): ReactNode {
+  const t = useTr();
+  const dialog = useDialog();
+  const bloc = useBloc(ForgotPasswordBloc);
+  const state = useBlocState(bloc);
+  const ticker = useBloc(TickerBloc);
+  const tick = useBlocState(ticker);
+  const confirmed = state instanceof SuccessConfirm;
+  const busy = state instanceof ForgotPasswordInitial && state.busy;
+  const running = tick instanceof TickerRunning;
+  const countdown = running
+    ? t('login.reSendCodeMessage', { second: String(tick.second) })
+    : tick instanceof TickerStop
+      ? ''
+      : t('login.reSendCodeMessage', { second: String(resendSeconds) });
+
+  return (
+    <MyDialog
+      ariaLabel={t('login.resetPassword')}
+      style={{ position: 'relative' }}
+      titlePadding={0}
+      title={
+        <>
+          <h2 className="auth-modal-title">{t('login.resetPassword')}</h2>
+          <p className="auth-modal-text" style={{ padding: '0 16px' }}>
+            {t('login.sendCodeTitle')} <b style={{ color: WidgetColors.darkText }}>{displayPhone(props.phoneNumber)}</b>{' '}
+            {t('login.sendCodeTitle2')}
+          </p>
+          <div className="auth-modal-divider" />
+        </>
+      }
+      content={
+        <div data-testid="confirm-code-modal">
+          <p style={{ margin: '0 0 12px', fontSize: 14, fontWeight: 600 }}>{t('login.confirmCode')}</p>
+          <OtpInput onChanged={(code) => bloc.add(new SetOtpInput(code))} />
+          {confirmed ? (
+            <div style={{ textAlign: 'center', marginTop: 16 }} role="status">
+              <p style={{ margin: '0 0 4px', color: WidgetColors.success, fontWeight: 600 }}>{t('login.confirmSuccess')}</p>
+              <p style={{ margin: 0, color: WidgetColors.greyText }}>{t('checkPhoneForgotPassword')}</p>
+            </div>
+          ) : (
+            <div
+              style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 16, gap: 8, fontSize: 13 }}
+            >
+              <span data-testid="resend-countdown" style={{ color: WidgetColors.greyText }}>
+                {countdown}
+              </span>
+              <button
+                type="button"
+                className="app-tap"
+                disabled={running || busy}
+                style={{ color: running ? WidgetColors.lightGreyText : WidgetColors.blue, fontWeight: 600 }}
+                onClick={() => {
+                  ticker.add(new StartTicker(resendSeconds));
+                  bloc.add(new ResendOtp());
+                }}
+              >
+                {t('login.reSendCode')}
+              </button>
+            </div>
+          )}
+        </div>
+      }
+      actions={
+        confirmed ? (
+          <ButtonAction type={TypeButtonAction.one} textConfirm={t('close')} widthConfirm={124} onConfirm={() => dialog?.close()} />
+        ) : (
+          <ButtonAction
+            type={TypeButtonAction.two}
+            textCancel={t('cancel')}
+            textConfirm={t('confirm')}
+            widthCancel={124}
+            widthConfirm={124}
+            onCancel={() => dialog?.close()}
+            onConfirm={() => {
+              if (!busy) bloc.add(new ConfirmOtp());
+            }}
+          />
+        )
+      }
+      overlay={
+        busy ? (
+          <div className="auth-busy-layer" role="progressbar" aria-label={t('confirm')}>
+            <span className="loading-spinner" />
+          </div>
+        ) : null
+      }
+    />
+  );
+}
+
+/** Shows the code dialog; a tap outside does not close it. */
+export function showConfirmCodeModal(phoneNumber: string): void {
+  showModal(<ConfirmCodeModal phoneNumber={phoneNumber} />, false);
+}

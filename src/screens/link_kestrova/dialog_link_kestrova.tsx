@@ -1,0 +1,260 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { appBloc } from '../../blocs/base/registry';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { LoginKestrova, SetDataUserTamblor } from '../../blocs/auth/auth_event';
+import { LanguageBloc } from '../../blocs/language/language_bloc';
+import { tr, useTr } from '../../global/i18n';
+import { showModal, useDialog, type DialogRef } from '../../funcs/dialogs';
+import { showSnackbarErr } from '../../funcs/snackbar';
+import { Console } from '../../funcs/console';
+import { ResponseModel } from '../../models/response_model';
+import { ApiRepositoryRegister } from '../../services/register/register_api_repository';
+import { decodeJsonObject, describeFailure, reasonPhrase } from '../../services/api_service/api_service';
+import { MyDialog } from '../../widgets/my_dialog';
+import { MyTextField } from '../../widgets/my_text_field';
+import { ButtonFill } from '../../widgets/button_fill';
+import { MediumTitle } from '../../widgets/medium_title';
+import { AssetImage } from '../../widgets/asset_image';
+import { SvgIcon } from '../../widgets/svg_icon';
+import { WidgetColors } from '../../widgets/widget_colors';
+import { logoFallback, logoImage } from '../../widgets/dialog_school_not_exist';
+import { useTextController } from '../../widgets/text_controller';
+import '../login/login.css';
+
+/** The checks of the link form, first failure wins: a translation key, or null when they pass. */
+export function validateLinkForm(username: string, password: string): string | null {
+  if (username.trim() === '') return 'login.usernameEmpty';
+  if (password.trim() === '') return 'login.passwordEmpty';
+  if (password.trim().length <= 5) return 'passwordMin6';
+  return null;
+}
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export interface LinkRequest {
+  username: string;
+  password: string;
+  language: string;
+  token: string;
+  isRelink: boolean;
+}
+
+/**
+ * Finds the school of the account, checks the credentials at its back end and records the link: null on
+ * success, else the message to show. The user name and password go to the servers as typed.
+ */
+export async function linkSchoolAccount(request: LinkRequest, register = new ApiRepositoryRegister()): Promise<string | null> {
+  const { username, password, language, token } = request;
+  try {
+    const found = await register.getDataSchoolKestrovaByAccount(language, password, username, { fromTamblor: false, token });
+    if (found.status !== 200) return reasonPhrase(found);
+    const reply = ResponseModel.fromJson(decodeJsonObject(found.bytes));
+    if (!reply.isOk) return reply.message ?? '';
+    const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as Record<string, unknown>;
+    const pathBe = textOf(data.pathBe);
+    const pathFe = textOf(data.pathFe);
+    if (!pathBe || !pathFe) return tr('usernamePassError');
+    const refused = await register.validateAccount(language, password, pathBe, username);
+    if (refused !== '') return refused;
+    const linked = await register.updateLinkAccount(request.isRelink, language, password, pathFe, token, username);
+    if (linked?.isOk) return null;
+    return linked?.message ?? '';
+  } catch (error) {
+    Console.log(`school-account link: ${describeFailure(error)}`);
+    return tr('errProcess');
+  }
+}
+
+function BusyLayer(props: { show: boolean }): ReactNode {
+  if (!props.show) return null;
+  return (
+    <div className="auth-busy-layer" role="progressbar" aria-label={tr('linkAccount')}>
+      <span className="loading-spinner" />
+    </div>
+  );
+}
+
+export interface DialogLinkKestrovaProps {
+  /** The page that opened the dialog; the success dialog is shown over it. */
+  parentContext?: unknown;
+  isRelink: boolean;
+}
+
+/** Links the signed-in marketplace account to the user's school account. */
+export function DialogLinkKestrova(props: DialogLinkKestrovaProps): ReactNode {
+  const t = useTr();
+  const dialog = useDialog();
+  const language = useRef(appBloc(LanguageBloc).language).current;
+  const user = useRef(appBloc(AuthBloc).userTamblor).current;
+  const isUsernameLocked = props.isRelink && user?.currentUser.type === 3;
+  const username = useTextController(isUsernameLocked ? (textOf(user?.currentUser.account) ?? '') : '');
+  const password = useTextController();
+  const [isBusy, setBusy] = useState(false);
+  const busy = useRef(false);
+
+  const handleLink = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setBusy(true);
+    try {
+      const failed = validateLinkForm(username.text, password.text);
+      if (failed) {
+        showSnackbarErr(tr(failed));
+        return;
+      }
+      if (!user) {
+        showSnackbarErr(tr('requireLogin'));
+        return;
+      }
+      const message = await linkSchoolAccount({
+        username: username.text,
+        password: password.text,
+        language: language.value,
+        token: user.jwttoken,
+        isRelink: props.isRelink,
+      });
+      if (message !== null) {
+        showSnackbarErr(message);
+        return;
+      }
+      const map = user.currentUser;
+      map.type = 3;
+      map.account = username.text.trim();
+      appBloc(AuthBloc).add(new SetDataUserTamblor(user.copyWith(map)));
+      dialog?.close();
+      showLinkSuccess(username.text.trim(), password.text.trim(), language.value);
+    } finally {
+      busy.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <MyDialog
+      ariaLabel={t('linkAccountKestrova')}
+      style={{ position: 'relative' }}
+      titlePadding={0}
+      title={
+        <>
+          <div style={{ padding: '20px 16px 16px' }}>
+            <MediumTitle text={t('linkAccountKestrova').toUpperCase()} textAlign="center" />
+          </div>
+          <div className="auth-modal-divider" />
+        </>
+      }
+      content={
+        <div data-testid="dialog-link-kestrova">
+          <div style={{ display: 'flex', justifyContent: 'center', margin: '4px 0 12px' }}>
+            <AssetImage src={logoImage} fallback={logoFallback} width={90} alt={t('app.name')} />
+          </div>
+          <p style={{ margin: '0 0 16px', textAlign: 'center', fontWeight: 500, color: 'rgba(0,0,0,0.87)' }}>
+            {t('enterAccountKestrova')}
+          </p>
+          <MyTextField
+            title={t('login.username')}
+            hint={t('login.hindUserName')}
+            controller={username}
+            isDisabled={isUsernameLocked}
+            autoComplete="username"
+          />
+          <MyTextField
+            title={t('login.password')}
+            hint={t('login.inputPassword')}
+            controller={password}
+            isPassword
+            autoComplete="current-password"
+          />
+        </div>
+      }
+      actions={
+        <div style={{ width: '100%' }}>
+          <div className="auth-modal-divider" />
+          <div style={{ padding: '16px 16px 0' }}>
+            <ButtonFill text={t('linkAccount')} isExpanded height={40} onPressed={() => void handleLink()} />
+          </div>
+        </div>
+      }
+      overlay={<BusyLayer show={isBusy} />}
+    />
+  );
+}
+
+/** After a link: offers to go on to the school portal with the linked account. */
+export function DialogLinkKestrovaSuccess(props: { username: string; password: string; languageValue: string }): ReactNode {
+  const t = useTr();
+  const dialog = useDialog();
+  const [isBusy, setBusy] = useState(false);
+  const busy = useRef(false);
+
+  const goOn = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setBusy(true);
+    appBloc(AuthBloc).add(
+      new LoginKestrova({
+        username: props.username,
+        password: props.password,
+        language: props.languageValue,
+        skipValidation: true,
+        onSuccess: () => {
+          busy.current = false;
+          setBusy(false);
+          dialog?.close();
+        },
+        onError: (message) => {
+          busy.current = false;
+          setBusy(false);
+          showSnackbarErr(message);
+        },
+      }),
+    );
+  };
+
+  return (
+    <MyDialog
+      ariaLabel={t('linkAccountKestrova')}
+      style={{ position: 'relative' }}
+      titlePadding={0}
+      title={
+        <>
+          <div style={{ padding: '20px 16px 16px' }}>
+            <MediumTitle text={t('linkAccountKestrova')} textAlign="center" />
+          </div>
+          <div className="auth-modal-divider" />
+        </>
+      }
+      content={
+        <div data-testid="dialog-link-success" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+          <SvgIcon name="box-tick" size={64} color={WidgetColors.success} />
+          <p style={{ margin: 0, textAlign: 'center', color: WidgetColors.success, fontWeight: 600 }}>{t('linkAccountSuccess')}</p>
+        </div>
+      }
+      actions={
+        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div className="auth-modal-divider" style={{ alignSelf: 'stretch' }} />
+          <div style={{ height: 16 }} />
+          <ButtonFill
+            text={t('close')}
+            width={140}
+            height={40}
+            backgroundColor={WidgetColors.secondaryFill}
+            textColor={WidgetColors.greyText}
+            onPressed={goOn}
+          />
+        </div>
+      }
+      overlay={<BusyLayer show={isBusy} />}
+    />
+  );
+}
+
+export function showLinkSuccess(username: string, password: string, languageValue: string): DialogRef {
+  return showModal(<DialogLinkKestrovaSuccess username={username} password={password} languageValue={languageValue} />, true);
+}
+
+/** Opens the link dialog (a tap outside closes it). */
+export function showDialogLinkKestrova(isRelink: boolean, parentContext?: unknown): DialogRef {
+  return showModal(<DialogLinkKestrova isRelink={isRelink} parentContext={parentContext} />, true);
+}
