@@ -24,6 +24,7 @@ import { MyApp } from './global/my_app';
 import { registerAppBlocs } from './global/app_blocs';
 import { wireShell } from './global/start_up';
 import { handleDynamicLink } from './firebase/dynamic_link_provider';
+import { consumeIdpReturn, registerAccounts } from './blocs/auth/register_auth';
 
 /** Start-up: platform binding, translations, links, then the view tree. */
 async function main(): Promise<void> {
@@ -37,7 +38,8 @@ async function main(): Promise<void> {
   await initTranslations(await loadTranslationTables());
   await installPlatformBack();
   wireShell();
-  await handleDynamicLink();
+  registerAccounts();
+  if (!consumeIdpReturn()) await handleDynamicLink();
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   // The component gallery exists only in development and test builds.

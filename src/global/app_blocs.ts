@@ -9,6 +9,7 @@ import { AudioPlayerBloc } from '../blocs/audio_player/audio_player_bloc';
 import { NavigationBottomBarBloc } from '../blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
 import { NavigationBottomTamblorBloc } from '../blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
 import { MessageLoginBloc } from '../blocs/message_login/message_login_bloc';
+import { ForgotPasswordBloc } from '../blocs/forgot_password/forgot_password_bloc';
 import { RegisterBloc } from '../blocs/register/register_bloc';
 import { ProvinceBloc } from '../blocs/province/province_bloc';
 import { DistrictBloc } from '../blocs/district/district_bloc';
@@ -23,7 +24,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['LanguageBloc', LanguageBloc],
   ['SchoolSelectedBloc', SchoolSelectedBloc],
   ['AuthBloc', AuthBloc],
-  ['ForgotPasswordBloc', null],
+  ['ForgotPasswordBloc', ForgotPasswordBloc],
   ['TickerBloc', TickerBloc],
   ['RegisterBloc', RegisterBloc],
   ['ProvinceBloc', ProvinceBloc],

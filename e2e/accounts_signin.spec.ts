@@ -1,0 +1,153 @@
+import { expect, test, type Page } from '@playwright/test';
+import { top } from './util';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/accounts-${name}.png`, animations: 'disabled' });
+
+/** Opens the school sign-in page through a school sign-in link. */
+async function openSchoolSignIn(page: Page, lang = 'en'): Promise<void> {
+  await page.goto(`/?login=kestrova&lang=${lang}`);
+  await expect(top(page).getByTestId('login-screen')).toBeVisible();
+}
+
+async function signInAtSchool(page: Page, username: string, password: string): Promise<void> {
+  const screen = top(page).getByTestId('login-screen');
+  await screen.getByLabel('User name').fill(username);
+  await screen.getByLabel('Password', { exact: true }).fill(password);
+  await screen.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** Signs in on the identity provider's consent page shown in the web view. */
+async function consent(page: Page, email: string): Promise<void> {
+  const consentPage = top(page).getByTestId('auth-with-narvid');
+  await expect(consentPage).toBeVisible();
+  const frame = consentPage.frameLocator('iframe');
+  await frame.locator('#username').fill(email);
+  await frame.locator('#password').fill('Narvid@2024');
+  await frame.locator('#consent-sign-in').click();
+  await expect(frame.locator('#consent-who')).toBeVisible();
+  await frame.locator('#consent-allow').click();
+}
+
+/** The user topics of both notification sockets. */
+async function topics(page: Page): Promise<{ api: string[]; seller: string[] }> {
+  const res = await page.request.get('/__control/subscriptions');
+  const body = (await res.json()) as { api: { destination: string }[]; seller: { destination: string }[] };
+  return { api: body.api.map((s) => s.destination), seller: body.seller.map((s) => s.destination) };
+}
+
+test('a school sign-in reaches the portal; the portal sign-out returns to the sign-in page', async ({ page }) => {
+  await openSchoolSignIn(page);
+  await shot(page, 'login');
+  await signInAtSchool(page, '  SCH01_noy ', 'Noy@12345');
+  const frame = top(page).frameLocator('iframe.web-view');
+  await expect(frame.locator('#who')).toContainText('signed in: ນ້ອຍ ແສງອາລຸນ');
+  await shot(page, 'portal');
+  await frame.locator('#logout').click();
+  const login = top(page).getByTestId('login-screen');
+  await expect(login).toBeVisible();
+  // The form is filled again from the remembered sign-in.
+  await expect(login.getByLabel('User name')).toHaveValue('SCH01_noy');
+});
+
+test.describe('refused school sign-ins show their messages', () => {
+  for (const [name, username, password, message] of [
+    ['wrong password', 'SCH01_noy', 'Wrong@999', 'ບໍ່ພົບບັນຊີໂຮງຮຽນ'],
+    ['expired account', 'SCH01_old', 'Old@12345', 'This account may not use the app or has expired'],
+    ['wrong role', 'SCH01_admin', 'Admin@12345', 'This account may not use the app or has expired'],
+    ['empty user name', '', 'Noy@12345', 'Please enter your user name'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openSchoolSignIn(page);
+      await signInAtSchool(page, username, password);
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(top(page).getByTestId('login-busy')).toBeHidden();
+      await expect(top(page).getByTestId('login-screen')).toBeVisible();
+      if (name === 'expired account') await shot(page, 'login-refused');
+    });
+  }
+});
+
+test('a forgotten password: code sent, countdown, resend after it, confirm', async ({ page, request }) => {
+  await page.clock.install();
+  await openSchoolSignIn(page);
+  await top(page).getByRole('button', { name: 'Forgot your password?' }).click();
+  const ask = page.getByTestId('forgot-pass-modal');
+  await expect(ask).toBeVisible();
+  await shot(page, 'forgot-username');
+  await ask.getByLabel(/User name/).fill('SCH01_lan');
+  await page.getByRole('button', { name: 'Send code' }).click();
+  const code = page.getByTestId('confirm-code-modal');
+  await expect(code).toBeVisible();
+  await expect(page.getByText('*******433')).toBeVisible();
+  const resend = page.getByRole('button', { name: 'Resend code' });
+  await expect(resend).toBeDisabled();
+  await page.clock.runFor(3_000);
+  await expect(page.getByTestId('resend-countdown')).toHaveText('You can resend the code in 117 s');
+  await shot(page, 'forgot-code');
+  await page.clock.runFor(120_000);
+  await expect(page.getByTestId('resend-countdown')).toHaveText('');
+  await expect(resend).toBeEnabled();
+  await resend.click();
+  await expect(page.getByText('The confirmation code has been sent again')).toBeVisible();
+  await expect(resend).toBeDisabled();
+  const otp = (await (await request.get('/__control/otp/SCH01_lan')).json()) as { otp: string };
+  await code.getByLabel(/code/i).first().fill(otp.otp);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Please check your phone for your new password')).toBeVisible();
+  await shot(page, 'forgot-confirmed');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(code).toBeHidden();
+});
+
+test('a sign-in link opens the identity provider; the sign-in starts both sockets', async ({ page }) => {
+  await page.goto('/?login=narvid');
+  await expect(top(page).getByTestId('auth-with-narvid')).toBeVisible();
+  await shot(page, 'consent');
+  await consent(page, 'somchai@example.la');
+  await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
+  await expect
+    .poll(async () => topics(page), { timeout: 10_000 })
+    .toEqual({ api: ['/topic/8562055512345'], seller: ['/topic/8562055512345'] });
+});
+
+test('the sign-in prompt of an action leads through the consent page to a sign-in', async ({ page }) => {
+  await page.goto('/?gallery=1');
+  await expect(page.getByTestId('gallery-page')).toBeVisible();
+  await page.locator('.product-details-bottom-bar button[aria-pressed]').first().click();
+  await consent(page, 'somchai@example.la');
+  await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+});
+
+test('leaving the consent page by its back bar signs nobody in', async ({ page }) => {
+  await page.goto('/?gallery=1');
+  await page.locator('.product-details-bottom-bar button[aria-pressed]').first().click();
+  await expect(top(page).getByTestId('auth-with-narvid')).toBeVisible();
+  await top(page).getByTestId('auth-with-narvid').getByRole('button').first().click();
+  await expect(page.getByTestId('gallery-page')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  expect((await topics(page)).api).toEqual([]);
+});
+
+test('a forged return address (wrong state) is refused', async ({ page }) => {
+  await page.goto('/?login=narvid');
+  const frame = top(page).getByTestId('auth-with-narvid').frameLocator('iframe');
+  await frame.locator('#username').fill('somchai@example.la');
+  // The page navigates to the return address with a state the app did not send.
+  await frame.locator('body').evaluate(() => {
+    window.location.href = '/idp-return?code=narvid-code-somchai&state=forged';
+  });
+  await expect(page.getByText('The sign-in could not be verified or has expired, please try again')).toBeVisible();
+  expect((await topics(page)).api).toEqual([]);
+});
+
+test('a link with a code signs in', async ({ page }) => {
+  await page.goto('/?code=narvid-code-somchai&lang=en');
+  await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
+  await expect.poll(async () => (await topics(page)).api).toEqual(['/topic/8562055512345']);
+});

@@ -1,0 +1,116 @@
+import { appBloc } from '../base/registry';
+import { AuthBloc } from './auth_bloc';
+import { LoginKestrova, LoginWithNarvid } from './auth_event';
+import { authHooks } from './auth_hooks';
+import { LanguageBloc } from '../language/language_bloc';
+import type { LanguageRecord } from '../language/language_model';
+import { Navigation, navigatorKey } from '../../global/navigation';
+import { LoadingOverlay } from '../../global/loading_overlay';
+import { registerAccountHooks } from '../../global/account_hooks';
+import { setLoginLauncher } from '../../global/require_login';
+import { tr } from '../../global/i18n';
+import { showSnackbarErr } from '../../funcs/snackbar';
+import { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
+import type { DataUserTamblor } from '../../models/user_tamblor_model';
+import { schoolSwitchHooks } from '../../services/auth/auth_api_repository';
+import { setSchoolLinkDialogBuilder } from '../../widgets/dialog_school_not_exist';
+import { forgotPasswordViews } from '../forgot_password/forgot_password_bloc';
+import { NavigationApp } from '../../screens/tab_navigation/navigation_app';
+import { AuthWithNarvidScreen } from '../../screens/login/auth_with_narvid_screen';
+import { narvidInfoOf, openNarvidRegistration, registrationOpeners } from '../../screens/login/registration_hand_over';
+import { registerDelayMs } from '../../screens/login/handle_dynamic_link_screen';
+import { isReturnAddress, readConsentReturn, takePendingState } from '../../screens/login/narvid_consent';
+import { DialogLinkKestrova } from '../../screens/link_kestrova/dialog_link_kestrova';
+import { showForgotPassModal } from '../../screens/forgot_password/forgot_pass_modal';
+import { showConfirmCodeModal } from '../../screens/forgot_password/confirm_code_modal';
+
+/**
+ * Signs in to the marketplace with an authorization code, as the sign-in prompt does after the consent
+ * page: the loading overlay while it runs; an identity the marketplace does not know yet sees
+ * "accountNotExist" and, two seconds later, the buyer registration.
+ */
+export function signInWithNarvidCode(code: string, language: LanguageRecord): void {
+  LoadingOverlay.show();
+  appBloc(AuthBloc).add(
+    new LoginWithNarvid(
+      code,
+      null,
+      (unknownUser: DataUserTamblor | null) => {
+        LoadingOverlay.hide();
+        if (!unknownUser) return;
+        showSnackbarErr(tr('accountNotExist'));
+        setTimeout(() => {
+          const info = InfoUserNarvidAuth.of(narvidInfoOf(unknownUser.currentUser));
+          openNarvidRegistration(info, code, null);
+        }, registerDelayMs);
+      },
+      language,
+    ),
+  );
+}
+
+/**
+ * The return from a consent page opened as a whole-page redirect: "/idp-return?code=..&state=..". It is
+ * taken only on the configured return address and with the `state` this tab sent. Returns true when the
+ * start address was such a return (whatever its outcome), so the link handling leaves it alone.
+ */
+export function consumeIdpReturn(start: string = window.location.href): boolean {
+  if (!isReturnAddress(start)) return false;
+  const expected = takePendingState();
+  const found = readConsentReturn(start, expected);
+  window.history.replaceState(window.history.state, '', '/');
+  setTimeout(() => {
+    if (found.kind !== 'accepted') {
+      showSnackbarErr(tr('idp.stateMismatch'));
+      return;
+    }
+    if (found.code) signInWithNarvidCode(found.code, appBloc(LanguageBloc).language);
+  }, 0);
+  return true;
+}
+
+/** Registers what the accounts screens provide to the shell, the prompts and the service layer. */
+export function registerAccounts(): void {
+  authHooks.openShell = (props) => Navigation.navigate(<NavigationApp {...props} />);
+  authHooks.openShellAfterLogout ??= (openMarketplace) => {
+    navigatorKey.current?.navigate(<NavigationApp indexBottomBar={openMarketplace ? 1 : 0} isLoginKestrova={false} />);
+  };
+  registerAccountHooks({ loginWithNarvid: signInWithNarvidCode });
+  setLoginLauncher({
+    consentScreen: (message) => <AuthWithNarvidScreen onCode={() => {}} message={message} />,
+    signInWithCode: (code, language, done) => appBloc(AuthBloc).add(new LoginWithNarvid(code, null, done, language)),
+    resetRegistration: () => registrationOpeners()?.resetStep(),
+    registerDialog: (info, code) => {
+      const openers = registrationOpeners();
+      if (openers) return openers.narvidBuyer({ info, code, token: null });
+      return <RegistrationMissing />;
+    },
+  });
+  schoolSwitchHooks.loginKestrova = (signIn) =>
+    appBloc(AuthBloc).add(
+      new LoginKestrova({
+        username: signIn.username,
+        password: signIn.password,
+        language: signIn.language,
+        pathBe: signIn.pathBe,
+        fromTamblor: signIn.fromTamblor,
+        skipValidation: signIn.skipValidation,
+        onSuccess: signIn.onSuccess,
+        onError: (message) => signIn.onError(message),
+      }),
+    );
+  setSchoolLinkDialogBuilder(({ parentContext, isRelink }) => (
+    <DialogLinkKestrova parentContext={parentContext} isRelink={isRelink} />
+  ));
+  forgotPasswordViews.showForgotPassModal = showForgotPassModal;
+  forgotPasswordViews.showConfirmCodeModal = showConfirmCodeModal;
+}
+
+/** Stands in for the registration dialog until the registration screens are part of the app. */
+function RegistrationMissing() {
+  return (
+    <div role="dialog" aria-modal="true" className="my-dialog" style={{ padding: 16 }}>
+      <p style={{ margin: 0, textAlign: 'center' }}>{tr('app.registrationNotBuilt')}</p>
+    </div>
+  );
+}

@@ -1,0 +1,759 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { arrowBack, documentTextOutline, personOutline } from 'ionicons/icons';
+import { useBloc, useBlocState } from '../../blocs/base/react';
+import { appBloc } from '../../blocs/base/registry';
+import { AccountManagerBloc, GetInfoUser } from '../../blocs/account_manager/account_manager_bloc';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { LoginTamblorWithKestrova, Logout, UpdatePhoneKestrova } from '../../blocs/auth/auth_event';
+import { DistrictBloc } from '../../blocs/district/district_bloc';
+import { SetDistrict } from '../../blocs/district/district_event';
+import { DistrictLoading } from '../../blocs/district/district_state';
+import { LanguageBloc } from '../../blocs/language/language_bloc';
+import { ProvinceBloc } from '../../blocs/province/province_bloc';
+import { SetProvince } from '../../blocs/province/province_event';
+import { RegisterBloc } from '../../blocs/register/register_bloc';
+import { ConfirmInfoRegister, RegisterToServer, SetStep } from '../../blocs/register/register_event';
+import { passwordPlaceholder } from '../../blocs/register/register_rules';
+import { RegisterStateChange } from '../../blocs/register/register_state';
+import {
+  GetInfoSchoolByPathSchool,
+  GetPathSchoolByAccount,
+  SchoolSelectedBloc,
+} from '../../blocs/school_selected/school_selected_bloc';
+import { listDegree, listObjectSeller, listObjectUser, listService, listSex, type Option } from '../../constants/default';
+import { TypeAuthenticate, TypeButtonAction, TypeUserTamblor } from '../../constants/enums';
+import { MyDialog, useDialog } from '../../funcs/dialogs';
+import { checkFilePickerResultExtensions, hasValidFileSize, type PickedFile } from '../../funcs/files_func';
+import { getNameByLanguage } from '../../funcs/general_format';
+import { pickFiles } from '../../funcs/general';
+import { getAccountStorage } from '../../funcs/share_preferences';
+import { showSnackbarErr, showSnackBarWarning } from '../../funcs/snackbar';
+import { Console } from '../../funcs/console';
+import { userObject } from '../../global/session_controller';
+import { tr, useTr } from '../../global/i18n';
+import { LoadingOverlay } from '../../global/loading_overlay';
+import { Navigation } from '../../global/navigation';
+import { getLoginLauncher } from '../../global/require_login';
+import type { InfoUserModel } from '../../models/info_user_model/info_user_model';
+import type { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
+import { NavigationApp } from '../tab_navigation/navigation_app';
+import { ButtonAction } from '../../widgets/button_action';
+import { ButtonDashedBorder } from '../../widgets/button_dashed_border';
+import { ButtonFill } from '../../widgets/button_fill';
+import { ButtonOutline } from '../../widgets/button_outline';
+import { CheckboxGroup, type TopicNameKey } from '../../widgets/checkbox_group';
+import { LargeTitle } from '../../widgets/large_title';
+import { MediumTitle } from '../../widgets/medium_title';
+import { MyDropdown, type ChoiceItem } from '../../widgets/my_dropdown';
+import { MyTextField } from '../../widgets/my_text_field';
+import { NormalTitle } from '../../widgets/normal_title';
+import { RequiredTitle } from '../../widgets/required_title';
+import { useSelectionController, type SelectionController } from '../../widgets/selection_controller';
+import { StepperVerify } from '../../widgets/stepper_verify';
+import { TextFieldMultiline } from '../../widgets/text_field_multiline';
+import { useControllerText, useTextController, type TextController } from '../../widgets/text_controller';
+import { AddressFields } from './address_fields';
+import { cameraPicker, FileCameraSelectedView, FileSelectedView } from './file_selected_view';
+
+export interface ConfirmRegisterModalProps {
+  typeUser: TypeUserTamblor;
+  typeAuthenticate: TypeAuthenticate;
+  infoUser?: InfoUserModel | null;
+  /** The signed-in user's seller request state: "1" approved, "2" waiting, "3" rejected. */
+  status?: string | null;
+  /** The signed-in user's "object" ("1" for a seller). */
+  object?: string | null;
+  infoUserNarvid?: InfoUserNarvidAuth | null;
+  fromKestrova?: boolean;
+  logoutAfterSeller?: boolean;
+  code?: string | null;
+  password?: string | null;
+  token?: string | null;
+}
+
+const choice = (o: Option): ChoiceItem => ({ name: o.name, value: o.value, isSelected: true });
+const asItems = (list: readonly Option[]) => list.map((o) => ({ name: o.name, value: o.value }));
+const textOf = (value: unknown): string => (typeof value === 'string' && value !== 'null' ? value : '');
+
+/** The key of a topic's name shown in the current language. */
+export function getKeyNameTopic(languageValue: string): TopicNameKey {
+  if (languageValue === 'la') return 'nameLA';
+  if (languageValue === 'en') return 'nameEN';
+  return 'name';
+}
+
+/** Picked files from a profile's stored attachments. */
+export function convertToFilePickerResult(profile: InfoUserModel | null | undefined): PickedFile[] | null {
+  if (!profile?.lstSellerPath) return null;
+  return profile.lstSellerPath.map((p) => ({ name: p.fileName ?? '', size: p.fileSize ?? 0, path: p.path }));
+}
+
+/** Checks a new pick of attachments and adds it to the list; the list as it was when a check fails. */
+export async function addPickedFiles(
+  current: readonly PickedFile[] | null,
+  picked: readonly PickedFile[],
+): Promise<readonly PickedFile[] | null> {
+  if (!checkFilePickerResultExtensions({ files: picked })) {
+    showSnackbarErr(tr('validateFile'));
+    return current;
+  }
+  if (!(await hasValidFileSize({ files: picked }, 5))) {
+    showSnackbarErr(tr('fileOver', { number: '5' }));
+    return current;
+  }
+  if (!current) return [...picked];
+  const same = (a: PickedFile, b: PickedFile) =>
+    a.file && b.file ? a.file === b.file || (a.name === b.name && a.size === b.size) : a.name === b.name && a.size === b.size;
+  if (picked.some((p) => current.some((c) => same(c, p)))) {
+    showSnackbarErr(tr('fileExists'));
+    return current;
+  }
+  return [...current, ...picked];
+}
+
+function openShell(indexTamblor: number): void {
+  Navigation.navigate(<NavigationApp indexTamblor={indexTamblor} indexBottomBar={1} />);
+}
+
+interface Form {
+  fullName: TextController;
+  phone: TextController;
+  email: TextController;
+  account: TextController;
+  password: TextController;
+  againPassword: TextController;
+  address: TextController;
+  unit: TextController;
+  exp: TextController;
+  subject: TextController;
+  intro: TextController;
+  achievements: TextController;
+  teachingMethods: TextController;
+  productsOffer: TextController;
+  school: TextController;
+  referrer: TextController;
+  organization: TextController;
+}
+
+function useForm(initialPassword: string): Form {
+  return {
+    fullName: useTextController(),
+    phone: useTextController(),
+    email: useTextController(),
+    account: useTextController(),
+    password: useTextController(initialPassword),
+    againPassword: useTextController(),
+    address: useTextController(),
+    unit: useTextController(),
+    exp: useTextController(),
+    subject: useTextController(),
+    intro: useTextController(),
+    achievements: useTextController(),
+    teachingMethods: useTextController(),
+    productsOffer: useTextController(),
+    school: useTextController(),
+    referrer: useTextController(),
+    organization: useTextController(),
+  };
+}
+
+/** The marketplace registration dialog: details, interests, the seller's confirmation and completion. */
+export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNode {
+  const tr = useTr();
+  const dialog = useDialog();
+  const registerBloc = useBloc(RegisterBloc);
+  const registerState = useBlocState(registerBloc);
+  const districtState = useBlocState(useBloc(DistrictBloc));
+  const language = useBloc(LanguageBloc).language;
+  const isSeller = props.typeUser === TypeUserTamblor.seller;
+  const form = useForm(props.password ?? '');
+  const [topic] = useState(() => registerBloc.topic);
+  const [provinces] = useState(() => appBloc(ProvinceBloc).provinces);
+  const topicExam = useSelectionController();
+  const topicCourse = useSelectionController();
+  const topicBook = useSelectionController();
+  const [newFiles, setNewFiles] = useState<readonly PickedFile[] | null>(null);
+  const [keptFiles, setKeptFiles] = useState<readonly PickedFile[] | null>(() => convertToFilePickerResult(props.infoUser));
+  const [images, setImages] = useState<readonly PickedFile[]>([]);
+  const [birthDay] = useState<Date | null>(() => (props.infoUser?.birthDay ? new Date(props.infoUser.birthDay) : null));
+  const [sex] = useState<ChoiceItem | null>(() => {
+    const value = props.infoUser?.sex;
+    const found = listSex.find((o) => o.value === String(value));
+    return found ? choice(found) : null;
+  });
+  const [degree, setDegree] = useState<ChoiceItem | null>(() => {
+    const found = listDegree.find((o) => o.value === String(props.infoUser?.specializeLevel));
+    return found ? choice(found) : null;
+  });
+  const [object, setObject] = useState<ChoiceItem | null>(() => {
+    if (props.infoUser && props.object !== undefined && props.object !== null) {
+      if (props.object === '0') return choice(listObjectSeller[0]);
+      const found = listObjectSeller.find((o) => o.value === String(props.infoUser?.object));
+      return found ? choice(found) : null;
+    }
+    return isSeller ? choice(listObjectSeller[0]) : null;
+  });
+  const [services, setServices] = useState<ChoiceItem[]>(() => {
+    const p = props.infoUser;
+    if (!p) return [];
+    const out: ChoiceItem[] = [];
+    if (p.serviceExamPackage) out.push(choice(listService[0]));
+    if (p.serviceCourse) out.push(choice(listService[1]));
+    if (p.serviceBook) out.push(choice(listService[2]));
+    return out;
+  });
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const p = props.infoUser;
+    const set = (c: TextController, v: unknown) => {
+      c.text = v === undefined || v === null ? '' : textOf(typeof v === 'number' ? String(v) : v);
+    };
+    if (props.typeAuthenticate === TypeAuthenticate.narvid && props.infoUserNarvid) {
+      set(form.fullName, props.infoUserNarvid.fullName);
+      set(form.email, props.infoUserNarvid.email);
+      set(form.phone, props.infoUserNarvid.phoneNumber);
+      set(form.account, props.infoUserNarvid.account);
+    }
+    if (props.typeAuthenticate === TypeAuthenticate.kestrova) initWithKestrova(form);
+    if (!p) {
+      appBloc(ProvinceBloc).add(new SetProvince(null, true));
+      appBloc(DistrictBloc).add(new SetDistrict(null));
+      return;
+    }
+    set(form.account, p.account);
+    set(form.email, p.email);
+    set(form.fullName, p.fullname);
+    set(form.address, p.address);
+    set(form.phone, p.phone);
+    form.password.text = passwordPlaceholder;
+    form.againPassword.text = passwordPlaceholder;
+    set(form.unit, p.department);
+    set(form.organization, p.department);
+    set(form.exp, p.exp);
+    set(form.subject, p.subject);
+    set(form.intro, p.intro);
+    set(form.achievements, p.achievements);
+    set(form.teachingMethods, p.teachingMethods);
+    set(form.productsOffer, p.productsOffer);
+    if (p.provinceId !== undefined && p.provinceId !== null) {
+      const name = getNameByLanguage(p.provinceNameEN, p.provinceNameLA, p.provinceName);
+      appBloc(ProvinceBloc).add(new SetProvince({ name, value: String(p.provinceId), isSelected: true }, false));
+    }
+    if (p.districtId !== undefined && p.districtId !== null) {
+      const name = getNameByLanguage(p.districtNameEN, p.districtNameLA, p.districtName);
+      appBloc(DistrictBloc).add(new SetDistrict({ name, value: String(p.districtId), isSelected: true }));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const step = registerState instanceof RegisterStateChange ? registerState.step : 1;
+  const requestSent = registerState instanceof RegisterStateChange ? registerState.requestSent : false;
+  const isOrganization = object?.value === '1';
+  const sellerLayout = isSeller || props.object === '1';
+
+  const handleRegister = () => {
+    const org = isSeller && isOrganization;
+    const t = (c: TextController) => c.text;
+    registerBloc.add(
+      new RegisterToServer({
+        fullName: t(form.fullName),
+        phone: t(form.phone),
+        email: t(form.email),
+        account: t(form.account),
+        password: t(form.password),
+        address: t(form.address),
+        // A buyer's school is sent where a seller's work unit goes.
+        unit: org ? '' : sellerLayout ? t(form.unit) : t(form.school),
+        exp: org ? '' : t(form.exp),
+        subject: org ? '' : t(form.subject),
+        intro: t(form.intro),
+        achievements: org ? '' : t(form.achievements),
+        teachingMethods: org ? '' : t(form.teachingMethods),
+        productsOffer: org ? t(form.productsOffer) : '',
+        organization: t(form.organization),
+        referrerId: t(form.referrer),
+        topicBook: topicBook.selectedIndexes,
+        topicCourse: topicCourse.selectedIndexes,
+        topicExam: topicExam.selectedIndexes,
+        object,
+        sex,
+        specializeLevel: org ? null : degree,
+        services,
+        newFiles,
+        keptFiles,
+        birthDay,
+        typeAuthenticate: props.typeAuthenticate,
+        typeUser: props.typeUser,
+        infoUser: props.infoUser ?? null,
+        reRegister: props.object === '1',
+        images,
+      }),
+    );
+  };
+
+  const confirmInfo = () => {
+    registerBloc.add(
+      new ConfirmInfoRegister({
+        fullName: form.fullName.text,
+        phone: form.phone.text,
+        email: form.email.text,
+        account: form.account.text,
+        password: form.password.text,
+        againPassword: form.againPassword.text,
+        organization: form.organization.text,
+        object,
+        services,
+        typeAuthenticate: props.typeAuthenticate,
+        typeUser: props.typeUser,
+        hasProfile: !!props.infoUser,
+        newFiles: newFiles?.length ? newFiles : null,
+        keptFiles: keptFiles?.length ? keptFiles : null,
+        images,
+      }),
+    );
+  };
+
+  const startWithTamblor = () => {
+    startAfterRegistration(props);
+  };
+
+  let body: ReactNode;
+  if (step === 1) {
+    body = (
+      <MyDialog
+        title={<div style={{ padding: '16px 16px 0' }}><StepperVerify activeStep={1} /></div>}
+        content={
+          <DetailsContent
+            props={props}
+            form={form}
+            provinces={provinces}
+            sellerLayout={sellerLayout}
+            isOrganization={isOrganization}
+            object={object}
+            setObject={setObject}
+            services={services}
+            setServices={setServices}
+            degree={degree}
+            setDegree={setDegree}
+            newFiles={newFiles}
+            setNewFiles={setNewFiles}
+            keptFiles={keptFiles}
+            setKeptFiles={setKeptFiles}
+            images={images}
+            setImages={setImages}
+          />
+        }
+        actions={
+          <ButtonAction type={TypeButtonAction.one} textConfirm={tr('tamblor.continue')} widthConfirm={120} onConfirm={confirmInfo} />
+        }
+      />
+    );
+  } else if (step === 2) {
+    body = (
+      <TopicsStep
+        languageValue={language.value}
+        topic={topic}
+        exam={topicExam}
+        course={topicCourse}
+        book={topicBook}
+        onContinue={(skip) => {
+          if (skip) {
+            topicExam.setSelected([]);
+            topicCourse.setSelected([]);
+            topicBook.setSelected([]);
+          }
+          if (isSeller) registerBloc.add(new SetStep(3, false));
+          else handleRegister();
+        }}
+      />
+    );
+  } else if (step === 3 && isSeller && !requestSent) {
+    body = (
+      <MyDialog
+        title={<div style={{ padding: '16px 16px 0' }}><StepperVerify activeStep={2} /></div>}
+        content={
+          <div data-testid="register-step-confirm" style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}>
+            <LargeTitle text={tr('registerSeller')} textAlign="center" />
+            <NormalTitle text={tr('tamblor.messageRegisterSellerSuccess')} color="#696F8C" textAlign="center" />
+            <div style={{ display: 'flex', gap: 12, width: '100%' }}>
+              <ButtonOutline textButton={tr('tamblor.back')} isExpanded onPress={() => registerBloc.add(new SetStep(1, false))} />
+              <ButtonFill text={tr('tamblor.sendRequestRegister')} isExpanded onPressed={handleRegister} />
+            </div>
+          </div>
+        }
+        actions={
+          <button type="button" className="app-tap" onClick={() => openShell(0)} style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#F26522', background: 'none', border: 0 }}>
+            <IonIcon icon={arrowBack} />
+            {tr('tamblor.goBackHome')}
+          </button>
+        }
+      />
+    );
+  } else {
+    body = (
+      <MyDialog
+        title={<div style={{ padding: '16px 16px 0' }}><StepperVerify activeStep={3} /></div>}
+        content={
+          isSeller ? (
+            <div data-testid="register-step-sent" style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}>
+              <LargeTitle text={tr('tamblor.titleRegisterSellerSuccess')} color="#52BD94" textAlign="center" />
+              <NormalTitle text={tr('tamblor.messageRegisterSellerSuccess2')} color="#696F8C" textAlign="center" />
+            </div>
+          ) : (
+            <div data-testid="register-step-complete" style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}>
+              <LargeTitle text={tr('tamblor.complete')} color="#52BD94" textAlign="center" />
+              <MediumTitle text={tr('registerSuccessMessage')} color="#52BD94" textAlign="center" />
+              <NormalTitle text={tr('tamblor.messageRegisterUserSuccess')} color="#696F8C" textAlign="center" />
+            </div>
+          )
+        }
+        actions={
+          isSeller ? (
+            <div style={{ display: 'flex', gap: 12, width: '100%', padding: '0 16px', boxSizing: 'border-box' }}>
+              <div style={{ flex: 1 }}>
+                <ButtonOutline
+                  textButton={`${tr('startWith')} Tamblor`}
+                  isExpanded
+                  borderColor="#F26522"
+                  textColor="#F26522"
+                  onPress={() => {
+                    dialog?.close();
+                    if (!props.logoutAfterSeller) startWithTamblor();
+                    else appBloc(AuthBloc).add(new Logout(true, () => {}));
+                  }}
+                />
+              </div>
+              <div style={{ flex: 1, opacity: 0.5 }}>
+                <ButtonFill text={tr('tamblor.sendRequestRegister')} isExpanded />
+              </div>
+            </div>
+          ) : (
+            <ButtonFill text={tr('startWithTamblor')} width={200} onPressed={startWithTamblor} />
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <div data-testid="register-modal" data-step={step} style={{ display: 'contents' }}>
+      {districtState instanceof DistrictLoading && step === 1 ? (
+        <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 1 }}>
+          <IonSpinner name="crescent" />
+        </div>
+      ) : null}
+      {body}
+    </div>
+  );
+}
+
+/** Fills the form from the signed-in school user and the school of the remembered school account. */
+function initWithKestrova(form: Form): void {
+  const school = appBloc(AuthBloc).userKestrova?.currentUser;
+  if (!school) return;
+  form.fullName.text = school.fullName ?? '';
+  form.email.text = school.email ?? '';
+  form.phone.text = school.phoneNumber ?? '';
+  form.address.text = school.address ?? '';
+  form.account.text = school.login ?? '';
+  getAccountStorage()
+    .then((stored) => {
+      if (!stored) return;
+      const username = typeof stored.username === 'string' ? stored.username : '';
+      const password = typeof stored.password === 'string' ? stored.password : '';
+      const bloc = appBloc(SchoolSelectedBloc);
+      bloc.add(
+        new GetPathSchoolByAccount(
+          username,
+          password,
+          appBloc(LanguageBloc).language.value,
+          null,
+          (found) => {
+            bloc.add(
+              new GetInfoSchoolByPathSchool(found, (loaded) => {
+                const name = loaded.name ?? '';
+                form.school.text = name;
+                form.organization.text = name;
+                form.unit.text = name;
+              }),
+            );
+          },
+          (message) => showSnackbarErr(message),
+        ),
+      );
+    })
+    .catch((error: unknown) => Console.log(error));
+}
+
+/** Signs in after a registration: with the stored school account, or with the identity provider's code. */
+function startAfterRegistration(props: ConfirmRegisterModalProps): void {
+  const language = appBloc(LanguageBloc).language;
+  if (props.fromKestrova) {
+    getAccountStorage()
+      .then((stored) => {
+        if (!stored) return;
+        LoadingOverlay.show();
+        appBloc(AuthBloc).add(
+          new LoginTamblorWithKestrova(
+            typeof stored.username === 'string' ? stored.username : '',
+            typeof stored.password === 'string' ? stored.password : '',
+            language.value,
+            (user) => {
+              LoadingOverlay.hide();
+              const phone = user.currentUser.phoneNumber;
+              if (typeof phone === 'string' && phone !== '') appBloc(AuthBloc).add(new UpdatePhoneKestrova(phone));
+              appBloc(AccountManagerBloc).add(new GetInfoUser(user.jwttoken, userObject(user)));
+              openShell(0);
+            },
+            (message) => {
+              LoadingOverlay.hide();
+              showSnackbarErr(message);
+            },
+          ),
+        );
+      })
+      .catch((error: unknown) => Console.log(error));
+    return;
+  }
+  const launcher = getLoginLauncher();
+  if (!launcher || !props.code) {
+    showSnackBarWarning(tr('app.signInNotBuilt'));
+    return;
+  }
+  LoadingOverlay.show();
+  let done = false;
+  try {
+    launcher.signInWithCode(props.code, language, (unknownUser) => {
+      if (done) return;
+      done = true;
+      LoadingOverlay.hide();
+      if (unknownUser) openShell(4);
+    });
+  } catch (error) {
+    Console.log(error);
+    LoadingOverlay.hide();
+    showSnackbarErr(tr('errProcess'));
+  }
+}
+
+function SectionRow(props: { icon: string; text: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0 12px' }}>
+      <IonIcon icon={props.icon} style={{ fontSize: 20, color: '#474D66' }} />
+      <span style={{ fontWeight: 700, fontSize: 14, color: '#101840' }}>{props.text.toUpperCase()}</span>
+    </div>
+  );
+}
+
+interface DetailsProps {
+  props: ConfirmRegisterModalProps;
+  form: Form;
+  provinces: ReturnType<typeof appBloc<ProvinceBloc>>['provinces'];
+  sellerLayout: boolean;
+  isOrganization: boolean;
+  object: ChoiceItem | null;
+  setObject: (c: ChoiceItem | null) => void;
+  services: ChoiceItem[];
+  setServices: (c: ChoiceItem[]) => void;
+  degree: ChoiceItem | null;
+  setDegree: (c: ChoiceItem | null) => void;
+  newFiles: readonly PickedFile[] | null;
+  setNewFiles: (f: readonly PickedFile[] | null) => void;
+  keptFiles: readonly PickedFile[] | null;
+  setKeptFiles: (f: readonly PickedFile[] | null) => void;
+  images: readonly PickedFile[];
+  setImages: (f: readonly PickedFile[]) => void;
+}
+
+function AccountBlock(p: { props: ConfirmRegisterModalProps; form: Form }): ReactNode {
+  const tr = useTr();
+  const { props, form } = p;
+  const kind = props.typeAuthenticate;
+  const apple = kind === TypeAuthenticate.apple;
+  const fullName = useControllerText(form.fullName);
+  const account = useControllerText(form.account);
+  const objectGiven = props.object !== undefined && props.object !== null;
+  // Read-only texts are decided once, from what the form opened with.
+  const [locks] = useState(() => ({
+    fullName:
+      (fullName !== '' && kind === TypeAuthenticate.narvid) || (fullName !== '' && objectGiven && props.status !== '3'),
+    account:
+      account !== '' && (kind === TypeAuthenticate.kestrova || kind === TypeAuthenticate.narvid || objectGiven),
+  }));
+  const phone = useControllerText(form.phone);
+  // A number that is already there cannot be changed; a user whose identity carries none types one in.
+  const [phoneLocked] = useState(() => phone !== '' && (kind === TypeAuthenticate.narvid || !!props.infoUser));
+  return (
+    <>
+      <MyTextField title={tr('tamblor.fullName')} hint={tr('tamblor.enterFullName')} isRequired={!apple} isDisabled={locks.fullName} controller={form.fullName} />
+      <MyTextField title={tr('phone')} hint={tr('enterPhone')} isRequired={!apple} isDisabled={phoneLocked} onlyNumber maxLength={20} keyboardType="phone" controller={form.phone} />
+      <MyTextField title={tr('tamblor.accountLogin')} hint={tr('tamblor.enterAccount')} isRequired isDisabled={locks.account} noSpace maxLength={50} controller={form.account} />
+      <MyTextField title={tr('tamblor.email')} hint={tr('tamblor.enterEmail')} keyboardType="email" controller={form.email} />
+      {kind === TypeAuthenticate.phone && (
+        <>
+          <MyTextField title={tr('login.password')} hint={tr('login.inputPassword')} isRequired isPassword noSpace maxLength={20} isDisabled={objectGiven} controller={form.password} />
+          <p style={{ fontSize: 12, color: '#8F95B2', margin: '-6px 0 10px' }}>{tr('messageValidatePass')}</p>
+          <MyTextField title={tr('tamblor.againPass')} hint={tr('tamblor.againPass')} isRequired isPassword noSpace maxLength={20} isDisabled={objectGiven} controller={form.againPassword} />
+        </>
+      )}
+    </>
+  );
+}
+
+function DetailsContent(p: DetailsProps): ReactNode {
+  const tr = useTr();
+  const { props, form } = p;
+  const pick = async () => {
+    const picked = await pickFiles({ accept: '.jpg,.jpeg,.png,.doc,.docx,.pdf', multiple: true });
+    if (!picked || picked.length === 0) return;
+    p.setNewFiles(await addPickedFiles(p.newFiles, picked));
+  };
+  const camera = async () => {
+    const photo = await cameraPicker.take();
+    if (photo) p.setImages([...p.images, photo]);
+  };
+  const address = <AddressFields provinces={p.provinces} />;
+  if (!p.sellerLayout) {
+    return (
+      <div data-testid="register-step-details" data-layout="buyer">
+        <LargeTitle text={tr('tamblor.enterRegister')} textAlign="center" />
+        <div style={{ height: 12 }} />
+        <AccountBlock props={props} form={form} />
+        {address}
+        <MyDropdown
+          title={tr('tamblor.object')}
+          isRequired
+          data={asItems(listObjectUser)}
+          selectedItem={p.object}
+          selectedItems={p.object ? [p.object] : []}
+          onSelected={(items) => p.setObject(items[0] ?? null)}
+        />
+        <MyTextField title={tr('tamblor.unitSchool')} hint={tr('tamblor.enterUnitSchool')} controller={form.school} />
+        <MyTextField title={tr('referrerId')} hint={tr('enterReferrerId')} maxLength={50} controller={form.referrer} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="register-step-details" data-layout="seller">
+      <LargeTitle text={tr('tamblor.enterRegister')} textAlign="center" />
+      <SectionRow icon={documentTextOutline} text={tr('tamblor.infoAccountRegister')} />
+      <AccountBlock props={props} form={form} />
+      <SectionRow icon={personOutline} text={tr('tamblor.profileSeller')} />
+      <MyDropdown
+        title={tr('tamblor.object')}
+        isRequired
+        data={asItems(listObjectSeller)}
+        selectedItem={p.object}
+        selectedItems={p.object ? [p.object] : []}
+        onSelected={(items) => p.setObject(items[0] ?? null)}
+      />
+      {p.isOrganization && (
+        <MyTextField title={tr('tamblor.organizationName')} hint={tr('tamblor.enterOrganizationName')} isRequired controller={form.organization} />
+      )}
+      <MyDropdown
+        title={tr('tamblor.serviceProvider')}
+        isRequired
+        isMultiple
+        data={asItems(listService)}
+        selectedItems={p.services}
+        onSelected={(items) => p.setServices(items)}
+      />
+      {!p.isOrganization && (
+        <>
+          <NormalTitle text={tr('tamblor.workExp')} fontWeight={700} />
+          <div style={{ height: 8 }} />
+          <MyDropdown
+            title={tr('tamblor.degree')}
+            data={asItems(listDegree)}
+            selectedItem={p.degree}
+            selectedItems={p.degree ? [p.degree] : []}
+            onSelected={(items) => p.setDegree(items[0] ?? null)}
+          />
+          <MyTextField title={tr('tamblor.workUnit')} hint={tr('tamblor.enterWorkUnit')} controller={form.unit} />
+          <MyTextField title={tr('tamblor.yearExp')} hint={tr('tamblor.enterYearExp')} keyboardType="number" onlyNumber maxLength={2} controller={form.exp} />
+          <MyTextField title={tr('tamblor.subject')} hint={tr('tamblor.enterSubject')} controller={form.subject} />
+          {!props.logoutAfterSeller && (
+            <MyTextField title={tr('referrerId')} hint={tr('enterReferrerId')} maxLength={50} controller={form.referrer} />
+          )}
+        </>
+      )}
+      {address}
+      <RequiredTitle text={tr('tamblor.messageUploadFile')} />
+      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+        <div style={{ flex: 1 }}>
+          <ButtonDashedBorder color="#F26522" strokeWidth={1} gap={4} text={tr('tamblor.downloadFile')} icon="upload_cloud.svg" onTap={() => void pick()} />
+        </div>
+        <div style={{ flex: 1 }}>
+          <ButtonDashedBorder color="#F26522" strokeWidth={1} gap={4} text={tr('tamblor.camera')} icon="gallery.svg" onTap={() => void camera()} />
+        </div>
+      </div>
+      {p.keptFiles && p.keptFiles.length > 0 && (
+        <FileSelectedView files={p.keptFiles} onRemove={(f) => p.setKeptFiles((p.keptFiles ?? []).filter((x) => x !== f))} />
+      )}
+      {p.newFiles && p.newFiles.length > 0 && (
+        <FileSelectedView files={p.newFiles} onRemove={(f) => p.setNewFiles((p.newFiles ?? []).filter((x) => x !== f))} />
+      )}
+      {p.images.map((image, i) => (
+        <FileCameraSelectedView key={i} image={image} onRemove={(f) => p.setImages(p.images.filter((x) => x !== f))} />
+      ))}
+      <div style={{ height: 16 }} />
+      <NormalTitle text={tr('tamblor.introInfo')} fontWeight={700} />
+      <div style={{ height: 8 }} />
+      <TextFieldMultiline title={tr('tamblor.intro')} hint={tr('tamblor.enterDes')} minLines={6} controller={form.intro} />
+      {p.isOrganization ? (
+        <TextFieldMultiline title={tr('tamblor.productProvider')} hint={tr('tamblor.enterDes')} minLines={6} controller={form.productsOffer} />
+      ) : (
+        <>
+          <TextFieldMultiline title={tr('tamblor.achievement')} hint={tr('tamblor.enterDes')} minLines={6} controller={form.achievements} />
+          <TextFieldMultiline title={tr('tamblor.methodTeach')} hint={tr('tamblor.enterDes')} minLines={6} controller={form.teachingMethods} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function TopicsStep(props: {
+  languageValue: string;
+  topic: RegisterBloc['topic'];
+  exam: SelectionController;
+  course: SelectionController;
+  book: SelectionController;
+  onContinue: (skip: boolean) => void;
+}): ReactNode {
+  const tr = useTr();
+  const key = getKeyNameTopic(props.languageValue);
+  return (
+    <MyDialog
+      title={
+        <div style={{ padding: '16px 16px 0' }}>
+          <LargeTitle text={tr('tamblor.infoInterest').toUpperCase()} textAlign="center" />
+          <div style={{ borderTop: '1px solid #E6E8F0', margin: '8px 0' }} />
+          <NormalTitle text={tr('tamblor.messageInfoInterest')} />
+        </div>
+      }
+      content={
+        <div data-testid="register-step-topics">
+          <CheckboxGroup title={tr('tamblor.exam')} items={props.topic?.typeTopicExam} controller={props.exam} nameKey={key} />
+          <CheckboxGroup title={tr('tamblor.course')} items={props.topic?.typeTopicCourse} controller={props.course} nameKey={key} />
+          <CheckboxGroup title={tr('tamblor.book')} items={props.topic?.typeTopicBook} controller={props.book} nameKey={key} />
+        </div>
+      }
+      actions={
+        <ButtonAction
+          type={TypeButtonAction.two}
+          textCancel={tr('skip')}
+          textConfirm={tr('save')}
+          widthCancel={103}
+          widthConfirm={103}
+          onCancel={() => props.onContinue(true)}
+          onConfirm={() => props.onContinue(false)}
+        />
+      }
+    />
+  );
+}
+

@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import { appBloc } from '../../blocs/base/registry';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { SetDataUserTamblor } from '../../blocs/auth/auth_event';
+import { LanguageBloc } from '../../blocs/language/language_bloc';
+import { ProvinceBloc } from '../../blocs/province/province_bloc';
+import { GetListProvince } from '../../blocs/province/province_event';
+import { RegisterBloc } from '../../blocs/register/register_bloc';
+import { GetInfoUserWithNarvid, GetTopic, SetStep } from '../../blocs/register/register_event';
+import { TypeAuthenticate, TypeUserTamblor } from '../../constants/enums';
+import { showModal, type DialogRef } from '../../funcs/dialogs';
+import { getAccountStorage } from '../../funcs/share_preferences';
+import { showSnackbarErr } from '../../funcs/snackbar';
+import { Console } from '../../funcs/console';
+import { LoadingOverlay } from '../../global/loading_overlay';
+import { Navigation } from '../../global/navigation';
+import type { LoginLauncher } from '../../global/require_login';
+import type { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
+import { DataUserTamblor } from '../../models/user_tamblor_model';
+import { setRegisterWithKestrovaOpener } from '../login/alert_register_with_kestrova';
+import { AuthWithNarvidScreen } from '../login/auth_with_narvid_screen';
+import { homeLoads, registerHomeLoads } from '../tab_navigation/tamblor_screen';
+import { ConfirmRegisterModal, type ConfirmRegisterModalProps } from './confirm_register_modal';
+
+/** Shows the registration dialog (a tap outside closes it). */
+export function showConfirmRegisterModal(props: ConfirmRegisterModalProps, onClosed?: () => void): DialogRef {
+  return showModal(<ConfirmRegisterModal {...props} />, true, onClosed);
+}
+
+/**
+ * The registration half of the sign-in prompt, for the sign-in code to hand to `setLoginLauncher` beside
+ * its own consent page and sign-in.
+ */
+export function registrationForLoginLauncher(): Pick<LoginLauncher, 'resetRegistration' | 'registerDialog'> {
+  return {
+    resetRegistration: () => appBloc(RegisterBloc).add(new SetStep(1, false)),
+    registerDialog: (info: InfoUserNarvidAuth, code: string): ReactNode => (
+      <ConfirmRegisterModal
+        typeUser={TypeUserTamblor.user}
+        typeAuthenticate={TypeAuthenticate.narvid}
+        infoUserNarvid={info}
+        code={code}
+      />
+    ),
+  };
+}
+
+/**
+ * After the identity provider's page gave a code: asks who the user is and opens the registration for a
+ * user the marketplace does not know yet; an already registered user is told so.
+ */
+export function registerWithCode(code: string, typeUser: TypeUserTamblor): void {
+  LoadingOverlay.show();
+  appBloc(RegisterBloc).add(
+    new GetInfoUserWithNarvid(
+      code,
+      (info, registered, message) => {
+        LoadingOverlay.hide();
+        if (!registered) {
+          appBloc(RegisterBloc).add(new SetStep(1, false));
+          showConfirmRegisterModal({
+            typeUser,
+            typeAuthenticate: TypeAuthenticate.narvid,
+            infoUserNarvid: info,
+            code,
+          });
+        } else if (message !== '') {
+          showSnackbarErr(message);
+        }
+      },
+      (message) => {
+        LoadingOverlay.hide();
+        showSnackbarErr(message);
+      },
+      appBloc(LanguageBloc).language,
+    ),
+  );
+}
+
+/** The profile's register entries: the identity provider's page, then `registerWithCode`. */
+export function startRegistration(typeUser: TypeUserTamblor): void {
+  Navigation.navigate<unknown>(<AuthWithNarvidScreen onCode={() => {}} />, (result) => {
+    if (typeof result !== 'string' || result === '') return;
+    registerWithCode(result, typeUser);
+  });
+}
+
+/** The school side's "register now": a buyer of the school kind, with the remembered school password. */
+export function openRegisterWithKestrova(): void {
+  getAccountStorage()
+    .then((stored) => {
+      const password = stored && typeof stored.password === 'string' ? stored.password : '';
+      showConfirmRegisterModal({
+        typeUser: TypeUserTamblor.user,
+        typeAuthenticate: TypeAuthenticate.kestrova,
+        fromKestrova: true,
+        password,
+      });
+    })
+    .catch((error: unknown) => Console.log(error));
+}
+
+let wired = false;
+
+/** Hooks the accounts screens into the shell: the home page's loads and the school side's registration. */
+export function wireAccounts(): void {
+  if (wired) return;
+  wired = true;
+  const previousStart = homeLoads.onStart;
+  registerHomeLoads({
+    onStart: (token) => {
+      previousStart(token);
+      appBloc(ProvinceBloc).add(new GetListProvince());
+      appBloc(RegisterBloc).add(new GetTopic());
+    },
+  });
+  setRegisterWithKestrovaOpener(openRegisterWithKestrova);
+  if (import.meta.env.MODE === 'e2e') {
+    // Journeys reach what the identity provider's page would hand over.
+    (window as unknown as Record<string, unknown>).__accountsTest = {
+      signIn: (json: unknown) => appBloc(AuthBloc).add(new SetDataUserTamblor(DataUserTamblor.fromJson(json))),
+      registerWithCode: (code: string, seller: boolean) =>
+        registerWithCode(code, seller ? TypeUserTamblor.seller : TypeUserTamblor.user),
+    };
+  }
+}
