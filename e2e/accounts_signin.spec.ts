@@ -73,8 +73,9 @@ test.describe('refused school sign-ins show their messages', () => {
 });
 
 test('a forgotten password: code sent, countdown, resend after it, confirm', async ({ page, request }) => {
-  await page.clock.install();
+  await page.clock.install({ time: new Date('2027-01-01T08:00:00+07:00') });
   await openSchoolSignIn(page);
+  await page.clock.pauseAt(new Date('2027-01-01T08:00:10+07:00'));
   await top(page).getByRole('button', { name: 'Forgot your password?' }).click();
   const ask = page.getByTestId('forgot-pass-modal');
   await expect(ask).toBeVisible();
@@ -86,6 +87,7 @@ test('a forgotten password: code sent, countdown, resend after it, confirm', asy
   await expect(page.getByText('*******433')).toBeVisible();
   const resend = page.getByRole('button', { name: 'Resend code' });
   await expect(resend).toBeDisabled();
+  await expect(page.getByTestId('resend-countdown')).toHaveText('You can resend the code in 120 s');
   await page.clock.runFor(3_000);
   await expect(page.getByTestId('resend-countdown')).toHaveText('You can resend the code in 117 s');
   await shot(page, 'forgot-code');
@@ -139,9 +141,12 @@ test('a forged return address (wrong state) is refused', async ({ page }) => {
   const frame = top(page).getByTestId('auth-with-narvid').frameLocator('iframe');
   await frame.locator('#username').fill('somchai@example.la');
   // The page navigates to the return address with a state the app did not send.
-  await frame.locator('body').evaluate(() => {
-    window.location.href = '/idp-return?code=narvid-code-somchai&state=forged';
-  });
+  await frame
+    .locator('body')
+    .evaluate(() => {
+      window.location.href = '/idp-return?code=narvid-code-somchai&state=forged';
+    })
+    .catch(() => {});
   await expect(page.getByText('The sign-in could not be verified or has expired, please try again')).toBeVisible();
   expect((await topics(page)).api).toEqual([]);
 });

@@ -60,22 +60,31 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function time(fn: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) fn();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    fn();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
+const gc = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
+function once(fn: () => unknown): number {
+  gc();
+  const start = performance.now();
+  fn();
+  return performance.now() - start;
 }
 
 const decoded = decode(text);
 if (decoded.length !== COURSES) throw new Error(`decoded ${decoded.length} courses, expected ${COURSES}`);
 
-const parseMs = time(() => JSON.parse(text));
-const decodeMs = time(() => decode(text));
+// The two are timed in alternation, so a busy machine slows both alike; each run starts after a collection.
+for (let i = 0; i < WARM_UP; i++) {
+  once(() => JSON.parse(text));
+  once(() => decode(text));
+}
+const parseSamples: number[] = [];
+const decodeSamples: number[] = [];
+for (let i = 0; i < RUNS; i++) {
+  parseSamples.push(once(() => JSON.parse(text)));
+  decodeSamples.push(once(() => decode(text)));
+}
+const parseMs = median(parseSamples);
+const decodeMs = median(decodeSamples);
 
 console.log(`answer: ${COURSES} courses, ${(text.length / 1024).toFixed(0)} KiB of JSON text`);
 console.log(`JSON.parse only:        ${parseMs.toFixed(2)} ms (median of ${RUNS})`);

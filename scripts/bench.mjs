@@ -183,7 +183,7 @@ try {
 
   // 5. The data model's decoding beside JSON.parse.
   {
-    const out = spawnSync(node, ['--import', 'tsx', 'scripts/bench-decode.ts'], { encoding: 'utf8' });
+    const out = spawnSync(node, ['--expose-gc', '--import', 'tsx', 'scripts/bench-decode.ts'], { encoding: 'utf8' });
     const match = /ratio:\s+([\d.]+)x/.exec(out.stdout);
     const ratio = match ? Number(match[1]) : Infinity;
     console.log(out.stdout.trim().split('\n').map((l) => `     ${l}`).join('\n'));

@@ -44,9 +44,9 @@ export function publicOrder(order: Order): Record<string, unknown> {
 }
 
 /** Newest first, then a page of 10 from page 0. */
-export function pageOfOrders(orders: Order[], page: number): Record<string, unknown>[] {
+export function pageOfOrders(orders: Order[], page: number, view: (o: Order) => Order = (o) => o): Record<string, unknown>[] {
   const sorted = [...orders].sort((a, b) => String(b.createTime ?? '').localeCompare(String(a.createTime ?? '')));
-  return sorted.slice(page * 10, page * 10 + 10).map(publicOrder);
+  return sorted.slice(page * 10, page * 10 + 10).map((o) => publicOrder(view(o)));
 }
 
 export function matchesSearch(order: Order, text: string | null | undefined): boolean {
@@ -62,7 +62,7 @@ export function addOrders(ctx: MockContext, lines: Omit<Order, 'id'>[]): Order[]
   const fixture = orderFixture(ctx);
   const purchaseId = fixture.nextPurchaseId++;
   const added = lines.map((line) => {
-    const order = { ...line, id: fixture.nextOrderId++, purchaseId, purchaseCode: `PC-${String(purchaseId).padStart(6, '0')}` } as Order;
+    const order = { ...line, id: fixture.nextOrderId++, purchaseId, purchaseCode: `PC-${String(purchaseId).padStart(6, '0')}` } as unknown as Order;
     fixture.orders.push(order);
     return order;
   });

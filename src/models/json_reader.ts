@@ -56,51 +56,50 @@ function localDate(year: number, month: number, day: number, hour: number, minut
     const after = new Date(year, month, day, hour, 59, 59, 999).getTime() - Date.UTC(year, month, day, hour, 59, 59, 999);
     if (before === offset && after === offset) offsetCache.set(key, offset);
     else return probe;
+    if (probe.getHours() !== hour) return probe;
   }
   return new Date(Date.UTC(year, month, day, hour, minute, second, ms) + offset);
 }
 
+function daysInMonth(year: number, month: number): number {
+  if (month === 1) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 3 || month === 5 || month === 8 || month === 10 ? 30 : 31;
+}
+
+/**
+ * The common ISO forms read without the general parser: a date, or null when the text is of another form
+ * (the general parser then decides), or undefined when it is of this form but names no real time.
+ */
 function fastIso(text: string): Date | undefined | null {
   const m = COMMON_ISO.exec(text);
   if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', sec = '0', frac, zone] = m;
-  const year = +y;
-  const month = +mo - 1;
-  const day = +d;
-  const hour = +h;
-  const minute = +mi;
-  const second = +sec;
+  const year = +m[1];
+  if (year < 100) return null;
+  const month = +m[2] - 1;
+  const day = +m[3];
+  const hour = m[4] === undefined ? 0 : +m[4];
+  const minute = m[5] === undefined ? 0 : +m[5];
+  const second = m[6] === undefined ? 0 : +m[6];
+  const frac = m[7];
   const ms = frac ? Math.floor(+`0.${frac}` * 1000) : 0;
-  if (month > 11 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return undefined;
+  if (month < 0 || month > 11 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 24 || minute > 59 || second > 59) return undefined;
   if (hour === 24 && (minute > 0 || second > 0 || ms > 0)) return undefined;
-  let date: Date;
+  const zone = m[8];
   if (zone) {
     let offset = 0;
     if (zone !== 'Z') {
-      const sign = zone[0] === '-' ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
+      const sign = zone.charCodeAt(0) === 45 ? -1 : 1;
+      const digits = zone.length === 6 ? zone.slice(1, 3) + zone.slice(4) : zone.slice(1);
       const oh = +digits.slice(0, 2);
       const om = +digits.slice(2, 4);
       if (oh > 23 || om > 59) return undefined;
       offset = sign * (oh * 60 + om);
     }
-    const utc = Date.UTC(year, month, day, hour, minute, second, ms);
-    // The calendar day must exist (no 31 April).
-    const check = new Date(Date.UTC(year, month, day));
-    if (check.getUTCMonth() !== month || check.getUTCDate() !== day) return undefined;
-    date = new Date(utc - offset * 60_000);
-    if (year < 100) return null;
-  } else {
-    if (year < 100) return null;
-    date = localDate(year, month, day, hour, minute, second, ms);
-    if (hour !== 24 && (date.getMonth() !== month || date.getDate() !== day)) {
-      // Either the day does not exist or the local clock skipped this hour; let the full parser decide.
-      const noon = new Date(year, month, day, 12);
-      if (noon.getMonth() !== month || noon.getDate() !== day) return undefined;
-      return null;
-    }
+    return new Date(Date.UTC(year, month, day, hour, minute, second, ms) - offset * 60_000);
   }
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  if (hour === 24) return null;
+  return localDate(year, month, day, hour, minute, second, ms);
 }
 
 /** Parses an ISO-8601 text as a local date-time (a text with a zone is converted, one without is local). */
@@ -138,15 +137,26 @@ export class JsonReader {
     readonly record: string,
   ) {}
 
-  /** The first of `key` whose value is neither missing nor null, with that value. */
-  private pick(key: Keys): [string, unknown] | undefined {
+  /** The key `pick` last found. */
+  private hitKey = '';
+
+  /**
+   * The value of the first of `key` that is neither missing nor null (its key is left in `hitKey`), or
+   * undefined. Lists of records read thousands of members: this allocates nothing.
+   */
+  private pick(key: Keys): unknown {
     if (typeof key === 'string') {
       const value = this.raw[key];
-      return value === undefined || value === null ? undefined : [key, value];
+      if (value === undefined || value === null) return undefined;
+      this.hitKey = key;
+      return value;
     }
     for (const k of key) {
       const value = this.raw[k];
-      if (value !== undefined && value !== null) return [k, value];
+      if (value !== undefined && value !== null) {
+        this.hitKey = k;
+        return value;
+      }
     }
     return undefined;
   }
@@ -169,17 +179,17 @@ export class JsonReader {
   }
 
   text(key: Keys): string | undefined {
-    const hit = this.pick(key);
-    if (!hit) return undefined;
-    const [k, v] = hit;
+    const v = this.pick(key);
+    if (v === undefined) return undefined;
+    const k = this.hitKey;
     if (typeof v !== 'string') this.wrongKind(k, 'text', v);
     return v;
   }
 
   int(key: Keys): number | undefined {
-    const hit = this.pick(key);
-    if (!hit) return undefined;
-    const [k, v] = hit;
+    const v = this.pick(key);
+    if (v === undefined) return undefined;
+    const k = this.hitKey;
     if (typeof v !== 'number' || !Number.isSafeInteger(v)) this.wrongKind(k, 'whole number', v);
     return v;
   }
@@ -193,17 +203,17 @@ export class JsonReader {
   }
 
   private finite(key: Keys, expected: string): number | undefined {
-    const hit = this.pick(key);
-    if (!hit) return undefined;
-    const [k, v] = hit;
+    const v = this.pick(key);
+    if (v === undefined) return undefined;
+    const k = this.hitKey;
     if (typeof v !== 'number' || !Number.isFinite(v)) this.wrongKind(k, expected, v);
     return v;
   }
 
   bool(key: Keys): boolean | undefined {
-    const hit = this.pick(key);
-    if (!hit) return undefined;
-    const [k, v] = hit;
+    const v = this.pick(key);
+    if (v === undefined) return undefined;
+    const k = this.hitKey;
     if (typeof v !== 'boolean') this.wrongKind(k, 'truth value', v);
     return v;
   }
@@ -211,7 +221,7 @@ export class JsonReader {
   any(key: Keys): unknown {
     if (typeof key === 'string') return this.raw[key];
     const hit = this.pick(key);
-    if (hit) return hit[1];
+    if (hit !== undefined) return hit;
     // All candidates missing or null: keep a null if one was present.
     return key.some((k) => this.raw[k] === null) ? null : undefined;
   }
@@ -248,9 +258,9 @@ export class JsonReader {
    * objects as JSON text. Missing or null gives undefined (see textFormOrNull for the "null" text).
    */
   textForm(key: Keys): string | undefined {
-    const hit = this.pick(key);
-    if (!hit) return undefined;
-    return textFormOf(hit[1]);
+    const v = this.pick(key);
+    if (v === undefined) return undefined;
+    return textFormOf(v);
   }
 
   /** The text form where a missing or null member reads as the text "null". */
@@ -259,17 +269,17 @@ export class JsonReader {
   }
 
   list<T>(key: Keys, item: (json: unknown, index: number) => T): T[] | undefined {
-    const hit = this.pick(key);
-    if (!hit) return undefined;
-    const [k, v] = hit;
+    const v = this.pick(key);
+    if (v === undefined) return undefined;
+    const k = this.hitKey;
     if (!Array.isArray(v)) this.wrongKind(k, 'list', v);
     return (v as unknown[]).map((element, index) => item(element, index));
   }
 
   object<T>(key: Keys, decode: (json: unknown) => T): T | undefined {
-    const hit = this.pick(key);
-    if (!hit) return undefined;
-    const [k, v] = hit;
+    const v = this.pick(key);
+    if (v === undefined) return undefined;
+    const k = this.hitKey;
     if (!isObject(v)) this.wrongKind(k, 'object', v);
     return decode(v);
   }
@@ -308,7 +318,7 @@ export class JsonReader {
   }
 
   private keyOf(key: Keys): string {
-    return this.pick(key)?.[0] ?? (typeof key === 'string' ? key : key.join('|'));
+    return this.pick(key) !== undefined ? this.hitKey : typeof key === 'string' ? key : key.join('|');
   }
 }
 

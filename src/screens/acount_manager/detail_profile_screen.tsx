@@ -4,7 +4,6 @@ import { useBloc, useBlocState } from '../../blocs/base/react';
 import { AccountManagerBloc, InfoUserLoaded, InfoUserLoading, InfoUserUpdateSuccess } from '../../blocs/account_manager/account_manager_bloc';
 import { LanguageBloc } from '../../blocs/language/language_bloc';
 import { getDegree, getObjectByValue, getSex } from '../../constants/default';
-import { settings } from '../../constants/settings';
 import { convertTimeZoneToDateString, getNameByLanguage, launchUrl } from '../../funcs/general';
 import { checkIsOrganization } from '../../funcs/role_user';
 import { currentLocale, useTr } from '../../global/i18n';
@@ -16,7 +15,7 @@ import { ButtonFill } from '../../widgets/button_fill';
 import { EmptyView } from '../../widgets/empty_view';
 import { ExpandableText } from '../../widgets/expandable_text';
 import { ItemMenuInfo } from '../../widgets/item_menu_info';
-import { MyAvatar } from '../../widgets/my_avatar';
+import { avatarUrl, MyAvatar } from '../../widgets/my_avatar';
 import { MyScaffold } from '../../widgets/my_scaffold';
 import { EditInfoUserScreen } from './edit_info_user_screen';
 import { StatusLabel, TitleItemProfile, TitleProfile } from './profile_parts';
@@ -92,7 +91,7 @@ export function AttachmentList(props: { profile: InfoUserModel }): ReactNode {
                 type="button"
                 className="app-tap"
                 style={{ color: '#3366FF', background: 'none', border: 0, padding: 0, fontSize: 14 }}
-                onClick={() => void launchUrl(`${settings.fileCdnBase}/f${f.path?.startsWith('/') ? '' : '/'}${f.path ?? ''}`)}
+                onClick={() => void launchUrl(avatarUrl(f.path ?? ''))}
               >
                 {(f.fileName ?? 'N/A') + (f.id === lastId ? '' : ', ')}
               </button>

@@ -1,0 +1,375 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { checkFields, checkRequest, RequestError, type Rules } from '../check';
+import { envelope, type MockContext } from '../context';
+import { mockHosts } from '../hosts';
+import { forbidHeaders, languageRule, requireUser, type MarketUser } from './auth';
+import { addOrders, type Order } from './purchase_order';
+
+/**
+ * The cart and the payment: POST /api/carts/getInfoCart ({"type": 0} one list, 1 grouped by kind),
+ * /api/carts/addCart, /api/carts/update, /api/carts/delete, /api/carts/check-products (the price re-check),
+ * /api/carts/request-otp (answers the gateway page's address), /api/carts/pay-quorvin (the gateway's response
+ * code; "00" pays), /api/carts/pay-iap ("060" pays), GET /api/payment/check-transaction-quorvin/<order number>,
+ * and the gateway's own pages under /pay/.
+ */
+
+interface Product {
+  productCode: string;
+  productId: number;
+  productType: number;
+  productName: string;
+  price: number;
+  avatar: string;
+  sellerIsdn: string;
+  fullName: string;
+  createName: string;
+  typeOfDetailProduct?: number;
+}
+
+interface CartLine {
+  id: number;
+  productCode: string;
+  quantity: number;
+  createTime: string;
+}
+
+interface CartFixture {
+  products: Product[];
+  carts: Record<string, CartLine[]>;
+  nextLineId: number;
+}
+
+interface PaymentRequest {
+  id: number;
+  isdn: string;
+  lines: CartLine[];
+  amount: number;
+  delivery: Record<string, unknown> | null;
+  paid: boolean;
+  failedCode?: string;
+}
+
+const isPrinted = (p: Product) => p.productType === 3 && p.typeOfDetailProduct === 0;
+
+export default async function register(app: FastifyInstance, ctx: MockContext): Promise<void> {
+  const fixture = () => ctx.store.get<CartFixture>('cart');
+  const product = (code: string) => fixture().products.find((p) => p.productCode === code);
+  const cartOf = (user: MarketUser): CartLine[] => {
+    const isdn = String(user.currentUser.isdn);
+    return (fixture().carts[isdn] ??= []);
+  };
+  const payments = (): PaymentRequest[] => {
+    let list = ctx.store.state.get('cart.payments') as PaymentRequest[] | undefined;
+    if (!list) ctx.store.state.set('cart.payments', (list = []));
+    return list;
+  };
+  const lineJson = (line: CartLine) => {
+    const p = product(line.productCode);
+    return { id: line.id, productId: p?.productId, quantity: line.quantity, productCode: line.productCode, ...p, createTime: line.createTime };
+  };
+
+  const jsonHeaders: Rules = { 'content-type': 'string' };
+
+  app.post('/api/carts/getInfoCart', async (req, reply) => {
+    const rules = { auth: true, headers: jsonHeaders, body: { type: [0, 1] }, exactBody: true };
+    if (!checkRequest(req, reply, rules)) return;
+    if (!forbidHeaders(req, reply, ['accept-language'])) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const lines = [...cartOf(user)].sort((a, b) => b.createTime.localeCompare(a.createTime)).map(lineJson);
+    if ((req.body as { type: number }).type === 0) return envelope(lines);
+    return envelope({
+      examPackages: lines.filter((l) => l.productType === 0 || l.productType === 1),
+      courses: lines.filter((l) => l.productType === 2),
+      books: lines.filter((l) => l.productType === 3),
+    });
+  });
+
+  app.post('/api/carts/addCart', async (req, reply) => {
+    const rules = {
+      auth: true,
+      headers: { ...jsonHeaders, 'accept-language': languageRule },
+      body: { quantity: 'integer', productCode: 'string', productType: [0, 1, 2, 3] },
+      bodyOrder: ['quantity', 'productCode', 'productType'],
+      exactBody: true,
+    };
+    if (!checkRequest(req, reply, rules)) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const body = req.body as { quantity: number; productCode: string; productType: number };
+    const p = product(body.productCode);
+    if (!p || p.productType !== body.productType) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບສິນຄ້ານີ້');
+    if (body.quantity < 1) return envelope(null, 'BAD_REQUEST', 'ຈຳນວນຕ້ອງຫຼາຍກວ່າ 0');
+    const cart = cartOf(user);
+    const existing = cart.find((l) => l.productCode === body.productCode);
+    if (existing && !isPrinted(p)) return envelope(null, 'ALREADY_REPORTED', 'ສິນຄ້ານີ້ມີຢູ່ໃນກະຕ່າແລ້ວ');
+    if (existing) existing.quantity += body.quantity;
+    else {
+      cart.push({
+        id: fixture().nextLineId++,
+        productCode: body.productCode,
+        quantity: isPrinted(p) ? body.quantity : 1,
+        createTime: new Date(Date.now() + cart.length).toISOString().slice(0, 23),
+      });
+    }
+    return envelope(null, 'OK', 'ເພີ່ມສິນຄ້າໃສ່ກະຕ່າສຳເລັດ');
+  });
+
+  app.post('/api/carts/update', async (req, reply) => {
+    const rules = { auth: true, headers: jsonHeaders, body: { id: 'integer', quantity: 'integer' }, bodyOrder: ['id', 'quantity'], exactBody: true };
+    if (!checkRequest(req, reply, rules)) return;
+    if (!forbidHeaders(req, reply, ['accept-language'])) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const body = req.body as { id: number; quantity: number };
+    const line = cartOf(user).find((l) => l.id === body.id);
+    if (!line) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບລາຍການໃນກະຕ່າ');
+    if (body.quantity < 1) return envelope(null, 'BAD_REQUEST', 'ຈຳນວນຕ້ອງຫຼາຍກວ່າ 0');
+    line.quantity = body.quantity;
+    return envelope(null, 'OK', 'ປັບປຸງຈຳນວນສຳເລັດ');
+  });
+
+  app.post('/api/carts/delete', async (req, reply) => {
+    const rules = { auth: true, headers: { ...jsonHeaders, 'accept-language': languageRule }, body: { id: 'integer' }, exactBody: true };
+    if (!checkRequest(req, reply, rules)) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const cart = cartOf(user);
+    const index = cart.findIndex((l) => l.id === (req.body as { id: number }).id);
+    if (index < 0) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບລາຍການໃນກະຕ່າ');
+    cart.splice(index, 1);
+    return envelope(null, 'OK', 'ລຶບສິນຄ້າອອກຈາກກະຕ່າສຳເລັດ');
+  });
+
+  /** Every line must carry the record's keys; "price" is compared with the product's price now. */
+  const lineRules: Rules = { id: 'integer|null', productCode: 'string', productType: 'integer', price: 'number', quantity: 'integer|null' };
+
+  app.post('/api/carts/check-products', async (req, reply) => {
+    if (!checkRequest(req, reply, { auth: true, headers: { ...jsonHeaders, 'accept-language': languageRule } })) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const body = req.body as unknown;
+    try {
+      if (!Array.isArray(body)) throw new RequestError('body: expected a list of cart lines');
+      body.forEach((line, i) => checkFields(`body[${i}]`, line, lineRules));
+    } catch (error) {
+      if (!(error instanceof RequestError)) throw error;
+      return reply.code(400).send(envelope(null, 'BAD_REQUEST', error.message));
+    }
+    const changed = (body as Array<Record<string, unknown>>)
+      .map((line) => ({ line, now: product(String(line.productCode)) }))
+      .filter(({ line, now }) => !now || now.price !== line.price)
+      .map(({ line, now }) => ({ ...line, price: now?.price ?? line.price }));
+    if (changed.length === 0) return envelope(null, 'OK', 'success');
+    return envelope(changed, 'BAD_REQUEST', 'ລາຄາສິນຄ້າບາງລາຍການມີການປ່ຽນແປງ, ກະລຸນາກວດສອບອີກຄັ້ງ');
+  });
+
+  // The payment request is read as text first, so that "amount" can be checked for its decimal point.
+  await app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+      (req as FastifyRequest & { rawText?: string }).rawText = body as string;
+      try {
+        done(null, JSON.parse(body as string));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    });
+    scope.post('/api/carts/request-otp', async (req, reply) => {
+      const order = ['phoneNumber', 'amount', 'paymentType', 'device', 'lang', 'deliveryInfo', 'evoucherDiscountId', 'productDTOList'];
+      const rules = {
+        auth: true,
+        headers: { ...jsonHeaders, 'accept-language': languageRule },
+        body: {
+          phoneNumber: 'string',
+          amount: 'number',
+          paymentType: [0],
+          device: 'null',
+          lang: languageRule,
+          deliveryInfo: 'object|null',
+          evoucherDiscountId: 'number|null',
+          productDTOList: 'array',
+        },
+        bodyOrder: order,
+        exactBody: true,
+      };
+      if (!checkRequest(req, reply, rules)) return;
+      const raw = (req as FastifyRequest & { rawText?: string }).rawText ?? '';
+      if (!/"amount":-?\d+\.\d/.test(raw)) {
+        return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.amount: expected a number written with a decimal point'));
+      }
+      const user = requireUser(ctx, req, reply);
+      if (!user) return;
+      const body = req.body as { amount: number; lang: string; deliveryInfo: Record<string, unknown> | null; productDTOList: unknown[] };
+      if (body.lang !== req.headers['accept-language']) return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.lang differs from accept-language'));
+      if (body.productDTOList.length === 0) return envelope(null, 'BAD_REQUEST', 'ກະລຸນາເລືອກສິນຄ້າ');
+      const cart = cartOf(user);
+      const lines: CartLine[] = [];
+      let total = 0;
+      for (const [i, item] of body.productDTOList.entries()) {
+        try {
+          checkFields(`body.productDTOList[${i}]`, item, lineRules);
+        } catch (error) {
+          return reply.code(400).send(envelope(null, 'BAD_REQUEST', (error as Error).message));
+        }
+        const sent = item as { id: number; productCode: string; price: number };
+        const line = cart.find((l) => l.id === sent.id);
+        const p = product(sent.productCode);
+        if (!line || !p) return envelope(null, 'NOT_FOUND', 'ບາງລາຍການບໍ່ມີໃນກະຕ່າແລ້ວ');
+        if (p.price !== sent.price) return envelope(null, 'BAD_REQUEST', 'ລາຄາສິນຄ້າມີການປ່ຽນແປງ');
+        lines.push(line);
+        total += p.price * line.quantity;
+      }
+      if (Math.abs(total - body.amount) > 0.001) return envelope(null, 'BAD_REQUEST', 'ຈຳນວນເງິນບໍ່ຖືກຕ້ອງ');
+      const needsDelivery = lines.some((l) => isPrinted(product(l.productCode)!));
+      if (needsDelivery) {
+        try {
+          checkFields('body.deliveryInfo', body.deliveryInfo, {
+            receiveName: 'string',
+            receivePhone: 'string',
+            provinceId: 'integer',
+            districtId: 'integer',
+            address: 'string',
+          });
+        } catch (error) {
+          return reply.code(400).send(envelope(null, 'BAD_REQUEST', (error as Error).message));
+        }
+      }
+      const request: PaymentRequest = {
+        id: payments().length + 1,
+        isdn: String(user.currentUser.isdn),
+        lines: lines.map((l) => ({ ...l })),
+        amount: body.amount,
+        delivery: body.deliveryInfo,
+        paid: false,
+      };
+      payments().push(request);
+      return envelope(`${ctx.publicOrigin()}${mockHosts.pay}/gateway?order=${request.id}&lang=${body.lang}`, 'OK', 'success');
+    });
+  });
+
+  /** Turns a user's newest unpaid request into orders and takes the paid lines off the cart. */
+  const settle = (user: MarketUser, code: string, success: boolean): PaymentRequest | undefined => {
+    const isdn = String(user.currentUser.isdn);
+    const request = [...payments()].reverse().find((p) => p.isdn === isdn && !p.paid);
+    if (!request) return undefined;
+    if (!success) {
+      request.failedCode = code;
+      return request;
+    }
+    request.paid = true;
+    const cart = cartOf(user);
+    const lines: Omit<Order, 'id'>[] = [];
+    for (const line of request.lines) {
+      const p = product(line.productCode)!;
+      const printed = isPrinted(p);
+      let deliveryId: number | undefined;
+      if (printed) {
+        const fx = ctx.store.get<{ deliveries: Array<Record<string, unknown>>; nextDeliveryId: number }>('purchase_order');
+        deliveryId = fx.nextDeliveryId++;
+        fx.deliveries.push({ id: deliveryId, status: 1, ...request.delivery, purchaseDetailsId: -1 });
+      }
+      lines.push({
+        productType: p.productType,
+        productId: p.productId,
+        productName: p.productName,
+        productCode: p.productCode,
+        productPrice: p.price,
+        productAvatar: p.avatar,
+        fullname: p.fullName,
+        isdnSeller: p.sellerIsdn,
+        quantity: line.quantity,
+        status: printed ? 1 : 0,
+        complete: printed ? 0 : 1,
+        detailTypeOfProduct: p.typeOfDetailProduct,
+        deliveryId,
+        deliveryStatus: printed ? 1 : undefined,
+        createTime: new Date().toISOString().slice(0, 19),
+        transactionFee: 5.0,
+        haveReviewed: false,
+        haveRefund: false,
+        dayRefund: 3,
+        paymentMethod: code === '060' ? '60' : '00',
+        createName: isdn,
+        _buyerIsdn: isdn,
+        _buyerName: String(user.currentUser.fullName ?? ''),
+      });
+      const index = cart.findIndex((l) => l.id === line.id);
+      if (index >= 0) cart.splice(index, 1);
+    }
+    const orders = addOrders(ctx, lines);
+    const fx = ctx.store.get<{ deliveries: Array<Record<string, unknown>> }>('purchase_order');
+    for (const order of orders) {
+      const delivery = fx.deliveries.find((d) => d.id === order.deliveryId);
+      if (delivery) delivery.purchaseDetailsId = order.id;
+    }
+    return request;
+  };
+
+  app.post('/api/carts/pay-quorvin', async (req, reply) => {
+    const rules = {
+      auth: true,
+      headers: jsonHeaders,
+      body: { msisdn: 'string', lang: languageRule, responseCode: 'string', isdn: 'string' },
+      bodyOrder: ['msisdn', 'lang', 'responseCode', 'isdn'],
+      exactBody: true,
+    };
+    if (!checkRequest(req, reply, rules)) return;
+    if (!forbidHeaders(req, reply, ['accept-language'])) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const body = req.body as { responseCode: string; isdn: string };
+    if (body.isdn !== user.currentUser.isdn) return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.isdn is not the signed-in buyer'));
+    const request = settle(user, body.responseCode, body.responseCode === '00');
+    if (!request) return reply.code(404).send(envelope(null, 'NOT_FOUND', 'ບໍ່ພົບການຊຳລະທີ່ລໍຖ້າຢູ່'));
+    return request.paid ? envelope(null, 'OK', 'ຊຳລະເງິນສຳເລັດ') : envelope(null, 'PAYMENT_FAILED', 'ການຊຳລະເງິນບໍ່ສຳເລັດ');
+  });
+
+  app.post('/api/carts/pay-iap', async (req, reply) => {
+    const rules = {
+      auth: true,
+      headers: { ...jsonHeaders, 'accept-language': languageRule },
+      body: { msisdn: 'string', responseCode: ['060', '100'], isdn: 'string' },
+      bodyOrder: ['msisdn', 'responseCode', 'isdn'],
+      exactBody: true,
+    };
+    if (!checkRequest(req, reply, rules)) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const body = req.body as { responseCode: string };
+    const request = settle(user, body.responseCode, body.responseCode === '060');
+    if (!request) return reply.code(404).send(envelope(null, 'NOT_FOUND', 'ບໍ່ພົບການຊຳລະທີ່ລໍຖ້າຢູ່'));
+    return request.paid ? envelope(null, 'OK', 'ຊຳລະເງິນສຳເລັດ') : envelope(null, 'PAYMENT_FAILED', 'ການຊຳລະເງິນບໍ່ສຳເລັດ');
+  });
+
+  const checkTransaction = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
+    if (!checkRequest(req, reply, { auth: true, headers: jsonHeaders })) return;
+    if (!forbidHeaders(req, reply, ['accept-language'])) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    // The app sends no order number: the buyer's latest payment request decides.
+    const latest = [...payments()].reverse().find((p) => p.isdn === user.currentUser.isdn);
+    if (latest?.paid) return envelope(null, 'OK', 'ການຊຳລະສຳເລັດ', '200');
+    return envelope(null, 'OK', 'ຍັງບໍ່ໄດ້ຮັບການຊຳລະ', '402');
+  };
+  app.get('/api/payment/check-transaction-quorvin/', checkTransaction);
+  app.get('/api/payment/check-transaction-quorvin/:orderNumber', checkTransaction);
+
+  // The payment gateway's page: pay (code 00), cancel (000), or hand over to a bank app.
+  app.get(`${mockHosts.pay}/gateway`, async (req, reply) => {
+    const { order } = req.query as { order?: string };
+    const id = encodeURIComponent(order ?? '');
+    const html = `<!doctype html><html lang="lo"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>ຊຳລະເງິນ</title></head><body style="font-family:sans-serif;padding:16px">
+<h1>ປະຕູຊຳລະເງິນ</h1><p>ຄຳສັ່ງຊື້ເລກທີ ${id}</p>
+<p><a id="pay" href="${mockHosts.pay}/return?responseCode=00&order=${id}">ຊຳລະເງິນ</a></p>
+<p><a id="fail" href="${mockHosts.pay}/return?responseCode=024&order=${id}">ຈຳລອງການຊຳລະບໍ່ສຳເລັດ</a></p>
+<p><a id="cancel" href="${mockHosts.pay}/return?responseCode=000&order=${id}">ຍົກເລີກ</a></p>
+<p><a id="bank" href="ldbpay://pay?order=${id}">ຊຳລະຜ່ານແອັບທະນາຄານ</a></p>
+</body></html>`;
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+  app.get(`${mockHosts.pay}/return`, async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>ກຳລັງກັບຄືນສູ່ແອັບ...</p>'),
+  );
+}

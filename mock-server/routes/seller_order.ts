@@ -1,0 +1,203 @@
+import type { FastifyInstance } from 'fastify';
+import { checkRequest, type Rules } from '../check';
+import { envelope, type MockContext } from '../context';
+import { mockHosts } from '../hosts';
+import { forbidHeaders, languageRule, requireUser } from './auth';
+import { checkDtoForm, matchesSearch, orderFixture, pageOfOrders, readMultipart, type Order } from './purchase_order';
+
+/**
+ * The seller's handling of orders: POST /api/sell/search-mobile-{all,completed,wait-confirm,cancel} and
+ * /api/sell/search-mobile-processing-cancel (bare arrays), the schedule proposals of an order line
+ * (/api/history-schedule-purchases/search-purchase-detail-id), the buyer's review
+ * (/api/reviews/findByPurchaseDetailId), the delivery (GET /api/sell/delivery/get-delivery-information?id=,
+ * multipart POST /api/sell/delivery/delivery-confirm-mobile), the refund answer (multipart
+ * POST /api/refund-histories/update) and, on the seller service, the buyer's receipt confirmation
+ * (POST /seller-api/api/sell/delivery/customer-confirm).
+ *
+ * Delivery states: 1 being prepared, 3 handed to the shipping unit, 4 delivered, 5 receipt confirmed.
+ */
+
+const jsonType: Rules = { 'content-type': 'string' };
+
+function inRange(order: Order, from: string | null, to: string | null): boolean {
+  const day = String(order.createTime ?? '').slice(0, 10);
+  return (!from || day >= from) && (!to || day <= to);
+}
+
+export default function register(app: FastifyInstance, ctx: MockContext): void {
+  const lists: Record<string, { pick: (o: Order) => boolean; nullableSearch?: boolean; firstPageOnly?: boolean }> = {
+    'search-mobile-all': { pick: () => true },
+    'search-mobile-completed': { pick: (o) => o.status === 0 },
+    'search-mobile-wait-confirm': { pick: (o) => o.status === 1 },
+    'search-mobile-cancel': { pick: (o) => o.status === 3 || o.status === 4 },
+    'search-mobile-processing-cancel': { pick: (o) => o.status === 2, nullableSearch: true, firstPageOnly: true },
+  };
+  for (const [path, list] of Object.entries(lists)) {
+    app.post(`/api/sell/${path}`, async (req, reply) => {
+      const rules = {
+        auth: true,
+        headers: jsonType,
+        body: {
+          stringSearch: list.nullableSearch ? 'string|null' : 'string',
+          fromDate: 'string|null',
+          toDate: 'string|null',
+          page: list.firstPageOnly ? [0] : 'integer',
+          pageSize: [10],
+        },
+        bodyOrder: ['stringSearch', 'fromDate', 'toDate', 'page', 'pageSize'],
+        exactBody: true,
+      };
+      if (!checkRequest(req, reply, rules)) return;
+      if (!forbidHeaders(req, reply, ['accept-language'])) return;
+      const user = requireUser(ctx, req, reply);
+      if (!user) return;
+      const body = req.body as { stringSearch: string | null; fromDate: string | null; toDate: string | null; page: number };
+      for (const date of [body.fromDate, body.toDate]) {
+        if (date !== null && !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
+          return reply.code(400).send(envelope(null, 'BAD_REQUEST', `body: a date "yyyy-MM-dd" expected, got ${date}`));
+        }
+      }
+      const mine = orderFixture(ctx).orders.filter(
+        (o) =>
+          o.isdnSeller === user.currentUser.isdn &&
+          list.pick(o) &&
+          matchesSearch(o, body.stringSearch) &&
+          inRange(o, body.fromDate, body.toDate),
+      );
+      // The seller sees the buyer's name where the buyer sees the seller's.
+      return pageOfOrders(mine, body.page, (o) => ({ ...o, fullname: o._buyerName ?? o.fullname }));
+    });
+  }
+
+  app.post('/api/history-schedule-purchases/search-purchase-detail-id', async (req, reply) => {
+    const rules = {
+      auth: true,
+      headers: { ...jsonType, accept: ['application/json'], 'accept-language': languageRule },
+      body: { purchaseDetailsId: 'string' },
+      exactBody: true,
+    };
+    if (!checkRequest(req, reply, rules)) return;
+    if (!requireUser(ctx, req, reply)) return;
+    const id = (req.body as { purchaseDetailsId: string }).purchaseDetailsId;
+    const history = orderFixture(ctx).bookingHistory[id];
+    if (!history) return reply.code(404).type('text/plain; charset=utf-8').send('ບໍ່ພົບປະຫວັດການນັດໝາຍຂອງລາຍການນີ້');
+    return history;
+  });
+
+  app.post('/api/reviews/findByPurchaseDetailId', async (req, reply) => {
+    const rules = { auth: true, headers: jsonType, body: { purchaseDetailsId: 'string' }, exactBody: true };
+    if (!checkRequest(req, reply, rules)) return;
+    if (!forbidHeaders(req, reply, ['accept-language'])) return;
+    if (!requireUser(ctx, req, reply)) return;
+    const id = Number((req.body as { purchaseDetailsId: string }).purchaseDetailsId);
+    const found = orderFixture(ctx).reviews.filter((r) => r.purchaseDetailsId === id);
+    return envelope(found.map(({ purchaseDetailsId: _p, ...review }) => review));
+  });
+
+  app.get('/api/sell/delivery/get-delivery-information', async (req, reply) => {
+    const rules = { auth: true, headers: { 'accept-language': languageRule }, query: { id: 'numeric' } };
+    if (!checkRequest(req, reply, rules)) return;
+    if (!requireUser(ctx, req, reply)) return;
+    const id = Number((req.query as { id: string }).id);
+    const delivery = orderFixture(ctx).deliveries.find((d) => d.id === id);
+    if (!delivery) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນການຈັດສົ່ງ');
+    return envelope({ ...delivery, deliveryFileDtos: [], receiveFileDtos: [] });
+  });
+
+  app.post('/api/sell/delivery/delivery-confirm-mobile', async (req, reply) => {
+    if (!checkRequest(req, reply, { auth: true })) return;
+    if (!forbidHeaders(req, reply, ['accept-language'])) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const form = await readMultipart(req, reply);
+    if (!form) return;
+    const dto = checkDtoForm(
+      reply,
+      form,
+      { purchaseDetailsId: 'integer', status: 'number|null', transportationCompany: 'string|null', trackingNumber: 'string|null' },
+      ['purchaseDetailsId', 'status', 'transportationCompany', 'trackingNumber'],
+      'listFile',
+    );
+    if (!dto) return;
+    if (form.files.length === 0) return envelope(null, 'BAD_REQUEST', 'ກະລຸນາເລືອກຮູບພາບ');
+    const fixture = orderFixture(ctx);
+    const order = fixture.orders.find((o) => o.id === dto.purchaseDetailsId && o.isdnSeller === user.currentUser.isdn);
+    const delivery = fixture.deliveries.find((d) => d.purchaseDetailsId === dto.purchaseDetailsId);
+    if (!order || !delivery) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນການຈັດສົ່ງ');
+    if (dto.status !== delivery.status) return envelope(null, 'BAD_REQUEST', 'ສະຖານະການຈັດສົ່ງມີການປ່ຽນແປງ, ກະລຸນາໂຫຼດຄືນ');
+    if (delivery.status === 1 || delivery.status === 2) {
+      if (dto.transportationCompany === null) return envelope(null, 'BAD_REQUEST', 'ກະລຸນາປ້ອນບໍລິສັດຂົນສົ່ງ');
+      Object.assign(delivery, {
+        status: 3,
+        transportationCompany: dto.transportationCompany,
+        trackingNumber: dto.trackingNumber,
+        deliveryTime: new Date().toISOString().slice(0, 19),
+      });
+    } else if (delivery.status === 3) {
+      Object.assign(delivery, { status: 4 });
+    } else {
+      return envelope(null, 'BAD_REQUEST', 'ລາຍການນີ້ຈັດສົ່ງແລ້ວ');
+    }
+    order.deliveryStatus = delivery.status;
+    return envelope(null, 'OK', 'ຢືນຢັນການຈັດສົ່ງສຳເລັດ');
+  });
+
+  app.post('/api/refund-histories/update', async (req, reply) => {
+    if (!checkRequest(req, reply, { auth: true, headers: { 'accept-language': languageRule } })) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const form = await readMultipart(req, reply);
+    if (!form) return;
+    const dto = checkDtoForm(
+      reply,
+      form,
+      { id: 'integer', feedback: ['0', '1'], feedbackContent: 'string' },
+      ['id', 'feedback', 'feedbackContent'],
+      'listFile',
+    );
+    if (!dto) return;
+    const fixture = orderFixture(ctx);
+    const refund = fixture.refunds.find((r) => r.id === dto.id);
+    if (!refund || refund.feedbackName !== user.currentUser.isdn) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('ບໍ່ພົບຄຳຮ້ອງຂໍຄືນເງິນ');
+    }
+    if (refund.status !== 2) return envelope(null, 'ALREADY_REPORTED', 'ຄຳຮ້ອງນີ້ໄດ້ຮັບການຕອບແລ້ວ');
+    const accepted = dto.feedback === '1';
+    Object.assign(refund, {
+      feedback: accepted ? 1 : 0,
+      feedbackContent: dto.feedbackContent,
+      feedbackTime: new Date().toISOString().slice(0, 19),
+      fileSellerName: form.files.map((f) => f.fileName).join(','),
+      fileSellerPath: form.files.map((f) => `refunds/${refund.id}/${f.fileName}`).join(','),
+      status: 3,
+    });
+    const order = fixture.orders.find((o) => o.id === refund.purchaseDetailsId);
+    if (order) {
+      order.status = 3;
+      order.result = accepted ? 1 : 0;
+    }
+    return envelope(null, 'OK', accepted ? 'ຍອມຮັບການຄືນເງິນແລ້ວ' : 'ປະຕິເສດການຄືນເງິນແລ້ວ');
+  });
+
+  app.post(`${mockHosts.sellerApi}/api/sell/delivery/customer-confirm`, async (req, reply) => {
+    const rules = {
+      auth: true,
+      headers: { ...jsonType, 'accept-language': languageRule },
+      body: { id: 'integer', purchaseDetailsId: 'integer', receiveName: 'string' },
+      bodyOrder: ['id', 'purchaseDetailsId', 'receiveName'],
+      exactBody: true,
+    };
+    if (!checkRequest(req, reply, rules)) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const body = req.body as { id: number; purchaseDetailsId: number; receiveName: string };
+    const fixture = orderFixture(ctx);
+    const delivery = fixture.deliveries.find((d) => d.id === body.id && d.purchaseDetailsId === body.purchaseDetailsId);
+    const order = fixture.orders.find((o) => o.id === body.purchaseDetailsId && o._buyerIsdn === user.currentUser.isdn);
+    if (!delivery || !order) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນການຈັດສົ່ງ');
+    if (delivery.status !== 4) return envelope(null, 'BAD_REQUEST', 'ສິນຄ້າຍັງບໍ່ທັນຈັດສົ່ງຮອດ');
+    Object.assign(delivery, { status: 5, receiveTime: new Date().toISOString().slice(0, 19), receiveName: body.receiveName });
+    Object.assign(order, { deliveryStatus: 5, status: 0, complete: 1 });
+    return envelope(null, 'OK', 'ຢືນຢັນການຮັບສິນຄ້າສຳເລັດ');
+  });
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { useBloc } from '../../blocs/base/react';
+import { appBloc } from '../../blocs/base/registry';
+import { AccountManagerBloc, DeleteDataAccount, RemoveAccount } from '../../blocs/account_manager/account_manager_bloc';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { SetDataUserKestrova } from '../../blocs/auth/auth_event';
+import { MessageLoginBloc, SetMessageLogin } from '../../blocs/message_login/message_login_bloc';
+import { MyDialog, useDialog } from '../../funcs/dialogs';
+import { useTr } from '../../global/i18n';
+import { Navigation } from '../../global/navigation';
+import { NavigationApp } from '../tab_navigation/navigation_app';
+import { ButtonFill } from '../../widgets/button_fill';
+
+/**
+ * Forgets the marketplace user and keeps the school-portal user: the sign-in holder then reports the
+ * change (no marketplace user), which stops the sockets and clears the profile.
+ */
+export function forgetMarketplaceUser(): void {
+  const auth = appBloc(AuthBloc);
+  auth.setUserTamblor(null);
+  auth.add(new SetDataUserKestrova(auth.userKestrova));
+}
+
+/** Asks for confirmation, then deletes the marketplace account. */
+export function DialogRemoveAccount(props: { isdn: string | null; token: string; language: string }): ReactNode {
+  const tr = useTr();
+  const dialog = useDialog();
+  const bloc = useBloc(AccountManagerBloc);
+  const confirm = () => {
+    if (!props.isdn) return;
+    bloc.add(
+      new RemoveAccount(props.isdn, props.language, props.token, (message) => {
+        forgetMarketplaceUser();
+        bloc.add(new DeleteDataAccount());
+        dialog?.close();
+        Navigation.navigate(<NavigationApp indexBottomBar={0} isLoginKestrova={false} />);
+        appBloc(MessageLoginBloc).add(new SetMessageLogin(message, true));
+      }),
+    );
+  };
+  return (
+    <MyDialog
+      title={
+        <div style={{ padding: '24px 16px 0', textAlign: 'center' }}>
+          <span style={{ fontWeight: 600, fontSize: 16 }}>{tr('confirmRemoveAccount').toUpperCase()}</span>
+          <div style={{ borderTop: '1px solid #E6E8F0', marginTop: 16 }} />
+        </div>
+      }
+      content={
+        <div data-testid="dialog-remove-account" style={{ textAlign: 'center' }}>
+          <p style={{ fontWeight: 500, margin: 0 }}>{tr('messageRemoveAccount1')}</p>
+          <p style={{ fontWeight: 700, marginTop: 24 }}>{tr('messageRemoveAccount2')}</p>
+        </div>
+      }
+      actions={
+        <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
+          <ButtonFill text={tr('cancel')} width={112} backgroundColor="#E6E8F0" textColor="#696F8C" onPressed={() => dialog?.close()} />
+          <ButtonFill text={tr('yes')} width={112} onPressed={confirm} />
+        </div>
+      }
+    />
+  );
+}
