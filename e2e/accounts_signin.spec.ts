@@ -147,7 +147,8 @@ test('a forged return address (wrong state) is refused', async ({ page }) => {
       window.location.href = '/idp-return?code=narvid-code-somchai&state=forged';
     })
     .catch(() => {});
-  await expect(page.getByText('The sign-in could not be verified or has expired, please try again')).toBeVisible();
+  // The link carries no language: the app speaks Lao.
+  await expect(page.getByText('ການເຂົ້າສູ່ລະບົບບໍ່ຖືກຕ້ອງ ຫຼື ໝົດເວລາແລ້ວ, ກະລຸນາລອງໃໝ່')).toBeVisible();
   expect((await topics(page)).api).toEqual([]);
 });
 
@@ -155,4 +156,29 @@ test('a link with a code signs in', async ({ page }) => {
   await page.goto('/?code=narvid-code-somchai&lang=en');
   await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
   await expect.poll(async () => (await topics(page)).api).toEqual(['/topic/8562055512345']);
+});
+
+test('linking a school account from the marketplace side goes on to the school portal', async ({ page }) => {
+  await page.goto('/?code=narvid-code-somchai&lang=en');
+  await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
+  // The home page's school row opens this dialog for a marketplace user without a school account.
+  await page.evaluate(() => {
+    (window as unknown as { __tamblorTest: { showDialogSchoolNotExist: () => void } }).__tamblorTest.showDialogSchoolNotExist();
+  });
+  await page.getByRole('button', { name: 'Link now' }).click();
+  const link = page.getByTestId('dialog-link-kestrova');
+  await expect(link).toBeVisible();
+  await link.getByLabel('User name').fill('SCH01_lan');
+  await link.getByLabel('Password', { exact: true }).fill('Lan@1');
+  await page.getByRole('button', { name: 'Link account' }).click();
+  await expect(page.getByText('The password must have at least 6 characters')).toBeVisible();
+  await link.getByLabel('Password', { exact: true }).fill('Lan@12345');
+  await shot(page, 'link-form');
+  await page.getByRole('button', { name: 'Link account' }).click();
+  await expect(page.getByTestId('dialog-link-success')).toBeVisible();
+  await shot(page, 'link-success');
+  await page.getByRole('button', { name: 'Close' }).click();
+  const frame = top(page).frameLocator('iframe.web-view');
+  await expect(frame.locator('#who')).toContainText('signed in: ລານ ວົງສະຫວັນ');
+  await expect(page.getByTestId('dialog-link-success')).toBeHidden();
 });

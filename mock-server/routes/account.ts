@@ -16,6 +16,43 @@ function bad(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ status: 'BAD_REQUEST', message, data: null, code: null });
 }
 
+/** The stored attachments left after an update removed those it lists. */
+function keptAttachments(stored: unknown, removed: unknown): unknown {
+  if (!Array.isArray(stored)) return stored;
+  const gone = new Set(Array.isArray(removed) ? removed.map((r) => (r as Record<string, unknown>).path) : []);
+  return stored.filter((s) => !gone.has((s as Record<string, unknown>).path));
+}
+
+/** Fills the province and district names of the chosen ids, as the server does when it reads a profile. */
+function nameAddress(ctx: MockContext, profile: Record<string, unknown>): void {
+  if (!ctx.store.has('address')) return;
+  const address = ctx.store.get<{ provinces: Record<string, unknown>[]; districts: Record<string, unknown>[] }>('address');
+  const province = address.provinces.find((p) => p.prId === profile.provinceId);
+  if (province) {
+    profile.provinceNameLA = province.prName;
+    profile.provinceNameEN = province.prNameEn;
+    profile.provinceName = province.prNameVn ?? province.prNameEn;
+  }
+  const district = address.districts.find((d) => d.drId === profile.districtId);
+  if (district) {
+    profile.districtNameLA = district.drName;
+    profile.districtNameEN = district.drNameEn;
+    profile.districtName = district.drNameVn ?? district.drNameEn;
+  }
+}
+
+/** Fills the names of the chosen interest topics from the topic catalogue. */
+function nameInterests(ctx: MockContext, profile: Record<string, unknown>): void {
+  if (!Array.isArray(profile.listInterestedProduct) || !ctx.store.has('register')) return;
+  const topic = ctx.store.get<{ topic: Record<string, Record<string, unknown>[]> }>('register').topic;
+  const all = [...(topic.typeTopicExam ?? []), ...(topic.typeTopicCourse ?? []), ...(topic.typeTopicBook ?? [])];
+  profile.listInterestedProduct = profile.listInterestedProduct.map((entry) => {
+    const e = entry as Record<string, unknown>;
+    const t = all.find((x) => x.code === e.interested);
+    return t ? { ...e, interestedName: t.name, interestedNameLA: t.nameLA, interestedNameEN: t.nameEN } : e;
+  });
+}
+
 export default async function register(app: FastifyInstance, ctx: MockContext): Promise<void> {
   const profiles = () => ctx.store.get<AccountFixture>('account').profiles;
 
@@ -65,7 +102,24 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     if (seller !== (user.currentUser.object === 1))
       return reply.code(403).send({ message: 'Wrong account kind' });
     const old = profiles()[user.jwttoken] ?? {};
-    profiles()[user.jwttoken] = { ...old, ...dto };
+    const saved: Record<string, unknown> = { ...old, ...dto };
+    // The server keeps codes and ids as numbers, whatever text the form sent them as.
+    for (const key of ['id', 'sex', 'provinceId', 'districtId', 'specializeLevel', 'status']) {
+      if (typeof saved[key] === 'string' && /^\d+$/.test(saved[key])) saved[key] = Number(saved[key]);
+    }
+    saved.lstSellerPath = keptAttachments(old.lstSellerPath, dto.listFileDelete);
+    delete saved.listFileDelete;
+    nameAddress(ctx, saved);
+    nameInterests(ctx, saved);
+    if (avatar) {
+      const count = ((ctx.store.state.get('account.avatarCount') as number | undefined) ?? 0) + 1;
+      ctx.store.state.set('account.avatarCount', count);
+      const name = `upload-${count}.img`;
+      ctx.store.state.set(`account.avatar.${name}`, avatar);
+      saved.avatar = `avatars/${name}`;
+      user.currentUser.avatar = saved.avatar;
+    }
+    profiles()[user.jwttoken] = saved;
     if (typeof dto.fullname === 'string') user.currentUser.fullName = dto.fullname;
     ctx.store.state.set('account.lastUploadParts', order);
     ctx.store.state.set('account.lastUploadFiles', files);
@@ -73,6 +127,14 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   };
   app.post('/api/buyers/updateInfoBuyer', update(false));
   app.post('/api/sellers/updateInfoSeller', update(true));
+
+  // Pictures uploaded as avatars, served from the file store.
+  app.get('/cdn/f/avatars/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const stored = ctx.store.state.get(`account.avatar.${name}`) as { bytes: Buffer; type: string } | undefined;
+    if (!stored) return reply.code(404).send({ message: `no avatar ${name}` });
+    return reply.code(200).header('content-type', stored.type || 'application/octet-stream').send(stored.bytes);
+  });
 
   // Test aid: echoes a multipart form's parts (name, file name, content type, size) and the request's
   // content type, so tests of the upload helpers can see what went over the wire.

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { checkFields, checkRequest, RequestError, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { mockHosts } from '../hosts';
-import { forbidHeaders, languageRule, requireUser, type MarketUser } from './auth';
+import { languageRule, requireUser, type MarketUser } from './auth';
 import { addOrders, type Order } from './purchase_order';
 
 /**
@@ -73,7 +73,6 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   app.post('/api/carts/getInfoCart', async (req, reply) => {
     const rules = { auth: true, headers: jsonHeaders, body: { type: [0, 1] }, exactBody: true };
     if (!checkRequest(req, reply, rules)) return;
-    if (!forbidHeaders(req, reply, ['accept-language'])) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const lines = [...cartOf(user)].sort((a, b) => b.createTime.localeCompare(a.createTime)).map(lineJson);
@@ -118,7 +117,6 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   app.post('/api/carts/update', async (req, reply) => {
     const rules = { auth: true, headers: jsonHeaders, body: { id: 'integer', quantity: 'integer' }, bodyOrder: ['id', 'quantity'], exactBody: true };
     if (!checkRequest(req, reply, rules)) return;
-    if (!forbidHeaders(req, reply, ['accept-language'])) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const body = req.body as { id: number; quantity: number };
@@ -315,7 +313,6 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       exactBody: true,
     };
     if (!checkRequest(req, reply, rules)) return;
-    if (!forbidHeaders(req, reply, ['accept-language'])) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const body = req.body as { responseCode: string; isdn: string };
@@ -344,7 +341,6 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
 
   const checkTransaction = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
     if (!checkRequest(req, reply, { auth: true, headers: jsonHeaders })) return;
-    if (!forbidHeaders(req, reply, ['accept-language'])) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     // The app sends no order number: the buyer's latest payment request decides.

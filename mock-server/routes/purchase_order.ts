@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { checkFields, checkRequest, RequestError, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
-import { forbidHeaders, languageRule, requireUser } from './auth';
+import { languageRule, requireUser } from './auth';
 
 /**
  * The buyer's orders after payment: POST /api/purchases/search-{all,completed,wait-confirm,cancel}-mobile
@@ -147,7 +147,6 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     app.post(`/api/purchases/${path}`, async (req, reply) => {
       const rules = { auth: true, headers: jsonType, body: listBody, bodyOrder: ['stringSearch', 'page', 'pageSize'], exactBody: true };
       if (!checkRequest(req, reply, rules)) return;
-      if (!forbidHeaders(req, reply, ['accept-language'])) return;
       const user = requireUser(ctx, req, reply);
       if (!user) return;
       const body = req.body as { stringSearch: string; page: number };

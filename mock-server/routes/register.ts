@@ -94,6 +94,14 @@ function takenBy(ctx: MockContext, body: Record<string, unknown>): string | null
 function createUser(ctx: MockContext, body: Record<string, unknown>, seller: boolean): void {
   const count = marketUsers(ctx).length;
   const phone = String(body.phone);
+  // An identity-provider registration: the identity now signs in as the new account.
+  if (body.type === 5) {
+    const narvid = ctx.store.get<{ narvid: { username: string | null; identity?: Record<string, unknown> }[] }>('auth').narvid;
+    const identity = narvid.find(
+      (n) => n.username === null && (n.identity?.account === body.account || n.identity?.phoneNumber === body.phone),
+    );
+    if (identity) identity.username = phone;
+  }
   addMarketUser(ctx, {
     username: phone,
     password: typeof body.password === 'string' ? body.password : '',

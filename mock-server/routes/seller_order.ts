@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { checkRequest, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { mockHosts } from '../hosts';
-import { forbidHeaders, languageRule, requireUser } from './auth';
+import { languageRule, requireUser } from './auth';
 import { checkDtoForm, matchesSearch, orderFixture, pageOfOrders, readMultipart, type Order } from './purchase_order';
 
 /**
@@ -48,7 +48,6 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
         exactBody: true,
       };
       if (!checkRequest(req, reply, rules)) return;
-      if (!forbidHeaders(req, reply, ['accept-language'])) return;
       const user = requireUser(ctx, req, reply);
       if (!user) return;
       const body = req.body as { stringSearch: string | null; fromDate: string | null; toDate: string | null; page: number };
@@ -87,7 +86,6 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   app.post('/api/reviews/findByPurchaseDetailId', async (req, reply) => {
     const rules = { auth: true, headers: jsonType, body: { purchaseDetailsId: 'string' }, exactBody: true };
     if (!checkRequest(req, reply, rules)) return;
-    if (!forbidHeaders(req, reply, ['accept-language'])) return;
     if (!requireUser(ctx, req, reply)) return;
     const id = Number((req.body as { purchaseDetailsId: string }).purchaseDetailsId);
     const found = orderFixture(ctx).reviews.filter((r) => r.purchaseDetailsId === id);
@@ -106,7 +104,6 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
 
   app.post('/api/sell/delivery/delivery-confirm-mobile', async (req, reply) => {
     if (!checkRequest(req, reply, { auth: true })) return;
-    if (!forbidHeaders(req, reply, ['accept-language'])) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const form = await readMultipart(req, reply);

@@ -8,6 +8,7 @@ import { exitApp } from '../platform/back_button';
 import { NavigationApp } from '../screens/tab_navigation/navigation_app';
 import { Console } from '../funcs/console';
 import { startSessionController } from './session_controller';
+import { wireAccounts } from '../screens/register/register_flow';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
@@ -23,4 +24,5 @@ export function wireShell(): void {
     exitApp().catch((error: unknown) => Console.log(error));
   });
   startSessionController();
+  wireAccounts();
 }

@@ -13,7 +13,9 @@ import { showSnackbarErr } from '../../funcs/snackbar';
 import { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
 import type { DataUserTamblor } from '../../models/user_tamblor_model';
 import { schoolSwitchHooks } from '../../services/auth/auth_api_repository';
-import { setSchoolLinkDialogBuilder } from '../../widgets/dialog_school_not_exist';
+import { DialogSchoolNotExist, setSchoolLinkDialogBuilder } from '../../widgets/dialog_school_not_exist';
+import { showModal } from '../../funcs/dialogs';
+import { showReLinkPopUp } from '../../screens/login/re_link_pop_up';
 import { forgotPasswordViews } from '../forgot_password/forgot_password_bloc';
 import { NavigationApp } from '../../screens/tab_navigation/navigation_app';
 import { AuthWithNarvidScreen } from '../../screens/login/auth_with_narvid_screen';
@@ -104,6 +106,21 @@ export function registerAccounts(): void {
   ));
   forgotPasswordViews.showForgotPassModal = showForgotPassModal;
   forgotPasswordViews.showConfirmCodeModal = showConfirmCodeModal;
+  installTestHooks();
+}
+
+/**
+ * Hooks for the end-to-end journeys, present only in test builds: the dialogs that lead into the
+ * school-account linking, which the home page's school row and the profile open in the app.
+ */
+function installTestHooks(): void {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1' && import.meta.env.MODE === 'production') return;
+  const holder = window as unknown as { __tamblorTest?: Record<string, unknown> };
+  holder.__tamblorTest = {
+    ...(holder.__tamblorTest ?? {}),
+    showDialogSchoolNotExist: () => showModal(<DialogSchoolNotExist />, true),
+    showReLinkPopUp: () => showReLinkPopUp(),
+  };
 }
 
 /** Stands in for the registration dialog until the registration screens are part of the app. */

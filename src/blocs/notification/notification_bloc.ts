@@ -1,4 +1,10 @@
 import { Bloc } from '../base/bloc';
+import { ApiRepositoryNotification } from '../../services/notification/notification_api_repository';
+import type { NotificationTopic } from '../../services/notification/notification_api_provider';
+import { reasonPhrase, type HttpAnswer } from '../../services/api_service/api_service';
+import { ResponseModel } from '../../models/response_model';
+import { Console } from '../../funcs/console';
+import { tr } from '../../global/i18n';
 import type { ItemNotificationModel } from '../../models/notification_models';
 import {
   DeleteAllNotification,
@@ -9,32 +15,70 @@ import {
   ReadNotification,
   SetNotificationFromSocket,
 } from './notification_event';
-import { NotificationChange, NotificationInitial, NotificationLoading, NotificationState } from './notification_state';
-
-/** What the holder needs of the notification endpoints. */
-export interface NotificationRepository {
-  /** The unread count, or null when the answer is not 200 (the load then stops). */
-  getCountNotReadNotification(token: string): Promise<number | null>;
-  getNotification(token: string, topic: number | null): Promise<ItemNotificationModel[]>;
-  /** Each mark/delete answers {http status, reason phrase, envelope status, message}. */
-  readNotification(id: number, language: string, token: string | null | undefined): Promise<MarkAnswer>;
-  readAllNotification(language: string, token: string | null | undefined, topic: number | null): Promise<MarkAnswer>;
-  deleteNotification(id: number, language: string, token: string | null | undefined): Promise<MarkAnswer>;
-  deleteAllNotification(language: string, token: string | null | undefined, topic: number | null): Promise<MarkAnswer>;
-}
+import {
+  NotificationChange,
+  NotificationInitial,
+  NotificationLoading,
+  NotificationState,
+} from './notification_state';
 
 export interface MarkAnswer {
   httpStatus: number;
   statusText: string;
-  status?: string | null;
+  status?: unknown;
   message?: string | null;
 }
 
-let repositoryFactory: (() => NotificationRepository) | null = null;
+/** What the holder needs of the notification endpoints (the real repository, or a fake in tests). */
+export interface NotificationRepository {
+  /** The unread count, or null when the answer is not 200 (the load then stops). */
+  getCountNotReadNotification(token: string): Promise<number | null>;
+  getNotification(token: string, topic: NotificationTopic): Promise<ItemNotificationModel[]>;
+  readNotification(id: number, language: string, token: string | null | undefined): Promise<MarkAnswer>;
+  readAllNotification(
+    language: string,
+    token: string | null | undefined,
+    topic: NotificationTopic,
+  ): Promise<MarkAnswer>;
+  deleteNotification(id: number, language: string, token: string | null | undefined): Promise<MarkAnswer>;
+  deleteAllNotification(
+    language: string,
+    token: string | null | undefined,
+    topic: NotificationTopic,
+  ): Promise<MarkAnswer>;
+}
 
-/** The notification endpoints' repository registers itself here. */
-export function setNotificationRepositoryFactory(factory: (() => NotificationRepository) | null): void {
-  repositoryFactory = factory;
+function markAnswer(answer: HttpAnswer): MarkAnswer {
+  const out: MarkAnswer = { httpStatus: answer.status, statusText: reasonPhrase(answer) };
+  if (answer.status === 200) {
+    const envelope = ResponseModel.fromJson(answer.json());
+    out.status = envelope.status;
+    out.message = envelope.message;
+  }
+  return out;
+}
+
+/** The notification endpoints' repository in the holder's terms. */
+export function notificationRepository(repo = new ApiRepositoryNotification()): NotificationRepository {
+  return {
+    async getCountNotReadNotification(token) {
+      const answer = await repo.getCountNotReadNotification(token);
+      if (answer.status !== 200) return null;
+      const data = ResponseModel.fromJson(answer.json()).data;
+      if (typeof data !== 'number' || !Number.isSafeInteger(data))
+        throw new Error('the unread count is not a whole number');
+      return data;
+    },
+    getNotification: (token, topic) => repo.getNotification(token, topic),
+    readNotification: async (id, language, token) =>
+      markAnswer(await repo.readNotification(id, language, token)),
+    readAllNotification: async (language, token, topic) =>
+      markAnswer(await repo.readAllNotification(language, token, topic)),
+    deleteNotification: async (id, language, token) =>
+      markAnswer(await repo.deleteNotification(id, language, token)),
+    deleteAllNotification: async (language, token, topic) =>
+      markAnswer(await repo.deleteAllNotification(language, token, topic)),
+  };
 }
 
 /** The signed-in user's notifications: the unread count and the lists of all topics and topics 0, 1, 2. */
@@ -44,26 +88,37 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   listTopic1: ItemNotificationModel[] = [];
   listTopic2: ItemNotificationModel[] = [];
   countNotRead = 0;
-  private repo: NotificationRepository | null;
+  private readonly repo: NotificationRepository;
 
-  constructor(repository?: NotificationRepository) {
+  constructor(repository: NotificationRepository = notificationRepository()) {
     super(new NotificationInitial());
-    this.repo = repository ?? repositoryFactory?.() ?? null;
+    this.repo = repository;
 
     this.on(GetNotification, async (event, emit) => {
       if (event.token === null || event.token === undefined) return;
-      const repo = this.repository();
-      if (!repo) return;
+      const repo = this.repo;
       emit(new NotificationLoading());
-      const count = await repo.getCountNotReadNotification(event.token);
+      let count: number | null;
+      try {
+        count = await repo.getCountNotReadNotification(event.token);
+      } catch (error) {
+        // A failed or undecodable load leaves the state loading, without a message.
+        Console.log('notification count failed', error instanceof Error ? error.name : '');
+        return;
+      }
       if (count === null) return;
       this.countNotRead = count;
-      const [all, t0, t1, t2] = await Promise.all([
+      const lists = await Promise.all([
         repo.getNotification(event.token, null),
         repo.getNotification(event.token, 0),
         repo.getNotification(event.token, 1),
         repo.getNotification(event.token, 2),
-      ]);
+      ]).catch((error: unknown) => {
+        Console.log('notification lists failed', error instanceof Error ? error.name : '');
+        return null;
+      });
+      if (!lists) return;
+      const [all, t0, t1, t2] = lists;
       this.listAll = all;
       this.listTopic0 = t0;
       this.listTopic1 = t1;
@@ -72,12 +127,22 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     });
 
     const mark = async (
-      event: { token: string | null | undefined; onSuccess: (m: string) => void; onFailure: (m: string) => void },
+      event: {
+        token: string | null | undefined;
+        onSuccess: (m: string) => void;
+        onFailure: (m: string) => void;
+      },
       call: (repo: NotificationRepository) => Promise<MarkAnswer>,
     ) => {
-      const repo = this.repository();
-      if (!repo) return;
-      const answer = await call(repo);
+      let answer: MarkAnswer;
+      try {
+        answer = await call(this.repo);
+      } catch (error) {
+        // Every request that carries callbacks ends in one of them, a failed connection included.
+        Console.log('notification request failed', error instanceof Error ? error.name : '');
+        event.onFailure(tr('errProcess'));
+        return;
+      }
       if (answer.httpStatus === 200) {
         if (answer.status === 'OK') {
           this.add(new GetNotification(event.token));
@@ -91,17 +156,23 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     };
 
     this.on(ReadNotification, (event) =>
-      mark(event, (repo) => repo.readNotification(Number(event.item.id), event.language ?? 'en', event.token)),
+      mark(event, (repo) =>
+        repo.readNotification(Number(event.item.id), event.language ?? 'en', event.token),
+      ),
     );
     this.on(DeleteNotification, (event) =>
-      mark(event, (repo) => repo.deleteNotification(Number(event.item.id), event.language ?? 'en', event.token)),
+      mark(event, (repo) =>
+        repo.deleteNotification(Number(event.item.id), event.language ?? 'en', event.token),
+      ),
     );
     this.on(ReadAllNotification, (event) =>
       mark(event, (repo) => repo.readAllNotification(event.language ?? 'en', event.token, event.topic)),
     );
     this.on(DeleteAllNotification, async (event, emit) => {
       emit(new NotificationLoading());
-      await mark(event, (repo) => repo.deleteAllNotification(event.language ?? 'en', event.token, event.topic));
+      await mark(event, (repo) =>
+        repo.deleteAllNotification(event.language ?? 'en', event.token, event.topic),
+      );
     });
 
     this.on(SetNotificationFromSocket, (event, emit) => {
@@ -112,12 +183,13 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     });
   }
 
-  private repository(): NotificationRepository | null {
-    this.repo ??= repositoryFactory?.() ?? null;
-    return this.repo;
-  }
-
   private changed(): NotificationChange {
-    return new NotificationChange(this.listAll, this.listTopic0, this.listTopic1, this.listTopic2, this.countNotRead);
+    return new NotificationChange(
+      this.listAll,
+      this.listTopic0,
+      this.listTopic1,
+      this.listTopic2,
+      this.countNotRead,
+    );
   }
 }

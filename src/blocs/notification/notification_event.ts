@@ -1,4 +1,5 @@
 import type { ItemNotificationModel } from '../../models/notification_models';
+import type { NotificationTopic } from '../../services/notification/notification_api_provider';
 
 export abstract class NotificationEvent {}
 
@@ -8,53 +9,55 @@ export class GetNotification extends NotificationEvent {
   }
 }
 
-export class ReadNotification extends NotificationEvent {
+/** A mark or delete request: its token, language value and the two callbacks (the server's message). */
+abstract class NotificationAction extends NotificationEvent {
+  constructor(
+    readonly token: string | null | undefined,
+    readonly language: string | null | undefined,
+    readonly onSuccess: (message: string) => void,
+    readonly onFailure: (message: string) => void,
+  ) {
+    super();
+  }
+}
+
+/** A request about one notification. */
+abstract class ItemNotificationAction extends NotificationAction {
   constructor(
     readonly item: ItemNotificationModel,
-    readonly token: string | null | undefined,
-    readonly language: string | null | undefined,
-    readonly onSuccess: (message: string) => void,
-    readonly onFailure: (message: string) => void,
+    token: string | null | undefined,
+    language: string | null | undefined,
+    onSuccess: (message: string) => void,
+    onFailure: (message: string) => void,
   ) {
-    super();
+    super(token, language, onSuccess, onFailure);
   }
 }
 
-export class ReadAllNotification extends NotificationEvent {
+/** Marks one notification read. */
+export class ReadNotification extends ItemNotificationAction {}
+
+/** Deletes one notification. */
+export class DeleteNotification extends ItemNotificationAction {}
+
+/** A request about every notification of a topic (null: all topics). */
+abstract class TopicNotificationAction extends NotificationAction {
   constructor(
-    readonly token: string | null | undefined,
-    readonly language: string | null | undefined,
-    readonly topic: number | null,
-    readonly onSuccess: (message: string) => void,
-    readonly onFailure: (message: string) => void,
+    token: string | null | undefined,
+    language: string | null | undefined,
+    readonly topic: NotificationTopic,
+    onSuccess: (message: string) => void,
+    onFailure: (message: string) => void,
   ) {
-    super();
+    super(token, language, onSuccess, onFailure);
   }
 }
 
-export class DeleteNotification extends NotificationEvent {
-  constructor(
-    readonly item: ItemNotificationModel,
-    readonly token: string | null | undefined,
-    readonly language: string | null | undefined,
-    readonly onSuccess: (message: string) => void,
-    readonly onFailure: (message: string) => void,
-  ) {
-    super();
-  }
-}
+/** Marks every notification of a topic read. */
+export class ReadAllNotification extends TopicNotificationAction {}
 
-export class DeleteAllNotification extends NotificationEvent {
-  constructor(
-    readonly token: string | null | undefined,
-    readonly language: string | null | undefined,
-    readonly topic: number | null,
-    readonly onSuccess: (message: string) => void,
-    readonly onFailure: (message: string) => void,
-  ) {
-    super();
-  }
-}
+/** Deletes every notification of a topic. */
+export class DeleteAllNotification extends TopicNotificationAction {}
 
 export class SetNotificationFromSocket extends NotificationEvent {
   constructor(

@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '../../blocs/base/react';
 import {
   AudioPlayerBloc,
   AudioPlayerStateChange,
+  type AudioPlayerEvent,
   PauseAudio,
   PlayAudio,
   SeekToNextAudio,
@@ -27,43 +28,58 @@ export function PlayAudioButton(props: { size: number }): ReactNode {
         bloc.add(playing ? new PauseAudio() : new PlayAudio());
       }}
     >
-      <img src={assetUrl(`icons/${playing ? 'pause_circle' : 'play-circle-2'}.svg`)} width={props.size} height={props.size} alt="" />
+      <img
+        src={assetUrl(`icons/${playing ? 'pause_circle' : 'play-circle-2'}.svg`)}
+        width={props.size}
+        height={props.size}
+        alt=""
+      />
+    </button>
+  );
+}
+
+function AudioStepButton(props: {
+  size?: number;
+  icon: string;
+  label: string;
+  event: () => AudioPlayerEvent;
+}): ReactNode {
+  const bloc = useBloc(AudioPlayerBloc);
+  return (
+    <button
+      type="button"
+      className="audio-button"
+      aria-label={props.label}
+      onClick={(e) => {
+        e.stopPropagation();
+        bloc.add(props.event());
+      }}
+    >
+      <img src={assetUrl(`icons/${props.icon}.svg`)} width={props.size} height={props.size} alt="" />
     </button>
   );
 }
 
 export function PreviousAudioButton(props: { size?: number }): ReactNode {
   const tr = useTr();
-  const bloc = useBloc(AudioPlayerBloc);
   return (
-    <button
-      type="button"
-      className="audio-button"
-      aria-label={tr('app.previous')}
-      onClick={(e) => {
-        e.stopPropagation();
-        bloc.add(new SeekToPreviousAudio());
-      }}
-    >
-      <img src={assetUrl('icons/previous.svg')} width={props.size} height={props.size} alt="" />
-    </button>
+    <AudioStepButton
+      size={props.size}
+      icon="previous"
+      label={tr('app.previous')}
+      event={() => new SeekToPreviousAudio()}
+    />
   );
 }
 
 export function NextAudioButton(props: { size?: number }): ReactNode {
   const tr = useTr();
-  const bloc = useBloc(AudioPlayerBloc);
   return (
-    <button
-      type="button"
-      className="audio-button"
-      aria-label={tr('app.next')}
-      onClick={(e) => {
-        e.stopPropagation();
-        bloc.add(new SeekToNextAudio());
-      }}
-    >
-      <img src={assetUrl('icons/next.svg')} width={props.size} height={props.size} alt="" />
-    </button>
+    <AudioStepButton
+      size={props.size}
+      icon="next"
+      label={tr('app.next')}
+      event={() => new SeekToNextAudio()}
+    />
   );
 }

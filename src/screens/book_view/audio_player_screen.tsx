@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../blocs/base/react';
-import { AudioPlayerBloc, AudioPlayerStateChange, ToggleAudioMinimize } from '../../blocs/audio_player/audio_player_bloc';
+import {
+  AudioPlayerBloc,
+  AudioPlayerStateChange,
+  ToggleAudioMinimize,
+} from '../../blocs/audio_player/audio_player_bloc';
 import { Navigation } from '../../global/navigation';
 import { useTr } from '../../global/i18n';
 import { miniPlayerCover, miniPlayerTitle, PlayerSeekbar } from '../../global/audio_player_minimize';
@@ -27,7 +31,13 @@ export function AudioPlayerScreen(): ReactNode {
       </button>
       {playing ? (
         <>
-          <img className="audio-player-cover" src={miniPlayerCover(playing)} alt="" width={220} height={220} />
+          <img
+            className="audio-player-cover"
+            src={miniPlayerCover(playing)}
+            alt=""
+            width={220}
+            height={220}
+          />
           <h2>{miniPlayerTitle(playing)}</h2>
           <PlayerSeekbar />
           <div className="audio-player-controls">

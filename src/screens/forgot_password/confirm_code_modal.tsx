@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../blocs/base/react';
 import { ForgotPasswordBloc, resendSeconds } from '../../blocs/forgot_password/forgot_password_bloc';
 import { ConfirmOtp, ResendOtp, SetOtpInput } from '../../blocs/forgot_password/forgot_password_event';
@@ -26,6 +26,13 @@ export function ConfirmCodeModal(props: { phoneNumber: string }): ReactNode {
   const confirmed = state instanceof SuccessConfirm;
   const busy = state instanceof ForgotPasswordInitial && state.busy;
   const running = tick instanceof TickerRunning;
+  // The countdown starts with the code; until it has stopped the code may not be sent again.
+  // A restarted countdown shows its first second only a second later; the link waits for it meanwhile.
+  const [restarted, setRestarted] = useState(false);
+  useEffect(() => {
+    if (tick instanceof TickerRunning) setRestarted(false);
+  }, [tick]);
+  const waiting = !(tick instanceof TickerStop) || restarted;
   const countdown = running
     ? t('login.reSendCodeMessage', { second: String(tick.second) })
     : tick instanceof TickerStop
@@ -66,9 +73,10 @@ export function ConfirmCodeModal(props: { phoneNumber: string }): ReactNode {
               <button
                 type="button"
                 className="app-tap"
-                disabled={running || busy}
-                style={{ color: running ? WidgetColors.lightGreyText : WidgetColors.blue, fontWeight: 600 }}
+                disabled={waiting || busy}
+                style={{ color: waiting ? WidgetColors.lightGreyText : WidgetColors.blue, fontWeight: 600 }}
                 onClick={() => {
+                  setRestarted(true);
                   ticker.add(new StartTicker(resendSeconds));
                   bloc.add(new ResendOtp());
                 }}

@@ -10,7 +10,8 @@ import { GetInfoUserWithNarvid, GetTopic, SetStep } from '../../blocs/register/r
 import { TypeAuthenticate, TypeUserTamblor } from '../../constants/enums';
 import { showModal, type DialogRef } from '../../funcs/dialogs';
 import { getAccountStorage } from '../../funcs/share_preferences';
-import { showSnackbarErr } from '../../funcs/snackbar';
+import { showSnackbarErr, showSnackBarSuccess } from '../../funcs/snackbar';
+import { AccountManagerBloc, InfoUserUpdateSuccess } from '../../blocs/account_manager/account_manager_bloc';
 import { Console } from '../../funcs/console';
 import { LoadingOverlay } from '../../global/loading_overlay';
 import { Navigation } from '../../global/navigation';
@@ -115,7 +116,10 @@ export function wireAccounts(): void {
     },
   });
   setRegisterWithKestrovaOpener(openRegisterWithKestrova);
-  if (import.meta.env.MODE === 'e2e') {
+  appBloc(AccountManagerBloc).subscribe((state) => {
+    if (state instanceof InfoUserUpdateSuccess && state.message !== '') showSnackBarSuccess(state.message);
+  });
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
     // Journeys reach what the identity provider's page would hand over.
     (window as unknown as Record<string, unknown>).__accountsTest = {
       signIn: (json: unknown) => appBloc(AuthBloc).add(new SetDataUserTamblor(DataUserTamblor.fromJson(json))),

@@ -1,0 +1,84 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBloc } from '../../blocs/base/react';
+import { appBloc } from '../../blocs/base/registry';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { ChangePasswordBloc } from '../../blocs/change_password/change_password_bloc';
+import { ChangePassword } from '../../blocs/change_password/change_password_event';
+import { showSnackbarErr, showSnackBarSuccess } from '../../funcs/snackbar';
+import { useTr } from '../../global/i18n';
+import { Navigation } from '../../global/navigation';
+import { ButtonBack } from '../../widgets/button_back';
+import { ButtonFill } from '../../widgets/button_fill';
+import { MyScaffold } from '../../widgets/my_scaffold';
+import { MyTextField } from '../../widgets/my_text_field';
+import { useTextController } from '../../widgets/text_controller';
+import { validateChangePassword } from './change_password_rules';
+
+/** The signed-in user replaces the marketplace password. */
+export function ChangePasswordScreen(): ReactNode {
+  const tr = useTr();
+  const bloc = useBloc(ChangePasswordBloc);
+  const current = useTextController();
+  const next = useTextController();
+  const again = useTextController();
+  const seen = useRef(bloc.state.serial);
+
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (state.serial === seen.current || state.isLoading) return;
+        seen.current = state.serial;
+        if (state.messageSuccess) {
+          current.clear();
+          next.clear();
+          again.clear();
+          showSnackBarSuccess(state.messageSuccess);
+        } else if (state.messageError) {
+          current.clear();
+          next.clear();
+          again.clear();
+          showSnackbarErr(state.messageError);
+        }
+      }),
+    [bloc, current, next, again],
+  );
+
+  const save = () => {
+    // One request at a time: a second tap while one runs does nothing.
+    if (bloc.state.isLoading) return;
+    const failure = validateChangePassword(current.text, next.text, again.text);
+    if (failure) {
+      showSnackbarErr(tr(failure));
+      return;
+    }
+    const token = appBloc(AuthBloc).userTamblor?.jwttoken ?? '';
+    bloc.add(new ChangePassword(token, current.text.trim(), next.text.trim()));
+  };
+
+  const hint = { fontSize: 12, color: '#8F95B2', fontWeight: 400, margin: '0 0 4px' } as const;
+  const body = (
+    <div data-testid="change-password-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <ButtonBack title={<span style={{ fontWeight: 700 }}>{tr('changePass')}</span>} />
+      <div style={{ color: '#996A13', fontWeight: 500, background: '#FFFAF1', padding: '8px 16px', fontSize: 13 }}>
+        {tr('changePassword.warning')}
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
+        <MyTextField title={tr('changePassword.currentPass')} hint={tr('changePassword.enterCurrentPass')} isPassword isRequired noSpace controller={current} autoComplete="current-password" />
+        <MyTextField title={tr('changePassword.newPass')} hint={tr('changePassword.enterNewPass')} isPassword isRequired noSpace controller={next} autoComplete="new-password" margin="0 0 4px 0" />
+        <p style={hint}>{tr('messageValidatePass')}</p>
+        <p style={{ ...hint, marginBottom: 12 }}>{tr('changePassword.currentPassNotMatch')}</p>
+        <MyTextField title={tr('changePassword.reNewPass')} hint={tr('changePassword.reNewPass')} isPassword isRequired noSpace controller={again} autoComplete="new-password" />
+      </div>
+      <div style={{ borderTop: '1px solid #E6E8F0' }} />
+      <div style={{ display: 'flex', gap: 16, padding: '12px 16px' }}>
+        <div style={{ flex: 1 }}>
+          <ButtonFill text={tr('cancel')} isExpanded backgroundColor="#E6E8F0" textColor="#696F8C" onPressed={() => Navigation.pop()} />
+        </div>
+        <div style={{ flex: 1 }}>
+          <ButtonFill text={tr('save')} isExpanded onPressed={save} />
+        </div>
+      </div>
+    </div>
+  );
+  return <MyScaffold body={body} />;
+}
