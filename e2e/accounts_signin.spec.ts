@@ -40,7 +40,9 @@ async function topics(page: Page): Promise<{ api: string[]; seller: string[] }> 
   return { api: body.api.map((s) => s.destination), seller: body.seller.map((s) => s.destination) };
 }
 
-test('a school sign-in reaches the portal; the portal sign-out returns to the sign-in page', async ({ page }) => {
+test('a school sign-in reaches the portal; the portal sign-out returns to the sign-in page', async ({
+  page,
+}) => {
   await openSchoolSignIn(page);
   await shot(page, 'login');
   await signInAtSchool(page, '  SCH01_noy ', 'Noy@12345');
@@ -163,7 +165,9 @@ test('linking a school account from the marketplace side goes on to the school p
   await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
   // The home page's school row opens this dialog for a marketplace user without a school account.
   await page.evaluate(() => {
-    (window as unknown as { __tamblorTest: { showDialogSchoolNotExist: () => void } }).__tamblorTest.showDialogSchoolNotExist();
+    (
+      window as unknown as { __tamblorTest: { showDialogSchoolNotExist: () => void } }
+    ).__tamblorTest.showDialogSchoolNotExist();
   });
   await page.getByRole('button', { name: 'Link now' }).click();
   const link = page.getByTestId('dialog-link-kestrova');

@@ -23,7 +23,9 @@ test('starts in Lao, switches language, stores the server value and starts in La
   expect(await page.evaluate(() => localStorage.getItem('tamblor.locale_app'))).toBe('vn');
 
   await page.reload();
+  await expect(page.getByTestId('tab-0')).toContainText('ໜ້າຫຼັກ');
   await expect(page.getByText('ຍິນດີຕ້ອນຮັບສູ່ຕະຫຼາດການສຶກສາ')).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('tamblor.locale_app'))).toBe('vn');
+  // A restart is in Lao again, and so is the language the server is asked for.
+  expect(await page.evaluate(() => localStorage.getItem('tamblor.locale_app'))).toBe('la');
   await page.screenshot({ path: 'test-results/screens/start-lo.png' });
 });

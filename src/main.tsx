@@ -23,6 +23,7 @@ import { installPlatformBack } from './platform/back_button';
 import { MyApp } from './global/my_app';
 import { registerAppBlocs } from './global/app_blocs';
 import { wireShell } from './global/start_up';
+import { saveLocaleCode } from './funcs/share_preferences';
 import { handleDynamicLink } from './firebase/dynamic_link_provider';
 import { consumeIdpReturn, registerAccounts } from './blocs/auth/register_auth';
 
@@ -35,6 +36,8 @@ async function main(): Promise<void> {
   installBrowserBack();
   setupIonic();
   registerAppBlocs();
+  // The interface starts in Lao at every start, so the server is asked for Lao messages too.
+  await saveLocaleCode('la');
   await initTranslations(await loadTranslationTables());
   await installPlatformBack();
   wireShell();

@@ -78,11 +78,13 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     const order: string[] = [];
     let dto: Record<string, unknown> | null = null;
     const files: string[] = [];
+    let avatar: { bytes: Buffer; type: string } | null = null;
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         if (part.fieldname !== 'avatar' && part.fieldname !== 'listPath')
           return bad(reply, `unexpected file ${part.fieldname}`);
-        await part.toBuffer();
+        const bytes = await part.toBuffer();
+        if (part.fieldname === 'avatar') avatar = { bytes, type: part.mimetype };
         files.push(part.filename);
       } else if (part.fieldname === 'dto') {
         try {

@@ -17,7 +17,12 @@ interface IdpAccount {
 
 /** The test accounts of the consent page. */
 export const idpAccounts: readonly IdpAccount[] = [
-  { username: 'somchai@example.la', password: 'Narvid@2024', name: 'ສົມໃຈ ພົມມະຈັນ', code: 'narvid-code-somchai' },
+  {
+    username: 'somchai@example.la',
+    password: 'Narvid@2024',
+    name: 'ສົມໃຈ ພົມມະຈັນ',
+    code: 'narvid-code-somchai',
+  },
   { username: 'vanh.new@example.la', password: 'Narvid@2024', name: 'ວັນ ດວງມະນີ', code: 'narvid-code-new' },
 ];
 
@@ -25,7 +30,10 @@ export const idpAccounts: readonly IdpAccount[] = [
 export const idpClientId = process.env.MOCK_IDP_CLIENT_ID ?? 'tamblor-app';
 
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 function page(body: string): string {
@@ -62,7 +70,11 @@ function checkConsent(ctx: MockContext, q: ConsentQuery, reply: FastifyReply): b
   void reply
     .code(400)
     .type('text/html; charset=utf-8')
-    .send(page(`<h1>Narvid ID</h1><p class="error" id="consent-error">invalid request: ${problems.join(', ')}</p>`));
+    .send(
+      page(
+        `<h1>Narvid ID</h1><p class="error" id="consent-error">invalid request: ${problems.join(', ')}</p>`,
+      ),
+    );
   return false;
 }
 
@@ -81,9 +93,13 @@ ${error ? `<p class="error" id="consent-error">${escapeHtml(error)}</p>` : ''}
 export default function register(app: FastifyInstance, ctx: MockContext): void {
   // The sign-in form posts url-encoded fields.
   if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {
-    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(body as string)));
-    });
+    app.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_req, body, done) => {
+        done(null, Object.fromEntries(new URLSearchParams(body as string)));
+      },
+    );
   }
 
   app.get('/idp/consent', async (req, reply) => {
@@ -97,7 +113,9 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkConsent(ctx, body, reply)) return;
     const account = idpAccounts.find((a) => a.username === body.username && a.password === body.password);
     if (!account) {
-      return reply.type('text/html; charset=utf-8').send(form(body, 'ອີເມວ ຫຼື ລະຫັດຜ່ານບໍ່ຖືກຕ້ອງ', body.username ?? ''));
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(form(body, 'ອີເມວ ຫຼື ລະຫັດຜ່ານບໍ່ຖືກຕ້ອງ', body.username ?? ''));
     }
     const back = new URL(body.redirectUri ?? '');
     back.searchParams.set('code', account.code);
@@ -108,5 +126,4 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
 <a class="allow" id="consent-allow" href="${escapeHtml(back.href)}">ອະນຸຍາດ</a>`),
     );
   });
-
 }

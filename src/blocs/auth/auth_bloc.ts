@@ -41,7 +41,9 @@ import { AuthInitial, AuthState, DataKestrovaChange, DataUserTamblorChange } fro
 function bodyObject(answer: HttpAnswer): Record<string, unknown> | null {
   try {
     const value = answer.json();
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -91,7 +93,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       ),
     );
     this.on(LoginWithPendrel, (event, emit) =>
-      this.marketplaceSignIn(() => this.auth.loginPendrel(event.language.value, event.token), event.onDone, emit, false),
+      this.marketplaceSignIn(
+        () => this.auth.loginPendrel(event.language.value, event.token),
+        event.onDone,
+        emit,
+        false,
+      ),
     );
     this.on(LoginTamblorWithKestrova, (event) => this.loginWithSchoolAccount(event));
     this.on(LoginKestrova, (event) => this.loginKestrova(event));
@@ -167,7 +174,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async signInAtSchool(event: LoginKestrova, pathBe: string, informed: Promise<void>): Promise<void> {
     let user: DataUserKestrova;
     try {
-      const answer = await this.auth.loginKestrova(pathBe, event.username, event.password, event.language, event.fromTamblor);
+      const answer = await this.auth.loginKestrova(
+        pathBe,
+        event.username,
+        event.password,
+        event.language,
+        event.fromTamblor,
+      );
       const body = answer.status === 200 ? bodyObject(answer) : null;
       if (!body) {
         event.onError(tr('errProcess'));
@@ -228,7 +241,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       user = DataUserTamblor.fromJson(body);
     } catch (error) {
       Console.log(`marketplace sign-in: ${describeFailure(error)}`);
-      showSnackbarErr(body.errorCode === '00' || body.errorCode === '08' ? tr('errProcess') : (textOf(body.message) ?? tr('errProcess')));
+      showSnackbarErr(
+        body.errorCode === '00' || body.errorCode === '08'
+          ? tr('errProcess')
+          : (textOf(body.message) ?? tr('errProcess')),
+      );
       onDone(null);
       return;
     }

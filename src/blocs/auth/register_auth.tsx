@@ -19,7 +19,11 @@ import { showReLinkPopUp } from '../../screens/login/re_link_pop_up';
 import { forgotPasswordViews } from '../forgot_password/forgot_password_bloc';
 import { NavigationApp } from '../../screens/tab_navigation/navigation_app';
 import { AuthWithNarvidScreen } from '../../screens/login/auth_with_narvid_screen';
-import { narvidInfoOf, openNarvidRegistration, registrationOpeners } from '../../screens/login/registration_hand_over';
+import {
+  narvidInfoOf,
+  openNarvidRegistration,
+  registrationOpeners,
+} from '../../screens/login/registration_hand_over';
 import { registerDelayMs } from '../../screens/login/handle_dynamic_link_screen';
 import { isReturnAddress, readConsentReturn, takePendingState } from '../../screens/login/narvid_consent';
 import { DialogLinkKestrova } from '../../screens/link_kestrova/dialog_link_kestrova';
@@ -75,12 +79,15 @@ export function consumeIdpReturn(start: string = window.location.href): boolean 
 export function registerAccounts(): void {
   authHooks.openShell = (props) => Navigation.navigate(<NavigationApp {...props} />);
   authHooks.openShellAfterLogout ??= (openMarketplace) => {
-    navigatorKey.current?.navigate(<NavigationApp indexBottomBar={openMarketplace ? 1 : 0} isLoginKestrova={false} />);
+    navigatorKey.current?.navigate(
+      <NavigationApp indexBottomBar={openMarketplace ? 1 : 0} isLoginKestrova={false} />,
+    );
   };
   registerAccountHooks({ loginWithNarvid: signInWithNarvidCode });
   setLoginLauncher({
     consentScreen: (message) => <AuthWithNarvidScreen onCode={() => {}} message={message} />,
-    signInWithCode: (code, language, done) => appBloc(AuthBloc).add(new LoginWithNarvid(code, null, done, language)),
+    signInWithCode: (code, language, done) =>
+      appBloc(AuthBloc).add(new LoginWithNarvid(code, null, done, language)),
     resetRegistration: () => registrationOpeners()?.resetStep(),
     registerDialog: (info, code) => {
       const openers = registrationOpeners();

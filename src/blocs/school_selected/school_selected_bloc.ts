@@ -74,9 +74,14 @@ export class SchoolSelectedBloc extends Bloc<SchoolSelectedEvent, SchoolSelected
     this.on(GetPathSchoolByAccount, async (event) => {
       let message: string | null;
       try {
-        const answer = await this.register.getDataSchoolKestrovaByAccount(event.language, event.password, event.username, {
-          fromTamblor: event.fromTamblor ?? undefined,
-        });
+        const answer = await this.register.getDataSchoolKestrovaByAccount(
+          event.language,
+          event.password,
+          event.username,
+          {
+            fromTamblor: event.fromTamblor ?? undefined,
+          },
+        );
         if (answer.status !== 200) {
           event.onError(reasonPhrase(answer));
           return;
@@ -86,7 +91,12 @@ export class SchoolSelectedBloc extends Bloc<SchoolSelectedEvent, SchoolSelected
           message = reply.message ?? null;
         } else {
           const data = reply.data as Record<string, unknown> | null;
-          if (typeof data !== 'object' || data === null || data.pathBe === undefined || data.pathBe === null) {
+          if (
+            typeof data !== 'object' ||
+            data === null ||
+            data.pathBe === undefined ||
+            data.pathBe === null
+          ) {
             message = tr('usernamePassError');
           } else {
             event.onSuccess(School.fromJson(data));

@@ -3,23 +3,13 @@ import { useBloc } from '../../blocs/base/react';
 import { appBloc } from '../../blocs/base/registry';
 import { AccountManagerBloc, DeleteDataAccount, RemoveAccount } from '../../blocs/account_manager/account_manager_bloc';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { SetDataUserKestrova } from '../../blocs/auth/auth_event';
+import { RemoveData } from '../../blocs/auth/auth_event';
 import { MessageLoginBloc, SetMessageLogin } from '../../blocs/message_login/message_login_bloc';
 import { MyDialog, useDialog } from '../../funcs/dialogs';
 import { useTr } from '../../global/i18n';
 import { Navigation } from '../../global/navigation';
 import { NavigationApp } from '../tab_navigation/navigation_app';
 import { ButtonFill } from '../../widgets/button_fill';
-
-/**
- * Forgets the marketplace user and keeps the school-portal user: the sign-in holder then reports the
- * change (no marketplace user), which stops the sockets and clears the profile.
- */
-export function forgetMarketplaceUser(): void {
-  const auth = appBloc(AuthBloc);
-  auth.setUserTamblor(null);
-  auth.add(new SetDataUserKestrova(auth.userKestrova));
-}
 
 /** Asks for confirmation, then deletes the marketplace account. */
 export function DialogRemoveAccount(props: { isdn: string | null; token: string; language: string }): ReactNode {
@@ -30,7 +20,7 @@ export function DialogRemoveAccount(props: { isdn: string | null; token: string;
     if (!props.isdn) return;
     bloc.add(
       new RemoveAccount(props.isdn, props.language, props.token, (message) => {
-        forgetMarketplaceUser();
+        appBloc(AuthBloc).add(new RemoveData());
         bloc.add(new DeleteDataAccount());
         dialog?.close();
         Navigation.navigate(<NavigationApp indexBottomBar={0} isLoginKestrova={false} />);

@@ -41,7 +41,12 @@ export function AlertModal(props: AlertModalProps): ReactNode {
             textColor={WidgetColors.greyText}
             onPressed={() => dialog?.close()}
           />
-          <ButtonFill text={props.actionLabel} width={124} height={40} onPressed={props.busy ? undefined : props.onAction} />
+          <ButtonFill
+            text={props.actionLabel}
+            width={124}
+            height={40}
+            onPressed={props.busy ? undefined : props.onAction}
+          />
         </div>
       }
       overlay={

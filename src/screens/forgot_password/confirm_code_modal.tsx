@@ -48,7 +48,8 @@ export function ConfirmCodeModal(props: { phoneNumber: string }): ReactNode {
         <>
           <h2 className="auth-modal-title">{t('login.resetPassword')}</h2>
           <p className="auth-modal-text" style={{ padding: '0 16px' }}>
-            {t('login.sendCodeTitle')} <b style={{ color: WidgetColors.darkText }}>{displayPhone(props.phoneNumber)}</b>{' '}
+            {t('login.sendCodeTitle')}{' '}
+            <b style={{ color: WidgetColors.darkText }}>{displayPhone(props.phoneNumber)}</b>{' '}
             {t('login.sendCodeTitle2')}
           </p>
           <div className="auth-modal-divider" />
@@ -60,12 +61,21 @@ export function ConfirmCodeModal(props: { phoneNumber: string }): ReactNode {
           <OtpInput onChanged={(code) => bloc.add(new SetOtpInput(code))} />
           {confirmed ? (
             <div style={{ textAlign: 'center', marginTop: 16 }} role="status">
-              <p style={{ margin: '0 0 4px', color: WidgetColors.success, fontWeight: 600 }}>{t('login.confirmSuccess')}</p>
+              <p style={{ margin: '0 0 4px', color: WidgetColors.success, fontWeight: 600 }}>
+                {t('login.confirmSuccess')}
+              </p>
               <p style={{ margin: 0, color: WidgetColors.greyText }}>{t('checkPhoneForgotPassword')}</p>
             </div>
           ) : (
             <div
-              style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 16, gap: 8, fontSize: 13 }}
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'center',
+                marginTop: 16,
+                gap: 8,
+                fontSize: 13,
+              }}
             >
               <span data-testid="resend-countdown" style={{ color: WidgetColors.greyText }}>
                 {countdown}
@@ -89,7 +99,12 @@ export function ConfirmCodeModal(props: { phoneNumber: string }): ReactNode {
       }
       actions={
         confirmed ? (
-          <ButtonAction type={TypeButtonAction.one} textConfirm={t('close')} widthConfirm={124} onConfirm={() => dialog?.close()} />
+          <ButtonAction
+            type={TypeButtonAction.one}
+            textConfirm={t('close')}
+            widthConfirm={124}
+            onConfirm={() => dialog?.close()}
+          />
         ) : (
           <ButtonAction
             type={TypeButtonAction.two}

@@ -45,20 +45,36 @@ export interface LinkRequest {
  * Finds the school of the account, checks the credentials at its back end and records the link: null on
  * success, else the message to show. The user name and password go to the servers as typed.
  */
-export async function linkSchoolAccount(request: LinkRequest, register = new ApiRepositoryRegister()): Promise<string | null> {
+export async function linkSchoolAccount(
+  request: LinkRequest,
+  register = new ApiRepositoryRegister(),
+): Promise<string | null> {
   const { username, password, language, token } = request;
   try {
-    const found = await register.getDataSchoolKestrovaByAccount(language, password, username, { fromTamblor: false, token });
+    const found = await register.getDataSchoolKestrovaByAccount(language, password, username, {
+      fromTamblor: false,
+      token,
+    });
     if (found.status !== 200) return reasonPhrase(found);
     const reply = ResponseModel.fromJson(decodeJsonObject(found.bytes));
     if (!reply.isOk) return reply.message ?? '';
-    const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as Record<string, unknown>;
+    const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as Record<
+      string,
+      unknown
+    >;
     const pathBe = textOf(data.pathBe);
     const pathFe = textOf(data.pathFe);
     if (!pathBe || !pathFe) return tr('usernamePassError');
     const refused = await register.validateAccount(language, password, pathBe, username);
     if (refused !== '') return refused;
-    const linked = await register.updateLinkAccount(request.isRelink, language, password, pathFe, token, username);
+    const linked = await register.updateLinkAccount(
+      request.isRelink,
+      language,
+      password,
+      pathFe,
+      token,
+      username,
+    );
     if (linked?.isOk) return null;
     return linked?.message ?? '';
   } catch (error) {
@@ -182,7 +198,11 @@ export function DialogLinkKestrova(props: DialogLinkKestrovaProps): ReactNode {
 }
 
 /** After a link: offers to go on to the school portal with the linked account. */
-export function DialogLinkKestrovaSuccess(props: { username: string; password: string; languageValue: string }): ReactNode {
+export function DialogLinkKestrovaSuccess(props: {
+  username: string;
+  password: string;
+  languageValue: string;
+}): ReactNode {
   const t = useTr();
   const dialog = useDialog();
   const [isBusy, setBusy] = useState(false);
@@ -226,9 +246,14 @@ export function DialogLinkKestrovaSuccess(props: { username: string; password: s
         </>
       }
       content={
-        <div data-testid="dialog-link-success" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <div
+          data-testid="dialog-link-success"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
+        >
           <SvgIcon name="box-tick" size={64} color={WidgetColors.success} />
-          <p style={{ margin: 0, textAlign: 'center', color: WidgetColors.success, fontWeight: 600 }}>{t('linkAccountSuccess')}</p>
+          <p style={{ margin: 0, textAlign: 'center', color: WidgetColors.success, fontWeight: 600 }}>
+            {t('linkAccountSuccess')}
+          </p>
         </div>
       }
       actions={
@@ -251,7 +276,10 @@ export function DialogLinkKestrovaSuccess(props: { username: string; password: s
 }
 
 export function showLinkSuccess(username: string, password: string, languageValue: string): DialogRef {
-  return showModal(<DialogLinkKestrovaSuccess username={username} password={password} languageValue={languageValue} />, true);
+  return showModal(
+    <DialogLinkKestrovaSuccess username={username} password={password} languageValue={languageValue} />,
+    true,
+  );
 }
 
 /** Opens the link dialog (a tap outside closes it). */

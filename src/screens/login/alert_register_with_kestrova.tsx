@@ -37,9 +37,15 @@ export function AlertRegisterWithKestrova(props: { dialog?: DialogRef }): ReactN
     <MyDialog
       ariaLabel={tr('messageAlertRegisterWithKestrova')}
       content={
-        <div className="alert-register" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+        <div
+          className="alert-register"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+        >
           <AssetImage src={logoImage} fallback={logoFallback} width={40} height={40} alt={tr('app.name')} />
-          <p id="alert-register-text" style={{ margin: 0, textAlign: 'center', fontWeight: 500, color: WidgetColors.darkText }}>
+          <p
+            id="alert-register-text"
+            style={{ margin: 0, textAlign: 'center', fontWeight: 500, color: WidgetColors.darkText }}
+          >
             {tr('messageAlertRegisterWithKestrova')}
           </p>
         </div>

@@ -100,7 +100,11 @@ export function AuthWithNarvidScreen(props: AuthWithNarvidScreenProps): ReactNod
   };
 
   return (
-    <div className="narvid-consent" data-testid="auth-with-narvid" style={{ position: 'relative', height: '100%', background: '#fff' }}>
+    <div
+      className="narvid-consent"
+      data-testid="auth-with-narvid"
+      style={{ position: 'relative', height: '100%', background: '#fff' }}
+    >
       <div style={{ position: 'absolute', inset: '80px 0 0 0' }}>
         {sameOrigin && (
           <WebView

@@ -138,7 +138,9 @@ export function LoginScreen(): ReactNode {
   });
 
   useEffect(() => {
-    const fields = [usernameFocus.current, passwordFocus.current].filter((f): f is HTMLInputElement => f !== null);
+    const fields = [usernameFocus.current, passwordFocus.current].filter(
+      (f): f is HTMLInputElement => f !== null,
+    );
     const onFocus = () => scroller.current?.scrollTo({ top: focusScrollOffset, behavior: 'smooth' });
     for (const f of fields) f.addEventListener('focus', onFocus);
     return () => {

@@ -17,9 +17,14 @@ export function ReLinkPopUp(props: { parentContext?: unknown }): ReactNode {
     <MyDialog
       ariaLabel={t('reLink')}
       content={
-        <div data-testid="re-link-pop-up" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+        <div
+          data-testid="re-link-pop-up"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
+        >
           <AssetImage src={logoImage} fallback={logoFallback} width={40} height={40} alt={t('app.name')} />
-          <p style={{ margin: 0, textAlign: 'center', fontWeight: 500, color: WidgetColors.darkText }}>{t('reLink')}</p>
+          <p style={{ margin: 0, textAlign: 'center', fontWeight: 500, color: WidgetColors.darkText }}>
+            {t('reLink')}
+          </p>
         </div>
       }
       actions={

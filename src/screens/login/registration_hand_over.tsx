@@ -45,5 +45,10 @@ export function narvidInfoOf(map: Record<string, unknown>): {
   account?: string;
 } {
   const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-  return { email: text(map.email), fullName: text(map.fullName), phoneNumber: text(map.phoneNumber), account: text(map.account) };
+  return {
+    email: text(map.email),
+    fullName: text(map.fullName),
+    phoneNumber: text(map.phoneNumber),
+    account: text(map.account),
+  };
 }

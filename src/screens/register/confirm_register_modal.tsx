@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from '../../blocs/base/react';
 import { appBloc } from '../../blocs/base/registry';
 import { AccountManagerBloc, GetInfoUser } from '../../blocs/account_manager/account_manager_bloc';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { LoginTamblorWithKestrova, Logout, UpdatePhoneKestrova } from '../../blocs/auth/auth_event';
+import { LoginTamblorWithKestrova, LoginWithNarvid, Logout, UpdatePhoneKestrova } from '../../blocs/auth/auth_event';
 import { DistrictBloc } from '../../blocs/district/district_bloc';
 import { SetDistrict } from '../../blocs/district/district_event';
 import { DistrictLoading } from '../../blocs/district/district_state';
@@ -28,13 +28,12 @@ import { checkFilePickerResultExtensions, hasValidFileSize, type PickedFile } fr
 import { getNameByLanguage } from '../../funcs/general_format';
 import { pickFiles } from '../../funcs/general';
 import { getAccountStorage } from '../../funcs/share_preferences';
-import { showSnackbarErr, showSnackBarWarning } from '../../funcs/snackbar';
+import { showSnackbarErr } from '../../funcs/snackbar';
 import { Console } from '../../funcs/console';
 import { userObject } from '../../global/session_controller';
 import { tr, useTr } from '../../global/i18n';
 import { LoadingOverlay } from '../../global/loading_overlay';
 import { Navigation } from '../../global/navigation';
-import { getLoginLauncher } from '../../global/require_login';
 import type { InfoUserModel } from '../../models/info_user_model/info_user_model';
 import type { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
 import { NavigationApp } from '../tab_navigation/navigation_app';
@@ -519,25 +518,20 @@ function startAfterRegistration(props: ConfirmRegisterModalProps): void {
       .catch((error: unknown) => Console.log(error));
     return;
   }
-  const launcher = getLoginLauncher();
-  if (!launcher || !props.code) {
-    showSnackBarWarning(tr('app.signInNotBuilt'));
-    return;
-  }
+  if (!props.code && !props.token) return;
   LoadingOverlay.show();
-  let done = false;
-  try {
-    launcher.signInWithCode(props.code, language, (unknownUser) => {
-      if (done) return;
-      done = true;
-      LoadingOverlay.hide();
-      if (unknownUser) openShell(4);
-    });
-  } catch (error) {
-    Console.log(error);
-    LoadingOverlay.hide();
-    showSnackbarErr(tr('errProcess'));
-  }
+  appBloc(AuthBloc).add(
+    new LoginWithNarvid(
+      props.code ?? null,
+      props.token ?? null,
+      (unknownUser) => {
+        LoadingOverlay.hide();
+        // Still unknown to the marketplace: the user's own area explains what is missing.
+        if (unknownUser) openShell(4);
+      },
+      language,
+    ),
+  );
 }
 
 function SectionRow(props: { icon: string; text: string }): ReactNode {

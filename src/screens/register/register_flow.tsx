@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { appBloc } from '../../blocs/base/registry';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SetDataUserTamblor } from '../../blocs/auth/auth_event';
@@ -15,10 +14,11 @@ import { AccountManagerBloc, InfoUserUpdateSuccess } from '../../blocs/account_m
 import { Console } from '../../funcs/console';
 import { LoadingOverlay } from '../../global/loading_overlay';
 import { Navigation } from '../../global/navigation';
-import type { LoginLauncher } from '../../global/require_login';
-import type { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
 import { DataUserTamblor } from '../../models/user_tamblor_model';
+import type { InfoUserModel } from '../../models/info_user_model/info_user_model';
+import { textFormOf } from '../../models/json_reader';
 import { setRegisterWithKestrovaOpener } from '../login/alert_register_with_kestrova';
+import { setRegistrationOpeners } from '../login/registration_hand_over';
 import { AuthWithNarvidScreen } from '../login/auth_with_narvid_screen';
 import { homeLoads, registerHomeLoads } from '../tab_navigation/tamblor_screen';
 import { ConfirmRegisterModal, type ConfirmRegisterModalProps } from './confirm_register_modal';
@@ -26,24 +26,6 @@ import { ConfirmRegisterModal, type ConfirmRegisterModalProps } from './confirm_
 /** Shows the registration dialog (a tap outside closes it). */
 export function showConfirmRegisterModal(props: ConfirmRegisterModalProps, onClosed?: () => void): DialogRef {
   return showModal(<ConfirmRegisterModal {...props} />, true, onClosed);
-}
-
-/**
- * The registration half of the sign-in prompt, for the sign-in code to hand to `setLoginLauncher` beside
- * its own consent page and sign-in.
- */
-export function registrationForLoginLauncher(): Pick<LoginLauncher, 'resetRegistration' | 'registerDialog'> {
-  return {
-    resetRegistration: () => appBloc(RegisterBloc).add(new SetStep(1, false)),
-    registerDialog: (info: InfoUserNarvidAuth, code: string): ReactNode => (
-      <ConfirmRegisterModal
-        typeUser={TypeUserTamblor.user}
-        typeAuthenticate={TypeAuthenticate.narvid}
-        infoUserNarvid={info}
-        code={code}
-      />
-    ),
-  };
 }
 
 /**
@@ -86,6 +68,28 @@ export function startRegistration(typeUser: TypeUserTamblor): void {
   });
 }
 
+/** The sign-in kind of a marketplace account by its "type": 1 phone, 4 apple, 2 google, others school. */
+export function typeAuthenticateOf(type: unknown): TypeAuthenticate {
+  const text = textFormOf(type);
+  if (text === '1') return TypeAuthenticate.phone;
+  if (text === '4') return TypeAuthenticate.apple;
+  if (text === '2') return TypeAuthenticate.google;
+  return TypeAuthenticate.kestrova;
+}
+
+/** The seller hub's register entry: the signed-in account asks to become a seller, then is signed out. */
+export function openSellerRequest(user: DataUserTamblor, profile: InfoUserModel | null): void {
+  appBloc(RegisterBloc).add(new SetStep(1, false));
+  showConfirmRegisterModal({
+    typeUser: TypeUserTamblor.seller,
+    typeAuthenticate: typeAuthenticateOf(user.currentUser.type),
+    infoUser: profile,
+    status: textFormOf(user.currentUser.status),
+    object: textFormOf(user.currentUser.object),
+    logoutAfterSeller: true,
+  });
+}
+
 /** The school side's "register now": a buyer of the school kind, with the remembered school password. */
 export function openRegisterWithKestrova(): void {
   getAccountStorage()
@@ -116,6 +120,18 @@ export function wireAccounts(): void {
     },
   });
   setRegisterWithKestrovaOpener(openRegisterWithKestrova);
+  setRegistrationOpeners({
+    resetStep: () => appBloc(RegisterBloc).add(new SetStep(1, false)),
+    narvidBuyer: ({ info, code, token }) => (
+      <ConfirmRegisterModal
+        typeUser={TypeUserTamblor.user}
+        typeAuthenticate={TypeAuthenticate.narvid}
+        infoUserNarvid={info}
+        code={code}
+        token={token}
+      />
+    ),
+  });
   appBloc(AccountManagerBloc).subscribe((state) => {
     if (state instanceof InfoUserUpdateSuccess && state.message !== '') showSnackBarSuccess(state.message);
   });
@@ -123,6 +139,10 @@ export function wireAccounts(): void {
     // Journeys reach what the identity provider's page would hand over.
     (window as unknown as Record<string, unknown>).__accountsTest = {
       signIn: (json: unknown) => appBloc(AuthBloc).add(new SetDataUserTamblor(DataUserTamblor.fromJson(json))),
+      openSellerRequest: () => {
+        const user = appBloc(AuthBloc).userTamblor;
+        if (user) openSellerRequest(user, appBloc(AccountManagerBloc).info);
+      },
       registerWithCode: (code: string, seller: boolean) =>
         registerWithCode(code, seller ? TypeUserTamblor.seller : TypeUserTamblor.user),
     };

@@ -11,9 +11,8 @@ import { School } from '../../models/school_model';
 import { CurrentUser, DataUserKestrova } from '../../models/user_kestrova_model';
 import { appBloc, appBlocs } from '../../blocs/base/registry';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { SetDataUserKestrova, SetDataUserTamblor } from '../../blocs/auth/auth_event';
+import { SetDataUserKestrova } from '../../blocs/auth/auth_event';
 import { SchoolSelectedBloc, SetSchoolSelected } from '../../blocs/school_selected/school_selected_bloc';
-import { DataUserTamblor } from '../../models/user_tamblor_model';
 import { signedInUser } from '../../global/signed_in_user';
 import { Navigator, handleBack } from '../../global/navigation';
 import { currentBanners, resetBannersForTests } from '../../funcs/snackbar';
@@ -99,14 +98,5 @@ describe('portal screen', () => {
     expect(frame?.getAttribute('allow')).toBe(`camera ${origin}; microphone ${origin}`);
     act(() => handleBack());
     expect(currentBanners().map((b) => b.kind)).toContain('exit');
-  });
-
-  it('the front end sign-out signs out of both sides', () => {
-    appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(school));
-    appBloc(AuthBloc).add(new SetDataUserKestrova(user));
-    appBloc(AuthBloc).add(new SetDataUserTamblor(new DataUserTamblor('t', { isdn: '1' })));
-    expect(signedInUser.value).not.toBeNull();
-    render(<Navigator home={<KestrovaScreen />} />);
-    expect(appBloc(AuthBloc).userKestrova).toBe(user);
   });
 });

@@ -1,0 +1,292 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { bearerToken, checkRequest, type Rules } from '../check';
+import { envelope, type MockContext } from '../context';
+import { languageRule, requireUser, userByToken } from './auth';
+
+/**
+ * Courses, books, the reader and the wish list:
+ * /api/course/search-buyer, /api/course/search/get-course-for-landing-page, /api/topic-courses/get-all-and-count,
+ * /api/course/get-detail-by-buyer/<id>, /api/course/free-trial, /api/reviews/search-all?page=&pageSize=,
+ * /api/wishlists/create|delete, /api/books/search-buyer, /api/books/landing-page, /api/topic-books/get-all-and-count,
+ * /api/books/details-buyer/<id>, /api/books/details-buyer-library, /api/book-contents/preview,
+ * /api/my-books/view-book/<id>, /api/book-processes/change-process ("type" 1 reader, 2 audio seconds),
+ * /api/book-notes/save|delete, /api/my-books?page=&page-size=10, /api/wishlist/exam-package, /api/wishlist/course,
+ * /api/my-wishlist/book?page=&page-size=.
+ * These are called through the shared client: a bearer token (or none for the public catalogue) and
+ * "Accept-Language".
+ */
+
+interface Item {
+  id: number;
+  code: string;
+  name: string;
+  [key: string]: unknown;
+}
+
+interface CatalogueFixture {
+  courses: Item[];
+  books: Item[];
+  topicsCourse: unknown[];
+  topicsBook: unknown[];
+  reviews: Array<{ productCode: string; productType: number; rate: number }>;
+  audio: Record<string, unknown>;
+  myBooks: Record<string, Array<{ id: number; bookDetailsId: number; type: number }>>;
+  wishlist: Record<string, Array<{ productCode: string; productType: number }>>;
+  examPackages: Array<{ productCode: string }>;
+  freeTrials: Array<{ isdn: string; id: number }>;
+}
+
+const lang: Rules = { 'accept-language': languageRule };
+const json: Rules = { 'content-type': 'string', ...lang };
+const searchRules: Rules = {
+  seller: 'string|null',
+  bookCurrentId: 'integer|null',
+  isdnSeller: 'string|null',
+  rate: 'array',
+  priceFrom: 'string|null',
+  priceTo: 'string|null',
+  page: 'integer|null',
+  pageSize: 'integer|null',
+  order: 'integer',
+};
+const searchOrder = ['seller', 'bookCurrentId', 'isdnSeller', 'type', 'rate', 'priceFrom', 'priceTo', 'page', 'pageSize', 'order'];
+
+function page<T>(items: T[], pageNo: number | null, size: number | null): { content: T[]; totalElements: number } {
+  const from = (pageNo ?? 0) * (size ?? 10);
+  return { content: items.slice(from, from + (size ?? 10)), totalElements: items.length };
+}
+
+export default function register(app: FastifyInstance, ctx: MockContext): void {
+  const fx = () => ctx.store.get<CatalogueFixture>('catalogue');
+  const isdnOf = (req: FastifyRequest) => String(userByToken(ctx, bearerToken(req))?.currentUser.isdn ?? '');
+  const wishOf = (isdn: string) => (fx().wishlist[isdn] ??= []);
+
+  app.post('/api/course/search-buyer', async (req, reply) => {
+    const body = req.body as Record<string, unknown>;
+    if ('courseCurrentId' in (body ?? {})) {
+      // The seller's other courses of a course page.
+      const rules = {
+        headers: json,
+        body: { courseCurrentId: 'integer', isdnSeller: 'string', order: 'integer', rate: 'array', page: 'integer', pageSize: [10], keyword: [''], name: 'null', type: 'null' },
+        bodyOrder: ['courseCurrentId', 'isdnSeller', 'order', 'rate', 'page', 'pageSize', 'keyword', 'name', 'type'],
+        exactBody: true,
+      };
+      if (!checkRequest(req, reply, rules)) return;
+      const others = fx().courses.filter((c) => c.sellerIsdn === body.isdnSeller && c.id !== body.courseCurrentId);
+      return envelope(page(others, body.page as number, 10));
+    }
+    const rules = { headers: json, body: { topicCourseId: 'integer|null', ...searchRules, type: 'integer|null' }, bodyOrder: ['topicCourseId', ...searchOrder], exactBody: true };
+    if (!checkRequest(req, reply, rules)) return;
+    const found = fx().courses.filter(
+      (c) => (body.topicCourseId === null || c.topicCourseId === body.topicCourseId) && (body.type === null || c.type === body.type),
+    );
+    return envelope(page(found, body.page as number | null, body.pageSize as number | null));
+  });
+
+  app.get('/api/course/search/get-course-for-landing-page', async (req, reply) => {
+    if (!checkRequest(req, reply, { headers: lang, query: { type: 'numeric' } })) return;
+    const type = Number((req.query as { type: string }).type);
+    const found = fx().courses.filter((c) => c.type === type);
+    return envelope({ result: found, total: found.length });
+  });
+
+  app.get('/api/topic-courses/get-all-and-count', async (req, reply) => {
+    if (!checkRequest(req, reply, { headers: lang })) return;
+    return envelope(fx().topicsCourse);
+  });
+
+  app.get('/api/course/get-detail-by-buyer/:id', async (req, reply) => {
+    if (!checkRequest(req, reply, { headers: lang })) return;
+    const course = fx().courses.find((c) => c.id === Number((req.params as { id: string }).id));
+    if (!course) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຫຼັກສູດ');
+    return envelope({ ...course, courseDTO: course, lstCourseContentDTO: [], listCourseOnline: [] });
+  });
+
+  app.post('/api/course/free-trial', async (req, reply) => {
+    if (!checkRequest(req, reply, { auth: true, headers: json, body: { id: 'integer' }, exactBody: true })) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const id = (req.body as { id: number }).id;
+    const course = fx().courses.find((c) => c.id === id);
+    if (!course || course.price !== 0) return envelope(null, 'BAD_REQUEST', 'ຫຼັກສູດນີ້ບໍ່ມີການທົດລອງຮຽນຟຣີ');
+    const isdn = String(user.currentUser.isdn);
+    if (fx().freeTrials.some((t) => t.isdn === isdn && t.id === id)) return envelope(null, 'ALREADY_REPORTED', 'ທ່ານລົງທະບຽນແລ້ວ');
+    fx().freeTrials.push({ isdn, id });
+    return envelope(null, 'OK', 'ລົງທະບຽນທົດລອງຮຽນສຳເລັດ');
+  });
+
+  app.post('/api/reviews/search-all', async (req, reply) => {
+    const rules = {
+      headers: json,
+      query: { page: 'numeric', pageSize: 'numeric' },
+      body: { productCode: 'string', productType: [0, 2, 3], rate: 'integer|null' },
+      bodyOrder: ['productCode', 'productType', 'rate'],
+      exactBody: true,
+    };
+    if (!checkRequest(req, reply, rules)) return;
+    const body = req.body as { productCode: string; productType: number; rate: number | null };
+    const { page: p, pageSize } = req.query as { page: string; pageSize: string };
+    const all = fx().reviews.filter((r) => r.productCode === body.productCode && r.productType === body.productType);
+    const chosen = body.rate === null ? all : all.filter((r) => r.rate === body.rate);
+    const counts = Object.fromEntries([1, 2, 3, 4, 5].map((s) => [`totalRate${s}`, all.filter((r) => r.rate === s).length]));
+    const from = Number(p) * Number(pageSize);
+    return envelope({ listReview: chosen.slice(from, from + Number(pageSize)), totalReview: chosen.length, listReviewRate: counts });
+  });
+
+  for (const [path, add] of [
+    ['create', true],
+    ['delete', false],
+  ] as const) {
+    app.post(`/api/wishlists/${path}`, async (req, reply) => {
+      const rules = { auth: true, headers: json, body: { productCode: 'string', productType: [0, 2, 3] }, bodyOrder: ['productCode', 'productType'], exactBody: true };
+      if (!checkRequest(req, reply, rules)) return;
+      const user = requireUser(ctx, req, reply);
+      if (!user) return;
+      const body = req.body as { productCode: string; productType: number };
+      const list = wishOf(String(user.currentUser.isdn));
+      const index = list.findIndex((w) => w.productCode === body.productCode);
+      if (add) {
+        if (index >= 0) return envelope(null, 'ALREADY_REPORTED', 'ສິນຄ້ານີ້ຢູ່ໃນລາຍການທີ່ມັກແລ້ວ');
+        list.push(body);
+        return envelope(null, 'OK', 'ເພີ່ມໃສ່ລາຍການທີ່ມັກແລ້ວ');
+      }
+      if (index < 0) return envelope(null, 'NOT_FOUND', 'ສິນຄ້ານີ້ບໍ່ຢູ່ໃນລາຍການທີ່ມັກ');
+      list.splice(index, 1);
+      return envelope(null, 'OK', 'ເອົາອອກຈາກລາຍການທີ່ມັກແລ້ວ');
+    });
+  }
+
+  app.post('/api/books/search-buyer', async (req, reply) => {
+    const rules = { headers: json, body: { topicBookId: 'integer|null', ...searchRules, type: 'array' }, bodyOrder: ['topicBookId', ...searchOrder], exactBody: true };
+    if (!checkRequest(req, reply, rules)) return;
+    const body = req.body as Record<string, unknown>;
+    const found = fx().books.filter(
+      (b) =>
+        (body.topicBookId === null || b.topicBookId === body.topicBookId) &&
+        (body.isdnSeller === null || b.sellerIsdn === body.isdnSeller) &&
+        b.id !== body.bookCurrentId,
+    );
+    return envelope(page(found, body.page as number | null, body.pageSize as number | null));
+  });
+
+  app.get('/api/books/landing-page', async (req, reply) => {
+    if (!checkRequest(req, reply, { headers: lang })) return;
+    return envelope(page(fx().books, 0, 10));
+  });
+
+  app.get('/api/topic-books/get-all-and-count', async (req, reply) => {
+    if (!checkRequest(req, reply, { headers: lang })) return;
+    return envelope(fx().topicsBook);
+  });
+
+  app.get('/api/books/details-buyer/:id', async (req, reply) => {
+    if (!checkRequest(req, reply, { headers: lang })) return;
+    const book = fx().books.find((b) => b.id === Number((req.params as { id: string }).id));
+    return book ? envelope(book) : envelope(null, 'NOT_FOUND', 'ບໍ່ພົບປຶ້ມ');
+  });
+
+  app.get('/api/books/details-buyer-library', async (req, reply) => {
+    if (!checkRequest(req, reply, { auth: true, headers: lang, query: { bookDetailsId: 'numeric', typeBookDetails: 'numeric' } })) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const q = req.query as { bookDetailsId: string; typeBookDetails: string };
+    const owned = (fx().myBooks[String(user.currentUser.isdn)] ?? []).find((m) => m.bookDetailsId === Number(q.bookDetailsId));
+    if (!owned) return envelope(null, 'NOT_FOUND', 'ທ່ານຍັງບໍ່ໄດ້ຊື້ປຶ້ມນີ້');
+    return envelope({ ...fx().books.find((b) => b.id === owned.id), inPurchase: '1' });
+  });
+
+  app.get('/api/book-contents/preview', async (req, reply) => {
+    if (!checkRequest(req, reply, { headers: lang, query: { bookId: 'numeric', bookType: 'numeric' } })) return;
+    const audio = fx().audio[(req.query as { bookId: string }).bookId];
+    return audio ? envelope(audio) : envelope(null, 'NOT_FOUND', 'ປຶ້ມນີ້ບໍ່ມີຕົວຢ່າງ');
+  });
+
+  app.get('/api/my-books/view-book/:id', async (req, reply) => {
+    if (!checkRequest(req, reply, { auth: true, headers: lang })) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const id = Number((req.params as { id: string }).id);
+    const owned = (fx().myBooks[String(user.currentUser.isdn)] ?? []).some((m) => m.id === id);
+    if (!owned) return envelope(null, 'BAD_REQUEST', 'ທ່ານຍັງບໍ່ໄດ້ຊື້ປຶ້ມນີ້');
+    return envelope(fx().audio[String(id)] ?? { bookContentDTO: [] });
+  });
+
+  app.post('/api/book-processes/change-process', async (req, reply) => {
+    const rules = { auth: true, headers: json, body: { bookContentId: 'integer', type: [1, 2], value: 'number' }, bodyOrder: ['bookContentId', 'type', 'value'], exactBody: true };
+    if (!checkRequest(req, reply, rules)) return;
+    if (!requireUser(ctx, req, reply)) return;
+    const body = req.body as { type: number; value: number };
+    if (body.type === 2 && !Number.isInteger(body.value)) return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.value: whole seconds expected'));
+    ctx.store.state.set(`catalogue.process.${JSON.stringify(req.body)}`, true);
+    return envelope(null, 'OK', 'ບັນທຶກຄວາມຄືບໜ້າແລ້ວ');
+  });
+
+  app.post('/api/book-notes/save', async (req, reply) => {
+    const rules = { auth: true, headers: json, body: { bookContentId: 'integer', notePage: 'integer', note: 'string' }, bodyOrder: ['bookContentId', 'notePage', 'note'], exactBody: true };
+    if (!checkRequest(req, reply, rules)) return;
+    if (!requireUser(ctx, req, reply)) return;
+    const body = req.body as { note: string };
+    if (body.note.trim() === '') return envelope(null, 'BAD_REQUEST', 'ກະລຸນາປ້ອນບັນທຶກ');
+    return envelope(null, 'OK', 'ບັນທຶກສຳເລັດ');
+  });
+
+  app.post('/api/book-notes/delete', async (req, reply) => {
+    const rules = { auth: true, headers: json, body: { bookContentId: 'integer', notePage: 'integer' }, bodyOrder: ['bookContentId', 'notePage'], exactBody: true };
+    if (!checkRequest(req, reply, rules)) return;
+    if (!requireUser(ctx, req, reply)) return;
+    return envelope(null, 'OK', 'ລຶບບັນທຶກສຳເລັດ');
+  });
+
+  app.post('/api/my-books', async (req, reply) => {
+    const rules = { auth: true, headers: json, query: { page: 'numeric', 'page-size': ['10'] }, body: { type: [1, 2], name: 'string|null' }, bodyOrder: ['type', 'name'], exactBody: true };
+    if (!checkRequest(req, reply, rules)) return;
+    const isdn = isdnOf(req);
+    if (!requireUser(ctx, req, reply)) return;
+    const body = req.body as { type: number; name: string | null };
+    const owned = (fx().myBooks[isdn] ?? []).filter((m) => m.type === body.type);
+    const books = owned
+      .map((m) => ({ ...fx().books.find((b) => b.id === m.id)!, purchasedProductId: m.bookDetailsId }))
+      .filter((b) => !body.name || b.name.includes(body.name));
+    // Pages count from 1 here.
+    const p = Number((req.query as { page: string }).page);
+    return envelope({ content: books.slice((p - 1) * 10, p * 10), totalElements: books.length });
+  });
+
+  const wishItems = (isdn: string, type: number, pool: Array<Record<string, unknown>>, codeKey: string) =>
+    wishOf(isdn)
+      .filter((w) => w.productType === type)
+      .map((w) => pool.find((p) => p[codeKey] === w.productCode))
+      .filter((p): p is Record<string, unknown> => p !== undefined);
+
+  for (const [path, type] of [
+    ['exam-package', 0],
+    ['course', 2],
+  ] as const) {
+    app.post(`/api/wishlist/${path}`, async (req, reply) => {
+      const rules = { auth: true, headers: json, body: { nameProduct: 'string', page: 'integer', size: 'integer' }, bodyOrder: ['nameProduct', 'page', 'size'], exactBody: true };
+      if (!checkRequest(req, reply, rules)) return;
+      const user = requireUser(ctx, req, reply);
+      if (!user) return;
+      const body = req.body as { nameProduct: string; page: number; size: number };
+      const pool = type === 0 ? (fx().examPackages as Array<Record<string, unknown>>) : fx().courses;
+      const items = wishItems(String(user.currentUser.isdn), type, pool, type === 0 ? 'productCode' : 'code').filter((i) =>
+        String(i.nameProduct ?? i.name).includes(body.nameProduct),
+      );
+      return envelope({ data: items.slice(body.page * body.size, (body.page + 1) * body.size), total: items.length });
+    });
+  }
+
+  app.post('/api/my-wishlist/book', async (req, reply) => {
+    const rules = { auth: true, headers: json, query: { page: 'numeric', 'page-size': 'numeric' }, body: { keyword: 'string' }, exactBody: true };
+    if (!checkRequest(req, reply, rules)) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const q = req.query as { page: string; 'page-size': string };
+    const size = Number(q['page-size']);
+    const p = Number(q.page);
+    if (p < 1) return envelope(null, 'BAD_REQUEST', 'page counts from 1');
+    const keyword = (req.body as { keyword: string }).keyword;
+    const items = wishItems(String(user.currentUser.isdn), 3, fx().books, 'code').filter((b) => String(b.name).includes(keyword));
+    return envelope({ data: items.slice((p - 1) * size, p * size), total: items.length });
+  });
+}
