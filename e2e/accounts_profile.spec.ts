@@ -18,7 +18,9 @@ async function signIn(page: Page, token: string): Promise<void> {
   });
   const json = (await answer.json()) as { jwttoken: string; currentUser: Record<string, unknown> };
   expect(json.jwttoken).toBe(token);
-  await page.waitForFunction(() => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}));
+  await page.waitForFunction(
+    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
+  );
   await page.evaluate((user) => {
     (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
   }, json);
@@ -31,12 +33,19 @@ async function openMe(page: Page): Promise<void> {
 
 async function choose(page: Page, field: RegExp, option: string): Promise<void> {
   await page.getByRole('button', { name: field }).last().click();
-  await page.getByRole('option', { name: option }).or(page.getByText(option, { exact: true })).last().click();
+  await page
+    .getByRole('option', { name: option })
+    .or(page.getByText(option, { exact: true }))
+    .last()
+    .click();
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
+const screens = process.env.SCREENS_DIR ?? 'test-results/screens';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${screens}/${name}.png` });
 
-test('the guest profile offers sign-in, registration, the school row and the general entries', async ({ page }) => {
+test('the guest profile offers sign-in, registration, the school row and the general entries', async ({
+  page,
+}) => {
   await page.goto('/');
   await openMe(page);
   const screen = top(page).getByTestId('profile-screen');
@@ -126,7 +135,11 @@ test('a buyer asks to become a seller with attachments and is signed out', async
   await signIn(page, 'tok-buyer-somchai');
   await openMe(page);
   await expect(top(page).getByTestId('profile-name')).toHaveText('ສົມໃຈ ພົມມະຈັນ');
-  await page.evaluate(() => (window as unknown as { __accountsTest: { openSellerRequest(): void } }).__accountsTest.openSellerRequest());
+  await page.evaluate(() =>
+    (
+      window as unknown as { __accountsTest: { openSellerRequest(): void } }
+    ).__accountsTest.openSellerRequest(),
+  );
   const modal = page.getByTestId('register-modal');
   await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'seller');
   await expect(modal.getByLabel('ລະຫັດຜ່ານ *', { exact: true })).toBeDisabled();
@@ -140,7 +153,9 @@ test('a buyer asks to become a seller with attachments and is signed out', async
   await expect(page.getByText('ກະລຸນາອັບໂຫຼດເອກະສານຢັ້ງຢືນຢ່າງໜ້ອຍໜຶ່ງໄຟລ໌')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await modal.getByRole('button', { name: 'ເລືອກໄຟລ໌' }).click();
-  await (await chooser).setFiles({ name: 'diploma.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 diploma') });
+  await (
+    await chooser
+  ).setFiles({ name: 'diploma.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 diploma') });
   await expect(modal.getByText('diploma.pdf')).toBeVisible();
   await shot(page, 'seller-request-details');
   await modal.getByRole('button', { name: 'ຕໍ່ໄປ' }).click();
@@ -177,7 +192,10 @@ test('editing the profile with a new picture updates the header', async ({ page 
   await edit.getByRole('button', { name: 'ບັນທຶກ' }).click();
   await expect(page.getByText('ບັນທຶກຂໍ້ມູນສຳເລັດ')).toBeVisible();
   await expect(top(page).getByTestId('profile-name')).toHaveText('ສົມໃຈ ພົມມະຈັນ ໃໝ່');
-  await expect(top(page).getByTestId('profile-header').locator('img')).toHaveAttribute('src', /avatars\/upload-1\.img$/);
+  await expect(top(page).getByTestId('profile-header').locator('img')).toHaveAttribute(
+    'src',
+    /avatars\/upload-1\.img$/,
+  );
   await shot(page, 'profile-edited');
 });
 

@@ -36,7 +36,7 @@ test('a course link opens the course; a link to the course tab opens the tab', a
 test('a school sign-in link opens the school side in Vietnamese; the bar leads back to the marketplace', async ({ page }) => {
   await page.goto('/?login=kestrova&lang=vi');
   await expect(top(page).getByTestId('login-screen')).toBeVisible();
-  await expect(top(page).getByText('Đăng nhập tài khoản trường')).toBeVisible();
+  await expect(top(page).getByText('Hệ thống quản lý thông tin giáo dục').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/school-side-vi.png' });
   await top(page).getByRole('button', { name: 'Tamblor' }).click();
   await expect(top(page).getByTestId('tab-0')).toContainText('Trang chủ');

@@ -16,6 +16,11 @@ function bad(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ status: 'BAD_REQUEST', message, data: null, code: null });
 }
 
+/** Text safe inside XML. */
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 /** The stored attachments left after an update removed those it lists. */
 function keptAttachments(stored: unknown, removed: unknown): unknown {
   if (!Array.isArray(stored)) return stored;
@@ -26,7 +31,10 @@ function keptAttachments(stored: unknown, removed: unknown): unknown {
 /** Fills the province and district names of the chosen ids, as the server does when it reads a profile. */
 function nameAddress(ctx: MockContext, profile: Record<string, unknown>): void {
   if (!ctx.store.has('address')) return;
-  const address = ctx.store.get<{ provinces: Record<string, unknown>[]; districts: Record<string, unknown>[] }>('address');
+  const address = ctx.store.get<{
+    provinces: Record<string, unknown>[];
+    districts: Record<string, unknown>[];
+  }>('address');
   const province = address.provinces.find((p) => p.prId === profile.provinceId);
   if (province) {
     profile.provinceNameLA = province.prName;
@@ -45,7 +53,11 @@ function nameAddress(ctx: MockContext, profile: Record<string, unknown>): void {
 function nameInterests(ctx: MockContext, profile: Record<string, unknown>): void {
   if (!Array.isArray(profile.listInterestedProduct) || !ctx.store.has('register')) return;
   const topic = ctx.store.get<{ topic: Record<string, Record<string, unknown>[]> }>('register').topic;
-  const all = [...(topic.typeTopicExam ?? []), ...(topic.typeTopicCourse ?? []), ...(topic.typeTopicBook ?? [])];
+  const all = [
+    ...(topic.typeTopicExam ?? []),
+    ...(topic.typeTopicCourse ?? []),
+    ...(topic.typeTopicBook ?? []),
+  ];
   profile.listInterestedProduct = profile.listInterestedProduct.map((entry) => {
     const e = entry as Record<string, unknown>;
     const t = all.find((x) => x.code === e.interested);
@@ -133,9 +145,18 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   // Pictures uploaded as avatars, served from the file store.
   app.get('/cdn/f/avatars/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
-    const stored = ctx.store.state.get(`account.avatar.${name}`) as { bytes: Buffer; type: string } | undefined;
-    if (!stored) return reply.code(404).send({ message: `no avatar ${name}` });
-    return reply.code(200).header('content-type', stored.type || 'application/octet-stream').send(stored.bytes);
+    const stored = ctx.store.state.get(`account.avatar.${name}`) as
+      { bytes: Buffer; type: string } | undefined;
+    if (!stored) {
+      // The seeded pictures: a plain coloured disc with the name's first letter.
+      const letter = escapeXml(name.charAt(0).toUpperCase());
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" fill="#F26522"/><text x="48" y="62" font-size="44" font-family="sans-serif" fill="#fff" text-anchor="middle">${letter}</text></svg>`;
+      return reply.code(200).header('content-type', 'image/svg+xml').send(svg);
+    }
+    return reply
+      .code(200)
+      .header('content-type', stored.type || 'application/octet-stream')
+      .send(stored.bytes);
   });
 
   // Test aid: echoes a multipart form's parts (name, file name, content type, size) and the request's

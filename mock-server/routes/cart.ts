@@ -65,7 +65,14 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   };
   const lineJson = (line: CartLine) => {
     const p = product(line.productCode);
-    return { id: line.id, productId: p?.productId, quantity: line.quantity, productCode: line.productCode, ...p, createTime: line.createTime };
+    return {
+      id: line.id,
+      productId: p?.productId,
+      quantity: line.quantity,
+      productCode: line.productCode,
+      ...p,
+      createTime: line.createTime,
+    };
   };
 
   const jsonHeaders: Rules = { 'content-type': 'string' };
@@ -115,7 +122,13 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   });
 
   app.post('/api/carts/update', async (req, reply) => {
-    const rules = { auth: true, headers: jsonHeaders, body: { id: 'integer', quantity: 'integer' }, bodyOrder: ['id', 'quantity'], exactBody: true };
+    const rules = {
+      auth: true,
+      headers: jsonHeaders,
+      body: { id: 'integer', quantity: 'integer' },
+      bodyOrder: ['id', 'quantity'],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
@@ -128,7 +141,12 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   });
 
   app.post('/api/carts/delete', async (req, reply) => {
-    const rules = { auth: true, headers: { ...jsonHeaders, 'accept-language': languageRule }, body: { id: 'integer' }, exactBody: true };
+    const rules = {
+      auth: true,
+      headers: { ...jsonHeaders, 'accept-language': languageRule },
+      body: { id: 'integer' },
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
@@ -140,13 +158,22 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   });
 
   /** Every line must carry the record's keys; "price" is compared with the product's price now. */
-  const lineRules: Rules = { id: 'integer|null', productCode: 'string', productType: 'integer', price: 'number', quantity: 'integer|null' };
+  const lineRules: Rules = {
+    id: 'integer|null',
+    productCode: 'string',
+    productType: 'integer',
+    price: 'number',
+    quantity: 'integer|null',
+  };
 
   app.post('/api/carts/check-products', async (req, reply) => {
-    if (!checkRequest(req, reply, { auth: true, headers: { ...jsonHeaders, 'accept-language': languageRule } })) return;
+    if (
+      !checkRequest(req, reply, { auth: true, headers: { ...jsonHeaders, 'accept-language': languageRule } })
+    )
+      return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
-    const body = req.body as unknown;
+    const body = req.body;
     try {
       if (!Array.isArray(body)) throw new RequestError('body: expected a list of cart lines');
       body.forEach((line, i) => checkFields(`body[${i}]`, line, lineRules));
@@ -174,7 +201,16 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       }
     });
     scope.post('/api/carts/request-otp', async (req, reply) => {
-      const order = ['phoneNumber', 'amount', 'paymentType', 'device', 'lang', 'deliveryInfo', 'evoucherDiscountId', 'productDTOList'];
+      const order = [
+        'phoneNumber',
+        'amount',
+        'paymentType',
+        'device',
+        'lang',
+        'deliveryInfo',
+        'evoucherDiscountId',
+        'productDTOList',
+      ];
       const rules = {
         auth: true,
         headers: { ...jsonHeaders, 'accept-language': languageRule },
@@ -194,12 +230,20 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       if (!checkRequest(req, reply, rules)) return;
       const raw = (req as FastifyRequest & { rawText?: string }).rawText ?? '';
       if (!/"amount":-?\d+\.\d/.test(raw)) {
-        return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.amount: expected a number written with a decimal point'));
+        return reply
+          .code(400)
+          .send(envelope(null, 'BAD_REQUEST', 'body.amount: expected a number written with a decimal point'));
       }
       const user = requireUser(ctx, req, reply);
       if (!user) return;
-      const body = req.body as { amount: number; lang: string; deliveryInfo: Record<string, unknown> | null; productDTOList: unknown[] };
-      if (body.lang !== req.headers['accept-language']) return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.lang differs from accept-language'));
+      const body = req.body as {
+        amount: number;
+        lang: string;
+        deliveryInfo: Record<string, unknown> | null;
+        productDTOList: unknown[];
+      };
+      if (body.lang !== req.headers['accept-language'])
+        return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.lang differs from accept-language'));
       if (body.productDTOList.length === 0) return envelope(null, 'BAD_REQUEST', 'ກະລຸນາເລືອກສິນຄ້າ');
       const cart = cartOf(user);
       const lines: CartLine[] = [];
@@ -242,7 +286,11 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
         paid: false,
       };
       payments().push(request);
-      return envelope(`${ctx.publicOrigin()}${mockHosts.pay}/gateway?order=${request.id}&lang=${body.lang}`, 'OK', 'success');
+      return envelope(
+        `${ctx.publicOrigin()}${mockHosts.pay}/gateway?order=${request.id}&lang=${body.lang}`,
+        'OK',
+        'success',
+      );
     });
   });
 
@@ -263,7 +311,9 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       const printed = isPrinted(p);
       let deliveryId: number | undefined;
       if (printed) {
-        const fx = ctx.store.get<{ deliveries: Array<Record<string, unknown>>; nextDeliveryId: number }>('purchase_order');
+        const fx = ctx.store.get<{ deliveries: Array<Record<string, unknown>>; nextDeliveryId: number }>(
+          'purchase_order',
+        );
         deliveryId = fx.nextDeliveryId++;
         fx.deliveries.push({ id: deliveryId, status: 1, ...request.delivery, purchaseDetailsId: -1 });
       }
@@ -316,10 +366,13 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const body = req.body as { responseCode: string; isdn: string };
-    if (body.isdn !== user.currentUser.isdn) return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.isdn is not the signed-in buyer'));
+    if (body.isdn !== user.currentUser.isdn)
+      return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.isdn is not the signed-in buyer'));
     const request = settle(user, body.responseCode, body.responseCode === '00');
     if (!request) return reply.code(404).send(envelope(null, 'NOT_FOUND', 'ບໍ່ພົບການຊຳລະທີ່ລໍຖ້າຢູ່'));
-    return request.paid ? envelope(null, 'OK', 'ຊຳລະເງິນສຳເລັດ') : envelope(null, 'PAYMENT_FAILED', 'ການຊຳລະເງິນບໍ່ສຳເລັດ');
+    return request.paid
+      ? envelope(null, 'OK', 'ຊຳລະເງິນສຳເລັດ')
+      : envelope(null, 'PAYMENT_FAILED', 'ການຊຳລະເງິນບໍ່ສຳເລັດ');
   });
 
   app.post('/api/carts/pay-iap', async (req, reply) => {
@@ -336,7 +389,9 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     const body = req.body as { responseCode: string };
     const request = settle(user, body.responseCode, body.responseCode === '060');
     if (!request) return reply.code(404).send(envelope(null, 'NOT_FOUND', 'ບໍ່ພົບການຊຳລະທີ່ລໍຖ້າຢູ່'));
-    return request.paid ? envelope(null, 'OK', 'ຊຳລະເງິນສຳເລັດ') : envelope(null, 'PAYMENT_FAILED', 'ການຊຳລະເງິນບໍ່ສຳເລັດ');
+    return request.paid
+      ? envelope(null, 'OK', 'ຊຳລະເງິນສຳເລັດ')
+      : envelope(null, 'PAYMENT_FAILED', 'ການຊຳລະເງິນບໍ່ສຳເລັດ');
   });
 
   const checkTransaction = async (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
@@ -366,6 +421,8 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     return reply.type('text/html; charset=utf-8').send(html);
   });
   app.get(`${mockHosts.pay}/return`, async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><p>ກຳລັງກັບຄືນສູ່ແອັບ...</p>'),
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><meta charset="utf-8"><p>ກຳລັງກັບຄືນສູ່ແອັບ...</p>'),
   );
 }

@@ -49,9 +49,24 @@ const searchRules: Rules = {
   pageSize: 'integer|null',
   order: 'integer',
 };
-const searchOrder = ['seller', 'bookCurrentId', 'isdnSeller', 'type', 'rate', 'priceFrom', 'priceTo', 'page', 'pageSize', 'order'];
+const searchOrder = [
+  'seller',
+  'bookCurrentId',
+  'isdnSeller',
+  'type',
+  'rate',
+  'priceFrom',
+  'priceTo',
+  'page',
+  'pageSize',
+  'order',
+];
 
-function page<T>(items: T[], pageNo: number | null, size: number | null): { content: T[]; totalElements: number } {
+function page<T>(
+  items: T[],
+  pageNo: number | null,
+  size: number | null,
+): { content: T[]; totalElements: number } {
   const from = (pageNo ?? 0) * (size ?? 10);
   return { content: items.slice(from, from + (size ?? 10)), totalElements: items.length };
 }
@@ -67,18 +82,47 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       // The seller's other courses of a course page.
       const rules = {
         headers: json,
-        body: { courseCurrentId: 'integer', isdnSeller: 'string', order: 'integer', rate: 'array', page: 'integer', pageSize: [10], keyword: [''], name: 'null', type: 'null' },
-        bodyOrder: ['courseCurrentId', 'isdnSeller', 'order', 'rate', 'page', 'pageSize', 'keyword', 'name', 'type'],
+        body: {
+          courseCurrentId: 'integer',
+          isdnSeller: 'string',
+          order: 'integer',
+          rate: 'array',
+          page: 'integer',
+          pageSize: [10],
+          keyword: [''],
+          name: 'null',
+          type: 'null',
+        },
+        bodyOrder: [
+          'courseCurrentId',
+          'isdnSeller',
+          'order',
+          'rate',
+          'page',
+          'pageSize',
+          'keyword',
+          'name',
+          'type',
+        ],
         exactBody: true,
       };
       if (!checkRequest(req, reply, rules)) return;
-      const others = fx().courses.filter((c) => c.sellerIsdn === body.isdnSeller && c.id !== body.courseCurrentId);
+      const others = fx().courses.filter(
+        (c) => c.sellerIsdn === body.isdnSeller && c.id !== body.courseCurrentId,
+      );
       return envelope(page(others, body.page as number, 10));
     }
-    const rules = { headers: json, body: { topicCourseId: 'integer|null', ...searchRules, type: 'integer|null' }, bodyOrder: ['topicCourseId', ...searchOrder], exactBody: true };
+    const rules = {
+      headers: json,
+      body: { topicCourseId: 'integer|null', ...searchRules, type: 'integer|null' },
+      bodyOrder: ['topicCourseId', ...searchOrder],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     const found = fx().courses.filter(
-      (c) => (body.topicCourseId === null || c.topicCourseId === body.topicCourseId) && (body.type === null || c.type === body.type),
+      (c) =>
+        (body.topicCourseId === null || c.topicCourseId === body.topicCourseId) &&
+        (body.type === null || c.type === body.type),
     );
     return envelope(page(found, body.page as number | null, body.pageSize as number | null));
   });
@@ -103,14 +147,16 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.post('/api/course/free-trial', async (req, reply) => {
-    if (!checkRequest(req, reply, { auth: true, headers: json, body: { id: 'integer' }, exactBody: true })) return;
+    if (!checkRequest(req, reply, { auth: true, headers: json, body: { id: 'integer' }, exactBody: true }))
+      return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const id = (req.body as { id: number }).id;
     const course = fx().courses.find((c) => c.id === id);
     if (!course || course.price !== 0) return envelope(null, 'BAD_REQUEST', 'ຫຼັກສູດນີ້ບໍ່ມີການທົດລອງຮຽນຟຣີ');
     const isdn = String(user.currentUser.isdn);
-    if (fx().freeTrials.some((t) => t.isdn === isdn && t.id === id)) return envelope(null, 'ALREADY_REPORTED', 'ທ່ານລົງທະບຽນແລ້ວ');
+    if (fx().freeTrials.some((t) => t.isdn === isdn && t.id === id))
+      return envelope(null, 'ALREADY_REPORTED', 'ທ່ານລົງທະບຽນແລ້ວ');
     fx().freeTrials.push({ isdn, id });
     return envelope(null, 'OK', 'ລົງທະບຽນທົດລອງຮຽນສຳເລັດ');
   });
@@ -126,11 +172,19 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkRequest(req, reply, rules)) return;
     const body = req.body as { productCode: string; productType: number; rate: number | null };
     const { page: p, pageSize } = req.query as { page: string; pageSize: string };
-    const all = fx().reviews.filter((r) => r.productCode === body.productCode && r.productType === body.productType);
+    const all = fx().reviews.filter(
+      (r) => r.productCode === body.productCode && r.productType === body.productType,
+    );
     const chosen = body.rate === null ? all : all.filter((r) => r.rate === body.rate);
-    const counts = Object.fromEntries([1, 2, 3, 4, 5].map((s) => [`totalRate${s}`, all.filter((r) => r.rate === s).length]));
+    const counts = Object.fromEntries(
+      [1, 2, 3, 4, 5].map((s) => [`totalRate${s}`, all.filter((r) => r.rate === s).length]),
+    );
     const from = Number(p) * Number(pageSize);
-    return envelope({ listReview: chosen.slice(from, from + Number(pageSize)), totalReview: chosen.length, listReviewRate: counts });
+    return envelope({
+      listReview: chosen.slice(from, from + Number(pageSize)),
+      totalReview: chosen.length,
+      listReviewRate: counts,
+    });
   });
 
   for (const [path, add] of [
@@ -138,7 +192,13 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     ['delete', false],
   ] as const) {
     app.post(`/api/wishlists/${path}`, async (req, reply) => {
-      const rules = { auth: true, headers: json, body: { productCode: 'string', productType: [0, 2, 3] }, bodyOrder: ['productCode', 'productType'], exactBody: true };
+      const rules = {
+        auth: true,
+        headers: json,
+        body: { productCode: 'string', productType: [0, 2, 3] },
+        bodyOrder: ['productCode', 'productType'],
+        exactBody: true,
+      };
       if (!checkRequest(req, reply, rules)) return;
       const user = requireUser(ctx, req, reply);
       if (!user) return;
@@ -157,7 +217,12 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   }
 
   app.post('/api/books/search-buyer', async (req, reply) => {
-    const rules = { headers: json, body: { topicBookId: 'integer|null', ...searchRules, type: 'array' }, bodyOrder: ['topicBookId', ...searchOrder], exactBody: true };
+    const rules = {
+      headers: json,
+      body: { topicBookId: 'integer|null', ...searchRules, type: 'array' },
+      bodyOrder: ['topicBookId', ...searchOrder],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     const body = req.body as Record<string, unknown>;
     const found = fx().books.filter(
@@ -186,17 +251,27 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.get('/api/books/details-buyer-library', async (req, reply) => {
-    if (!checkRequest(req, reply, { auth: true, headers: lang, query: { bookDetailsId: 'numeric', typeBookDetails: 'numeric' } })) return;
+    if (
+      !checkRequest(req, reply, {
+        auth: true,
+        headers: lang,
+        query: { bookDetailsId: 'numeric', typeBookDetails: 'numeric' },
+      })
+    )
+      return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const q = req.query as { bookDetailsId: string; typeBookDetails: string };
-    const owned = (fx().myBooks[String(user.currentUser.isdn)] ?? []).find((m) => m.bookDetailsId === Number(q.bookDetailsId));
+    const owned = (fx().myBooks[String(user.currentUser.isdn)] ?? []).find(
+      (m) => m.bookDetailsId === Number(q.bookDetailsId),
+    );
     if (!owned) return envelope(null, 'NOT_FOUND', 'ທ່ານຍັງບໍ່ໄດ້ຊື້ປຶ້ມນີ້');
     return envelope({ ...fx().books.find((b) => b.id === owned.id), inPurchase: '1' });
   });
 
   app.get('/api/book-contents/preview', async (req, reply) => {
-    if (!checkRequest(req, reply, { headers: lang, query: { bookId: 'numeric', bookType: 'numeric' } })) return;
+    if (!checkRequest(req, reply, { headers: lang, query: { bookId: 'numeric', bookType: 'numeric' } }))
+      return;
     const audio = fx().audio[(req.query as { bookId: string }).bookId];
     return audio ? envelope(audio) : envelope(null, 'NOT_FOUND', 'ປຶ້ມນີ້ບໍ່ມີຕົວຢ່າງ');
   });
@@ -212,17 +287,30 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.post('/api/book-processes/change-process', async (req, reply) => {
-    const rules = { auth: true, headers: json, body: { bookContentId: 'integer', type: [1, 2], value: 'number' }, bodyOrder: ['bookContentId', 'type', 'value'], exactBody: true };
+    const rules = {
+      auth: true,
+      headers: json,
+      body: { bookContentId: 'integer', type: [1, 2], value: 'number' },
+      bodyOrder: ['bookContentId', 'type', 'value'],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     if (!requireUser(ctx, req, reply)) return;
     const body = req.body as { type: number; value: number };
-    if (body.type === 2 && !Number.isInteger(body.value)) return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.value: whole seconds expected'));
+    if (body.type === 2 && !Number.isInteger(body.value))
+      return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.value: whole seconds expected'));
     ctx.store.state.set(`catalogue.process.${JSON.stringify(req.body)}`, true);
     return envelope(null, 'OK', 'ບັນທຶກຄວາມຄືບໜ້າແລ້ວ');
   });
 
   app.post('/api/book-notes/save', async (req, reply) => {
-    const rules = { auth: true, headers: json, body: { bookContentId: 'integer', notePage: 'integer', note: 'string' }, bodyOrder: ['bookContentId', 'notePage', 'note'], exactBody: true };
+    const rules = {
+      auth: true,
+      headers: json,
+      body: { bookContentId: 'integer', notePage: 'integer', note: 'string' },
+      bodyOrder: ['bookContentId', 'notePage', 'note'],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     if (!requireUser(ctx, req, reply)) return;
     const body = req.body as { note: string };
@@ -231,14 +319,27 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.post('/api/book-notes/delete', async (req, reply) => {
-    const rules = { auth: true, headers: json, body: { bookContentId: 'integer', notePage: 'integer' }, bodyOrder: ['bookContentId', 'notePage'], exactBody: true };
+    const rules = {
+      auth: true,
+      headers: json,
+      body: { bookContentId: 'integer', notePage: 'integer' },
+      bodyOrder: ['bookContentId', 'notePage'],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     if (!requireUser(ctx, req, reply)) return;
     return envelope(null, 'OK', 'ລຶບບັນທຶກສຳເລັດ');
   });
 
   app.post('/api/my-books', async (req, reply) => {
-    const rules = { auth: true, headers: json, query: { page: 'numeric', 'page-size': ['10'] }, body: { type: [1, 2], name: 'string|null' }, bodyOrder: ['type', 'name'], exactBody: true };
+    const rules = {
+      auth: true,
+      headers: json,
+      query: { page: 'numeric', 'page-size': ['10'] },
+      body: { type: [1, 2], name: 'string|null' },
+      bodyOrder: ['type', 'name'],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     const isdn = isdnOf(req);
     if (!requireUser(ctx, req, reply)) return;
@@ -263,21 +364,39 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     ['course', 2],
   ] as const) {
     app.post(`/api/wishlist/${path}`, async (req, reply) => {
-      const rules = { auth: true, headers: json, body: { nameProduct: 'string', page: 'integer', size: 'integer' }, bodyOrder: ['nameProduct', 'page', 'size'], exactBody: true };
+      const rules = {
+        auth: true,
+        headers: json,
+        body: { nameProduct: 'string', page: 'integer', size: 'integer' },
+        bodyOrder: ['nameProduct', 'page', 'size'],
+        exactBody: true,
+      };
       if (!checkRequest(req, reply, rules)) return;
       const user = requireUser(ctx, req, reply);
       if (!user) return;
       const body = req.body as { nameProduct: string; page: number; size: number };
       const pool = type === 0 ? (fx().examPackages as Array<Record<string, unknown>>) : fx().courses;
-      const items = wishItems(String(user.currentUser.isdn), type, pool, type === 0 ? 'productCode' : 'code').filter((i) =>
-        String(i.nameProduct ?? i.name).includes(body.nameProduct),
-      );
-      return envelope({ data: items.slice(body.page * body.size, (body.page + 1) * body.size), total: items.length });
+      const items = wishItems(
+        String(user.currentUser.isdn),
+        type,
+        pool,
+        type === 0 ? 'productCode' : 'code',
+      ).filter((i) => String(i.nameProduct ?? i.name).includes(body.nameProduct));
+      return envelope({
+        data: items.slice(body.page * body.size, (body.page + 1) * body.size),
+        total: items.length,
+      });
     });
   }
 
   app.post('/api/my-wishlist/book', async (req, reply) => {
-    const rules = { auth: true, headers: json, query: { page: 'numeric', 'page-size': 'numeric' }, body: { keyword: 'string' }, exactBody: true };
+    const rules = {
+      auth: true,
+      headers: json,
+      query: { page: 'numeric', 'page-size': 'numeric' },
+      body: { keyword: 'string' },
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
@@ -286,7 +405,9 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const p = Number(q.page);
     if (p < 1) return envelope(null, 'BAD_REQUEST', 'page counts from 1');
     const keyword = (req.body as { keyword: string }).keyword;
-    const items = wishItems(String(user.currentUser.isdn), 3, fx().books, 'code').filter((b) => String(b.name).includes(keyword));
+    const items = wishItems(String(user.currentUser.isdn), 3, fx().books, 'code').filter((b) =>
+      String(b.name).includes(keyword),
+    );
     return envelope({ data: items.slice((p - 1) * size, p * size), total: items.length });
   });
 }

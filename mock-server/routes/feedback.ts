@@ -70,7 +70,11 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       nameFeature: feature?.name,
       fullName: user.currentUser.fullName,
       fileName: form.files.map((f) => f.fileName).join(',') || null,
-      lstFileImage: form.files.map((f, i) => ({ id: i + 1, fileName: f.fileName, filePath: `feedbacks/${f.fileName}` })),
+      lstFileImage: form.files.map((f, i) => ({
+        id: i + 1,
+        fileName: f.fileName,
+        filePath: `feedbacks/${f.fileName}`,
+      })),
     });
     return envelope(null, 'OK', 'ສົ່ງຄຳຕິຊົມສຳເລັດ, ຂອບໃຈທີ່ຊ່ວຍພວກເຮົາປັບປຸງ');
   });
@@ -98,10 +102,20 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.post('/api/feedbacks/detail-feedback', async (req, reply) => {
-    if (!checkRequest(req, reply, { auth: true, headers: { 'content-type': 'string' }, body: { id: 'integer' }, exactBody: true })) return;
+    if (
+      !checkRequest(req, reply, {
+        auth: true,
+        headers: { 'content-type': 'string' },
+        body: { id: 'integer' },
+        exactBody: true,
+      })
+    )
+      return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
-    const found = fixture().items.find((f) => f.id === (req.body as { id: number }).id && f.createName === user.currentUser.isdn);
+    const found = fixture().items.find(
+      (f) => f.id === (req.body as { id: number }).id && f.createName === user.currentUser.isdn,
+    );
     return found ? envelope(found) : envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຄຳຕິຊົມ');
   });
 }

@@ -18,7 +18,11 @@ interface HelpFixture {
   policies: Record<string, unknown>[];
 }
 
-const full: Rules = { accept: ['application/json'], 'content-type': 'string', 'accept-language': languageRule };
+const full: Rules = {
+  accept: ['application/json'],
+  'content-type': 'string',
+  'accept-language': languageRule,
+};
 const WALL_CLOCK_Z = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 export default function register(app: FastifyInstance, ctx: MockContext): void {
@@ -37,14 +41,31 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.post('/api/share-infos/list-my-history-evoucher', async (req, reply) => {
-    const rules = { auth: true, headers: full, body: { page: 'null', pageSize: 'null', data: 'object' }, bodyOrder: ['page', 'pageSize', 'data'], exactBody: true };
+    const rules = {
+      auth: true,
+      headers: full,
+      body: { page: 'null', pageSize: 'null', data: 'object' },
+      bodyOrder: ['page', 'pageSize', 'data'],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     if (!requireUser(ctx, req, reply)) return;
     const data = (req.body as { data: Record<string, unknown> }).data;
     const keys = Object.keys(data).join(',');
     const dates = [data.fromApplyDate, data.toApplyDate];
-    if (keys !== 'fromApplyDate,toApplyDate' || !dates.every((d) => d === null || (typeof d === 'string' && WALL_CLOCK_Z.test(d)))) {
-      return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.data: fromApplyDate and toApplyDate as wall-clock texts with "Z" or null'));
+    if (
+      keys !== 'fromApplyDate,toApplyDate' ||
+      !dates.every((d) => d === null || (typeof d === 'string' && WALL_CLOCK_Z.test(d)))
+    ) {
+      return reply
+        .code(400)
+        .send(
+          envelope(
+            null,
+            'BAD_REQUEST',
+            'body.data: fromApplyDate and toApplyDate as wall-clock texts with "Z" or null',
+          ),
+        );
     }
     const from = data.fromApplyDate as string | null;
     const to = data.toApplyDate as string | null;
@@ -55,7 +76,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.get('/api/user-manual/get-all', async (req, reply) => {
-    if (!checkRequest(req, reply, { headers: { accept: ['application/json'], 'content-type': 'string' } })) return;
+    if (!checkRequest(req, reply, { headers: { accept: ['application/json'], 'content-type': 'string' } }))
+      return;
     if (!forbidHeaders(req, reply, ['authorization'])) return;
     return envelope(fixture().manual);
   });

@@ -36,19 +36,33 @@ interface LearningFixture {
 
 const lang: Rules = { 'accept-language': languageRule };
 const json: Rules = { 'content-type': 'string', ...lang };
-const full: Rules = { accept: ['application/json'], 'content-type': 'string', 'accept-language': languageRule };
+const full: Rules = {
+  accept: ['application/json'],
+  'content-type': 'string',
+  'accept-language': languageRule,
+};
 const short: Rules = { 'accept-language': languageRule };
 
 export default async function register(app: FastifyInstance, ctx: MockContext): Promise<void> {
   const fx = () => ctx.store.get<LearningFixture>('learning');
-  const post = (path: string, body: Rules, order: string[], answer: (req: FastifyRequest, reply: FastifyReply, isdn: string) => unknown) =>
+  const post = (
+    path: string,
+    body: Rules,
+    order: string[],
+    answer: (req: FastifyRequest, reply: FastifyReply, isdn: string) => unknown,
+  ) =>
     app.post(path, async (req, reply) => {
-      if (!checkRequest(req, reply, { auth: true, headers: json, body, bodyOrder: order, exactBody: true })) return;
+      if (!checkRequest(req, reply, { auth: true, headers: json, body, bodyOrder: order, exactBody: true }))
+        return;
       const user = requireUser(ctx, req, reply);
       if (!user) return;
       return answer(req, reply, String(user.currentUser.isdn));
     });
-  const get = (path: string, query: Rules | undefined, answer: (req: FastifyRequest, isdn: string) => unknown) =>
+  const get = (
+    path: string,
+    query: Rules | undefined,
+    answer: (req: FastifyRequest, isdn: string) => unknown,
+  ) =>
     app.get(path, async (req, reply) => {
       if (!checkRequest(req, reply, { auth: true, headers: lang, query })) return;
       const user = requireUser(ctx, req, reply);
@@ -60,13 +74,18 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
 
   post('/api/my-courses-library', { name: 'string', type: [0, 1] }, ['name', 'type'], (req, _r, isdn) => {
     const b = body<{ name: string; type: number }>(req);
-    return envelope((fx().myCourses[isdn] ?? []).filter((c) => c.type === b.type && String(c.name).includes(b.name)));
+    return envelope(
+      (fx().myCourses[isdn] ?? []).filter((c) => c.type === b.type && String(c.name).includes(b.name)),
+    );
   });
   post(
     '/api/course-student-processes/get-process',
     { courseContentDetailsId: 'integer', courseId: 'integer', courseStudentId: 'integer', type: [0] },
     ['courseContentDetailsId', 'courseId', 'courseStudentId', 'type'],
-    (req) => envelope(ctx.store.state.get(`learning.process.${body<Json>(req).courseContentDetailsId as number}`) ?? null),
+    (req) =>
+      envelope(
+        ctx.store.state.get(`learning.process.${body<Json>(req).courseContentDetailsId as number}`) ?? null,
+      ),
   );
   post(
     '/api/course-student-processes/update-process2',
@@ -81,10 +100,21 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       updateTime: 'null',
       value: 'integer|null',
     },
-    ['courseContentDetailsId', 'courseId', 'courseStudentId', 'createTime', 'id', 'status', 'type', 'updateTime', 'value'],
+    [
+      'courseContentDetailsId',
+      'courseId',
+      'courseStudentId',
+      'createTime',
+      'id',
+      'status',
+      'type',
+      'updateTime',
+      'value',
+    ],
     (req) => {
       const b = body<Json>(req);
-      if (b.type !== 0 && b.value !== 100) return envelope(null, 'BAD_REQUEST', 'value must be 100 for this type');
+      if (b.type !== 0 && b.value !== 100)
+        return envelope(null, 'BAD_REQUEST', 'value must be 100 for this type');
       const record = { id: (b.id as number | null) ?? 7000 + (b.courseContentDetailsId as number), ...b };
       ctx.store.state.set(`learning.process.${b.courseContentDetailsId as number}`, record);
       return envelope(record);
@@ -97,17 +127,28 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     (req) => {
       const b = body<Json>(req);
       if (String(b.noteContent).trim() === '') return envelope(null, 'BAD_REQUEST', 'ກະລຸນາປ້ອນບັນທຶກ');
-      fx().notes.push({ id: fx().nextNoteId++, courseId: b.courseId, courseLessonId: b.courseContentDetailsId, noteContent: b.noteContent, noteTime: b.noteTime });
+      fx().notes.push({
+        id: fx().nextNoteId++,
+        courseId: b.courseId,
+        courseLessonId: b.courseContentDetailsId,
+        noteContent: b.noteContent,
+        noteTime: b.noteTime,
+      });
       return envelope(null, 'OK', 'ບັນທຶກສຳເລັດ');
     },
   );
-  post('/api/course-student-notes/update', { id: 'integer', noteContent: 'string' }, ['id', 'noteContent'], (req) => {
-    const b = body<{ id: number; noteContent: string }>(req);
-    const note = fx().notes.find((n) => n.id === b.id);
-    if (!note) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບບັນທຶກ');
-    note.noteContent = b.noteContent;
-    return envelope(null, 'OK', 'ແກ້ໄຂບັນທຶກສຳເລັດ');
-  });
+  post(
+    '/api/course-student-notes/update',
+    { id: 'integer', noteContent: 'string' },
+    ['id', 'noteContent'],
+    (req) => {
+      const b = body<{ id: number; noteContent: string }>(req);
+      const note = fx().notes.find((n) => n.id === b.id);
+      if (!note) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບບັນທຶກ');
+      note.noteContent = b.noteContent;
+      return envelope(null, 'OK', 'ແກ້ໄຂບັນທຶກສຳເລັດ');
+    },
+  );
   app.post('/api/course-student-notes/delete/:id', async (req, reply) => {
     if (!checkRequest(req, reply, { auth: true, headers: json, body: {}, exactBody: true })) return;
     if (!requireUser(ctx, req, reply)) return;
@@ -122,7 +163,10 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     ['courseId', 'courseChapterId', 'courseLessonId'],
     (req) => {
       const b = body<Json>(req);
-      const found = fx().notes.filter((n) => n.courseId === b.courseId && (b.courseLessonId === null || n.courseLessonId === b.courseLessonId));
+      const found = fx().notes.filter(
+        (n) =>
+          n.courseId === b.courseId && (b.courseLessonId === null || n.courseLessonId === b.courseLessonId),
+      );
       return envelope(found.length ? found : null);
     },
   );
@@ -130,14 +174,28 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     '/api/course-student-notes/export-notes',
     { courseId: 'integer', courseChapterId: 'null', courseLessonId: 'integer|null', courseName: 'string' },
     ['courseId', 'courseChapterId', 'courseLessonId', 'courseName'],
-    (_req, reply) => reply.type('application/vnd.openxmlformats-officedocument.wordprocessingml.document').send(Buffer.from('PK\u0003\u0004 notes')),
+    (_req, reply) =>
+      reply
+        .type('application/vnd.openxmlformats-officedocument.wordprocessingml.document')
+        .send(Buffer.from('PK\u0003\u0004 notes')),
   );
-  get('/api/course-tests/search/get-test-for-course-in-my-course', { id: 'numeric' }, () => envelope(fx().tests));
+  get('/api/course-tests/search/get-test-for-course-in-my-course', { id: 'numeric' }, () =>
+    envelope(fx().tests),
+  );
   get('/api/my-courses/get-lecture-detail/:id', undefined, () => envelope(fx().lecture));
-  get('/api/course-tests/search/get-test-for-online-course-in-my-course', { id: 'numeric' }, () => envelope(fx().tests));
-  get('/api/get-list-homeworks-by-course-content', { courseContentId: 'numeric', courseStudentId: 'numeric' }, () => envelope(fx().homework));
-  post('/api/question-by-course-content/get-list-q-a', { courseContentId: 'integer', courseStudentId: 'integer' }, ['courseContentId', 'courseStudentId'], () =>
-    envelope(fx().questions),
+  get('/api/course-tests/search/get-test-for-online-course-in-my-course', { id: 'numeric' }, () =>
+    envelope(fx().tests),
+  );
+  get(
+    '/api/get-list-homeworks-by-course-content',
+    { courseContentId: 'numeric', courseStudentId: 'numeric' },
+    () => envelope(fx().homework),
+  );
+  post(
+    '/api/question-by-course-content/get-list-q-a',
+    { courseContentId: 'integer', courseStudentId: 'integer' },
+    ['courseContentId', 'courseStudentId'],
+    () => envelope(fx().questions),
   );
 
   app.post('/api/course-student-homework/submit', async (req, reply) => {
@@ -149,8 +207,16 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       /^\d+$/.test(form.fields.id ?? '') &&
       /^\d+$/.test(form.fields.courseContentId ?? '') &&
       form.files.every((f) => f.field === 'file' && f.contentType === 'application/octet-stream');
-    if (!ok) return reply.code(400).type('text/plain; charset=utf-8').send('form: "id" and "courseContentId" as digits, files under "file"');
-    return envelope({ id: Number(form.fields.id), courseContentId: Number(form.fields.courseContentId), fileName: form.files.map((f) => f.fileName).join(',') });
+    if (!ok)
+      return reply
+        .code(400)
+        .type('text/plain; charset=utf-8')
+        .send('form: "id" and "courseContentId" as digits, files under "file"');
+    return envelope({
+      id: Number(form.fields.id),
+      courseContentId: Number(form.fields.courseContentId),
+      fileName: form.files.map((f) => f.fileName).join(','),
+    });
   });
 
   app.post('/api/course-stusent-question-file/upload-file', async (req, reply) => {
@@ -161,24 +227,47 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     if (Object.keys(form.fields).length > 0 || form.files.some((f) => f.field !== 'files')) {
       return reply.code(400).type('text/plain; charset=utf-8').send('form: only file parts named "files"');
     }
-    return envelope(form.files.map((f) => ({ id: fx().nextFileId++, type: 1, fileName: f.fileName, filePath: `questions/${f.fileName}`, fileSize: String(f.size) })));
+    return envelope(
+      form.files.map((f) => ({
+        id: fx().nextFileId++,
+        type: 1,
+        fileName: f.fileName,
+        filePath: `questions/${f.fileName}`,
+        fileSize: String(f.size),
+      })),
+    );
   });
 
-  const imageRule = (list: unknown) => Array.isArray(list) && list.every((i) => typeof i === 'object' && i !== null && 'filePath' in i);
+  const imageRule = (list: unknown) =>
+    Array.isArray(list) && list.every((i) => typeof i === 'object' && i !== null && 'filePath' in i);
   post(
     '/api/question-by-course-content/create',
     { courseContentId: 'integer', courseStudentId: 'string', question: 'string', listImage: 'array' },
     ['courseContentId', 'courseStudentId', 'question', 'listImage'],
     (req, reply) => {
       const b = body<Json>(req);
-      if (!imageRule(b.listImage)) return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'listImage: uploaded file records expected'));
-      const q = { id: fx().nextQuestionId++, question: b.question, courseContentId: b.courseContentId, listImage: b.listImage };
+      if (!imageRule(b.listImage))
+        return reply
+          .code(400)
+          .send(envelope(null, 'BAD_REQUEST', 'listImage: uploaded file records expected'));
+      const q = {
+        id: fx().nextQuestionId++,
+        question: b.question,
+        courseContentId: b.courseContentId,
+        listImage: b.listImage,
+      };
       fx().questions.push(q);
       return envelope(q);
     },
   );
   app.put('/api/question-by-course-content/update', async (req, reply) => {
-    const rules = { auth: true, headers: json, body: { id: 'integer', question: 'string', listImage: 'array' }, bodyOrder: ['id', 'question', 'listImage'], exactBody: true };
+    const rules = {
+      auth: true,
+      headers: json,
+      body: { id: 'integer', question: 'string', listImage: 'array' },
+      bodyOrder: ['id', 'question', 'listImage'],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     if (!requireUser(ctx, req, reply)) return;
     const b = body<Json>(req);
@@ -187,21 +276,38 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     Object.assign(q, { question: b.question, listImage: b.listImage });
     return envelope(q);
   });
-  for (const path of ['/api/course-stusent-question-file/delete-image/:id', '/api/course-student-questions/:id']) {
+  for (const path of [
+    '/api/course-stusent-question-file/delete-image/:id',
+    '/api/course-student-questions/:id',
+  ]) {
     app.delete(path, async (req, reply) => {
       if (!checkRequest(req, reply, { auth: true, headers: lang })) return;
       if (!requireUser(ctx, req, reply)) return;
       return reply.code(204).send();
     });
   }
-  post('/api/course-student-attendances/get-attendance', { courseContentId: 'integer' }, ['courseContentId'], (req, _r, isdn) =>
-    envelope(ctx.store.state.get(`learning.attendance.${isdn}.${body<Json>(req).courseContentId as number}`) ?? { courseContentId: body<Json>(req).courseContentId, attendance: 0 }),
+  post(
+    '/api/course-student-attendances/get-attendance',
+    { courseContentId: 'integer' },
+    ['courseContentId'],
+    (req, _r, isdn) =>
+      envelope(
+        ctx.store.state.get(`learning.attendance.${isdn}.${body<Json>(req).courseContentId as number}`) ?? {
+          courseContentId: body<Json>(req).courseContentId,
+          attendance: 0,
+        },
+      ),
   );
-  post('/api/course-student-attendances/update-attendance', { courseContentId: 'integer' }, ['courseContentId'], (req, _r, isdn) => {
-    const id = body<Json>(req).courseContentId as number;
-    ctx.store.state.set(`learning.attendance.${isdn}.${id}`, { courseContentId: id, attendance: 1 });
-    return envelope(null, 'OK', 'ບັນທຶກການເຂົ້າຮຽນແລ້ວ');
-  });
+  post(
+    '/api/course-student-attendances/update-attendance',
+    { courseContentId: 'integer' },
+    ['courseContentId'],
+    (req, _r, isdn) => {
+      const id = body<Json>(req).courseContentId as number;
+      ctx.store.state.set(`learning.attendance.${isdn}.${id}`, { courseContentId: id, attendance: 1 });
+      return envelope(null, 'OK', 'ບັນທຶກການເຂົ້າຮຽນແລ້ວ');
+    },
+  );
   post(
     '/api/create/course-student-review',
     { courseContentId: 'integer', content: 'string', rate: 'integer', createTime: 'string|null' },
@@ -213,14 +319,22 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       return envelope(review);
     },
   );
-  get('/api/get-course-student-review/:id', undefined, (req) => envelope(fx().reviews.filter((r) => r.courseContentId === param(req))));
+  get('/api/get-course-student-review/:id', undefined, (req) =>
+    envelope(fx().reviews.filter((r) => r.courseContentId === param(req))),
+  );
 
   // The meeting link: the course pages post "sellerIsdn" and "zoomId"; the seller's solution lesson "zoomId".
   app.post('/api/exams/solve-zoom/seller', async (req, reply) => {
     const b = (req.body ?? {}) as Json;
     const isCourse = 'sellerIsdn' in b;
     const rules: RequestRules = isCourse
-      ? { auth: true, headers: json, body: { sellerIsdn: 'string', zoomId: 'string' }, bodyOrder: ['sellerIsdn', 'zoomId'], exactBody: true }
+      ? {
+          auth: true,
+          headers: json,
+          body: { sellerIsdn: 'string', zoomId: 'string' },
+          bodyOrder: ['sellerIsdn', 'zoomId'],
+          exactBody: true,
+        }
       : { auth: true, headers: full, body: { zoomId: 'string' }, exactBody: true };
     if (!checkRequest(req, reply, rules)) return;
     const user = requireUser(ctx, req, reply);
@@ -232,16 +346,28 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   });
 
   // The exam library: three lists, one bought package, an exam's attempts.
-  for (const path of Object.keys({ 'search-my-exam-package': 0, 'search-my-solve-exam-package': 0, 'search-my-solve-exam-package-schedule': 0 })) {
+  for (const path of Object.keys({
+    'search-my-exam-package': 0,
+    'search-my-solve-exam-package': 0,
+    'search-my-solve-exam-package-schedule': 0,
+  })) {
     app.post(`/api/exam-packages/${path}`, async (req, reply) => {
-      const rules = { auth: true, headers: full, body: { page: 'null', pageSize: 'null', data: 'object' }, bodyOrder: ['page', 'pageSize', 'data'], exactBody: true };
+      const rules = {
+        auth: true,
+        headers: full,
+        body: { page: 'null', pageSize: 'null', data: 'object' },
+        bodyOrder: ['page', 'pageSize', 'data'],
+        exactBody: true,
+      };
       if (!checkRequest(req, reply, rules)) return;
       if (!requireUser(ctx, req, reply)) return;
       const data = (req.body as { data: Json }).data;
       if (Object.keys(data).join(',') !== 'name' || (data.name !== null && typeof data.name !== 'string')) {
-        return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.data: {"name": text or null} expected'));
+        return reply
+          .code(400)
+          .send(envelope(null, 'BAD_REQUEST', 'body.data: {"name": text or null} expected'));
       }
-      const name = data.name as string | null;
+      const name = data.name;
       return envelope({ data: fx().exams[path].filter((e) => !name || String(e.name).includes(name)) });
     });
   }
@@ -251,7 +377,10 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       if (!requireUser(ctx, req, reply)) return;
       return answer(req);
     });
-  fullGet('/api/my-exam-packages/view-detail/:id', undefined, (req) => ({ ...fx().examDetail, id: param(req) }));
+  fullGet('/api/my-exam-packages/view-detail/:id', undefined, (req) => ({
+    ...fx().examDetail,
+    id: param(req),
+  }));
   fullGet('/api/exam-results/exam-history', { examPackageId: 'numeric' }, () => envelope(fx().history));
   fullGet('/api/my-solve-exam-packages/view-detail/:id', undefined, () => envelope(fx().solveLesson));
   const fullPost = (path: string, rules: Rules, answer: (req: FastifyRequest, isdn: string) => unknown) =>
@@ -261,7 +390,9 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       if (!user) return;
       return answer(req, String(user.currentUser.isdn));
     });
-  fullPost('/api/solve-exam-packages/view-lesson-detail', { purchaseDetailsId: 'integer' }, () => envelope(fx().solveLesson));
+  fullPost('/api/solve-exam-packages/view-lesson-detail', { purchaseDetailsId: 'integer' }, () =>
+    envelope(fx().solveLesson),
+  );
   fullPost('/api/update/solve-exam', { id: 'integer' }, (_req, isdn) => {
     ctx.store.state.set(`learning.buyerStatus.${isdn}`, true);
     return envelope(null, 'OK', 'success');
@@ -271,7 +402,13 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     return envelope(null, 'OK', 'success');
   });
   app.post('/api/exams/solve-zoom', async (req, reply) => {
-    const rules = { auth: true, headers: full, body: { sellersDTO: 'object', zoomId: 'string' }, bodyOrder: ['sellersDTO', 'zoomId'], exactBody: true };
+    const rules = {
+      auth: true,
+      headers: full,
+      body: { sellersDTO: 'object', zoomId: 'string' },
+      bodyOrder: ['sellersDTO', 'zoomId'],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
@@ -287,8 +424,11 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
 
 function zoomRoutes(app: FastifyInstance, ctx: MockContext, fx: () => LearningFixture): void {
   // Form bodies are kept as their text here, so that the field order can be checked.
-  if (app.hasContentTypeParser('application/x-www-form-urlencoded')) app.removeContentTypeParser('application/x-www-form-urlencoded');
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, text, done) => done(null, text));
+  if (app.hasContentTypeParser('application/x-www-form-urlencoded'))
+    app.removeContentTypeParser('application/x-www-form-urlencoded');
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, text, done) =>
+    done(null, text),
+  );
   const zoomAuth = (req: FastifyRequest, reply: FastifyReply) =>
     checkRequest(req, reply, { auth: true, headers: short }) ? requireUser(ctx, req, reply) : undefined;
   const plainEmpty = (req: FastifyRequest, reply: FastifyReply) => {
@@ -317,13 +457,26 @@ function zoomRoutes(app: FastifyInstance, ctx: MockContext, fx: () => LearningFi
       const type = String(req.headers['content-type'] ?? '');
       const raw = typeof req.body === 'string' ? req.body : '';
       const keys = [...new URLSearchParams(raw).keys()];
-      if (!type.startsWith('application/x-www-form-urlencoded') || keys.join(',') !== 'email,clientId,accountID,clientSecret') {
-        return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body: form fields email, clientId, accountID, clientSecret expected'));
+      if (
+        !type.startsWith('application/x-www-form-urlencoded') ||
+        keys.join(',') !== 'email,clientId,accountID,clientSecret'
+      ) {
+        return reply
+          .code(400)
+          .send(
+            envelope(
+              null,
+              'BAD_REQUEST',
+              'body: form fields email, clientId, accountID, clientSecret expected',
+            ),
+          );
       }
       const fields = Object.fromEntries(new URLSearchParams(raw));
-      if (!/^[^@\s]+@[^@\s]+$/.test(fields.email)) return { status: 'BAD_REQUEST', message: 'ອີເມວບໍ່ຖືກຕ້ອງ', code: null };
+      if (!/^[^@\s]+@[^@\s]+$/.test(fields.email))
+        return { status: 'BAD_REQUEST', message: 'ອີເມວບໍ່ຖືກຕ້ອງ', code: null };
       const isdn = String(user.currentUser.isdn);
-      if (path === 'createZoomConfig' && fx().zoomConfigs[isdn]) return { status: 'ALREADY_REPORTED', message: 'ມີການຕັ້ງຄ່າແລ້ວ', code: null };
+      if (path === 'createZoomConfig' && fx().zoomConfigs[isdn])
+        return { status: 'ALREADY_REPORTED', message: 'ມີການຕັ້ງຄ່າແລ້ວ', code: null };
       fx().zoomConfigs[isdn] = fields;
       return envelope(fields, 'OK', 'ບັນທຶກການຕັ້ງຄ່າສຳເລັດ');
     });

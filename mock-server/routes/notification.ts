@@ -33,7 +33,13 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.post('/api/notification-histories/get-notifications-by-topic', async (req, reply) => {
-    const rules = { auth: true, headers, body: { topic: topicRule, mobile: [true] }, bodyOrder: ['topic', 'mobile'], exactBody: true };
+    const rules = {
+      auth: true,
+      headers,
+      body: { topic: topicRule, mobile: [true] },
+      bodyOrder: ['topic', 'mobile'],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
@@ -47,11 +53,14 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
 
   const one = (path: string, act: (list: Item[], index: number) => void, message: string) =>
     app.post(`/api/notification-histories/${path}`, async (req, reply) => {
-      if (!checkRequest(req, reply, { auth: true, headers, body: { id: 'integer' }, exactBody: true })) return;
+      if (!checkRequest(req, reply, { auth: true, headers, body: { id: 'integer' }, exactBody: true }))
+        return;
       const user = requireUser(ctx, req, reply);
       if (!user) return;
       const list = items();
-      const index = list.findIndex((i) => i.id === (req.body as { id: number }).id && i._isdn === user.currentUser.isdn);
+      const index = list.findIndex(
+        (i) => i.id === (req.body as { id: number }).id && i._isdn === user.currentUser.isdn,
+      );
       if (index < 0) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບການແຈ້ງເຕືອນ');
       act(list, index);
       return envelope(null, 'OK', message);
@@ -61,7 +70,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
 
   const all = (path: string, act: (list: Item[], pick: (i: Item) => boolean) => void, message: string) =>
     app.post(`/api/notification-histories/${path}`, async (req, reply) => {
-      if (!checkRequest(req, reply, { auth: true, headers, body: { topic: topicRule }, exactBody: true })) return;
+      if (!checkRequest(req, reply, { auth: true, headers, body: { topic: topicRule }, exactBody: true }))
+        return;
       const user = requireUser(ctx, req, reply);
       if (!user) return;
       const topic = (req.body as { topic: number | null }).topic;

@@ -44,8 +44,14 @@ export function publicOrder(order: Order): Record<string, unknown> {
 }
 
 /** Newest first, then a page of 10 from page 0. */
-export function pageOfOrders(orders: Order[], page: number, view: (o: Order) => Order = (o) => o): Record<string, unknown>[] {
-  const sorted = [...orders].sort((a, b) => String(b.createTime ?? '').localeCompare(String(a.createTime ?? '')));
+export function pageOfOrders(
+  orders: Order[],
+  page: number,
+  view: (o: Order) => Order = (o) => o,
+): Record<string, unknown>[] {
+  const sorted = [...orders].sort((a, b) =>
+    String(b.createTime ?? '').localeCompare(String(a.createTime ?? '')),
+  );
   return sorted.slice(page * 10, page * 10 + 10).map((o) => publicOrder(view(o)));
 }
 
@@ -62,7 +68,12 @@ export function addOrders(ctx: MockContext, lines: Omit<Order, 'id'>[]): Order[]
   const fixture = orderFixture(ctx);
   const purchaseId = fixture.nextPurchaseId++;
   const added = lines.map((line) => {
-    const order = { ...line, id: fixture.nextOrderId++, purchaseId, purchaseCode: `PC-${String(purchaseId).padStart(6, '0')}` } as unknown as Order;
+    const order = {
+      ...line,
+      id: fixture.nextOrderId++,
+      purchaseId,
+      purchaseCode: `PC-${String(purchaseId).padStart(6, '0')}`,
+    } as unknown as Order;
     fixture.orders.push(order);
     return order;
   });
@@ -76,16 +87,26 @@ export interface MultipartForm {
 }
 
 /** Reads a multipart request whole; answers 400 and gives none when it is not one. */
-export async function readMultipart(req: FastifyRequest, reply: FastifyReply): Promise<MultipartForm | undefined> {
+export async function readMultipart(
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<MultipartForm | undefined> {
   if (!req.isMultipart()) {
-    void reply.code(400).send({ status: 'BAD_REQUEST', message: 'expected a multipart form', data: null, code: null });
+    void reply
+      .code(400)
+      .send({ status: 'BAD_REQUEST', message: 'expected a multipart form', data: null, code: null });
     return undefined;
   }
   const form: MultipartForm = { fields: {}, fieldOrder: [], files: [] };
   for await (const part of req.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      form.files.push({ field: part.fieldname, fileName: part.filename, contentType: part.mimetype, size: bytes.length });
+      form.files.push({
+        field: part.fieldname,
+        fileName: part.filename,
+        contentType: part.mimetype,
+        size: bytes.length,
+      });
       form.fieldOrder.push(part.fieldname);
     } else {
       form.fields[part.fieldname] = String(part.value);
@@ -108,7 +129,8 @@ export function checkDtoForm(
 ): Record<string, unknown> | undefined {
   try {
     const textFields = Object.keys(form.fields);
-    if (textFields.join(',') !== 'dto') throw new RequestError(`form: text fields ${textFields.join(',') || 'none'}, expected dto`);
+    if (textFields.join(',') !== 'dto')
+      throw new RequestError(`form: text fields ${textFields.join(',') || 'none'}, expected dto`);
     if (form.fieldOrder[0] !== 'dto') throw new RequestError('form: "dto" must come first');
     let dto: unknown;
     try {
@@ -119,10 +141,13 @@ export function checkDtoForm(
     checkFields('dto', dto, rules, true);
     const keys = Object.keys(dto as object);
     const expected = order.filter((k) => keys.includes(k));
-    if (keys.join(',') !== expected.join(',')) throw new RequestError(`dto: keys in order ${keys.join(',')}, expected ${expected.join(',')}`);
+    if (keys.join(',') !== expected.join(','))
+      throw new RequestError(`dto: keys in order ${keys.join(',')}, expected ${expected.join(',')}`);
     for (const file of form.files) {
-      if (file.field !== fileField) throw new RequestError(`form: file part "${file.field}", expected "${fileField}"`);
-      if (file.contentType !== 'application/octet-stream') throw new RequestError(`form: file type ${file.contentType}`);
+      if (file.field !== fileField)
+        throw new RequestError(`form: file part "${file.field}", expected "${fileField}"`);
+      if (file.contentType !== 'application/octet-stream')
+        throw new RequestError(`form: file type ${file.contentType}`);
       if (!file.fileName) throw new RequestError('form: a file part has no file name');
     }
     return dto as Record<string, unknown>;
@@ -145,7 +170,13 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   };
   for (const [path, pick] of Object.entries(lists)) {
     app.post(`/api/purchases/${path}`, async (req, reply) => {
-      const rules = { auth: true, headers: jsonType, body: listBody, bodyOrder: ['stringSearch', 'page', 'pageSize'], exactBody: true };
+      const rules = {
+        auth: true,
+        headers: jsonType,
+        body: listBody,
+        bodyOrder: ['stringSearch', 'page', 'pageSize'],
+        exactBody: true,
+      };
       if (!checkRequest(req, reply, rules)) return;
       const user = requireUser(ctx, req, reply);
       if (!user) return;
@@ -158,7 +189,15 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   }
 
   app.post('/api/purchases/confirm-schedule', async (req, reply) => {
-    const order = ['noSchedule', 'purchaseDetailsId', 'schedule', 'purchaseCode', 'productCode', 'productName', 'isdnSeller'];
+    const order = [
+      'noSchedule',
+      'purchaseDetailsId',
+      'schedule',
+      'purchaseCode',
+      'productCode',
+      'productName',
+      'isdnSeller',
+    ];
     const rules = {
       auth: true,
       headers: { ...jsonType, 'accept-language': languageRule },
@@ -178,10 +217,13 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const body = req.body as { noSchedule: boolean; purchaseDetailsId: number; schedule: string };
-    const line = orderFixture(ctx).orders.find((o) => o.id === body.purchaseDetailsId && o._buyerIsdn === user.currentUser.isdn);
+    const line = orderFixture(ctx).orders.find(
+      (o) => o.id === body.purchaseDetailsId && o._buyerIsdn === user.currentUser.isdn,
+    );
     if (!line) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບລາຍການສັ່ງຊື້');
     if (line.typeWaitConfirm !== 0) return envelope(null, 'BAD_REQUEST', 'ລາຍການນີ້ບໍ່ມີຕາຕະລາງທີ່ລໍຖ້າການຢືນຢັນ');
-    if (body.noSchedule !== (body.schedule === '0')) return envelope(null, 'BAD_REQUEST', 'noSchedule does not match schedule');
+    if (body.noSchedule !== (body.schedule === '0'))
+      return envelope(null, 'BAD_REQUEST', 'noSchedule does not match schedule');
     line.typeWaitConfirm = body.noSchedule ? 2 : -1;
     if (!body.noSchedule) line.schedule = body.schedule;
     return envelope(null, 'OK', body.noSchedule ? 'ໄດ້ແຈ້ງຜູ້ຂາຍວ່າບໍ່ມີເວລາທີ່ເໝາະສົມ' : 'ຢືນຢັນຕາຕະລາງຮຽນສຳເລັດ');
@@ -196,7 +238,14 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const dto = checkDtoForm(
       reply,
       form,
-      { rate: 'integer', content: 'string', productType: ['0', '1', '2', '3'], productCode: 'string', purchaseDetailsId: 'integer', parentId: 'integer?' },
+      {
+        rate: 'integer',
+        content: 'string',
+        productType: ['0', '1', '2', '3'],
+        productCode: 'string',
+        purchaseDetailsId: 'integer',
+        parentId: 'integer?',
+      },
       ['rate', 'content', 'productType', 'productCode', 'purchaseDetailsId', 'parentId'],
       'listFile',
     );
@@ -234,7 +283,16 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!user) return;
     const form = await readMultipart(req, reply);
     if (!form) return;
-    const keys = ['purchaseDetailsId', 'priceReturn', 'reasonRefund', 'description', 'feedbackName', 'purchaseCode', 'productCode', 'productName'];
+    const keys = [
+      'purchaseDetailsId',
+      'priceReturn',
+      'reasonRefund',
+      'description',
+      'feedbackName',
+      'purchaseCode',
+      'productCode',
+      'productName',
+    ];
     const dto = checkDtoForm(
       reply,
       form,
@@ -253,13 +311,21 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     );
     if (!dto) return;
     if (!/"priceReturn":-?\d+\.\d/.test(form.fields.dto)) {
-      return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'dto.priceReturn: expected a number written with a decimal point'));
+      return reply
+        .code(400)
+        .send(
+          envelope(null, 'BAD_REQUEST', 'dto.priceReturn: expected a number written with a decimal point'),
+        );
     }
     const fixture = orderFixture(ctx);
-    const line = fixture.orders.find((o) => o.id === dto.purchaseDetailsId && o._buyerIsdn === user.currentUser.isdn);
+    const line = fixture.orders.find(
+      (o) => o.id === dto.purchaseDetailsId && o._buyerIsdn === user.currentUser.isdn,
+    );
     if (!line) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບລາຍການສັ່ງຊື້');
-    if (line.status !== 0 && line.status !== 1) return envelope(null, 'ALREADY_REPORTED', 'ລາຍການນີ້ໄດ້ຂໍຄືນເງິນແລ້ວ');
-    if (dto.feedbackName !== line.isdnSeller) return envelope(null, 'BAD_REQUEST', 'feedbackName is not the seller of the order');
+    if (line.status !== 0 && line.status !== 1)
+      return envelope(null, 'ALREADY_REPORTED', 'ລາຍການນີ້ໄດ້ຂໍຄືນເງິນແລ້ວ');
+    if (dto.feedbackName !== line.isdnSeller)
+      return envelope(null, 'BAD_REQUEST', 'feedbackName is not the seller of the order');
     fixture.refunds.push({
       id: fixture.nextRefundId++,
       purchaseDetailsId: line.id,
@@ -283,13 +349,15 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.get('/api/list-refund-history-reason', async (req, reply) => {
-    if (!checkRequest(req, reply, { auth: true, headers: { ...jsonType, 'accept-language': languageRule } })) return;
+    if (!checkRequest(req, reply, { auth: true, headers: { ...jsonType, 'accept-language': languageRule } }))
+      return;
     if (!requireUser(ctx, req, reply)) return;
     return orderFixture(ctx).reasons;
   });
 
   const refundDetail = (pending: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!checkRequest(req, reply, { auth: true, headers: { ...jsonType, 'accept-language': languageRule } })) return;
+    if (!checkRequest(req, reply, { auth: true, headers: { ...jsonType, 'accept-language': languageRule } }))
+      return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const id = Number((req.params as { id: string }).id);
@@ -306,7 +374,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   app.get('/api/refund-history/process-cancel-detail/:id', refundDetail(true));
 
   app.get('/api/purchases/products-related/:id', async (req, reply) => {
-    if (!checkRequest(req, reply, { auth: true, headers: { ...jsonType, 'accept-language': ['en'] } })) return;
+    if (!checkRequest(req, reply, { auth: true, headers: { ...jsonType, 'accept-language': ['en'] } }))
+      return;
     if (!requireUser(ctx, req, reply)) return;
     return envelope(orderFixture(ctx).related);
   });

@@ -96,9 +96,13 @@ function createUser(ctx: MockContext, body: Record<string, unknown>, seller: boo
   const phone = String(body.phone);
   // An identity-provider registration: the identity now signs in as the new account.
   if (body.type === 5) {
-    const narvid = ctx.store.get<{ narvid: { username: string | null; identity?: Record<string, unknown> }[] }>('auth').narvid;
+    const narvid = ctx.store.get<{
+      narvid: { username: string | null; identity?: Record<string, unknown> }[];
+    }>('auth').narvid;
     const identity = narvid.find(
-      (n) => n.username === null && (n.identity?.account === body.account || n.identity?.phoneNumber === body.phone),
+      (n) =>
+        n.username === null &&
+        (n.identity?.account === body.account || n.identity?.phoneNumber === body.phone),
     );
     if (identity) identity.username = phone;
   }

@@ -3,7 +3,14 @@ import { checkRequest, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { mockHosts } from '../hosts';
 import { languageRule, requireUser } from './auth';
-import { checkDtoForm, matchesSearch, orderFixture, pageOfOrders, readMultipart, type Order } from './purchase_order';
+import {
+  checkDtoForm,
+  matchesSearch,
+  orderFixture,
+  pageOfOrders,
+  readMultipart,
+  type Order,
+} from './purchase_order';
 
 /**
  * The seller's handling of orders: POST /api/sell/search-mobile-{all,completed,wait-confirm,cancel} and
@@ -25,12 +32,19 @@ function inRange(order: Order, from: string | null, to: string | null): boolean 
 }
 
 export default function register(app: FastifyInstance, ctx: MockContext): void {
-  const lists: Record<string, { pick: (o: Order) => boolean; nullableSearch?: boolean; firstPageOnly?: boolean }> = {
+  const lists: Record<
+    string,
+    { pick: (o: Order) => boolean; nullableSearch?: boolean; firstPageOnly?: boolean }
+  > = {
     'search-mobile-all': { pick: () => true },
     'search-mobile-completed': { pick: (o) => o.status === 0 },
     'search-mobile-wait-confirm': { pick: (o) => o.status === 1 },
     'search-mobile-cancel': { pick: (o) => o.status === 3 || o.status === 4 },
-    'search-mobile-processing-cancel': { pick: (o) => o.status === 2, nullableSearch: true, firstPageOnly: true },
+    'search-mobile-processing-cancel': {
+      pick: (o) => o.status === 2,
+      nullableSearch: true,
+      firstPageOnly: true,
+    },
   };
   for (const [path, list] of Object.entries(lists)) {
     app.post(`/api/sell/${path}`, async (req, reply) => {
@@ -50,10 +64,17 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       if (!checkRequest(req, reply, rules)) return;
       const user = requireUser(ctx, req, reply);
       if (!user) return;
-      const body = req.body as { stringSearch: string | null; fromDate: string | null; toDate: string | null; page: number };
+      const body = req.body as {
+        stringSearch: string | null;
+        fromDate: string | null;
+        toDate: string | null;
+        page: number;
+      };
       for (const date of [body.fromDate, body.toDate]) {
         if (date !== null && !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
-          return reply.code(400).send(envelope(null, 'BAD_REQUEST', `body: a date "yyyy-MM-dd" expected, got ${date}`));
+          return reply
+            .code(400)
+            .send(envelope(null, 'BAD_REQUEST', `body: a date "yyyy-MM-dd" expected, got ${date}`));
         }
       }
       const mine = orderFixture(ctx).orders.filter(
@@ -111,17 +132,25 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const dto = checkDtoForm(
       reply,
       form,
-      { purchaseDetailsId: 'integer', status: 'number|null', transportationCompany: 'string|null', trackingNumber: 'string|null' },
+      {
+        purchaseDetailsId: 'integer',
+        status: 'number|null',
+        transportationCompany: 'string|null',
+        trackingNumber: 'string|null',
+      },
       ['purchaseDetailsId', 'status', 'transportationCompany', 'trackingNumber'],
       'listFile',
     );
     if (!dto) return;
     if (form.files.length === 0) return envelope(null, 'BAD_REQUEST', 'ກະລຸນາເລືອກຮູບພາບ');
     const fixture = orderFixture(ctx);
-    const order = fixture.orders.find((o) => o.id === dto.purchaseDetailsId && o.isdnSeller === user.currentUser.isdn);
+    const order = fixture.orders.find(
+      (o) => o.id === dto.purchaseDetailsId && o.isdnSeller === user.currentUser.isdn,
+    );
     const delivery = fixture.deliveries.find((d) => d.purchaseDetailsId === dto.purchaseDetailsId);
     if (!order || !delivery) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນການຈັດສົ່ງ');
-    if (dto.status !== delivery.status) return envelope(null, 'BAD_REQUEST', 'ສະຖານະການຈັດສົ່ງມີການປ່ຽນແປງ, ກະລຸນາໂຫຼດຄືນ');
+    if (dto.status !== delivery.status)
+      return envelope(null, 'BAD_REQUEST', 'ສະຖານະການຈັດສົ່ງມີການປ່ຽນແປງ, ກະລຸນາໂຫຼດຄືນ');
     if (delivery.status === 1 || delivery.status === 2) {
       if (dto.transportationCompany === null) return envelope(null, 'BAD_REQUEST', 'ກະລຸນາປ້ອນບໍລິສັດຂົນສົ່ງ');
       Object.assign(delivery, {
@@ -189,11 +218,19 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!user) return;
     const body = req.body as { id: number; purchaseDetailsId: number; receiveName: string };
     const fixture = orderFixture(ctx);
-    const delivery = fixture.deliveries.find((d) => d.id === body.id && d.purchaseDetailsId === body.purchaseDetailsId);
-    const order = fixture.orders.find((o) => o.id === body.purchaseDetailsId && o._buyerIsdn === user.currentUser.isdn);
+    const delivery = fixture.deliveries.find(
+      (d) => d.id === body.id && d.purchaseDetailsId === body.purchaseDetailsId,
+    );
+    const order = fixture.orders.find(
+      (o) => o.id === body.purchaseDetailsId && o._buyerIsdn === user.currentUser.isdn,
+    );
     if (!delivery || !order) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນການຈັດສົ່ງ');
     if (delivery.status !== 4) return envelope(null, 'BAD_REQUEST', 'ສິນຄ້າຍັງບໍ່ທັນຈັດສົ່ງຮອດ');
-    Object.assign(delivery, { status: 5, receiveTime: new Date().toISOString().slice(0, 19), receiveName: body.receiveName });
+    Object.assign(delivery, {
+      status: 5,
+      receiveTime: new Date().toISOString().slice(0, 19),
+      receiveName: body.receiveName,
+    });
     Object.assign(order, { deliveryStatus: 5, status: 0, complete: 1 });
     return envelope(null, 'OK', 'ຢືນຢັນການຮັບສິນຄ້າສຳເລັດ');
   });

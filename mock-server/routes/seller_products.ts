@@ -26,7 +26,11 @@ interface SellerProductsFixture {
   revenue: Record<string, Record<string, unknown>>;
 }
 
-const headers: Rules = { accept: ['application/json'], 'content-type': 'string', 'accept-language': languageRule };
+const headers: Rules = {
+  accept: ['application/json'],
+  'content-type': 'string',
+  'accept-language': languageRule,
+};
 const shown = (p: Package) => Object.fromEntries(Object.entries(p).filter(([k]) => !k.startsWith('_')));
 
 export default function register(app: FastifyInstance, ctx: MockContext): void {
@@ -47,7 +51,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const body = req.body as { status: number; keySearch: string };
     const limited = (req.query as { limit?: string }).limit === 'true';
     const found = fixture().packages.filter(
-      (p) => p._seller === user.currentUser.isdn && p._state === body.status && p.name.includes(body.keySearch),
+      (p) =>
+        p._seller === user.currentUser.isdn && p._state === body.status && p.name.includes(body.keySearch),
     );
     return envelope((limited ? found.slice(0, 5) : found).map(shown));
   });
@@ -69,17 +74,28 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkRequest(req, reply, { auth: true, headers, query: { id: 'numeric' } })) return;
     if (!requireUser(ctx, req, reply)) return;
     const id = Number((req.query as { id: string }).id);
-    const found = fixture().packages.find((p) => p._replaces === id) ?? fixture().packages.find((p) => p.id === id);
+    const found =
+      fixture().packages.find((p) => p._replaces === id) ?? fixture().packages.find((p) => p.id === id);
     if (!found) return reply.code(404).send(envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຊຸດເສັງ'));
     return envelope({ ...shown(found), status: found._state });
   });
 
   app.post('/api/blockHistory/get-blockhistory-by-type-and-code', async (req, reply) => {
-    const rules = { auth: true, headers, body: { productCode: 'string', productType: [0, 1, 2, 3] }, bodyOrder: ['productCode', 'productType'], exactBody: true };
+    const rules = {
+      auth: true,
+      headers,
+      body: { productCode: 'string', productType: [0, 1, 2, 3] },
+      bodyOrder: ['productCode', 'productType'],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     if (!requireUser(ctx, req, reply)) return;
     const body = req.body as { productCode: string; productType: number };
-    return envelope(fixture().violations.filter((v) => v.productCode === body.productCode && v.productType === body.productType));
+    return envelope(
+      fixture().violations.filter(
+        (v) => v.productCode === body.productCode && v.productType === body.productType,
+      ),
+    );
   });
 
   app.post('/api/revenues/get-revenue-by-year', async (req, reply) => {
@@ -97,6 +113,14 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const found = fixture().revenue[year];
     return found
       ? envelope(found)
-      : envelope({ year: Number(year), minYear: 2022, sellerRevenue: 0, totalFee: 0, totalRevenue: 0, mobile: true, revenueByMonthDtos: [] });
+      : envelope({
+          year: Number(year),
+          minYear: 2022,
+          sellerRevenue: 0,
+          totalFee: 0,
+          totalRevenue: 0,
+          mobile: true,
+          revenueByMonthDtos: [],
+        });
   });
 }

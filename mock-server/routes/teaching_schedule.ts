@@ -44,7 +44,15 @@ interface ScheduleFixture {
 }
 
 const WALL_CLOCK_Z = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
-const lists = ['lstCode', 'lstSchedule', 'lstPurchaseDetailId', 'lstCodeSolve', 'lstNameSolve', 'lstAction', 'lstId'] as const;
+const lists = [
+  'lstCode',
+  'lstSchedule',
+  'lstPurchaseDetailId',
+  'lstCodeSolve',
+  'lstNameSolve',
+  'lstAction',
+  'lstId',
+] as const;
 const listRules: Rules = {
   isdn: 'string',
   lstCode: 'array',
@@ -55,7 +63,11 @@ const listRules: Rules = {
   lstAction: 'array',
   lstId: 'array',
 };
-const fullHeaders: Rules = { accept: ['application/json'], 'content-type': 'string', 'accept-language': languageRule };
+const fullHeaders: Rules = {
+  accept: ['application/json'],
+  'content-type': 'string',
+  'accept-language': languageRule,
+};
 const shortHeaders: Rules = { 'content-type': 'string', 'accept-language': languageRule };
 
 type Lists = Record<(typeof lists)[number], unknown[]> & { isdn: string };
@@ -78,7 +90,8 @@ function bad(reply: FastifyReply, message: string) {
 function checkLists(body: Lists): void {
   const length = body.lstId.length;
   for (const key of lists) {
-    if (body[key].length !== length) throw new RequestError(`body.${key}: ${body[key].length} entries, lstId has ${length}`);
+    if (body[key].length !== length)
+      throw new RequestError(`body.${key}: ${body[key].length} entries, lstId has ${length}`);
   }
   const kinds: Record<string, (v: unknown) => boolean> = {
     lstId: (v) => Number.isInteger(v),
@@ -91,7 +104,8 @@ function checkLists(body: Lists): void {
   };
   for (const key of lists) {
     body[key].forEach((value, i) => {
-      if (!kinds[key](value)) throw new RequestError(`body.${key}[${i}]: unexpected ${JSON.stringify(value)}`);
+      if (!kinds[key](value))
+        throw new RequestError(`body.${key}[${i}]: unexpected ${JSON.stringify(value)}`);
     });
   }
 }
@@ -104,11 +118,18 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       .find((s) => s.purchaseDetailsId === purchaseDetailsId);
 
   app.post('/api/purchase-details/get-my-schedule', async (req, reply) => {
-    const rules = { auth: true, headers: shortHeaders, body: { fromDate: 'string', toDate: 'string' }, bodyOrder: ['fromDate', 'toDate'], exactBody: true };
+    const rules = {
+      auth: true,
+      headers: shortHeaders,
+      body: { fromDate: 'string', toDate: 'string' },
+      bodyOrder: ['fromDate', 'toDate'],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     if (!requireUser(ctx, req, reply)) return;
     const { fromDate, toDate } = req.body as { fromDate: string; toDate: string };
-    if (![fromDate, toDate].every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d))) return bad(reply, 'body: dates "yyyy-MM-dd" expected');
+    if (![fromDate, toDate].every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d)))
+      return bad(reply, 'body: dates "yyyy-MM-dd" expected');
     const days = new Map<string, Record<string, unknown>[]>();
     for (const lesson of [...fixture().lessons].sort((a, b) => a.schedule.localeCompare(b.schedule))) {
       const day = lesson.schedule.slice(0, 10);
@@ -132,13 +153,27 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.post('/api/show/get-solve-exam-package', async (req, reply) => {
-    if (!checkRequest(req, reply, { auth: true, headers: shortHeaders, body: { createName: 'string' }, exactBody: true })) return;
+    if (
+      !checkRequest(req, reply, {
+        auth: true,
+        headers: shortHeaders,
+        body: { createName: 'string' },
+        exactBody: true,
+      })
+    )
+      return;
     if (!requireUser(ctx, req, reply)) return;
     return envelope(fixture().solveExams[(req.body as { createName: string }).createName] ?? []);
   });
 
   app.post('/api/class-schedule/view-detail-solve', async (req, reply) => {
-    const rules = { auth: true, headers: shortHeaders, body: { id: 'integer', purchaseDetailsId: 'integer' }, bodyOrder: ['id', 'purchaseDetailsId'], exactBody: true };
+    const rules = {
+      auth: true,
+      headers: shortHeaders,
+      body: { id: 'integer', purchaseDetailsId: 'integer' },
+      bodyOrder: ['id', 'purchaseDetailsId'],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     if (!requireUser(ctx, req, reply)) return;
     const body = req.body as { id: number; purchaseDetailsId: number };
@@ -149,7 +184,12 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.post('/api/exams/seller-zoom', async (req, reply) => {
-    const rules = { auth: true, headers: { accept: ['application/json'], 'content-type': 'string' }, body: { zoomId: 'string' }, exactBody: true };
+    const rules = {
+      auth: true,
+      headers: { accept: ['application/json'], 'content-type': 'string' },
+      body: { zoomId: 'string' },
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     if (!requireUser(ctx, req, reply)) return;
     return { ...fixture().zoom, id: Number((req.body as { zoomId: string }).zoomId) };
@@ -166,8 +206,10 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkRequest(req, reply, rules)) return;
     if (!requireUser(ctx, req, reply)) return;
     const body = req.body as { lstSchedule: unknown[]; lstPurchaseDetailId: unknown[] };
-    if (body.lstSchedule.length !== body.lstPurchaseDetailId.length) return bad(reply, 'body: the two lists differ in length');
-    if (!body.lstSchedule.every((s) => typeof s === 'string' && WALL_CLOCK_Z.test(s))) return bad(reply, 'body.lstSchedule: wall-clock texts with "Z" expected');
+    if (body.lstSchedule.length !== body.lstPurchaseDetailId.length)
+      return bad(reply, 'body: the two lists differ in length');
+    if (!body.lstSchedule.every((s) => typeof s === 'string' && WALL_CLOCK_Z.test(s)))
+      return bad(reply, 'body.lstSchedule: wall-clock texts with "Z" expected');
     const now = nowWallClock();
     const past = body.lstSchedule
       .map((time, i) => ({ time: time as string, exam: solveExamOf(body.lstPurchaseDetailId[i]) }))
@@ -190,12 +232,17 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const body = req.body as Lists & { fromDate: string };
     try {
       checkLists(body);
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(body.fromDate)) throw new RequestError('body.fromDate: "yyyy-MM-dd" expected');
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(body.fromDate))
+        throw new RequestError('body.fromDate: "yyyy-MM-dd" expected');
     } catch (error) {
       return bad(reply, (error as Error).message);
     }
     // A new lesson conflicts with a lesson of the calendar (other than its own) or an earlier new lesson.
-    const taken = fixture().lessons.map((l) => ({ id: l.id, start: minutesOf(l.schedule), end: minutesOf(l.schedule) + l.minutes }));
+    const taken = fixture().lessons.map((l) => ({
+      id: l.id,
+      start: minutesOf(l.schedule),
+      end: minutesOf(l.schedule) + l.minutes,
+    }));
     const conflicts: Record<string, unknown>[] = [];
     body.lstSchedule.forEach((time, i) => {
       const purchaseDetailsId = body.lstPurchaseDetailId[i];
@@ -211,7 +258,13 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.post('/api/save/solve-exam-package', async (req, reply) => {
-    const rules = { auth: true, headers: fullHeaders, body: listRules, bodyOrder: ['isdn', ...lists], exactBody: true };
+    const rules = {
+      auth: true,
+      headers: fullHeaders,
+      body: listRules,
+      bodyOrder: ['isdn', ...lists],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
@@ -246,7 +299,11 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     });
     ctx.brokers.api.publish(
       `/topic/${body.isdn}`,
-      JSON.stringify({ type: 2, content: `${String(user.currentUser.fullName)} ໄດ້ນັດເວລາສອນໃຫ້ທ່ານແລ້ວ`, topic: 1 }),
+      JSON.stringify({
+        type: 2,
+        content: `${String(user.currentUser.fullName)} ໄດ້ນັດເວລາສອນໃຫ້ທ່ານແລ້ວ`,
+        topic: 1,
+      }),
     );
     return envelope(null, 'OK', 'ບັນທຶກຕາຕະລາງສອນ ແລະ ແຈ້ງຜູ້ຮຽນສຳເລັດ');
   });

@@ -17,11 +17,20 @@ interface WalletFixture {
   otp: string;
 }
 
-const postHeaders: Rules = { accept: ['application/json'], 'content-type': 'string', 'accept-language': languageRule };
+const postHeaders: Rules = {
+  accept: ['application/json'],
+  'content-type': 'string',
+  'accept-language': languageRule,
+};
 
 export default function register(app: FastifyInstance, ctx: MockContext): void {
   const fixture = () => ctx.store.get<WalletFixture>('wallet');
-  const answer = (status: unknown, message: string, data: string | null = null, code: string | null = null) => ({
+  const answer = (
+    status: unknown,
+    message: string,
+    data: string | null = null,
+    code: string | null = null,
+  ) => ({
     status,
     message,
     data,
@@ -29,7 +38,15 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.post('/api/pendrel/account-link', async (req, reply) => {
-    if (!checkRequest(req, reply, { auth: true, headers: postHeaders, body: { username: 'string' }, exactBody: true })) return;
+    if (
+      !checkRequest(req, reply, {
+        auth: true,
+        headers: postHeaders,
+        body: { username: 'string' },
+        exactBody: true,
+      })
+    )
+      return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const phone = (req.body as { username: string }).username;
@@ -39,13 +56,20 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.post('/api/pendrel/verifyOTP-link', async (req, reply) => {
-    const rules = { auth: true, headers: postHeaders, body: { otp: 'string', username: 'string' }, bodyOrder: ['otp', 'username'], exactBody: true };
+    const rules = {
+      auth: true,
+      headers: postHeaders,
+      body: { otp: 'string', username: 'string' },
+      bodyOrder: ['otp', 'username'],
+      exactBody: true,
+    };
     if (!checkRequest(req, reply, rules)) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const body = req.body as { otp: string; username: string };
     const isdn = String(user.currentUser.isdn);
-    if (ctx.store.state.get(`wallet.pending.${isdn}`) !== body.username) return answer(0, 'ກະລຸນາຂໍລະຫັດ OTP ກ່ອນ');
+    if (ctx.store.state.get(`wallet.pending.${isdn}`) !== body.username)
+      return answer(0, 'ກະລຸນາຂໍລະຫັດ OTP ກ່ອນ');
     if (body.otp !== fixture().otp) return answer(0, 'ລະຫັດ OTP ບໍ່ຖືກຕ້ອງ');
     fixture().links[isdn] = fixture().accounts[body.username];
     ctx.store.state.delete(`wallet.pending.${isdn}`);

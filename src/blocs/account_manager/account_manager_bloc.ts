@@ -191,7 +191,7 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     emit(new InfoUserLoading());
     const message = tr(successMessageKey(this.info, flags));
     const generation = ++this.generation;
-    let fresh: InfoUserModel | null = null;
+    let fresh: InfoUserModel;
     try {
       fresh = await this.repository.getInfoUserChecked(textFormOf(user.currentUser.object), user.jwttoken);
     } catch (error) {
@@ -204,12 +204,13 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     if (generation !== this.generation) return false;
     this.info = fresh;
     const data = body.data;
-    const phone =
-      typeof data === 'object' && data !== null && typeof (data as Record<string, unknown>).phone === 'string'
-        ? (data as Record<string, unknown>).phone
-        : (fresh.phone ?? user.currentUser.phoneNumber ?? null);
+    const answered =
+      typeof data === 'object' && data !== null ? (data as Record<string, unknown>).phone : undefined;
+    // The saved phone from the answer; when the answer carries none, the phone of the new profile.
+    const phone: unknown =
+      typeof answered === 'string' ? answered : (fresh.phone ?? user.currentUser.phoneNumber ?? null);
     user.currentUser.avatar = fresh.avatar ?? null;
-    user.currentUser.phoneNumber = phone as string | null;
+    user.currentUser.phoneNumber = typeof phone === 'string' ? phone : null;
     auth.add(new SetDataUserTamblor(user));
     event.onSuccess();
     emit(new InfoUserUpdateSuccess(fresh, message));

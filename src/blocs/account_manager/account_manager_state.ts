@@ -22,6 +22,8 @@ export class InfoUserUpdateSuccess extends AccountManagerState {
     super();
   }
   equals(other: unknown): boolean {
-    return other instanceof InfoUserUpdateSuccess && other.info === this.info && other.message === this.message;
+    return (
+      other instanceof InfoUserUpdateSuccess && other.info === this.info && other.message === this.message
+    );
   }
 }

@@ -15,20 +15,32 @@ import type { DataUserTamblor } from '../../models/user_tamblor_model';
 import { schoolSwitchHooks } from '../../services/auth/auth_api_repository';
 import { DialogSchoolNotExist, setSchoolLinkDialogBuilder } from '../../widgets/dialog_school_not_exist';
 import { showModal } from '../../funcs/dialogs';
-import { showReLinkPopUp } from '../../screens/login/re_link_pop_up';
+import { Console } from '../../funcs/console';
+import { lazyView } from '../../global/lazy_view';
+
 import { forgotPasswordViews } from '../forgot_password/forgot_password_bloc';
 import { NavigationApp } from '../../screens/tab_navigation/navigation_app';
-import { AuthWithNarvidScreen } from '../../screens/login/auth_with_narvid_screen';
 import {
   narvidInfoOf,
   openNarvidRegistration,
+  registerDelayMs,
   registrationOpeners,
 } from '../../screens/login/registration_hand_over';
-import { registerDelayMs } from '../../screens/login/handle_dynamic_link_screen';
 import { isReturnAddress, readConsentReturn, takePendingState } from '../../screens/login/narvid_consent';
-import { DialogLinkKestrova } from '../../screens/link_kestrova/dialog_link_kestrova';
-import { showForgotPassModal } from '../../screens/forgot_password/forgot_pass_modal';
-import { showConfirmCodeModal } from '../../screens/forgot_password/confirm_code_modal';
+
+// The accounts screens load when first shown.
+const AuthWithNarvidScreen = lazyView(
+  'AuthWithNarvidScreen',
+  async () => (await import('../../screens/login/auth_with_narvid_screen')).AuthWithNarvidScreen,
+);
+const DialogLinkKestrova = lazyView(
+  'DialogLinkKestrova',
+  async () => (await import('../../screens/link_kestrova/dialog_link_kestrova')).DialogLinkKestrova,
+);
+
+function later(load: () => Promise<void>): void {
+  load().catch((error: unknown) => Console.log(error));
+}
 
 /**
  * Signs in to the marketplace with an authorization code, as the sign-in prompt does after the consent
@@ -111,8 +123,14 @@ export function registerAccounts(): void {
   setSchoolLinkDialogBuilder(({ parentContext, isRelink }) => (
     <DialogLinkKestrova parentContext={parentContext} isRelink={isRelink} />
   ));
-  forgotPasswordViews.showForgotPassModal = showForgotPassModal;
-  forgotPasswordViews.showConfirmCodeModal = showConfirmCodeModal;
+  forgotPasswordViews.showForgotPassModal = () =>
+    later(async () =>
+      (await import('../../screens/forgot_password/forgot_pass_modal')).showForgotPassModal(),
+    );
+  forgotPasswordViews.showConfirmCodeModal = (phone) =>
+    later(async () => {
+      (await import('../../screens/forgot_password/confirm_code_modal')).showConfirmCodeModal(phone);
+    });
   installTestHooks();
 }
 
@@ -126,7 +144,10 @@ function installTestHooks(): void {
   holder.__tamblorTest = {
     ...(holder.__tamblorTest ?? {}),
     showDialogSchoolNotExist: () => showModal(<DialogSchoolNotExist />, true),
-    showReLinkPopUp: () => showReLinkPopUp(),
+    showReLinkPopUp: () =>
+      later(async () => {
+        (await import('../../screens/login/re_link_pop_up')).showReLinkPopUp();
+      }),
   };
 }
 

@@ -47,12 +47,13 @@ describe('NotificationBloc', () => {
     expect(calls.sort()).toEqual(['list:0', 'list:1', 'list:2', 'list:null']);
   });
 
-  it.each([
-    ['no token', null, () => 3, NotificationInitial, 0],
-    ['a refused count', 'tok', () => null, NotificationLoading, 0],
+  const countAnswers: Array<[string, string | null, () => Promise<number | null>, typeof NotificationInitial, number]> = [
+    ['no token', null, async () => 3, NotificationInitial, 0],
+    ['a refused count', 'tok', async () => null, NotificationLoading, 0],
     ['a failed count request', 'tok', () => Promise.reject(new Error('offline')), NotificationLoading, 0],
-  ] as const)('%s leaves the lists alone', async (_name, token, count, stateKind, listCalls) => {
-    const { repo, calls } = fakeRepo({ getCountNotReadNotification: vi.fn(async () => count() as number | null) });
+  ];
+  it.each(countAnswers)('%s leaves the lists alone', async (_name, token, count, stateKind, listCalls) => {
+    const { repo, calls } = fakeRepo({ getCountNotReadNotification: vi.fn(count) });
     const bloc = new NotificationBloc(repo);
     bloc.add(new GetNotification(token));
     await settle();

@@ -14,7 +14,12 @@ import { tr } from '../../global/i18n';
 import { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
 import { ResponseModel } from '../../models/response_model';
 import { Topic } from '../../models/topic_model';
-import { decodeJsonObject, encodeJson, reasonPhrase, type HttpAnswer } from '../../services/api_service/api_service';
+import {
+  decodeJsonObject,
+  encodeJson,
+  reasonPhrase,
+  type HttpAnswer,
+} from '../../services/api_service/api_service';
 import { ApiRepositoryRegister } from '../../services/register/register_api_repository';
 import {
   ConfirmInfoRegister,

@@ -48,7 +48,8 @@ export function checkRegisterDetails(
   if (!province) return { key: 'provinceNotEmpty' };
   if (!district) return { key: 'districtNotEmpty' };
   if (!input.object) return { key: 'objectNotEmpty' };
-  if (seller && input.object.value === '1' && t(input.organization) === '') return { key: 'organizationNotEmpty' };
+  if (seller && input.object.value === '1' && t(input.organization) === '')
+    return { key: 'organizationNotEmpty' };
   if (seller && input.services.length === 0) return { key: 'serviceProviderNotEmpty' };
   if (seller && !input.newFiles?.length && !input.keptFiles?.length && input.images.length === 0) {
     return { key: 'tamblor.messageUploadFileValidate' };
@@ -134,7 +135,8 @@ export function parseExp(text: string): number | null | undefined {
   return /^\d+$/.test(t) ? Number(t) : undefined;
 }
 
-const orNull = (text: string | null | undefined): string | null => (text === null || text === undefined || text === '' ? null : text);
+const orNull = (text: string | null | undefined): string | null =>
+  text === null || text === undefined || text === '' ? null : text;
 
 /** What the body needs besides the form. */
 export interface RegisterContext {

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../blocs/base/react';
-import { AccountManagerBloc, InfoUserLoaded, InfoUserLoading, InfoUserUpdateSuccess } from '../../blocs/account_manager/account_manager_bloc';
+import {
+  AccountManagerBloc,
+  InfoUserLoaded,
+  InfoUserLoading,
+  InfoUserUpdateSuccess,
+} from '../../blocs/account_manager/account_manager_bloc';
 import { LanguageBloc } from '../../blocs/language/language_bloc';
 import { getDegree, getObjectByValue, getSex } from '../../constants/default';
 import { convertTimeZoneToDateString, getNameByLanguage, launchUrl } from '../../funcs/general';
@@ -27,7 +32,10 @@ export function heldProfile(state: unknown): InfoUserModel | null {
 }
 
 /** The years-of-experience text: "N/A" when empty, else " <n> " and the year word. */
-export function yearExpText(exp: unknown, tr: (key: string, args?: Record<string, string>) => string): string {
+export function yearExpText(
+  exp: unknown,
+  tr: (key: string, args?: Record<string, string>) => string,
+): string {
   const text = textFormOf(exp);
   if (exp === undefined || exp === null || text === '') return 'N/A';
   const plural = currentLocale() === 'en' && Number(text) > 1 ? 's' : '';
@@ -42,7 +50,16 @@ function ChipList(props: { products: readonly ListInterestedProduct[] }): ReactN
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: '8px 12px' }}>
       {props.products.map((p, i) => (
-        <span key={i} style={{ borderRadius: 20, border: '1px solid #D8DAE5', padding: '4px 12px', fontSize: 13, whiteSpace: 'nowrap' }}>
+        <span
+          key={i}
+          style={{
+            borderRadius: 20,
+            border: '1px solid #D8DAE5',
+            padding: '4px 12px',
+            fontSize: 13,
+            whiteSpace: 'nowrap',
+          }}
+        >
           {getNameByLanguage(p.interestedNameEN, p.interestedNameLA, p.interestedName)}
         </span>
       ))}
@@ -107,8 +124,14 @@ function AddressRows(props: { profile: InfoUserModel }): ReactNode {
   const p = props.profile;
   return (
     <>
-      <ItemMenuInfo label={tr('tamblor.province')} value={getNameByLanguage(p.provinceNameEN, p.provinceNameLA, p.provinceName)} />
-      <ItemMenuInfo label={tr('tamblor.district')} value={getNameByLanguage(p.districtNameEN, p.districtNameLA, p.districtName)} />
+      <ItemMenuInfo
+        label={tr('tamblor.province')}
+        value={getNameByLanguage(p.provinceNameEN, p.provinceNameLA, p.provinceName)}
+      />
+      <ItemMenuInfo
+        label={tr('tamblor.district')}
+        value={getNameByLanguage(p.districtNameEN, p.districtNameLA, p.districtName)}
+      />
     </>
   );
 }
@@ -126,12 +149,18 @@ function InfoUser(props: { profile: InfoUserModel; isSeller: boolean }): ReactNo
     </>
   );
   return (
-    <div data-testid="detail-profile" data-form={isOrg ? 'organisation' : isSeller ? 'seller' : 'buyer'} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-testid="detail-profile"
+      data-form={isOrg ? 'organisation' : isSeller ? 'seller' : 'buyer'}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <TitleProfile />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
         <MyAvatar width={60} height={60} avatar={p.avatar as string | null | undefined} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span style={{ fontWeight: 700, fontSize: 16 }} data-testid="detail-name">{name}</span>
+          <span style={{ fontWeight: 700, fontSize: 16 }} data-testid="detail-name">
+            {name}
+          </span>
           <StatusLabel kind={kind} status={p.status} />
         </div>
       </div>
@@ -143,7 +172,10 @@ function InfoUser(props: { profile: InfoUserModel; isSeller: boolean }): ReactNo
         <ItemMenuInfo label={tr('phone')} value={p.phone} />
         <ItemMenuInfo label={tr('tamblor.email')} value={p.email} />
         {!isSeller && birthAndSex}
-        <ItemMenuInfo label={tr('tamblor.object')} value={label(getObjectByValue[kind]?.[textFormOf(p.object)], tr)} />
+        <ItemMenuInfo
+          label={tr('tamblor.object')}
+          value={label(getObjectByValue[kind]?.[textFormOf(p.object)], tr)}
+        />
         {!isSeller && <ItemMenuInfo label={tr('tamblor.unitSchool')} value={p.department} />}
         {isSeller && (
           <div style={{ padding: '8px 0' }}>
@@ -164,7 +196,10 @@ function InfoUser(props: { profile: InfoUserModel; isSeller: boolean }): ReactNo
         {isSeller && !isOrg && (
           <>
             <TitleItemProfile title={tr('tamblor.workExp')} />
-            <ItemMenuInfo label={tr('tamblor.degree')} value={label(getDegree[textFormOf(p.specializeLevel)], tr)} />
+            <ItemMenuInfo
+              label={tr('tamblor.degree')}
+              value={label(getDegree[textFormOf(p.specializeLevel)], tr)}
+            />
             <ItemMenuInfo label={tr('tamblor.yearExp')} value={yearExpText(p.exp, tr)} />
             <ItemMenuInfo label={tr('tamblor.workUnit')} value={p.department} />
             <ItemMenuInfo label={tr('tamblor.subject')} value={p.subject} />
@@ -176,11 +211,29 @@ function InfoUser(props: { profile: InfoUserModel; isSeller: boolean }): ReactNo
             <TitleItemProfile title={tr('tamblor.introInfo')} />
             <ExpandableText title={tr('tamblor.intro')} text={p.intro || 'N/A'} maxLines={3} />
             {isOrg ? (
-              p.productsOffer !== undefined && <ExpandableText title={tr('tamblor.productProvider')} text={p.productsOffer || 'N/A'} maxLines={3} />
+              p.productsOffer !== undefined && (
+                <ExpandableText
+                  title={tr('tamblor.productProvider')}
+                  text={p.productsOffer || 'N/A'}
+                  maxLines={3}
+                />
+              )
             ) : (
               <>
-                {p.achievements !== undefined && <ExpandableText title={tr('tamblor.achievement')} text={p.achievements || 'N/A'} maxLines={3} />}
-                {p.teachingMethods !== undefined && <ExpandableText title={tr('tamblor.methodTeach')} text={p.teachingMethods || 'N/A'} maxLines={3} />}
+                {p.achievements !== undefined && (
+                  <ExpandableText
+                    title={tr('tamblor.achievement')}
+                    text={p.achievements || 'N/A'}
+                    maxLines={3}
+                  />
+                )}
+                {p.teachingMethods !== undefined && (
+                  <ExpandableText
+                    title={tr('tamblor.methodTeach')}
+                    text={p.teachingMethods || 'N/A'}
+                    maxLines={3}
+                  />
+                )}
               </>
             )}
           </>

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import { useBloc } from '../../blocs/base/react';
 import { appBloc } from '../../blocs/base/registry';
-import { AccountManagerBloc, DeleteDataAccount, RemoveAccount } from '../../blocs/account_manager/account_manager_bloc';
+import {
+  AccountManagerBloc,
+  DeleteDataAccount,
+  RemoveAccount,
+} from '../../blocs/account_manager/account_manager_bloc';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { RemoveData } from '../../blocs/auth/auth_event';
 import { MessageLoginBloc, SetMessageLogin } from '../../blocs/message_login/message_login_bloc';
@@ -12,7 +16,11 @@ import { NavigationApp } from '../tab_navigation/navigation_app';
 import { ButtonFill } from '../../widgets/button_fill';
 
 /** Asks for confirmation, then deletes the marketplace account. */
-export function DialogRemoveAccount(props: { isdn: string | null; token: string; language: string }): ReactNode {
+export function DialogRemoveAccount(props: {
+  isdn: string | null;
+  token: string;
+  language: string;
+}): ReactNode {
   const tr = useTr();
   const dialog = useDialog();
   const bloc = useBloc(AccountManagerBloc);
@@ -44,7 +52,13 @@ export function DialogRemoveAccount(props: { isdn: string | null; token: string;
       }
       actions={
         <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
-          <ButtonFill text={tr('cancel')} width={112} backgroundColor="#E6E8F0" textColor="#696F8C" onPressed={() => dialog?.close()} />
+          <ButtonFill
+            text={tr('cancel')}
+            width={112}
+            backgroundColor="#E6E8F0"
+            textColor="#696F8C"
+            onPressed={() => dialog?.close()}
+          />
           <ButtonFill text={tr('yes')} width={112} onPressed={confirm} />
         </div>
       }

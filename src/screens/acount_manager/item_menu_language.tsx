@@ -33,7 +33,8 @@ export function ItemMenuLanguage(): ReactNode {
   const bloc = useBloc(LanguageBloc);
   const state = useBlocState(bloc);
   const [isExpanded, setExpanded] = useState(false);
-  const current = state instanceof UpdateLanguage ? state.language : (languages[languages.length - 1] ?? languageLao);
+  const current =
+    state instanceof UpdateLanguage ? state.language : (languages[languages.length - 1] ?? languageLao);
   const select = (record: LanguageRecord) => {
     LoadingOverlay.show();
     chooseLanguage(bloc, record.value)
@@ -42,15 +43,29 @@ export function ItemMenuLanguage(): ReactNode {
   };
   return (
     <div className="item-menu" data-testid="item-menu-language">
-      <button type="button" className="app-tap item-menu-row" aria-expanded={isExpanded} onClick={() => setExpanded((v) => !v)}>
-        <span style={{ flex: 1, fontWeight: 600, color: '#0F173F', textAlign: 'left' }}>{tr('language')}</span>
+      <button
+        type="button"
+        className="app-tap item-menu-row"
+        aria-expanded={isExpanded}
+        onClick={() => setExpanded((v) => !v)}
+      >
+        <span style={{ flex: 1, fontWeight: 600, color: '#0F173F', textAlign: 'left' }}>
+          {tr('language')}
+        </span>
         <Entry record={current} />
-        <SvgIcon name={isExpanded ? 'arrow-down' : 'arrow-right'} size={20} color={isExpanded ? '#F26522' : '#8F95B2'} />
+        <SvgIcon
+          name={isExpanded ? 'arrow-down' : 'arrow-right'}
+          size={20}
+          color={isExpanded ? '#F26522' : '#8F95B2'}
+        />
       </button>
       {isExpanded && (
         <div role="radiogroup" aria-label={tr('language')} style={{ padding: '0 16px 8px' }}>
           {languages.map((record) => (
-            <label key={record.value} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
+            <label
+              key={record.value}
+              style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}
+            >
               <input
                 type="radio"
                 name="profile-language"

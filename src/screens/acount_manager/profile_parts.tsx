@@ -38,14 +38,25 @@ export function TitleProfile(props: { title?: string | null }): ReactNode {
         type="button"
         className="app-tap"
         onClick={() => Navigation.pop()}
-        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', width: '100%', background: 'none', border: 0, textAlign: 'left' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '12px 16px',
+          width: '100%',
+          background: 'none',
+          border: 0,
+          textAlign: 'left',
+        }}
       >
         <IonIcon icon={arrowBack} style={{ fontSize: 22, color: '#101840' }} aria-label={tr('app.back')} />
         <span style={{ display: 'flex', flexDirection: 'column' }}>
           <span style={{ fontWeight: 700, fontSize: 16, color: '#101840' }}>
             {props.title ?? tr('myProfile').toUpperCase()}
           </span>
-          <span style={{ fontSize: 12, color: '#8F95B2' }}>{tr('manageProfileInformationForAccountSecurity')}</span>
+          <span style={{ fontSize: 12, color: '#8F95B2' }}>
+            {tr('manageProfileInformationForAccountSecurity')}
+          </span>
         </span>
       </button>
       <div style={{ borderTop: '1px solid #E6E8F0' }} />

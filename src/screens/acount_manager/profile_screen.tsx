@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
-
   createOutline,
-
   logOutOutline,
-
   schoolOutline,
-
   storefrontOutline,
   swapHorizontalOutline,
   timeOutline,
@@ -57,7 +53,13 @@ import { StatusLabel } from './profile_parts';
 
 /** Opens the page of a feature that is not part of the app yet, saying so plainly. */
 function openNotBuilt(titleKey: string): void {
-  Navigation.navigate(<NotBuiltPage title={translate(titleKey)} detail={translate('accounts.notBuiltHere')} testId="not-built" />);
+  Navigation.navigate(
+    <NotBuiltPage
+      title={translate(titleKey)}
+      detail={translate('accounts.notBuiltHere')}
+      testId="not-built"
+    />,
+  );
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -114,17 +116,38 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
   const profile = heldProfile(state);
   const { user } = props;
   const isSeller = checkIsSeller(user);
-  const name = profile ? ((checkIsOrganization(profile, isSeller) ? profile.department : profile.fullname) ?? '') : '';
+  const name = profile
+    ? ((checkIsOrganization(profile, isSeller) ? profile.department : profile.fullname) ?? '')
+    : '';
   return (
-    <div className="profile-header" data-testid="profile-header" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', background: '#FFF7F2' }}>
-      <MyAvatar width={48} height={48} avatar={user ? (profile?.avatar as string | null | undefined) : null} />
+    <div
+      className="profile-header"
+      data-testid="profile-header"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', background: '#FFF7F2' }}
+    >
+      <MyAvatar
+        width={48}
+        height={48}
+        avatar={user ? (profile?.avatar as string | null | undefined) : null}
+      />
       {user ? (
         <>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <span data-testid="profile-name" style={{ fontWeight: 700, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span
+              data-testid="profile-name"
+              style={{
+                fontWeight: 700,
+                fontSize: 16,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
               {name}
             </span>
-            {profile ? <StatusLabel kind={textFormOf(user.currentUser.object)} status={profile.status} /> : null}
+            {profile ? (
+              <StatusLabel kind={textFormOf(user.currentUser.object)} status={profile.status} />
+            ) : null}
           </div>
           <button
             type="button"
@@ -132,7 +155,16 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
             onClick={() => {
               if (profile) Navigation.navigate(<EditInfoUserScreen profile={profile} isSeller={isSeller} />);
             }}
-            style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#fff', background: '#F26522', border: 0, borderRadius: 16, padding: '6px 12px' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              color: '#fff',
+              background: '#F26522',
+              border: 0,
+              borderRadius: 16,
+              padding: '6px 12px',
+            }}
           >
             <IonIcon icon={createOutline} />
             {tr('editShort')}
@@ -144,7 +176,14 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
             <ButtonFill text={tr('login.login')} isExpanded height={36} onPressed={handleLogin} />
           </div>
           <div style={{ flex: 1 }}>
-            <ButtonOutline textButton={tr('tamblor.register')} isExpanded height={36} borderColor="#F26522" textColor="#F26522" onPress={() => startRegistration(TypeUserTamblor.user)} />
+            <ButtonOutline
+              textButton={tr('tamblor.register')}
+              isExpanded
+              height={36}
+              borderColor="#F26522"
+              textColor="#F26522"
+              onPress={() => startRegistration(TypeUserTamblor.user)}
+            />
           </div>
         </div>
       )}
@@ -158,7 +197,9 @@ function SchoolView(props: { user: DataUserTamblor | null }): ReactNode {
   const school = state instanceof SchoolSelectedChange ? state.school : null;
   const switchAccount = () => {
     if (!props.user || school) {
-      Navigation.navigate(<NavigationApp indexBottomBar={0} isLoginKestrova={props.user ? true : !!school} />);
+      Navigation.navigate(
+        <NavigationApp indexBottomBar={0} isLoginKestrova={props.user ? true : !!school} />,
+      );
       return;
     }
     showSnackBarWarning(tr('accounts.notBuiltHere'));
@@ -167,9 +208,18 @@ function SchoolView(props: { user: DataUserTamblor | null }): ReactNode {
     <div className="profile-section">
       <div className="item-menu-row">
         <IonIcon icon={schoolOutline} style={{ fontSize: 22, color: '#474D66' }} />
-        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{school?.name ?? tr('mySchool')}</span>
+        <span
+          style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {school?.name ?? tr('mySchool')}
+        </span>
       </div>
-      <button type="button" className="app-tap item-menu-row" onClick={switchAccount} style={{ color: '#F26522' }}>
+      <button
+        type="button"
+        className="app-tap item-menu-row"
+        onClick={switchAccount}
+        style={{ color: '#F26522' }}
+      >
         <IonIcon icon={swapHorizontalOutline} style={{ fontSize: 22 }} />
         <span style={{ flex: 1, textAlign: 'left' }}>{tr('switchAccount')}</span>
       </button>
@@ -183,12 +233,19 @@ function InfoUserView(props: { user: DataUserTamblor }): ReactNode {
   return (
     <div className="profile-section" data-testid="profile-account-section">
       <ItemMenuTitle title={tr('myAccount')} icon="user" />
-      <ItemMenu title={tr('profile')} onTap={() => Navigation.navigate(<DetailProfileScreen isSeller={isSeller} />)} />
+      <ItemMenu
+        title={tr('profile')}
+        onTap={() => Navigation.navigate(<DetailProfileScreen isSeller={isSeller} />)}
+      />
       <ItemMenu title={tr('pendrelWallet')} onTap={() => openNotBuilt('pendrelWallet')} />
       <ItemMenu title={tr('mySchedule')} onTap={() => openNotBuilt('mySchedule')} />
       {isSeller && <ItemMenu title={tr('zoom.zoomConfig')} onTap={() => openNotBuilt('zoom.zoomConfig')} />}
       {textFormOf(props.user.currentUser.type) === '1' && (
-        <ItemMenu title={tr('changePass')} isLast onTap={() => Navigation.navigate(<ChangePasswordScreen />)} />
+        <ItemMenu
+          title={tr('changePass')}
+          isLast
+          onTap={() => Navigation.navigate(<ChangePasswordScreen />)}
+        />
       )}
     </div>
   );
@@ -199,13 +256,23 @@ function SellerChannelView(props: { user: DataUserTamblor | null }): ReactNode {
   if (!props.user) {
     return (
       <div className="profile-section">
-        <ItemMenu title={tr('registerWithTamblor')} isLast onTap={() => startRegistration(TypeUserTamblor.seller)} />
+        <ItemMenu
+          title={tr('registerWithTamblor')}
+          isLast
+          onTap={() => startRegistration(TypeUserTamblor.seller)}
+        />
       </div>
     );
   }
   return (
     <div className="profile-section">
-      <button type="button" className="app-tap item-menu-row" data-testid="seller-channel" onClick={() => openNotBuilt('saleChanel')} style={{ background: '#FFF1EA', color: '#F26522', borderRadius: 8 }}>
+      <button
+        type="button"
+        className="app-tap item-menu-row"
+        data-testid="seller-channel"
+        onClick={() => openNotBuilt('saleChanel')}
+        style={{ background: '#FFF1EA', color: '#F26522', borderRadius: 8 }}
+      >
         <IonIcon icon={storefrontOutline} style={{ fontSize: 22 }} />
         <span style={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>{tr('saleChanel')}</span>
         <span aria-hidden="true">›</span>
@@ -223,10 +290,37 @@ function StatusOrderView(): ReactNode {
   ];
   return (
     <div className="profile-section">
-      <ItemMenuTitle title={tr('order')} icon="receipt-2" actionText={tr('viewPurchaseHistory')} actionColor="#3366FF" onTap={() => openNotBuilt('order')} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 12, padding: '12px 0', overflowX: 'auto' }}>
+      <ItemMenuTitle
+        title={tr('order')}
+        icon="receipt-2"
+        actionText={tr('viewPurchaseHistory')}
+        actionColor="#3366FF"
+        onTap={() => openNotBuilt('order')}
+      />
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          gap: 12,
+          padding: '12px 0',
+          overflowX: 'auto',
+        }}
+      >
         {tiles.map(([icon, key]) => (
-          <button key={key} type="button" className="app-tap" style={{ width: 'calc(25vw - 16px)', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, background: 'none', border: 0 }}>
+          <button
+            key={key}
+            type="button"
+            className="app-tap"
+            style={{
+              width: 'calc(25vw - 16px)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 4,
+              background: 'none',
+              border: 0,
+            }}
+          >
             <IonIcon icon={icon} style={{ fontSize: 24, color: '#474D66' }} />
             <span style={{ fontSize: 12, textAlign: 'center' }}>{tr(key)}</span>
           </button>
@@ -311,7 +405,11 @@ export function ProfileScreen(): ReactNode {
   const authState = useBlocState(useBloc(AuthBloc));
   const user = authState instanceof DataUserTamblorChange ? authState.userTamblor : null;
   const body = (
-    <div data-testid="profile-screen" data-signed-in={user ? 'true' : 'false'} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-testid="profile-screen"
+      data-signed-in={user ? 'true' : 'false'}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <Header user={user} />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
         <SchoolView user={user} />
@@ -325,4 +423,3 @@ export function ProfileScreen(): ReactNode {
   );
   return <MyScaffold body={body} showAppBar />;
 }
-

@@ -52,7 +52,10 @@ export function serviceRows(profile: InfoUserModel | null | undefined): ServiceR
           args: { value_1: fee(profile?.feeExamPackage), value_2: fee(profile?.feeExamPackage2) },
         };
       } else {
-        feeLine = { key: 'tamblor.fee', args: { value: fee(kind === 'course' ? profile?.feeCourse : profile?.feeBook) } };
+        feeLine = {
+          key: 'tamblor.fee',
+          args: { value: fee(kind === 'course' ? profile?.feeCourse : profile?.feeBook) },
+        };
       }
     }
     return { kind, nameKey, flag, statusKey: status.key, color: status.color, fee: feeLine };
@@ -79,24 +82,34 @@ function RowText(props: { row: ServiceRow; weight: number }): ReactNode {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       <span style={{ fontSize: 14, fontWeight: props.weight }}>
         <span style={{ color: defaultColor }}>{tr(row.nameKey)}</span>
-        {row.statusKey ? <span style={{ color: row.color, marginLeft: 4 }}>{`(${tr(row.statusKey)})`}</span> : null}
+        {row.statusKey ? (
+          <span style={{ color: row.color, marginLeft: 4 }}>{`(${tr(row.statusKey)})`}</span>
+        ) : null}
       </span>
       {row.fee ? (
-        <span style={{ fontSize: 12, fontWeight: 400, color: '#474D66' }}>{`(${tr(row.fee.key, row.fee.args)})`}</span>
+        <span
+          style={{ fontSize: 12, fontWeight: 400, color: '#474D66' }}
+        >{`(${tr(row.fee.key, row.fee.args)})`}</span>
       ) : null}
     </div>
   );
 }
 
 /** Which kinds of products a seller offers, read-only or with check boxes that change the flags to send. */
-export function ServicesProvided(props: { profile: InfoUserModel | null | undefined; isEdit?: boolean }): ReactNode {
+export function ServicesProvided(props: {
+  profile: InfoUserModel | null | undefined;
+  isEdit?: boolean;
+}): ReactNode {
   const tr = useTr();
   const bloc = useBloc(AccountManagerBloc);
   if (!props.isEdit) {
     const rows = visibleServiceRows(props.profile);
     if (rows.length === 0) return null;
     return (
-      <div data-testid="services-provided" style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 8 }}>
+      <div
+        data-testid="services-provided"
+        style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 8 }}
+      >
         {rows.map((row) => (
           <RowText key={row.kind} row={row} weight={600} />
         ))}

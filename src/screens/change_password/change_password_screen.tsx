@@ -57,22 +57,64 @@ export function ChangePasswordScreen(): ReactNode {
 
   const hint = { fontSize: 12, color: '#8F95B2', fontWeight: 400, margin: '0 0 4px' } as const;
   const body = (
-    <div data-testid="change-password-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-testid="change-password-screen"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <ButtonBack title={<span style={{ fontWeight: 700 }}>{tr('changePass')}</span>} />
-      <div style={{ color: '#996A13', fontWeight: 500, background: '#FFFAF1', padding: '8px 16px', fontSize: 13 }}>
+      <div
+        style={{
+          color: '#996A13',
+          fontWeight: 500,
+          background: '#FFFAF1',
+          padding: '8px 16px',
+          fontSize: 13,
+        }}
+      >
         {tr('changePassword.warning')}
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
-        <MyTextField title={tr('changePassword.currentPass')} hint={tr('changePassword.enterCurrentPass')} isPassword isRequired noSpace controller={current} autoComplete="current-password" />
-        <MyTextField title={tr('changePassword.newPass')} hint={tr('changePassword.enterNewPass')} isPassword isRequired noSpace controller={next} autoComplete="new-password" margin="0 0 4px 0" />
+        <MyTextField
+          title={tr('changePassword.currentPass')}
+          hint={tr('changePassword.enterCurrentPass')}
+          isPassword
+          isRequired
+          noSpace
+          controller={current}
+          autoComplete="current-password"
+        />
+        <MyTextField
+          title={tr('changePassword.newPass')}
+          hint={tr('changePassword.enterNewPass')}
+          isPassword
+          isRequired
+          noSpace
+          controller={next}
+          autoComplete="new-password"
+          margin="0 0 4px 0"
+        />
         <p style={hint}>{tr('messageValidatePass')}</p>
         <p style={{ ...hint, marginBottom: 12 }}>{tr('changePassword.currentPassNotMatch')}</p>
-        <MyTextField title={tr('changePassword.reNewPass')} hint={tr('changePassword.reNewPass')} isPassword isRequired noSpace controller={again} autoComplete="new-password" />
+        <MyTextField
+          title={tr('changePassword.reNewPass')}
+          hint={tr('changePassword.reNewPass')}
+          isPassword
+          isRequired
+          noSpace
+          controller={again}
+          autoComplete="new-password"
+        />
       </div>
       <div style={{ borderTop: '1px solid #E6E8F0' }} />
       <div style={{ display: 'flex', gap: 16, padding: '12px 16px' }}>
         <div style={{ flex: 1 }}>
-          <ButtonFill text={tr('cancel')} isExpanded backgroundColor="#E6E8F0" textColor="#696F8C" onPressed={() => Navigation.pop()} />
+          <ButtonFill
+            text={tr('cancel')}
+            isExpanded
+            backgroundColor="#E6E8F0"
+            textColor="#696F8C"
+            onPressed={() => Navigation.pop()}
+          />
         </div>
         <div style={{ flex: 1 }}>
           <ButtonFill text={tr('save')} isExpanded onPressed={save} />

@@ -13,10 +13,7 @@ import { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
 import type { DataUserTamblor } from '../../models/user_tamblor_model';
 import { MyScaffold } from '../../widgets/my_scaffold';
 import { NavigationApp } from '../tab_navigation/navigation_app';
-import { narvidInfoOf, openNarvidRegistration } from './registration_hand_over';
-
-/** The wait before the registration of an unknown identity opens, after its message. */
-export const registerDelayMs = 2000;
+import { narvidInfoOf, openNarvidRegistration, registerDelayMs } from './registration_hand_over';
 
 export interface HandleDynamicLinkScreenProps {
   code: string | null;

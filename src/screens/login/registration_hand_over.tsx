@@ -3,6 +3,9 @@ import { showModal, showNoticeDialog } from '../../funcs/dialogs';
 import { tr } from '../../global/i18n';
 import type { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
 
+/** The wait before the registration of an unknown identity opens, after its message. */
+export const registerDelayMs = 2000;
+
 /** What the registration screens offer the sign-in screens; the registration feature registers it. */
 export interface RegistrationOpeners {
   /** Puts the registration back at its first step (`SetStep` 1, request not sent). */

@@ -62,7 +62,8 @@ export function AddressFields(props: { provinces: readonly Province[]; required?
   const required = props.required ?? true;
   const provinceItem = provinceState instanceof ProvinceChange ? provinceState.item : null;
   const districtList = districtState instanceof DistrictChange ? districtState.list : [];
-  const districtItem = districtState instanceof DistrictChange ? districtState.item : districtBloc.selectedDistrict;
+  const districtItem =
+    districtState instanceof DistrictChange ? districtState.item : districtBloc.selectedDistrict;
   const showProvince = provinceState instanceof ProvinceInitial || provinceState instanceof ProvinceChange;
   return (
     <div className="address-fields" data-testid="address-fields">

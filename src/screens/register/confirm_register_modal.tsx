@@ -5,7 +5,12 @@ import { useBloc, useBlocState } from '../../blocs/base/react';
 import { appBloc } from '../../blocs/base/registry';
 import { AccountManagerBloc, GetInfoUser } from '../../blocs/account_manager/account_manager_bloc';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
-import { LoginTamblorWithKestrova, LoginWithNarvid, Logout, UpdatePhoneKestrova } from '../../blocs/auth/auth_event';
+import {
+  LoginTamblorWithKestrova,
+  LoginWithNarvid,
+  Logout,
+  UpdatePhoneKestrova,
+} from '../../blocs/auth/auth_event';
 import { DistrictBloc } from '../../blocs/district/district_bloc';
 import { SetDistrict } from '../../blocs/district/district_event';
 import { DistrictLoading } from '../../blocs/district/district_state';
@@ -21,7 +26,14 @@ import {
   GetPathSchoolByAccount,
   SchoolSelectedBloc,
 } from '../../blocs/school_selected/school_selected_bloc';
-import { listDegree, listObjectSeller, listObjectUser, listService, listSex, type Option } from '../../constants/default';
+import {
+  listDegree,
+  listObjectSeller,
+  listObjectUser,
+  listService,
+  listSex,
+  type Option,
+} from '../../constants/default';
 import { TypeAuthenticate, TypeButtonAction, TypeUserTamblor } from '../../constants/enums';
 import { MyDialog, useDialog } from '../../funcs/dialogs';
 import { checkFilePickerResultExtensions, hasValidFileSize, type PickedFile } from '../../funcs/files_func';
@@ -103,7 +115,9 @@ export async function addPickedFiles(
   }
   if (!current) return [...picked];
   const same = (a: PickedFile, b: PickedFile) =>
-    a.file && b.file ? a.file === b.file || (a.name === b.name && a.size === b.size) : a.name === b.name && a.size === b.size;
+    a.file && b.file
+      ? a.file === b.file || (a.name === b.name && a.size === b.size)
+      : a.name === b.name && a.size === b.size;
   if (picked.some((p) => current.some((c) => same(c, p)))) {
     showSnackbarErr(tr('fileExists'));
     return current;
@@ -135,25 +149,87 @@ interface Form {
   organization: TextController;
 }
 
-function useForm(initialPassword: string): Form {
+type FormTexts = Record<keyof Form, string>;
+
+/** The texts the form opens with, by sign-in kind and profile. */
+export function initialTexts(props: ConfirmRegisterModalProps): FormTexts {
+  const t: FormTexts = {
+    fullName: '',
+    phone: '',
+    email: '',
+    account: '',
+    password: props.password ?? '',
+    againPassword: '',
+    address: '',
+    unit: '',
+    exp: '',
+    subject: '',
+    intro: '',
+    achievements: '',
+    teachingMethods: '',
+    productsOffer: '',
+    school: '',
+    referrer: '',
+    organization: '',
+  };
+  const v = (value: unknown) =>
+    value === undefined || value === null ? '' : textOf(typeof value === 'number' ? String(value) : value);
+  if (props.typeAuthenticate === TypeAuthenticate.narvid && props.infoUserNarvid) {
+    t.fullName = v(props.infoUserNarvid.fullName);
+    t.email = v(props.infoUserNarvid.email);
+    t.phone = v(props.infoUserNarvid.phoneNumber);
+    t.account = v(props.infoUserNarvid.account);
+  }
+  if (props.typeAuthenticate === TypeAuthenticate.kestrova) {
+    const school = appBloc(AuthBloc).userKestrova?.currentUser;
+    if (school) {
+      t.fullName = v(school.fullName);
+      t.email = v(school.email);
+      t.phone = v(school.phoneNumber);
+      t.address = v(school.address);
+      t.account = v(school.login);
+    }
+  }
+  const p = props.infoUser;
+  if (p) {
+    t.account = v(p.account);
+    t.email = v(p.email);
+    t.fullName = v(p.fullname);
+    t.address = v(p.address);
+    t.phone = v(p.phone);
+    t.password = passwordPlaceholder;
+    t.againPassword = passwordPlaceholder;
+    t.unit = v(p.department);
+    t.organization = v(p.department);
+    t.exp = v(p.exp);
+    t.subject = v(p.subject);
+    t.intro = v(p.intro);
+    t.achievements = v(p.achievements);
+    t.teachingMethods = v(p.teachingMethods);
+    t.productsOffer = v(p.productsOffer);
+  }
+  return t;
+}
+
+function useForm(initial: FormTexts): Form {
   return {
-    fullName: useTextController(),
-    phone: useTextController(),
-    email: useTextController(),
-    account: useTextController(),
-    password: useTextController(initialPassword),
-    againPassword: useTextController(),
-    address: useTextController(),
-    unit: useTextController(),
-    exp: useTextController(),
-    subject: useTextController(),
-    intro: useTextController(),
-    achievements: useTextController(),
-    teachingMethods: useTextController(),
-    productsOffer: useTextController(),
-    school: useTextController(),
-    referrer: useTextController(),
-    organization: useTextController(),
+    fullName: useTextController(initial.fullName),
+    phone: useTextController(initial.phone),
+    email: useTextController(initial.email),
+    account: useTextController(initial.account),
+    password: useTextController(initial.password),
+    againPassword: useTextController(initial.againPassword),
+    address: useTextController(initial.address),
+    unit: useTextController(initial.unit),
+    exp: useTextController(initial.exp),
+    subject: useTextController(initial.subject),
+    intro: useTextController(initial.intro),
+    achievements: useTextController(initial.achievements),
+    teachingMethods: useTextController(initial.teachingMethods),
+    productsOffer: useTextController(initial.productsOffer),
+    school: useTextController(initial.school),
+    referrer: useTextController(initial.referrer),
+    organization: useTextController(initial.organization),
   };
 }
 
@@ -166,16 +242,21 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
   const districtState = useBlocState(useBloc(DistrictBloc));
   const language = useBloc(LanguageBloc).language;
   const isSeller = props.typeUser === TypeUserTamblor.seller;
-  const form = useForm(props.password ?? '');
+  const [initial] = useState(() => initialTexts(props));
+  const form = useForm(initial);
   const [topic] = useState(() => registerBloc.topic);
   const [provinces] = useState(() => appBloc(ProvinceBloc).provinces);
   const topicExam = useSelectionController();
   const topicCourse = useSelectionController();
   const topicBook = useSelectionController();
   const [newFiles, setNewFiles] = useState<readonly PickedFile[] | null>(null);
-  const [keptFiles, setKeptFiles] = useState<readonly PickedFile[] | null>(() => convertToFilePickerResult(props.infoUser));
+  const [keptFiles, setKeptFiles] = useState<readonly PickedFile[] | null>(() =>
+    convertToFilePickerResult(props.infoUser),
+  );
   const [images, setImages] = useState<readonly PickedFile[]>([]);
-  const [birthDay] = useState<Date | null>(() => (props.infoUser?.birthDay ? new Date(props.infoUser.birthDay) : null));
+  const [birthDay] = useState<Date | null>(() =>
+    props.infoUser?.birthDay ? new Date(props.infoUser.birthDay) : null,
+  );
   const [sex] = useState<ChoiceItem | null>(() => {
     const value = props.infoUser?.sex;
     const found = listSex.find((o) => o.value === String(value));
@@ -208,39 +289,17 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
     if (started.current) return;
     started.current = true;
     const p = props.infoUser;
-    const set = (c: TextController, v: unknown) => {
-      c.text = v === undefined || v === null ? '' : textOf(typeof v === 'number' ? String(v) : v);
-    };
-    if (props.typeAuthenticate === TypeAuthenticate.narvid && props.infoUserNarvid) {
-      set(form.fullName, props.infoUserNarvid.fullName);
-      set(form.email, props.infoUserNarvid.email);
-      set(form.phone, props.infoUserNarvid.phoneNumber);
-      set(form.account, props.infoUserNarvid.account);
-    }
-    if (props.typeAuthenticate === TypeAuthenticate.kestrova) initWithKestrova(form);
+    if (props.typeAuthenticate === TypeAuthenticate.kestrova) lookUpSchool(form);
     if (!p) {
       appBloc(ProvinceBloc).add(new SetProvince(null, true));
       appBloc(DistrictBloc).add(new SetDistrict(null));
       return;
     }
-    set(form.account, p.account);
-    set(form.email, p.email);
-    set(form.fullName, p.fullname);
-    set(form.address, p.address);
-    set(form.phone, p.phone);
-    form.password.text = passwordPlaceholder;
-    form.againPassword.text = passwordPlaceholder;
-    set(form.unit, p.department);
-    set(form.organization, p.department);
-    set(form.exp, p.exp);
-    set(form.subject, p.subject);
-    set(form.intro, p.intro);
-    set(form.achievements, p.achievements);
-    set(form.teachingMethods, p.teachingMethods);
-    set(form.productsOffer, p.productsOffer);
     if (p.provinceId !== undefined && p.provinceId !== null) {
       const name = getNameByLanguage(p.provinceNameEN, p.provinceNameLA, p.provinceName);
-      appBloc(ProvinceBloc).add(new SetProvince({ name, value: String(p.provinceId), isSelected: true }, false));
+      appBloc(ProvinceBloc).add(
+        new SetProvince({ name, value: String(p.provinceId), isSelected: true }, false),
+      );
     }
     if (p.districtId !== undefined && p.districtId !== null) {
       const name = getNameByLanguage(p.districtNameEN, p.districtNameLA, p.districtName);
@@ -324,7 +383,11 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
   if (step === 1) {
     body = (
       <MyDialog
-        title={<div style={{ padding: '16px 16px 0' }}><StepperVerify activeStep={1} /></div>}
+        title={
+          <div style={{ padding: '16px 16px 0' }}>
+            <StepperVerify activeStep={1} />
+          </div>
+        }
         content={
           <DetailsContent
             props={props}
@@ -347,7 +410,12 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
           />
         }
         actions={
-          <ButtonAction type={TypeButtonAction.one} textConfirm={tr('tamblor.continue')} widthConfirm={120} onConfirm={confirmInfo} />
+          <ButtonAction
+            type={TypeButtonAction.one}
+            textConfirm={tr('tamblor.continue')}
+            widthConfirm={120}
+            onConfirm={confirmInfo}
+          />
         }
       />
     );
@@ -373,19 +441,46 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
   } else if (step === 3 && isSeller && !requestSent) {
     body = (
       <MyDialog
-        title={<div style={{ padding: '16px 16px 0' }}><StepperVerify activeStep={2} /></div>}
+        title={
+          <div style={{ padding: '16px 16px 0' }}>
+            <StepperVerify activeStep={2} />
+          </div>
+        }
         content={
-          <div data-testid="register-step-confirm" style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}>
+          <div
+            data-testid="register-step-confirm"
+            style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}
+          >
             <LargeTitle text={tr('registerSeller')} textAlign="center" />
-            <NormalTitle text={tr('tamblor.messageRegisterSellerSuccess')} color="#696F8C" textAlign="center" />
+            <NormalTitle
+              text={tr('tamblor.messageRegisterSellerSuccess')}
+              color="#696F8C"
+              textAlign="center"
+            />
             <div style={{ display: 'flex', gap: 12, width: '100%' }}>
-              <ButtonOutline textButton={tr('tamblor.back')} isExpanded onPress={() => registerBloc.add(new SetStep(1, false))} />
+              <ButtonOutline
+                textButton={tr('tamblor.back')}
+                isExpanded
+                onPress={() => registerBloc.add(new SetStep(1, false))}
+              />
               <ButtonFill text={tr('tamblor.sendRequestRegister')} isExpanded onPressed={handleRegister} />
             </div>
           </div>
         }
         actions={
-          <button type="button" className="app-tap" onClick={() => openShell(0)} style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#F26522', background: 'none', border: 0 }}>
+          <button
+            type="button"
+            className="app-tap"
+            onClick={() => openShell(0)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              color: '#F26522',
+              background: 'none',
+              border: 0,
+            }}
+          >
             <IonIcon icon={arrowBack} />
             {tr('tamblor.goBackHome')}
           </button>
@@ -395,24 +490,48 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
   } else {
     body = (
       <MyDialog
-        title={<div style={{ padding: '16px 16px 0' }}><StepperVerify activeStep={3} /></div>}
+        title={
+          <div style={{ padding: '16px 16px 0' }}>
+            <StepperVerify activeStep={3} />
+          </div>
+        }
         content={
           isSeller ? (
-            <div data-testid="register-step-sent" style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}>
-              <LargeTitle text={tr('tamblor.titleRegisterSellerSuccess')} color="#52BD94" textAlign="center" />
-              <NormalTitle text={tr('tamblor.messageRegisterSellerSuccess2')} color="#696F8C" textAlign="center" />
+            <div
+              data-testid="register-step-sent"
+              style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}
+            >
+              <LargeTitle
+                text={tr('tamblor.titleRegisterSellerSuccess')}
+                color="#52BD94"
+                textAlign="center"
+              />
+              <NormalTitle
+                text={tr('tamblor.messageRegisterSellerSuccess2')}
+                color="#696F8C"
+                textAlign="center"
+              />
             </div>
           ) : (
-            <div data-testid="register-step-complete" style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}>
+            <div
+              data-testid="register-step-complete"
+              style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}
+            >
               <LargeTitle text={tr('tamblor.complete')} color="#52BD94" textAlign="center" />
               <MediumTitle text={tr('registerSuccessMessage')} color="#52BD94" textAlign="center" />
-              <NormalTitle text={tr('tamblor.messageRegisterUserSuccess')} color="#696F8C" textAlign="center" />
+              <NormalTitle
+                text={tr('tamblor.messageRegisterUserSuccess')}
+                color="#696F8C"
+                textAlign="center"
+              />
             </div>
           )
         }
         actions={
           isSeller ? (
-            <div style={{ display: 'flex', gap: 12, width: '100%', padding: '0 16px', boxSizing: 'border-box' }}>
+            <div
+              style={{ display: 'flex', gap: 12, width: '100%', padding: '0 16px', boxSizing: 'border-box' }}
+            >
               <div style={{ flex: 1 }}>
                 <ButtonOutline
                   textButton={`${tr('startWith')} Tamblor`}
@@ -441,7 +560,17 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
   return (
     <div data-testid="register-modal" data-step={step} style={{ display: 'contents' }}>
       {districtState instanceof DistrictLoading && step === 1 ? (
-        <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 1 }}>
+        <div
+          style={{
+            position: 'fixed',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            zIndex: 1,
+          }}
+        >
           <IonSpinner name="crescent" />
         </div>
       ) : null}
@@ -450,15 +579,9 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
   );
 }
 
-/** Fills the form from the signed-in school user and the school of the remembered school account. */
-function initWithKestrova(form: Form): void {
-  const school = appBloc(AuthBloc).userKestrova?.currentUser;
-  if (!school) return;
-  form.fullName.text = school.fullName ?? '';
-  form.email.text = school.email ?? '';
-  form.phone.text = school.phoneNumber ?? '';
-  form.address.text = school.address ?? '';
-  form.account.text = school.login ?? '';
+/** Fills the school, organisation and work-unit texts with the school of the remembered school account. */
+function lookUpSchool(form: Form): void {
+  if (!appBloc(AuthBloc).userKestrova) return;
   getAccountStorage()
     .then((stored) => {
       if (!stored) return;
@@ -504,7 +627,8 @@ function startAfterRegistration(props: ConfirmRegisterModalProps): void {
             (user) => {
               LoadingOverlay.hide();
               const phone = user.currentUser.phoneNumber;
-              if (typeof phone === 'string' && phone !== '') appBloc(AuthBloc).add(new UpdatePhoneKestrova(phone));
+              if (typeof phone === 'string' && phone !== '')
+                appBloc(AuthBloc).add(new UpdatePhoneKestrova(phone));
               appBloc(AccountManagerBloc).add(new GetInfoUser(user.jwttoken, userObject(user)));
               openShell(0);
             },
@@ -574,24 +698,74 @@ function AccountBlock(p: { props: ConfirmRegisterModalProps; form: Form }): Reac
   // Read-only texts are decided once, from what the form opened with.
   const [locks] = useState(() => ({
     fullName:
-      (fullName !== '' && kind === TypeAuthenticate.narvid) || (fullName !== '' && objectGiven && props.status !== '3'),
+      (fullName !== '' && kind === TypeAuthenticate.narvid) ||
+      (fullName !== '' && objectGiven && props.status !== '3'),
     account:
-      account !== '' && (kind === TypeAuthenticate.kestrova || kind === TypeAuthenticate.narvid || objectGiven),
+      account !== '' &&
+      (kind === TypeAuthenticate.kestrova || kind === TypeAuthenticate.narvid || objectGiven),
   }));
   const phone = useControllerText(form.phone);
   // A number that is already there cannot be changed; a user whose identity carries none types one in.
-  const [phoneLocked] = useState(() => phone !== '' && (kind === TypeAuthenticate.narvid || !!props.infoUser));
+  const [phoneLocked] = useState(
+    () => phone !== '' && (kind === TypeAuthenticate.narvid || !!props.infoUser),
+  );
   return (
     <>
-      <MyTextField title={tr('tamblor.fullName')} hint={tr('tamblor.enterFullName')} isRequired={!apple} isDisabled={locks.fullName} controller={form.fullName} />
-      <MyTextField title={tr('phone')} hint={tr('enterPhone')} isRequired={!apple} isDisabled={phoneLocked} onlyNumber maxLength={20} keyboardType="phone" controller={form.phone} />
-      <MyTextField title={tr('tamblor.accountLogin')} hint={tr('tamblor.enterAccount')} isRequired isDisabled={locks.account} noSpace maxLength={50} controller={form.account} />
-      <MyTextField title={tr('tamblor.email')} hint={tr('tamblor.enterEmail')} keyboardType="email" controller={form.email} />
+      <MyTextField
+        title={tr('tamblor.fullName')}
+        hint={tr('tamblor.enterFullName')}
+        isRequired={!apple}
+        isDisabled={locks.fullName}
+        controller={form.fullName}
+      />
+      <MyTextField
+        title={tr('phone')}
+        hint={tr('enterPhone')}
+        isRequired={!apple}
+        isDisabled={phoneLocked}
+        onlyNumber
+        maxLength={20}
+        keyboardType="phone"
+        controller={form.phone}
+      />
+      <MyTextField
+        title={tr('tamblor.accountLogin')}
+        hint={tr('tamblor.enterAccount')}
+        isRequired
+        isDisabled={locks.account}
+        noSpace
+        maxLength={50}
+        controller={form.account}
+      />
+      <MyTextField
+        title={tr('tamblor.email')}
+        hint={tr('tamblor.enterEmail')}
+        keyboardType="email"
+        controller={form.email}
+      />
       {kind === TypeAuthenticate.phone && (
         <>
-          <MyTextField title={tr('login.password')} hint={tr('login.inputPassword')} isRequired isPassword noSpace maxLength={20} isDisabled={objectGiven} controller={form.password} />
+          <MyTextField
+            title={tr('login.password')}
+            hint={tr('login.inputPassword')}
+            isRequired
+            isPassword
+            noSpace
+            maxLength={20}
+            isDisabled={objectGiven}
+            controller={form.password}
+          />
           <p style={{ fontSize: 12, color: '#8F95B2', margin: '-6px 0 10px' }}>{tr('messageValidatePass')}</p>
-          <MyTextField title={tr('tamblor.againPass')} hint={tr('tamblor.againPass')} isRequired isPassword noSpace maxLength={20} isDisabled={objectGiven} controller={form.againPassword} />
+          <MyTextField
+            title={tr('tamblor.againPass')}
+            hint={tr('tamblor.againPass')}
+            isRequired
+            isPassword
+            noSpace
+            maxLength={20}
+            isDisabled={objectGiven}
+            controller={form.againPassword}
+          />
         </>
       )}
     </>
@@ -626,8 +800,17 @@ function DetailsContent(p: DetailsProps): ReactNode {
           selectedItems={p.object ? [p.object] : []}
           onSelected={(items) => p.setObject(items[0] ?? null)}
         />
-        <MyTextField title={tr('tamblor.unitSchool')} hint={tr('tamblor.enterUnitSchool')} controller={form.school} />
-        <MyTextField title={tr('referrerId')} hint={tr('enterReferrerId')} maxLength={50} controller={form.referrer} />
+        <MyTextField
+          title={tr('tamblor.unitSchool')}
+          hint={tr('tamblor.enterUnitSchool')}
+          controller={form.school}
+        />
+        <MyTextField
+          title={tr('referrerId')}
+          hint={tr('enterReferrerId')}
+          maxLength={50}
+          controller={form.referrer}
+        />
       </div>
     );
   }
@@ -646,7 +829,12 @@ function DetailsContent(p: DetailsProps): ReactNode {
         onSelected={(items) => p.setObject(items[0] ?? null)}
       />
       {p.isOrganization && (
-        <MyTextField title={tr('tamblor.organizationName')} hint={tr('tamblor.enterOrganizationName')} isRequired controller={form.organization} />
+        <MyTextField
+          title={tr('tamblor.organizationName')}
+          hint={tr('tamblor.enterOrganizationName')}
+          isRequired
+          controller={form.organization}
+        />
       )}
       <MyDropdown
         title={tr('tamblor.serviceProvider')}
@@ -667,11 +855,31 @@ function DetailsContent(p: DetailsProps): ReactNode {
             selectedItems={p.degree ? [p.degree] : []}
             onSelected={(items) => p.setDegree(items[0] ?? null)}
           />
-          <MyTextField title={tr('tamblor.workUnit')} hint={tr('tamblor.enterWorkUnit')} controller={form.unit} />
-          <MyTextField title={tr('tamblor.yearExp')} hint={tr('tamblor.enterYearExp')} keyboardType="number" onlyNumber maxLength={2} controller={form.exp} />
-          <MyTextField title={tr('tamblor.subject')} hint={tr('tamblor.enterSubject')} controller={form.subject} />
+          <MyTextField
+            title={tr('tamblor.workUnit')}
+            hint={tr('tamblor.enterWorkUnit')}
+            controller={form.unit}
+          />
+          <MyTextField
+            title={tr('tamblor.yearExp')}
+            hint={tr('tamblor.enterYearExp')}
+            keyboardType="number"
+            onlyNumber
+            maxLength={2}
+            controller={form.exp}
+          />
+          <MyTextField
+            title={tr('tamblor.subject')}
+            hint={tr('tamblor.enterSubject')}
+            controller={form.subject}
+          />
           {!props.logoutAfterSeller && (
-            <MyTextField title={tr('referrerId')} hint={tr('enterReferrerId')} maxLength={50} controller={form.referrer} />
+            <MyTextField
+              title={tr('referrerId')}
+              hint={tr('enterReferrerId')}
+              maxLength={50}
+              controller={form.referrer}
+            />
           )}
         </>
       )}
@@ -679,31 +887,75 @@ function DetailsContent(p: DetailsProps): ReactNode {
       <RequiredTitle text={tr('tamblor.messageUploadFile')} />
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
         <div style={{ flex: 1 }}>
-          <ButtonDashedBorder color="#F26522" strokeWidth={1} gap={4} text={tr('tamblor.downloadFile')} icon="upload_cloud.svg" onTap={() => void pick()} />
+          <ButtonDashedBorder
+            color="#F26522"
+            strokeWidth={1}
+            gap={4}
+            text={tr('tamblor.downloadFile')}
+            icon="upload_cloud.svg"
+            onTap={() => void pick()}
+          />
         </div>
         <div style={{ flex: 1 }}>
-          <ButtonDashedBorder color="#F26522" strokeWidth={1} gap={4} text={tr('tamblor.camera')} icon="gallery.svg" onTap={() => void camera()} />
+          <ButtonDashedBorder
+            color="#F26522"
+            strokeWidth={1}
+            gap={4}
+            text={tr('tamblor.camera')}
+            icon="gallery.svg"
+            onTap={() => void camera()}
+          />
         </div>
       </div>
       {p.keptFiles && p.keptFiles.length > 0 && (
-        <FileSelectedView files={p.keptFiles} onRemove={(f) => p.setKeptFiles((p.keptFiles ?? []).filter((x) => x !== f))} />
+        <FileSelectedView
+          files={p.keptFiles}
+          onRemove={(f) => p.setKeptFiles((p.keptFiles ?? []).filter((x) => x !== f))}
+        />
       )}
       {p.newFiles && p.newFiles.length > 0 && (
-        <FileSelectedView files={p.newFiles} onRemove={(f) => p.setNewFiles((p.newFiles ?? []).filter((x) => x !== f))} />
+        <FileSelectedView
+          files={p.newFiles}
+          onRemove={(f) => p.setNewFiles((p.newFiles ?? []).filter((x) => x !== f))}
+        />
       )}
       {p.images.map((image, i) => (
-        <FileCameraSelectedView key={i} image={image} onRemove={(f) => p.setImages(p.images.filter((x) => x !== f))} />
+        <FileCameraSelectedView
+          key={i}
+          image={image}
+          onRemove={(f) => p.setImages(p.images.filter((x) => x !== f))}
+        />
       ))}
       <div style={{ height: 16 }} />
       <NormalTitle text={tr('tamblor.introInfo')} fontWeight={700} />
       <div style={{ height: 8 }} />
-      <TextFieldMultiline title={tr('tamblor.intro')} hint={tr('tamblor.enterDes')} minLines={6} controller={form.intro} />
+      <TextFieldMultiline
+        title={tr('tamblor.intro')}
+        hint={tr('tamblor.enterDes')}
+        minLines={6}
+        controller={form.intro}
+      />
       {p.isOrganization ? (
-        <TextFieldMultiline title={tr('tamblor.productProvider')} hint={tr('tamblor.enterDes')} minLines={6} controller={form.productsOffer} />
+        <TextFieldMultiline
+          title={tr('tamblor.productProvider')}
+          hint={tr('tamblor.enterDes')}
+          minLines={6}
+          controller={form.productsOffer}
+        />
       ) : (
         <>
-          <TextFieldMultiline title={tr('tamblor.achievement')} hint={tr('tamblor.enterDes')} minLines={6} controller={form.achievements} />
-          <TextFieldMultiline title={tr('tamblor.methodTeach')} hint={tr('tamblor.enterDes')} minLines={6} controller={form.teachingMethods} />
+          <TextFieldMultiline
+            title={tr('tamblor.achievement')}
+            hint={tr('tamblor.enterDes')}
+            minLines={6}
+            controller={form.achievements}
+          />
+          <TextFieldMultiline
+            title={tr('tamblor.methodTeach')}
+            hint={tr('tamblor.enterDes')}
+            minLines={6}
+            controller={form.teachingMethods}
+          />
         </>
       )}
     </div>
@@ -731,9 +983,24 @@ function TopicsStep(props: {
       }
       content={
         <div data-testid="register-step-topics">
-          <CheckboxGroup title={tr('tamblor.exam')} items={props.topic?.typeTopicExam} controller={props.exam} nameKey={key} />
-          <CheckboxGroup title={tr('tamblor.course')} items={props.topic?.typeTopicCourse} controller={props.course} nameKey={key} />
-          <CheckboxGroup title={tr('tamblor.book')} items={props.topic?.typeTopicBook} controller={props.book} nameKey={key} />
+          <CheckboxGroup
+            title={tr('tamblor.exam')}
+            items={props.topic?.typeTopicExam}
+            controller={props.exam}
+            nameKey={key}
+          />
+          <CheckboxGroup
+            title={tr('tamblor.course')}
+            items={props.topic?.typeTopicCourse}
+            controller={props.course}
+            nameKey={key}
+          />
+          <CheckboxGroup
+            title={tr('tamblor.book')}
+            items={props.topic?.typeTopicBook}
+            controller={props.book}
+            nameKey={key}
+          />
         </div>
       }
       actions={
@@ -750,4 +1017,3 @@ function TopicsStep(props: {
     />
   );
 }
-

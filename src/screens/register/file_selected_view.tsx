@@ -15,7 +15,10 @@ function FileRow(props: { file: PickedFile; onRemove: () => void }): ReactNode {
   const tr = useTr();
   const name = lastPathSegment(props.file.name || props.file.path || '');
   return (
-    <div className="file-selected-row" style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 4 }}>
+    <div
+      className="file-selected-row"
+      style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 4, width: '100%' }}
+    >
       <span
         style={{
           maxWidth: 'calc(100% - 28px)',
@@ -42,9 +45,15 @@ function FileRow(props: { file: PickedFile; onRemove: () => void }): ReactNode {
 }
 
 /** The picked files, one row each with its size and a remove control; the owner removes the file. */
-export function FileSelectedView(props: { files: readonly PickedFile[]; onRemove: (file: PickedFile) => void }): ReactNode {
+export function FileSelectedView(props: {
+  files: readonly PickedFile[];
+  onRemove: (file: PickedFile) => void;
+}): ReactNode {
   return (
-    <div className="file-selected-view" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div
+      className="file-selected-view"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+    >
       {props.files.map((file, index) => (
         <FileRow key={`${file.name}-${index}`} file={file} onRemove={() => props.onRemove(file)} />
       ))}
@@ -53,7 +62,10 @@ export function FileSelectedView(props: { files: readonly PickedFile[]; onRemove
 }
 
 /** One photo taken with the camera. */
-export function FileCameraSelectedView(props: { image: PickedFile; onRemove: (image: PickedFile) => void }): ReactNode {
+export function FileCameraSelectedView(props: {
+  image: PickedFile;
+  onRemove: (image: PickedFile) => void;
+}): ReactNode {
   return <FileRow file={props.image} onRemove={() => props.onRemove(props.image)} />;
 }
 

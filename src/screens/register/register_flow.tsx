@@ -138,7 +138,8 @@ export function wireAccounts(): void {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     // Journeys reach what the identity provider's page would hand over.
     (window as unknown as Record<string, unknown>).__accountsTest = {
-      signIn: (json: unknown) => appBloc(AuthBloc).add(new SetDataUserTamblor(DataUserTamblor.fromJson(json))),
+      signIn: (json: unknown) =>
+        appBloc(AuthBloc).add(new SetDataUserTamblor(DataUserTamblor.fromJson(json))),
       openSellerRequest: () => {
         const user = appBloc(AuthBloc).userTamblor;
         if (user) openSellerRequest(user, appBloc(AccountManagerBloc).info);

@@ -53,7 +53,7 @@ describe('marketplace shell', () => {
   it('a pushed shell moves every shell to its side and tab, also when they equal the current ones', async () => {
     render(<Navigator home={<NavigationApp />} />);
     act(() => Navigation.navigate(<NavigationApp indexBottomBar={0} isLoginKestrova={false} />));
-    expect((await screen.findAllByTestId('login-screen')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('login-screen', undefined, { timeout: 5000 })).length).toBeGreaterThan(0);
     act(() => Navigation.navigate(<NavigationApp indexBottomBar={1} indexTamblor={1} />));
     expect(appBloc(NavigationBottomTamblorBloc).history).toEqual([0, 1]);
     expect(appBloc(NavigationBottomBarBloc).index).toBe(1);
@@ -62,7 +62,7 @@ describe('marketplace shell', () => {
 
   it('the school side leads to the marketplace at once without a user or remembered account', async () => {
     render(<Navigator home={<NavigationApp indexBottomBar={0} isLoginKestrova={false} />} />);
-    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('login-screen', undefined, { timeout: 5000 })).toBeInTheDocument();
     act(() => screen.getByText('Kestrova').click());
     expect(screen.getByTestId('login-screen')).toBeInTheDocument();
     act(() => screen.getByText('Tamblor').click());

@@ -39,9 +39,9 @@ describe('buying through the repositories', () => {
     expect(await cart.checkProducts(toPay)).toEqual([[], undefined]);
 
     // The seller raises a price: the check hands back that line with the new price.
-    mock.ctx.store.get<{ products: Array<{ productCode: string; price: number }> }>('cart').products.find(
-      (p) => p.productCode === 'CO-2001',
-    )!.price = 275000;
+    mock.ctx.store
+      .get<{ products: Array<{ productCode: string; price: number }> }>('cart')
+      .products.find((p) => p.productCode === 'CO-2001')!.price = 275000;
     const [changed, message] = await cart.checkProducts(toPay);
     expect(changed.map((l) => [l.productCode, l.price])).toEqual([['CO-2001', 275000]]);
     expect(message).toMatch(/ລາຄາ/);

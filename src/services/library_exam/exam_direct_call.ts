@@ -1,5 +1,11 @@
 import { getLocaleCode } from '../../funcs/share_preferences';
-import { bearerHeader, decodeJsonObject, encodeJson, HttpStatusError, sendRequest } from '../api_service/api_service';
+import {
+  bearerHeader,
+  decodeJsonObject,
+  encodeJson,
+  HttpStatusError,
+  sendRequest,
+} from '../api_service/api_service';
 
 /**
  * The "full" header set of the library and online-learning calls: the caller's token, JSON both ways and the

@@ -10,12 +10,21 @@ export class LibraryExamApiProvider {
   constructor(readonly base: string = `${LinkApi.linkApi}exam-packages`) {}
 
   /** The three lists in this order, asked together; any failure fails the whole call. */
-  async getDataExam(name: string | null | undefined, token: string | null | undefined): Promise<LstExamPackageDTO[][]> {
+  async getDataExam(
+    name: string | null | undefined,
+    token: string | null | undefined,
+  ): Promise<LstExamPackageDTO[][]> {
     try {
       const headers = await fullHeaders(token);
       const body = { page: null, pageSize: null, data: { name: name ?? null } };
-      const paths = ['search-my-exam-package', 'search-my-solve-exam-package', 'search-my-solve-exam-package-schedule'];
-      const answers = await Promise.all(paths.map((path) => examCall(apiUrl(this.base, path), token, body, headers)));
+      const paths = [
+        'search-my-exam-package',
+        'search-my-solve-exam-package',
+        'search-my-solve-exam-package-schedule',
+      ];
+      const answers = await Promise.all(
+        paths.map((path) => examCall(apiUrl(this.base, path), token, body, headers)),
+      );
       return answers.map((json) =>
         reader(json.data, 'Library exam page').listReq('data', LstExamPackageDTO.fromJson),
       );
@@ -31,7 +40,9 @@ export class LibraryExamDetailApiProvider {
 
   async getDataExamDetail(id: number, token: string | null | undefined): Promise<ExamPackageDetailsModel> {
     try {
-      return ExamPackageDetailsModel.fromJson(await examCall(apiUrl(this.base, `view-detail/${pathSegment(id)}`), token));
+      return ExamPackageDetailsModel.fromJson(
+        await examCall(apiUrl(this.base, `view-detail/${pathSegment(id)}`), token),
+      );
     } catch (error) {
       throw wrapFailure(error);
     }
@@ -42,9 +53,15 @@ export class LibraryExamDetailApiProvider {
 export class LibraryHistoryExamApiProvider {
   constructor(readonly base: string = `${LinkApi.linkApi}exam-results`) {}
 
-  async getDataHistoryExamDetail(examPackageId: number, token: string | null | undefined): Promise<LibraryHistoryExam[]> {
+  async getDataHistoryExamDetail(
+    examPackageId: number,
+    token: string | null | undefined,
+  ): Promise<LibraryHistoryExam[]> {
     try {
-      const json = await examCall(apiUrl(this.base, 'exam-history', [['examPackageId', examPackageId]]), token);
+      const json = await examCall(
+        apiUrl(this.base, 'exam-history', [['examPackageId', examPackageId]]),
+        token,
+      );
       return decodeList(json.data, 'LibraryHistoryExam list', LibraryHistoryExam.fromJson);
     } catch (error) {
       throw wrapFailure(error);

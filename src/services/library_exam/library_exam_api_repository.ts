@@ -1,11 +1,18 @@
 import type { ExamPackageDetailsModel, LibraryHistoryExam } from '../../models/exam_package_detail_models';
 import type { LstExamPackageDTO } from '../../models/lst_exam_package_dto';
-import { LibraryExamApiProvider, LibraryExamDetailApiProvider, LibraryHistoryExamApiProvider } from './library_exam_api_provider';
+import {
+  LibraryExamApiProvider,
+  LibraryExamDetailApiProvider,
+  LibraryHistoryExamApiProvider,
+} from './library_exam_api_provider';
 
 export class LibraryExamApiRepository {
   constructor(readonly provider: LibraryExamApiProvider = new LibraryExamApiProvider()) {}
 
-  getDataExam(name: string | null | undefined, token: string | null | undefined): Promise<LstExamPackageDTO[][]> {
+  getDataExam(
+    name: string | null | undefined,
+    token: string | null | undefined,
+  ): Promise<LstExamPackageDTO[][]> {
     return this.provider.getDataExam(name, token);
   }
 }
@@ -21,7 +28,10 @@ export class LibraryExamDetailApiRepository {
 export class LibraryHistoryExamApiRepository {
   constructor(readonly provider: LibraryHistoryExamApiProvider = new LibraryHistoryExamApiProvider()) {}
 
-  getDataHistoryExamDetail(examPackageId: number, token: string | null | undefined): Promise<LibraryHistoryExam[]> {
+  getDataHistoryExamDetail(
+    examPackageId: number,
+    token: string | null | undefined,
+  ): Promise<LibraryHistoryExam[]> {
     return this.provider.getDataHistoryExamDetail(examPackageId, token);
   }
 }

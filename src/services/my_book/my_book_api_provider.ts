@@ -27,7 +27,9 @@ export class MyBookProvider {
   }
 
   getPlaylistAudioMyBook(bookId: number): Promise<ResponseModel> {
-    return this.guard(() => this.apiService.fetchData(apiUrl(this.root, `my-books/view-book/${pathSegment(bookId)}`).href));
+    return this.guard(() =>
+      this.apiService.fetchData(apiUrl(this.root, `my-books/view-book/${pathSegment(bookId)}`).href),
+    );
   }
 
   /** The audio position ("type" 2) in whole seconds. */

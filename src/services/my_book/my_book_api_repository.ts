@@ -35,7 +35,11 @@ export class MyBookRepository {
   }
 
   /** Saves the playing position truncated to whole seconds; `onSaved` runs on "OK" only. */
-  async savePositionAudio(bookContentId: number, onSaved: () => void, positionSeconds: number): Promise<void> {
+  async savePositionAudio(
+    bookContentId: number,
+    onSaved: () => void,
+    positionSeconds: number,
+  ): Promise<void> {
     const envelope = await this.provider.savePositionAudio(bookContentId, Math.trunc(positionSeconds));
     if (envelope.isOk) onSaved();
   }

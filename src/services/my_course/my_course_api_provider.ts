@@ -1,7 +1,14 @@
 import { LinkApi } from '../../constants/link_api';
 import { FileImageModel } from '../../models/file_revenue_models';
 import type { ResponseModel } from '../../models/response_model';
-import { ApiService, apiUrl, pathSegment, wrapFailure, type HttpAnswer, type UploadFile } from '../api_service/api_service';
+import {
+  ApiService,
+  apiUrl,
+  pathSegment,
+  wrapFailure,
+  type HttpAnswer,
+  type UploadFile,
+} from '../api_service/api_service';
 
 /** Learning a bought course: progress, notes, tests, live lectures, homework, questions, attendance, reviews. */
 export class MyCourseProvider {
@@ -35,8 +42,17 @@ export class MyCourseProvider {
     return this.post('my-courses-library', { name: name ?? '', type });
   }
 
-  getProcessMyCourse(courseContentDetailsId: number, courseId: number, courseStudentId: number): Promise<ResponseModel> {
-    return this.post('course-student-processes/get-process', { courseContentDetailsId, courseId, courseStudentId, type: 0 });
+  getProcessMyCourse(
+    courseContentDetailsId: number,
+    courseId: number,
+    courseStudentId: number,
+  ): Promise<ResponseModel> {
+    return this.post('course-student-processes/get-process', {
+      courseContentDetailsId,
+      courseId,
+      courseStudentId,
+      type: 0,
+    });
   }
 
   /** With type 0 "value" is the position in whole seconds (null without one); any other type sends 100. */
@@ -49,7 +65,12 @@ export class MyCourseProvider {
     positionSeconds: number | null | undefined,
     type: number,
   ): Promise<ResponseModel> {
-    const value = type === 0 ? (positionSeconds === null || positionSeconds === undefined ? null : Math.trunc(positionSeconds)) : 100;
+    const value =
+      type === 0
+        ? positionSeconds === null || positionSeconds === undefined
+          ? null
+          : Math.trunc(positionSeconds)
+        : 100;
     return this.post('course-student-processes/update-process2', {
       courseContentDetailsId,
       courseId,
@@ -63,7 +84,12 @@ export class MyCourseProvider {
     });
   }
 
-  addNotesMyCourse(courseContentDetailsId: number, courseId: number, noteContent: string, noteTimeSeconds: number): Promise<ResponseModel> {
+  addNotesMyCourse(
+    courseContentDetailsId: number,
+    courseId: number,
+    noteContent: string,
+    noteTimeSeconds: number,
+  ): Promise<ResponseModel> {
     return this.post('course-student-notes/create', {
       courseContentDetailsId,
       courseId,
@@ -80,12 +106,23 @@ export class MyCourseProvider {
     return this.post(`course-student-notes/delete/${pathSegment(id)}`, {});
   }
 
-  getDataNotesSelfCourse(courseId: number, courseLessonId: number | null | undefined): Promise<ResponseModel> {
-    return this.post('course-student-notes/get-notes', { courseId, courseChapterId: null, courseLessonId: courseLessonId ?? null });
+  getDataNotesSelfCourse(
+    courseId: number,
+    courseLessonId: number | null | undefined,
+  ): Promise<ResponseModel> {
+    return this.post('course-student-notes/get-notes', {
+      courseId,
+      courseChapterId: null,
+      courseLessonId: courseLessonId ?? null,
+    });
   }
 
   /** The notes exported as a document file (the raw body of a 200 answer). */
-  downloadNotesMyCourse(courseLessonId: number | null | undefined, courseId: number, courseName: string): Promise<HttpAnswer> {
+  downloadNotesMyCourse(
+    courseLessonId: number | null | undefined,
+    courseId: number,
+    courseName: string,
+  ): Promise<HttpAnswer> {
     return this.guard(() =>
       this.apiService.postDataResponse(this.url('course-student-notes/export-notes'), {
         courseId,
@@ -120,7 +157,11 @@ export class MyCourseProvider {
   }
 
   /** Homework files, each as a part named "file"; the ids go as decimal texts. */
-  getSubmitHomework(courseContentId: number, id: number, files: readonly UploadFile[]): Promise<ResponseModel> {
+  getSubmitHomework(
+    courseContentId: number,
+    id: number,
+    files: readonly UploadFile[],
+  ): Promise<ResponseModel> {
     return this.guard(() =>
       this.apiService.postDataFile(
         this.url('course-student-homework/submit'),
@@ -137,13 +178,23 @@ export class MyCourseProvider {
   /** The pictures of a question, each a part named "files"; the answer's data must be a list. */
   async uploadQuestionFiles(files: readonly UploadFile[]): Promise<FileImageModel[]> {
     const envelope = await this.guard(() =>
-      this.apiService.postDataFile(this.url('course-stusent-question-file/upload-file'), null, files, 'files'),
+      this.apiService.postDataFile(
+        this.url('course-stusent-question-file/upload-file'),
+        null,
+        files,
+        'files',
+      ),
     );
     if (!Array.isArray(envelope.data)) throw new Error('FileImageModel list: expected a list in "data"');
     return envelope.data.map((item) => FileImageModel.fromJson(item));
   }
 
-  createQuestion(courseContentId: number, courseStudentId: number, question: string, listImage: readonly FileImageModel[]): Promise<ResponseModel> {
+  createQuestion(
+    courseContentId: number,
+    courseStudentId: number,
+    question: string,
+    listImage: readonly FileImageModel[],
+  ): Promise<ResponseModel> {
     return this.post('question-by-course-content/create', {
       courseContentId,
       courseStudentId: String(courseStudentId),
@@ -163,11 +214,15 @@ export class MyCourseProvider {
   }
 
   deleteImageQuestion(id: number): Promise<true> {
-    return this.guard(() => this.apiService.deleteData(this.url(`course-stusent-question-file/delete-image/${pathSegment(id)}`)));
+    return this.guard(() =>
+      this.apiService.deleteData(this.url(`course-stusent-question-file/delete-image/${pathSegment(id)}`)),
+    );
   }
 
   deleteQuestion(id: number): Promise<true> {
-    return this.guard(() => this.apiService.deleteData(this.url(`course-student-questions/${pathSegment(id)}`)));
+    return this.guard(() =>
+      this.apiService.deleteData(this.url(`course-student-questions/${pathSegment(id)}`)),
+    );
   }
 
   getAttendance(courseContentId: number): Promise<ResponseModel> {
@@ -180,10 +235,17 @@ export class MyCourseProvider {
 
   /** The meeting link of a live lesson: the whole body of a 200 answer. */
   getZoomLink(sellerIsdn: string, zoomId: string): Promise<HttpAnswer> {
-    return this.guard(() => this.apiService.postDataResponse(this.url('exams/solve-zoom/seller'), { sellerIsdn, zoomId }));
+    return this.guard(() =>
+      this.apiService.postDataResponse(this.url('exams/solve-zoom/seller'), { sellerIsdn, zoomId }),
+    );
   }
 
-  createReview(content: string, courseContentId: number, createTime: Date | null | undefined, rate: number): Promise<ResponseModel> {
+  createReview(
+    content: string,
+    courseContentId: number,
+    createTime: Date | null | undefined,
+    rate: number,
+  ): Promise<ResponseModel> {
     return this.post('create/course-student-review', {
       courseContentId,
       content,

@@ -20,7 +20,12 @@ import type { UploadFile } from '../api_service/api_service';
 import { MyCourseProvider } from './my_course_api_provider';
 
 /** An "OK" envelope's data list, or an empty list; `optional` lets an "OK" without data give an empty list. */
-function listOf<T>(envelope: ResponseModel, record: string, item: (json: unknown) => T, optional = false): T[] {
+function listOf<T>(
+  envelope: ResponseModel,
+  record: string,
+  item: (json: unknown) => T,
+  optional = false,
+): T[] {
   if (!envelope.isOk) return [];
   if (optional && (envelope.data === undefined || envelope.data === null)) return [];
   return decodeList(envelope.data, record, item);
@@ -45,8 +50,16 @@ export class MyCourseApiRepository {
     return listOf(await this.provider.getMyCourse(name, type), 'CourseDTO list', CourseDTO.fromJson);
   }
 
-  async getProcessMyCourse(courseContentDetailsId: number, courseId: number, courseStudentId: number): Promise<CourseProcessModel | null> {
-    const envelope = await this.provider.getProcessMyCourse(courseContentDetailsId, courseId, courseStudentId);
+  async getProcessMyCourse(
+    courseContentDetailsId: number,
+    courseId: number,
+    courseStudentId: number,
+  ): Promise<CourseProcessModel | null> {
+    const envelope = await this.provider.getProcessMyCourse(
+      courseContentDetailsId,
+      courseId,
+      courseStudentId,
+    );
     if (!envelope.isOk || envelope.data === undefined || envelope.data === null) return null;
     return CourseProcessModel.fromJson(envelope.data);
   }
@@ -80,10 +93,13 @@ export class MyCourseApiRepository {
     onSuccess: (message: string) => void,
     noteTimeSeconds: number,
   ): Promise<void> {
-    noteOutcome(await this.provider.addNotesMyCourse(courseContentDetailsId, courseId, noteContent, noteTimeSeconds), {
-      onError,
-      onSuccess,
-    });
+    noteOutcome(
+      await this.provider.addNotesMyCourse(courseContentDetailsId, courseId, noteContent, noteTimeSeconds),
+      {
+        onError,
+        onSuccess,
+      },
+    );
   }
 
   async updateNotesMyCourse(
@@ -95,12 +111,21 @@ export class MyCourseApiRepository {
     noteOutcome(await this.provider.updateNotesMyCourse(id, noteContent), { onError, onSuccess });
   }
 
-  async deleteNotesMyCourse(id: number, onError: (message: string) => void, onSuccess: (message: string) => void): Promise<void> {
+  async deleteNotesMyCourse(
+    id: number,
+    onError: (message: string) => void,
+    onSuccess: (message: string) => void,
+  ): Promise<void> {
     noteOutcome(await this.provider.deleteNotesMyCourse(id), { onError, onSuccess });
   }
 
   async getDataNotesSelfCourse(courseId: number, courseLessonId?: number | null): Promise<NoteModel[]> {
-    return listOf(await this.provider.getDataNotesSelfCourse(courseId, courseLessonId), 'NoteModel list', NoteModel.fromJson, true);
+    return listOf(
+      await this.provider.getDataNotesSelfCourse(courseId, courseLessonId),
+      'NoteModel list',
+      NoteModel.fromJson,
+      true,
+    );
   }
 
   /** Saves the exported notes in the download folder; exactly one callback runs. */
@@ -134,18 +159,36 @@ export class MyCourseApiRepository {
   }
 
   async getDataTestOnline(id: number): Promise<TestOnlineDetail[]> {
-    return listOf(await this.provider.getDataTestOnline(id), 'TestOnlineDetail list', TestOnlineDetail.fromJson);
+    return listOf(
+      await this.provider.getDataTestOnline(id),
+      'TestOnlineDetail list',
+      TestOnlineDetail.fromJson,
+    );
   }
 
   async getDataHomeworkOnline(courseContentId: number, courseStudentId: number): Promise<HomeworkDetail[]> {
-    return listOf(await this.provider.getDataHomeworkOnline(courseContentId, courseStudentId), 'HomeworkDetail list', HomeworkDetail.fromJson);
+    return listOf(
+      await this.provider.getDataHomeworkOnline(courseContentId, courseStudentId),
+      'HomeworkDetail list',
+      HomeworkDetail.fromJson,
+    );
   }
 
-  async getSubmitHomework(courseContentId: number, id: number, files: readonly UploadFile[]): Promise<HomeworkDetail | null> {
-    return recordOf(await this.provider.getSubmitHomework(courseContentId, id, files), HomeworkDetail.fromJson);
+  async getSubmitHomework(
+    courseContentId: number,
+    id: number,
+    files: readonly UploadFile[],
+  ): Promise<HomeworkDetail | null> {
+    return recordOf(
+      await this.provider.getSubmitHomework(courseContentId, id, files),
+      HomeworkDetail.fromJson,
+    );
   }
 
-  async getDataQuestionAnswer(courseContentId: number, courseStudentId: number): Promise<QuestionAnswerDetail[]> {
+  async getDataQuestionAnswer(
+    courseContentId: number,
+    courseStudentId: number,
+  ): Promise<QuestionAnswerDetail[]> {
     return listOf(
       await this.provider.getDataQuestionAnswer(courseContentId, courseStudentId),
       'QuestionAnswerDetail list',
@@ -175,7 +218,10 @@ export class MyCourseApiRepository {
     question: string,
   ): Promise<QuestionAnswerDetail | null> {
     const uploaded = newFiles.length > 0 ? await this.provider.uploadQuestionFiles(newFiles) : [];
-    return recordOf(await this.provider.editQuestion(id, question, [...images, ...uploaded]), QuestionAnswerDetail.fromJson);
+    return recordOf(
+      await this.provider.editQuestion(id, question, [...images, ...uploaded]),
+      QuestionAnswerDetail.fromJson,
+    );
   }
 
   async deleteImageQuestion(id: number): Promise<void> {
@@ -199,11 +245,23 @@ export class MyCourseApiRepository {
     return ZoomLink.fromJson(answer.json());
   }
 
-  async createReview(content: string, courseContentId: number, createTime: Date | null | undefined, rate: number): Promise<ReviewCourseDetail | null> {
-    return recordOf(await this.provider.createReview(content, courseContentId, createTime, rate), ReviewCourseDetail.fromJson);
+  async createReview(
+    content: string,
+    courseContentId: number,
+    createTime: Date | null | undefined,
+    rate: number,
+  ): Promise<ReviewCourseDetail | null> {
+    return recordOf(
+      await this.provider.createReview(content, courseContentId, createTime, rate),
+      ReviewCourseDetail.fromJson,
+    );
   }
 
   async getDataReviewCourse(courseContentId: number): Promise<ReviewCourseDetail[]> {
-    return listOf(await this.provider.getDataReviewCourse(courseContentId), 'ReviewCourseDetail list', ReviewCourseDetail.fromJson);
+    return listOf(
+      await this.provider.getDataReviewCourse(courseContentId),
+      'ReviewCourseDetail list',
+      ReviewCourseDetail.fromJson,
+    );
   }
 }

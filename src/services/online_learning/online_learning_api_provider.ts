@@ -16,16 +16,25 @@ export class OnlineLearningApiProvider {
     this.root = root;
   }
 
-  async getOnlineLearningDetailBuyer(id: number, token: string | null | undefined): Promise<ExamPackageDetailsModel> {
+  async getOnlineLearningDetailBuyer(
+    id: number,
+    token: string | null | undefined,
+  ): Promise<ExamPackageDetailsModel> {
     try {
-      const json = await examCall(apiUrl(this.root, `my-solve-exam-packages/view-detail/${pathSegment(id)}`), token);
+      const json = await examCall(
+        apiUrl(this.root, `my-solve-exam-packages/view-detail/${pathSegment(id)}`),
+        token,
+      );
       return ExamPackageDetailsModel.fromJson(json.data);
     } catch (error) {
       throw wrapFailure(error);
     }
   }
 
-  async getOnlineLearningDetailSeller(purchaseDetailsId: number, token: string | null | undefined): Promise<ExamPackageDetailsModel> {
+  async getOnlineLearningDetailSeller(
+    purchaseDetailsId: number,
+    token: string | null | undefined,
+  ): Promise<ExamPackageDetailsModel> {
     try {
       const json = await examCall(apiUrl(this.base, 'view-lesson-detail'), token, { purchaseDetailsId });
       return ExamPackageDetailsModel.fromJson(json.data);
@@ -55,11 +64,32 @@ export class OnlineLearningApiProvider {
     }
   }
 
-  getZoomLink(purchaseDetailsId: number, seller: SellerModel, token: string | null | undefined, zoomId: string): Promise<ZoomLink> {
-    return this.twoStep('update/solve-exam', purchaseDetailsId, 'exams/solve-zoom', { sellersDTO: seller.toJson(), zoomId }, token);
+  getZoomLink(
+    purchaseDetailsId: number,
+    seller: SellerModel,
+    token: string | null | undefined,
+    zoomId: string,
+  ): Promise<ZoomLink> {
+    return this.twoStep(
+      'update/solve-exam',
+      purchaseDetailsId,
+      'exams/solve-zoom',
+      { sellersDTO: seller.toJson(), zoomId },
+      token,
+    );
   }
 
-  getZoomLinkSeller(purchaseDetailsId: number, token: string | null | undefined, zoomId: string): Promise<ZoomLink> {
-    return this.twoStep('update/solve-exam/status-seller', purchaseDetailsId, 'exams/solve-zoom/seller', { zoomId }, token);
+  getZoomLinkSeller(
+    purchaseDetailsId: number,
+    token: string | null | undefined,
+    zoomId: string,
+  ): Promise<ZoomLink> {
+    return this.twoStep(
+      'update/solve-exam/status-seller',
+      purchaseDetailsId,
+      'exams/solve-zoom/seller',
+      { zoomId },
+      token,
+    );
   }
 }

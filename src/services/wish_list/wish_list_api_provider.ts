@@ -17,7 +17,11 @@ export class WishListProvider {
   }
 
   getWishListExam(nameProduct: string | null | undefined, page: number, size = 10): Promise<ResponseModel> {
-    return this.post(apiUrl(this.root, 'wishlist/exam-package'), { nameProduct: nameProduct ?? '', page, size });
+    return this.post(apiUrl(this.root, 'wishlist/exam-package'), {
+      nameProduct: nameProduct ?? '',
+      page,
+      size,
+    });
   }
 
   getWishListCourse(nameProduct: string | null | undefined, page: number, size = 10): Promise<ResponseModel> {

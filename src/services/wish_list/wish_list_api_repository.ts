@@ -15,15 +15,27 @@ function itemsOf<T>(envelope: ResponseModel, item: (json: unknown) => T): T[] {
 export class WishListApiRepository {
   constructor(readonly provider: WishListProvider = new WishListProvider()) {}
 
-  async getWishListExam(nameProduct: string | null | undefined, page: number, named: { size?: number } = {}): Promise<ExamWishlist[]> {
+  async getWishListExam(
+    nameProduct: string | null | undefined,
+    page: number,
+    named: { size?: number } = {},
+  ): Promise<ExamWishlist[]> {
     return itemsOf(await this.provider.getWishListExam(nameProduct, page, named.size), ExamWishlist.fromJson);
   }
 
-  async getWishListCourse(nameProduct: string | null | undefined, page: number, named: { size?: number } = {}): Promise<CourseDTO[]> {
+  async getWishListCourse(
+    nameProduct: string | null | undefined,
+    page: number,
+    named: { size?: number } = {},
+  ): Promise<CourseDTO[]> {
     return itemsOf(await this.provider.getWishListCourse(nameProduct, page, named.size), CourseDTO.fromJson);
   }
 
-  async getWishListBook(keyword: string | null | undefined, page: number, named: { size?: number } = {}): Promise<BookDTO[]> {
+  async getWishListBook(
+    keyword: string | null | undefined,
+    page: number,
+    named: { size?: number } = {},
+  ): Promise<BookDTO[]> {
     return itemsOf(await this.provider.getWishListBook(keyword, page, named.size), BookDTO.fromJson);
   }
 }

@@ -22,15 +22,28 @@ export class ApiProviderZoomConfig {
   constructor(readonly base: string = `${LinkApi.linkApi}zooms`) {}
 
   /** The "short" header set and a body; a 200 answer or a failure with the status code. */
-  private async send(path: string, token: string | null | undefined, body: string, contentType?: string): Promise<HttpAnswer> {
-    const headers: Record<string, string> = { 'accept-language': await getLocaleCode(), ...bearerHeader(token) };
+  private async send(
+    path: string,
+    token: string | null | undefined,
+    body: string,
+    contentType?: string,
+  ): Promise<HttpAnswer> {
+    const headers: Record<string, string> = {
+      'accept-language': await getLocaleCode(),
+      ...bearerHeader(token),
+    };
     if (contentType) headers['Content-Type'] = contentType;
     const answer = await sendRequest(apiUrl(this.base, path), { method: 'POST', headers, body });
     if (answer.status !== 200) throw new HttpStatusError(answer.status);
     return answer;
   }
 
-  private async envelope(path: string, token: string | null | undefined, body: string, contentType?: string): Promise<ResponseZoomConfig> {
+  private async envelope(
+    path: string,
+    token: string | null | undefined,
+    body: string,
+    contentType?: string,
+  ): Promise<ResponseZoomConfig> {
     try {
       const answer = await this.send(path, token, body, contentType);
       return ResponseZoomConfig.fromJson(decodeJsonObject(answer.bytes));
@@ -52,7 +65,11 @@ export class ApiProviderZoomConfig {
     return this.sendForm('updateZoomConfig', config, token);
   }
 
-  private async sendForm(path: string, config: ZoomConfig, token: string | null | undefined): Promise<ResponseZoomConfig> {
+  private async sendForm(
+    path: string,
+    config: ZoomConfig,
+    token: string | null | undefined,
+  ): Promise<ResponseZoomConfig> {
     let form: string;
     try {
       form = formBody(config.toJson());
