@@ -3,7 +3,7 @@ import type { DetailedHTMLProps, HTMLAttributes } from 'react';
 type IonEl<T = HTMLElement> = DetailedHTMLProps<HTMLAttributes<T>, T> & { class?: string };
 
 declare module 'react' {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+   
   namespace JSX {
     interface IntrinsicElements {
       'ion-app': IonEl;

@@ -52,7 +52,7 @@ if (!available) {
 function publisher(): Promise<Client> {
   return new Promise((resolve) => {
     const client = new Client({
-      webSocketFactory: () => new NodeWebSocket(brokerUrl) as unknown as WebSocket,
+      webSocketFactory: () => new NodeWebSocket(brokerUrl),
       reconnectDelay: 0,
       heartbeatIncoming: 0,
       heartbeatOutgoing: 0,
