@@ -8,6 +8,8 @@ import { exitApp } from '../platform/back_button';
 import { NavigationApp } from '../screens/tab_navigation/navigation_app';
 import { Console } from '../funcs/console';
 import { startSessionController } from './session_controller';
+import { setMyAppBarBuilder } from '../widgets/my_scaffold';
+import { MyAppBar } from '../screens/landing_page/landing_page';
 import { wireAccounts } from '../screens/register/register_flow';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
@@ -23,6 +25,8 @@ export function wireShell(): void {
   setRootBackFallback(() => {
     exitApp().catch((error: unknown) => Console.log(error));
   });
+  // The marketplace header of the pages framed by the shared scaffold (its search, cart and bell come with the catalogue).
+  setMyAppBarBuilder(() => <MyAppBar background="#fff" />);
   startSessionController();
   wireAccounts();
 }
