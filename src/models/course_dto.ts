@@ -1,5 +1,6 @@
 import {
   DecodeError,
+  isDateTimeText,
   parseLocalDateTime,
   parseRealText,
   reader,
@@ -53,41 +54,63 @@ function optionalDate(r: JsonReader, key: string): Date | undefined {
 }
 
 /** One course in a catalogue list, a seller's list, the wish list (second spellings) or the user's courses. */
+// Fallback keys, built once (lists decode thousands of these records).
+const K_ID = ['id', 'wishListId'];
+const K_CODE = ['code', 'productCode'];
+const K_NAME = ['name', 'nameProduct'];
+const K_TOPICCOURSENAME = ['topicCourseName', 'topicName'];
+const K_TYPE = ['type', 'courseType'];
+const K_TOTALLESSON = ['totalLesson', 'lessonQuantity'];
+const K_TOTALDURATION = ['totalDuration', 'timeDuration'];
+const K_SELLERSNAME = ['sellersName', 'sellerName'];
+const K_AVGRATE = ['avgRate', 'rate'];
+const K_TOTALSOLD = ['totalSold', 'quantitySold'];
+const K_HAVEHOT = ['haveHot', 'isTopHot'];
+const K_HAVEBESTSELLER = ['haveBestSeller', 'isBestSeller'];
+const K_STARTTIME = ['startTime', 'endTime'];
+
 export class CourseDTO extends recordBase<CourseDTOFields>() {
   static fromJson(json: unknown): CourseDTO {
     const r = reader(json, 'CourseDTO');
-    const priceText = r.textForm('price');
+    const rawPrice = r.raw.price;
     const fields: CourseDTOFields = {
-      id: r.int(['id', 'wishListId']),
+      id: r.int(K_ID),
       courseProductId: r.int('courseProductId'),
-      code: r.text(['code', 'productCode']),
-      name: r.text(['name', 'nameProduct']),
-      topicCourseName: r.text(['topicCourseName', 'topicName']),
+      code: r.text(K_CODE),
+      name: r.text(K_NAME),
+      topicCourseName: r.text(K_TOPICCOURSENAME),
       zoomId: r.text('zoomId'),
-      type: r.int(['type', 'courseType']),
+      type: r.int(K_TYPE),
       avatar: r.text('avatar'),
       // Tolerant: a text of digits or any number gives a price; anything else leaves it absent.
-      price: priceText === undefined ? undefined : parseRealText(priceText),
+      price:
+        typeof rawPrice === 'number'
+          ? Number.isFinite(rawPrice)
+            ? rawPrice
+            : undefined
+          : rawPrice === undefined || rawPrice === null
+            ? undefined
+            : parseRealText(r.textForm('price') ?? ''),
       view: r.int('view'),
-      totalLesson: r.int(['totalLesson', 'lessonQuantity']),
-      totalDuration: r.int(['totalDuration', 'timeDuration']),
-      sellersName: r.text(['sellersName', 'sellerName']),
-      avgRate: r.real(['avgRate', 'rate']),
-      totalSold: r.int(['totalSold', 'quantitySold']),
+      totalLesson: r.int(K_TOTALLESSON),
+      totalDuration: r.int(K_TOTALDURATION),
+      sellersName: r.text(K_SELLERSNAME),
+      avgRate: r.real(K_AVGRATE),
+      totalSold: r.int(K_TOTALSOLD),
       totalReview: r.int('totalReview'),
       process: r.real('process'),
       dayChoice: r.text('dayChoice'),
       startDate: optionalDate(r, 'startDate'),
       endDate: optionalDate(r, 'endDate'),
-      haveHot: r.bool(['haveHot', 'isTopHot']),
+      haveHot: r.bool(K_HAVEHOT),
       isBought: r.bool('isBought'),
-      haveBestSeller: r.bool(['haveBestSeller', 'isBestSeller']),
+      haveBestSeller: r.bool(K_HAVEBESTSELLER),
       freeTrial: r.int('freeTrial'),
     };
     // Checked but not kept: a non-empty start or end time must be an ISO-8601 text.
-    for (const key of ['startTime', 'endTime']) {
+    for (const key of K_STARTTIME) {
       const text = r.text(key);
-      if (text && !parseLocalDateTime(text)) throw new DecodeError(r.record, key, 'not a date-time');
+      if (text && !isDateTimeText(text)) throw new DecodeError(r.record, key, 'not a date-time');
     }
     return new CourseDTO(fields);
   }

@@ -39,12 +39,21 @@ export function reader(json: unknown, record: string): JsonReader {
 }
 
 // The forms servers write almost always: "yyyy-MM-dd", optionally "THH:mm", ":ss", ".SSS…", and "Z" or "±hh:mm".
-const COMMON_ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+const COMMON_ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 // The zone offset of each local hour seen, so a list of dates costs one offset look-up per hour.
 const offsetCache = new Map<number, number>();
 
-function localDate(year: number, month: number, day: number, hour: number, minute: number, second: number, ms: number): Date {
+function localDate(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+): Date {
   const key = ((year * 12 + month) * 32 + day) * 25 + hour;
   let offset = offsetCache.get(key);
   if (offset === undefined) {
@@ -52,8 +61,10 @@ function localDate(year: number, month: number, day: number, hour: number, minut
     offset = probe.getTime() - Date.UTC(year, month, day, hour, minute, second, ms);
     if (offsetCache.size > 50_000) offsetCache.clear();
     // Hours next to a clock change are not cached: their offset depends on the minute.
-    const before = new Date(year, month, day, hour, 0, 0, 0).getTime() - Date.UTC(year, month, day, hour, 0, 0, 0);
-    const after = new Date(year, month, day, hour, 59, 59, 999).getTime() - Date.UTC(year, month, day, hour, 59, 59, 999);
+    const before =
+      new Date(year, month, day, hour, 0, 0, 0).getTime() - Date.UTC(year, month, day, hour, 0, 0, 0);
+    const after =
+      new Date(year, month, day, hour, 59, 59, 999).getTime() - Date.UTC(year, month, day, hour, 59, 59, 999);
     if (before === offset && after === offset) offsetCache.set(key, offset);
     else return probe;
     if (probe.getHours() !== hour) return probe;
@@ -70,7 +81,37 @@ function daysInMonth(year: number, month: number): number {
  * The common ISO forms read without the general parser: a date, or null when the text is of another form
  * (the general parser then decides), or undefined when it is of this form but names no real time.
  */
+// The shape of a date-time with "T", checked without capturing (nothing is allocated).
+const DATE_TIME_SHAPE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+
+function digits(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) n = n * 10 + (text.charCodeAt(i) - 48);
+  return n;
+}
+
+/** A checked "yyyy-MM-ddTHH:mm[:ss[.SSS]][zone]" through the engine's own parser (no zone: local time). */
+function fastDateTime(text: string): Date | undefined | null {
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7) - 1;
+  const day = digits(text, 8, 10);
+  const hour = digits(text, 11, 13);
+  if (year < 100 || hour === 24) return null;
+  if (month < 0 || month > 11 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || digits(text, 14, 16) > 59) return undefined;
+  if (text.length > 16 && text.charCodeAt(16) === 58 /* : */ && digits(text, 17, 19) > 59) return undefined;
+  const last = text.charCodeAt(text.length - 1);
+  const zoneAt = Math.max(text.lastIndexOf('+'), text.lastIndexOf('-'));
+  if (last !== 90 /* Z */ && zoneAt > 16) {
+    if (digits(text, zoneAt + 1, zoneAt + 3) > 23 || digits(text, text.length - 2, text.length) > 59)
+      return undefined;
+  }
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
 function fastIso(text: string): Date | undefined | null {
+  if (DATE_TIME_SHAPE.test(text)) return fastDateTime(text);
   const m = COMMON_ISO.exec(text);
   if (!m) return null;
   const year = +m[1];
@@ -86,20 +127,43 @@ function fastIso(text: string): Date | undefined | null {
   if (hour > 24 || minute > 59 || second > 59) return undefined;
   if (hour === 24 && (minute > 0 || second > 0 || ms > 0)) return undefined;
   const zone = m[8];
-  if (zone) {
-    let offset = 0;
-    if (zone !== 'Z') {
-      const sign = zone.charCodeAt(0) === 45 ? -1 : 1;
-      const digits = zone.length === 6 ? zone.slice(1, 3) + zone.slice(4) : zone.slice(1);
-      const oh = +digits.slice(0, 2);
-      const om = +digits.slice(2, 4);
-      if (oh > 23 || om > 59) return undefined;
-      offset = sign * (oh * 60 + om);
-    }
-    return new Date(Date.UTC(year, month, day, hour, minute, second, ms) - offset * 60_000);
-  }
   if (hour === 24) return null;
+  if (m[4] !== undefined && text.charCodeAt(10) === 84 /* T */) {
+    // A checked date-time with "T" reads the same with the engine's own parser (no zone: local time).
+    if (zone && zone !== 'Z') {
+      const oh = +zone.slice(1, 3);
+      const om = +zone.slice(zone.length - 2);
+      if (oh > 23 || om > 59) return undefined;
+    }
+    const date = new Date(text);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
+  if (zone) return null;
   return localDate(year, month, day, hour, minute, second, ms);
+}
+
+/** True when the text is an ISO-8601 date-time (checked without building a date for the usual forms). */
+export function isDateTimeText(text: string): boolean {
+  if (DATE_TIME_SHAPE.test(text)) {
+    const date = fastDateTime(text);
+    if (date !== null) return date !== undefined;
+  }
+  const m = COMMON_ISO.exec(text);
+  if (m && +m[1] >= 100 && m[4] !== undefined && +m[4] < 24) {
+    const month = +m[2] - 1;
+    const day = +m[3];
+    const zone = m[8];
+    return (
+      month >= 0 &&
+      month <= 11 &&
+      day >= 1 &&
+      day <= daysInMonth(+m[1], month) &&
+      +m[5] <= 59 &&
+      (m[6] === undefined || +m[6] <= 59) &&
+      (!zone || zone === 'Z' || (+zone.slice(1, 3) <= 23 && +zone.slice(zone.length - 2) <= 59))
+    );
+  }
+  return parseLocalDateTime(text) !== undefined;
 }
 
 /** Parses an ISO-8601 text as a local date-time (a text with a zone is converted, one without is local). */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { parseISO, isValid } from 'date-fns';
-import { parseLocalDateTime } from './json_reader';
+import { isDateTimeText, parseLocalDateTime } from './json_reader';
 
 const reference = (text: string) => {
   const d = parseISO(text);
@@ -37,16 +37,25 @@ describe('date-time parsing', () => {
         fc.integer({ min: 1000, max: 2999 }),
         two(13),
         two(32),
-        fc.option(fc.tuple(two(24), two(60), fc.option(two(60)), fc.constantFrom('', 'Z', '+07:00', '-03:30', '.5', '.123'))),
+        fc.option(
+          fc.tuple(
+            two(24),
+            two(60),
+            fc.option(two(60)),
+            fc.constantFrom('', 'Z', '+07:00', '-03:30', '.5', '.123'),
+          ),
+        ),
       )
       .map(([y, mo, d, t]) => {
         let s = `${y}-${mo}-${d}`;
-        if (t) s += `T${t[0]}:${t[1]}${t[2] !== null ? `:${t[2]}` : ''}${t[2] !== null || !t[3].startsWith('.') ? t[3] : ''}`;
+        if (t)
+          s += `T${t[0]}:${t[1]}${t[2] !== null ? `:${t[2]}` : ''}${t[2] !== null || !t[3].startsWith('.') ? t[3] : ''}`;
         return s;
       });
     fc.assert(
       fc.property(text, (s) => {
         expect(parseLocalDateTime(s)?.getTime()).toBe(reference(s));
+        expect(isDateTimeText(s)).toBe(reference(s) !== undefined);
       }),
       { numRuns: 2000 },
     );
