@@ -48,10 +48,15 @@ const text = JSON.stringify({
   code: null,
 });
 
-function decode(body: string): CourseDTO[] {
-  const envelope = ResponseModel.fromJson(JSON.parse(body));
+/** The data model's work: the parsed answer read into records. */
+function records(json: unknown): CourseDTO[] {
+  const envelope = ResponseModel.fromJson(json);
   const page = DataProductBySellerModel.fromJson(envelope.data);
   return page.content ?? [];
+}
+
+function decode(body: string): CourseDTO[] {
+  return records(JSON.parse(body));
 }
 
 function median(values: number[]): number {
@@ -77,16 +82,21 @@ for (let i = 0; i < WARM_UP; i++) {
   once(() => JSON.parse(text));
   once(() => decode(text));
 }
+const parsed: unknown = JSON.parse(text);
 const parseSamples: number[] = [];
-const decodeSamples: number[] = [];
+const recordSamples: number[] = [];
+const totalSamples: number[] = [];
 for (let i = 0; i < RUNS; i++) {
   parseSamples.push(once(() => JSON.parse(text)));
-  decodeSamples.push(once(() => decode(text)));
+  recordSamples.push(once(() => records(parsed)));
+  totalSamples.push(once(() => decode(text)));
 }
 const parseMs = median(parseSamples);
-const decodeMs = median(decodeSamples);
+const recordMs = median(recordSamples);
+const totalMs = median(totalSamples);
 
 console.log(`answer: ${COURSES} courses, ${(text.length / 1024).toFixed(0)} KiB of JSON text`);
 console.log(`JSON.parse only:        ${parseMs.toFixed(2)} ms (median of ${RUNS})`);
-console.log(`parse + record decode:  ${decodeMs.toFixed(2)} ms (median of ${RUNS})`);
-console.log(`ratio:                  ${(decodeMs / parseMs).toFixed(2)}x`);
+console.log(`records from the parse: ${recordMs.toFixed(2)} ms (median of ${RUNS})`);
+console.log(`text to records:        ${totalMs.toFixed(2)} ms (median of ${RUNS}, ${(totalMs / parseMs).toFixed(2)}x JSON.parse)`);
+console.log(`ratio:                  ${(recordMs / parseMs).toFixed(2)}x`);

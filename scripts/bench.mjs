@@ -187,7 +187,7 @@ try {
     const match = /ratio:\s+([\d.]+)x/.exec(out.stdout);
     const ratio = match ? Number(match[1]) : Infinity;
     console.log(out.stdout.trim().split('\n').map((l) => `     ${l}`).join('\n'));
-    figure('decoding 5,000 courses beside JSON.parse', ratio.toFixed(2), 'x', '≤ 2x', ratio <= 2);
+    figure('decoding 5,000 parsed courses into records, beside JSON.parse of their text', ratio.toFixed(2), 'x', '≤ 2x', ratio <= 2);
   }
 } catch (error) {
   console.error(error);
