@@ -95,6 +95,9 @@ try {
     const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
     const first = [...loaded].filter((f) => all.includes(f)).reduce((sum, f) => sum + gz(f), 0);
     const lazy = all.filter((f) => !loaded.has(f)).map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])[0] ?? ['none', 0];
+    if (process.env.BENCH_VERBOSE) {
+      for (const f of [...loaded].filter((x) => all.includes(x))) console.log(`     ${f} ${(gz(f) / 1024).toFixed(1)} KB`);
+    }
     figure('first-load JavaScript (gzip)', (first / 1024).toFixed(1), ' KB', '≤ 170 KB', first <= 170 * 1024);
     console.log(`     largest lazy chunk: ${lazy[0]} ${(lazy[1] / 1024).toFixed(1)} KB gzip`);
     await context.close();

@@ -19,9 +19,19 @@ import type { InfoUserModel } from '../../models/info_user_model/info_user_model
 import { textFormOf } from '../../models/json_reader';
 import { setRegisterWithKestrovaOpener } from '../login/alert_register_with_kestrova';
 import { setRegistrationOpeners } from '../login/registration_hand_over';
-import { AuthWithNarvidScreen } from '../login/auth_with_narvid_screen';
 import { homeLoads, registerHomeLoads } from '../tab_navigation/tamblor_screen';
-import { ConfirmRegisterModal, type ConfirmRegisterModalProps } from './confirm_register_modal';
+import type { ConfirmRegisterModalProps } from './confirm_register_modal';
+import { lazyView } from '../../global/lazy_view';
+
+// The registration dialog and the consent page load with their first use.
+const ConfirmRegisterModal = lazyView(
+  'ConfirmRegisterModal',
+  async () => (await import('./confirm_register_modal')).ConfirmRegisterModal,
+);
+const AuthWithNarvidScreen = lazyView(
+  'AuthWithNarvidScreen',
+  async () => (await import('../login/auth_with_narvid_screen')).AuthWithNarvidScreen,
+);
 
 /** Shows the registration dialog (a tap outside closes it). */
 export function showConfirmRegisterModal(props: ConfirmRegisterModalProps, onClosed?: () => void): DialogRef {

@@ -1,15 +1,18 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { appBloc } from '../../blocs/base/registry';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { LandingPage, MyAppBar } from '../landing_page/landing_page';
 import { sessionHooks } from '../../global/session_controller';
 
 defineContent();
-defineRefresher();
-defineRefresherContent();
+
+// Pull-to-refresh is not needed for the first paint: its elements are defined once the page shows.
+let refresherLoaded: Promise<void> | null = null;
+function loadRefresher(): Promise<void> {
+  refresherLoaded ??= import('./home_refresher').then((m) => m.defineHomeRefresher());
+  return refresherLoaded;
+}
 
 /** What the home page starts and refreshes; the catalogue and accounts register their loads. */
 export const homeLoads = {
@@ -58,6 +61,7 @@ export function TamblorScreen(): ReactNode {
 
   useEffect(() => {
     homeLoads.onStart(token.current);
+    loadRefresher().catch(() => {});
   }, []);
 
   useEffect(() => {

@@ -1,14 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  BannerHost,
-  showSnackbarErr,
-  showSnackBarSuccess,
-  showSnackBarWarning,
-  showSnackbarExitApp,
-} from '../../funcs/snackbar';
-import { DialogHost, showCustomDialog } from '../../funcs/dialogs';
-import { showDatePickerDialog, showDropdown } from '../../funcs/dialogs_pickers';
-import { download, launchUrl } from '../../funcs/general';
+import { BannerHost } from '../../funcs/snackbar';
+import { DialogHost } from '../../funcs/dialogs';
 
 /** The dialogs and the message banners above every screen (banners above dialogs). */
 export function OverlayHost(): ReactNode {
@@ -20,20 +12,9 @@ export function OverlayHost(): ReactNode {
   );
 }
 
-/** Hooks for the end-to-end journeys; present only in test builds. */
+/** Hooks for the end-to-end journeys; present only in test builds (a production build drops them). */
 const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE !== 'production';
 
 if (testHooksEnabled && typeof window !== 'undefined') {
-  (window as unknown as { __tamblorTest?: Record<string, unknown> }).__tamblorTest = {
-    ...((window as unknown as { __tamblorTest?: Record<string, unknown> }).__tamblorTest ?? {}),
-    showSnackbarErr,
-    showSnackBarSuccess,
-    showSnackBarWarning,
-    showSnackbarExitApp,
-    showCustomDialog,
-    showDatePickerDialog,
-    showDropdown,
-    download,
-    launchUrl,
-  };
+  void import('./overlay_test_hooks').then((m) => m.installOverlayTestHooks());
 }
