@@ -142,7 +142,8 @@ try {
     await page.getByTestId('tab-4').first().click();
     await page.waitForTimeout(500);
     const inp = await page.evaluate(() => window.__inp);
-    figure('tab switch interaction (INP)', Math.round(inp), ' ms', '≤ 100 ms', inp <= 100);
+    // The browser reports no interaction shorter than 16 ms: a 0 means every switch took less.
+    figure('tab switch interaction (INP)', inp === 0 ? '< 16' : Math.round(inp), ' ms', '≤ 100 ms', inp <= 100);
     await context.close();
   }
   await browser.close();
