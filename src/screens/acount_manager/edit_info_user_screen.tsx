@@ -17,7 +17,6 @@ import {
   getDegree,
   getObjectByValue,
   getSex,
-  listDegree,
   listObjectSeller,
   listObjectUser,
   listSex,
@@ -34,26 +33,26 @@ import type { InfoUserModel } from '../../models/info_user_model/info_user_model
 import type { ListInterestedProduct } from '../../models/info_user_model/list_interested_product';
 import { textFormOf } from '../../models/json_reader';
 import type { TypeTopic } from '../../models/type_topic_model';
-import { ButtonDashedBorder } from '../../widgets/button_dashed_border';
-import { ButtonFill } from '../../widgets/button_fill';
 import { ButtonUpload } from '../../widgets/button_upload';
-import { CheckboxGroup } from '../../widgets/checkbox_group';
+import { CancelSaveFooter } from '../../widgets/cancel_save_footer';
 import { DatePicker } from '../../widgets/date_picker';
 import { avatarUrl } from '../../widgets/my_avatar';
-import { MyDropdown, type ChoiceItem } from '../../widgets/my_dropdown';
+import type { ChoiceItem } from '../../widgets/my_dropdown';
 import { MyScaffold } from '../../widgets/my_scaffold';
 import { MyTextField } from '../../widgets/my_text_field';
-import { RequiredTitle } from '../../widgets/required_title';
 import { useSelectionController } from '../../widgets/selection_controller';
-import { TextFieldMultiline } from '../../widgets/text_field_multiline';
 import { useTextController, type TextController } from '../../widgets/text_controller';
 import { AddressFields, restoreAddress } from '../register/address_fields';
+import { AttachmentPicker, convertToFilePickerResult } from '../register/attachment_picker';
 import {
-  addPickedFiles,
-  convertToFilePickerResult,
+  AccountLoginField,
+  choiceOf,
   getKeyNameTopic,
-} from '../register/confirm_register_modal';
-import { cameraPicker, FileCameraSelectedView, FileSelectedView } from '../register/file_selected_view';
+  InterestCheckboxes,
+  SellerIntroFields,
+  SellerWorkFields,
+  SingleChoiceDropdown,
+} from '../register/profile_form_parts';
 import { argbToCss, statusEntry, TitleItemProfile, TitleProfile } from './profile_parts';
 import { ServicesProvided } from './services_provided';
 
@@ -69,9 +68,7 @@ export function findIndices(
   return out;
 }
 
-const choice = (o: Option | undefined): ChoiceItem | null =>
-  o ? { name: o.name, value: o.value, isSelected: true } : null;
-const asItems = (list: readonly Option[]) => list.map((o) => ({ name: o.name, value: o.value }));
+const choice = (o: Option | undefined): ChoiceItem | null => (o ? choiceOf(o) : null);
 const maxAvatarMb = 10;
 
 /** The e-mail field; a warning line shows while meeting settings would change with it. */
@@ -185,17 +182,6 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
     }
     setAvatarImage(image);
   };
-  const pickDocuments = async () => {
-    const picked = await pickFiles({ accept: '.jpg,.jpeg,.png,.doc,.docx,.pdf', multiple: true });
-    if (!picked || picked.length === 0) return;
-    // A new pick replaces the files of an earlier pick on this page.
-    const checked = await addPickedFiles(null, picked);
-    if (checked) setNewFiles(checked);
-  };
-  const takePhoto = async () => {
-    const photo = await cameraPicker.take();
-    if (photo) setImages((list) => [...list, photo]);
-  };
   const cancel = () => {
     accountBloc.add(new ResetServicesProvided());
     Navigation.pop();
@@ -252,45 +238,16 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
 
   const attachments = (
     <div data-testid="edit-attachments">
-      <RequiredTitle text={tr('tamblor.messageUploadFile')} />
-      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-        <div style={{ flex: 1 }}>
-          <ButtonDashedBorder
-            color="#F26522"
-            strokeWidth={1}
-            gap={4}
-            text={tr('tamblor.downloadFile')}
-            icon="upload_cloud.svg"
-            onTap={() => void pickDocuments()}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <ButtonDashedBorder
-            color="#F26522"
-            strokeWidth={1}
-            gap={4}
-            text={tr('tamblor.camera')}
-            icon="gallery.svg"
-            onTap={() => void takePhoto()}
-          />
-        </div>
-      </div>
-      {keptFiles && keptFiles.length > 0 && (
-        <FileSelectedView
-          files={keptFiles}
-          onRemove={(f) => setKeptFiles(keptFiles.filter((x) => x !== f))}
-        />
-      )}
-      {newFiles && newFiles.length > 0 && (
-        <FileSelectedView files={newFiles} onRemove={(f) => setNewFiles(newFiles.filter((x) => x !== f))} />
-      )}
-      {images.map((image, i) => (
-        <FileCameraSelectedView
-          key={i}
-          image={image}
-          onRemove={(f) => setImages(images.filter((x) => x !== f))}
-        />
-      ))}
+      {/* A new pick replaces the files of an earlier pick on this page. */}
+      <AttachmentPicker
+        keptFiles={keptFiles}
+        setKeptFiles={setKeptFiles}
+        newFiles={newFiles}
+        setNewFiles={setNewFiles}
+        images={images}
+        setImages={setImages}
+        replaceOnPick
+      />
       <div style={{ height: 12 }} />
     </div>
   );
@@ -304,13 +261,7 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
           else setBirthDay(date);
         }}
       />
-      <MyDropdown
-        title={tr('tamblor.sex')}
-        data={asItems(listSex)}
-        selectedItem={sex}
-        selectedItems={sex ? [sex] : []}
-        onSelected={(items) => setSex(items[0] ?? null)}
-      />
+      <SingleChoiceDropdown title={tr('tamblor.sex')} options={listSex} value={sex} onChange={setSex} />
     </>
   );
   const address = <AddressFields provinces={provinces} required={false} />;
@@ -354,15 +305,7 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
           isDisabled
           controller={useTextController(text(p?.isdn))}
         />
-        <MyTextField
-          title={tr('tamblor.accountLogin')}
-          hint={tr('tamblor.enterAccount')}
-          isRequired
-          isDisabled={typeLogin === '3'}
-          noSpace
-          maxLength={50}
-          controller={c.account}
-        />
+        <AccountLoginField isDisabled={typeLogin === '3'} controller={c.account} />
         <MyTextField
           title={tr('tamblor.fullName')}
           hint={tr('tamblor.enterFullName')}
@@ -372,14 +315,13 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
         <MyTextField title={tr('phone')} hint={tr('enterPhone')} isRequired isDisabled controller={c.phone} />
         <TextFieldWarning controller={c.email} />
         {!isSeller && birthAndSex}
-        <MyDropdown
+        <SingleChoiceDropdown
           title={tr('tamblor.object')}
           isRequired
           isDisabled={isSeller}
-          data={asItems(isSeller ? listObjectSeller : listObjectUser)}
-          selectedItem={object}
-          selectedItems={object ? [object] : []}
-          onSelected={(items) => setObject(items[0] ?? null)}
+          options={isSeller ? listObjectSeller : listObjectUser}
+          value={object}
+          onChange={setObject}
         />
         {!isSeller && (
           <MyTextField
@@ -434,30 +376,12 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
         {isSeller && !isOrganization && (
           <>
             <TitleItemProfile title={tr('tamblor.workExp')} />
-            <MyDropdown
-              title={tr('tamblor.degree')}
-              data={asItems(listDegree)}
-              selectedItem={degree}
-              selectedItems={degree ? [degree] : []}
-              onSelected={(items) => setDegree(items[0] ?? null)}
-            />
-            <MyTextField
-              title={tr('tamblor.yearExp')}
-              hint={tr('tamblor.enterYearExp')}
-              keyboardType="number"
-              onlyNumber
-              maxLength={2}
-              controller={c.exp}
-            />
-            <MyTextField
-              title={tr('tamblor.workUnit')}
-              hint={tr('tamblor.enterWorkUnit')}
-              controller={c.unit}
-            />
-            <MyTextField
-              title={tr('tamblor.subject')}
-              hint={tr('tamblor.enterSubject')}
-              controller={c.subject}
+            <SellerWorkFields
+              degree={degree}
+              onDegreeChange={setDegree}
+              exp={c.exp}
+              unit={c.unit}
+              subject={c.subject}
             />
             {attachments}
           </>
@@ -465,72 +389,20 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
         {isSeller && (
           <>
             <TitleItemProfile title={tr('tamblor.introInfo')} />
-            <TextFieldMultiline
-              title={tr('tamblor.intro')}
-              hint={tr('tamblor.enterDes')}
+            <SellerIntroFields
+              isOrganization={isOrganization}
               minLines={4}
-              controller={c.intro}
+              intro={c.intro}
+              productsOffer={c.productsOffer}
+              achievements={c.achievements}
+              teachingMethods={c.teachingMethods}
             />
-            {isOrganization ? (
-              <TextFieldMultiline
-                title={tr('tamblor.productProvider')}
-                hint={tr('tamblor.enterDes')}
-                minLines={4}
-                controller={c.productsOffer}
-              />
-            ) : (
-              <>
-                <TextFieldMultiline
-                  title={tr('tamblor.achievement')}
-                  hint={tr('tamblor.enterDes')}
-                  minLines={4}
-                  controller={c.achievements}
-                />
-                <TextFieldMultiline
-                  title={tr('tamblor.methodTeach')}
-                  hint={tr('tamblor.enterDes')}
-                  minLines={4}
-                  controller={c.teachingMethods}
-                />
-              </>
-            )}
           </>
         )}
         <TitleItemProfile title={tr('productCare')} />
-        <CheckboxGroup
-          title={tr('tamblor.exam')}
-          items={topic?.typeTopicExam}
-          controller={exam}
-          nameKey={key}
-        />
-        <CheckboxGroup
-          title={tr('tamblor.course')}
-          items={topic?.typeTopicCourse}
-          controller={course}
-          nameKey={key}
-        />
-        <CheckboxGroup
-          title={tr('tamblor.book')}
-          items={topic?.typeTopicBook}
-          controller={book}
-          nameKey={key}
-        />
+        <InterestCheckboxes topic={topic} exam={exam} course={course} book={book} nameKey={key} />
       </div>
-      <div style={{ borderTop: '1px solid #E6E8F0' }} />
-      <div style={{ display: 'flex', gap: 16, padding: '12px 16px', justifyContent: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <ButtonFill
-            text={tr('cancel')}
-            isExpanded
-            backgroundColor="#E6E8F0"
-            textColor="#696F8C"
-            onPressed={cancel}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <ButtonFill text={tr('save')} isExpanded onPressed={save} />
-        </div>
-      </div>
+      <CancelSaveFooter onCancel={cancel} onSave={save} />
     </div>
   );
   return <MyScaffold body={body} />;

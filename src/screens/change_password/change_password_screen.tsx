@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useBloc } from '../../blocs/base/react';
 import { appBloc } from '../../blocs/base/registry';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
@@ -8,11 +8,33 @@ import { showSnackbarErr, showSnackBarSuccess } from '../../funcs/snackbar';
 import { useTr } from '../../global/i18n';
 import { Navigation } from '../../global/navigation';
 import { ButtonBack } from '../../widgets/button_back';
-import { ButtonFill } from '../../widgets/button_fill';
+import { CancelSaveFooter } from '../../widgets/cancel_save_footer';
 import { MyScaffold } from '../../widgets/my_scaffold';
 import { MyTextField } from '../../widgets/my_text_field';
-import { useTextController } from '../../widgets/text_controller';
+import { useTextController, type TextController } from '../../widgets/text_controller';
 import { validateChangePassword } from './change_password_rules';
+
+/** A required password field of the form (spaces cannot be typed). */
+function PasswordField(props: {
+  title: string;
+  hint: string;
+  controller: TextController;
+  autoComplete: 'current-password' | 'new-password';
+  margin?: CSSProperties['margin'];
+}): ReactNode {
+  return (
+    <MyTextField
+      title={props.title}
+      hint={props.hint}
+      isPassword
+      isRequired
+      noSpace
+      controller={props.controller}
+      autoComplete={props.autoComplete}
+      margin={props.margin}
+    />
+  );
+}
 
 /** The signed-in user replaces the marketplace password. */
 export function ChangePasswordScreen(): ReactNode {
@@ -23,25 +45,25 @@ export function ChangePasswordScreen(): ReactNode {
   const again = useTextController();
   const seen = useRef(bloc.state.serial);
 
-  useEffect(
-    () =>
-      bloc.subscribe((state) => {
-        if (state.serial === seen.current || state.isLoading) return;
-        seen.current = state.serial;
-        if (state.messageSuccess) {
-          current.clear();
-          next.clear();
-          again.clear();
-          showSnackBarSuccess(state.messageSuccess);
-        } else if (state.messageError) {
-          current.clear();
-          next.clear();
-          again.clear();
-          showSnackbarErr(state.messageError);
-        }
-      }),
-    [bloc, current, next, again],
-  );
+  useEffect(() => {
+    // The form starts over after an answer, whichever it was.
+    const clearForm = () => {
+      current.clear();
+      next.clear();
+      again.clear();
+    };
+    return bloc.subscribe((state) => {
+      if (state.serial === seen.current || state.isLoading) return;
+      seen.current = state.serial;
+      if (state.messageSuccess) {
+        clearForm();
+        showSnackBarSuccess(state.messageSuccess);
+      } else if (state.messageError) {
+        clearForm();
+        showSnackbarErr(state.messageError);
+      }
+    });
+  }, [bloc, current, next, again]);
 
   const save = () => {
     // One request at a time: a second tap while one runs does nothing.
@@ -74,52 +96,29 @@ export function ChangePasswordScreen(): ReactNode {
         {tr('changePassword.warning')}
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
-        <MyTextField
+        <PasswordField
           title={tr('changePassword.currentPass')}
           hint={tr('changePassword.enterCurrentPass')}
-          isPassword
-          isRequired
-          noSpace
           controller={current}
           autoComplete="current-password"
         />
-        <MyTextField
+        <PasswordField
           title={tr('changePassword.newPass')}
           hint={tr('changePassword.enterNewPass')}
-          isPassword
-          isRequired
-          noSpace
           controller={next}
           autoComplete="new-password"
           margin="0 0 4px 0"
         />
         <p style={hint}>{tr('messageValidatePass')}</p>
         <p style={{ ...hint, marginBottom: 12 }}>{tr('changePassword.currentPassNotMatch')}</p>
-        <MyTextField
+        <PasswordField
           title={tr('changePassword.reNewPass')}
           hint={tr('changePassword.reNewPass')}
-          isPassword
-          isRequired
-          noSpace
           controller={again}
           autoComplete="new-password"
         />
       </div>
-      <div style={{ borderTop: '1px solid #E6E8F0' }} />
-      <div style={{ display: 'flex', gap: 16, padding: '12px 16px' }}>
-        <div style={{ flex: 1 }}>
-          <ButtonFill
-            text={tr('cancel')}
-            isExpanded
-            backgroundColor="#E6E8F0"
-            textColor="#696F8C"
-            onPressed={() => Navigation.pop()}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <ButtonFill text={tr('save')} isExpanded onPressed={save} />
-        </div>
-      </div>
+      <CancelSaveFooter onCancel={() => Navigation.pop()} onSave={save} />
     </div>
   );
   return <MyScaffold body={body} />;

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { useTr } from '../../global/i18n';
 import { useDialog } from '../../funcs/dialogs';
 import { MyDialog } from '../../widgets/my_dialog';
-import { ButtonFill } from '../../widgets/button_fill';
-import { WidgetColors } from '../../widgets/widget_colors';
+import { AuthDialogActions } from '../login/auth_dialog_parts';
 import '../login/login.css';
 
 export interface AlertModalProps {
@@ -32,22 +31,12 @@ export function AlertModal(props: AlertModalProps): ReactNode {
       }
       content={props.content}
       actions={
-        <div className="auth-modal-actions">
-          <ButtonFill
-            text={t('cancel')}
-            width={124}
-            height={40}
-            backgroundColor={WidgetColors.secondaryFill}
-            textColor={WidgetColors.greyText}
-            onPressed={() => dialog?.close()}
-          />
-          <ButtonFill
-            text={props.actionLabel}
-            width={124}
-            height={40}
-            onPressed={props.busy ? undefined : props.onAction}
-          />
-        </div>
+        <AuthDialogActions
+          dismissText={t('cancel')}
+          onDismiss={() => dialog?.close()}
+          actionText={props.actionLabel}
+          onAction={props.busy ? undefined : props.onAction}
+        />
       }
       overlay={
         props.busy ? (

@@ -92,6 +92,53 @@ function BusyLayer(props: { show: boolean }): ReactNode {
   );
 }
 
+/** One request at a time: start() refuses while one runs; isBusy drives the busy layer. */
+function useOneRequest(): { isBusy: boolean; start: () => boolean; stop: () => void } {
+  const [isBusy, setBusy] = useState(false);
+  const running = useRef(false);
+  return {
+    isBusy,
+    start: () => {
+      if (running.current) return false;
+      running.current = true;
+      setBusy(true);
+      return true;
+    },
+    stop: () => {
+      running.current = false;
+      setBusy(false);
+    },
+  };
+}
+
+/** The frame of the linking dialogs: a centred title over a divider, and the busy layer while a request runs. */
+function LinkDialogFrame(props: {
+  title: string;
+  isBusy: boolean;
+  content: ReactNode;
+  actions: ReactNode;
+}): ReactNode {
+  const t = useTr();
+  return (
+    <MyDialog
+      ariaLabel={t('linkAccountKestrova')}
+      style={{ position: 'relative' }}
+      titlePadding={0}
+      title={
+        <>
+          <div style={{ padding: '20px 16px 16px' }}>
+            <MediumTitle text={props.title} textAlign="center" />
+          </div>
+          <div className="auth-modal-divider" />
+        </>
+      }
+      content={props.content}
+      actions={props.actions}
+      overlay={<BusyLayer show={props.isBusy} />}
+    />
+  );
+}
+
 export interface DialogLinkKestrovaProps {
   /** The page that opened the dialog; the success dialog is shown over it. */
   parentContext?: unknown;
@@ -107,13 +154,10 @@ export function DialogLinkKestrova(props: DialogLinkKestrovaProps): ReactNode {
   const isUsernameLocked = props.isRelink && user?.currentUser.type === 3;
   const username = useTextController(isUsernameLocked ? (textOf(user?.currentUser.account) ?? '') : '');
   const password = useTextController();
-  const [isBusy, setBusy] = useState(false);
-  const busy = useRef(false);
+  const request = useOneRequest();
 
   const handleLink = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setBusy(true);
+    if (!request.start()) return;
     try {
       const failed = validateLinkForm(username.text, password.text);
       if (failed) {
@@ -142,24 +186,14 @@ export function DialogLinkKestrova(props: DialogLinkKestrovaProps): ReactNode {
       dialog?.close();
       showLinkSuccess(username.text.trim(), password.text.trim(), language.value);
     } finally {
-      busy.current = false;
-      setBusy(false);
+      request.stop();
     }
   };
 
   return (
-    <MyDialog
-      ariaLabel={t('linkAccountKestrova')}
-      style={{ position: 'relative' }}
-      titlePadding={0}
-      title={
-        <>
-          <div style={{ padding: '20px 16px 16px' }}>
-            <MediumTitle text={t('linkAccountKestrova').toUpperCase()} textAlign="center" />
-          </div>
-          <div className="auth-modal-divider" />
-        </>
-      }
+    <LinkDialogFrame
+      title={t('linkAccountKestrova').toUpperCase()}
+      isBusy={request.isBusy}
       content={
         <div data-testid="dialog-link-kestrova">
           <div style={{ display: 'flex', justifyContent: 'center', margin: '4px 0 12px' }}>
@@ -192,7 +226,6 @@ export function DialogLinkKestrova(props: DialogLinkKestrovaProps): ReactNode {
           </div>
         </div>
       }
-      overlay={<BusyLayer show={isBusy} />}
     />
   );
 }
@@ -205,13 +238,10 @@ export function DialogLinkKestrovaSuccess(props: {
 }): ReactNode {
   const t = useTr();
   const dialog = useDialog();
-  const [isBusy, setBusy] = useState(false);
-  const busy = useRef(false);
+  const request = useOneRequest();
 
   const goOn = () => {
-    if (busy.current) return;
-    busy.current = true;
-    setBusy(true);
+    if (!request.start()) return;
     appBloc(AuthBloc).add(
       new LoginKestrova({
         username: props.username,
@@ -219,13 +249,11 @@ export function DialogLinkKestrovaSuccess(props: {
         language: props.languageValue,
         skipValidation: true,
         onSuccess: () => {
-          busy.current = false;
-          setBusy(false);
+          request.stop();
           dialog?.close();
         },
         onError: (message) => {
-          busy.current = false;
-          setBusy(false);
+          request.stop();
           showSnackbarErr(message);
         },
       }),
@@ -233,18 +261,9 @@ export function DialogLinkKestrovaSuccess(props: {
   };
 
   return (
-    <MyDialog
-      ariaLabel={t('linkAccountKestrova')}
-      style={{ position: 'relative' }}
-      titlePadding={0}
-      title={
-        <>
-          <div style={{ padding: '20px 16px 16px' }}>
-            <MediumTitle text={t('linkAccountKestrova')} textAlign="center" />
-          </div>
-          <div className="auth-modal-divider" />
-        </>
-      }
+    <LinkDialogFrame
+      title={t('linkAccountKestrova')}
+      isBusy={request.isBusy}
       content={
         <div
           data-testid="dialog-link-success"
@@ -270,7 +289,6 @@ export function DialogLinkKestrovaSuccess(props: {
           />
         </div>
       }
-      overlay={<BusyLayer show={isBusy} />}
     />
   );
 }

@@ -5,10 +5,7 @@ import { showSnackBarWarning } from '../../funcs/snackbar';
 import { getAccountStorage } from '../../funcs/share_preferences';
 import { Console } from '../../funcs/console';
 import { MyDialog } from '../../widgets/my_dialog';
-import { ButtonFill } from '../../widgets/button_fill';
-import { AssetImage } from '../../widgets/asset_image';
-import { WidgetColors } from '../../widgets/widget_colors';
-import { logoFallback, logoImage } from '../../widgets/dialog_school_not_exist';
+import { AuthDialogActions, LogoMessage } from './auth_dialog_parts';
 import './login.css';
 
 /**
@@ -37,40 +34,23 @@ export function AlertRegisterWithKestrova(props: { dialog?: DialogRef }): ReactN
     <MyDialog
       ariaLabel={tr('messageAlertRegisterWithKestrova')}
       content={
-        <div
+        <LogoMessage
           className="alert-register"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
-        >
-          <AssetImage src={logoImage} fallback={logoFallback} width={40} height={40} alt={tr('app.name')} />
-          <p
-            id="alert-register-text"
-            style={{ margin: 0, textAlign: 'center', fontWeight: 500, color: WidgetColors.darkText }}
-          >
-            {tr('messageAlertRegisterWithKestrova')}
-          </p>
-        </div>
+          textId="alert-register-text"
+          text={tr('messageAlertRegisterWithKestrova')}
+        />
       }
       actions={
-        <div className="auth-modal-actions">
-          <ButtonFill
-            text={tr('cancel')}
-            width={124}
-            height={40}
-            textColor={WidgetColors.greyText}
-            backgroundColor={WidgetColors.secondaryFill}
-            onPressed={() => dialog?.close()}
-          />
-          <ButtonFill
-            text={tr('registerNow')}
-            width={124}
-            height={40}
-            onPressed={() => {
-              dialog?.close();
-              if (openRegistration) openRegistration(password.current);
-              else showSnackBarWarning(tr('app.registrationNotBuilt'));
-            }}
-          />
-        </div>
+        <AuthDialogActions
+          dismissText={tr('cancel')}
+          onDismiss={() => dialog?.close()}
+          actionText={tr('registerNow')}
+          onAction={() => {
+            dialog?.close();
+            if (openRegistration) openRegistration(password.current);
+            else showSnackBarWarning(tr('app.registrationNotBuilt'));
+          }}
+        />
       }
     />
   );

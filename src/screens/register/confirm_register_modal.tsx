@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, documentTextOutline, personOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../blocs/base/react';
@@ -26,46 +26,44 @@ import {
   GetPathSchoolByAccount,
   SchoolSelectedBloc,
 } from '../../blocs/school_selected/school_selected_bloc';
-import {
-  listDegree,
-  listObjectSeller,
-  listObjectUser,
-  listService,
-  listSex,
-  type Option,
-} from '../../constants/default';
+import { listDegree, listObjectSeller, listObjectUser, listService, listSex } from '../../constants/default';
 import { TypeAuthenticate, TypeButtonAction, TypeUserTamblor } from '../../constants/enums';
 import { MyDialog, useDialog } from '../../funcs/dialogs';
-import { checkFilePickerResultExtensions, hasValidFileSize, type PickedFile } from '../../funcs/files_func';
+import type { PickedFile } from '../../funcs/files_func';
 import { getNameByLanguage } from '../../funcs/general_format';
-import { pickFiles } from '../../funcs/general';
 import { getAccountStorage } from '../../funcs/share_preferences';
 import { showSnackbarErr } from '../../funcs/snackbar';
 import { Console } from '../../funcs/console';
 import { userObject } from '../../global/session_controller';
-import { tr, useTr } from '../../global/i18n';
+import { useTr } from '../../global/i18n';
 import { LoadingOverlay } from '../../global/loading_overlay';
 import { Navigation } from '../../global/navigation';
 import type { InfoUserModel } from '../../models/info_user_model/info_user_model';
 import type { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
 import { NavigationApp } from '../tab_navigation/navigation_app';
 import { ButtonAction } from '../../widgets/button_action';
-import { ButtonDashedBorder } from '../../widgets/button_dashed_border';
 import { ButtonFill } from '../../widgets/button_fill';
 import { ButtonOutline } from '../../widgets/button_outline';
-import { CheckboxGroup, type TopicNameKey } from '../../widgets/checkbox_group';
 import { LargeTitle } from '../../widgets/large_title';
 import { MediumTitle } from '../../widgets/medium_title';
 import { MyDropdown, type ChoiceItem } from '../../widgets/my_dropdown';
 import { MyTextField } from '../../widgets/my_text_field';
 import { NormalTitle } from '../../widgets/normal_title';
-import { RequiredTitle } from '../../widgets/required_title';
 import { useSelectionController, type SelectionController } from '../../widgets/selection_controller';
 import { StepperVerify } from '../../widgets/stepper_verify';
-import { TextFieldMultiline } from '../../widgets/text_field_multiline';
 import { useControllerText, useTextController, type TextController } from '../../widgets/text_controller';
 import { AddressFields } from './address_fields';
-import { cameraPicker, FileCameraSelectedView, FileSelectedView } from './file_selected_view';
+import { addPickedFiles, AttachmentPicker, convertToFilePickerResult } from './attachment_picker';
+import {
+  AccountLoginField,
+  asItems,
+  choiceOf,
+  getKeyNameTopic,
+  InterestCheckboxes,
+  SellerIntroFields,
+  SellerWorkFields,
+  SingleChoiceDropdown,
+} from './profile_form_parts';
 
 export interface ConfirmRegisterModalProps {
   typeUser: TypeUserTamblor;
@@ -83,47 +81,9 @@ export interface ConfirmRegisterModalProps {
   token?: string | null;
 }
 
-const choice = (o: Option): ChoiceItem => ({ name: o.name, value: o.value, isSelected: true });
-const asItems = (list: readonly Option[]) => list.map((o) => ({ name: o.name, value: o.value }));
 const textOf = (value: unknown): string => (typeof value === 'string' && value !== 'null' ? value : '');
 
-/** The key of a topic's name shown in the current language. */
-export function getKeyNameTopic(languageValue: string): TopicNameKey {
-  if (languageValue === 'la') return 'nameLA';
-  if (languageValue === 'en') return 'nameEN';
-  return 'name';
-}
-
-/** Picked files from a profile's stored attachments. */
-export function convertToFilePickerResult(profile: InfoUserModel | null | undefined): PickedFile[] | null {
-  if (!profile?.lstSellerPath) return null;
-  return profile.lstSellerPath.map((p) => ({ name: p.fileName ?? '', size: p.fileSize ?? 0, path: p.path }));
-}
-
-/** Checks a new pick of attachments and adds it to the list; the list as it was when a check fails. */
-export async function addPickedFiles(
-  current: readonly PickedFile[] | null,
-  picked: readonly PickedFile[],
-): Promise<readonly PickedFile[] | null> {
-  if (!checkFilePickerResultExtensions({ files: picked })) {
-    showSnackbarErr(tr('validateFile'));
-    return current;
-  }
-  if (!(await hasValidFileSize({ files: picked }, 5))) {
-    showSnackbarErr(tr('fileOver', { number: '5' }));
-    return current;
-  }
-  if (!current) return [...picked];
-  const same = (a: PickedFile, b: PickedFile) =>
-    a.file && b.file
-      ? a.file === b.file || (a.name === b.name && a.size === b.size)
-      : a.name === b.name && a.size === b.size;
-  if (picked.some((p) => current.some((c) => same(c, p)))) {
-    showSnackbarErr(tr('fileExists'));
-    return current;
-  }
-  return [...current, ...picked];
-}
+export { addPickedFiles, convertToFilePickerResult, getKeyNameTopic };
 
 function openShell(indexTamblor: number): void {
   Navigation.navigate(<NavigationApp indexTamblor={indexTamblor} indexBottomBar={1} />);
@@ -260,27 +220,27 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
   const [sex] = useState<ChoiceItem | null>(() => {
     const value = props.infoUser?.sex;
     const found = listSex.find((o) => o.value === String(value));
-    return found ? choice(found) : null;
+    return found ? choiceOf(found) : null;
   });
   const [degree, setDegree] = useState<ChoiceItem | null>(() => {
     const found = listDegree.find((o) => o.value === String(props.infoUser?.specializeLevel));
-    return found ? choice(found) : null;
+    return found ? choiceOf(found) : null;
   });
   const [object, setObject] = useState<ChoiceItem | null>(() => {
     if (props.infoUser && props.object !== undefined && props.object !== null) {
-      if (props.object === '0') return choice(listObjectSeller[0]);
+      if (props.object === '0') return choiceOf(listObjectSeller[0]);
       const found = listObjectSeller.find((o) => o.value === String(props.infoUser?.object));
-      return found ? choice(found) : null;
+      return found ? choiceOf(found) : null;
     }
-    return isSeller ? choice(listObjectSeller[0]) : null;
+    return isSeller ? choiceOf(listObjectSeller[0]) : null;
   });
   const [services, setServices] = useState<ChoiceItem[]>(() => {
     const p = props.infoUser;
     if (!p) return [];
     const out: ChoiceItem[] = [];
-    if (p.serviceExamPackage) out.push(choice(listService[0]));
-    if (p.serviceCourse) out.push(choice(listService[1]));
-    if (p.serviceBook) out.push(choice(listService[2]));
+    if (p.serviceExamPackage) out.push(choiceOf(listService[0]));
+    if (p.serviceCourse) out.push(choiceOf(listService[1]));
+    if (p.serviceBook) out.push(choiceOf(listService[2]));
     return out;
   });
   const started = useRef(false);
@@ -684,7 +644,7 @@ interface DetailsProps {
   keptFiles: readonly PickedFile[] | null;
   setKeptFiles: (f: readonly PickedFile[] | null) => void;
   images: readonly PickedFile[];
-  setImages: (f: readonly PickedFile[]) => void;
+  setImages: Dispatch<SetStateAction<readonly PickedFile[]>>;
 }
 
 function AccountBlock(p: { props: ConfirmRegisterModalProps; form: Form }): ReactNode {
@@ -728,15 +688,7 @@ function AccountBlock(p: { props: ConfirmRegisterModalProps; form: Form }): Reac
         keyboardType="phone"
         controller={form.phone}
       />
-      <MyTextField
-        title={tr('tamblor.accountLogin')}
-        hint={tr('tamblor.enterAccount')}
-        isRequired
-        isDisabled={locks.account}
-        noSpace
-        maxLength={50}
-        controller={form.account}
-      />
+      <AccountLoginField isDisabled={locks.account} controller={form.account} />
       <MyTextField
         title={tr('tamblor.email')}
         hint={tr('tamblor.enterEmail')}
@@ -775,15 +727,6 @@ function AccountBlock(p: { props: ConfirmRegisterModalProps; form: Form }): Reac
 function DetailsContent(p: DetailsProps): ReactNode {
   const tr = useTr();
   const { props, form } = p;
-  const pick = async () => {
-    const picked = await pickFiles({ accept: '.jpg,.jpeg,.png,.doc,.docx,.pdf', multiple: true });
-    if (!picked || picked.length === 0) return;
-    p.setNewFiles(await addPickedFiles(p.newFiles, picked));
-  };
-  const camera = async () => {
-    const photo = await cameraPicker.take();
-    if (photo) p.setImages([...p.images, photo]);
-  };
   const address = <AddressFields provinces={p.provinces} />;
   if (!p.sellerLayout) {
     return (
@@ -792,13 +735,12 @@ function DetailsContent(p: DetailsProps): ReactNode {
         <div style={{ height: 12 }} />
         <AccountBlock props={props} form={form} />
         {address}
-        <MyDropdown
+        <SingleChoiceDropdown
           title={tr('tamblor.object')}
           isRequired
-          data={asItems(listObjectUser)}
-          selectedItem={p.object}
-          selectedItems={p.object ? [p.object] : []}
-          onSelected={(items) => p.setObject(items[0] ?? null)}
+          options={listObjectUser}
+          value={p.object}
+          onChange={p.setObject}
         />
         <MyTextField
           title={tr('tamblor.unitSchool')}
@@ -820,13 +762,12 @@ function DetailsContent(p: DetailsProps): ReactNode {
       <SectionRow icon={documentTextOutline} text={tr('tamblor.infoAccountRegister')} />
       <AccountBlock props={props} form={form} />
       <SectionRow icon={personOutline} text={tr('tamblor.profileSeller')} />
-      <MyDropdown
+      <SingleChoiceDropdown
         title={tr('tamblor.object')}
         isRequired
-        data={asItems(listObjectSeller)}
-        selectedItem={p.object}
-        selectedItems={p.object ? [p.object] : []}
-        onSelected={(items) => p.setObject(items[0] ?? null)}
+        options={listObjectSeller}
+        value={p.object}
+        onChange={p.setObject}
       />
       {p.isOrganization && (
         <MyTextField
@@ -848,30 +789,13 @@ function DetailsContent(p: DetailsProps): ReactNode {
         <>
           <NormalTitle text={tr('tamblor.workExp')} fontWeight={700} />
           <div style={{ height: 8 }} />
-          <MyDropdown
-            title={tr('tamblor.degree')}
-            data={asItems(listDegree)}
-            selectedItem={p.degree}
-            selectedItems={p.degree ? [p.degree] : []}
-            onSelected={(items) => p.setDegree(items[0] ?? null)}
-          />
-          <MyTextField
-            title={tr('tamblor.workUnit')}
-            hint={tr('tamblor.enterWorkUnit')}
-            controller={form.unit}
-          />
-          <MyTextField
-            title={tr('tamblor.yearExp')}
-            hint={tr('tamblor.enterYearExp')}
-            keyboardType="number"
-            onlyNumber
-            maxLength={2}
-            controller={form.exp}
-          />
-          <MyTextField
-            title={tr('tamblor.subject')}
-            hint={tr('tamblor.enterSubject')}
-            controller={form.subject}
+          <SellerWorkFields
+            degree={p.degree}
+            onDegreeChange={p.setDegree}
+            exp={form.exp}
+            unit={form.unit}
+            subject={form.subject}
+            unitFirst
           />
           {!props.logoutAfterSeller && (
             <MyTextField
@@ -884,80 +808,25 @@ function DetailsContent(p: DetailsProps): ReactNode {
         </>
       )}
       {address}
-      <RequiredTitle text={tr('tamblor.messageUploadFile')} />
-      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-        <div style={{ flex: 1 }}>
-          <ButtonDashedBorder
-            color="#F26522"
-            strokeWidth={1}
-            gap={4}
-            text={tr('tamblor.downloadFile')}
-            icon="upload_cloud.svg"
-            onTap={() => void pick()}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <ButtonDashedBorder
-            color="#F26522"
-            strokeWidth={1}
-            gap={4}
-            text={tr('tamblor.camera')}
-            icon="gallery.svg"
-            onTap={() => void camera()}
-          />
-        </div>
-      </div>
-      {p.keptFiles && p.keptFiles.length > 0 && (
-        <FileSelectedView
-          files={p.keptFiles}
-          onRemove={(f) => p.setKeptFiles((p.keptFiles ?? []).filter((x) => x !== f))}
-        />
-      )}
-      {p.newFiles && p.newFiles.length > 0 && (
-        <FileSelectedView
-          files={p.newFiles}
-          onRemove={(f) => p.setNewFiles((p.newFiles ?? []).filter((x) => x !== f))}
-        />
-      )}
-      {p.images.map((image, i) => (
-        <FileCameraSelectedView
-          key={i}
-          image={image}
-          onRemove={(f) => p.setImages(p.images.filter((x) => x !== f))}
-        />
-      ))}
+      <AttachmentPicker
+        keptFiles={p.keptFiles}
+        setKeptFiles={p.setKeptFiles}
+        newFiles={p.newFiles}
+        setNewFiles={p.setNewFiles}
+        images={p.images}
+        setImages={p.setImages}
+      />
       <div style={{ height: 16 }} />
       <NormalTitle text={tr('tamblor.introInfo')} fontWeight={700} />
       <div style={{ height: 8 }} />
-      <TextFieldMultiline
-        title={tr('tamblor.intro')}
-        hint={tr('tamblor.enterDes')}
+      <SellerIntroFields
+        isOrganization={p.isOrganization}
         minLines={6}
-        controller={form.intro}
+        intro={form.intro}
+        productsOffer={form.productsOffer}
+        achievements={form.achievements}
+        teachingMethods={form.teachingMethods}
       />
-      {p.isOrganization ? (
-        <TextFieldMultiline
-          title={tr('tamblor.productProvider')}
-          hint={tr('tamblor.enterDes')}
-          minLines={6}
-          controller={form.productsOffer}
-        />
-      ) : (
-        <>
-          <TextFieldMultiline
-            title={tr('tamblor.achievement')}
-            hint={tr('tamblor.enterDes')}
-            minLines={6}
-            controller={form.achievements}
-          />
-          <TextFieldMultiline
-            title={tr('tamblor.methodTeach')}
-            hint={tr('tamblor.enterDes')}
-            minLines={6}
-            controller={form.teachingMethods}
-          />
-        </>
-      )}
     </div>
   );
 }
@@ -983,22 +852,11 @@ function TopicsStep(props: {
       }
       content={
         <div data-testid="register-step-topics">
-          <CheckboxGroup
-            title={tr('tamblor.exam')}
-            items={props.topic?.typeTopicExam}
-            controller={props.exam}
-            nameKey={key}
-          />
-          <CheckboxGroup
-            title={tr('tamblor.course')}
-            items={props.topic?.typeTopicCourse}
-            controller={props.course}
-            nameKey={key}
-          />
-          <CheckboxGroup
-            title={tr('tamblor.book')}
-            items={props.topic?.typeTopicBook}
-            controller={props.book}
+          <InterestCheckboxes
+            topic={props.topic}
+            exam={props.exam}
+            course={props.course}
+            book={props.book}
             nameKey={key}
           />
         </div>
