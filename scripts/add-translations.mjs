@@ -9,7 +9,11 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'translations');
 const locales = ['lo', 'en', 'vi'];
 const input = JSON.parse(readFileSync(process.argv[2], 'utf8'));
-const placeholders = (s) => [...s.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort().join(',');
+const placeholders = (s) =>
+  [...s.matchAll(/\{(\w+)\}/g)]
+    .map((m) => m[1])
+    .sort()
+    .join(',');
 
 for (const [key, texts] of Object.entries(input)) {
   for (const l of locales) {

@@ -98,5 +98,7 @@ const totalMs = median(totalSamples);
 console.log(`answer: ${COURSES} courses, ${(text.length / 1024).toFixed(0)} KiB of JSON text`);
 console.log(`JSON.parse only:        ${parseMs.toFixed(2)} ms (median of ${RUNS})`);
 console.log(`records from the parse: ${recordMs.toFixed(2)} ms (median of ${RUNS})`);
-console.log(`text to records:        ${totalMs.toFixed(2)} ms (median of ${RUNS}, ${(totalMs / parseMs).toFixed(2)}x JSON.parse)`);
+console.log(
+  `text to records:        ${totalMs.toFixed(2)} ms (median of ${RUNS}, ${(totalMs / parseMs).toFixed(2)}x JSON.parse)`,
+);
 console.log(`ratio:                  ${(recordMs / parseMs).toFixed(2)}x`);

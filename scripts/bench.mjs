@@ -8,21 +8,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
+import { findChromium } from './find-chromium.ts';
 
 const node = process.execPath;
 const mockPort = 4411;
 const appPort = 4412;
 const base = `http://127.0.0.1:${appPort}`;
 const asRoot = process.getuid?.() === 0;
-
-function findChromium() {
-  const out = spawnSync(node, ['--import', 'tsx', '-e', "import('./scripts/find-chromium.ts').then(m=>console.log(m.findChromium()))"], {
-    encoding: 'utf8',
-  });
-  const path = out.stdout.trim();
-  if (!path) throw new Error(out.stderr || 'Chromium not found');
-  return path;
-}
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
@@ -51,17 +43,23 @@ function figure(name, value, unit, budget, ok) {
 }
 
 console.log('building the production app…');
-const build = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const build = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(1);
 
 const mock = spawn(node, ['--import', 'tsx', 'mock-server/main.ts'], {
   env: { ...process.env, MOCK_PORT: String(mockPort) },
   stdio: 'ignore',
 });
-const preview = spawn(node, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(appPort), '--strictPort'], {
-  env: { ...process.env, MOCK_SERVER_URL: `http://127.0.0.1:${mockPort}` },
-  stdio: 'ignore',
-});
+const preview = spawn(
+  node,
+  ['node_modules/vite/bin/vite.js', 'preview', '--port', String(appPort), '--strictPort'],
+  {
+    env: { ...process.env, MOCK_SERVER_URL: `http://127.0.0.1:${mockPort}` },
+    stdio: 'ignore',
+  },
+);
 const stopAll = () => {
   mock.kill();
   preview.kill();
@@ -75,12 +73,21 @@ try {
   const executablePath = findChromium();
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 
   // 1. First-load JavaScript of the start page, and the largest chunk loaded later.
   {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const loaded = new Set();
     page.on('response', (res) => {
@@ -94,9 +101,13 @@ try {
     const gz = (file) => gzipSync(readFileSync(join(dir, file))).length;
     const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
     const first = [...loaded].filter((f) => all.includes(f)).reduce((sum, f) => sum + gz(f), 0);
-    const lazy = all.filter((f) => !loaded.has(f)).map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])[0] ?? ['none', 0];
+    const lazy = all
+      .filter((f) => !loaded.has(f))
+      .map((f) => [f, gz(f)])
+      .sort((a, b) => b[1] - a[1])[0] ?? ['none', 0];
     if (process.env.BENCH_VERBOSE) {
-      for (const f of [...loaded].filter((x) => all.includes(x))) console.log(`     ${f} ${(gz(f) / 1024).toFixed(1)} KB`);
+      for (const f of [...loaded].filter((x) => all.includes(x)))
+        console.log(`     ${f} ${(gz(f) / 1024).toFixed(1)} KB`);
     }
     figure('first-load JavaScript (gzip)', (first / 1024).toFixed(1), ' KB', '≤ 170 KB', first <= 170 * 1024);
     console.log(`     largest lazy chunk: ${lazy[0]} ${(lazy[1] / 1024).toFixed(1)} KB gzip`);
@@ -107,7 +118,11 @@ try {
   {
     const times = [];
     for (let i = 0; i < 3; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -118,18 +133,31 @@ try {
       await context.close();
     }
     const t = median(times);
-    figure('start to first home content, CPU 4x slower (median of 3)', Math.round(t), ' ms', '≤ 2000 ms', t <= 2000);
+    figure(
+      'start to first home content, CPU 4x slower (median of 3)',
+      Math.round(t),
+      ' ms',
+      '≤ 2000 ms',
+      t <= 2000,
+    );
   }
 
   // 3. A tab switch's interaction time (INP from web-vitals).
   {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
     await context.addInitScript({ path: 'node_modules/web-vitals/dist/web-vitals.iife.js' });
     await context.addInitScript(() => {
       window.__inp = 0;
       addEventListener('DOMContentLoaded', () => {
         // 16 ms is the smallest duration the browser reports; shorter interactions read as 0.
-        window.webVitals.onINP((m) => (window.__inp = m.value), { reportAllChanges: true, durationThreshold: 16 });
+        window.webVitals.onINP((m) => (window.__inp = m.value), {
+          reportAllChanges: true,
+          durationThreshold: 16,
+        });
       });
     });
     const page = await context.newPage();
@@ -143,7 +171,13 @@ try {
     await page.waitForTimeout(500);
     const inp = await page.evaluate(() => window.__inp);
     // The browser reports no interaction shorter than 16 ms: a 0 means every switch took less.
-    figure('tab switch interaction (INP)', inp === 0 ? '< 16' : Math.round(inp), ' ms', '≤ 100 ms', inp <= 100);
+    figure(
+      'tab switch interaction (INP)',
+      inp === 0 ? '< 16' : Math.round(inp),
+      ' ms',
+      '≤ 100 ms',
+      inp <= 100,
+    );
     await context.close();
   }
   await browser.close();
@@ -168,7 +202,12 @@ try {
         ],
       });
       try {
-        const result = await lighthouse(base + '/', { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+        const result = await lighthouse(base + '/', {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
         const lhr = result.lhr;
         scores.push(lhr.categories.performance.score);
         lcp.push(lhr.audits['largest-contentful-paint'].numericValue);
@@ -187,11 +226,25 @@ try {
 
   // 5. The data model's decoding beside JSON.parse.
   {
-    const out = spawnSync(node, ['--expose-gc', '--import', 'tsx', 'scripts/bench-decode.ts'], { encoding: 'utf8' });
+    const out = spawnSync(node, ['--expose-gc', '--import', 'tsx', 'scripts/bench-decode.ts'], {
+      encoding: 'utf8',
+    });
     const match = /ratio:\s+([\d.]+)x/.exec(out.stdout);
     const ratio = match ? Number(match[1]) : Infinity;
-    console.log(out.stdout.trim().split('\n').map((l) => `     ${l}`).join('\n'));
-    figure('decoding 5,000 parsed courses into records, beside JSON.parse of their text', ratio.toFixed(2), 'x', '≤ 2x', ratio <= 2);
+    console.log(
+      out.stdout
+        .trim()
+        .split('\n')
+        .map((l) => `     ${l}`)
+        .join('\n'),
+    );
+    figure(
+      'decoding 5,000 parsed courses into records, beside JSON.parse of their text',
+      ratio.toFixed(2),
+      'x',
+      '≤ 2x',
+      ratio <= 2,
+    );
   }
 } catch (error) {
   console.error(error);

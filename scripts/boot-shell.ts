@@ -7,11 +7,17 @@ import { join } from 'node:path';
  * so the swap does not move anything.
  */
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 export function bootShellHtml(root: string): string {
-  const lo = JSON.parse(readFileSync(join(root, 'public/assets/translations/lo.json'), 'utf8')) as Record<string, string>;
+  const lo = JSON.parse(readFileSync(join(root, 'public/assets/translations/lo.json'), 'utf8')) as Record<
+    string,
+    string
+  >;
   const t = (key: string) => escapeHtml(lo[key] ?? key);
   const mask = (name: string, color: string) =>
     `<span class="svg-icon" aria-hidden="true" style="display:inline-block;flex:none;width:24px;height:24px;background-color:${color};-webkit-mask-image:url(&quot;/assets/icons/${name}.svg&quot;);mask-image:url(&quot;/assets/icons/${name}.svg&quot;);-webkit-mask-repeat:no-repeat;mask-repeat:no-repeat;-webkit-mask-position:center;mask-position:center;-webkit-mask-size:contain;mask-size:contain"></span>`;
@@ -22,7 +28,11 @@ export function bootShellHtml(root: string): string {
     return `<button type="button" class="bottom-bar-item tamblor-bar-item"${current ? ' aria-current="page"' : ''} tabindex="-1"><span class="bottom-bar-strip" style="width:calc(100vw / 6);background:${current ? '#F26522' : '#fff'}"></span><span class="tab-icon">${icon}</span>${label(key, color)}</button>`;
   };
   const items = [
-    item('<img src="/assets/icons/tabs/tab_home_active.svg" width="24" height="24" alt="">', 'homeText', true),
+    item(
+      '<img src="/assets/icons/tabs/tab_home_active.svg" width="24" height="24" alt="">',
+      'homeText',
+      true,
+    ),
     item(mask('tabs/tab_exam', '#8F95B2'), 'tamblor.exam', false),
     item(mask('tabs/tab_course', '#8F95B2'), 'tamblor.course', false),
     item(mask('tabs/tab_book', '#8F95B2'), 'tamblor.book', false),

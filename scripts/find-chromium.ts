@@ -12,5 +12,7 @@ export function findChromium(): string {
       if (existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('Chromium was not found. Install it (Debian: apt-get install chromium) or set CHROME_PATH.');
+  throw new Error(
+    'Chromium was not found. Install it (Debian: apt-get install chromium) or set CHROME_PATH.',
+  );
 }

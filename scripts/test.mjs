@@ -38,7 +38,8 @@ step(
 if (existsSync('test-results/unit.json')) {
   const report = JSON.parse(readFileSync('test-results/unit.json', 'utf8'));
   passed += report.numPassedTests ?? 0;
-  failed += (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0) - countFailedSuitesWithTests(report);
+  failed +=
+    (report.numFailedTests ?? 0) + (report.numFailedTestSuites ?? 0) - countFailedSuitesWithTests(report);
 } else {
   failed += 1;
 }
@@ -50,7 +51,10 @@ function countFailedSuitesWithTests(report) {
   ).length;
 }
 
-const built = step('build', run(node, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn']));
+const built = step(
+  'build',
+  run(node, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn']),
+);
 if (built) {
   step('browser journeys', run(node, ['node_modules/@playwright/test/cli.js', 'test']));
   if (existsSync('test-results/e2e.json')) {

@@ -15,6 +15,7 @@ import { navigatorKey } from './navigation';
 import { NextAudioButton, PlayAudioButton, PreviousAudioButton } from '../screens/book_view/audio_controls';
 import { AudioPlayerScreen } from '../screens/book_view/audio_player_screen';
 import { assetUrl } from '../widgets/svg_icon';
+import { TheNetworkImage } from '../widgets/the_network_image';
 
 /** The title of the current part: "contentPreview" for a preview, else its name, else the book's name. */
 export function miniPlayerTitle(state: AudioPlayerStateChange): string {
@@ -67,17 +68,14 @@ export function AudioPlayerMinimize(): ReactNode {
       </div>
       <div className="mini-player-row">
         <button type="button" className="mini-player-open" aria-label={tr('app.openPlayer')} onClick={open}>
-          <span className="mini-player-cover">
-            <img
-              src={miniPlayerCover(state)}
-              alt=""
-              width={52}
-              height={52}
-              onError={(e) => {
-                e.currentTarget.src = assetUrl('icons/book-image-error.svg');
-              }}
-            />
-          </span>
+          <TheNetworkImage
+            url={miniPlayerCover(state)}
+            size={52}
+            radius={6}
+            fit="contain"
+            errorView={<img src={assetUrl('icons/book-image-error.svg')} alt="" width={40} height={40} />}
+            errorBackground="#EBF0FF"
+          />
           <span className="mini-player-text">
             <span className="mini-player-title">{miniPlayerTitle(state)}</span>
           </span>

@@ -83,7 +83,9 @@ export async function loadTranslationTable(locale: Locale, base = tableBase): Pr
 }
 
 /** The table the app starts with (Lao); the others come when chosen. */
-export async function loadTranslationTables(base = tableBase): Promise<Partial<Record<Locale, TranslationTable>>> {
+export async function loadTranslationTables(
+  base = tableBase,
+): Promise<Partial<Record<Locale, TranslationTable>>> {
   return { [startLocale]: await loadTranslationTable(startLocale, base) };
 }
 

@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { BackPriority, Navigation, Navigator, handleBack, navigatorKey, pageStack, setRootBackFallback, useBackHandler } from './navigation';
+import {
+  BackPriority,
+  Navigation,
+  Navigator,
+  handleBack,
+  navigatorKey,
+  pageStack,
+  setRootBackFallback,
+  useBackHandler,
+} from './navigation';
 import { LoadingOverlay, LoadingOverlayView } from './loading_overlay';
 
 function Page(props: { name: string; onBack?: () => boolean }) {

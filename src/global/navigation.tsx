@@ -1,11 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
 /** One page on the stack. */
 interface PageEntry {
@@ -167,7 +160,11 @@ export function handleBack(): void {
  * Registers a back-key handler while the calling view is mounted. The handler answers true when it took the
  * key. `global` handlers (overlays above every page) run whichever page is on top.
  */
-export function useBackHandler(priority: number, handler: () => boolean, options?: { global?: boolean; enabled?: boolean }): void {
+export function useBackHandler(
+  priority: number,
+  handler: () => boolean,
+  options?: { global?: boolean; enabled?: boolean },
+): void {
   const pageId = useContext(PageIdContext);
   const latest = useRef(handler);
   latest.current = handler;
@@ -229,16 +226,7 @@ export function useIsTopPage(): boolean {
 export function Navigator(props: { home: ReactNode }): ReactNode {
   const pages = usePages();
   useEffect(() => {
-    navigatorKey.current = {
-      navigate: (view, onResult) => pageStack.navigate(view, onResult),
-      pop: (result) => pageStack.pop(result),
-      popToRoot: () => pageStack.popToRoot(),
-      replaceAll: (view) => pageStack.replaceAll(view),
-      replaceTop: (view, onResult) => pageStack.replaceTop(view, onResult),
-      get depth() {
-        return pageStack.depth;
-      },
-    };
+    navigatorKey.current = pageStack;
     return () => {
       navigatorKey.current = null;
     };
@@ -246,21 +234,29 @@ export function Navigator(props: { home: ReactNode }): ReactNode {
   const topId = pages.length ? pages[pages.length - 1].id : 0;
   return (
     <>
-      <div className="app-page" data-page-id={0} inert={topId !== 0} aria-hidden={topId !== 0} style={topId !== 0 ? { visibility: 'hidden' } : undefined}>
-        <PageIdContext.Provider value={0}>{props.home}</PageIdContext.Provider>
-      </div>
+      <PageFrame id={0} top={topId === 0}>
+        {props.home}
+      </PageFrame>
       {pages.map((page) => (
-        <div
-          key={page.id}
-          className="app-page"
-          data-page-id={page.id}
-          inert={page.id !== topId}
-          aria-hidden={page.id !== topId}
-          style={page.id !== topId ? { visibility: 'hidden' } : undefined}
-        >
-          <PageIdContext.Provider value={page.id}>{page.view}</PageIdContext.Provider>
-        </div>
+        <PageFrame key={page.id} id={page.id} top={page.id === topId}>
+          {page.view}
+        </PageFrame>
       ))}
     </>
+  );
+}
+
+/** One page of the stack; pages below the top stay mounted, hidden and inert. */
+function PageFrame(props: { id: number; top: boolean; children: ReactNode }): ReactNode {
+  return (
+    <div
+      className="app-page"
+      data-page-id={props.id}
+      inert={!props.top}
+      aria-hidden={!props.top}
+      style={props.top ? undefined : { visibility: 'hidden' }}
+    >
+      <PageIdContext.Provider value={props.id}>{props.children}</PageIdContext.Provider>
+    </div>
   );
 }

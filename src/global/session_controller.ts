@@ -3,7 +3,11 @@ import { AuthBloc } from '../blocs/auth/auth_bloc';
 import { DataUserTamblorChange } from '../blocs/auth/auth_state';
 import { NotificationBloc } from '../blocs/notification/notification_bloc';
 import { GetNotification } from '../blocs/notification/notification_event';
-import { AccountManagerBloc, DeleteDataAccount, GetInfoUser } from '../blocs/account_manager/account_manager_bloc';
+import {
+  AccountManagerBloc,
+  DeleteDataAccount,
+  GetInfoUser,
+} from '../blocs/account_manager/account_manager_bloc';
 import { MessageLoginBloc, MessageLoginChange } from '../blocs/message_login/message_login_bloc';
 import { showSnackBarSuccess, showSnackbarErr } from '../funcs/snackbar';
 import { Console } from '../funcs/console';
@@ -51,6 +55,11 @@ export function registerSessionHooks(hooks: Partial<typeof sessionHooks>): void 
 
 let stop: (() => void) | null = null;
 
+/** The socket client, loaded with the first sign-in. */
+function withSockets(run: (sockets: typeof import('../socket/stomp_client_notification')) => unknown): void {
+  import('../socket/stomp_client_notification').then(run).catch((error: unknown) => Console.log(error));
+}
+
 /**
  * Runs the sign-in reloads once per sign-in, outside the view tree (however many shells are stacked and
  * whichever side shows), stops the sockets at sign-out, and shows each sign-in message once.
@@ -66,20 +75,14 @@ export function startSessionController(): () => void {
       lastUser = user;
       const token = user.jwttoken;
       sessionHooks.loadNotifications(token);
-      const object = userObject(user);
-      sessionHooks.loadProfile(token, object);
+      sessionHooks.loadProfile(token, userObject(user));
       sessionHooks.loadHistorySearch(userId(user));
       sessionHooks.loadCart(token);
       sessionHooks.loadWallet(token);
-      // The socket client loads with the first sign-in.
-      import('../socket/stomp_client_notification')
-        .then((sockets) => sockets.restartNotificationSockets())
-        .catch((error: unknown) => Console.log(error));
+      withSockets((sockets) => sockets.restartNotificationSockets());
     } else if (!user && lastUser) {
       lastUser = null;
-      import('../socket/stomp_client_notification')
-        .then((sockets) => sockets.stopNotificationSockets())
-        .catch((error: unknown) => Console.log(error));
+      withSockets((sockets) => sockets.stopNotificationSockets());
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
     }
   });

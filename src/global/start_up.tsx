@@ -1,11 +1,15 @@
 import { appBloc } from '../blocs/base/registry';
-import { authHooks } from '../blocs/auth/auth_hooks';
-import { NavigationBottomBarBloc, SetNavBottomBarIndex } from '../blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
-import { NavigationBottomTamblorBloc, SetNavBottomTamblorIndex } from '../blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
-import { navigatorKey, setRootBackFallback, Navigation } from './navigation';
+import {
+  NavigationBottomBarBloc,
+  SetNavBottomBarIndex,
+} from '../blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
+import {
+  NavigationBottomTamblorBloc,
+  SetNavBottomTamblorIndex,
+} from '../blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
+import { setRootBackFallback, Navigation } from './navigation';
 import { setMarketplaceHomeOpener } from '../widgets/button_back';
 import { exitApp } from '../platform/back_button';
-import { NavigationApp } from '../screens/tab_navigation/navigation_app';
 import { Console } from '../funcs/console';
 import { startSessionController } from './session_controller';
 import { setMyAppBarBuilder } from '../widgets/my_scaffold';
@@ -14,9 +18,6 @@ import { wireAccounts } from '../screens/register/register_flow';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
-  authHooks.openShellAfterLogout = (openMarketplace) => {
-    navigatorKey.current?.navigate(<NavigationApp indexBottomBar={openMarketplace ? 1 : 0} isLoginKestrova={false} />);
-  };
   setMarketplaceHomeOpener(() => {
     Navigation.popToRoot();
     appBloc(NavigationBottomTamblorBloc).add(new SetNavBottomTamblorIndex(0));

@@ -3,7 +3,6 @@ import type { DetailedHTMLProps, HTMLAttributes } from 'react';
 type IonEl<T = HTMLElement> = DetailedHTMLProps<HTMLAttributes<T>, T> & { class?: string };
 
 declare module 'react' {
-   
   namespace JSX {
     interface IntrinsicElements {
       'ion-app': IonEl;

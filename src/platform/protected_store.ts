@@ -55,7 +55,11 @@ interface SealedEntry {
 export class WebProtectedStore implements ProtectedStore {
   private keyPromise: Promise<CryptoKey> | null = null;
 
-  private async tx<T>(store: string, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  private async tx<T>(
+    store: string,
+    mode: IDBTransactionMode,
+    run: (s: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
     const db = await openDb();
     try {
       return await request(run(db.transaction(store, mode).objectStore(store)));

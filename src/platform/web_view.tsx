@@ -1,4 +1,11 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { Console } from '../funcs/console';
 
 /** What the page asks: load it here, or the app handles it (opens outside, downloads, ...). */
@@ -49,7 +56,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
-  const [, setTick] = useState(0);
   const depth = useRef(0);
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -112,7 +118,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     depth.current = entry ? entry.index : depth.current + 1;
     setProgress(100);
     if (href && href !== 'about:blank') latest.current.onVisitedHistory?.(href);
-    setTick((t) => t + 1);
   }, [attach, setProgress]);
 
   useEffect(() => {

@@ -46,7 +46,9 @@ function reachable(): Promise<boolean> {
 
 const available = await reachable();
 if (!available) {
-  console.warn(`No STOMP broker at ${brokerUrl}: the real-broker test is skipped (start one with scripts/rabbitmq/start.sh).`);
+  console.warn(
+    `No STOMP broker at ${brokerUrl}: the real-broker test is skipped (start one with scripts/rabbitmq/start.sh).`,
+  );
 }
 
 function publisher(): Promise<Client> {
@@ -63,16 +65,26 @@ function publisher(): Promise<Client> {
 }
 
 function message(id: number, count: number): string {
-  const content = JSON.stringify({ type: 1, linkId: 3, content: 'ແຈ້ງເຕືອນ', topic: 0, createTime: '2026-12-31T08:00:00', open: 0 });
+  const content = JSON.stringify({
+    type: 1,
+    linkId: 3,
+    content: 'ແຈ້ງເຕືອນ',
+    topic: 0,
+    createTime: '2026-12-31T08:00:00',
+    open: 0,
+  });
   return JSON.stringify({ data: { notifications: [{ id, content }], count } });
 }
 
 async function receivedCount(expected: number, timeout: number): Promise<void> {
   await expect
-    .poll(() => {
-      const s = appBloc(NotificationBloc).state;
-      return s instanceof NotificationChange ? s.countNotRead : -1;
-    }, { timeout, interval: 100 })
+    .poll(
+      () => {
+        const s = appBloc(NotificationBloc).state;
+        return s instanceof NotificationChange ? s.countNotRead : -1;
+      },
+      { timeout, interval: 100 },
+    )
     .toBe(expected);
 }
 

@@ -20,9 +20,20 @@ const mock = useMockServer();
 setNotificationSocketFactory((url) => new NodeWebSocket(url) as unknown as WebSocket);
 
 const note = (fields: Record<string, unknown>) =>
-  JSON.stringify({ type: 1, linkId: 5, content: 'ການສັ່ງຊື້ຂອງທ່ານສຳເລັດແລ້ວ', topic: 1, createTime: '2026-12-30T10:00:00', open: 0, ...fields });
+  JSON.stringify({
+    type: 1,
+    linkId: 5,
+    content: 'ການສັ່ງຊື້ຂອງທ່ານສຳເລັດແລ້ວ',
+    topic: 1,
+    createTime: '2026-12-30T10:00:00',
+    open: 0,
+    ...fields,
+  });
 
-async function subscriptions(): Promise<{ api: Array<{ destination: string; authorization: string | null }>; seller: unknown[] }> {
+async function subscriptions(): Promise<{
+  api: Array<{ destination: string; authorization: string | null }>;
+  seller: unknown[];
+}> {
   return (await (await fetch(`${mock.url}/__control/subscriptions`)).json()) as never;
 }
 
@@ -35,7 +46,15 @@ afterEach(async () => {
 describe('socket message', () => {
   it('replaces the inner id with the entry id and keeps the order', () => {
     const read = readNotificationMessage(
-      JSON.stringify({ data: { notifications: [{ id: 9, content: note({ id: 1 }) }, { id: 3, content: note({}) }], count: 2 } }),
+      JSON.stringify({
+        data: {
+          notifications: [
+            { id: 9, content: note({ id: 1 }) },
+            { id: 3, content: note({}) },
+          ],
+          count: 2,
+        },
+      }),
     );
     expect(read?.list.map((n) => n.id)).toEqual([9, 3]);
     expect(read?.count).toBe(2);
@@ -46,17 +65,31 @@ describe('socket message', () => {
     ['not JSON', '{'],
     ['no list', JSON.stringify({ data: { count: 1 } })],
     ['count not whole', JSON.stringify({ data: { notifications: [], count: 1.5 } })],
-    ['content not an object', JSON.stringify({ data: { notifications: [{ id: 1, content: '[1]' }], count: 1 } })],
+    [
+      'content not an object',
+      JSON.stringify({ data: { notifications: [{ id: 1, content: '[1]' }], count: 1 } }),
+    ],
     [
       'one malformed entry among good ones',
-      JSON.stringify({ data: { notifications: [{ id: 1, content: note({}) }, { id: 2, content: 'oops' }], count: 2 } }),
+      JSON.stringify({
+        data: {
+          notifications: [
+            { id: 1, content: note({}) },
+            { id: 2, content: 'oops' },
+          ],
+          count: 2,
+        },
+      }),
     ],
   ])('%s drops the whole message', (_name, body) => {
     expect(readNotificationMessage(body)).toBeNull();
   });
 
   it('an empty list with count 0 is a real message', () => {
-    expect(readNotificationMessage(JSON.stringify({ data: { notifications: [], count: 0 } }))).toEqual({ list: [], count: 0 });
+    expect(readNotificationMessage(JSON.stringify({ data: { notifications: [], count: 0 } }))).toEqual({
+      list: [],
+      count: 0,
+    });
   });
 });
 
@@ -85,10 +118,14 @@ describe('notification sockets against the stand-in', () => {
   it('restarting for a new user moves the subscription to the new topic; sign-out stops both', async () => {
     signedInUser.set(new DataUserTamblor('one', { isdn: '111' }));
     restartNotificationSockets();
-    await expect.poll(async () => (await subscriptions()).api.map((s) => s.destination)).toEqual(['/topic/111']);
+    await expect
+      .poll(async () => (await subscriptions()).api.map((s) => s.destination))
+      .toEqual(['/topic/111']);
     signedInUser.set(new DataUserTamblor('two', { isdn: '222' }));
     restartNotificationSockets();
-    await expect.poll(async () => (await subscriptions()).api.map((s) => s.destination), { timeout: 3000 }).toEqual(['/topic/222']);
+    await expect
+      .poll(async () => (await subscriptions()).api.map((s) => s.destination), { timeout: 3000 })
+      .toEqual(['/topic/222']);
     await stopNotificationSockets();
     expect(stompClientNotification().active).toBe(false);
     expect(stompClientNotificationAdmin().active).toBe(false);

@@ -18,20 +18,18 @@ export function notificationTopic(): string | null {
  * Reads one socket message: `data.notifications` (each `content` is the JSON text of a notification, whose
  * "id" becomes the entry's own `id`) and `data.count`. Any malformed part drops the whole message (null).
  */
-export function readNotificationMessage(body: string | undefined | null): { list: ItemNotificationModel[]; count: number } | null {
+export function readNotificationMessage(
+  body: string | undefined | null,
+): { list: ItemNotificationModel[]; count: number } | null {
   try {
     if (!body) return null;
     const json: unknown = JSON.parse(body);
-    const data = (json as { data?: unknown } | null)?.data as { notifications?: unknown; count?: unknown } | undefined;
+    const data = (json as { data?: unknown } | null)?.data as
+      { notifications?: unknown; count?: unknown } | undefined;
     if (!data || !Array.isArray(data.notifications)) return null;
     if (typeof data.count !== 'number' || !Number.isSafeInteger(data.count)) return null;
-    const list = data.notifications.map((entry: unknown) => {
-      const { id, content } = entry as { id?: unknown; content?: unknown };
-      if (typeof content !== 'string') throw new Error('content is not text');
-      const object: unknown = JSON.parse(content);
-      if (typeof object !== 'object' || object === null || Array.isArray(object)) throw new Error('content is not an object');
-      return ItemNotificationModel.fromJson({ ...(object as Record<string, unknown>), id });
-    });
+    // An entry's "content" is the JSON text of the notification; the entry's own id replaces the inner one.
+    const list = data.notifications.map((entry: unknown) => ItemNotificationModel.fromSocketEntry(entry));
     return { list, count: data.count };
   } catch (error) {
     Console.log('dropped a notification message', error instanceof Error ? error.message : '');

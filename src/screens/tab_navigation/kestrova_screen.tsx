@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { appBloc } from '../../blocs/base/registry';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { Logout } from '../../blocs/auth/auth_event';
@@ -86,18 +86,12 @@ export function KestrovaScreen(): ReactNode {
   const view = useRef<WebViewHandle | null>(null);
   const [progress, setProgress] = useState(0);
   const [downloading, setDownloading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useBackHandler(BackPriority.screen, () => {
     const handle = view.current;
     if (handle?.canGoBack() && !isPortalHome(handle.currentUrl())) handle.goBack();
-    else if (mounted.current) showSnackbarExitApp();
+    // The handler is registered only while the screen is mounted.
+    else showSnackbarExitApp();
     return true;
   });
 

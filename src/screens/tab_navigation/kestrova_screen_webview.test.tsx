@@ -38,7 +38,8 @@ const { KestrovaScreen } = await import('./kestrova_screen');
 const { appBloc, appBlocs } = await import('../../blocs/base/registry');
 const { AuthBloc } = await import('../../blocs/auth/auth_bloc');
 const { SetDataUserKestrova, SetDataUserTamblor } = await import('../../blocs/auth/auth_event');
-const { SchoolSelectedBloc, SetSchoolSelected } = await import('../../blocs/school_selected/school_selected_bloc');
+const { SchoolSelectedBloc, SetSchoolSelected } =
+  await import('../../blocs/school_selected/school_selected_bloc');
 const { School } = await import('../../models/school_model');
 const { CurrentUser, DataUserKestrova } = await import('../../models/user_kestrova_model');
 const { DataUserTamblor } = await import('../../models/user_tamblor_model');
@@ -51,7 +52,9 @@ const school = new School({ code: 'vte01', pathFe: `${origin}/school-web/vte01/`
 
 function signIn() {
   appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(school));
-  appBloc(AuthBloc).add(new SetDataUserKestrova(new DataUserKestrova('s-tok', CurrentUser.fromJson({ id: 1, authorities: [] }))));
+  appBloc(AuthBloc).add(
+    new SetDataUserKestrova(new DataUserKestrova('s-tok', CurrentUser.fromJson({ id: 1, authorities: [] }))),
+  );
   appBloc(AuthBloc).add(new SetDataUserTamblor(new DataUserTamblor('m-tok', { isdn: '1' })));
   render(<Navigator home={<KestrovaScreen />} />);
 }

@@ -53,7 +53,9 @@ describe('marketplace shell', () => {
   it('a pushed shell moves every shell to its side and tab, also when they equal the current ones', async () => {
     render(<Navigator home={<NavigationApp />} />);
     act(() => Navigation.navigate(<NavigationApp indexBottomBar={0} isLoginKestrova={false} />));
-    expect((await screen.findAllByTestId('login-screen', undefined, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect(
+      (await screen.findAllByTestId('login-screen', undefined, { timeout: 5000 })).length,
+    ).toBeGreaterThan(0);
     act(() => Navigation.navigate(<NavigationApp indexBottomBar={1} indexTamblor={1} />));
     expect(appBloc(NavigationBottomTamblorBloc).history).toEqual([0, 1]);
     expect(appBloc(NavigationBottomBarBloc).index).toBe(1);

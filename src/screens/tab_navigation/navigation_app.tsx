@@ -15,7 +15,6 @@ import { SetLanguage } from '../../blocs/language/language_event';
 import { languageFromCode } from '../../blocs/language/language_model';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { LoginTamblorWithKestrova, UpdatePhoneKestrova } from '../../blocs/auth/auth_event';
-import { AccountManagerBloc, GetInfoUser } from '../../blocs/account_manager/account_manager_bloc';
 import { getAccountStorage, type StoredAccount } from '../../funcs/share_preferences';
 import { setLocale, type Locale } from '../../global/i18n';
 import { LoadingOverlay } from '../../global/loading_overlay';
@@ -23,7 +22,7 @@ import { Console } from '../../funcs/console';
 import { lazyView } from '../../global/lazy_view';
 import { NavigationTamblor } from './navigation_tamblor';
 import { SchoolSideBar } from './school_side_bar';
-import { sessionHooks, userObject } from '../../global/session_controller';
+import { sessionHooks } from '../../global/session_controller';
 import { showAlertRegisterWithKestrova } from '../login/alert_register_with_kestrova';
 import type { DataUserTamblor } from '../../models/user_tamblor_model';
 
@@ -44,13 +43,14 @@ export interface NavigationAppProps {
   startLanguage?: string | null;
 }
 
-/** Signs in to the marketplace after the switch from the school side has succeeded. */
+/**
+ * After the switch from the school side has signed in to the marketplace: the school back end gets the
+ * phone number. The cart, notifications and profile of the new user are loaded once by the session
+ * controller, which sees every new marketplace user.
+ */
 function afterMarketplaceSignIn(user: DataUserTamblor): void {
   const phone = user.currentUser.phoneNumber;
   if (typeof phone === 'string' && phone !== '') appBloc(AuthBloc).add(new UpdatePhoneKestrova(phone));
-  sessionHooks.loadCart(user.jwttoken);
-  sessionHooks.loadNotifications(user.jwttoken);
-  appBloc(AccountManagerBloc).add(new GetInfoUser(user.jwttoken, userObject(user)));
 }
 
 /** The two-sided shell: page 0 the school side (sign-in or portal), page 1 the marketplace. */

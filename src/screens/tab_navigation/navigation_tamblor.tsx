@@ -16,6 +16,7 @@ import { useTr } from '../../global/i18n';
 import { showSnackbarExitApp } from '../../funcs/snackbar';
 import { settings } from '../../constants/settings';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon';
+import { TheNetworkImage } from '../../widgets/the_network_image';
 import { SmallTitle } from '../../widgets/small_title';
 import { TamblorScreen } from './tamblor_screen';
 import { lazyView } from '../../global/lazy_view';
@@ -72,26 +73,17 @@ function tabView(index: number): ReactNode {
 function ProfileIcon(props: { color: string }): ReactNode {
   const state = useBlocState(useBloc(AccountManagerBloc));
   const info = state instanceof InfoUserLoaded || state instanceof InfoUserUpdateSuccess ? state.info : null;
-  const fallback = <SvgIcon name="tabs/tab_menu_logout" size={24} color={props.color} />;
-  if (!info) return fallback;
-  return <AvatarImage src={`${settings.fileCdnBase}${info.avatar ?? ''}`} fallback={fallback} />;
-}
-
-function AvatarImage(props: { src: string; fallback: ReactNode }): ReactNode {
+  const plain = <SvgIcon name="tabs/tab_menu_logout" size={24} color={props.color} />;
+  if (!info) return plain;
   return (
-    <span className="tab-avatar">
-      <img
-        src={props.src}
-        alt=""
-        width={24}
-        height={24}
-        style={{ borderRadius: 12, objectFit: 'cover' }}
-        onError={(e) => {
-          (e.currentTarget.parentElement as HTMLElement).dataset.failed = 'true';
-        }}
-      />
-      <span className="tab-avatar-fallback">{props.fallback}</span>
-    </span>
+    <TheNetworkImage
+      url={`${settings.fileCdnBase}${info.avatar ?? ''}`}
+      size={24}
+      radius={12}
+      errorView={plain}
+      errorBackground="transparent"
+      errorInsets={0}
+    />
   );
 }
 

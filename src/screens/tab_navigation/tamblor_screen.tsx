@@ -25,22 +25,9 @@ export const homeLoads = {
   },
 };
 
+/** Replaces the home page's loads; a caller that adds to them keeps the previous one and calls it. */
 export function registerHomeLoads(loads: Partial<typeof homeLoads>): void {
-  const previous = { ...homeLoads };
-  if (loads.onStart) {
-    const next = loads.onStart;
-    homeLoads.onStart = (token) => {
-      previous.onStart(token);
-      next(token);
-    };
-  }
-  if (loads.onRefresh) {
-    const next = loads.onRefresh;
-    homeLoads.onRefresh = (token) => {
-      previous.onRefresh(token);
-      next(token);
-    };
-  }
+  Object.assign(homeLoads, loads);
 }
 
 /**
