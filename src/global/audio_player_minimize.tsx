@@ -9,7 +9,7 @@ import {
   ToggleAudioMinimize,
 } from '../blocs/audio_player/audio_player_bloc';
 import { SeekbarAudio } from '../widgets/seekbar_audio';
-import { settings } from '../constants/settings';
+import { fileCdnAddress } from '../constants/link_api';
 import { useTr, tr as translate } from './i18n';
 import { navigatorKey } from './navigation';
 import { NextAudioButton, PlayAudioButton, PreviousAudioButton } from '../screens/book_view/audio_controls';
@@ -28,7 +28,7 @@ export function miniPlayerTitle(state: AudioPlayerStateChange): string {
 /** The cover: the file base followed by the first of the book's comma-separated pictures. */
 export function miniPlayerCover(state: AudioPlayerStateChange): string {
   const avatar = state.dataAudioBook?.booksDetailsDTO?.avatar ?? '';
-  return `${settings.fileCdnBase}${avatar.split(',')[0] ?? ''}`;
+  return fileCdnAddress(avatar.split(',')[0]);
 }
 
 /** The audio seek bar over the app-wide player. */

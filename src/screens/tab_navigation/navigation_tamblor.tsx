@@ -14,7 +14,7 @@ import {
 import { BackPriority, useBackHandler } from '../../global/navigation';
 import { useTr } from '../../global/i18n';
 import { showSnackbarExitApp } from '../../funcs/snackbar';
-import { settings } from '../../constants/settings';
+import { fileCdnAddress } from '../../constants/link_api';
 import { SvgIcon, assetUrl } from '../../widgets/svg_icon';
 import { TheNetworkImage } from '../../widgets/the_network_image';
 import { SmallTitle } from '../../widgets/small_title';
@@ -77,7 +77,7 @@ function ProfileIcon(props: { color: string }): ReactNode {
   if (!info) return plain;
   return (
     <TheNetworkImage
-      url={`${settings.fileCdnBase}${info.avatar ?? ''}`}
+      url={fileCdnAddress(info.avatar == null ? undefined : String(info.avatar))}
       size={24}
       radius={12}
       errorView={plain}
