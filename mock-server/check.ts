@@ -91,9 +91,14 @@ export function checkRequest(req: FastifyRequest, reply: FastifyReply, rules: Re
     return true;
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
-    void reply.code(400).send({ status: 'BAD_REQUEST', message: error.message, data: null, code: null });
+    void badRequest(reply, error.message);
     return false;
   }
+}
+
+/** Answers 400 with the marketplace envelope naming what is wrong. */
+export function badRequest(reply: FastifyReply, message: string): FastifyReply {
+  return reply.code(400).send({ status: 'BAD_REQUEST', message, data: null, code: null });
 }
 
 /** The bearer token of a request, if any. */

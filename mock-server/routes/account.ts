@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { checkRequest } from '../check';
+import { badRequest, checkRequest } from '../check';
 import { envelope, type MockContext } from '../context';
 import { forbidHeaders, languageRule, requireUser } from './auth';
 
@@ -10,10 +10,6 @@ import { forbidHeaders, languageRule, requireUser } from './auth';
 
 interface AccountFixture {
   profiles: Record<string, Record<string, unknown>>;
-}
-
-function bad(reply: FastifyReply, message: string): FastifyReply {
-  return reply.code(400).send({ status: 'BAD_REQUEST', message, data: null, code: null });
 }
 
 /** Text safe inside XML. */
@@ -83,7 +79,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   app.get('/api/sellers/getInfo', getInfo(true));
 
   const update = (seller: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!req.isMultipart()) return bad(reply, 'expected a multipart form');
+    if (!req.isMultipart()) return badRequest(reply, 'expected a multipart form');
     if (!checkRequest(req, reply, { headers: { 'accept-language': languageRule } })) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
@@ -94,7 +90,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     for await (const part of req.parts()) {
       if (part.type === 'file') {
         if (part.fieldname !== 'avatar' && part.fieldname !== 'listPath')
-          return bad(reply, `unexpected file ${part.fieldname}`);
+          return badRequest(reply, `unexpected file ${part.fieldname}`);
         const bytes = await part.toBuffer();
         if (part.fieldname === 'avatar') avatar = { bytes, type: part.mimetype };
         files.push(part.filename);
@@ -102,17 +98,17 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
         try {
           dto = JSON.parse(String(part.value)) as Record<string, unknown>;
         } catch {
-          return bad(reply, 'dto: not JSON');
+          return badRequest(reply, 'dto: not JSON');
         }
       } else {
-        return bad(reply, `unexpected field ${part.fieldname}`);
+        return badRequest(reply, `unexpected field ${part.fieldname}`);
       }
       order.push(part.fieldname);
     }
-    if (!dto || typeof dto !== 'object' || Array.isArray(dto)) return bad(reply, 'dto: missing');
+    if (!dto || typeof dto !== 'object' || Array.isArray(dto)) return badRequest(reply, 'dto: missing');
     // "dto" first, one "avatar" at most and before the attachments.
     const shape = order.join(',');
-    if (!/^dto(,avatar)?(,listPath)*$/.test(shape)) return bad(reply, `parts in order ${shape}`);
+    if (!/^dto(,avatar)?(,listPath)*$/.test(shape)) return badRequest(reply, `parts in order ${shape}`);
     if (seller !== (user.currentUser.object === 1))
       return reply.code(403).send({ message: 'Wrong account kind' });
     const old = profiles()[user.jwttoken] ?? {};
@@ -162,7 +158,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   // Test aid: echoes a multipart form's parts (name, file name, content type, size) and the request's
   // content type, so tests of the upload helpers can see what went over the wire.
   app.post('/__control/echo-multipart', async (req, reply) => {
-    if (!req.isMultipart()) return bad(reply, 'expected a multipart form');
+    if (!req.isMultipart()) return badRequest(reply, 'expected a multipart form');
     const parts: Record<string, unknown>[] = [];
     for await (const part of req.parts()) {
       if (part.type === 'file') {
@@ -198,7 +194,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     scope.post('/api/delete-account/:isdn', async (req, reply) => {
       const headers = { 'content-type': 'string', 'accept-language': languageRule };
       if (!checkRequest(req, reply, { headers })) return;
-      if (req.body !== undefined) return bad(reply, 'body: expected none');
+      if (req.body !== undefined) return badRequest(reply, 'body: expected none');
       const user = requireUser(ctx, req, reply);
       if (!user) return;
       const { isdn } = req.params as { isdn: string };

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { bearerToken, checkRequest, type Rules } from '../check';
+import { badRequest, bearerToken, checkRequest, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 
 /**
@@ -71,14 +71,7 @@ export function requireUser(
 export function forbidHeaders(req: FastifyRequest, reply: FastifyReply, names: readonly string[]): boolean {
   const present = names.filter((n) => req.headers[n] !== undefined);
   if (present.length === 0) return true;
-  void reply
-    .code(400)
-    .send({
-      status: 'BAD_REQUEST',
-      message: `headers: unexpected ${present.join(', ')}`,
-      data: null,
-      code: null,
-    });
+  void badRequest(reply, `headers: unexpected ${present.join(', ')}`);
   return false;
 }
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { checkFields, checkRequest, RequestError, type Rules } from '../check';
+import { badRequest, checkFields, checkRequest, RequestError, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { mockHosts } from '../hosts';
 import { languageRule, requireUser, type MarketUser } from './auth';
@@ -179,7 +179,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       body.forEach((line, i) => checkFields(`body[${i}]`, line, lineRules));
     } catch (error) {
       if (!(error instanceof RequestError)) throw error;
-      return reply.code(400).send(envelope(null, 'BAD_REQUEST', error.message));
+      return badRequest(reply, error.message);
     }
     const changed = (body as Array<Record<string, unknown>>)
       .map((line) => ({ line, now: product(String(line.productCode)) }))
@@ -230,9 +230,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       if (!checkRequest(req, reply, rules)) return;
       const raw = (req as FastifyRequest & { rawText?: string }).rawText ?? '';
       if (!/"amount":-?\d+\.\d/.test(raw)) {
-        return reply
-          .code(400)
-          .send(envelope(null, 'BAD_REQUEST', 'body.amount: expected a number written with a decimal point'));
+        return badRequest(reply, 'body.amount: expected a number written with a decimal point');
       }
       const user = requireUser(ctx, req, reply);
       if (!user) return;
@@ -243,7 +241,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
         productDTOList: unknown[];
       };
       if (body.lang !== req.headers['accept-language'])
-        return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.lang differs from accept-language'));
+        return badRequest(reply, 'body.lang differs from accept-language');
       if (body.productDTOList.length === 0) return envelope(null, 'BAD_REQUEST', 'ກະລຸນາເລືອກສິນຄ້າ');
       const cart = cartOf(user);
       const lines: CartLine[] = [];
@@ -252,7 +250,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
         try {
           checkFields(`body.productDTOList[${i}]`, item, lineRules);
         } catch (error) {
-          return reply.code(400).send(envelope(null, 'BAD_REQUEST', (error as Error).message));
+          return badRequest(reply, (error as Error).message);
         }
         const sent = item as { id: number; productCode: string; price: number };
         const line = cart.find((l) => l.id === sent.id);
@@ -274,7 +272,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
             address: 'string',
           });
         } catch (error) {
-          return reply.code(400).send(envelope(null, 'BAD_REQUEST', (error as Error).message));
+          return badRequest(reply, (error as Error).message);
         }
       }
       const request: PaymentRequest = {
@@ -366,8 +364,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const body = req.body as { responseCode: string; isdn: string };
-    if (body.isdn !== user.currentUser.isdn)
-      return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.isdn is not the signed-in buyer'));
+    if (body.isdn !== user.currentUser.isdn) return badRequest(reply, 'body.isdn is not the signed-in buyer');
     const request = settle(user, body.responseCode, body.responseCode === '00');
     if (!request) return reply.code(404).send(envelope(null, 'NOT_FOUND', 'ບໍ່ພົບການຊຳລະທີ່ລໍຖ້າຢູ່'));
     return request.paid

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { bearerToken, checkRequest, type Rules } from '../check';
+import { badRequest, bearerToken, checkRequest, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { languageRule, requireUser, userByToken } from './auth';
 
@@ -298,7 +298,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!requireUser(ctx, req, reply)) return;
     const body = req.body as { type: number; value: number };
     if (body.type === 2 && !Number.isInteger(body.value))
-      return reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body.value: whole seconds expected'));
+      return badRequest(reply, 'body.value: whole seconds expected');
     ctx.store.state.set(`catalogue.process.${JSON.stringify(req.body)}`, true);
     return envelope(null, 'OK', 'ບັນທຶກຄວາມຄືບໜ້າແລ້ວ');
   });

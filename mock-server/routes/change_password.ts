@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { checkRequest } from '../check';
+import { badRequest, checkRequest } from '../check';
 import { languageRule, requireUser } from './auth';
 import type { MockContext } from '../context';
 
@@ -21,9 +21,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const body = req.body as { currentPassword: string; newPassword: string };
     if (user.currentUser.type !== 1) return reply.code(403).send({ message: 'This account has no password' });
     if (body.currentPassword !== user.password) {
-      return reply
-        .code(400)
-        .send({ status: 'BAD_REQUEST', message: 'ລະຫັດຜ່ານປັດຈຸບັນບໍ່ຖືກຕ້ອງ', data: null, code: null });
+      return badRequest(reply, 'ລະຫັດຜ່ານປັດຈຸບັນບໍ່ຖືກຕ້ອງ');
     }
     user.password = body.newPassword;
     return reply.code(200).send();

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { checkRequest, type Rules } from '../check';
+import { badRequest, checkRequest, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { forbidHeaders, languageRule, requireUser } from './auth';
 
@@ -57,15 +57,10 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       keys !== 'fromApplyDate,toApplyDate' ||
       !dates.every((d) => d === null || (typeof d === 'string' && WALL_CLOCK_Z.test(d)))
     ) {
-      return reply
-        .code(400)
-        .send(
-          envelope(
-            null,
-            'BAD_REQUEST',
-            'body.data: fromApplyDate and toApplyDate as wall-clock texts with "Z" or null',
-          ),
-        );
+      return badRequest(
+        reply,
+        'body.data: fromApplyDate and toApplyDate as wall-clock texts with "Z" or null',
+      );
     }
     const from = data.fromApplyDate as string | null;
     const to = data.toApplyDate as string | null;

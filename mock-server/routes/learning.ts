@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { checkRequest, type RequestRules, type Rules } from '../check';
+import { badRequest, checkRequest, type RequestRules, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { languageRule, requireUser } from './auth';
 import { readMultipart } from './purchase_order';
@@ -246,10 +246,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     ['courseContentId', 'courseStudentId', 'question', 'listImage'],
     (req, reply) => {
       const b = body<Json>(req);
-      if (!imageRule(b.listImage))
-        return reply
-          .code(400)
-          .send(envelope(null, 'BAD_REQUEST', 'listImage: uploaded file records expected'));
+      if (!imageRule(b.listImage)) return badRequest(reply, 'listImage: uploaded file records expected');
       const q = {
         id: fx().nextQuestionId++,
         question: b.question,
@@ -363,9 +360,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       if (!requireUser(ctx, req, reply)) return;
       const data = (req.body as { data: Json }).data;
       if (Object.keys(data).join(',') !== 'name' || (data.name !== null && typeof data.name !== 'string')) {
-        return reply
-          .code(400)
-          .send(envelope(null, 'BAD_REQUEST', 'body.data: {"name": text or null} expected'));
+        return badRequest(reply, 'body.data: {"name": text or null} expected');
       }
       const name = data.name;
       return envelope({ data: fx().exams[path].filter((e) => !name || String(e.name).includes(name)) });
@@ -434,7 +429,7 @@ function zoomRoutes(app: FastifyInstance, ctx: MockContext, fx: () => LearningFi
   const plainEmpty = (req: FastifyRequest, reply: FastifyReply) => {
     const type = String(req.headers['content-type'] ?? '');
     if (!type.startsWith('text/plain') || req.body !== '{}') {
-      void reply.code(400).send(envelope(null, 'BAD_REQUEST', 'body: the text {} as text/plain expected'));
+      void badRequest(reply, 'body: the text {} as text/plain expected');
       return false;
     }
     return true;
@@ -461,15 +456,7 @@ function zoomRoutes(app: FastifyInstance, ctx: MockContext, fx: () => LearningFi
         !type.startsWith('application/x-www-form-urlencoded') ||
         keys.join(',') !== 'email,clientId,accountID,clientSecret'
       ) {
-        return reply
-          .code(400)
-          .send(
-            envelope(
-              null,
-              'BAD_REQUEST',
-              'body: form fields email, clientId, accountID, clientSecret expected',
-            ),
-          );
+        return badRequest(reply, 'body: form fields email, clientId, accountID, clientSecret expected');
       }
       const fields = Object.fromEntries(new URLSearchParams(raw));
       if (!/^[^@\s]+@[^@\s]+$/.test(fields.email))

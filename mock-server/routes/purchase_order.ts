@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { checkFields, checkRequest, RequestError, type Rules } from '../check';
+import { badRequest, checkFields, checkRequest, RequestError, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { languageRule, requireUser } from './auth';
 
@@ -92,9 +92,7 @@ export async function readMultipart(
   reply: FastifyReply,
 ): Promise<MultipartForm | undefined> {
   if (!req.isMultipart()) {
-    void reply
-      .code(400)
-      .send({ status: 'BAD_REQUEST', message: 'expected a multipart form', data: null, code: null });
+    void badRequest(reply, 'expected a multipart form');
     return undefined;
   }
   const form: MultipartForm = { fields: {}, fieldOrder: [], files: [] };
@@ -153,7 +151,7 @@ export function checkDtoForm(
     return dto as Record<string, unknown>;
   } catch (error) {
     if (!(error instanceof RequestError)) throw error;
-    void reply.code(400).send({ status: 'BAD_REQUEST', message: error.message, data: null, code: null });
+    void badRequest(reply, error.message);
     return undefined;
   }
 }
@@ -311,11 +309,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     );
     if (!dto) return;
     if (!/"priceReturn":-?\d+\.\d/.test(form.fields.dto)) {
-      return reply
-        .code(400)
-        .send(
-          envelope(null, 'BAD_REQUEST', 'dto.priceReturn: expected a number written with a decimal point'),
-        );
+      return badRequest(reply, 'dto.priceReturn: expected a number written with a decimal point');
     }
     const fixture = orderFixture(ctx);
     const line = fixture.orders.find(

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { bearerToken, checkFields, checkRequest, RequestError, type Rules } from '../check';
+import { badRequest, bearerToken, checkFields, checkRequest, RequestError, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { addMarketUser, forbidHeaders, languageRule, marketUsers, requireUser } from './auth';
 import { findSchool, findSchoolAccount, schoolPasswordMatches, schoolRecord } from './school';
@@ -76,10 +76,6 @@ const requestRules: Rules = {
   referrerId: 'string|null',
 };
 
-function bad(reply: FastifyReply, message: string): FastifyReply {
-  return reply.code(400).send({ status: 'BAD_REQUEST', message, data: null, code: null });
-}
-
 /** A phone, account or e-mail already in use, or null. */
 function takenBy(ctx: MockContext, body: Record<string, unknown>): string | null {
   for (const user of marketUsers(ctx)) {
@@ -152,7 +148,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkRequest(req, reply, rules)) return;
     if (!forbidHeaders(req, reply, ['authorization'])) return;
     const body = req.body as Record<string, unknown>;
-    if (body.objectUser !== 0) return bad(reply, 'body.objectUser: a buyer is 0');
+    if (body.objectUser !== 0) return badRequest(reply, 'body.objectUser: a buyer is 0');
     const taken = takenBy(ctx, body);
     if (taken) return envelope(null, 'ALREADY_REPORTED', taken);
     createUser(ctx, body, false);
@@ -160,37 +156,38 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   const sellerRoute = (kind: 'new' | 'request') => async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!req.isMultipart()) return bad(reply, 'expected a multipart form');
+    if (!req.isMultipart()) return badRequest(reply, 'expected a multipart form');
     let dto: Record<string, unknown> | null = null;
     const files: string[] = [];
     const order: string[] = [];
     for await (const part of req.parts()) {
       order.push(part.fieldname);
       if (part.type === 'file') {
-        if (part.fieldname !== 'listPath') return bad(reply, `unexpected file part ${part.fieldname}`);
+        if (part.fieldname !== 'listPath') return badRequest(reply, `unexpected file part ${part.fieldname}`);
         await part.toBuffer();
         files.push(part.filename);
       } else if (part.fieldname === 'sellersDTO') {
         try {
           dto = JSON.parse(String(part.value)) as Record<string, unknown>;
         } catch {
-          return bad(reply, 'sellersDTO: not JSON');
+          return badRequest(reply, 'sellersDTO: not JSON');
         }
       } else {
-        return bad(reply, `unexpected field ${part.fieldname}`);
+        return badRequest(reply, `unexpected field ${part.fieldname}`);
       }
     }
-    if (!dto) return bad(reply, 'sellersDTO: missing');
-    if (order[0] !== 'sellersDTO') return bad(reply, 'sellersDTO must come first');
+    if (!dto) return badRequest(reply, 'sellersDTO: missing');
+    if (order[0] !== 'sellersDTO') return badRequest(reply, 'sellersDTO must come first');
     try {
       checkFields('sellersDTO', dto, kind === 'new' ? newAccountRules : requestRules, true);
     } catch (error) {
-      if (error instanceof RequestError) return bad(reply, error.message);
+      if (error instanceof RequestError) return badRequest(reply, error.message);
       throw error;
     }
     if (kind === 'new') {
-      if (req.headers.authorization !== undefined) return bad(reply, 'headers: unexpected authorization');
-      if (dto.objectUser !== 1) return bad(reply, 'sellersDTO.objectUser: a seller is 1');
+      if (req.headers.authorization !== undefined)
+        return badRequest(reply, 'headers: unexpected authorization');
+      if (dto.objectUser !== 1) return badRequest(reply, 'sellersDTO.objectUser: a seller is 1');
       const taken = takenBy(ctx, dto);
       if (taken) return envelope(null, 'ALREADY_REPORTED', taken);
       createUser(ctx, dto, true);

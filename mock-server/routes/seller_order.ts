@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { checkRequest, type Rules } from '../check';
+import { badRequest, checkRequest, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { mockHosts } from '../hosts';
 import { languageRule, requireUser } from './auth';
@@ -72,9 +72,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       };
       for (const date of [body.fromDate, body.toDate]) {
         if (date !== null && !/^\d{4}-\d{2}-\d{2}$/.test(date)) {
-          return reply
-            .code(400)
-            .send(envelope(null, 'BAD_REQUEST', `body: a date "yyyy-MM-dd" expected, got ${date}`));
+          return badRequest(reply, `body: a date "yyyy-MM-dd" expected, got ${date}`);
         }
       }
       const mine = orderFixture(ctx).orders.filter(

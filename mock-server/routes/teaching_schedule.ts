@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { checkRequest, RequestError, type Rules } from '../check';
+import type { FastifyInstance } from 'fastify';
+import { badRequest, checkRequest, RequestError, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { languageRule, requireUser } from './auth';
 
@@ -82,10 +82,6 @@ function minutesOf(text: string): number {
   return Date.parse(text.endsWith('Z') ? text : `${text}Z`) / 60000;
 }
 
-function bad(reply: FastifyReply, message: string) {
-  return reply.code(400).send({ status: 'BAD_REQUEST', message, data: null, code: null });
-}
-
 /** Checks the kinds of the seven lists and that they run in parallel. */
 function checkLists(body: Lists): void {
   const length = body.lstId.length;
@@ -129,7 +125,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!requireUser(ctx, req, reply)) return;
     const { fromDate, toDate } = req.body as { fromDate: string; toDate: string };
     if (![fromDate, toDate].every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d)))
-      return bad(reply, 'body: dates "yyyy-MM-dd" expected');
+      return badRequest(reply, 'body: dates "yyyy-MM-dd" expected');
     const days = new Map<string, Record<string, unknown>[]>();
     for (const lesson of [...fixture().lessons].sort((a, b) => a.schedule.localeCompare(b.schedule))) {
       const day = lesson.schedule.slice(0, 10);
@@ -207,9 +203,9 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!requireUser(ctx, req, reply)) return;
     const body = req.body as { lstSchedule: unknown[]; lstPurchaseDetailId: unknown[] };
     if (body.lstSchedule.length !== body.lstPurchaseDetailId.length)
-      return bad(reply, 'body: the two lists differ in length');
+      return badRequest(reply, 'body: the two lists differ in length');
     if (!body.lstSchedule.every((s) => typeof s === 'string' && WALL_CLOCK_Z.test(s)))
-      return bad(reply, 'body.lstSchedule: wall-clock texts with "Z" expected');
+      return badRequest(reply, 'body.lstSchedule: wall-clock texts with "Z" expected');
     const now = nowWallClock();
     const past = body.lstSchedule
       .map((time, i) => ({ time: time as string, exam: solveExamOf(body.lstPurchaseDetailId[i]) }))
@@ -235,7 +231,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       if (!/^\d{4}-\d{2}-\d{2}$/.test(body.fromDate))
         throw new RequestError('body.fromDate: "yyyy-MM-dd" expected');
     } catch (error) {
-      return bad(reply, (error as Error).message);
+      return badRequest(reply, (error as Error).message);
     }
     // A new lesson conflicts with a lesson of the calendar (other than its own) or an earlier new lesson.
     const taken = fixture().lessons.map((l) => ({
@@ -272,7 +268,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     try {
       checkLists(body);
     } catch (error) {
-      return bad(reply, (error as Error).message);
+      return badRequest(reply, (error as Error).message);
     }
     const calendar = fixture().lessons;
     body.lstPurchaseDetailId.forEach((purchaseDetailsId, i) => {

@@ -25,6 +25,7 @@
  *   bodyTextOf(bytes)          a refused answer's body as text for an error message (lenient decoding)
  *   decodeJsonBody(bytes)      decodeUtf8 + parseJsonText
  *   decodeJsonObject(bytes)    as above, requiring a JSON object
+ *   answerObject(answer)       the answer's body as a JSON object, null when it is not one
  *   encodeJson(value)          JSON text of a request body (keeps real-number markers of the records)
  *   reasonPhrase(answer)       the answer's reason phrase, or a translated "status <n>" text when the
  *                              browser gives none (HTTP/2)
@@ -33,6 +34,10 @@
  *                              typed "application/octet-stream"
  *   fireAndForget(promise, what)  swallows (and logs) the failure of a call nobody waits for
  *   wrapFailure(error)         a new Error carrying a caught failure's text (and the failure as cause)
+ *   wrapFailures(run)          runs a call; its failure comes back through wrapFailure
+ *   fullHeaders(token)         the "full" header set: bearer, JSON both ways, the stored language
+ *   directCall(url, token, body?, headers?)  one GET (no body) or POST with the full header set; the
+ *                              decoded object of a 200 answer, else an HttpStatusError
  *   describeFailure(error)     a log-safe description of a failure (its kind, a refused status)
  */
 import { Capacitor } from '@capacitor/core';
@@ -109,6 +114,15 @@ export function decodeJsonObject(bytes: Uint8Array): Record<string, unknown> {
     throw new Error('The answer is not a JSON object');
   }
   return value as Record<string, unknown>;
+}
+
+/** The body of an answer as one JSON object, or null when it is not one (or not strict UTF-8 JSON). */
+export function answerObject(answer: HttpAnswer): Record<string, unknown> | null {
+  try {
+    return decodeJsonObject(answer.bytes);
+  } catch {
+    return null;
+  }
 }
 
 /** The JSON text of a request body. */
@@ -216,6 +230,47 @@ export async function appendFileParts(
 export function wrapFailure(error: unknown): Error {
   const message = error instanceof Error ? error.message : String(error);
   return new Error(message, { cause: error });
+}
+
+/** Runs a call; whatever it throws comes back as `wrapFailure` of it. */
+export async function wrapFailures<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw wrapFailure(error);
+  }
+}
+
+/**
+ * The "full" header set of the providers that call the server directly: the caller's token, JSON both ways
+ * and the stored language under "accept-language".
+ */
+export async function fullHeaders(token: string | null | undefined): Promise<Record<string, string>> {
+  return {
+    ...bearerHeader(token),
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'accept-language': await getLocaleCode(),
+  };
+}
+
+/**
+ * One direct call, a GET without a body and a POST with one, sent with the full header set unless other
+ * headers are given; the decoded object of a 200 answer, else a failure with the status.
+ */
+export async function directCall(
+  url: URL,
+  token: string | null | undefined,
+  body?: Record<string, unknown>,
+  headers?: Record<string, string>,
+): Promise<Record<string, unknown>> {
+  const answer = await sendRequest(url, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: headers ?? (await fullHeaders(token)),
+    body: body === undefined ? undefined : encodeJson(body),
+  });
+  if (answer.status !== 200) throw new HttpStatusError(answer.status);
+  return decodeJsonObject(answer.bytes);
 }
 
 /** Lets a call run without anyone waiting for it: its failure is logged, never left unhandled. */

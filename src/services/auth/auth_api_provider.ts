@@ -10,7 +10,7 @@ import {
   encodeJson,
   pathSegment,
   sendRequest,
-  wrapFailure,
+  wrapFailures,
   type HttpAnswer,
 } from '../api_service/api_service';
 
@@ -75,22 +75,14 @@ export class ApiProviderAuth {
     readonly apiService: ApiService = new ApiService(),
   ) {}
 
-  private async envelope(run: () => Promise<ResponseModel>): Promise<ResponseModel> {
-    try {
-      return await run();
-    } catch (error) {
-      throw wrapFailure(error);
-    }
-  }
-
   updateStatusLogin(account: unknown): Promise<ResponseModel> {
-    return this.envelope(() =>
+    return wrapFailures(() =>
       this.apiService.postData(apiUrl(this.base, 'user/update-status-login').href, { account }),
     );
   }
 
   getStatusLogin(account: unknown): Promise<ResponseModel> {
-    return this.envelope(() =>
+    return wrapFailures(() =>
       this.apiService.postData(apiUrl(this.base, 'course/status-login').href, { account }),
     );
   }
@@ -138,7 +130,7 @@ export class ApiProviderAuth {
     accountLogin: string,
     schoolToken: string | null | undefined,
   ): Promise<ResponseModel> {
-    return this.envelope(() =>
+    return wrapFailures(() =>
       this.apiService.postDataWithToken(
         apiUrl(pathBe, 'api/user/update-phone-by-username').href,
         { accountLogin, phone },

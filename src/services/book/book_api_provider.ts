@@ -1,7 +1,7 @@
 import { LinkApi } from '../../constants/link_api';
 import type { ParamsFilterTopic } from '../../models/params_filter_topic';
 import type { ResponseModel } from '../../models/response_model';
-import { ApiService, apiUrl, pathSegment, wrapFailure } from '../api_service/api_service';
+import { ApiService, apiUrl, pathSegment, wrapFailures } from '../api_service/api_service';
 
 /** The book catalogue and the reader's calls: lists, pages, previews, bought content, progress and notes. */
 export class BookApiProvider {
@@ -12,20 +12,12 @@ export class BookApiProvider {
     this.base = `${root}books`;
   }
 
-  private async guard(run: () => Promise<ResponseModel>): Promise<ResponseModel> {
-    try {
-      return await run();
-    } catch (error) {
-      throw wrapFailure(error);
-    }
-  }
-
   private post(url: URL, body: Record<string, unknown>): Promise<ResponseModel> {
-    return this.guard(() => this.apiService.postData(url.href, body));
+    return wrapFailures(() => this.apiService.postData(url.href, body));
   }
 
   private get(url: URL): Promise<ResponseModel> {
-    return this.guard(() => this.apiService.fetchData(url.href));
+    return wrapFailures(() => this.apiService.fetchData(url.href));
   }
 
   getListBook(params: ParamsFilterTopic): Promise<ResponseModel> {

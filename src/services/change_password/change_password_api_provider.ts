@@ -1,9 +1,8 @@
 import { LinkApi } from '../../constants/link_api';
-import { getLocaleCode } from '../../funcs/share_preferences';
 import {
   apiUrl,
-  bearerHeader,
   encodeJson,
+  fullHeaders,
   HttpStatusError,
   sendRequest,
   wrapFailure,
@@ -21,17 +20,12 @@ export class ChangePasswordApiProvider {
     newPassword: string,
     token: string | null | undefined,
   ): Promise<true> {
-    const language = await getLocaleCode();
+    const headers = await fullHeaders(token);
     let status: number;
     try {
       const answer = await sendRequest(apiUrl(this.base, 'change-password'), {
         method: 'POST',
-        headers: {
-          ...bearerHeader(token),
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'accept-language': language,
-        },
+        headers,
         body: encodeJson({ currentPassword, newPassword }),
       });
       status = answer.status;

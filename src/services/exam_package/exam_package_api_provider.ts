@@ -1,5 +1,4 @@
 import { LinkApi } from '../../constants/link_api';
-import { getLocaleCode } from '../../funcs/share_preferences';
 import { ExamPackageDetailsModel } from '../../models/exam_package_detail_models';
 import { DataFilterExamPackageTopic } from '../../models/exam_package_topic_model';
 import { DataFilterExamPackage } from '../../models/lst_exam_package_dto';
@@ -12,6 +11,7 @@ import {
   decodeJsonBody,
   decodeJsonObject,
   encodeJson,
+  fullHeaders,
   HttpStatusError,
   jsonHeaders,
   pathSegment,
@@ -69,17 +69,11 @@ export class ExamPackageApiProvider {
     token: string | null | undefined,
   ): Promise<ExamPackageDetailsModel> {
     try {
-      const language = await getLocaleCode();
       const answer = await sendRequest(
         apiUrl(this.root, `solve-exam-packages/view-detail/${pathSegment(id)}`),
         {
           method: 'GET',
-          headers: {
-            ...bearerHeader(token),
-            Accept: 'application/json',
-            'Content-Type': 'application/json',
-            'accept-language': language,
-          },
+          headers: await fullHeaders(token),
         },
       );
       if (answer.status !== 200) throw new HttpStatusError(answer.status, bodyTextOf(answer.bytes));

@@ -2,8 +2,7 @@ import { LinkApi } from '../../constants/link_api';
 import { ExamPackageDetailsModel, LibraryHistoryExam } from '../../models/exam_package_detail_models';
 import { decodeList, reader } from '../../models/json_reader';
 import { LstExamPackageDTO } from '../../models/lst_exam_package_dto';
-import { apiUrl, pathSegment, wrapFailure } from '../api_service/api_service';
-import { examCall, fullHeaders } from './exam_direct_call';
+import { apiUrl, directCall, fullHeaders, pathSegment, wrapFailure } from '../api_service/api_service';
 
 /** The user's bought exam packages, solution packages and scheduled solution packages. */
 export class LibraryExamApiProvider {
@@ -23,7 +22,7 @@ export class LibraryExamApiProvider {
         'search-my-solve-exam-package-schedule',
       ];
       const answers = await Promise.all(
-        paths.map((path) => examCall(apiUrl(this.base, path), token, body, headers)),
+        paths.map((path) => directCall(apiUrl(this.base, path), token, body, headers)),
       );
       return answers.map((json) =>
         reader(json.data, 'Library exam page').listReq('data', LstExamPackageDTO.fromJson),
@@ -41,7 +40,7 @@ export class LibraryExamDetailApiProvider {
   async getDataExamDetail(id: number, token: string | null | undefined): Promise<ExamPackageDetailsModel> {
     try {
       return ExamPackageDetailsModel.fromJson(
-        await examCall(apiUrl(this.base, `view-detail/${pathSegment(id)}`), token),
+        await directCall(apiUrl(this.base, `view-detail/${pathSegment(id)}`), token),
       );
     } catch (error) {
       throw wrapFailure(error);
@@ -58,7 +57,7 @@ export class LibraryHistoryExamApiProvider {
     token: string | null | undefined,
   ): Promise<LibraryHistoryExam[]> {
     try {
-      const json = await examCall(
+      const json = await directCall(
         apiUrl(this.base, 'exam-history', [['examPackageId', examPackageId]]),
         token,
       );

@@ -1,6 +1,6 @@
 import { LinkApi } from '../../constants/link_api';
 import type { ResponseModel } from '../../models/response_model';
-import { ApiService, apiUrl, pathSegment, wrapFailure } from '../api_service/api_service';
+import { ApiService, apiUrl, pathSegment, wrapFailures } from '../api_service/api_service';
 
 /** The user's bought books, a bought book's audio playlist and the audio player's saved position. */
 export class MyBookProvider {
@@ -9,32 +9,24 @@ export class MyBookProvider {
     readonly root: string = LinkApi.linkApi,
   ) {}
 
-  private async guard(run: () => Promise<ResponseModel>): Promise<ResponseModel> {
-    try {
-      return await run();
-    } catch (error) {
-      throw wrapFailure(error);
-    }
-  }
-
   /** A page of 10 bought books of one format (1 electronic, 2 audio). */
   getMyBook(name: string | null | undefined, page: number, type: number): Promise<ResponseModel> {
     const url = apiUrl(this.root, 'my-books', [
       ['page', page],
       ['page-size', 10],
     ]);
-    return this.guard(() => this.apiService.postData(url.href, { type, name: name ?? null }));
+    return wrapFailures(() => this.apiService.postData(url.href, { type, name: name ?? null }));
   }
 
   getPlaylistAudioMyBook(bookId: number): Promise<ResponseModel> {
-    return this.guard(() =>
+    return wrapFailures(() =>
       this.apiService.fetchData(apiUrl(this.root, `my-books/view-book/${pathSegment(bookId)}`).href),
     );
   }
 
   /** The audio position ("type" 2) in whole seconds. */
   savePositionAudio(bookContentId: number, seconds: number): Promise<ResponseModel> {
-    return this.guard(() =>
+    return wrapFailures(() =>
       this.apiService.postData(apiUrl(this.root, 'book-processes/change-process').href, {
         bookContentId,
         type: 2,

@@ -5,7 +5,7 @@ import {
   ApiService,
   apiUrl,
   pathSegment,
-  wrapFailure,
+  wrapFailures,
   type HttpAnswer,
   type UploadFile,
 } from '../api_service/api_service';
@@ -21,21 +21,12 @@ export class MyCourseProvider {
     return apiUrl(this.root, path, query).href;
   }
 
-  /** Every failure comes back as a new error carrying the caught one's text. */
-  private async guard<T>(run: () => Promise<T>): Promise<T> {
-    try {
-      return await run();
-    } catch (error) {
-      throw wrapFailure(error);
-    }
-  }
-
   private post(path: string, body: Record<string, unknown>): Promise<ResponseModel> {
-    return this.guard(() => this.apiService.postData(this.url(path), body));
+    return wrapFailures(() => this.apiService.postData(this.url(path), body));
   }
 
   private get(path: string, query?: ReadonlyArray<readonly [string, number]>): Promise<ResponseModel> {
-    return this.guard(() => this.apiService.fetchData(this.url(path, query)));
+    return wrapFailures(() => this.apiService.fetchData(this.url(path, query)));
   }
 
   getMyCourse(name: string | null | undefined, type: number): Promise<ResponseModel> {
@@ -123,7 +114,7 @@ export class MyCourseProvider {
     courseId: number,
     courseName: string,
   ): Promise<HttpAnswer> {
-    return this.guard(() =>
+    return wrapFailures(() =>
       this.apiService.postDataResponse(this.url('course-student-notes/export-notes'), {
         courseId,
         courseChapterId: null,
@@ -162,7 +153,7 @@ export class MyCourseProvider {
     id: number,
     files: readonly UploadFile[],
   ): Promise<ResponseModel> {
-    return this.guard(() =>
+    return wrapFailures(() =>
       this.apiService.postDataFile(
         this.url('course-student-homework/submit'),
         { id: String(id), courseContentId: String(courseContentId) },
@@ -177,7 +168,7 @@ export class MyCourseProvider {
 
   /** The pictures of a question, each a part named "files"; the answer's data must be a list. */
   async uploadQuestionFiles(files: readonly UploadFile[]): Promise<FileImageModel[]> {
-    const envelope = await this.guard(() =>
+    const envelope = await wrapFailures(() =>
       this.apiService.postDataFile(
         this.url('course-stusent-question-file/upload-file'),
         null,
@@ -204,7 +195,7 @@ export class MyCourseProvider {
   }
 
   editQuestion(id: number, question: string, listImage: readonly FileImageModel[]): Promise<ResponseModel> {
-    return this.guard(() =>
+    return wrapFailures(() =>
       this.apiService.putData(this.url('question-by-course-content/update'), {
         id,
         question,
@@ -214,13 +205,13 @@ export class MyCourseProvider {
   }
 
   deleteImageQuestion(id: number): Promise<true> {
-    return this.guard(() =>
+    return wrapFailures(() =>
       this.apiService.deleteData(this.url(`course-stusent-question-file/delete-image/${pathSegment(id)}`)),
     );
   }
 
   deleteQuestion(id: number): Promise<true> {
-    return this.guard(() =>
+    return wrapFailures(() =>
       this.apiService.deleteData(this.url(`course-student-questions/${pathSegment(id)}`)),
     );
   }
@@ -235,7 +226,7 @@ export class MyCourseProvider {
 
   /** The meeting link of a live lesson: the whole body of a 200 answer. */
   getZoomLink(sellerIsdn: string, zoomId: string): Promise<HttpAnswer> {
-    return this.guard(() =>
+    return wrapFailures(() =>
       this.apiService.postDataResponse(this.url('exams/solve-zoom/seller'), { sellerIsdn, zoomId }),
     );
   }

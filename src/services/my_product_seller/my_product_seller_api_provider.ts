@@ -1,18 +1,9 @@
 import { LinkApi } from '../../constants/link_api';
-import { getLocaleCode } from '../../funcs/share_preferences';
 import { ProductSellerResultModel } from '../../models/exam_package_detail_models';
 import { decodeList } from '../../models/json_reader';
 import { LstExamPackageDTO } from '../../models/lst_exam_package_dto';
 import { Violation } from '../../models/notification_models';
-import {
-  apiUrl,
-  bearerHeader,
-  decodeJsonObject,
-  encodeJson,
-  HttpStatusError,
-  sendRequest,
-  wrapFailure,
-} from '../api_service/api_service';
+import { apiUrl, directCall, wrapFailure, wrapFailures } from '../api_service/api_service';
 
 /** Product states of the seller's exam-package lists. */
 export const productSellerState = { selling: 0, waiting: 1, blocked: 2 } as const;
@@ -26,28 +17,8 @@ export class MyProductSellerApiProvider {
   }
 
   /** A call with the four headers; the value under "data" of a 200 answer, else a failure with the status. */
-  private async data(
-    url: URL,
-    token: string | null | undefined,
-    body?: Record<string, unknown>,
-  ): Promise<unknown> {
-    try {
-      const language = await getLocaleCode();
-      const answer = await sendRequest(url, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: {
-          ...bearerHeader(token),
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'accept-language': language,
-        },
-        body: body === undefined ? undefined : encodeJson(body),
-      });
-      if (answer.status !== 200) throw new HttpStatusError(answer.status);
-      return decodeJsonObject(answer.bytes).data;
-    } catch (error) {
-      throw wrapFailure(error);
-    }
+  private data(url: URL, token: string | null | undefined, body?: Record<string, unknown>): Promise<unknown> {
+    return wrapFailures(async () => (await directCall(url, token, body)).data);
   }
 
   private async packages(

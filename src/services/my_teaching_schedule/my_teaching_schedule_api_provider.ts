@@ -11,10 +11,7 @@ import {
   apiUrl,
   bearerHeader,
   currentToken,
-  decodeJsonObject,
-  encodeJson,
-  HttpStatusError,
-  sendRequest,
+  directCall,
   wrapFailure,
 } from '../api_service/api_service';
 import { vientianeDate, vientianeWallClockZ } from './vientiane_clock';
@@ -68,20 +65,13 @@ export class MyTeachingScheduleApiProvider {
     return out;
   }
 
-  /** A direct call: the decoded object of a 200 answer, else a failure carrying the status. */
-  private async call(
-    method: 'GET' | 'POST',
+  /** A direct call with the given headers: GET without a body, POST with one. */
+  private call(
     path: string,
     headers: Record<string, string>,
     body?: Record<string, unknown>,
   ): Promise<Record<string, unknown>> {
-    const answer = await sendRequest(apiUrl(this.root, path), {
-      method,
-      headers,
-      body: body === undefined ? undefined : encodeJson(body),
-    });
-    if (answer.status !== 200) throw new HttpStatusError(answer.status);
-    return decodeJsonObject(answer.bytes);
+    return directCall(apiUrl(this.root, path), null, body, headers);
   }
 
   /** The lessons of the month grid (dates "yyyy-MM-dd"); the envelope's status is not looked at. */
@@ -92,7 +82,6 @@ export class MyTeachingScheduleApiProvider {
   ): Promise<CalendarModel[]> {
     try {
       const json = await this.call(
-        'POST',
         'purchase-details/get-my-schedule',
         await this.headers(token, false, true),
         {
@@ -121,7 +110,6 @@ export class MyTeachingScheduleApiProvider {
   async getStudent(token: string | null | undefined): Promise<ItemPurchaseOrder[]> {
     try {
       const json = await this.call(
-        'GET',
         'purchase-details/get-solve-exam-package',
         await this.headers(token, true, true),
       );
@@ -134,14 +122,9 @@ export class MyTeachingScheduleApiProvider {
   /** One buyer's bought solution packages. */
   async getListSolveExam(isdn: string, token: string | null | undefined): Promise<ExamPackageDetailsModel[]> {
     try {
-      const json = await this.call(
-        'POST',
-        'show/get-solve-exam-package',
-        await this.headers(token, false, true),
-        {
-          createName: isdn,
-        },
-      );
+      const json = await this.call('show/get-solve-exam-package', await this.headers(token, false, true), {
+        createName: isdn,
+      });
       return decodeList(json.data, 'ExamPackageDetailsModel list', ExamPackageDetailsModel.fromJson);
     } catch (error) {
       throw wrapFailure(error);
@@ -155,7 +138,6 @@ export class MyTeachingScheduleApiProvider {
   ): Promise<ExamPackageDetailsModel> {
     try {
       const json = await this.call(
-        'POST',
         'class-schedule/view-detail-solve',
         await this.headers(token, false, true),
         {
@@ -172,7 +154,7 @@ export class MyTeachingScheduleApiProvider {
   /** A meeting link read from the whole body; no language is sent. */
   async getZoomLink(token: string | null | undefined, zoomId: string): Promise<ZoomLink> {
     try {
-      const json = await this.call('POST', 'exams/seller-zoom', await this.headers(token, true, false), {
+      const json = await this.call('exams/seller-zoom', await this.headers(token, true, false), {
         zoomId,
       });
       return ZoomLink.fromJson(json);
@@ -202,7 +184,7 @@ export class MyTeachingScheduleApiProvider {
     token: string | null | undefined,
   ): Promise<ResponseModel> {
     try {
-      const json = await this.call('POST', 'validate/schedule-solve', await this.headers(token, true, true), {
+      const json = await this.call('validate/schedule-solve', await this.headers(token, true, true), {
         ...orderedLists(isdn, lists),
         fromDate: vientianeDate(today),
       });
@@ -216,7 +198,6 @@ export class MyTeachingScheduleApiProvider {
   async saveAndNotification(isdn: string, lists: ScheduleLists): Promise<ResponseModel> {
     try {
       const json = await this.call(
-        'POST',
         'save/solve-exam-package',
         await this.headers(currentToken(), true, true),
         orderedLists(isdn, lists),

@@ -2,8 +2,15 @@ import { LinkApi } from '../../constants/link_api';
 import { ExamPackageDetailsModel } from '../../models/exam_package_detail_models';
 import type { SellerModel } from '../../models/seller_model';
 import { ZoomLink } from '../../models/zoom_link_model';
-import { apiUrl, encodeJson, pathSegment, sendRequest, wrapFailure } from '../api_service/api_service';
-import { examCall, fullHeaders } from '../library_exam/exam_direct_call';
+import {
+  apiUrl,
+  directCall,
+  encodeJson,
+  fullHeaders,
+  pathSegment,
+  sendRequest,
+  wrapFailure,
+} from '../api_service/api_service';
 
 /** A live solution lesson for the buyer or the seller, and its meeting link. */
 export class OnlineLearningApiProvider {
@@ -21,7 +28,7 @@ export class OnlineLearningApiProvider {
     token: string | null | undefined,
   ): Promise<ExamPackageDetailsModel> {
     try {
-      const json = await examCall(
+      const json = await directCall(
         apiUrl(this.root, `my-solve-exam-packages/view-detail/${pathSegment(id)}`),
         token,
       );
@@ -36,7 +43,7 @@ export class OnlineLearningApiProvider {
     token: string | null | undefined,
   ): Promise<ExamPackageDetailsModel> {
     try {
-      const json = await examCall(apiUrl(this.base, 'view-lesson-detail'), token, { purchaseDetailsId });
+      const json = await directCall(apiUrl(this.base, 'view-lesson-detail'), token, { purchaseDetailsId });
       return ExamPackageDetailsModel.fromJson(json.data);
     } catch (error) {
       throw wrapFailure(error);
@@ -58,7 +65,7 @@ export class OnlineLearningApiProvider {
         headers,
         body: encodeJson({ id: purchaseDetailsId }),
       });
-      return ZoomLink.fromJson(await examCall(apiUrl(this.root, linkPath), token, linkBody, headers));
+      return ZoomLink.fromJson(await directCall(apiUrl(this.root, linkPath), token, linkBody, headers));
     } catch (error) {
       throw wrapFailure(error);
     }

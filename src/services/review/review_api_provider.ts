@@ -5,17 +5,17 @@ import {
   decodeJsonObject,
   encodeJson,
   HttpStatusError,
+  jsonHeaders,
   sendRequest,
 } from '../api_service/api_service';
 
 /** The review lists of exam packages and solution packages, handed back as decoded objects. */
 export class ReviewApiProvider {
   readonly base: string;
-  readonly headers: Readonly<Record<string, string>>;
+  readonly headers = jsonHeaders;
 
   constructor(root: string = LinkApi.linkApi) {
     this.base = `${root}reviews`;
-    this.headers = Object.freeze({ 'Content-Type': 'application/json' });
   }
 
   private async post(

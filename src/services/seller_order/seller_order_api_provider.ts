@@ -16,6 +16,7 @@ import {
   decodeJsonBody,
   decodeJsonObject,
   encodeJson,
+  fullHeaders,
   HttpStatusError,
   sendRequest,
   wrapFailure,
@@ -68,17 +69,11 @@ export class ApiProviderSellerOrder {
   /** The history of lesson-schedule proposals of an order line, latest first. */
   async getData(purchaseDetailsId: string, token: string | null | undefined): Promise<BookingProcess[]> {
     try {
-      const language = await getLocaleCode();
       const answer = await sendRequest(
         apiUrl(this.root, 'history-schedule-purchases/search-purchase-detail-id'),
         {
           method: 'POST',
-          headers: {
-            ...bearerHeader(token),
-            Accept: 'application/json',
-            'Content-Type': 'application/json',
-            'accept-language': language,
-          },
+          headers: await fullHeaders(token),
           body: encodeJson({ purchaseDetailsId }),
         },
       );

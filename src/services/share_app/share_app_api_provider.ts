@@ -1,16 +1,7 @@
 import { LinkApi } from '../../constants/link_api';
-import { getLocaleCode } from '../../funcs/share_preferences';
 import { decodeList, reader } from '../../models/json_reader';
 import { ReferralApp } from '../../models/notification_models';
-import {
-  apiUrl,
-  bearerHeader,
-  decodeJsonObject,
-  encodeJson,
-  HttpStatusError,
-  sendRequest,
-  wrapFailure,
-} from '../api_service/api_service';
+import { apiUrl, directCall, wrapFailure, wrapFailures } from '../api_service/api_service';
 import { vientianeWallClockZ } from '../my_teaching_schedule/vientiane_clock';
 
 /** Referral information, the user's e-vouchers and the history of vouchers earned through referrals. */
@@ -21,28 +12,8 @@ export class ShareAppApiProvider {
   ) {}
 
   /** The value under "data" of a 200 answer; any other status fails with its number; all failures wrapped. */
-  private async data(
-    url: URL,
-    token: string | null | undefined,
-    body?: Record<string, unknown>,
-  ): Promise<unknown> {
-    try {
-      const language = await getLocaleCode();
-      const answer = await sendRequest(url, {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: {
-          ...bearerHeader(token),
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'accept-language': language,
-        },
-        body: body === undefined ? undefined : encodeJson(body),
-      });
-      if (answer.status !== 200) throw new HttpStatusError(answer.status);
-      return decodeJsonObject(answer.bytes).data;
-    } catch (error) {
-      throw wrapFailure(error);
-    }
+  private data(url: URL, token: string | null | undefined, body?: Record<string, unknown>): Promise<unknown> {
+    return wrapFailures(async () => (await directCall(url, token, body)).data);
   }
 
   async getInformationVoucher(token: string | null | undefined): Promise<ReferralApp> {

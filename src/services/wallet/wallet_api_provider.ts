@@ -5,10 +5,11 @@ import {
   apiUrl,
   bearerHeader,
   decodeJsonObject,
-  encodeJson,
+  directCall,
   HttpStatusError,
   sendRequest,
   wrapFailure,
+  wrapFailures,
   type HttpAnswer,
 } from '../api_service/api_service';
 
@@ -30,27 +31,14 @@ export class ApiWalletProvider {
     return PendrelWallet.fromJson(decodeJsonObject(answer.bytes));
   }
 
-  private async post(
+  private post(
     path: string,
     body: Record<string, unknown>,
     token: string | null | undefined,
   ): Promise<PendrelWallet> {
-    try {
-      const language = await getLocaleCode();
-      const answer = await sendRequest(apiUrl(this.base, path), {
-        method: 'POST',
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'accept-language': language,
-          ...bearerHeader(token),
-        },
-        body: encodeJson(body),
-      });
-      return this.parseData(answer);
-    } catch (error) {
-      throw wrapFailure(error);
-    }
+    return wrapFailures(async () =>
+      PendrelWallet.fromJson(await directCall(apiUrl(this.base, path), token, body)),
+    );
   }
 
   sendCodeToPhone(phone: string, token: string | null | undefined): Promise<PendrelWallet> {
