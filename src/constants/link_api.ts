@@ -34,3 +34,8 @@ export const LinkApi = {
     return roots.referralLink();
   },
 };
+
+/** A file path from the server as a whole content-delivery address (the base already ends in "/f"). */
+export function fileCdnAddress(path: string | undefined): string {
+  return `${settings.fileCdnBase}${path ?? ''}`;
+}

@@ -4,13 +4,14 @@ import { format, isValid, parseISO } from 'date-fns';
 import { useTr } from '../global/i18n';
 import { MyDialog, type DialogRef } from './dialogs';
 import { datePickerBounds } from './dialogs_pickers';
+import { WidgetColors } from '../widgets/widget_colors';
 
 const isoLocal = "yyyy-MM-dd'T'HH:mm:ss";
 
 const pickerButton = {
   background: 'transparent',
   border: 'none',
-  color: '#F26522',
+  color: WidgetColors.accent,
   fontSize: 14,
   fontWeight: 600,
   padding: '8px 12px',

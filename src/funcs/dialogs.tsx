@@ -2,6 +2,7 @@ import { createContext, useContext, useSyncExternalStore, type CSSProperties, ty
 import { useTr } from '../global/i18n';
 import { BackPriority, useBackHandler } from '../global/navigation';
 import { Console } from './console';
+import { WidgetColors } from '../widgets/widget_colors';
 
 /** What a dialog's own views (and the callbacks given its context) use to close it. */
 export interface DialogRef {
@@ -221,7 +222,7 @@ function DialogButton(props: DialogButtonProps): ReactNode {
         border: 'none',
         borderRadius: 8,
         color: props.color ?? '#fff',
-        background: props.background ?? '#F26522',
+        background: props.background ?? WidgetColors.accent,
         fontSize: props.fontSize ?? 14,
         fontWeight: props.fontWeight ?? 600,
         whiteSpace: 'nowrap',
@@ -254,7 +255,7 @@ function CustomDialog(props: {
 }): ReactNode {
   const t = useTr();
   const { dialog, options } = props;
-  const divider = <div style={{ height: 1, background: '#E6E8F0' }} />;
+  const divider = <div style={{ height: 1, background: WidgetColors.secondaryFill }} />;
   return (
     <MyDialog
       titlePadding={0}
@@ -379,7 +380,7 @@ function NoticeDialog(props: { dialog: DialogRef; message: string; detail?: stri
       content={
         <div role="alert" style={{ textAlign: 'center', fontSize: 14 }}>
           <p style={{ margin: '8px 0', fontWeight: 600 }}>{props.message}</p>
-          {props.detail && <p style={{ margin: '8px 0', color: '#696F8C' }}>{props.detail}</p>}
+          {props.detail && <p style={{ margin: '8px 0', color: WidgetColors.greyText }}>{props.detail}</p>}
         </div>
       }
       actions={<DialogButton label={t('close')} onPress={() => props.dialog.close()} />}

@@ -2,6 +2,7 @@ import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import { addSeconds } from 'date-fns';
 import { tr, useTr } from '../global/i18n';
 import { openDialog, type DialogRef } from './dialogs';
+import { WidgetColors } from '../widgets/widget_colors';
 
 // ---------------------------------------------------------------------------------------------------------
 // The searchable drop-down sheet
@@ -95,7 +96,7 @@ function DropdownSheet(props: DropdownSheetProps): ReactNode {
   const textButton = {
     background: 'transparent',
     border: 'none',
-    color: '#F26522',
+    color: WidgetColors.accent,
     fontSize: 14,
     padding: 8,
   };
@@ -115,7 +116,9 @@ function DropdownSheet(props: DropdownSheetProps): ReactNode {
         overflow: 'hidden',
       }}
     >
-      <div style={{ width: 40, height: 4, borderRadius: 2, background: '#D8DAE5', margin: '8px auto' }} />
+      <div
+        style={{ width: 40, height: 4, borderRadius: 2, background: WidgetColors.border, margin: '8px auto' }}
+      />
       {props.searchVisible && (
         <div style={{ padding: '4px 16px 8px' }}>
           <input
@@ -200,7 +203,7 @@ function DropdownSheet(props: DropdownSheetProps): ReactNode {
               padding: 12,
               border: 'none',
               borderRadius: 8,
-              background: '#F26522',
+              background: WidgetColors.accent,
               color: '#fff',
               fontSize: 14,
               fontWeight: 600,

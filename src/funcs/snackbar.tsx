@@ -2,6 +2,7 @@ import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type 
 import { tr, useTr } from '../global/i18n';
 import { exitApp } from '../platform/back_button';
 import { Console } from './console';
+import { WidgetColors } from '../widgets/widget_colors';
 
 /** How long every banner stays up. */
 export const bannerDurationMs = 3000;
@@ -225,7 +226,7 @@ function MessageBanner(props: { banner: Banner }): ReactNode {
           style={
             warning
               ? { fontSize: 14, fontWeight: 500, color: '#996A13' }
-              : { fontSize: 12, color: '#8F95B2', overflowWrap: 'anywhere' }
+              : { fontSize: 12, color: WidgetColors.lightGreyText, overflowWrap: 'anywhere' }
           }
         >
           {banner.message}

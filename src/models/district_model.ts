@@ -15,18 +15,7 @@ export class District extends recordBase<DistrictFields>() {
 
   /** A field by its JSON key, for the shared drop-downs; other keys give null. */
   get(key: string): unknown {
-    switch (key) {
-      case 'drId':
-        return this.drId;
-      case 'drName':
-        return this.drName;
-      case 'drNameEn':
-        return this.drNameEn;
-      case 'prId':
-        return this.prId;
-      default:
-        return null;
-    }
+    return Object.hasOwn(districtSchema, key) ? this[key as keyof DistrictFields] : null;
   }
 
   toJson(): JsonObject {

@@ -1,13 +1,8 @@
-import { settings } from '../constants/settings';
+import { fileCdnAddress } from '../constants/link_api';
 import { formatAmount } from '../funcs/general_format';
 import { DecodeError, parseLocalDateTime, reader, type JsonObject, type JsonReader } from './json_reader';
 import { checkMembers, pickFields, readFields, writeFields, type FieldsOf } from './record_schema';
 import { SellerModel } from './seller_model';
-
-/** A path from the server as a whole content-delivery address (the base already ends in "/f"). */
-function cdnAddress(path: string | undefined): string {
-  return `${settings.fileCdnBase}${path ?? ''}`;
-}
 
 /** One exam of a package with the learner's state, or one attempt at it. */
 const examPackagesExamSchema = {
@@ -150,7 +145,7 @@ export class ExamPackageDetailsModel {
     return new ExamPackageDetailsModel({
       ...readFields(r, examPackageDetailsSchema),
       id: r.intReq('id'),
-      avatar: cdnAddress(r.text('avatar')),
+      avatar: fileCdnAddress(r.text('avatar')),
       quantitySell: r.int('quantitySell') ?? 0,
       starCounts,
       hot: flag('hot'),
@@ -211,10 +206,10 @@ export class ExamPackageReviewModel {
     const createText = r.text('createTime');
     return new ExamPackageReviewModel(
       r.text(['fullNameBuyer', 'fullNameSeller']),
-      cdnAddress(r.text(['avatarBuyer', 'avatarSeller'])),
+      fileCdnAddress(r.text(['avatarBuyer', 'avatarSeller'])),
       r.num('rate'),
       r.text('content'),
-      paths.map(cdnAddress),
+      paths.map(fileCdnAddress),
       createText === undefined ? undefined : parseLocalDateTime(createText),
       r.list('children', ExamPackageReviewModel.fromJson) ?? [],
     );

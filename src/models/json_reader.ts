@@ -77,10 +77,6 @@ function daysInMonth(year: number, month: number): number {
   return month === 3 || month === 5 || month === 8 || month === 10 ? 30 : 31;
 }
 
-/**
- * The common ISO forms read without the general parser: a date, or null when the text is of another form
- * (the general parser then decides), or undefined when it is of this form but names no real time.
- */
 // The shape of a date-time with "T", checked without capturing (nothing is allocated).
 const DATE_TIME_SHAPE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
 
@@ -110,6 +106,10 @@ function fastDateTime(text: string): Date | undefined | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/**
+ * The common ISO forms read without the general parser: a date, or null when the text is of another form
+ * (the general parser then decides), or undefined when it is of this form but names no real time.
+ */
 function fastIso(text: string): Date | undefined | null {
   if (DATE_TIME_SHAPE.test(text)) return fastDateTime(text);
   const m = COMMON_ISO.exec(text);
@@ -392,6 +392,11 @@ export function textFormOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
+}
+
+/** A JSON value that is a non-empty text, or null. */
+export function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /** Decodes a top-level JSON list with an element decoder (a non-list or a bad element throws DecodeError). */

@@ -15,18 +15,7 @@ export class Province extends recordBase<ProvinceFields>() {
 
   /** A field by its JSON key, for the shared drop-downs; other keys give null. */
   get(key: string): unknown {
-    switch (key) {
-      case 'id':
-        return this.id;
-      case 'prName':
-        return this.prName;
-      case 'prNameEn':
-        return this.prNameEn;
-      case 'prId':
-        return this.prId;
-      default:
-        return null;
-    }
+    return Object.hasOwn(provinceSchema, key) ? this[key as keyof ProvinceFields] : null;
   }
 
   toJson(): JsonObject {

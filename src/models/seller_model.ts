@@ -1,4 +1,4 @@
-import { settings } from '../constants/settings';
+import { fileCdnAddress } from '../constants/link_api';
 import { reader, type JsonObject } from './json_reader';
 import { ExamPackageDetailsModel } from './exam_package_detail_models';
 import { recordBase } from './record_base';
@@ -44,7 +44,7 @@ export class SellerModel extends recordBase<SellerModelFields>() {
       isdn: r.text('isdn'),
       fullname: r.text('fullname'),
       type: r.textFormOrNull('object'),
-      avatarUrl: `${settings.fileCdnBase}${r.text('avatar') ?? ''}`,
+      avatarUrl: fileCdnAddress(r.text('avatar')),
       address: r.text('address'),
       phone: r.text('phone'),
       email: r.text('email'),
