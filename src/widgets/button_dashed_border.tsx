@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import './widgets.css';
 import { WidgetColors } from './widget_colors';
 import { DashRectPainter } from './dash_rect_painter';
-import { AssetImage } from './asset_image';
+import { ButtonPicture } from './button_icon_fill';
 import { SvgIcon, iconUrl } from './svg_icon';
 
 export interface ButtonDashedBorderProps {
@@ -33,11 +33,7 @@ export function ButtonDashedBorder(props: ButtonDashedBorderProps): ReactNode {
       <DashRectPainter strokeWidth={props.strokeWidth} color={props.color} gap={props.gap} inset={0.5} />
       {props.image ? (
         <>
-          <AssetImage
-            src={props.image.includes('/') ? props.image : `assets/images/${props.image}`}
-            width={12}
-            height={12}
-          />
+          <ButtonPicture image={props.image} size={12} />
           <span style={{ width: 6 }} />
         </>
       ) : null}

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTr } from '../global/i18n';
 import { styles } from '../constants/styles';
 import { NormalTitle } from './normal_title';
@@ -76,7 +76,14 @@ function ExpandableCore(props: ExpandableCoreProps): ReactNode {
   const offered = useElementSize(boxRef).width;
   const [folded, setFolded] = useState(true);
   const width = props.measureWidth ?? offered;
-  const long = needsToggle(props.text, props.toggleLimit ?? props.limit, width, props.measure);
+  const { text, measure } = props;
+  const toggleLimit = props.toggleLimit ?? props.limit;
+  // Measuring lays the text out in the page; do it only when the text, the width or the limit change, not at
+  // every drawing (a tap on the toggle draws the view again).
+  const long = useMemo(
+    () => needsToggle(text, toggleLimit, width, measure),
+    [text, toggleLimit, width, measure],
+  );
   const cut = folded && long;
 
   useLayoutEffect(() => {

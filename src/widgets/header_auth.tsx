@@ -8,13 +8,6 @@ import { LanguageSelect } from './language_select';
 import { logoFallback, logoImage } from './dialog_school_not_exist';
 import { WidgetColors } from './widget_colors';
 
-/** Builds a new shell on the marketplace side at its home tab; the shell registers its own builder. */
-let marketplaceShell: () => ReactNode = () => <NavigationApp indexBottomBar={1} indexTamblor={0} />;
-
-export function setMarketplaceShellBuilder(builder: () => ReactNode): void {
-  marketplaceShell = builder;
-}
-
 /** The header of the school sign-in screen: the logo (to the marketplace home) and the language picker. */
 export function HeaderAuth(): ReactNode {
   const tr = useTr();
@@ -34,7 +27,7 @@ export function HeaderAuth(): ReactNode {
         type="button"
         className="app-tap"
         aria-label={tr('widgets.toMarketplaceHome')}
-        onClick={() => Navigation.navigate(marketplaceShell())}
+        onClick={() => Navigation.navigate(<NavigationApp indexBottomBar={1} indexTamblor={0} />)}
       >
         <AssetImage src={logoImage} fallback={logoFallback} width={70} height={30} />
       </button>

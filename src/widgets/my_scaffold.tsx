@@ -3,6 +3,7 @@ import './widgets.css';
 import { useTr } from '../global/i18n';
 import { BackPriority, useBackHandler } from '../global/navigation';
 import { dropKeyboardFocus } from './my_dialog';
+import { WidgetColors } from './widget_colors';
 
 /** The marketplace header shown above a page's body; the catalogue code registers the real one. */
 let appBarBuilder: (() => ReactNode) | null = null;
@@ -15,7 +16,10 @@ function MyAppBarSlot(): ReactNode {
   const tr = useTr();
   if (appBarBuilder) return <>{appBarBuilder()}</>;
   return (
-    <div role="banner" style={{ padding: '12px 16px', color: '#696F8C', fontSize: 12, textAlign: 'center' }}>
+    <div
+      role="banner"
+      style={{ padding: '12px 16px', color: WidgetColors.greyText, fontSize: 12, textAlign: 'center' }}
+    >
       {tr('app.notBuiltYet')}
     </div>
   );
@@ -156,7 +160,7 @@ export function MyScaffold(props: MyScaffoldProps): ReactNode {
                 width: 22,
                 height: 22,
                 borderRadius: '50%',
-                border: '2.5px solid #F26522',
+                border: `2.5px solid ${WidgetColors.accent}`,
                 borderRightColor: 'transparent',
                 transform: refreshing ? undefined : `rotate(${pull * 4}deg)`,
               }}

@@ -2,7 +2,7 @@ import { useId, useState, type CSSProperties, type HTMLAttributes, type ReactNod
 import { useTr } from '../global/i18n';
 import { SvgIcon } from './svg_icon';
 import { WidgetColors } from './widget_colors';
-import { useControllerText, type TextController } from './text_controller';
+import { useFieldText, type TextController } from './text_controller';
 import './inputs.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
@@ -81,17 +81,14 @@ export function MyTextField(props: MyTextFieldProps): ReactNode {
   } = props;
   const tr = useTr();
   const id = useId();
-  const controllerText = useControllerText(props.controller);
-  const [ownText, setOwnText] = useState('');
-  const text = props.controller ? controllerText : ownText;
+  const [text, setText] = useFieldText(props.controller);
   // The hidden-text flag lives with this view: a password field starts hidden.
   const [obscure, setObscure] = useState(isPassword);
   const hidden = isPassword && obscure;
 
   const change = (raw: string) => {
     const next = filterTextInput(raw, { onlyNumber, noSpace, maxLength });
-    if (props.controller) props.controller.text = next;
-    else setOwnText(next);
+    setText(next);
     if (next !== text) props.onChanged?.(next);
   };
 

@@ -2,6 +2,7 @@ import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTr } from '../global/i18n';
 import { formatDurationToHHmm } from '../funcs/general_format';
 import { styles } from '../constants/styles';
+import { WidgetColors } from './widget_colors';
 import './inputs.css';
 
 /**
@@ -50,7 +51,7 @@ export function SeekbarAudio(props: SeekbarAudioProps): ReactNode {
   const textStyle: CSSProperties = props.textStyle ?? {
     ...styles.medium11Text,
     fontSize: 10,
-    color: '#101840',
+    color: WidgetColors.darkText,
     textDecoration: 'none',
   };
   const position = props.playing?.position ?? 0;

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ColorExtension } from '../funcs/color_extension';
 
 /** Where the app's own SVG icons are served from. */
 export const iconBase = `${import.meta.env.BASE_URL ?? '/'}assets/icons/`;
@@ -40,7 +41,6 @@ export interface SvgIconProps {
 /** A tinted SVG icon: the file is used as a CSS mask over a box filled with `color`. */
 export function SvgIcon(props: SvgIconProps): ReactNode {
   const { name, size = 24, height, color = 'currentColor', label, className, style } = props;
-  const url = `url("${iconUrl(name)}")`;
   return (
     <span
       className={['svg-icon', className].filter(Boolean).join(' ')}
@@ -49,19 +49,10 @@ export function SvgIcon(props: SvgIconProps): ReactNode {
       aria-label={label}
       aria-hidden={label ? undefined : true}
       style={{
-        display: 'inline-block',
+        ...ColorExtension.svgColorFilter(color, iconUrl(name)),
         flex: 'none',
         width: size,
         height: height ?? size,
-        backgroundColor: color,
-        WebkitMaskImage: url,
-        maskImage: url,
-        WebkitMaskRepeat: 'no-repeat',
-        maskRepeat: 'no-repeat',
-        WebkitMaskPosition: 'center',
-        maskPosition: 'center',
-        WebkitMaskSize: 'contain',
-        maskSize: 'contain',
         ...style,
       }}
     />

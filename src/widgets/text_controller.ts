@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 
 /**
  * Holds the text of a field. The screen that creates one owns it: it reads `text` when it submits and may set
@@ -49,4 +49,20 @@ export function useControllerText(controller: TextController | undefined): strin
     () => c.text,
     () => c.text,
   );
+}
+
+/**
+ * The text of a field and how to change it: the controller's when the caller gives one, otherwise the
+ * field's own.
+ */
+export function useFieldText(controller: TextController | undefined): [string, (next: string) => void] {
+  const controllerText = useControllerText(controller);
+  const [ownText, setOwnText] = useState('');
+  if (!controller) return [ownText, setOwnText];
+  return [
+    controllerText,
+    (next) => {
+      controller.text = next;
+    },
+  ];
 }

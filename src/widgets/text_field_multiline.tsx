@@ -1,7 +1,7 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { NormalTitle } from './normal_title';
 import { WidgetColors } from './widget_colors';
-import { useControllerText, type TextController } from './text_controller';
+import { useFieldText, type TextController } from './text_controller';
 import './inputs.css';
 
 export interface TextFieldMultilineProps {
@@ -44,9 +44,7 @@ export function TextFieldMultiline(props: TextFieldMultilineProps): ReactNode {
     bottomSpacing = 12,
   } = props;
   const id = useId();
-  const controllerText = useControllerText(props.controller);
-  const [ownText, setOwnText] = useState('');
-  const text = props.controller ? controllerText : ownText;
+  const [text, setText] = useFieldText(props.controller);
   const line = fontSize * lineHeight;
   const rows = Math.max(
     props.minLines,
@@ -57,8 +55,7 @@ export function TextFieldMultiline(props: TextFieldMultilineProps): ReactNode {
   const change = (raw: string) => {
     let next = single ? raw.replace(/\n/g, '') : raw;
     if (props.maxLength !== undefined) next = Array.from(next).slice(0, props.maxLength).join('');
-    if (props.controller) props.controller.text = next;
-    else setOwnText(next);
+    setText(next);
     props.onChanged?.(next);
   };
 

@@ -1,8 +1,8 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useTr } from '../global/i18n';
 import { SvgIcon } from './svg_icon';
 import { WidgetColors } from './widget_colors';
-import { useControllerText, type TextController } from './text_controller';
+import { useFieldText, type TextController } from './text_controller';
 import './inputs.css';
 
 export interface TextFieldSearchProps {
@@ -35,9 +35,7 @@ export function TextFieldSearch(props: TextFieldSearchProps): ReactNode {
   } = props;
   const tr = useTr();
   const hint = props.hint ?? tr('searchCourses');
-  const controllerText = useControllerText(props.controller);
-  const [ownText, setOwnText] = useState('');
-  const text = props.controller ? controllerText : ownText;
+  const [text, setText] = useFieldText(props.controller);
   return (
     <div
       className="app-field text-field-search"
@@ -62,8 +60,7 @@ export function TextFieldSearch(props: TextFieldSearchProps): ReactNode {
         tabIndex={enabled ? undefined : -1}
         onChange={(e) => {
           const next = e.target.value;
-          if (props.controller) props.controller.text = next;
-          else setOwnText(next);
+          setText(next);
           props.onChanged?.(next);
         }}
         onKeyDown={(e) => {

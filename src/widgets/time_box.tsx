@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { IonDatetime } from '@ionic/react';
 import { useTr } from '../global/i18n';
 import { openDialog, type DialogRef } from '../funcs/dialogs';
+import { LeadingZeroExtension } from '../funcs/general_format';
 import { BoxIcon } from './date_box';
 import { SmallTitle } from './small_title';
 import { WidgetColors } from './widget_colors';
@@ -17,12 +18,6 @@ export function timeOnReportDay(minutes: TimeOfDay): Date {
 
 export function minutesOf(date: Date): TimeOfDay {
   return date.getHours() * 60 + date.getMinutes();
-}
-
-export function formatTimeOfDay(minutes: TimeOfDay): string {
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
-  return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
 }
 
 /** Reads the "HH:mm" part of the picker's value ("2023-01-01T07:30:00", "07:30"); null when unreadable. */
@@ -65,7 +60,7 @@ function TimePickerSheet(props: TimePickerSheetProps): ReactNode {
           presentation="time"
           preferWheel
           hourCycle="h23"
-          value={`2023-01-01T${formatTimeOfDay(props.initial)}:00`}
+          value={`2023-01-01T${LeadingZeroExtension.toTime(props.initial)}:00`}
           onIonChange={(e) => {
             const v = e.detail.value;
             const minutes = typeof v === 'string' ? parsePickerTime(v) : null;
@@ -101,7 +96,7 @@ export function TimeBox(props: TimeBoxProps): ReactNode {
     setSeenValue(valueMinutes);
     if (valueMinutes !== null) setDuration(valueMinutes);
   }
-  const shown = value ? formatTimeOfDay(duration) : 'hh:mm';
+  const shown = value ? LeadingZeroExtension.toTime(duration) : 'hh:mm';
 
   const open = () => {
     let turned: TimeOfDay | null = null;

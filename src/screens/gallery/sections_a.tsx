@@ -78,7 +78,8 @@ export function GallerySection(props: { id: string; title: string; children: Rea
   );
 }
 
-function Row(props: { children: ReactNode; wrap?: boolean }): ReactNode {
+/** A row of samples side by side, wrapping unless told not to. */
+export function Row(props: { children: ReactNode; wrap?: boolean }): ReactNode {
   return (
     <div
       style={{

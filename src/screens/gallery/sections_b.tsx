@@ -26,15 +26,9 @@ import { MyAvatar } from '../../widgets/my_avatar';
 import { CustomVideoPlayer } from '../../widgets/custom_video_player';
 import { SeekbarAudio } from '../../widgets/seekbar_audio';
 import { ExpandableText, ExpandableText2, ExpandableTextCustom } from '../../widgets/expandable_text';
-import { SvgIcon } from '../../widgets/svg_icon';
+import { assetUrl, SvgIcon } from '../../widgets/svg_icon';
 import { WidgetColors } from '../../widgets/widget_colors';
-import { GallerySection } from './sections_a';
-
-function Row(props: { children: ReactNode }): ReactNode {
-  return (
-    <div style={{ display: 'flex', gap: 8, alignItems: 'center', flexWrap: 'wrap' }}>{props.children}</div>
-  );
-}
+import { GallerySection, Row } from './sections_a';
 
 function Note(props: { text: string }): ReactNode {
   return (
@@ -259,7 +253,7 @@ function ChoicesSection(): ReactNode {
 function MediaSection(): ReactNode {
   const tr = useTr();
   const [position, setPosition] = useState(75_000);
-  const logo = `${import.meta.env.BASE_URL ?? '/'}assets/images/logo.svg`;
+  const logo = assetUrl('images/logo.svg');
   return (
     <GallerySection id="media" title={tr('gallery.media')}>
       <Row>
