@@ -41,7 +41,10 @@ function bootShell(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        let out = html.replace('<div id="root"></div>', `<div id="root">${bootShellHtml(import.meta.dirname)}</div>`);
+        let out = html.replace(
+          '<div id="root"></div>',
+          `<div id="root">${bootShellHtml(import.meta.dirname)}</div>`,
+        );
         if (ctx.bundle) {
           // In a build, the app's script starts after the static first screen has been painted.
           out = out.replace(

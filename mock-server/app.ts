@@ -33,7 +33,9 @@ export interface MockServerOptions {
   publicOrigin?: string;
 }
 
-export async function buildMockServer(options: MockServerOptions = {}): Promise<{ app: FastifyInstance; ctx: MockContext }> {
+export async function buildMockServer(
+  options: MockServerOptions = {},
+): Promise<{ app: FastifyInstance; ctx: MockContext }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const store = new FixtureStore(options.fixturesDir ?? join(here, 'fixtures'));
   let lastOrigin = options.publicOrigin ?? 'http://127.0.0.1:4010';
@@ -55,7 +57,9 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
     }
     if (req.url.startsWith(mockHosts.control)) return;
     const path = req.url.split('?')[0];
-    const fault = faults.find((f) => path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === req.method));
+    const fault = faults.find(
+      (f) => path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === req.method),
+    );
     if (!fault) return;
     if (fault.times !== undefined) {
       fault.times -= 1;
@@ -66,7 +70,9 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
     if (fault.bodyHex !== undefined) {
       // Raw bytes go out as they are (a JSON content type must not make them serialised).
       reply.hijack();
-      reply.raw.writeHead(fault.status ?? 200, { 'content-type': fault.contentType ?? 'application/json; charset=utf-8' });
+      reply.raw.writeHead(fault.status ?? 200, {
+        'content-type': fault.contentType ?? 'application/json; charset=utf-8',
+      });
       reply.raw.end(Buffer.from(fault.bodyHex, 'hex'));
       return reply;
     }
@@ -118,7 +124,9 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
 
   // The two STOMP endpoints.
   app.get(mockHosts.websocket, { websocket: true }, (socket) => ctx.brokers.api.accept(socket));
-  app.get(`${mockHosts.sellerApi}/websocket`, { websocket: true }, (socket) => ctx.brokers.seller.accept(socket));
+  app.get(`${mockHosts.sellerApi}/websocket`, { websocket: true }, (socket) =>
+    ctx.brokers.seller.accept(socket),
+  );
 
   // Feature route modules.
   const routesDir = join(here, 'routes');
@@ -133,7 +141,10 @@ export async function buildMockServer(options: MockServerOptions = {}): Promise<
 }
 
 /** Starts the stand-in on a port (0 picks a free one) and returns its address. */
-export async function startMockServer(port = 0, options: MockServerOptions = {}): Promise<{ app: FastifyInstance; ctx: MockContext; url: string }> {
+export async function startMockServer(
+  port = 0,
+  options: MockServerOptions = {},
+): Promise<{ app: FastifyInstance; ctx: MockContext; url: string }> {
   const { app, ctx } = await buildMockServer(options);
   await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address();

@@ -49,11 +49,22 @@ describe('STOMP endpoints', () => {
       };
     });
     client.activate();
-    await expect.poll(async () => {
-      const subs = (await (await fetch(`${base}/__control/subscriptions`)).json()) as Record<string, unknown[]>;
-      return subs[socket];
-    }).toEqual([{ id: expect.any(String), destination: '/topic/8562055555555', authorization: 'Bearer token-1' }]);
-    const pushed = await post('/__control/push', { topic: '/topic/8562055555555', body: { totalUnread: 2 }, socket });
+    await expect
+      .poll(async () => {
+        const subs = (await (await fetch(`${base}/__control/subscriptions`)).json()) as Record<
+          string,
+          unknown[]
+        >;
+        return subs[socket];
+      })
+      .toEqual([
+        { id: expect.any(String), destination: '/topic/8562055555555', authorization: 'Bearer token-1' },
+      ]);
+    const pushed = await post('/__control/push', {
+      topic: '/topic/8562055555555',
+      body: { totalUnread: 2 },
+      socket,
+    });
     expect(pushed.delivered).toEqual({ [socket]: 1 });
     const message = await received;
     expect(JSON.parse(message.body)).toEqual({ totalUnread: 2 });
@@ -76,12 +87,18 @@ describe('STOMP endpoints', () => {
 
 describe('frame parsing', () => {
   it('reads frames split across chunks, heart-beats and escaped headers', () => {
-    const text = serialiseFrame({ command: 'SEND', headers: { destination: '/a:b', x: 'line\nbreak' }, body: '{"a":1}' });
+    const text = serialiseFrame({
+      command: 'SEND',
+      headers: { destination: '/a:b', x: 'line\nbreak' },
+      body: '{"a":1}',
+    });
     const first = parseFrames('\n\n' + text.slice(0, 10));
     expect(first.frames).toEqual([]);
     expect(first.heartbeats).toBe(2);
     const second = parseFrames(first.rest + text.slice(10) + '\n');
-    expect(second.frames).toEqual([{ command: 'SEND', headers: { destination: '/a:b', x: 'line\nbreak' }, body: '{"a":1}' }]);
+    expect(second.frames).toEqual([
+      { command: 'SEND', headers: { destination: '/a:b', x: 'line\nbreak' }, body: '{"a":1}' },
+    ]);
   });
 });
 

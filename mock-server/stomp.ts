@@ -136,7 +136,8 @@ export class StompBroker {
         break;
       }
       case 'SUBSCRIBE':
-        if (frame.headers.destination) session.subscriptions.set(frame.headers.id ?? String(Math.random()), frame.headers.destination);
+        if (frame.headers.destination)
+          session.subscriptions.set(frame.headers.id ?? String(Math.random()), frame.headers.destination);
         break;
       case 'UNSUBSCRIBE':
         session.subscriptions.delete(frame.headers.id ?? '');
@@ -148,12 +149,21 @@ export class StompBroker {
         }
         break;
       case 'DISCONNECT':
-        if (frame.headers.receipt) this.write(session, { command: 'RECEIPT', headers: { 'receipt-id': frame.headers.receipt }, body: '' });
+        if (frame.headers.receipt)
+          this.write(session, {
+            command: 'RECEIPT',
+            headers: { 'receipt-id': frame.headers.receipt },
+            body: '',
+          });
         session.connected = false;
         session.subscriptions.clear();
         break;
       default:
-        this.write(session, { command: 'ERROR', headers: { message: `unknown command ${frame.command}` }, body: '' });
+        this.write(session, {
+          command: 'ERROR',
+          headers: { message: `unknown command ${frame.command}` },
+          body: '',
+        });
     }
   }
 
@@ -185,7 +195,11 @@ export class StompBroker {
     for (const s of this.sessions) {
       if (!s.connected) continue;
       for (const [id, destination] of s.subscriptions) {
-        out.push({ id, destination, authorization: s.connectHeaders.Authorization ?? s.connectHeaders.authorization ?? null });
+        out.push({
+          id,
+          destination,
+          authorization: s.connectHeaders.Authorization ?? s.connectHeaders.authorization ?? null,
+        });
       }
     }
     return out;

@@ -45,7 +45,10 @@ export abstract class Bloc<Event extends object, State> {
   }
 
   /** Registers the handler for events of `type` (and its subclasses). */
-  protected on<E extends Event>(type: EventClass<E>, handler: (event: E, emit: Emitter<State>) => void | Promise<void>): void {
+  protected on<E extends Event>(
+    type: EventClass<E>,
+    handler: (event: E, emit: Emitter<State>) => void | Promise<void>,
+  ): void {
     this.handlers.push({ type, handler: handler as Handler<Event, State> });
   }
 
@@ -61,8 +64,8 @@ export abstract class Bloc<Event extends object, State> {
       };
       try {
         const result = handler(event, emit);
-        if (result && typeof (result).then === 'function') {
-          (result).then(
+        if (result && typeof result.then === 'function') {
+          result.then(
             () => {
               active = false;
             },

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { LanguageBloc } from './language_bloc';
 import { SetLanguage } from './language_event';
 import { LanguageInitial, UpdateLanguage } from './language_state';
-import { languageEnglish, languageFromCode, languageLao, languageVietnamese, languages } from './language_model';
+import {
+  languageEnglish,
+  languageFromCode,
+  languageLao,
+  languageVietnamese,
+  languages,
+} from './language_model';
 import { getLocaleCode, saveLocaleCode } from '../../funcs/share_preferences';
 import { fontFamilyFor } from '../../global/my_app';
 

@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigationBottomTamblorBloc, PopHistoryTab, SetNavBottomTamblorIndex } from './navigation_bottom_tamblor_bloc';
-import { NavBottomBarIndexChange, NavigationBottomBarBloc, SetNavBottomBarIndex } from '../navigation_bottom_bar/navigation_bottom_bar_bloc';
+import {
+  NavigationBottomTamblorBloc,
+  PopHistoryTab,
+  SetNavBottomTamblorIndex,
+} from './navigation_bottom_tamblor_bloc';
+import {
+  NavBottomBarIndexChange,
+  NavigationBottomBarBloc,
+  SetNavBottomBarIndex,
+} from '../navigation_bottom_bar/navigation_bottom_bar_bloc';
 
 function walk(tabs: number[], backs: number) {
   const bloc = new NavigationBottomTamblorBloc();

@@ -25,7 +25,10 @@ export class NavigationBottomTamblorIndexChange extends NavigationBottomTamblorS
 }
 
 /** The marketplace tab and the history of tabs visited (never trimmed; no equal neighbours). */
-export class NavigationBottomTamblorBloc extends Bloc<NavigationBottomTamblorEvent, NavigationBottomTamblorState> {
+export class NavigationBottomTamblorBloc extends Bloc<
+  NavigationBottomTamblorEvent,
+  NavigationBottomTamblorState
+> {
   currentIndex = 0;
   history: number[] = [0];
 
@@ -33,7 +36,8 @@ export class NavigationBottomTamblorBloc extends Bloc<NavigationBottomTamblorEve
     super(new NavigationBottomTamblorInitial());
     this.on(SetNavBottomTamblorIndex, (event, emit) => {
       this.currentIndex = event.index;
-      if (this.history[this.history.length - 1] !== event.index) this.history = [...this.history, event.index];
+      if (this.history[this.history.length - 1] !== event.index)
+        this.history = [...this.history, event.index];
       emit(new NavigationBottomTamblorIndexChange(event.index));
     });
     this.on(PopHistoryTab, (event, emit) => {

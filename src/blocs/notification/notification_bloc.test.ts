@@ -1,10 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NotificationBloc, type MarkAnswer, type NotificationRepository } from './notification_bloc';
-import { DeleteAllNotification, DeleteNotification, GetNotification, ReadAllNotification, SetNotificationFromSocket } from './notification_event';
-import { NotificationChange, NotificationInitial, NotificationLoading, type NotificationState } from './notification_state';
+import {
+  DeleteAllNotification,
+  DeleteNotification,
+  GetNotification,
+  ReadAllNotification,
+  SetNotificationFromSocket,
+} from './notification_event';
+import {
+  NotificationChange,
+  NotificationInitial,
+  NotificationLoading,
+  type NotificationState,
+} from './notification_state';
 import { ItemNotificationModel } from '../../models/notification_models';
 
-const note = (id: number, topic = 0) => new ItemNotificationModel({ id, topic, content: `ແຈ້ງເຕືອນ ${id}`, open: 0 });
+const note = (id: number, topic = 0) =>
+  new ItemNotificationModel({ id, topic, content: `ແຈ້ງເຕືອນ ${id}`, open: 0 });
 
 function fakeRepo(over: Partial<NotificationRepository> = {}) {
   const calls: string[] = [];
@@ -47,7 +59,9 @@ describe('NotificationBloc', () => {
     expect(calls.sort()).toEqual(['list:0', 'list:1', 'list:2', 'list:null']);
   });
 
-  const countAnswers: Array<[string, string | null, () => Promise<number | null>, typeof NotificationInitial, number]> = [
+  const countAnswers: Array<
+    [string, string | null, () => Promise<number | null>, typeof NotificationInitial, number]
+  > = [
     ['no token', null, async () => 3, NotificationInitial, 0],
     ['a refused count', 'tok', async () => null, NotificationLoading, 0],
     ['a failed count request', 'tok', () => Promise.reject(new Error('offline')), NotificationLoading, 0],
@@ -74,7 +88,14 @@ describe('NotificationBloc', () => {
   });
 
   it('a successful delete reloads and then reports the message ("" without one)', async () => {
-    const { repo } = fakeRepo({ deleteNotification: vi.fn(async () => ({ httpStatus: 200, statusText: '', status: 'OK', message: null })) });
+    const { repo } = fakeRepo({
+      deleteNotification: vi.fn(async () => ({
+        httpStatus: 200,
+        statusText: '',
+        status: 'OK',
+        message: null,
+      })),
+    });
     const bloc = new NotificationBloc(repo);
     const onSuccess = vi.fn();
     bloc.add(new DeleteNotification(note(5), 'tok', 'la', onSuccess, vi.fn()));
@@ -84,7 +105,11 @@ describe('NotificationBloc', () => {
   });
 
   it.each([
-    ['a refused envelope', { httpStatus: 200, statusText: 'OK', status: 'BAD_REQUEST', message: 'ບໍ່ສຳເລັດ' }, 'ບໍ່ສຳເລັດ'],
+    [
+      'a refused envelope',
+      { httpStatus: 200, statusText: 'OK', status: 'BAD_REQUEST', message: 'ບໍ່ສຳເລັດ' },
+      'ບໍ່ສຳເລັດ',
+    ],
     ['a refused status', { httpStatus: 500, statusText: 'Internal Server Error' }, 'Internal Server Error'],
   ])('delete all with %s reports the failure and stays loading', async (_name, answer, message) => {
     const { repo } = fakeRepo({ deleteAllNotification: vi.fn(async () => answer as MarkAnswer) });
@@ -98,7 +123,9 @@ describe('NotificationBloc', () => {
   });
 
   it('a failed connection still ends in the failure callback', async () => {
-    const { repo } = fakeRepo({ readAllNotification: vi.fn(async () => Promise.reject(new Error('offline'))) });
+    const { repo } = fakeRepo({
+      readAllNotification: vi.fn(async () => Promise.reject(new Error('offline'))),
+    });
     const bloc = new NotificationBloc(repo);
     const onFailure = vi.fn();
     bloc.add(new ReadAllNotification('tok', undefined, 1, vi.fn(), onFailure));

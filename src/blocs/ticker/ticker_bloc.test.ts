@@ -46,7 +46,11 @@ describe('TickerBloc', () => {
     bloc.add(new StartTicker(60));
     const before = states.length;
     vi.advanceTimersByTime(3000);
-    expect(states.slice(before)).toEqual([new TickerRunning(59), new TickerRunning(58), new TickerRunning(57)]);
+    expect(states.slice(before)).toEqual([
+      new TickerRunning(59),
+      new TickerRunning(58),
+      new TickerRunning(57),
+    ]);
   });
 
   it('StartTicker(0) cancels a running countdown and ends in TickerStop at once', () => {
