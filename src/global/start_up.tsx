@@ -7,7 +7,9 @@ import {
   NavigationBottomTamblorBloc,
   SetNavBottomTamblorIndex,
 } from '../blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
-import { setRootBackFallback, Navigation } from './navigation';
+import { navigatorKey, setRootBackFallback, Navigation } from './navigation';
+import { authHooks } from '../blocs/auth/auth_hooks';
+import { NavigationApp } from '../screens/tab_navigation/navigation_app';
 import { setMarketplaceHomeOpener } from '../widgets/button_back';
 import { exitApp } from '../platform/back_button';
 import { Console } from '../funcs/console';
@@ -18,6 +20,12 @@ import { wireAccounts } from '../screens/register/register_flow';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
+  // A sign-out opens a fresh shell: the marketplace side, or the school side's sign-in.
+  authHooks.openShellAfterLogout = (openMarketplace) => {
+    navigatorKey.current?.navigate(
+      <NavigationApp indexBottomBar={openMarketplace ? 1 : 0} isLoginKestrova={false} />,
+    );
+  };
   setMarketplaceHomeOpener(() => {
     Navigation.popToRoot();
     appBloc(NavigationBottomTamblorBloc).add(new SetNavBottomTamblorIndex(0));
