@@ -12,7 +12,7 @@ import { laoPhoneError, StringValidator } from '../../funcs/string_validator';
 import { tr } from '../../global/i18n';
 import type { InfoUserModel } from '../../models/info_user_model/info_user_model';
 import { textFormOf } from '../../models/json_reader';
-import { decodeJsonObject, reasonPhrase, type HttpAnswer } from '../../services/api_service/api_service';
+import { answerObject, decodeJsonObject, reasonPhrase } from '../../services/api_service/api_service';
 import { ApiRepositoryAccount } from '../../services/account/account_api_repository';
 import {
   AccountManagerEvent,
@@ -30,6 +30,7 @@ import {
   InfoUserLoading,
   InfoUserUpdateSuccess,
 } from './account_manager_state';
+import { registerUploads } from '../register/register_rules';
 import { buildUpdateDto, successMessageKey, validateInfoUpdate } from './account_update_rules';
 
 export * from './account_manager_event';
@@ -37,14 +38,6 @@ export * from './account_manager_state';
 
 function flagOf(value: number | null | undefined): number {
   return value ?? 0;
-}
-
-function bodyOf(answer: HttpAnswer): Record<string, unknown> | null {
-  try {
-    return decodeJsonObject(answer.bytes);
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -163,23 +156,15 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
       appBloc(RegisterBloc).topic,
       flags,
     );
-    const uploads = [...(f.newFiles ?? []), ...f.images].map((file) => ({
-      path: file.path,
-      file: file.file,
-      name: file.name,
-    }));
-    const avatar = f.avatarImage
-      ? { path: f.avatarImage.path, file: f.avatarImage.file, name: f.avatarImage.name }
-      : null;
     const answer = await this.repository.updateInfoUser(
-      avatar,
+      f.avatarImage,
       dto,
       f.isSeller,
       appBloc(LanguageBloc).language.value,
-      uploads,
+      registerUploads(f),
       user.jwttoken,
     );
-    const body = answer.status === 200 ? bodyOf(answer) : null;
+    const body = answer.status === 200 ? answerObject(answer) : null;
     if (answer.status !== 200 || !body) {
       showSnackbarErr(answer.status !== 200 ? reasonPhrase(answer) : tr('errProcess'));
       return false;

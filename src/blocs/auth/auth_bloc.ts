@@ -11,7 +11,13 @@ import { tr } from '../../global/i18n';
 import { TypeAuthenticate } from '../../constants/enums';
 import { ApiRepositoryAuth } from '../../services/auth/auth_api_repository';
 import { ApiRepositorySchool } from '../../services/school/school_api_repository';
-import { describeFailure, reasonPhrase, type HttpAnswer } from '../../services/api_service/api_service';
+import {
+  answerObject,
+  describeFailure,
+  reasonPhrase,
+  type HttpAnswer,
+} from '../../services/api_service/api_service';
+import { nonEmptyText } from '../../models/json_reader';
 import { AccountManagerBloc, DeleteDataAccount } from '../account_manager/account_manager_bloc';
 import {
   GetInfoSchoolByPathSchool,
@@ -36,22 +42,6 @@ import {
   UpdatePhoneKestrova,
 } from './auth_event';
 import { AuthInitial, AuthState, DataKestrovaChange, DataUserTamblorChange } from './auth_state';
-
-/** A JSON object read from an answer's body, or null when the body is not one. */
-function bodyObject(answer: HttpAnswer): Record<string, unknown> | null {
-  try {
-    const value = answer.json();
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 /** The sign-in holder: the marketplace user and the school-portal user. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -181,13 +171,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         event.language,
         event.fromTamblor,
       );
-      const body = answer.status === 200 ? bodyObject(answer) : null;
+      const body = answer.status === 200 ? answerObject(answer) : null;
       if (!body) {
         event.onError(tr('errProcess'));
         return;
       }
       if (body.errorCode !== '00') {
-        event.onError(textOf(body.message) ?? tr('errProcess'));
+        event.onError(nonEmptyText(body.message) ?? tr('errProcess'));
         return;
       }
       user = this.auth.parseDataUserKestrova(answer.text());
@@ -206,7 +196,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     );
     this.pathBe = pathBe;
     event.onSuccess();
-    const phone = textOf(this.userTamblor?.currentUser.phoneNumber);
+    const phone = nonEmptyText(this.userTamblor?.currentUser.phoneNumber);
     if (phone) this.add(new UpdatePhoneKestrova(phone));
     // The portal reads the selected school when it opens.
     await informed;
@@ -226,7 +216,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     let body: Record<string, unknown> | null;
     try {
       answer = await call();
-      body = answer.status === 200 ? bodyObject(answer) : null;
+      body = answer.status === 200 ? answerObject(answer) : null;
     } catch (error) {
       Console.log(`marketplace sign-in: ${describeFailure(error)}`);
       body = null;
@@ -244,7 +234,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       showSnackbarErr(
         body.errorCode === '00' || body.errorCode === '08'
           ? tr('errProcess')
-          : (textOf(body.message) ?? tr('errProcess')),
+          : (nonEmptyText(body.message) ?? tr('errProcess')),
       );
       onDone(null);
       return;
@@ -254,14 +244,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return;
     }
     if (body.errorCode !== '00') {
-      showSnackbarErr(textOf(body.message) ?? tr('errProcess'));
+      showSnackbarErr(nonEmptyText(body.message) ?? tr('errProcess'));
       onDone(null);
       return;
     }
     this.isLoginTamblor = true;
     this.userTamblor = user;
     if (user.currentUser.type === 3) {
-      const account = textOf(user.currentUser.account);
+      const account = nonEmptyText(user.currentUser.account);
       // Selects the linked school when the directory knows it.
       if (account) await this.schools.getUrlLogin(account);
     }
@@ -302,8 +292,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         event.onFailure(reasonPhrase(answer));
         return;
       }
-      const body = bodyObject(answer);
-      if (!body || textOf(body.jwttoken) === null) {
+      const body = answerObject(answer);
+      if (!body || nonEmptyText(body.jwttoken) === null) {
         event.onFailure(null);
         return;
       }

@@ -4,13 +4,12 @@ import { LoginKestrova, LoginWithNarvid } from './auth_event';
 import { authHooks } from './auth_hooks';
 import { LanguageBloc } from '../language/language_bloc';
 import type { LanguageRecord } from '../language/language_model';
-import { Navigation, navigatorKey } from '../../global/navigation';
+import { Navigation } from '../../global/navigation';
 import { LoadingOverlay } from '../../global/loading_overlay';
 import { registerAccountHooks } from '../../global/account_hooks';
 import { setLoginLauncher } from '../../global/require_login';
 import { tr } from '../../global/i18n';
 import { showSnackbarErr } from '../../funcs/snackbar';
-import { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
 import type { DataUserTamblor } from '../../models/user_tamblor_model';
 import { schoolSwitchHooks } from '../../services/auth/auth_api_repository';
 import { DialogSchoolNotExist, setSchoolLinkDialogBuilder } from '../../widgets/dialog_school_not_exist';
@@ -20,12 +19,7 @@ import { lazyView } from '../../global/lazy_view';
 
 import { forgotPasswordViews } from '../forgot_password/forgot_password_bloc';
 import { NavigationApp } from '../../screens/tab_navigation/navigation_app';
-import {
-  narvidInfoOf,
-  openNarvidRegistration,
-  registerDelayMs,
-  registrationOpeners,
-} from '../../screens/login/registration_hand_over';
+import { registerUnknownIdentity, registrationOpeners } from '../../screens/login/registration_hand_over';
 import { isReturnAddress, readConsentReturn, takePendingState } from '../../screens/login/narvid_consent';
 
 // The accounts screens load when first shown.
@@ -55,12 +49,7 @@ export function signInWithNarvidCode(code: string, language: LanguageRecord): vo
       null,
       (unknownUser: DataUserTamblor | null) => {
         LoadingOverlay.hide();
-        if (!unknownUser) return;
-        showSnackbarErr(tr('accountNotExist'));
-        setTimeout(() => {
-          const info = InfoUserNarvidAuth.of(narvidInfoOf(unknownUser.currentUser));
-          openNarvidRegistration(info, code, null);
-        }, registerDelayMs);
+        if (unknownUser) registerUnknownIdentity(unknownUser, code, null);
       },
       language,
     ),
@@ -90,11 +79,6 @@ export function consumeIdpReturn(start: string = window.location.href): boolean 
 /** Registers what the accounts screens provide to the shell, the prompts and the service layer. */
 export function registerAccounts(): void {
   authHooks.openShell = (props) => Navigation.navigate(<NavigationApp {...props} />);
-  authHooks.openShellAfterLogout ??= (openMarketplace) => {
-    navigatorKey.current?.navigate(
-      <NavigationApp indexBottomBar={openMarketplace ? 1 : 0} isLoginKestrova={false} />,
-    );
-  };
   registerAccountHooks({ loginWithNarvid: signInWithNarvidCode });
   setLoginLauncher({
     consentScreen: (message) => <AuthWithNarvidScreen onCode={() => {}} message={message} />,

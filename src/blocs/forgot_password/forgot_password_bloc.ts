@@ -5,7 +5,8 @@ import { Console } from '../../funcs/console';
 import { showSnackBarSuccess, showSnackbarErr } from '../../funcs/snackbar';
 import { ApiRepositoryAuth } from '../../services/auth/auth_api_repository';
 import { ApiProviderSchool, schoolCodeOf } from '../../services/school/school_api_provider';
-import { describeFailure, type HttpAnswer } from '../../services/api_service/api_service';
+import { answerObject, describeFailure, type HttpAnswer } from '../../services/api_service/api_service';
+import { nonEmptyText } from '../../models/json_reader';
 import { LanguageBloc } from '../language/language_bloc';
 import { SchoolSelectedBloc, SetSchoolSelected } from '../school_selected/school_selected_bloc';
 import { TickerBloc } from '../ticker/ticker_bloc';
@@ -33,12 +34,7 @@ export const forgotPasswordViews: {
 
 /** The body's "message" of a refused request, or null. */
 function messageOf(answer: HttpAnswer): string | null {
-  try {
-    const body = answer.json() as Record<string, unknown> | null;
-    return body && typeof body.message === 'string' && body.message !== '' ? body.message : null;
-  } catch {
-    return null;
-  }
+  return nonEmptyText(answerObject(answer)?.message);
 }
 
 /** The forgotten-password flow of a school account: a one-time code sent to the account's phone. */

@@ -14,7 +14,9 @@ import { tr } from '../../global/i18n';
 import { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
 import { ResponseModel } from '../../models/response_model';
 import { Topic } from '../../models/topic_model';
+import { nonEmptyText } from '../../models/json_reader';
 import {
+  answerObject,
   decodeJsonObject,
   encodeJson,
   reasonPhrase,
@@ -31,15 +33,6 @@ import {
 } from './register_event';
 import { buildRegisterBody, checkRegisterDetails, existCheckType, registerUploads } from './register_rules';
 import { RegisterInitial, RegisterState, RegisterStateChange } from './register_state';
-
-function messageOf(answer: HttpAnswer): string {
-  try {
-    const body = decodeJsonObject(answer.bytes);
-    return typeof body.message === 'string' ? body.message : '';
-  } catch {
-    return '';
-  }
-}
 
 /**
  * Marketplace registration: the interest topics, the dialog's step, the checks of the details and the
@@ -180,12 +173,11 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       else showSnackbarErr(result.message ?? '');
       return;
     }
-    const files = registerUploads(f).map((file) => ({ path: file.path, file: file.file, name: file.name }));
     const type = f.infoUser ? (f.reRegister ? '3' : '2') : '1';
     const token = f.infoUser ? auth.userTamblor?.jwttoken : undefined;
-    const answer = await this.repository.registerTamblorBySeller(text, files, type, { token });
+    const answer = await this.repository.registerTamblorBySeller(text, registerUploads(f), type, { token });
     if (answer.status !== 200) {
-      showSnackbarErr(messageOf(answer) || reasonPhrase(answer));
+      showSnackbarErr(nonEmptyText(answerObject(answer)?.message) ?? reasonPhrase(answer));
       return;
     }
     const result = ResponseModel.fromJson(decodeJsonObject(answer.bytes));

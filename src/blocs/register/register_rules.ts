@@ -214,7 +214,7 @@ export function buildRegisterBody(input: RegisterFields, ctx: RegisterContext): 
   };
 }
 
-/** The files a seller request uploads: the picked files, then the photos (kept files are never sent). */
-export function registerUploads(input: RegisterFields): PickedFile[] {
+/** The files a seller request or a profile save uploads: the picked files, then the photos (kept files are never sent). */
+export function registerUploads(input: Pick<RegisterFields, 'newFiles' | 'images'>): PickedFile[] {
   return [...(input.newFiles ?? []), ...input.images];
 }

@@ -25,6 +25,7 @@ import { MyScaffold } from '../../widgets/my_scaffold';
 import { EditInfoUserScreen } from './edit_info_user_screen';
 import { StatusLabel, TitleItemProfile, TitleProfile } from './profile_parts';
 import { ServicesProvided } from './services_provided';
+import { WidgetColors } from '../../widgets/widget_colors';
 
 /** The profile held app-wide, or null when the state carries none. */
 export function heldProfile(state: unknown): InfoUserModel | null {
@@ -98,7 +99,9 @@ export function AttachmentList(props: { profile: InfoUserModel }): ReactNode {
   const lastId = files[files.length - 1]?.id;
   return (
     <div style={{ padding: '8px 0' }}>
-      <span style={{ color: '#8F95B2', fontSize: 14 }}>{tr('tamblor.messageUploadFile')}</span>
+      <span style={{ color: WidgetColors.lightGreyText, fontSize: 14 }}>
+        {tr('tamblor.messageUploadFile')}
+      </span>
       <div style={{ display: 'flex', flexWrap: 'wrap', marginTop: 4 }} data-testid="attachment-list">
         {files.length === 0
           ? 'N/A'
@@ -107,7 +110,7 @@ export function AttachmentList(props: { profile: InfoUserModel }): ReactNode {
                 key={i}
                 type="button"
                 className="app-tap"
-                style={{ color: '#3366FF', background: 'none', border: 0, padding: 0, fontSize: 14 }}
+                style={{ color: WidgetColors.blue, background: 'none', border: 0, padding: 0, fontSize: 14 }}
                 onClick={() => void launchUrl(avatarUrl(f.path ?? ''))}
               >
                 {(f.fileName ?? 'N/A') + (f.id === lastId ? '' : ', ')}
@@ -179,7 +182,9 @@ function InfoUser(props: { profile: InfoUserModel; isSeller: boolean }): ReactNo
         {!isSeller && <ItemMenuInfo label={tr('tamblor.unitSchool')} value={p.department} />}
         {isSeller && (
           <div style={{ padding: '8px 0' }}>
-            <span style={{ color: '#8F95B2', fontSize: 14 }}>{tr('tamblor.serviceProvider')}</span>
+            <span style={{ color: WidgetColors.lightGreyText, fontSize: 14 }}>
+              {tr('tamblor.serviceProvider')}
+            </span>
             <ServicesProvided profile={p} />
             <div style={{ borderTop: '1px solid #E6E8F0', marginTop: 8 }} />
           </div>

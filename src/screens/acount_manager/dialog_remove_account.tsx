@@ -14,6 +14,7 @@ import { useTr } from '../../global/i18n';
 import { Navigation } from '../../global/navigation';
 import { NavigationApp } from '../tab_navigation/navigation_app';
 import { ButtonFill } from '../../widgets/button_fill';
+import { WidgetColors } from '../../widgets/widget_colors';
 
 /** Asks for confirmation, then deletes the marketplace account. */
 export function DialogRemoveAccount(props: {
@@ -55,8 +56,8 @@ export function DialogRemoveAccount(props: {
           <ButtonFill
             text={tr('cancel')}
             width={112}
-            backgroundColor="#E6E8F0"
-            textColor="#696F8C"
+            backgroundColor={WidgetColors.secondaryFill}
+            textColor={WidgetColors.greyText}
             onPressed={() => dialog?.close()}
           />
           <ButtonFill text={tr('yes')} width={112} onPressed={confirm} />

@@ -22,6 +22,7 @@ import {
   listSex,
   type Option,
 } from '../../constants/default';
+import { argbToCss } from '../../funcs/color_extension';
 import { bytesPerMegabyte, pickedFileSize, type PickedFile } from '../../funcs/files_func';
 import { pickFiles } from '../../funcs/general';
 import { checkIsOrganization } from '../../funcs/role_user';
@@ -53,8 +54,9 @@ import {
   SellerWorkFields,
   SingleChoiceDropdown,
 } from '../register/profile_form_parts';
-import { argbToCss, statusEntry, TitleItemProfile, TitleProfile } from './profile_parts';
+import { statusEntry, TitleItemProfile, TitleProfile } from './profile_parts';
 import { ServicesProvided } from './services_provided';
+import { WidgetColors } from '../../widgets/widget_colors';
 
 /** The catalogue indexes whose topic code one of the interests carries (an index once per matching interest). */
 export function findIndices(
@@ -280,7 +282,7 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
               height: 64,
               borderRadius: 8,
               overflow: 'hidden',
-              background: '#F4F6FA',
+              background: WidgetColors.disabledFill,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -294,7 +296,7 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
                 style={{ width: 64, height: 64, objectFit: 'cover' }}
               />
             ) : (
-              <IonIcon icon={cameraOutline} style={{ fontSize: 28, color: '#8F95B2' }} />
+              <IonIcon icon={cameraOutline} style={{ fontSize: 28, color: WidgetColors.lightGreyText }} />
             )}
           </div>
           <ButtonUpload text={tr('chooseFile')} onPressed={() => void pickAvatar()} />
@@ -338,7 +340,7 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
           >
             <span
               data-testid="edit-status"
-              style={{ fontSize: 12, color: status ? argbToCss(status.color) : '#8F95B2' }}
+              style={{ fontSize: 12, color: status ? argbToCss(status.color) : WidgetColors.lightGreyText }}
             >
               {status ? tr(status.name) : ''}
             </span>
@@ -348,7 +350,7 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
           <div style={{ marginBottom: 12 }}>
             <span style={{ fontSize: 14, fontWeight: 600 }}>
               {tr('tamblor.serviceProvider')}
-              <span style={{ color: '#D14343' }}>{' *'}</span>
+              <span style={{ color: WidgetColors.error }}>{' *'}</span>
             </span>
             <div style={{ height: 8 }} />
             <ServicesProvided profile={p} isEdit />

@@ -8,6 +8,7 @@ import { useTr } from '../../global/i18n';
 import { LoadingOverlay } from '../../global/loading_overlay';
 import { SvgIcon } from '../../widgets/svg_icon';
 import { chooseLanguage } from '../tab_navigation/language_picker';
+import { WidgetColors } from '../../widgets/widget_colors';
 
 const flags: Record<string, string> = { vn: '🇻🇳', en: '🇺🇸', la: '🇱🇦' };
 
@@ -49,14 +50,14 @@ export function ItemMenuLanguage(): ReactNode {
         aria-expanded={isExpanded}
         onClick={() => setExpanded((v) => !v)}
       >
-        <span style={{ flex: 1, fontWeight: 600, color: '#0F173F', textAlign: 'left' }}>
+        <span style={{ flex: 1, fontWeight: 600, color: WidgetColors.darkText2, textAlign: 'left' }}>
           {tr('language')}
         </span>
         <Entry record={current} />
         <SvgIcon
           name={isExpanded ? 'arrow-down' : 'arrow-right'}
           size={20}
-          color={isExpanded ? '#F26522' : '#8F95B2'}
+          color={isExpanded ? WidgetColors.accent : WidgetColors.lightGreyText}
         />
       </button>
       {isExpanded && (

@@ -2,15 +2,11 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { getStatusAction, type StatusOption } from '../../constants/default';
+import { argbToCss } from '../../funcs/color_extension';
 import { useTr } from '../../global/i18n';
 import { Navigation } from '../../global/navigation';
 import { textFormOf } from '../../models/json_reader';
-
-/** An ARGB colour as CSS. */
-export function argbToCss(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${a})`;
-}
+import { WidgetColors } from '../../widgets/widget_colors';
 
 /** The account status entry by side ("0" user, "1" seller) and status; undefined without an entry. */
 export function statusEntry(kind: unknown, status: unknown): StatusOption | undefined {
@@ -49,12 +45,16 @@ export function TitleProfile(props: { title?: string | null }): ReactNode {
           textAlign: 'left',
         }}
       >
-        <IonIcon icon={arrowBack} style={{ fontSize: 22, color: '#101840' }} aria-label={tr('app.back')} />
+        <IonIcon
+          icon={arrowBack}
+          style={{ fontSize: 22, color: WidgetColors.darkText }}
+          aria-label={tr('app.back')}
+        />
         <span style={{ display: 'flex', flexDirection: 'column' }}>
-          <span style={{ fontWeight: 700, fontSize: 16, color: '#101840' }}>
+          <span style={{ fontWeight: 700, fontSize: 16, color: WidgetColors.darkText }}>
             {props.title ?? tr('myProfile').toUpperCase()}
           </span>
-          <span style={{ fontSize: 12, color: '#8F95B2' }}>
+          <span style={{ fontSize: 12, color: WidgetColors.lightGreyText }}>
             {tr('manageProfileInformationForAccountSecurity')}
           </span>
         </span>
@@ -68,8 +68,12 @@ export function TitleProfile(props: { title?: string | null }): ReactNode {
 export function TitleItemProfile(props: { title: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '16px 0 8px' }}>
-      <span style={{ width: 4, height: 20, background: '#101840', borderRadius: '0 4px 4px 0' }} />
-      <span style={{ fontWeight: 700, fontSize: 14, color: '#101840' }}>{props.title.toUpperCase()}</span>
+      <span
+        style={{ width: 4, height: 20, background: WidgetColors.darkText, borderRadius: '0 4px 4px 0' }}
+      />
+      <span style={{ fontWeight: 700, fontSize: 14, color: WidgetColors.darkText }}>
+        {props.title.toUpperCase()}
+      </span>
     </div>
   );
 }

@@ -33,7 +33,6 @@ import { LoadingOverlay } from '../../global/loading_overlay';
 import { Navigation } from '../../global/navigation';
 import { getLoginLauncher } from '../../global/require_login';
 import { textFormOf } from '../../models/json_reader';
-import { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
 import type { DataUserTamblor } from '../../models/user_tamblor_model';
 import { ButtonFill } from '../../widgets/button_fill';
 import { ButtonOutline } from '../../widgets/button_outline';
@@ -44,12 +43,14 @@ import { MyScaffold } from '../../widgets/my_scaffold';
 import { ChangePasswordScreen } from '../change_password/change_password_screen';
 import { NotBuiltPage } from '../not_built/not_built_page';
 import { NavigationApp } from '../tab_navigation/navigation_app';
+import { narvidInfoOfUser } from '../login/registration_hand_over';
 import { showConfirmRegisterModal, startRegistration } from '../register/register_flow';
 import { DetailProfileScreen, heldProfile } from './detail_profile_screen';
 import { DialogRemoveAccount } from './dialog_remove_account';
 import { EditInfoUserScreen } from './edit_info_user_screen';
 import { ItemMenuLanguage } from './item_menu_language';
 import { StatusLabel } from './profile_parts';
+import { WidgetColors } from '../../widgets/widget_colors';
 
 /** Opens the page of a feature that is not part of the app yet, saying so plainly. */
 function openNotBuilt(titleKey: string): void {
@@ -86,17 +87,11 @@ function handleLogin(): void {
         showSnackbarErr(translate('accountNotExist'));
         setTimeout(() => {
           appBloc(RegisterBloc).add(new SetStep(1, false));
-          const map = unknownUser.currentUser;
           showConfirmRegisterModal(
             {
               typeUser: TypeUserTamblor.user,
               typeAuthenticate: TypeAuthenticate.narvid,
-              infoUserNarvid: InfoUserNarvidAuth.of({
-                email: text(map.email),
-                fullName: text(map.fullName),
-                phoneNumber: text(map.phoneNumber),
-                account: text(map.account),
-              }),
+              infoUserNarvid: narvidInfoOfUser(unknownUser),
               code,
             },
             () => LoadingOverlay.hide(),
@@ -160,7 +155,7 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
               alignItems: 'center',
               gap: 4,
               color: '#fff',
-              background: '#F26522',
+              background: WidgetColors.accent,
               border: 0,
               borderRadius: 16,
               padding: '6px 12px',
@@ -180,8 +175,8 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
               textButton={tr('tamblor.register')}
               isExpanded
               height={36}
-              borderColor="#F26522"
-              textColor="#F26522"
+              borderColor={WidgetColors.accent}
+              textColor={WidgetColors.accent}
               onPress={() => startRegistration(TypeUserTamblor.user)}
             />
           </div>
@@ -207,7 +202,7 @@ function SchoolView(props: { user: DataUserTamblor | null }): ReactNode {
   return (
     <div className="profile-section">
       <div className="item-menu-row">
-        <IonIcon icon={schoolOutline} style={{ fontSize: 22, color: '#474D66' }} />
+        <IonIcon icon={schoolOutline} style={{ fontSize: 22, color: WidgetColors.iconDark }} />
         <span
           style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >
@@ -218,7 +213,7 @@ function SchoolView(props: { user: DataUserTamblor | null }): ReactNode {
         type="button"
         className="app-tap item-menu-row"
         onClick={switchAccount}
-        style={{ color: '#F26522' }}
+        style={{ color: WidgetColors.accent }}
       >
         <IonIcon icon={swapHorizontalOutline} style={{ fontSize: 22 }} />
         <span style={{ flex: 1, textAlign: 'left' }}>{tr('switchAccount')}</span>
@@ -271,7 +266,7 @@ function SellerChannelView(props: { user: DataUserTamblor | null }): ReactNode {
         className="app-tap item-menu-row"
         data-testid="seller-channel"
         onClick={() => openNotBuilt('saleChanel')}
-        style={{ background: '#FFF1EA', color: '#F26522', borderRadius: 8 }}
+        style={{ background: '#FFF1EA', color: WidgetColors.accent, borderRadius: 8 }}
       >
         <IonIcon icon={storefrontOutline} style={{ fontSize: 22 }} />
         <span style={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>{tr('saleChanel')}</span>
@@ -294,7 +289,7 @@ function StatusOrderView(): ReactNode {
         title={tr('order')}
         icon="receipt-2"
         actionText={tr('viewPurchaseHistory')}
-        actionColor="#3366FF"
+        actionColor={WidgetColors.blue}
         onTap={() => openNotBuilt('order')}
       />
       <div
@@ -321,7 +316,7 @@ function StatusOrderView(): ReactNode {
               border: 0,
             }}
           >
-            <IonIcon icon={icon} style={{ fontSize: 24, color: '#474D66' }} />
+            <IonIcon icon={icon} style={{ fontSize: 24, color: WidgetColors.iconDark }} />
             <span style={{ fontSize: 12, textAlign: 'center' }}>{tr(key)}</span>
           </button>
         ))}
@@ -380,13 +375,13 @@ function GeneralView(props: { user: DataUserTamblor | null }): ReactNode {
               )
             }
           />
-          <div style={{ height: 16, background: '#F4F6FA' }} />
+          <div style={{ height: 16, background: WidgetColors.disabledFill }} />
           <button
             type="button"
             className="app-tap item-menu-row"
             data-testid="profile-logout"
             onClick={() => appBloc(AuthBloc).add(new Logout(true, () => {}))}
-            style={{ justifyContent: 'center', color: '#D14343', fontWeight: 600 }}
+            style={{ justifyContent: 'center', color: WidgetColors.error, fontWeight: 600 }}
           >
             <IonIcon icon={logOutOutline} style={{ fontSize: 20 }} />
             {tr('logout')}

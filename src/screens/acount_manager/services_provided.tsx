@@ -5,6 +5,7 @@ import { RemoveZeroExtension } from '../../funcs/general_format';
 import { useTr } from '../../global/i18n';
 import type { InfoUserModel } from '../../models/info_user_model/info_user_model';
 import { CheckBoxCustom } from '../../widgets/check_box_custom';
+import { WidgetColors } from '../../widgets/widget_colors';
 
 export type ServiceKind = 'exam' | 'course' | 'book';
 
@@ -18,16 +19,16 @@ export interface ServiceRow {
   fee: { key: string; args: Record<string, string> } | null;
 }
 
-const defaultColor = 'rgba(0, 0, 0, 0.87)';
+const defaultColor = WidgetColors.black87;
 
 function statusOf(flag: number | null): { key: string | null; color: string } {
   switch (flag) {
     case 1:
-      return { key: 'tamblor.approved', color: '#52BD94' };
+      return { key: 'tamblor.approved', color: WidgetColors.success };
     case 2:
       return { key: 'tamblor.waitForApproval', color: '#F3A412' };
     case 3:
-      return { key: 'tamblor.rejected', color: '#696F8C' };
+      return { key: 'tamblor.rejected', color: WidgetColors.greyText };
     default:
       return { key: null, color: defaultColor };
   }
@@ -88,7 +89,7 @@ function RowText(props: { row: ServiceRow; weight: number }): ReactNode {
       </span>
       {row.fee ? (
         <span
-          style={{ fontSize: 12, fontWeight: 400, color: '#474D66' }}
+          style={{ fontSize: 12, fontWeight: 400, color: WidgetColors.iconDark }}
         >{`(${tr(row.fee.key, row.fee.args)})`}</span>
       ) : null}
     </div>

@@ -13,6 +13,7 @@ import { MyScaffold } from '../../widgets/my_scaffold';
 import { MyTextField } from '../../widgets/my_text_field';
 import { useTextController, type TextController } from '../../widgets/text_controller';
 import { validateChangePassword } from './change_password_rules';
+import { WidgetColors } from '../../widgets/widget_colors';
 
 /** A required password field of the form (spaces cannot be typed). */
 function PasswordField(props: {
@@ -77,7 +78,12 @@ export function ChangePasswordScreen(): ReactNode {
     bloc.add(new ChangePassword(token, current.text.trim(), next.text.trim()));
   };
 
-  const hint = { fontSize: 12, color: '#8F95B2', fontWeight: 400, margin: '0 0 4px' } as const;
+  const hint = {
+    fontSize: 12,
+    color: WidgetColors.lightGreyText,
+    fontWeight: 400,
+    margin: '0 0 4px',
+  } as const;
   const body = (
     <div
       data-testid="change-password-screen"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTr } from '../../global/i18n';
 import { useDialog } from '../../funcs/dialogs';
 import { MyDialog } from '../../widgets/my_dialog';
-import { AuthDialogActions } from '../login/auth_dialog_parts';
+import { AuthBusyLayer, AuthDialogActions } from '../login/auth_dialog_parts';
 import '../login/login.css';
 
 export interface AlertModalProps {
@@ -38,13 +38,7 @@ export function AlertModal(props: AlertModalProps): ReactNode {
           onAction={props.busy ? undefined : props.onAction}
         />
       }
-      overlay={
-        props.busy ? (
-          <div className="auth-busy-layer" role="progressbar" aria-label={props.actionLabel}>
-            <span className="loading-spinner" />
-          </div>
-        ) : null
-      }
+      overlay={<AuthBusyLayer show={!!props.busy} label={props.actionLabel} />}
     />
   );
 }

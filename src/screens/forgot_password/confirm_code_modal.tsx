@@ -13,6 +13,7 @@ import { MyDialog } from '../../widgets/my_dialog';
 import { OtpInput } from '../../widgets/otp_input';
 import { ButtonAction, TypeButtonAction } from '../../widgets/button_action';
 import { WidgetColors } from '../../widgets/widget_colors';
+import { AuthBusyLayer } from '../login/auth_dialog_parts';
 import '../login/login.css';
 
 /** The second dialog: the code sent to the masked phone, the resend link and the confirmation. */
@@ -119,13 +120,7 @@ export function ConfirmCodeModal(props: { phoneNumber: string }): ReactNode {
           />
         )
       }
-      overlay={
-        busy ? (
-          <div className="auth-busy-layer" role="progressbar" aria-label={t('confirm')}>
-            <span className="loading-spinner" />
-          </div>
-        ) : null
-      }
+      overlay={<AuthBusyLayer show={busy} label={t('confirm')} />}
     />
   );
 }

@@ -7,6 +7,7 @@ import { tr, useTr } from '../../global/i18n';
 import { showModal, useDialog, type DialogRef } from '../../funcs/dialogs';
 import { showSnackbarErr } from '../../funcs/snackbar';
 import { Console } from '../../funcs/console';
+import { nonEmptyText } from '../../models/json_reader';
 import { ResponseModel } from '../../models/response_model';
 import { ApiRepositoryRegister } from '../../services/register/register_api_repository';
 import { decodeJsonObject, describeFailure, reasonPhrase } from '../../services/api_service/api_service';
@@ -19,6 +20,7 @@ import { SvgIcon } from '../../widgets/svg_icon';
 import { WidgetColors } from '../../widgets/widget_colors';
 import { logoFallback, logoImage } from '../../widgets/dialog_school_not_exist';
 import { useTextController } from '../../widgets/text_controller';
+import { AuthBusyLayer } from '../login/auth_dialog_parts';
 import '../login/login.css';
 
 /** The checks of the link form, first failure wins: a translation key, or null when they pass. */
@@ -27,10 +29,6 @@ export function validateLinkForm(username: string, password: string): string | n
   if (password.trim() === '') return 'login.passwordEmpty';
   if (password.trim().length <= 5) return 'passwordMin6';
   return null;
-}
-
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 export interface LinkRequest {
@@ -62,8 +60,8 @@ export async function linkSchoolAccount(
       string,
       unknown
     >;
-    const pathBe = textOf(data.pathBe);
-    const pathFe = textOf(data.pathFe);
+    const pathBe = nonEmptyText(data.pathBe);
+    const pathFe = nonEmptyText(data.pathFe);
     if (!pathBe || !pathFe) return tr('usernamePassError');
     const refused = await register.validateAccount(language, password, pathBe, username);
     if (refused !== '') return refused;
@@ -81,15 +79,6 @@ export async function linkSchoolAccount(
     Console.log(`school-account link: ${describeFailure(error)}`);
     return tr('errProcess');
   }
-}
-
-function BusyLayer(props: { show: boolean }): ReactNode {
-  if (!props.show) return null;
-  return (
-    <div className="auth-busy-layer" role="progressbar" aria-label={tr('linkAccount')}>
-      <span className="loading-spinner" />
-    </div>
-  );
 }
 
 /** One request at a time: start() refuses while one runs; isBusy drives the busy layer. */
@@ -134,7 +123,7 @@ function LinkDialogFrame(props: {
       }
       content={props.content}
       actions={props.actions}
-      overlay={<BusyLayer show={props.isBusy} />}
+      overlay={<AuthBusyLayer show={props.isBusy} label={t('linkAccount')} />}
     />
   );
 }
@@ -152,7 +141,7 @@ export function DialogLinkKestrova(props: DialogLinkKestrovaProps): ReactNode {
   const language = useRef(appBloc(LanguageBloc).language).current;
   const user = useRef(appBloc(AuthBloc).userTamblor).current;
   const isUsernameLocked = props.isRelink && user?.currentUser.type === 3;
-  const username = useTextController(isUsernameLocked ? (textOf(user?.currentUser.account) ?? '') : '');
+  const username = useTextController(isUsernameLocked ? (nonEmptyText(user?.currentUser.account) ?? '') : '');
   const password = useTextController();
   const request = useOneRequest();
 
@@ -199,7 +188,9 @@ export function DialogLinkKestrova(props: DialogLinkKestrovaProps): ReactNode {
           <div style={{ display: 'flex', justifyContent: 'center', margin: '4px 0 12px' }}>
             <AssetImage src={logoImage} fallback={logoFallback} width={90} alt={t('app.name')} />
           </div>
-          <p style={{ margin: '0 0 16px', textAlign: 'center', fontWeight: 500, color: 'rgba(0,0,0,0.87)' }}>
+          <p
+            style={{ margin: '0 0 16px', textAlign: 'center', fontWeight: 500, color: WidgetColors.black87 }}
+          >
             {t('enterAccountKestrova')}
           </p>
           <MyTextField

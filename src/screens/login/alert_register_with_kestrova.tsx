@@ -1,19 +1,17 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showModal, useDialog, type DialogRef } from '../../funcs/dialogs';
 import { useTr } from '../../global/i18n';
 import { showSnackBarWarning } from '../../funcs/snackbar';
-import { getAccountStorage } from '../../funcs/share_preferences';
-import { Console } from '../../funcs/console';
 import { MyDialog } from '../../widgets/my_dialog';
 import { AuthDialogActions, LogoMessage } from './auth_dialog_parts';
 import './login.css';
 
 /**
- * Registration hand-over: the registration screens register the opener, which gets the remembered school
- * password (the form then signs in with the remembered school credentials).
+ * Registration hand-over: the registration screens register the opener, which reads the remembered school
+ * account itself (the form then signs in with the remembered school credentials).
  */
-let openRegistration: ((password: string) => void) | null = null;
-export function setRegisterWithKestrovaOpener(opener: ((password: string) => void) | null): void {
+let openRegistration: (() => void) | null = null;
+export function setRegisterWithKestrovaOpener(opener: (() => void) | null): void {
   openRegistration = opener;
 }
 
@@ -22,14 +20,6 @@ export function AlertRegisterWithKestrova(props: { dialog?: DialogRef }): ReactN
   const tr = useTr();
   const own = useDialog();
   const dialog = props.dialog ?? own;
-  const password = useRef('');
-  useEffect(() => {
-    getAccountStorage()
-      .then((stored) => {
-        if (typeof stored?.password === 'string') password.current = stored.password;
-      })
-      .catch((error: unknown) => Console.log('remembered account unreadable', error));
-  }, []);
   return (
     <MyDialog
       ariaLabel={tr('messageAlertRegisterWithKestrova')}
@@ -47,7 +37,7 @@ export function AlertRegisterWithKestrova(props: { dialog?: DialogRef }): ReactN
           actionText={tr('registerNow')}
           onAction={() => {
             dialog?.close();
-            if (openRegistration) openRegistration(password.current);
+            if (openRegistration) openRegistration();
             else showSnackBarWarning(tr('app.registrationNotBuilt'));
           }}
         />

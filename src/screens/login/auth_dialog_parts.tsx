@@ -54,3 +54,13 @@ export function LogoMessage(props: {
     </div>
   );
 }
+
+/** The layer over a sign-in dialog while its request runs. */
+export function AuthBusyLayer(props: { show: boolean; label: string }): ReactNode {
+  if (!props.show) return null;
+  return (
+    <div className="auth-busy-layer" role="progressbar" aria-label={props.label}>
+      <span className="loading-spinner" />
+    </div>
+  );
+}

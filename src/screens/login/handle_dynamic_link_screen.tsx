@@ -5,15 +5,13 @@ import { LoginWithNarvid, LoginWithPendrel } from '../../blocs/auth/auth_event';
 import { LanguageBloc } from '../../blocs/language/language_bloc';
 import { SetLanguage } from '../../blocs/language/language_event';
 import { languageFromCode } from '../../blocs/language/language_model';
-import { setLocale, tr, useTr } from '../../global/i18n';
+import { setLocale, useTr } from '../../global/i18n';
 import { Navigation } from '../../global/navigation';
-import { showSnackbarErr } from '../../funcs/snackbar';
 import { Console } from '../../funcs/console';
-import { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
 import type { DataUserTamblor } from '../../models/user_tamblor_model';
 import { MyScaffold } from '../../widgets/my_scaffold';
 import { NavigationApp } from '../tab_navigation/navigation_app';
-import { narvidInfoOf, openNarvidRegistration, registerDelayMs } from './registration_hand_over';
+import { registerUnknownIdentity } from './registration_hand_over';
 
 export interface HandleDynamicLinkScreenProps {
   code: string | null;
@@ -42,15 +40,8 @@ export function HandleDynamicLinkScreen(props: HandleDynamicLinkScreenProps): Re
         return;
       }
       const onDone = (unknownUser: DataUserTamblor | null) => {
-        if (!unknownUser) {
-          openMarketplaceHome();
-          return;
-        }
-        showSnackbarErr(tr('accountNotExist'));
-        setTimeout(() => {
-          const info = InfoUserNarvidAuth.of(narvidInfoOf(unknownUser.currentUser));
-          openNarvidRegistration(info, props.code, props.token);
-        }, registerDelayMs);
+        if (unknownUser) registerUnknownIdentity(unknownUser, props.code, props.token);
+        else openMarketplaceHome();
       };
       auth.add(new LoginWithNarvid(props.code, props.token, onDone, record));
     };

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { showModal, showNoticeDialog } from '../../funcs/dialogs';
+import { showSnackbarErr } from '../../funcs/snackbar';
 import { tr } from '../../global/i18n';
-import type { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
+import { InfoUserNarvidAuth } from '../../models/info_user_narvid_auth';
+import type { DataUserTamblor } from '../../models/user_tamblor_model';
 
 /** The wait before the registration of an unknown identity opens, after its message. */
 export const registerDelayMs = 2000;
@@ -54,4 +56,22 @@ export function narvidInfoOf(map: Record<string, unknown>): {
     phoneNumber: text(map.phoneNumber),
     account: text(map.account),
   };
+}
+
+/** The registration's pre-fill from the identity provider's user of an "08" answer. */
+export function narvidInfoOfUser(user: DataUserTamblor): InfoUserNarvidAuth {
+  return InfoUserNarvidAuth.of(narvidInfoOf(user.currentUser));
+}
+
+/**
+ * An identity the marketplace does not know yet: "accountNotExist", then, `registerDelayMs` later, its buyer
+ * registration.
+ */
+export function registerUnknownIdentity(
+  unknownUser: DataUserTamblor,
+  code: string | null,
+  token: string | null,
+): void {
+  showSnackbarErr(tr('accountNotExist'));
+  setTimeout(() => openNarvidRegistration(narvidInfoOfUser(unknownUser), code, token), registerDelayMs);
 }

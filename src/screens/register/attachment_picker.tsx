@@ -7,6 +7,7 @@ import type { InfoUserModel } from '../../models/info_user_model/info_user_model
 import { ButtonDashedBorder } from '../../widgets/button_dashed_border';
 import { RequiredTitle } from '../../widgets/required_title';
 import { cameraPicker, FileCameraSelectedView, FileSelectedView } from './file_selected_view';
+import { WidgetColors } from '../../widgets/widget_colors';
 
 /** Picked files from a profile's stored attachments. */
 export function convertToFilePickerResult(profile: InfoUserModel | null | undefined): PickedFile[] | null {
@@ -59,7 +60,7 @@ function PickButton(props: { text: string; icon: string; onTap: () => Promise<vo
   return (
     <div style={{ flex: 1 }}>
       <ButtonDashedBorder
-        color="#F26522"
+        color={WidgetColors.accent}
         strokeWidth={1}
         gap={4}
         text={props.text}

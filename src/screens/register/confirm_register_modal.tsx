@@ -64,6 +64,7 @@ import {
   SellerWorkFields,
   SingleChoiceDropdown,
 } from './profile_form_parts';
+import { WidgetColors } from '../../widgets/widget_colors';
 
 export interface ConfirmRegisterModalProps {
   typeUser: TypeUserTamblor;
@@ -414,7 +415,7 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
             <LargeTitle text={tr('registerSeller')} textAlign="center" />
             <NormalTitle
               text={tr('tamblor.messageRegisterSellerSuccess')}
-              color="#696F8C"
+              color={WidgetColors.greyText}
               textAlign="center"
             />
             <div style={{ display: 'flex', gap: 12, width: '100%' }}>
@@ -436,7 +437,7 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
               display: 'flex',
               alignItems: 'center',
               gap: 4,
-              color: '#F26522',
+              color: WidgetColors.accent,
               background: 'none',
               border: 0,
             }}
@@ -463,12 +464,12 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
             >
               <LargeTitle
                 text={tr('tamblor.titleRegisterSellerSuccess')}
-                color="#52BD94"
+                color={WidgetColors.success}
                 textAlign="center"
               />
               <NormalTitle
                 text={tr('tamblor.messageRegisterSellerSuccess2')}
-                color="#696F8C"
+                color={WidgetColors.greyText}
                 textAlign="center"
               />
             </div>
@@ -477,11 +478,15 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
               data-testid="register-step-complete"
               style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}
             >
-              <LargeTitle text={tr('tamblor.complete')} color="#52BD94" textAlign="center" />
-              <MediumTitle text={tr('registerSuccessMessage')} color="#52BD94" textAlign="center" />
+              <LargeTitle text={tr('tamblor.complete')} color={WidgetColors.success} textAlign="center" />
+              <MediumTitle
+                text={tr('registerSuccessMessage')}
+                color={WidgetColors.success}
+                textAlign="center"
+              />
               <NormalTitle
                 text={tr('tamblor.messageRegisterUserSuccess')}
-                color="#696F8C"
+                color={WidgetColors.greyText}
                 textAlign="center"
               />
             </div>
@@ -496,8 +501,8 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
                 <ButtonOutline
                   textButton={`${tr('startWith')} Tamblor`}
                   isExpanded
-                  borderColor="#F26522"
-                  textColor="#F26522"
+                  borderColor={WidgetColors.accent}
+                  textColor={WidgetColors.accent}
                   onPress={() => {
                     dialog?.close();
                     if (!props.logoutAfterSeller) startWithTamblor();
@@ -621,8 +626,10 @@ function startAfterRegistration(props: ConfirmRegisterModalProps): void {
 function SectionRow(props: { icon: string; text: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '8px 0 12px' }}>
-      <IonIcon icon={props.icon} style={{ fontSize: 20, color: '#474D66' }} />
-      <span style={{ fontWeight: 700, fontSize: 14, color: '#101840' }}>{props.text.toUpperCase()}</span>
+      <IonIcon icon={props.icon} style={{ fontSize: 20, color: WidgetColors.iconDark }} />
+      <span style={{ fontWeight: 700, fontSize: 14, color: WidgetColors.darkText }}>
+        {props.text.toUpperCase()}
+      </span>
     </div>
   );
 }
@@ -707,7 +714,9 @@ function AccountBlock(p: { props: ConfirmRegisterModalProps; form: Form }): Reac
             isDisabled={objectGiven}
             controller={form.password}
           />
-          <p style={{ fontSize: 12, color: '#8F95B2', margin: '-6px 0 10px' }}>{tr('messageValidatePass')}</p>
+          <p style={{ fontSize: 12, color: WidgetColors.lightGreyText, margin: '-6px 0 10px' }}>
+            {tr('messageValidatePass')}
+          </p>
           <MyTextField
             title={tr('tamblor.againPass')}
             hint={tr('tamblor.againPass')}

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useTr } from '../../global/i18n';
 import { lastPathSegment, pickedFileSize, type PickedFile } from '../../funcs/files_func';
+import { WidgetColors } from '../../widgets/widget_colors';
 
 /** A size in bytes as the attachment rows show it: "1023B", "1.50KB", "5.00MB". */
 export function getFileSize(bytes: number): string {
@@ -28,8 +29,10 @@ function FileRow(props: { file: PickedFile; onRemove: () => void }): ReactNode {
           fontSize: 13,
         }}
       >
-        <span style={{ color: '#3366FF', fontWeight: 700 }}>{name}</span>
-        <span style={{ color: '#8F95B2' }}>{`   (${getFileSize(pickedFileSize(props.file))}) `}</span>
+        <span style={{ color: WidgetColors.blue, fontWeight: 700 }}>{name}</span>
+        <span
+          style={{ color: WidgetColors.lightGreyText }}
+        >{`   (${getFileSize(pickedFileSize(props.file))}) `}</span>
       </span>
       <button
         type="button"
@@ -38,7 +41,7 @@ function FileRow(props: { file: PickedFile; onRemove: () => void }): ReactNode {
         onClick={props.onRemove}
         style={{ display: 'inline-flex', padding: 0, background: 'none', border: 0 }}
       >
-        <IonIcon icon={closeCircle} style={{ color: '#D14343', fontSize: 17 }} />
+        <IonIcon icon={closeCircle} style={{ color: WidgetColors.error, fontSize: 17 }} />
       </button>
     </div>
   );
