@@ -3,8 +3,8 @@
  * timed against a plain JSON.parse of the same text. Run with `npm run bench:decode`.
  */
 import { performance } from 'node:perf_hooks';
-import { CourseDTO, DataProductBySellerModel } from '../src/models/course_dto';
-import { ResponseModel } from '../src/models/response_model';
+import { CourseDTO, DataProductBySellerModel } from '../src/shared/models/course_dto';
+import { ResponseModel } from '../src/shared/models/response_model';
 
 const COURSES = 5000;
 const RUNS = 15;

@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonic } from './platform/ionic';
+import { setupIonic } from './shared/platform/ionic';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -15,17 +15,17 @@ import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/noto-sans-lao/400.css';
 import '@fontsource/noto-sans-lao/600.css';
-import './theme/app.css';
-import './theme/shell.css';
-import { initTranslations, loadTranslationTables, tr } from './global/i18n';
-import { installBrowserBack } from './global/navigation';
-import { installPlatformBack } from './platform/back_button';
-import { MyApp } from './global/my_app';
-import { registerAppBlocs } from './global/app_blocs';
-import { wireShell } from './global/start_up';
-import { saveLocaleCode } from './funcs/share_preferences';
-import { handleDynamicLink } from './firebase/dynamic_link_provider';
-import { consumeIdpReturn, registerAccounts } from './blocs/auth/register_auth';
+import './shared/theme/app.css';
+import './shared/theme/shell.css';
+import { initTranslations, loadTranslationTables, tr } from './shared/i18n/i18n';
+import { installBrowserBack } from './shared/navigation/navigation';
+import { installPlatformBack } from './shared/platform/back_button';
+import { MyApp } from './app/my_app';
+import { registerAppBlocs } from './app/app_blocs';
+import { wireShell } from './app/start_up';
+import { saveLocaleCode } from './shared/funcs/share_preferences';
+import { handleDynamicLink } from './app/deep_links/dynamic_link_provider';
+import { consumeIdpReturn, registerAccounts } from './features/accounts/blocs/auth/register_auth';
 
 /** Start-up: platform binding, translations, links, then the view tree. */
 async function main(): Promise<void> {
@@ -48,7 +48,7 @@ async function main(): Promise<void> {
   // The component gallery exists only in development and test builds.
   let home: ReactNode = undefined;
   if (wantsGallery) {
-    const { GalleryPage } = await import('./screens/gallery/gallery_page');
+    const { GalleryPage } = await import('./app/gallery/gallery_page');
     home = <GalleryPage />;
   }
   createRoot(root).render(

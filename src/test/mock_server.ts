@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { startMockServer } from '../../mock-server/app';
 import type { MockContext } from '../../mock-server/context';
-import { overrideSettings } from '../constants/settings';
+import { overrideSettings } from '../shared/constants/settings';
 
 export interface MockHandle {
   url: string;

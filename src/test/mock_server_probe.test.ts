@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useMockServer } from './mock_server';
-import { settings } from '../constants/settings';
+import { settings } from '../shared/constants/settings';
 
 const mock = useMockServer();
 

@@ -1,0 +1,82 @@
+import { appBlocs, type AnyBloc, type BlocFactory } from '../shared/bloc/registry';
+import { LanguageBloc } from '../shared/blocs/language/language_bloc';
+import { TickerBloc } from '../shared/blocs/ticker/ticker_bloc';
+import { SchoolSelectedBloc } from '../features/school_portal/blocs/school_selected/school_selected_bloc';
+import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
+import { AccountManagerBloc } from '../features/accounts/blocs/account_manager/account_manager_bloc';
+import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
+import { AudioPlayerBloc } from '../features/books/blocs/audio_player/audio_player_bloc';
+import { NavigationBottomBarBloc } from './blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
+import { NavigationBottomTamblorBloc } from './blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
+import { MessageLoginBloc } from '../features/accounts/blocs/message_login/message_login_bloc';
+import { ForgotPasswordBloc } from '../features/accounts/blocs/forgot_password/forgot_password_bloc';
+import { RegisterBloc } from '../features/accounts/blocs/register/register_bloc';
+import { ProvinceBloc } from '../features/accounts/blocs/province/province_bloc';
+import { DistrictBloc } from '../features/accounts/blocs/district/district_bloc';
+import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
+
+/**
+ * The fifty application-wide holders in registration order. Each is created the first time something asks
+ * for it and kept for the life of the app. A holder whose feature is not part of the app yet is named with
+ * no class; `appBlocKinds` lists those that exist.
+ */
+export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> = [
+  ['LanguageBloc', LanguageBloc],
+  ['SchoolSelectedBloc', SchoolSelectedBloc],
+  ['AuthBloc', AuthBloc],
+  ['ForgotPasswordBloc', ForgotPasswordBloc],
+  ['TickerBloc', TickerBloc],
+  ['RegisterBloc', RegisterBloc],
+  ['ProvinceBloc', ProvinceBloc],
+  ['DistrictBloc', DistrictBloc],
+  ['ExamLandingPageBloc', null],
+  ['ExamPackageDetailsBloc', null],
+  ['SellerBloc', null],
+  ['ReviewBloc', null],
+  ['HistorySearchBloc', null],
+  ['AnswerFreeExamBloc', null],
+  ['FreeExamBloc', null],
+  ['CartBloc', null],
+  ['FilterBloc', null],
+  ['InboxFeedbackBloc', null],
+  ['AudioExamFreeBloc', null],
+  ['AccountManagerBloc', AccountManagerBloc],
+  ['ExamPackageBloc', null],
+  ['WalletBloc', null],
+  ['InboxFeedbackPositionBloc', null],
+  ['LinkWalletBloc', null],
+  ['ZoomConfigBloc', null],
+  ['UserManualBloc', null],
+  ['LibraryExamBloc', null],
+  ['LibraryExamDetailBloc', null],
+  ['LibraryHistoryExamBloc', null],
+  ['PurchaseOrderBloc', null],
+  ['PoliciesAndRulesBloc', null],
+  ['ChangePasswordBloc', ChangePasswordBloc],
+  ['MyProductSellerBloc', null],
+  ['TabOrderPurchaseBloc', null],
+  ['TabSellerOrderBloc', null],
+  ['SellerOrderBloc', null],
+  ['BannerBloc', null],
+  ['MyFeedbackBloc', null],
+  ['NotificationBloc', NotificationBloc],
+  ['CourseBloc', null],
+  ['RevenueBloc', null],
+  ['CourseDetailBloc', null],
+  ['MyCourseBloc', null],
+  ['MyCourseDetailBloc', null],
+  ['BookBloc', null],
+  ['AudioPlayerBloc', AudioPlayerBloc],
+  ['NavigationBottomBarBloc', NavigationBottomBarBloc],
+  ['NavigationBottomTamblorBloc', NavigationBottomTamblorBloc],
+  ['MessageLoginBloc', MessageLoginBloc],
+  ['BookDetailBloc', null],
+];
+
+export function appBlocKinds(): BlocFactory<AnyBloc>[] {
+  return appBlocNames.flatMap(([, kind]) => (kind ? [kind] : []));
+}
+
+export function registerAppBlocs(): void {
+  appBlocs.register(...appBlocKinds());
+}

@@ -1,0 +1,35 @@
+import { useEffect, type ReactNode } from 'react';
+import { useBlocOf } from '../shared/bloc/react';
+import { LanguageBloc } from '../shared/blocs/language/language_bloc';
+import { UpdateLanguage } from '../shared/blocs/language/language_state';
+import { Navigator } from '../shared/navigation/navigation';
+import { LoadingOverlayView } from '../shared/navigation/loading_overlay';
+import { OverlayHost } from '../shared/widgets/banner/overlay_host';
+import { NavigationApp } from './shell/navigation_app';
+import { AudioPlayerMinimize } from './audio_player_minimize';
+
+/** Font family "Lao" while the language is Lao (as at every start), "Inter" otherwise. */
+export function fontFamilyFor(state: LanguageBloc['state']): 'Lao' | 'Inter' {
+  if (state instanceof UpdateLanguage && state.language.value !== 'la') return 'Inter';
+  return 'Lao';
+}
+
+/** The root view: theme by language, the root navigator with the shell as home, the global overlay. */
+export function MyApp(props: { home?: ReactNode }): ReactNode {
+  const [, languageState] = useBlocOf(LanguageBloc);
+  const font = fontFamilyFor(languageState);
+  useEffect(() => {
+    document.body.classList.toggle('font-lao', font === 'Lao');
+    document.body.classList.toggle('font-inter', font === 'Inter');
+    const locale = languageState instanceof UpdateLanguage ? languageState.language.code : 'lo';
+    document.documentElement.lang = locale;
+  }, [font, languageState]);
+  return (
+    <ion-app>
+      <Navigator home={props.home ?? <NavigationApp />} />
+      <AudioPlayerMinimize />
+      <LoadingOverlayView />
+      <OverlayHost />
+    </ion-app>
+  );
+}

@@ -1,0 +1,153 @@
+import { useMemo, type ReactNode } from 'react';
+import { useBloc, useBlocState, BlocProvider } from '../../shared/bloc/react';
+import {
+  NavigationBottomTamblorBloc,
+  NavigationBottomTamblorIndexChange,
+  PopHistoryTab,
+  SetNavBottomTamblorIndex,
+} from '../blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
+import {
+  AccountManagerBloc,
+  InfoUserLoaded,
+  InfoUserUpdateSuccess,
+} from '../../features/accounts/blocs/account_manager/account_manager_bloc';
+import { BackPriority, useBackHandler } from '../../shared/navigation/navigation';
+import { useTr } from '../../shared/i18n/i18n';
+import { showSnackbarExitApp } from '../../shared/funcs/snackbar';
+import { fileCdnAddress } from '../../shared/constants/link_api';
+import { SvgIcon, assetUrl } from '../../shared/widgets/svg_icon';
+import { TheNetworkImage } from '../../shared/widgets/the_network_image';
+import { SmallTitle } from '../../shared/widgets/small_title';
+import { TamblorScreen } from './tamblor_screen';
+import { lazyView } from '../../shared/navigation/lazy_view';
+import { tabBlocs } from './tab_blocs';
+
+// Only the home tab ships with the first screen; the others load when first shown.
+const ExamPackageScreen = lazyView(
+  'ExamPackageScreen',
+  async () => (await import('../../features/catalogue/screens/exam_package/exam_package_screen')).ExamPackageScreen,
+);
+const CourseScreen = lazyView(
+  'CourseScreen',
+  async () => (await import('../../features/catalogue/screens/course/course_screen')).CourseScreen,
+);
+const BookScreen = lazyView('BookScreen', async () => (await import('../../features/catalogue/screens/book/book_screen')).BookScreen);
+const ProfileScreen = lazyView(
+  'ProfileScreen',
+  async () => (await import('../../features/accounts/screens/account_manager/profile_screen')).ProfileScreen,
+);
+
+const accent = '#F26522';
+const inactive = '#8F95B2';
+
+/** The five tabs' labels, in bar order. */
+export const tabLabelKeys = ['homeText', 'tamblor.exam', 'tamblor.course', 'tamblor.book', 'me'] as const;
+
+function tabView(index: number): ReactNode {
+  switch (index) {
+    case 1:
+      return <ExamPackageScreen />;
+    case 2:
+      return tabBlocs.course ? (
+        <BlocProvider kind={tabBlocs.course.kind} create={tabBlocs.course.create}>
+          <CourseScreen />
+        </BlocProvider>
+      ) : (
+        <CourseScreen />
+      );
+    case 3:
+      return tabBlocs.book ? (
+        <BlocProvider kind={tabBlocs.book.kind} create={tabBlocs.book.create}>
+          <BookScreen />
+        </BlocProvider>
+      ) : (
+        <BookScreen />
+      );
+    case 4:
+      return <ProfileScreen />;
+    default:
+      return <TamblorScreen />;
+  }
+}
+
+function ProfileIcon(props: { color: string }): ReactNode {
+  const state = useBlocState(useBloc(AccountManagerBloc));
+  const info = state instanceof InfoUserLoaded || state instanceof InfoUserUpdateSuccess ? state.info : null;
+  const plain = <SvgIcon name="tabs/tab_menu_logout" size={24} color={props.color} />;
+  if (!info) return plain;
+  return (
+    <TheNetworkImage
+      url={fileCdnAddress(info.avatar == null ? undefined : String(info.avatar))}
+      size={24}
+      radius={12}
+      errorView={plain}
+      errorBackground="transparent"
+      errorInsets={0}
+    />
+  );
+}
+
+/** The marketplace: five tabs with their history; back walks the history, then offers to leave. */
+export function NavigationTamblor(): ReactNode {
+  const tr = useTr();
+  const bloc = useBloc(NavigationBottomTamblorBloc);
+  const state = useBlocState(bloc);
+  const index = state instanceof NavigationBottomTamblorIndexChange ? state.index : 0;
+
+  useBackHandler(BackPriority.page, () => {
+    bloc.add(new PopHistoryTab(() => showSnackbarExitApp()));
+    return true;
+  });
+
+  // Only the current tab is built: leaving a tab discards its screen state.
+  const view = useMemo(() => tabView(index), [index]);
+
+  return (
+    <div className="tamblor-shell">
+      <div className="tamblor-page" key={index}>
+        {view}
+      </div>
+      <nav className="bottom-bar tamblor-bar" aria-label={tr('app.mainNavigation')}>
+        {tabLabelKeys.map((key, position) => {
+          const current = position === index;
+          const color = current ? accent : inactive;
+          let icon: ReactNode;
+          if (position === 0) {
+            icon = current ? (
+              <img src={assetUrl('icons/tabs/tab_home_active.svg')} width={24} height={24} alt="" />
+            ) : (
+              <SvgIcon name="tabs/tab_home_inactive" size={24} color={inactive} />
+            );
+          } else if (position === 4) {
+            icon = <ProfileIcon color={color} />;
+          } else {
+            icon = (
+              <SvgIcon
+                name={['', 'tabs/tab_exam', 'tabs/tab_course', 'tabs/tab_book'][position]}
+                size={24}
+                color={color}
+              />
+            );
+          }
+          return (
+            <button
+              key={key}
+              type="button"
+              className="bottom-bar-item tamblor-bar-item"
+              aria-current={current ? 'page' : undefined}
+              data-testid={`tab-${position}`}
+              onClick={() => bloc.add(new SetNavBottomTamblorIndex(position))}
+            >
+              <span
+                className="bottom-bar-strip"
+                style={{ width: 'calc(100vw / 6)', background: current ? accent : '#fff' }}
+              />
+              <span className="tab-icon">{icon}</span>
+              <SmallTitle text={tr(key)} fontSize={10} color={color} textAlign="center" />
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { appBloc } from '../../shared/bloc/registry';
+import { AuthBloc } from '../../features/accounts/blocs/auth/auth_bloc';
+import { LandingPage, MyAppBar } from '../../features/catalogue/screens/landing_page/landing_page';
+import { sessionHooks } from '../session_controller';
+
+defineContent();
+
+// Pull-to-refresh is not needed for the first paint: its elements are defined once the page shows.
+let refresherLoaded: Promise<void> | null = null;
+function loadRefresher(): Promise<void> {
+  refresherLoaded ??= import('./home_refresher').then((m) => m.defineHomeRefresher());
+  return refresherLoaded;
+}
+
+/** What the home page starts and refreshes; the catalogue and accounts register their loads. */
+export const homeLoads = {
+  onStart: (token: string | null): void => {
+    void token;
+  },
+  onRefresh: (token: string | null): void => {
+    sessionHooks.loadCart(token);
+    sessionHooks.loadNotifications(token);
+  },
+};
+
+/** Replaces the home page's loads; a caller that adds to them keeps the previous one and calls it. */
+export function registerHomeLoads(loads: Partial<typeof homeLoads>): void {
+  Object.assign(homeLoads, loads);
+}
+
+/**
+ * The top bar is transparent while the page rests at its top and white once it has been scrolled; an
+ * over-scroll past the top (a bounce, negative offset) counts as scrolled.
+ */
+export function barColourFor(scrollTop: number, current: 'transparent' | 'white'): 'transparent' | 'white' {
+  if (scrollTop === 0) return current === 'white' ? 'transparent' : current;
+  return current === 'transparent' ? 'white' : current;
+}
+
+/** The home tab: the home page body under the marketplace's top bar, with pull-to-refresh. */
+export function TamblorScreen(): ReactNode {
+  const token = useRef<string | null>(appBloc(AuthBloc).userTamblor?.jwttoken ?? null);
+  const [bar, setBar] = useState<'transparent' | 'white'>('transparent');
+  const content = useRef<HTMLElement | null>(null);
+  const refresher = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    homeLoads.onStart(token.current);
+    loadRefresher().catch(() => {});
+  }, []);
+
+  useEffect(() => {
+    const scroller = content.current;
+    const pull = refresher.current;
+    const onScroll = (e: Event) => {
+      const top = (e as CustomEvent<{ scrollTop: number }>).detail.scrollTop;
+      setBar((current) => barColourFor(top, current));
+    };
+    // The refresh completes at once, without waiting for the loads.
+    const onRefresh = (e: Event) => {
+      homeLoads.onRefresh(token.current);
+      void (e.target as HTMLElement & { complete(): Promise<void> }).complete();
+    };
+    scroller?.addEventListener('ionScroll', onScroll);
+    pull?.addEventListener('ionRefresh', onRefresh);
+    return () => {
+      scroller?.removeEventListener('ionScroll', onScroll);
+      pull?.removeEventListener('ionRefresh', onRefresh);
+    };
+  }, []);
+
+  return (
+    <div className="tamblor-screen">
+      <ion-content ref={content} scroll-events="true" class="tamblor-screen-content">
+        <ion-refresher ref={refresher} slot="fixed">
+          <ion-refresher-content />
+        </ion-refresher>
+        <div className="tamblor-screen-spacer" />
+        <LandingPage />
+      </ion-content>
+      <div className="tamblor-screen-bar" style={{ background: bar === 'white' ? '#fff' : 'transparent' }}>
+        <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+        <MyAppBar background={bar === 'white' ? '#fff' : 'transparent'} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { convertDateTimeToStr } from '../../../../shared/funcs/general_format';
+import { StringValidator } from '../../../../shared/funcs/string_validator';
+import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
+import type { Topic } from '../../../../shared/models/topic_model';
+import type { ChoiceItem } from '../../../../shared/widgets/my_dropdown';
+import { filesToDelete, interestedProducts, parseExp, type RuleFailure } from '../register/register_rules';
+import type { UpdateInfoFields } from './account_manager_event';
+
+/** The profile update's rules in order; the first failure, or null. */
+export function validateInfoUpdate(
+  f: UpdateInfoFields,
+  phoneError: (phone: string) => string | null,
+): RuleFailure | null {
+  if (f.fullName === '') return { key: 'fullNameNotEmpty' };
+  if (f.phone === '') return { key: 'phoneNotEmpty' };
+  if (phoneError(f.phone) !== null) return { phone: true };
+  if (f.account === '') return { key: 'accountNotEmpty' };
+  if (f.email !== '' && !StringValidator.isValidEmail(f.email)) return { key: 'emailError' };
+  if (f.isSeller && f.isOrganization && f.organization === '') return { key: 'organizationNotEmpty' };
+  if (f.keptFiles && f.keptFiles.length === 0 && !f.newFiles?.length && f.images.length === 0) {
+    return { key: 'tamblor.messageUploadFileValidate' };
+  }
+  return null;
+}
+
+export interface ServiceFlags {
+  serviceExamPackage: number | null;
+  serviceCourse: number | null;
+  serviceBook: number | null;
+}
+
+/** The profile record of an update, keys in the server's order. Throws on a years text that is no number. */
+export function buildUpdateDto(
+  f: UpdateInfoFields,
+  profile: InfoUserModel,
+  province: ChoiceItem | null,
+  district: ChoiceItem | null,
+  topic: Topic | null,
+  flags: ServiceFlags,
+): Record<string, unknown> {
+  const exp = parseExp(f.exp);
+  if (exp === undefined) throw new RangeError('exp');
+  return {
+    id: profile.id === undefined || profile.id === null ? null : String(profile.id),
+    fullname: f.fullName,
+    phone: f.phone,
+    email: f.email,
+    account: f.account,
+    provinceId: province?.value ?? null,
+    districtId: district?.value ?? null,
+    address: f.address,
+    object: f.object?.value ?? null,
+    sex: f.sex?.value ?? null,
+    birthDay: convertDateTimeToStr(f.birthDay),
+    specializeLevel: f.specializeLevel?.value ?? null,
+    exp,
+    department: f.isOrganization ? f.organization : f.unit,
+    subject: f.subject,
+    achievements: f.achievements,
+    teachingMethods: f.teachingMethods,
+    productsOffer: f.productsOffer,
+    intro: f.intro,
+    isdn: profile.isdn ?? null,
+    listFileDelete: filesToDelete(f.sellerPaths, f.keptFiles),
+    listInterestedProduct: interestedProducts(topic, f.topicExam, f.topicCourse, f.topicBook),
+    avatar: profile.avatar ?? null,
+    status: profile.status ?? null,
+    type: profile.type ?? null,
+    objectUser: profile.object ?? null,
+    serviceBook: flags.serviceBook,
+    serviceExamPackage: flags.serviceExamPackage,
+    serviceCourse: flags.serviceCourse,
+  };
+}
+
+/**
+ * "updateUserAndServiceSuccess" when the held profile has all three service flags and one of the flags to
+ * send differs from it; "updateUserSuccess" otherwise.
+ */
+export function successMessageKey(profile: InfoUserModel | null, flags: ServiceFlags): string {
+  if (!profile) return 'updateUserSuccess';
+  const held = [profile.serviceExamPackage, profile.serviceCourse, profile.serviceBook];
+  if (held.some((v) => v === undefined || v === null)) return 'updateUserSuccess';
+  const next = [flags.serviceExamPackage, flags.serviceCourse, flags.serviceBook];
+  return held.some((v, i) => v !== next[i]) ? 'updateUserAndServiceSuccess' : 'updateUserSuccess';
+}

@@ -1,0 +1,335 @@
+import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
+import { appBloc } from '../../../../shared/bloc/registry';
+import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
+import type { DataUserKestrova } from '../../../../shared/models/user_kestrova_model';
+import type { School } from '../../../../shared/models/school_model';
+import { setMarketplaceUserSource, signedInUser } from '../../../../shared/session/signed_in_user';
+import { removeAccountStorage, saveAccountStorage } from '../../../../shared/funcs/share_preferences';
+import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
+import { Console } from '../../../../shared/funcs/console';
+import { tr } from '../../../../shared/i18n/i18n';
+import { TypeAuthenticate } from '../../../../shared/constants/enums';
+import { ApiRepositoryAuth } from '../../services/auth_api_repository';
+import { ApiRepositorySchool } from '../../../school_portal';
+import {
+  answerObject,
+  describeFailure,
+  reasonPhrase,
+  type HttpAnswer,
+} from '../../../../shared/api/api_service';
+import { nonEmptyText } from '../../../../shared/models/json_reader';
+import { AccountManagerBloc, DeleteDataAccount } from '../account_manager/account_manager_bloc';
+import {
+  GetInfoSchoolByPathSchool,
+  GetPathSchoolByAccount,
+  SchoolSelectedBloc,
+  SetSchoolSelected,
+} from '../../../school_portal';
+import { authHooks } from './auth_hooks';
+import { schoolUserAllowed, validateAccountLogin } from './auth_rules';
+import {
+  AuthEvent,
+  LoginKestrova,
+  LoginTamblorWithKestrova,
+  LoginWithApple,
+  LoginWithGoogle,
+  LoginWithNarvid,
+  LoginWithPendrel,
+  Logout,
+  RemoveData,
+  SetDataUserKestrova,
+  SetDataUserTamblor,
+  UpdatePhoneKestrova,
+} from './auth_event';
+import { AuthInitial, AuthState, DataKestrovaChange, DataUserTamblorChange } from './auth_state';
+
+/** The sign-in holder: the marketplace user and the school-portal user. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  userTamblor: DataUserTamblor | null = null;
+  userKestrova: DataUserKestrova | null = null;
+  /** The back end of the school of the last school sign-in. */
+  pathBe: string | null = null;
+  isLoginTamblor = false;
+  private serial = 0;
+  private readonly auth = new ApiRepositoryAuth();
+  private readonly schools = new ApiRepositorySchool();
+
+  constructor() {
+    super(new AuthInitial());
+    setMarketplaceUserSource(() => this.userTamblor);
+
+    this.on(Logout, (event, emit) => this.logout(event, emit));
+    this.on(LoginWithGoogle, () => {});
+    this.on(LoginWithApple, () => {});
+    this.on(SetDataUserTamblor, (event, emit) => {
+      this.setUserTamblor(event.user);
+      this.emitUsers(emit);
+    });
+    this.on(RemoveData, (_event, emit) => {
+      this.setUserTamblor(null);
+      this.isLoginTamblor = false;
+      this.emitUsers(emit);
+    });
+    this.on(LoginWithNarvid, (event, emit) =>
+      this.marketplaceSignIn(
+        () =>
+          this.auth.loginTamblor(event.language.value, TypeAuthenticate.narvid, {
+            codeNarvid: event.code,
+            tokenNarvid: event.token,
+          }),
+        event.onDone,
+        emit,
+        true,
+      ),
+    );
+    this.on(LoginWithPendrel, (event, emit) =>
+      this.marketplaceSignIn(
+        () => this.auth.loginPendrel(event.language.value, event.token),
+        event.onDone,
+        emit,
+        false,
+      ),
+    );
+    this.on(LoginTamblorWithKestrova, (event) => this.loginWithSchoolAccount(event));
+    this.on(LoginKestrova, (event) => this.loginKestrova(event));
+    this.on(SetDataUserKestrova, (event) => {
+      this.userKestrova = event.user;
+    });
+    this.on(UpdatePhoneKestrova, async (event) => {
+      try {
+        await this.auth.updatePhoneKestrova(
+          this.pathBe ?? '',
+          event.phone,
+          this.userKestrova?.currentUser.login ?? '',
+          this.userKestrova?.jwttoken,
+        );
+      } catch (error) {
+        Console.log(`phone copy: ${describeFailure(error)}`);
+      }
+    });
+  }
+
+  get dataUserTamblor(): DataUserTamblor | null {
+    return this.userTamblor;
+  }
+
+  get dataUserKestrova(): DataUserKestrova | null {
+    return this.userKestrova;
+  }
+
+  /** Keeps the marketplace user and the process-wide record together. */
+  setUserTamblor(user: DataUserTamblor | null): void {
+    this.userTamblor = user;
+    signedInUser.set(user);
+  }
+
+  private emitUsers(emit: Emitter<AuthState>): void {
+    emit(new DataUserTamblorChange(this.userTamblor, this.userKestrova, ++this.serial));
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // School sign-in
+
+  private loginKestrova(event: LoginKestrova): void {
+    if (!event.skipValidation) {
+      const failed = validateAccountLogin(event.username, event.password);
+      if (failed) {
+        event.onError(tr(failed));
+        return;
+      }
+    }
+    if (event.pathBe) {
+      void this.signInAtSchool(event, event.pathBe, Promise.resolve());
+      return;
+    }
+    const schools = appBloc(SchoolSelectedBloc);
+    schools.add(
+      new GetPathSchoolByAccount(
+        event.username,
+        event.password,
+        event.language,
+        event.fromTamblor,
+        (school: School) => {
+          const informed = new Promise<void>((resolve) => {
+            schools.add(new GetInfoSchoolByPathSchool(school, undefined, () => resolve()));
+          });
+          void this.signInAtSchool(event, school.pathBe ?? '', informed);
+        },
+        (message) => event.onError(message ?? ''),
+      ),
+    );
+  }
+
+  /** Signs in at the school's back end; `informed` settles when the school's information has been loaded. */
+  private async signInAtSchool(event: LoginKestrova, pathBe: string, informed: Promise<void>): Promise<void> {
+    let user: DataUserKestrova;
+    try {
+      const answer = await this.auth.loginKestrova(
+        pathBe,
+        event.username,
+        event.password,
+        event.language,
+        event.fromTamblor,
+      );
+      const body = answer.status === 200 ? answerObject(answer) : null;
+      if (!body) {
+        event.onError(tr('errProcess'));
+        return;
+      }
+      if (body.errorCode !== '00') {
+        event.onError(nonEmptyText(body.message) ?? tr('errProcess'));
+        return;
+      }
+      user = this.auth.parseDataUserKestrova(answer.text());
+    } catch (error) {
+      Console.log(`school sign-in: ${describeFailure(error)}`);
+      event.onError(tr('errProcess'));
+      return;
+    }
+    if (!schoolUserAllowed(user.currentUser)) {
+      event.onError(tr('login.userNotPermission'));
+      return;
+    }
+    this.userKestrova = user;
+    saveAccountStorage(event.fromTamblor, event.password, event.username).catch((error: unknown) =>
+      Console.log(`remembering the account: ${describeFailure(error)}`),
+    );
+    this.pathBe = pathBe;
+    event.onSuccess();
+    const phone = nonEmptyText(this.userTamblor?.currentUser.phoneNumber);
+    if (phone) this.add(new UpdatePhoneKestrova(phone));
+    // The portal reads the selected school when it opens.
+    await informed;
+    authHooks.openShell?.({ indexBottomBar: 0, isLoginKestrova: true });
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Marketplace sign-ins
+
+  private async marketplaceSignIn(
+    call: () => Promise<HttpAnswer>,
+    onDone: (unknownUser: DataUserTamblor | null) => void,
+    emit: Emitter<AuthState>,
+    openProfile: boolean,
+  ): Promise<void> {
+    let answer: HttpAnswer;
+    let body: Record<string, unknown> | null;
+    try {
+      answer = await call();
+      body = answer.status === 200 ? answerObject(answer) : null;
+    } catch (error) {
+      Console.log(`marketplace sign-in: ${describeFailure(error)}`);
+      body = null;
+    }
+    if (!body) {
+      showSnackbarErr(tr('errProcess'));
+      onDone(null);
+      return;
+    }
+    let user: DataUserTamblor;
+    try {
+      user = DataUserTamblor.fromJson(body);
+    } catch (error) {
+      Console.log(`marketplace sign-in: ${describeFailure(error)}`);
+      showSnackbarErr(
+        body.errorCode === '00' || body.errorCode === '08'
+          ? tr('errProcess')
+          : (nonEmptyText(body.message) ?? tr('errProcess')),
+      );
+      onDone(null);
+      return;
+    }
+    if (body.errorCode === '08') {
+      onDone(user);
+      return;
+    }
+    if (body.errorCode !== '00') {
+      showSnackbarErr(nonEmptyText(body.message) ?? tr('errProcess'));
+      onDone(null);
+      return;
+    }
+    this.isLoginTamblor = true;
+    this.userTamblor = user;
+    if (user.currentUser.type === 3) {
+      const account = nonEmptyText(user.currentUser.account);
+      // Selects the linked school when the directory knows it.
+      if (account) await this.schools.getUrlLogin(account);
+    }
+    this.setUserTamblor(user);
+    this.emitUsers(emit);
+    onDone(null);
+    // The shell loads the profile itself on every new marketplace user.
+    if (openProfile && this.userTamblor && this.isLoginTamblor) {
+      authHooks.openShell?.({ indexTamblor: 4, indexBottomBar: 1 });
+    }
+  }
+
+  private loginWithSchoolAccount(event: LoginTamblorWithKestrova): void {
+    appBloc(SchoolSelectedBloc).add(
+      new GetPathSchoolByAccount(
+        event.username,
+        event.password,
+        event.value,
+        undefined,
+        (school) => {
+          void this.marketplaceWithSchool(event, school);
+        },
+        (message) => event.onFailure(message),
+      ),
+    );
+  }
+
+  private async marketplaceWithSchool(event: LoginTamblorWithKestrova, school: School): Promise<void> {
+    let user: DataUserTamblor;
+    try {
+      const answer = await this.auth.loginTamblor(event.value, TypeAuthenticate.kestrova, {
+        dataUserKestrova: this.userKestrova,
+        school,
+        username: event.username,
+        password: event.password,
+      });
+      if (answer.status !== 200) {
+        event.onFailure(reasonPhrase(answer));
+        return;
+      }
+      const body = answerObject(answer);
+      if (!body || nonEmptyText(body.jwttoken) === null) {
+        event.onFailure(null);
+        return;
+      }
+      user = DataUserTamblor.fromJson(body);
+    } catch (error) {
+      Console.log(`marketplace sign-in with the school account: ${describeFailure(error)}`);
+      event.onFailure(null);
+      return;
+    }
+    this.isLoginTamblor = true;
+    this.setUserTamblor(user);
+    this.add(new SetDataUserTamblor(user));
+    event.onSuccess(user);
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Sign-out
+
+  private async logout(event: Logout, emit: Emitter<AuthState>): Promise<void> {
+    try {
+      this.setUserTamblor(null);
+      this.isLoginTamblor = false;
+      this.userKestrova = null;
+      const forgotten = removeAccountStorage().catch((error: unknown) =>
+        Console.log(`forgetting the account: ${describeFailure(error)}`),
+      );
+      appBloc(AccountManagerBloc).add(new DeleteDataAccount());
+      appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(null));
+      authHooks.onSignedOut?.();
+      this.emitUsers(emit);
+      emit(new DataKestrovaChange(null, ++this.serial));
+      // The new shell reads the remembered account when it starts, so it opens once "account" is gone.
+      await forgotten;
+      authHooks.openShellAfterLogout?.(event.openMarketplace);
+    } finally {
+      event.onDone();
+    }
+  }
+}

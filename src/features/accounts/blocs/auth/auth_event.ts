@@ -1,0 +1,121 @@
+import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
+import type { DataUserKestrova } from '../../../../shared/models/user_kestrova_model';
+import type { LanguageRecord } from '../../../../shared/blocs/language/language_model';
+
+export abstract class AuthEvent {}
+
+/** Signs out of both sides and opens the shell (marketplace side when `openMarketplace`). */
+export class Logout extends AuthEvent {
+  constructor(
+    readonly openMarketplace: boolean,
+    readonly onDone: () => void = () => {},
+  ) {
+    super();
+  }
+}
+
+/** Reserved sign-in kinds; nothing in the app sends them. */
+export class LoginWithGoogle extends AuthEvent {}
+export class LoginWithApple extends AuthEvent {}
+
+/** Replaces the marketplace user (and the process-wide record) with the given one. */
+export class SetDataUserTamblor extends AuthEvent {
+  constructor(readonly user: DataUserTamblor) {
+    super();
+  }
+}
+
+/** Drops the marketplace user (account removal); the school side stays as it is. */
+export class RemoveData extends AuthEvent {}
+
+/**
+ * Marketplace sign-in with the identity provider's authorization code or token. `onDone` runs once: with
+ * nothing after a sign-in or a failure (shown by the holder), with the identity provider's user when the
+ * marketplace has no account for it yet.
+ */
+export class LoginWithNarvid extends AuthEvent {
+  constructor(
+    readonly code: string | null,
+    readonly token: string | null,
+    readonly onDone: (unknownUser: DataUserTamblor | null) => void,
+    readonly language: LanguageRecord,
+  ) {
+    super();
+  }
+}
+
+/** Marketplace sign-in with the partner wallet's token from a link; `onDone` as for `LoginWithNarvid`. */
+export class LoginWithPendrel extends AuthEvent {
+  constructor(
+    readonly token: string,
+    readonly onDone: (unknownUser: DataUserTamblor | null) => void,
+    readonly language: LanguageRecord,
+  ) {
+    super();
+  }
+}
+
+/** Signs in to the marketplace with the remembered school account. Exactly one callback runs. */
+export class LoginTamblorWithKestrova extends AuthEvent {
+  constructor(
+    readonly username: string,
+    readonly password: string,
+    readonly value: string,
+    readonly onSuccess: (user: DataUserTamblor) => void,
+    readonly onFailure: (message: string | null) => void,
+  ) {
+    super();
+  }
+}
+
+export interface LoginKestrovaArgs {
+  username: string;
+  password: string;
+  /** The server value of the language ("la", "en", "vn"). */
+  language: string;
+  /** The school's back end when it is known; otherwise the school is looked up from the account. */
+  pathBe?: string | null;
+  /** The switch from the marketplace side (the password is then the linked account's hash). */
+  fromTamblor?: boolean | null;
+  skipValidation?: boolean | null;
+  onError: (message: string) => void;
+  onSuccess: () => void;
+}
+
+/** School sign-in; ends in exactly one of `onSuccess` and `onError`. */
+export class LoginKestrova extends AuthEvent {
+  readonly username: string;
+  readonly password: string;
+  readonly language: string;
+  readonly pathBe: string | null;
+  readonly fromTamblor: boolean;
+  readonly skipValidation: boolean;
+  readonly onError: (message: string) => void;
+  readonly onSuccess: () => void;
+
+  constructor(args: LoginKestrovaArgs) {
+    super();
+    this.username = args.username;
+    this.password = args.password;
+    this.language = args.language;
+    this.pathBe = args.pathBe ?? null;
+    this.fromTamblor = args.fromTamblor ?? false;
+    this.skipValidation = args.skipValidation ?? false;
+    this.onError = args.onError;
+    this.onSuccess = args.onSuccess;
+  }
+}
+
+/** Replaces the school-portal user; emits nothing of its own. */
+export class SetDataUserKestrova extends AuthEvent {
+  constructor(readonly user: DataUserKestrova | null) {
+    super();
+  }
+}
+
+/** Sends the phone number to the school back end for the signed-in school account. */
+export class UpdatePhoneKestrova extends AuthEvent {
+  constructor(readonly phone: string) {
+    super();
+  }
+}

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useMockServer } from '../../../../test/mock_server';
+import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
+import { ForgotPasswordBloc, forgotPasswordViews } from './forgot_password_bloc';
+import { ConfirmOtp, SendOtp, SetOtpInput, ShowModalForgotPassword } from './forgot_password_event';
+import { ForgotPasswordInitial, SuccessConfirm } from './forgot_password_state';
+import { TickerBloc } from '../../../../shared/blocs/ticker/ticker_bloc';
+import { TickerInitial } from '../../../../shared/blocs/ticker/ticker_state';
+import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
+import { tr } from '../../../../shared/i18n/i18n';
+import type { DialogRef } from '../../../../shared/funcs/dialogs';
+
+const server = useMockServer();
+
+afterEach(() => {
+  appBlocs.resetForTests();
+  resetBannersForTests();
+  forgotPasswordViews.showConfirmCodeModal = undefined;
+  forgotPasswordViews.showForgotPassModal = undefined;
+});
+
+const banners = () => currentBanners().map((b) => `${b.kind}: ${b.message}`);
+const settle = (bloc: ForgotPasswordBloc) => vi.waitFor(() => expect(bloc.busy).toBe(false));
+
+function dialog(): DialogRef & { closed: boolean } {
+  const d = { closed: false, isOpen: true, close: () => (d.closed = true) };
+  return d;
+}
+
+describe('forgotten password', () => {
+  it('refuses a user name of 51 characters and a code of 5 digits before any call', async () => {
+    const bloc = appBloc(ForgotPasswordBloc);
+    bloc.add(new SendOtp(dialog(), 'a'.repeat(51)));
+    bloc.add(new SetOtpInput('12345'));
+    bloc.add(new ConfirmOtp());
+    expect(banners()).toEqual([
+      `error: ${tr('login.usernameNot50')}`,
+      `error: ${tr('login.confirmCodeEmpty')}`,
+    ]);
+  });
+
+  it('sends a code, opens the code dialog with the phone, ignores a second tap meanwhile, then confirms', async () => {
+    const opened = vi.fn();
+    forgotPasswordViews.showConfirmCodeModal = opened;
+    const bloc = appBloc(ForgotPasswordBloc);
+    bloc.add(new ShowModalForgotPassword());
+    const first = dialog();
+    bloc.add(new SendOtp(first, 'SCH01_lan'));
+    bloc.add(new SendOtp(dialog(), 'SCH01_lan'));
+    await settle(bloc);
+    expect(first.closed).toBe(true);
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledWith('2055544433');
+    expect(appBloc(TickerBloc).duration).toBe(120);
+
+    const otp = ((await (await fetch(`${server.url}/__control/otp/SCH01_lan`)).json()) as { otp: string })
+      .otp;
+    bloc.add(new SetOtpInput(otp));
+    bloc.add(new ConfirmOtp());
+    await settle(bloc);
+    expect(bloc.state).toBeInstanceOf(SuccessConfirm);
+    expect(appBloc(TickerBloc).state).toBeInstanceOf(TickerInitial);
+  });
+
+  it.each([
+    ['no school holds the account', 'XX99_x', () => tr('login.userNameNotExist')],
+    ['the school answers 500 with a message', 'SCH01_noy', () => 'ບັນຊີນີ້ບໍ່ມີເບີໂທລະສັບ'],
+  ])('%s: one banner and the user-name dialog stays open', async (_name, username, message) => {
+    const bloc = appBloc(ForgotPasswordBloc);
+    const d = dialog();
+    bloc.add(new SendOtp(d, username));
+    await settle(bloc);
+    expect(banners()).toEqual([`error: ${message()}`]);
+    expect(d.closed).toBe(false);
+    expect(bloc.state).toEqual(new ForgotPasswordInitial(false));
+  });
+
+  it('a failed connection ends in a message, not a stuck busy state', async () => {
+    await server.control('fault', {
+      path: '/schools/SCH01/api/user/requestOTP',
+      status: 503,
+      body: 'x',
+      times: 1,
+    });
+    const bloc = appBloc(ForgotPasswordBloc);
+    bloc.add(new SendOtp(dialog(), 'SCH01_lan'));
+    await settle(bloc);
+    expect(banners()).toEqual([`error: ${tr('login.getOTPFail')}`]);
+  });
+});

@@ -1,0 +1,420 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import {
+  createOutline,
+  logOutOutline,
+  schoolOutline,
+  storefrontOutline,
+  swapHorizontalOutline,
+  timeOutline,
+  closeCircleOutline,
+  checkmarkCircleOutline,
+} from 'ionicons/icons';
+import { useBloc, useBlocState } from '../../../../shared/bloc/react';
+import { appBloc } from '../../../../shared/bloc/registry';
+import { AccountManagerBloc } from '../../blocs/account_manager/account_manager_bloc';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { Logout } from '../../blocs/auth/auth_event';
+import { DataUserTamblorChange } from '../../blocs/auth/auth_state';
+import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
+import { NotificationBloc } from '../../../notifications';
+import { NotificationChange } from '../../../notifications';
+import { RegisterBloc } from '../../blocs/register/register_bloc';
+import { SetStep } from '../../blocs/register/register_event';
+import { SchoolSelectedBloc, SchoolSelectedChange } from '../../../school_portal';
+import { TypeAuthenticate, TypeUserTamblor } from '../../../../shared/constants/enums';
+import { showModal } from '../../../../shared/funcs/dialogs';
+import { checkIsOrganization, checkIsSeller } from '../../../../shared/funcs/role_user';
+import { showSnackbarErr, showSnackBarWarning } from '../../../../shared/funcs/snackbar';
+import { Console } from '../../../../shared/funcs/console';
+import { registerDialogDelayMs } from '../../../../shared/funcs/general';
+import { useTr, tr as translate } from '../../../../shared/i18n/i18n';
+import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
+import { Navigation } from '../../../../shared/navigation/navigation';
+import { getLoginLauncher } from '../../../../shared/session/require_login';
+import { textFormOf } from '../../../../shared/models/json_reader';
+import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
+import { ButtonFill } from '../../../../shared/widgets/button_fill';
+import { ButtonOutline } from '../../../../shared/widgets/button_outline';
+import { ItemMenu } from '../../../../shared/widgets/item_menu';
+import { ItemMenuTitle } from '../../../../shared/widgets/item_menu_title';
+import { MyAvatar } from '../../../../shared/widgets/my_avatar';
+import { MyScaffold } from '../../../../shared/widgets/my_scaffold';
+import { ChangePasswordScreen } from '../change_password/change_password_screen';
+import { NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_page';
+import { NavigationApp } from '../../../../app/shell/navigation_app';
+import { narvidInfoOfUser } from '../login/registration_hand_over';
+import { showConfirmRegisterModal, startRegistration } from '../register/register_flow';
+import { DetailProfileScreen, heldProfile } from './detail_profile_screen';
+import { DialogRemoveAccount } from './dialog_remove_account';
+import { EditInfoUserScreen } from './edit_info_user_screen';
+import { ItemMenuLanguage } from './item_menu_language';
+import { StatusLabel } from './profile_parts';
+import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+
+/** Opens the page of a feature that is not part of the app yet, saying so plainly. */
+function openNotBuilt(titleKey: string): void {
+  Navigation.navigate(
+    <NotBuiltPage
+      title={translate(titleKey)}
+      detail={translate('accounts.notBuiltHere')}
+      testId="not-built"
+    />,
+  );
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The header's sign-in: the identity provider's page, then the marketplace sign-in with its code. */
+function handleLogin(): void {
+  const launcher = getLoginLauncher();
+  if (!launcher) {
+    showSnackBarWarning(translate('app.signInNotBuilt'));
+    return;
+  }
+  const language = appBloc(LanguageBloc).language;
+  Navigation.navigate<unknown>(launcher.consentScreen(''), (result) => {
+    if (typeof result !== 'string' || result === '') return;
+    const code = result;
+    LoadingOverlay.show();
+    let finished = false;
+    try {
+      launcher.signInWithCode(code, language, (unknownUser) => {
+        if (finished) return;
+        finished = true;
+        LoadingOverlay.hide();
+        if (!unknownUser) return;
+        showSnackbarErr(translate('accountNotExist'));
+        setTimeout(() => {
+          appBloc(RegisterBloc).add(new SetStep(1, false));
+          showConfirmRegisterModal(
+            {
+              typeUser: TypeUserTamblor.user,
+              typeAuthenticate: TypeAuthenticate.narvid,
+              infoUserNarvid: narvidInfoOfUser(unknownUser),
+              code,
+            },
+            () => LoadingOverlay.hide(),
+          );
+        }, registerDialogDelayMs);
+      });
+    } catch (error) {
+      Console.log(error);
+      LoadingOverlay.hide();
+    }
+  });
+}
+
+function Header(props: { user: DataUserTamblor | null }): ReactNode {
+  const tr = useTr();
+  const state = useBlocState(useBloc(AccountManagerBloc));
+  const profile = heldProfile(state);
+  const { user } = props;
+  const isSeller = checkIsSeller(user);
+  const name = profile
+    ? ((checkIsOrganization(profile, isSeller) ? profile.department : profile.fullname) ?? '')
+    : '';
+  return (
+    <div
+      className="profile-header"
+      data-testid="profile-header"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px', background: '#FFF7F2' }}
+    >
+      <MyAvatar
+        width={48}
+        height={48}
+        avatar={user ? (profile?.avatar as string | null | undefined) : null}
+      />
+      {user ? (
+        <>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <span
+              data-testid="profile-name"
+              style={{
+                fontWeight: 700,
+                fontSize: 16,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {name}
+            </span>
+            {profile ? (
+              <StatusLabel kind={textFormOf(user.currentUser.object)} status={profile.status} />
+            ) : null}
+          </div>
+          <button
+            type="button"
+            className="app-tap"
+            onClick={() => {
+              if (profile) Navigation.navigate(<EditInfoUserScreen profile={profile} isSeller={isSeller} />);
+            }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              color: '#fff',
+              background: WidgetColors.accent,
+              border: 0,
+              borderRadius: 16,
+              padding: '6px 12px',
+            }}
+          >
+            <IonIcon icon={createOutline} />
+            {tr('editShort')}
+          </button>
+        </>
+      ) : (
+        <div style={{ flex: 1, display: 'flex', gap: 8 }}>
+          <div style={{ flex: 1 }}>
+            <ButtonFill text={tr('login.login')} isExpanded height={36} onPressed={handleLogin} />
+          </div>
+          <div style={{ flex: 1 }}>
+            <ButtonOutline
+              textButton={tr('tamblor.register')}
+              isExpanded
+              height={36}
+              borderColor={WidgetColors.accent}
+              textColor={WidgetColors.accent}
+              onPress={() => startRegistration(TypeUserTamblor.user)}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function SchoolView(props: { user: DataUserTamblor | null }): ReactNode {
+  const tr = useTr();
+  const state = useBlocState(useBloc(SchoolSelectedBloc));
+  const school = state instanceof SchoolSelectedChange ? state.school : null;
+  const switchAccount = () => {
+    if (!props.user || school) {
+      Navigation.navigate(
+        <NavigationApp indexBottomBar={0} isLoginKestrova={props.user ? true : !!school} />,
+      );
+      return;
+    }
+    showSnackBarWarning(tr('accounts.notBuiltHere'));
+  };
+  return (
+    <div className="profile-section">
+      <div className="item-menu-row">
+        <IonIcon icon={schoolOutline} style={{ fontSize: 22, color: WidgetColors.iconDark }} />
+        <span
+          style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {school?.name ?? tr('mySchool')}
+        </span>
+      </div>
+      <button
+        type="button"
+        className="app-tap item-menu-row"
+        onClick={switchAccount}
+        style={{ color: WidgetColors.accent }}
+      >
+        <IonIcon icon={swapHorizontalOutline} style={{ fontSize: 22 }} />
+        <span style={{ flex: 1, textAlign: 'left' }}>{tr('switchAccount')}</span>
+      </button>
+    </div>
+  );
+}
+
+function InfoUserView(props: { user: DataUserTamblor }): ReactNode {
+  const tr = useTr();
+  const isSeller = checkIsSeller(props.user);
+  return (
+    <div className="profile-section" data-testid="profile-account-section">
+      <ItemMenuTitle title={tr('myAccount')} icon="user" />
+      <ItemMenu
+        title={tr('profile')}
+        onTap={() => Navigation.navigate(<DetailProfileScreen isSeller={isSeller} />)}
+      />
+      <ItemMenu title={tr('pendrelWallet')} onTap={() => openNotBuilt('pendrelWallet')} />
+      <ItemMenu title={tr('mySchedule')} onTap={() => openNotBuilt('mySchedule')} />
+      {isSeller && <ItemMenu title={tr('zoom.zoomConfig')} onTap={() => openNotBuilt('zoom.zoomConfig')} />}
+      {textFormOf(props.user.currentUser.type) === '1' && (
+        <ItemMenu
+          title={tr('changePass')}
+          isLast
+          onTap={() => Navigation.navigate(<ChangePasswordScreen />)}
+        />
+      )}
+    </div>
+  );
+}
+
+function SellerChannelView(props: { user: DataUserTamblor | null }): ReactNode {
+  const tr = useTr();
+  if (!props.user) {
+    return (
+      <div className="profile-section">
+        <ItemMenu
+          title={tr('registerWithTamblor')}
+          isLast
+          onTap={() => startRegistration(TypeUserTamblor.seller)}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="profile-section">
+      <button
+        type="button"
+        className="app-tap item-menu-row"
+        data-testid="seller-channel"
+        onClick={() => openNotBuilt('saleChanel')}
+        style={{ background: '#FFF1EA', color: WidgetColors.accent, borderRadius: 8 }}
+      >
+        <IonIcon icon={storefrontOutline} style={{ fontSize: 22 }} />
+        <span style={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>{tr('saleChanel')}</span>
+        <span aria-hidden="true">›</span>
+      </button>
+    </div>
+  );
+}
+
+function StatusOrderView(): ReactNode {
+  const tr = useTr();
+  const tiles: Array<[string, string]> = [
+    [checkmarkCircleOutline, 'tamblor.complete'],
+    [timeOutline, 'tamblor.waitForConfirmation'],
+    [closeCircleOutline, 'cancel'],
+  ];
+  return (
+    <div className="profile-section">
+      <ItemMenuTitle
+        title={tr('order')}
+        icon="receipt-2"
+        actionText={tr('viewPurchaseHistory')}
+        actionColor={WidgetColors.blue}
+        onTap={() => openNotBuilt('order')}
+      />
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          gap: 12,
+          padding: '12px 0',
+          overflowX: 'auto',
+        }}
+      >
+        {tiles.map(([icon, key]) => (
+          <button
+            key={key}
+            type="button"
+            className="app-tap"
+            style={{
+              width: 'calc(25vw - 16px)',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 4,
+              background: 'none',
+              border: 0,
+            }}
+          >
+            <IonIcon icon={icon} style={{ fontSize: 24, color: WidgetColors.iconDark }} />
+            <span style={{ fontSize: 12, textAlign: 'center' }}>{tr(key)}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function MyLibraryView(): ReactNode {
+  const tr = useTr();
+  return (
+    <div className="profile-section">
+      <ItemMenuTitle title={tr('myLibrary')} icon="book-image-error" />
+      <ItemMenu title={tr('myCourse')} onTap={() => openNotBuilt('myCourse')} />
+      <ItemMenu title={tr('myExamPackage')} onTap={() => openNotBuilt('myExamPackage')} />
+      <ItemMenu title={tr('myBook')} onTap={() => openNotBuilt('myBook')} />
+      <ItemMenu title={tr('wishList')} isLast onTap={() => openNotBuilt('wishList')} />
+    </div>
+  );
+}
+
+function GeneralView(props: { user: DataUserTamblor | null }): ReactNode {
+  const tr = useTr();
+  const notifications = useBlocState(useBloc(NotificationBloc));
+  const unread = notifications instanceof NotificationChange ? notifications.countNotRead : 0;
+  const { user } = props;
+  const common = (
+    <>
+      <ItemMenu title={tr('userGuide')} onTap={() => openNotBuilt('userGuide')} />
+      <ItemMenu title={tr('policiesAndRules')} onTap={() => openNotBuilt('policiesAndRules')} />
+      <ItemMenuLanguage />
+    </>
+  );
+  return (
+    <div className="profile-section" data-testid="profile-general">
+      <ItemMenuTitle title={tr('generalInformation')} icon="setting" />
+      {user ? (
+        <>
+          <div data-testid="profile-notify">
+            <ItemMenu title={tr('notify')} badge={unread} onTap={() => openNotBuilt('notify')} />
+          </div>
+          <ItemMenu title={tr('shareApp.shareApp')} onTap={() => openNotBuilt('shareApp.shareApp')} />
+          <ItemMenu title={tr('sendFeedBack')} onTap={() => openNotBuilt('sendFeedBack')} />
+          {common}
+          <ItemMenu
+            title={tr('removeAccount')}
+            isLast
+            onTap={() =>
+              showModal(
+                <DialogRemoveAccount
+                  isdn={text(user.currentUser.isdn) ?? null}
+                  token={user.jwttoken}
+                  language={appBloc(LanguageBloc).language.value}
+                />,
+                true,
+              )
+            }
+          />
+          <div style={{ height: 16, background: WidgetColors.disabledFill }} />
+          <button
+            type="button"
+            className="app-tap item-menu-row"
+            data-testid="profile-logout"
+            onClick={() => appBloc(AuthBloc).add(new Logout(true, () => {}))}
+            style={{ justifyContent: 'center', color: WidgetColors.error, fontWeight: 600 }}
+          >
+            <IonIcon icon={logOutOutline} style={{ fontSize: 20 }} />
+            {tr('logout')}
+          </button>
+        </>
+      ) : (
+        common
+      )}
+    </div>
+  );
+}
+
+/** The marketplace's "me" tab: the signed-in user's area, or sign-in and registration for a guest. */
+export function ProfileScreen(): ReactNode {
+  useBlocState(useBloc(LanguageBloc));
+  const authState = useBlocState(useBloc(AuthBloc));
+  const user = authState instanceof DataUserTamblorChange ? authState.userTamblor : null;
+  const body = (
+    <div
+      data-testid="profile-screen"
+      data-signed-in={user ? 'true' : 'false'}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <Header user={user} />
+      <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
+        <SchoolView user={user} />
+        {user && <InfoUserView user={user} />}
+        <SellerChannelView user={user} />
+        {user && <StatusOrderView />}
+        {user && <MyLibraryView />}
+        <GeneralView user={user} />
+      </div>
+    </div>
+  );
+  return <MyScaffold body={body} showAppBar />;
+}

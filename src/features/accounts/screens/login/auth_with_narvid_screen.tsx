@@ -1,0 +1,144 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useTr, tr } from '../../../../shared/i18n/i18n';
+import { BackPriority, Navigation, useBackHandler } from '../../../../shared/navigation/navigation';
+import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
+import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
+import { WebView, type NavigationDecision } from '../../../../shared/platform/web_view';
+import { SvgIcon } from '../../../../shared/widgets/svg_icon';
+import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import {
+  consentIsSameOrigin,
+  consentUrl,
+  isOutsideSignIn,
+  newConsentState,
+  readConsentReturn,
+  rememberPendingState,
+} from './narvid_consent';
+
+export interface AuthWithNarvidScreenProps {
+  /** Called with the authorization code just before the page closes with it. */
+  onCode?: (code: string | null) => void;
+  /** Shown in an error banner when the page opens. */
+  message?: string | null;
+}
+
+/** What the page does with an address its web view is about to load. */
+export type ConsentStep = { kind: 'allow' } | { kind: 'close'; code: string | null } | { kind: 'refuse' };
+
+/** The rule for each navigation of the consent page, in order: outside sign-in pages, the return, the rest. */
+export function consentStep(url: string, state: string): ConsentStep {
+  if (isOutsideSignIn(url)) return { kind: 'allow' };
+  const found = readConsentReturn(url, state);
+  if (found.kind === 'accepted') return { kind: 'close', code: found.code };
+  if (found.kind === 'refused') return { kind: 'refuse' };
+  return { kind: 'allow' };
+}
+
+/**
+ * The identity provider's consent page in the in-app web view. It closes with the authorization code of
+ * the return address, or with true when the user leaves through the back bar. A consent page on another
+ * origin cannot be watched from a frame: the whole app then goes there and the return address brings the
+ * code back to the app's start.
+ */
+export function AuthWithNarvidScreen(props: AuthWithNarvidScreenProps): ReactNode {
+  const t = useTr();
+  const state = useRef<string | null>(null);
+  state.current ??= newConsentState();
+  const sameOrigin = useRef(consentIsSameOrigin()).current;
+  const address = useRef(consentUrl(state.current)).current;
+  const ownsOverlay = useRef(false);
+  const closed = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const releaseOverlay = () => {
+    if (!ownsOverlay.current) return;
+    ownsOverlay.current = false;
+    LoadingOverlay.hide();
+  };
+
+  const close = (result: string | null | true) => {
+    if (closed.current) return;
+    closed.current = true;
+    releaseOverlay();
+    if (result !== true) latest.current.onCode?.(result);
+    Navigation.pop(result);
+  };
+
+  useEffect(() => {
+    ownsOverlay.current = true;
+    LoadingOverlay.show();
+    const message = latest.current.message;
+    const frame = requestAnimationFrame(() => {
+      if (message) showSnackbarErr(message);
+    });
+    if (!sameOrigin && state.current) {
+      rememberPendingState(state.current);
+      window.location.assign(address);
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      releaseOverlay();
+    };
+    // Runs once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The system back key does not close the consent page.
+  useBackHandler(BackPriority.screen, () => true);
+
+  const decide = (url: string): NavigationDecision => {
+    const step = consentStep(url, state.current ?? '');
+    if (step.kind === 'allow') return 'allow';
+    if (step.kind === 'refuse') {
+      showSnackbarErr(tr('idp.stateMismatch'));
+      close(null);
+      return 'cancel';
+    }
+    close(step.code);
+    return 'cancel';
+  };
+
+  return (
+    <div
+      className="narvid-consent"
+      data-testid="auth-with-narvid"
+      style={{ position: 'relative', height: '100%', background: '#fff' }}
+    >
+      <div style={{ position: 'absolute', inset: '80px 0 0 0' }}>
+        {sameOrigin && (
+          <WebView
+            url={address}
+            title={t('idp.consentTitle')}
+            shouldOverrideUrlLoading={decide}
+            onProgress={(value) => {
+              if (value >= 100) releaseOverlay();
+            }}
+          />
+        )}
+      </div>
+      <button
+        type="button"
+        className="app-tap"
+        aria-label={t('tamblor.back')}
+        onClick={() => close(true)}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 80,
+          background: WidgetColors.white,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          border: 'none',
+          borderBottom: `1px solid ${WidgetColors.border}`,
+          justifyContent: 'flex-start',
+        }}
+      >
+        <SvgIcon name="arrow-left" size={24} color={WidgetColors.darkText} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,183 @@
+import { LinkApi } from '../../../shared/constants/link_api';
+import { getLocaleCode } from '../../../shared/funcs/share_preferences';
+import { realNumber } from '../../../shared/models/json_reader';
+import { DataCartByGroupModel, ItemCartModel, type DeliveryInfoModel } from '../../../shared/models/cart_models';
+import { ResponseModel } from '../../../shared/models/response_model';
+import {
+  apiUrl,
+  bearerHeader,
+  currentToken,
+  decodeJsonObject,
+  encodeJson,
+  pathSegment,
+  sendRequest,
+  wrapFailure,
+  type HttpAnswer,
+} from '../../../shared/api/api_service';
+
+/** The payment request's result: the gateway page's address (the order number is never sent back). */
+export interface PaymentUrl {
+  orderNumber: string;
+  paymentUrl: unknown;
+}
+
+/** The cart, the price re-check, the payment request and the payment reports. All calls use `fetch` directly. */
+export class ApiProviderCart {
+  constructor(readonly root: string = LinkApi.linkApi) {}
+
+  private post(path: string, body: unknown, headers: Record<string, string>): Promise<HttpAnswer> {
+    return sendRequest(apiUrl(this.root, path), { method: 'POST', headers, body: encodeJson(body) });
+  }
+
+  /** Both cart readings: type 0 gives one list in the server's order, 1 the lines grouped by kind. */
+  async getInfoCart(type: 0 | 1, token: string | null | undefined): Promise<ResponseModel> {
+    try {
+      const answer = await this.post(
+        'carts/getInfoCart',
+        { type },
+        { 'Content-Type': 'application/json', ...bearerHeader(token) },
+      );
+      // The status is not looked at: the envelope decides.
+      return ResponseModel.fromJson(decodeJsonObject(answer.bytes));
+    } catch (error) {
+      throw wrapFailure(error);
+    }
+  }
+
+  addToCart(
+    language: string,
+    productCode: string | null | undefined,
+    productType: number | null | undefined,
+    quantity: number | null | undefined,
+    token: string | null | undefined,
+  ): Promise<HttpAnswer> {
+    return this.post(
+      'carts/addCart',
+      { quantity: quantity ?? 1, productCode: productCode ?? '', productType: productType ?? 0 },
+      { 'Content-Type': 'application/json', ...bearerHeader(token), 'Accept-Language': language },
+    );
+  }
+
+  updateQuantity(id: number, quantity: number, token: string | null | undefined): Promise<HttpAnswer> {
+    return this.post(
+      'carts/update',
+      { id, quantity },
+      { 'Content-Type': 'application/json', ...bearerHeader(token) },
+    );
+  }
+
+  removeProduct(id: number, language: string, token: string | null | undefined): Promise<HttpAnswer> {
+    return this.post(
+      'carts/delete',
+      { id },
+      { 'Content-Type': 'application/json', ...bearerHeader(token), 'Accept-Language': language },
+    );
+  }
+
+  /**
+   * Re-checks the lines about to be paid. "OK": nothing changed (an empty list, no message); any other status:
+   * the lines as the server now has them with its message.
+   */
+  async checkProducts(lines: readonly ItemCartModel[]): Promise<[ItemCartModel[], string | undefined]> {
+    try {
+      const language = await getLocaleCode();
+      const answer = await this.post(
+        'carts/check-products',
+        lines.map((line) => line.toJson()),
+        { 'Content-Type': 'application/json', ...bearerHeader(currentToken()), 'Accept-Language': language },
+      );
+      const envelope = ResponseModel.fromJson(decodeJsonObject(answer.bytes));
+      if (envelope.isOk) return [[], undefined];
+      if (!Array.isArray(envelope.data)) throw new Error('ItemCartModel list: expected a list in "data"');
+      return [envelope.data.map((line) => ItemCartModel.fromJson(line)), envelope.message];
+    } catch (error) {
+      throw wrapFailure(error);
+    }
+  }
+
+  /** Asks for the gateway page of a payment; none for a refused status or an envelope other than "OK". */
+  async getPaymentUrl(
+    deliveryInfo: DeliveryInfoModel | null | undefined,
+    evoucherDiscountId: number | null | undefined,
+    language: string,
+    lines: readonly ItemCartModel[],
+    phoneNumber: string,
+    amount: number,
+    token: string | null | undefined,
+  ): Promise<PaymentUrl | null> {
+    const answer = await this.post(
+      'carts/request-otp',
+      {
+        phoneNumber,
+        amount: realNumber(amount),
+        paymentType: 0,
+        device: null,
+        lang: language,
+        deliveryInfo: deliveryInfo ? deliveryInfo.toJson() : null,
+        evoucherDiscountId: evoucherDiscountId ?? null,
+        productDTOList: lines.map((line) => line.toJson()),
+      },
+      { ...bearerHeader(token), 'Content-Type': 'application/json', 'Accept-Language': language },
+    );
+    // Decoded before the status is looked at: a body that is not JSON fails whatever the status.
+    const envelope = ResponseModel.fromJson(decodeJsonObject(answer.bytes));
+    if (answer.status !== 200 || !envelope.isOk) return null;
+    return { orderNumber: '', paymentUrl: envelope.data };
+  }
+
+  saveInfoPaymentToServer(
+    isdn: string,
+    language: string,
+    msisdn: string,
+    responseCode: string,
+    token: string | null | undefined,
+  ): Promise<HttpAnswer> {
+    return this.post(
+      'carts/pay-quorvin',
+      { msisdn, lang: language, responseCode, isdn },
+      { ...bearerHeader(token), 'Content-Type': 'application/json' },
+    );
+  }
+
+  saveInfoPaymentIAPToServer(
+    success: boolean,
+    isdn: string,
+    language: string,
+    msisdn: string,
+    token: string | null | undefined,
+  ): Promise<HttpAnswer> {
+    return this.post(
+      'carts/pay-iap',
+      { msisdn, responseCode: success ? '060' : '100', isdn },
+      { ...bearerHeader(token), 'Content-Type': 'application/json', 'Accept-Language': language },
+    );
+  }
+
+  /** True when the answer is 200 and the envelope's `code` is "200" (its `status` does not count). */
+  async checkTransactionSuccess(token: string | null | undefined, orderNumber: string): Promise<boolean> {
+    try {
+      const answer = await sendRequest(
+        apiUrl(this.root, `payment/check-transaction-quorvin/${pathSegment(orderNumber)}`),
+        {
+          method: 'GET',
+          headers: { 'Content-Type': 'application/json', ...bearerHeader(token) },
+        },
+      );
+      if (answer.status !== 200) return false;
+      return ResponseModel.fromJson(decodeJsonObject(answer.bytes)).code === '200';
+    } catch (error) {
+      throw wrapFailure(error);
+    }
+  }
+}
+
+/** Reads the two cart shapes from their envelopes. */
+export function cartLinesOf(envelope: ResponseModel): ItemCartModel[] {
+  if (!envelope.isOk) return [];
+  if (!Array.isArray(envelope.data)) throw new Error('ItemCartModel list: expected a list in "data"');
+  return envelope.data.map((line) => ItemCartModel.fromJson(line));
+}
+
+export function cartGroupsOf(envelope: ResponseModel): DataCartByGroupModel {
+  return envelope.isOk ? DataCartByGroupModel.fromJson(envelope.data) : new DataCartByGroupModel([], [], []);
+}

@@ -1,0 +1,69 @@
+import { LinkApi } from '../../../shared/constants/link_api';
+import { ExamPackageDetailsModel, LibraryHistoryExam } from '../../../shared/models/exam_package_detail_models';
+import { decodeList, reader } from '../../../shared/models/json_reader';
+import { LstExamPackageDTO } from '../../../shared/models/lst_exam_package_dto';
+import { apiUrl, directCall, fullHeaders, pathSegment, wrapFailure } from '../../../shared/api/api_service';
+
+/** The user's bought exam packages, solution packages and scheduled solution packages. */
+export class LibraryExamApiProvider {
+  constructor(readonly base: string = `${LinkApi.linkApi}exam-packages`) {}
+
+  /** The three lists in this order, asked together; any failure fails the whole call. */
+  async getDataExam(
+    name: string | null | undefined,
+    token: string | null | undefined,
+  ): Promise<LstExamPackageDTO[][]> {
+    try {
+      const headers = await fullHeaders(token);
+      const body = { page: null, pageSize: null, data: { name: name ?? null } };
+      const paths = [
+        'search-my-exam-package',
+        'search-my-solve-exam-package',
+        'search-my-solve-exam-package-schedule',
+      ];
+      const answers = await Promise.all(
+        paths.map((path) => directCall(apiUrl(this.base, path), token, body, headers)),
+      );
+      return answers.map((json) =>
+        reader(json.data, 'Library exam page').listReq('data', LstExamPackageDTO.fromJson),
+      );
+    } catch (error) {
+      throw wrapFailure(error);
+    }
+  }
+}
+
+/** One bought exam package (the whole body, without an envelope). */
+export class LibraryExamDetailApiProvider {
+  constructor(readonly base: string = `${LinkApi.linkApi}my-exam-packages`) {}
+
+  async getDataExamDetail(id: number, token: string | null | undefined): Promise<ExamPackageDetailsModel> {
+    try {
+      return ExamPackageDetailsModel.fromJson(
+        await directCall(apiUrl(this.base, `view-detail/${pathSegment(id)}`), token),
+      );
+    } catch (error) {
+      throw wrapFailure(error);
+    }
+  }
+}
+
+/** The attempts of one exam. */
+export class LibraryHistoryExamApiProvider {
+  constructor(readonly base: string = `${LinkApi.linkApi}exam-results`) {}
+
+  async getDataHistoryExamDetail(
+    examPackageId: number,
+    token: string | null | undefined,
+  ): Promise<LibraryHistoryExam[]> {
+    try {
+      const json = await directCall(
+        apiUrl(this.base, 'exam-history', [['examPackageId', examPackageId]]),
+        token,
+      );
+      return decodeList(json.data, 'LibraryHistoryExam list', LibraryHistoryExam.fromJson);
+    } catch (error) {
+      throw wrapFailure(error);
+    }
+  }
+}

@@ -1,0 +1,2 @@
+export { NotificationBloc } from './blocs/notification/notification_bloc';
+export { NotificationChange } from './blocs/notification/notification_state';

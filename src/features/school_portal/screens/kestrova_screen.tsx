@@ -1,0 +1,134 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { appBloc } from '../../../shared/bloc/registry';
+import { AuthBloc } from '../../accounts';
+import { Logout } from '../../accounts';
+import { LanguageBloc } from '../../../shared/blocs/language/language_bloc';
+import { SchoolSelectedBloc } from '../blocs/school_selected/school_selected_bloc';
+import type { School } from '../../../shared/models/school_model';
+import type { DataUserKestrova } from '../../../shared/models/user_kestrova_model';
+import { settings } from '../../../shared/constants/settings';
+import { BackPriority, useBackHandler } from '../../../shared/navigation/navigation';
+import { useTr } from '../../../shared/i18n/i18n';
+import { showSnackbarExitApp } from '../../../shared/funcs/snackbar';
+import { download, launchUrl } from '../../../shared/funcs/general';
+import { Console } from '../../../shared/funcs/console';
+import {
+  WebView,
+  WebViewBusy,
+  originOf,
+  type NavigationDecision,
+  type WebViewHandle,
+} from '../../../shared/platform/web_view';
+import { stringifyJson } from '../../../shared/models/json_reader';
+
+/**
+ * The portal's start address: the front end's sign-in route with the school token, language, user and
+ * school information. Each query value is percent-encoded.
+ */
+export function getInitialUrl(school: School, user: DataUserKestrova, language: string): string {
+  const query = [
+    ['jwt', user.jwttoken ?? 'null'],
+    ['lang', language],
+    ['currentUser', stringifyJson(user.currentUser.toJson())],
+    ['appCode', '1'],
+    ['schoolInfo', stringifyJson(school.schoolInfo ?? null)],
+  ]
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&');
+  return `${school.pathFe ?? ''}kestrova/#/auth/login?${query}`;
+}
+
+export type PortalLinkAction = { kind: 'load' } | { kind: 'outside'; url: string };
+
+/** Which addresses leave the portal's web view (first match wins). */
+export function portalLinkRule(url: string): PortalLinkAction {
+  const cdn = settings.fileCdnBase;
+  if (url.includes(cdn) && !url.includes('force-download')) {
+    const ext = url.slice(url.lastIndexOf('.') + 1);
+    if (ext === 'pdf' || ext === 'doc' || ext === 'docx') {
+      return {
+        kind: 'outside',
+        url: `${settings.documentViewerUrl}/gview?embedded=true&url=${encodeURIComponent(url)}`,
+      };
+    }
+    return { kind: 'load' };
+  }
+  let host: string;
+  try {
+    host = new URL(url).hostname;
+  } catch {
+    host = '';
+  }
+  const meeting = settings.meetingDomain;
+  const onMeeting = host === meeting || host.endsWith(`.${meeting}`);
+  const onPassport = host === settings.passportHost;
+  if (onMeeting || onPassport || url.includes('system/home-page')) return { kind: 'outside', url };
+  return { kind: 'load' };
+}
+
+/** The front end's sign-out signal counts only from the school front end's own origin. */
+export function isPortalLogout(url: string, school: School | null): boolean {
+  if (!url.includes('logout-mobile') || !school?.pathFe) return false;
+  return originOf(url) !== null && originOf(url) === originOf(school.pathFe);
+}
+
+/** The back key leaves the web view alone on these pages. */
+export function isPortalHome(url: string): boolean {
+  return url.includes('system/parents/home') || url.includes('system/teacher/teaching-timetable');
+}
+
+/** The school portal: the school's web front end, signed in with the school token. */
+export function KestrovaScreen(): ReactNode {
+  const tr = useTr();
+  const school = useRef(appBloc(SchoolSelectedBloc).school);
+  const user = useRef(appBloc(AuthBloc).userKestrova);
+  const language = useRef(appBloc(LanguageBloc).language.value);
+  const view = useRef<WebViewHandle | null>(null);
+  const [progress, setProgress] = useState(0);
+  const [downloading, setDownloading] = useState(false);
+
+  useBackHandler(BackPriority.screen, () => {
+    const handle = view.current;
+    if (handle?.canGoBack() && !isPortalHome(handle.currentUrl())) handle.goBack();
+    // The handler is registered only while the screen is mounted.
+    else showSnackbarExitApp();
+    return true;
+  });
+
+  if (!school.current || !user.current) return null;
+  const start = getInitialUrl(school.current, user.current, language.current);
+  const frontEndOrigin = originOf(school.current.pathFe ?? '');
+
+  const decide = (url: string): NavigationDecision => {
+    const action = portalLinkRule(url);
+    if (action.kind === 'outside') {
+      launchUrl(action.url).catch((error: unknown) => Console.log(error));
+      return 'cancel';
+    }
+    return 'allow';
+  };
+
+  const startDownload = (url: string) => {
+    setDownloading(true);
+    // The download helper always calls back, also when the file was refused, so the veil never stays.
+    download(url, () => setDownloading(false)).catch(() => setDownloading(false));
+  };
+
+  return (
+    <div className="portal">
+      <WebView
+        ref={view}
+        url={start}
+        title={tr('app.schoolPortal')}
+        permissionOrigins={frontEndOrigin ? [frontEndOrigin] : []}
+        shouldOverrideUrlLoading={decide}
+        onDownloadStart={startDownload}
+        onProgress={setProgress}
+        onVisitedHistory={(url) => {
+          if (isPortalLogout(url, school.current)) appBloc(AuthBloc).add(new Logout(false));
+        }}
+      />
+      <WebViewBusy show={progress < 100 || downloading} label={tr('app.pageLoading')} />
+    </div>
+  );
+}

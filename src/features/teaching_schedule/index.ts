@@ -1,0 +1,1 @@
+export { vientianeWallClockZ } from './services/vientiane_clock';

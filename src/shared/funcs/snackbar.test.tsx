@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { tr } from '../i18n/i18n';
+import {
+  BannerHost,
+  resetBannersForTests,
+  showSnackBarComingSoon,
+  showSnackbarErr,
+  showSnackbarExitApp,
+  showSnackBarSuccess,
+  showSnackBarWarning,
+} from './snackbar';
+
+const exitApp = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('../platform/back_button', () => ({ exitApp }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  exitApp.mockClear();
+});
+
+afterEach(() => {
+  act(() => void resetBannersForTests());
+  vi.useRealTimers();
+});
+
+describe('message banners', () => {
+  it('each call shows its own banner for exactly 3 seconds', () => {
+    render(<BannerHost />);
+    act(() => void showSnackbarErr('first'));
+    act(() => void vi.advanceTimersByTime(1000));
+    act(() => void showSnackbarErr('second'));
+    expect(screen.getAllByTestId('banner-error')).toHaveLength(2);
+    act(() => void vi.advanceTimersByTime(1999));
+    expect(screen.getByText('first')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeInTheDocument();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('banner-error')).toBeNull();
+  });
+
+  it.each([
+    ['error', () => showSnackbarErr('broken'), 'broken', tr('fail')],
+    ['success', () => showSnackBarSuccess('saved'), 'saved', tr('success')],
+    ['warning', () => showSnackBarWarning('careful'), 'careful', null],
+    ['warning', () => showSnackBarComingSoon(), tr('comingSoon'), null],
+  ] as const)(
+    'the %s banner shows its title and message and closes at once on a tap',
+    (kind, show, message, title) => {
+      render(<BannerHost />);
+      act(() => void show());
+      const banner = screen.getByTestId(`banner-${kind}`);
+      expect(banner).toHaveTextContent(message);
+      if (title) expect(banner).toHaveTextContent(title);
+      act(() => void fireEvent.click(banner));
+      expect(screen.queryByTestId(`banner-${kind}`)).toBeNull();
+    },
+  );
+
+  it('a success banner takes its own title and runs its tap action before closing', () => {
+    render(<BannerHost />);
+    const seen: boolean[] = [];
+    const onTap = vi.fn(() => seen.push(screen.queryByTestId('banner-success') !== null));
+    act(() => void showSnackBarSuccess('file saved', 'Downloads', onTap));
+    const banner = screen.getByTestId('banner-success');
+    expect(banner).toHaveTextContent('Downloads');
+    expect(banner).not.toHaveTextContent(tr('success'));
+    act(() => void fireEvent.click(banner));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([true]);
+    expect(screen.queryByTestId('banner-success')).toBeNull();
+  });
+
+  it('a missing message shows an empty line', () => {
+    render(<BannerHost />);
+    act(() => void showSnackbarErr(null));
+    expect(screen.getByTestId('banner-error')).toHaveTextContent(tr('fail'));
+  });
+
+  it('a vertical swipe dismisses a banner', () => {
+    render(<BannerHost />);
+    act(() => void showSnackBarWarning('swipe me'));
+    const banner = screen.getByTestId('banner-warning');
+    fireEvent.touchStart(banner, { touches: [{ clientY: 100 }] });
+    act(() => void fireEvent.touchMove(banner, { touches: [{ clientY: 40 }] }));
+    expect(screen.queryByTestId('banner-warning')).toBeNull();
+  });
+});
+
+describe('the exit bar', () => {
+  it('sits apart from the top banners; only its buttons act', () => {
+    render(<BannerHost />);
+    act(() => void showSnackbarExitApp());
+    const bar = screen.getByTestId('banner-exit');
+    expect(bar.parentElement).toHaveClass('app-banners-bottom');
+    expect(bar).toHaveTextContent(tr('exit_message'));
+    act(() => void fireEvent.click(bar));
+    expect(screen.getByTestId('banner-exit')).toBeInTheDocument();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: tr('exit_cancel') })));
+    expect(screen.queryByTestId('banner-exit')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('the exit button closes the bar and leaves the app', () => {
+    render(<BannerHost />);
+    act(() => void showSnackbarExitApp());
+    act(() => void fireEvent.click(screen.getByRole('button', { name: tr('exit') })));
+    expect(screen.queryByTestId('banner-exit')).toBeNull();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes by itself after 3 seconds without leaving', () => {
+    render(<BannerHost />);
+    act(() => void showSnackbarExitApp());
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('banner-exit')).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { flattenTable, setLocale, tr } from './i18n';
+
+const root = join(__dirname, '..', '..', '..');
+const tables = Object.fromEntries(
+  ['lo', 'en', 'vi'].map((l) => [
+    l,
+    flattenTable(JSON.parse(readFileSync(join(root, 'public/assets/translations', `${l}.json`), 'utf8'))),
+  ]),
+) as Record<'lo' | 'en' | 'vi', Record<string, string>>;
+
+function sourceFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const full = join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...sourceFiles(full));
+    else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(full);
+  }
+  return out;
+}
+
+/** Keys used in code: tr('key'), tr("key"), t('key') and trKey('key') calls with a literal first argument. */
+function keysUsedInCode(): Map<string, string> {
+  const used = new Map<string, string>();
+  const pattern = /\b(?:tr|t|trKey)\(\s*(['"])([^'"\n]+)\1/g;
+  for (const file of sourceFiles(join(root, 'src'))) {
+    const text = readFileSync(file, 'utf8');
+    for (const match of text.matchAll(pattern)) used.set(match[2], file.slice(root.length + 1));
+  }
+  return used;
+}
+
+const placeholders = (s: string) => [...s.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+
+describe('translation tables', () => {
+  it('hold every key the code uses, in all three languages', () => {
+    const missing: string[] = [];
+    for (const [key, file] of keysUsedInCode()) {
+      for (const locale of ['lo', 'en', 'vi'] as const) {
+        if (!(key in tables[locale])) missing.push(`${key} (${locale}, used in ${file})`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('have the same keys and the same placeholders in every language', () => {
+    const problems: string[] = [];
+    const all = new Set([...Object.keys(tables.lo), ...Object.keys(tables.en), ...Object.keys(tables.vi)]);
+    for (const key of all) {
+      const forms = (['lo', 'en', 'vi'] as const).map((l) => tables[l][key]);
+      if (forms.some((f) => f === undefined || f.trim() === '')) {
+        problems.push(`${key}: missing or empty in a table`);
+        continue;
+      }
+      const [lo, en, vi] = forms.map((f) => placeholders(f).join(','));
+      if (lo !== en || en !== vi) problems.push(`${key}: placeholders ${lo} / ${en} / ${vi}`);
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('the Lao table is really Lao and the others are not', () => {
+    const lao = /[\u0E80-\u0EFF]/;
+    const keys = Object.keys(tables.en);
+    const laoShare = keys.filter((k) => lao.test(tables.lo[k])).length / Math.max(keys.length, 1);
+    expect(laoShare).toBeGreaterThan(0.8);
+    expect(keys.filter((k) => lao.test(tables.en[k]) || lao.test(tables.vi[k]))).toEqual([]);
+  });
+});
+
+describe('lookup', () => {
+  it('uses a top-level key first, then the nested path; a missing key shows itself', () => {
+    const flat = flattenTable({ 'a.b': 'flat', a: { b: 'nested', c: 'deep' } });
+    expect(flat['a.b']).toBe('flat');
+    expect(flat['a.c']).toBe('deep');
+    expect(tr('no.such.key')).toBe('no.such.key');
+  });
+
+  it('fills named arguments and switches language', async () => {
+    await setLocale('en');
+    expect(tr('app.startFailed', { error: 'x' })).toBe('The app could not start: x');
+    await setLocale('lo');
+    expect(tr('app.startFailed', { error: 'x' })).toContain('x');
+    expect(tr('app.name')).toBe(tables.lo['app.name']);
+  });
+});

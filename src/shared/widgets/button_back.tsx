@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import './widgets.css';
+import { useTr } from '../i18n/i18n';
+import { Navigation, navigatorKey } from '../navigation/navigation';
+import { NavigationApp } from '../../app/shell/navigation_app';
+import { WidgetColors } from './widget_colors';
+import { insetsStyle, type Insets } from './insets';
+import { SvgIcon } from './svg_icon';
+import { NormalTitle } from './normal_title';
+
+/** Replaces the whole page with a new shell on the marketplace side at its home tab. */
+function newMarketplaceShell(): void {
+  const navigator = navigatorKey.current;
+  if (navigator) navigator.replaceAll(<NavigationApp indexBottomBar={1} indexTamblor={0} />);
+  else Navigation.popToRoot();
+}
+
+/** Opens the marketplace home; the shell may register its own way (for example a tab switch). */
+let openMarketplaceHome: () => void = newMarketplaceShell;
+
+export function setMarketplaceHomeOpener(opener: () => void): () => void {
+  const previous = openMarketplaceHome;
+  openMarketplaceHome = opener;
+  return () => {
+    openMarketplaceHome = previous;
+  };
+}
+
+/** The default back action: close the top page, or with nothing below it go to the marketplace home. */
+export function defaultBackAction(): void {
+  if (Navigation.canPop()) Navigation.pop();
+  else openMarketplaceHome();
+}
+
+export interface ButtonBackProps {
+  /** Shown right of the arrow; default the translated "Back". */
+  title?: ReactNode;
+  iconSize?: number;
+  padding?: Insets;
+  spacing?: number;
+  /** Replaces the default back action. */
+  onTap?: () => void;
+}
+
+const defaultPadding: Insets = { left: 16, top: 4, right: 16, bottom: 16 };
+
+/** The back arrow with its title at the top left of a page. */
+export function ButtonBack(props: ButtonBackProps): ReactNode {
+  const tr = useTr();
+  const { iconSize = 24, padding = defaultPadding, spacing = 8 } = props;
+  const title = props.title ?? (
+    <NormalTitle
+      text={tr('tamblor.back')}
+      color={WidgetColors.greyText}
+      textAlign="center"
+      fontWeight={400}
+    />
+  );
+  return (
+    <div className="button-back" style={{ background: WidgetColors.white, width: '100%', display: 'flex' }}>
+      <button
+        type="button"
+        className="app-tap"
+        onClick={props.onTap ?? defaultBackAction}
+        style={{ display: 'inline-flex', alignItems: 'center', gap: spacing, ...insetsStyle(padding) }}
+      >
+        <SvgIcon name="arrow-left" size={iconSize} color={WidgetColors.greyText} />
+        {title}
+      </button>
+    </div>
+  );
+}
