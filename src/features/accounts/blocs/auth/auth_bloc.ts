@@ -3,7 +3,7 @@ import { appBloc } from '../../../../shared/bloc/registry';
 import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import type { DataUserKestrova } from '../../../../shared/models/user_kestrova_model';
 import type { School } from '../../../../shared/models/school_model';
-import { setMarketplaceUserSource, signedInUser } from '../../../../shared/session/signed_in_user';
+import { signedInUser } from '../../../../shared/session/signed_in_user';
 import { removeAccountStorage, saveAccountStorage } from '../../../../shared/funcs/share_preferences';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
@@ -52,7 +52,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   constructor() {
     super(new AuthInitial());
-    setMarketplaceUserSource(() => this.userTamblor);
 
     this.on(Logout, (event, emit) => this.logout(event, emit));
     this.on(LoginWithGoogle, () => {});
