@@ -55,7 +55,7 @@ export function MyTabBarOrder(props: MyTabBarOrderProps): ReactNode {
         setIndex(target);
         latestTabChange.current();
       }),
-    [count],
+    [count, source],
   );
   const select = (next: number) => {
     if (next === index) return;
