@@ -9,6 +9,8 @@ import {
   GetInfoUser,
 } from '../features/accounts/blocs/account_manager/account_manager_bloc';
 import { MessageLoginBloc, MessageLoginChange } from '../features/accounts/blocs/message_login/message_login_bloc';
+import { CartBloc, GetInfoCart } from '../features/cart';
+import { ResetCart } from '../features/cart/blocs/cart/cart_event';
 import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
@@ -42,7 +44,7 @@ export const sessionHooks = {
     void id;
   },
   loadCart: (token: string | null | undefined): void => {
-    void token;
+    appBloc(CartBloc).add(new GetInfoCart(token));
   },
   loadWallet: (token: string): void => {
     void token;
@@ -84,6 +86,8 @@ export function startSessionController(): () => void {
       lastUser = null;
       withSockets((sockets) => sockets.stopNotificationSockets());
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
+      // The next user must not see (or pay for) the previous user's cart.
+      appBloc(CartBloc).add(new ResetCart());
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {
