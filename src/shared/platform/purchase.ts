@@ -40,7 +40,7 @@ export class WebPurchaseStore implements PurchaseStore {
   listen(): () => void {
     return () => {};
   }
-  completePurchase(): Promise<void> {
+  completePurchase(_update?: PurchaseUpdate): Promise<void> {
     return Promise.reject(new Error(storeNotAvailableHere));
   }
 }

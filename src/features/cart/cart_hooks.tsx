@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import type { InfoUserModel } from '../../shared/models/info_user_model/info_user_model';
+import { Navigation } from '../../shared/navigation/navigation';
+import { tr } from '../../shared/i18n/i18n';
+import { NotBuiltPage } from '../../shared/widgets/not_built/not_built_page';
+
+/**
+ * The screens of other parts of the app that buying leads to. The app registers the real ones; until a
+ * screen is part of the app, its page says plainly that it is not built yet.
+ */
+export const cartHooks = {
+  /** The signed-in user's profile (phone, account number, names), none before it has loaded. */
+  currentProfile: (): InfoUserModel | null => null,
+  /** The marketplace home, as a new shell on top of every open page. */
+  openMarketplaceHome: (): void => {
+    Navigation.popToRoot();
+  },
+  /** The buyer's orders, opened on the completed orders. */
+  openCompletedOrders: (): void => {
+    Navigation.navigate(notBuilt(tr('order'), 'purchase-orders-not-built'));
+  },
+  /** The marketplace's policy documents (the payment terms). */
+  openPaymentTerms: (): void => {
+    Navigation.navigate(notBuilt(tr('paymentTermsTamblor'), 'policies-not-built'));
+  },
+};
+
+function notBuilt(title: string, testId: string): ReactNode {
+  return <NotBuiltPage title={title} testId={testId} />;
+}
+
+export function registerCartHooks(hooks: Partial<typeof cartHooks>): void {
+  Object.assign(cartHooks, hooks);
+}
