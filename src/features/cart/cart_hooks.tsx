@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import type { InfoUserModel } from '../../shared/models/info_user_model/info_user_model';
 import { Navigation } from '../../shared/navigation/navigation';
 import { tr } from '../../shared/i18n/i18n';
-import { NotBuiltPage } from '../../shared/widgets/not_built/not_built_page';
+import { lazyView } from '../../shared/navigation/lazy_view';
+
+// Loaded with its first use: the page frame brings the UI toolkit's whole index.
+const NotBuiltPage = lazyView(
+  'NotBuiltPage',
+  async () => (await import('../../shared/widgets/not_built/not_built_page')).NotBuiltPage,
+);
 
 /**
  * The screens of other parts of the app that buying leads to. The app registers the real ones; until a

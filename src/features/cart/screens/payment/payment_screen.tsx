@@ -181,12 +181,15 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
   const gatewayOpenRef = useRef(false);
   const open = useRef(true);
   const request = useRef(0);
+  /** A payment request is under way: the loading overlay shows until it ends or the screen closes. */
+  const pending = useRef(false);
   const resultShown = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
   const requestPayment = async (current: readonly ItemCartModel[]) => {
     const serial = ++request.current;
+    pending.current = true;
     LoadingOverlay.show();
     let url: string | null = null;
     try {
@@ -203,10 +206,10 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
     } catch (error) {
       Console.log(error);
     }
-    // Only the request for the lines shown last counts.
-    if (serial !== request.current) return;
+    // Only the request for the lines shown last counts; a closed screen has hidden the overlay already.
+    if (serial !== request.current || !open.current) return;
+    pending.current = false;
     LoadingOverlay.hide();
-    if (!open.current) return;
     setPaymentUrl(url);
     orderNumber.current = url === null ? null : orderNumberOf(url);
   };
@@ -270,8 +273,8 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
       open.current = false;
       stopLinks();
       stopStore();
-      if (request.current > 0) LoadingOverlay.hide();
-      request.current++;
+      if (pending.current) LoadingOverlay.hide();
+      pending.current = false;
     };
     // The opening steps run once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
