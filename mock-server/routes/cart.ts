@@ -422,6 +422,15 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   app.get('/api/payment/check-transaction-quorvin/', checkTransaction);
   app.get('/api/payment/check-transaction-quorvin/:orderNumber', checkTransaction);
 
+  // A seller changes a price (the re-checks then report it).
+  app.post(`${mockHosts.control}/cart/price`, async (req, reply) => {
+    const { productCode, price } = (req.body ?? {}) as { productCode?: string; price?: number };
+    const p = product(String(productCode));
+    if (!p || typeof price !== 'number') return reply.code(404).send({ ok: false });
+    p.price = price;
+    return { ok: true };
+  });
+
   // A payment made in the bank's app: the order is paid as if the gateway had reported "00".
   app.post(`${mockHosts.control}/cart/bank-pay`, async (req, reply) => {
     const { orderNumber } = (req.body ?? {}) as { orderNumber?: string };
