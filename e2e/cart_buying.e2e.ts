@@ -48,11 +48,19 @@ async function openCart(page: Page): Promise<void> {
   await expect(top(page).getByTestId('cart-screen')).toBeVisible();
 }
 
-const line = (page: Page, code: string) => top(page).locator(`[data-testid="cart-line"][data-code="${code}"]`);
+const line = (page: Page, code: string) =>
+  top(page).locator(`[data-testid="cart-line"][data-code="${code}"]`);
 
 async function choose(page: Page, field: string, option: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(field) }).last().click();
-  await page.getByRole('option', { name: option }).or(page.getByText(option, { exact: true })).last().click();
+  await page
+    .getByRole('button', { name: new RegExp(field) })
+    .last()
+    .click();
+  await page
+    .getByRole('option', { name: option })
+    .or(page.getByText(option, { exact: true }))
+    .last()
+    .click();
 }
 
 async function fillDelivery(page: Page): Promise<void> {
@@ -187,7 +195,9 @@ test('a double tap on "pay now" opens one gateway page', async ({ page }) => {
   const checkout = top(page).getByTestId('payment-screen');
   await expect(checkout).toHaveAttribute('data-payment-ready', 'true');
   // The price check takes a moment, as on a slow network.
-  await page.request.post('/__control/fault', { data: { path: '/api/carts/check-products', delayMs: 400, times: 2 } });
+  await page.request.post('/__control/fault', {
+    data: { path: '/api/carts/check-products', delayMs: 400, times: 2 },
+  });
   await checkout.getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).dblclick();
   await expect(page.getByTestId('payment-web-view')).toHaveCount(1);
   await expect(top(page).frameLocator('iframe.web-view').locator('#pay')).toBeVisible();

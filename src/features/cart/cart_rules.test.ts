@@ -53,7 +53,11 @@ describe('checkout groups', () => {
 
 describe('sums and prices', () => {
   it.each([
-    ['two copies at 100 and one at 50', [line({ price: 100, quantity: 2 }), line({ price: 50, quantity: 1 })], 250],
+    [
+      'two copies at 100 and one at 50',
+      [line({ price: 100, quantity: 2 }), line({ price: 50, quantity: 1 })],
+      250,
+    ],
     ['fractions are kept', [line({ price: 150.5, quantity: 3 })], 451.5],
     ['no quantity counts once', [line({ price: 70 })], 70],
     ['no price counts nothing', [line({ quantity: 3 }), line({ price: 5, quantity: 1 })], 5],
@@ -113,7 +117,12 @@ describe('picking cart lines', () => {
     const picks = pickAll(switchView(noPicks, 1), true, cart);
     expect(linesToBuy(picks).map((l) => l.id)).toEqual([1, 3, 2]);
     expect(pickedTotal(picks)).toBe(230);
-    const none = pickGroup(pickGroup(pickGroup(picks, '0', false, cart.groups), '2', false, cart.groups), '3', false, cart.groups);
+    const none = pickGroup(
+      pickGroup(pickGroup(picks, '0', false, cart.groups), '2', false, cart.groups),
+      '3',
+      false,
+      cart.groups,
+    );
     expect([none.enablePurchase, none.checkAll]).toEqual([false, false]);
   });
 

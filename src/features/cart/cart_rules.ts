@@ -1,4 +1,8 @@
-import { OrderBySeller, type DataCartByGroupModel, type ItemCartModel } from '../../shared/models/cart_models';
+import {
+  OrderBySeller,
+  type DataCartByGroupModel,
+  type ItemCartModel,
+} from '../../shared/models/cart_models';
 
 /** The group type texts of the grouped cart view, in the order they are shown. */
 export const groupTypes = ['0', '2', '3'] as const;
@@ -169,7 +173,13 @@ export function pickAll(
 /** Choosing a view in the display menu starts it with nothing picked (the other view's picks are kept). */
 export function switchView(picks: CartPicks, typeView: 0 | 1): CartPicks {
   if (typeView === 0) return { ...picks, typeView, byTime: [], checkAll: false, enablePurchase: false };
-  return { ...picks, typeView, groups: { '0': [], '2': [], '3': [] }, checkAll: false, enablePurchase: false };
+  return {
+    ...picks,
+    typeView,
+    groups: { '0': [], '2': [], '3': [] },
+    checkAll: false,
+    enablePurchase: false,
+  };
 }
 
 /** The lines to buy: the by-time picks, or the group picks in the order exam packages, courses, books. */
@@ -183,10 +193,9 @@ export function pickedTotal(picks: CartPicks): number {
   return sumLines(linesToBuy(picks));
 }
 
-/** Applies `change` to every picked line with that id, in the by-time picks and in every group's picks. */
-function mapPicked(picks: CartPicks, change: (line: ItemCartModel) => ItemCartModel | null): CartPicks {
-  const apply = (list: readonly ItemCartModel[]) =>
-    list.map(change).filter((l): l is ItemCartModel => l !== null);
+/** Applies `change` to every picked line, in the by-time picks and in every group's picks. */
+function mapPicked(picks: CartPicks, change: (line: ItemCartModel) => ItemCartModel): CartPicks {
+  const apply = (list: readonly ItemCartModel[]) => list.map(change);
   return {
     ...picks,
     byTime: apply(picks.byTime),
@@ -222,10 +231,4 @@ export function repricePicks(picks: CartPicks, changed: readonly ItemCartModel[]
       '3': reprice(picks.groups['3'], changed),
     },
   };
-}
-
-/** The type text of a line's group in the grouped view, or null for a kind without a group. */
-export function groupTypeOf(line: ItemCartModel): GroupType | null {
-  const text = String(line.productType ?? '');
-  return (groupTypes as readonly string[]).includes(text) ? (text as GroupType) : null;
 }

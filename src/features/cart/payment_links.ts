@@ -1,5 +1,5 @@
 /** Schemes of the bank apps that the gateway's page hands over to. */
-export const bankAppSchemes: readonly string[] = ['ldb:', 'apb:', 'ldbpay:'];
+const bankAppSchemes: readonly string[] = ['ldb:', 'apb:', 'ldbpay:'];
 
 /** What the gateway web view does with one navigation of its page. */
 export type GatewayNavigation =
@@ -19,14 +19,14 @@ function parse(text: string, base?: string): URL | null {
 }
 
 /** True when `url` is the configured return address: same origin and path (the query does not count). */
-export function isReturnAddress(url: URL, returnAddress: string): boolean {
+function isReturnAddress(url: URL, returnAddress: string): boolean {
   const target = parse(returnAddress);
   if (!target) return false;
   return url.origin === target.origin && url.pathname === target.pathname;
 }
 
 /** True when `url` belongs to a bank app: one of its schemes, or an https address of the bank's link host. */
-export function isBankLink(url: URL, bankLinkBase: string): boolean {
+function isBankLink(url: URL, bankLinkBase: string): boolean {
   if (bankAppSchemes.includes(url.protocol)) return true;
   const bank = parse(bankLinkBase);
   return bank !== null && url.protocol === 'https:' && bank.protocol === 'https:' && url.host === bank.host;

@@ -3,7 +3,7 @@ import type { PurchaseStore, PurchaseUpdate } from '../../shared/platform/purcha
 import { ConsumableStore } from '../../shared/funcs/share_preferences';
 import { Console } from '../../shared/funcs/console';
 
-export const storeProductPrefix = 'kestrova_exam_package_';
+const storeProductPrefix = 'kestrova_exam_package_';
 
 /** The store identifier of a checkout: the prefix and the first line's price as a whole number (toward zero). */
 export function storeProductId(lines: readonly ItemCartModel[]): string {

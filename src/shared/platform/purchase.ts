@@ -27,7 +27,7 @@ export interface PurchaseStore {
 }
 
 /** What the browser's side answers: store purchases are not available here. */
-export const storeNotAvailableHere = 'Store purchases are not available in a browser';
+const storeNotAvailableHere = 'Store purchases are not available in a browser';
 
 /** The browser has no platform store: never available, no products, no updates. */
 export class WebPurchaseStore implements PurchaseStore {

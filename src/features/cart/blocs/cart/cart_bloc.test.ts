@@ -59,7 +59,11 @@ async function addProducts(codes: Array<[string, number, number?]>): Promise<voi
   for (const [code, type, quantity] of codes) {
     const res = await fetch(`${mock.url}/api/carts/addCart`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'Accept-Language': 'la' },
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+        'Accept-Language': 'la',
+      },
       body: JSON.stringify({ quantity: quantity ?? 1, productCode: code, productType: type }),
     });
     expect(((await res.json()) as { status: string }).status).toBe('OK');
@@ -132,7 +136,11 @@ describe('adding a product', () => {
   });
 
   it.each([
-    ['the server refuses it', { status: 200, body: '{"status":"ALREADY_REPORTED","message":"ມີຢູ່ແລ້ວ"}' }, 'ມີຢູ່ແລ້ວ'],
+    [
+      'the server refuses it',
+      { status: 200, body: '{"status":"ALREADY_REPORTED","message":"ມີຢູ່ແລ້ວ"}' },
+      'ມີຢູ່ແລ້ວ',
+    ],
     ['a refused status', { status: 500, body: '{"status":"OK"}' }, 'errProcess'],
     ['a body that is not JSON', { status: 200, body: 'oops' }, 'errProcess'],
   ])('%s: onDone once, an error banner, no continuation', async (_name, answer, message) => {
@@ -270,7 +278,11 @@ describe('payment reports', () => {
   async function pendingPayment(): Promise<void> {
     const res = await fetch(`${mock.url}/api/carts/request-otp`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}`, 'Accept-Language': 'la' },
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${token}`,
+        'Accept-Language': 'la',
+      },
       body:
         '{"phoneNumber":"2055512345","amount":45000.0,"paymentType":0,"device":null,"lang":"la",' +
         '"deliveryInfo":null,"evoucherDiscountId":null,"productDTOList":[{"id":11,"productCode":"BK-3002",' +
@@ -296,7 +308,11 @@ describe('payment reports', () => {
   });
 
   it.each([
-    ['a refused status with a message', { status: 500, body: '{"status":"ERROR","message":"ລະບົບຂັດຂ້ອງ"}' }, 'ລະບົບຂັດຂ້ອງ'],
+    [
+      'a refused status with a message',
+      { status: 500, body: '{"status":"ERROR","message":"ລະບົບຂັດຂ້ອງ"}' },
+      'ລະບົບຂັດຂ້ອງ',
+    ],
     ['a refused status without body', { status: 502, body: '' }, 'Bad Gateway'],
     ['200 without an envelope', { status: 200, body: '' }, tr('errProcess')],
   ])('%s is a failure for both reports', async (_name, answer, text) => {

@@ -24,7 +24,7 @@ import {
 import { CartInitial, CartState, DataCartChange } from './cart_state';
 
 /** How long after an accepted add the caller's continuation runs. */
-export const addToCartContinueMs = 800;
+const addToCartContinueMs = 800;
 
 /** The envelope of an answer, or null when the body is not one JSON object. */
 function envelopeOf(answer: HttpAnswer): ResponseModel | null {
@@ -75,7 +75,12 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   /** The state carries copies, so that later in-place edits of the holder's lists never reach it. */
   private emitCart(emit: Emitter<CartState>): void {
-    emit(new DataCartChange(this.listItemCart.map((line) => line.clone()), this.dataCartByGroup.copyWith()));
+    emit(
+      new DataCartChange(
+        this.listItemCart.map((line) => line.clone()),
+        this.dataCartByGroup.copyWith(),
+      ),
+    );
   }
 
   private async reload(event: GetInfoCart, emit: Emitter<CartState>): Promise<void> {

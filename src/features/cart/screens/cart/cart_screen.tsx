@@ -51,7 +51,11 @@ import { LabelCart } from './label_cart';
 import { ButtonQuantity } from './button_quantity';
 import { ProductPicture } from './product_picture';
 
-const groupTitles: Record<GroupType, string> = { '0': 'tamblor.exam', '2': 'tamblor.course', '3': 'tamblor.book' };
+const groupTitles: Record<GroupType, string> = {
+  '0': 'tamblor.exam',
+  '2': 'tamblor.course',
+  '3': 'tamblor.book',
+};
 
 const displayEntries = (typeView: 0 | 1): PopupEntry[] => [
   { image: 'assets/icons/clock_simple.svg', name: 'byTime', value: 0, selected: typeView === 0 },
@@ -76,7 +80,11 @@ function ItemProductCart(props: {
       style={{ display: 'flex', gap: 12, padding: '16px 16px' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <CheckBoxCustom valueInit={props.picked} ariaLabel={name} onChanged={() => props.onPick(!props.picked)} />
+        <CheckBoxCustom
+          valueInit={props.picked}
+          ariaLabel={name}
+          onChanged={() => props.onPick(!props.picked)}
+        />
         <ProductPicture avatar={line.avatar} productType={line.productType} name={name} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -96,7 +104,13 @@ function ItemProductCart(props: {
         <div
           className="one-line"
           title={line.fullName ?? notAvailable}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12, color: WidgetColors.greyText }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            fontSize: 12,
+            color: WidgetColors.greyText,
+          }}
         >
           <SvgIcon name="user" size={14} color={WidgetColors.greyText} />
           <span className="one-line">{line.fullName ?? notAvailable}</span>
@@ -106,7 +120,12 @@ function ItemProductCart(props: {
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <ButtonQuantity line={line} onChange={props.onQuantity} onRemove={props.onRemove} />
-          <button type="button" className="app-tap" aria-label={tr('removeItemCart')} onClick={props.onRemove}>
+          <button
+            type="button"
+            className="app-tap"
+            aria-label={tr('removeItemCart')}
+            onClick={props.onRemove}
+          >
             <SvgIcon name="close" size={20} color={WidgetColors.greyText} />
           </button>
         </div>
@@ -194,8 +213,7 @@ export function CartScreen(): ReactNode {
   };
 
   const changeQuantity =
-    (line: ItemCartModel) =>
-    (quantity: number, accepted: () => void, refused: (message: string) => void) => {
+    (line: ItemCartModel) => (quantity: number, accepted: () => void, refused: (message: string) => void) => {
       bloc.add(
         new ChangeQuantity({
           id: line.id ?? -1,
@@ -364,7 +382,11 @@ export function CartScreen(): ReactNode {
                     color: menuOpen ? WidgetColors.accent : WidgetColors.darkText,
                   }}
                 >
-                  <SvgIcon name="setting" size={18} color={menuOpen ? WidgetColors.accent : WidgetColors.darkText} />
+                  <SvgIcon
+                    name="setting"
+                    size={18}
+                    color={menuOpen ? WidgetColors.accent : WidgetColors.darkText}
+                  />
                   {tr('display')}
                 </span>
               }
@@ -383,7 +405,10 @@ export function CartScreen(): ReactNode {
             >
               <div>
                 <div style={{ color: WidgetColors.greyText, fontSize: 13 }}>{tr('totalPrice')}</div>
-                <div data-testid="cart-total" style={{ fontWeight: 700, color: WidgetColors.accent, fontSize: 18 }}>
+                <div
+                  data-testid="cart-total"
+                  style={{ fontWeight: 700, color: WidgetColors.accent, fontSize: 18 }}
+                >
                   {StringValidator.formatPrice(String(pickedTotal(picks)))}
                 </div>
               </div>

@@ -5,7 +5,11 @@ import { StepperOrder } from '../../../../shared/widgets/stepper_order';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 
 /** The cart's title with the three purchase steps. */
-export function HeaderCart(props: { currentStep: number; isInactive?: boolean; onBack?: () => void }): ReactNode {
+export function HeaderCart(props: {
+  currentStep: number;
+  isInactive?: boolean;
+  onBack?: () => void;
+}): ReactNode {
   const tr = useTr();
   return (
     <div className="header-cart" style={{ background: WidgetColors.white }}>

@@ -14,7 +14,7 @@ const bookTint = { background: 'rgba(200, 105, 36, 0.2)', color: '#C86924' };
 const freeTrial: LabelStyle = { key: 'freeTrial', background: 'rgba(41, 82, 204, 0.2)', color: '#2952CC' };
 
 /** The label of a product kind, or null for a kind without one. */
-export function productLabel(
+function productLabel(
   productType: number | null | undefined,
   typeOfDetailProduct: number | null | undefined,
 ): LabelStyle | null {

@@ -4,7 +4,7 @@ import { AssetImage } from '../../../../shared/widgets/asset_image';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
 
 /** The empty picture of a product kind. */
-export function emptyPictureOf(productType: number | null | undefined): string {
+function emptyPictureOf(productType: number | null | undefined): string {
   if (productType === 2) return 'assets/icons/course_empty.svg';
   if (productType === 3) return 'assets/icons/book_empty_2.svg';
   return 'assets/icons/exam_empty.svg';

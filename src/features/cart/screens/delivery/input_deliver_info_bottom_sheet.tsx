@@ -8,7 +8,7 @@ import { StringValidator } from '../../../../shared/funcs/string_validator';
 import { DeliveryInfoModel } from '../../../../shared/models/cart_models';
 import type { District } from '../../../../shared/models/district_model';
 import type { Province } from '../../../../shared/models/province_model';
-import { MyDropdown, type ChoiceItem } from '../../../../shared/widgets/my_dropdown';
+import { MyDropdown, type ChoiceItem, type MyDropdownProps } from '../../../../shared/widgets/my_dropdown';
 import { MyTextField } from '../../../../shared/widgets/my_text_field';
 import { useTextController } from '../../../../shared/widgets/text_controller';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
@@ -25,6 +25,8 @@ const divider = <div style={{ height: 1, background: WidgetColors.secondaryFill,
 export function InputDeliverInfoBottomSheet(props: {
   dialog: DialogRef;
   provider?: ApiDeliveryAddressProvider;
+  /** The place pickers' selection sheet (tests give their own). */
+  openSheet?: MyDropdownProps['openSheet'];
 }): ReactNode {
   const tr = useTr();
   const provider = useRef(props.provider ?? new ApiDeliveryAddressProvider()).current;
@@ -135,6 +137,7 @@ export function InputDeliverInfoBottomSheet(props: {
           data={provinces.map((p) => p.toJson())}
           nameKey={nameKey('pr')}
           valueKey="prId"
+          openSheet={props.openSheet}
           selectedItem={province}
           selectedItems={province ? [province] : []}
           onSelected={(items) => pickProvince(items[0] ?? null)}
@@ -148,6 +151,7 @@ export function InputDeliverInfoBottomSheet(props: {
           data={districts.map((d) => d.toJson())}
           nameKey={nameKey('dr')}
           valueKey="drId"
+          openSheet={props.openSheet}
           selectedItem={district}
           selectedItems={district ? [district] : []}
           onSelected={(items) => setDistrict(items[0] ?? null)}

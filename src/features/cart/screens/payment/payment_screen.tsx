@@ -7,7 +7,11 @@ import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { Navigation, pageStack, usePageId } from '../../../../shared/navigation/navigation';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { openDialog } from '../../../../shared/funcs/dialogs';
-import { showSnackBarComingSoon, showSnackBarWarning, showSnackbarErr } from '../../../../shared/funcs/snackbar';
+import {
+  showSnackBarComingSoon,
+  showSnackBarWarning,
+  showSnackbarErr,
+} from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
 import { checkIsOrganization, checkIsSeller } from '../../../../shared/funcs/role_user';
 import { StringValidator, notAvailable } from '../../../../shared/funcs/string_validator';
@@ -18,7 +22,11 @@ import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { CartBloc } from '../../blocs/cart/cart_bloc';
-import { CheckTransactionSuccess, GetInfoCart, SaveInfoPaymentIAPToServer } from '../../blocs/cart/cart_event';
+import {
+  CheckTransactionSuccess,
+  GetInfoCart,
+  SaveInfoPaymentIAPToServer,
+} from '../../blocs/cart/cart_event';
 import { ApiRepositoryCart } from '../../services/cart_api_repository';
 import { cartHooks } from '../../cart_hooks';
 import { cartSettings } from '../../cart_settings';
@@ -104,7 +112,13 @@ function ProductGroupBySeller(props: { group: OrderBySeller }): ReactNode {
   return (
     <section
       data-testid="seller-group"
-      style={{ padding: 16, background: WidgetColors.white, display: 'flex', flexDirection: 'column', gap: 16 }}
+      style={{
+        padding: 16,
+        background: WidgetColors.white,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 600 }}>
         <SvgIcon name="user" size={18} color={WidgetColors.iconDark} />
@@ -342,7 +356,12 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
     <div
       data-testid="payment-screen"
       data-payment-ready={paymentUrl !== null}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: WidgetColors.disabledFill }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: WidgetColors.disabledFill,
+      }}
     >
       <HeaderCart currentStep={2} onBack={() => Navigation.pop(linesRef.current)} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
@@ -413,7 +432,12 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
           </p>
         </div>
       </div>
-      <div style={{ padding: '12px 16px calc(12px + env(safe-area-inset-bottom))', background: WidgetColors.white }}>
+      <div
+        style={{
+          padding: '12px 16px calc(12px + env(safe-area-inset-bottom))',
+          background: WidgetColors.white,
+        }}
+      >
         <ButtonFill
           text={tr('paymentNow')}
           isExpanded
