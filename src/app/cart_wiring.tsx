@@ -6,7 +6,6 @@ import { LanguageBloc } from '../shared/blocs/language/language_bloc';
 import { SetLanguage } from '../shared/blocs/language/language_event';
 import { languageFromCode } from '../shared/blocs/language/language_model';
 import { setLocale, type Locale } from '../shared/i18n/i18n';
-import { NavigationApp } from './shell/navigation_app';
 
 const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE !== 'production';
 
@@ -14,7 +13,6 @@ const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.
 export function wireCart(): void {
   registerCartHooks({
     currentProfile: () => appBloc(AccountManagerBloc).info,
-    openMarketplaceHome: () => Navigation.navigate(<NavigationApp indexBottomBar={1} indexTamblor={0} />),
   });
   if (testHooksEnabled && typeof window !== 'undefined') {
     // Journeys put products in the cart and open it the way the product pages and the home page's cart icon

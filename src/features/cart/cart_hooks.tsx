@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { InfoUserModel } from '../../shared/models/info_user_model/info_user_model';
 import { Navigation } from '../../shared/navigation/navigation';
+import { openShell } from '../../shared/navigation/shell';
 import { tr } from '../../shared/i18n/i18n';
 import { lazyView } from '../../shared/navigation/lazy_view';
 
@@ -11,15 +12,15 @@ const NotBuiltPage = lazyView(
 );
 
 /**
- * The screens of other parts of the app that buying leads to. The app registers the real ones; until a
- * screen is part of the app, its page says plainly that it is not built yet.
+ * Where buying leads outside the cart, and the profile it reads. The profile comes from the accounts holder,
+ * which the app hands over at start-up. A screen that is not part of the app yet says so plainly.
  */
 export const cartHooks = {
   /** The signed-in user's profile (phone, account number, names), none before it has loaded. */
   currentProfile: (): InfoUserModel | null => null,
   /** The marketplace home, as a new shell on top of every open page. */
   openMarketplaceHome: (): void => {
-    Navigation.popToRoot();
+    openShell({ indexBottomBar: 1, indexTamblor: 0 });
   },
   /** The buyer's orders, opened on the completed orders. */
   openCompletedOrders: (): void => {

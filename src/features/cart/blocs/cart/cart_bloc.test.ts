@@ -3,7 +3,8 @@ import { useMockServer } from '../../../../test/mock_server';
 import { signedInUser } from '../../../../shared/session/signed_in_user';
 import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
-import { openDialogCount, resetDialogsForTests } from '../../../../shared/funcs/dialogs';
+import { resetDialogsForTests } from '../../../../shared/funcs/dialogs';
+import { pageStack } from '../../../../shared/navigation/navigation';
 import { appBlocs } from '../../../../shared/bloc/registry';
 import { tr } from '../../../../shared/i18n/i18n';
 import { CartBloc } from './cart_bloc';
@@ -31,6 +32,7 @@ afterEach(() => {
   signedInUser.set(null);
   resetBannersForTests();
   resetDialogsForTests();
+  pageStack.reset();
   appBlocs.resetForTests();
 });
 
@@ -167,7 +169,8 @@ describe('adding a product', () => {
     const onSuccess = vi.fn();
     bloc.add(new AddToCart({ productCode: 'CO-2001', productType: 2, onDone, onSuccess }));
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(openDialogCount()).toBe(1);
+    // The identity provider's sign-in page is on top.
+    expect(pageStack.depth).toBe(1);
     await flush();
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();

@@ -1,11 +1,12 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
-import { answerObject, reasonPhrase, type HttpAnswer } from '../../../../shared/api/api_service';
+import { answerObject, type HttpAnswer } from '../../../../shared/api/api_service';
+import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { DataCartByGroupModel, type ItemCartModel } from '../../../../shared/models/cart_models';
 import { ResponseModel } from '../../../../shared/models/response_model';
 import { marketplaceUser } from '../../../../shared/session/signed_in_user';
-import { handleRequireLogin } from '../../../../shared/funcs/general';
+import { handleRequireLogin } from '../../../accounts';
 import { showSnackBarSuccess, showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
