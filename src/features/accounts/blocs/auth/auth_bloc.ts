@@ -46,7 +46,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** The back end of the school of the last school sign-in. */
   pathBe: string | null = null;
   isLoginTamblor = false;
-  private serial = 0;
   private readonly auth = new ApiRepositoryAuth();
   private readonly schools = new ApiRepositorySchool();
 
@@ -119,7 +118,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private emitUsers(emit: Emitter<AuthState>): void {
-    emit(new DataUserTamblorChange(this.userTamblor, this.userKestrova, ++this.serial));
+    emit(new DataUserTamblorChange(this.userTamblor, this.userKestrova));
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -317,7 +316,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       );
       appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(null));
       this.emitUsers(emit);
-      emit(new DataKestrovaChange(null, ++this.serial));
+      emit(new DataKestrovaChange(null));
       // The new shell reads the remembered account when it starts, so it opens once "account" is gone.
       await forgotten;
       openShell({ indexBottomBar: event.openMarketplace ? 1 : 0, isLoginKestrova: false });

@@ -17,7 +17,6 @@ export class SetSchoolSelected extends SchoolSelectedEvent {
     super();
   }
 }
-export { SetSchoolSelected as SelectSchool };
 
 /** Finds the school that holds a school account; reports through exactly one callback. */
 export class GetPathSchoolByAccount extends SchoolSelectedEvent {
