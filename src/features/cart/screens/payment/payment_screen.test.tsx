@@ -24,6 +24,8 @@ const { signedInUser } = await import('../../../../shared/session/signed_in_user
 const { DataUserTamblor } = await import('../../../../shared/models/user_tamblor_model');
 const { InfoUserModel } = await import('../../../../shared/models/info_user_model/info_user_model');
 const { setLauncherForTests } = await import('../../../../shared/platform/launcher');
+const { setPurchaseStoreForTests } = await import('../../../../shared/platform/purchase');
+const { FakePurchaseStore } = await import('../../../../shared/platform/purchase_fake');
 const { ApiRepositoryCart } = await import('../../services/cart_api_repository');
 const { cartHooks, registerCartHooks } = await import('../../cart_hooks');
 const { cartSettings } = await import('../../cart_settings');
@@ -60,7 +62,9 @@ afterEach(() => {
   appBlocs.resetForTests();
   registerCartHooks(defaults);
   setLauncherForTests(null);
+  setPurchaseStoreForTests(null);
   signedInUser.set(null);
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -201,6 +205,35 @@ describe('the checkout', () => {
       `check-transaction-quorvin/${orderNumber}`,
       `check-transaction-quorvin/${orderNumber}`,
     ]);
+  });
+
+  it.each([
+    ['purchased', '060', true],
+    ['error', '100', false],
+  ] as const)('a store update %s is reported with %s; success dialog: %s', async (status, code, dialog) => {
+    const store = new FakePurchaseStore();
+    setPurchaseStoreForTests(store);
+    const bodies: string[] = [];
+    const real = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input).endsWith('carts/pay-iap')) bodies.push(String(init?.body));
+      return real(input, init);
+    });
+    await openCheckout();
+    await act(() => store.deliver([{ status, pendingCompletePurchase: true }]));
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(JSON.parse(bodies[0])).toEqual({
+      msisdn: '2055512345',
+      responseCode: code,
+      isdn: '8562055512345',
+    });
+    expect(store.completed).toHaveLength(1);
+    if (dialog) {
+      await waitFor(() => expect(screen.getByTestId('purchase-success')).toBeInTheDocument());
+    } else {
+      await waitFor(() => expect(currentBanners().map((b) => b.message)).toContain('ການຊື້ຜ່ານຮ້ານຄ້າບໍ່ສຳເລັດ'));
+      expect(screen.queryByTestId('purchase-success')).toBeNull();
+    }
   });
 
   it('without a gateway address "pay now" says it cannot go on', async () => {
