@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
-import { answerObject, type HttpAnswer } from '../../../../shared/api/api_service';
+import { answerObject, type HttpAnswer } from '../../../../shared/api/answers';
 import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { DataCartByGroupModel, type ItemCartModel } from '../../../../shared/models/cart_models';
 import { ResponseModel } from '../../../../shared/models/response_model';
