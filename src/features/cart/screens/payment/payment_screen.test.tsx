@@ -17,6 +17,7 @@ vi.mock('../../../../shared/platform/web_view', async (original) => {
 
 const { useMockServer } = await import('../../../../test/mock_server');
 const { Navigation, Navigator, pageStack } = await import('../../../../shared/navigation/navigation');
+const { LoadingOverlay } = await import('../../../../shared/navigation/loading_overlay');
 const { DialogHost, resetDialogsForTests } = await import('../../../../shared/funcs/dialogs');
 const { currentBanners, resetBannersForTests } = await import('../../../../shared/funcs/snackbar');
 const { appBlocs } = await import('../../../../shared/bloc/registry');
@@ -234,6 +235,32 @@ describe('the checkout', () => {
       await waitFor(() => expect(currentBanners().map((b) => b.message)).toContain('ການຊື້ຜ່ານຮ້ານຄ້າບໍ່ສຳເລັດ'));
       expect(screen.queryByTestId('purchase-success')).toBeNull();
     }
+  });
+
+  it('the loading overlay shows until the gateway address has arrived, whatever the store answers', async () => {
+    const store = new FakePurchaseStore();
+    store.queryError = 'no such product';
+    setPurchaseStoreForTests(store);
+    await mock.control('fault', { path: '/api/carts/request-otp', delayMs: 300, times: 1 });
+    const lines = await new ApiRepositoryCart().getInfoCartByTime(token);
+    render(
+      <Navigator
+        home={
+          <PaymentScreen
+            listItemCartSelected={lines}
+            token={token}
+            deliveryInfo={null}
+            onPurchaseSuccess={() => {}}
+          />
+        }
+      />,
+    );
+    await waitFor(() => expect(store.queried).toHaveLength(1));
+    expect(LoadingOverlay.isShown).toBe(true);
+    await waitFor(() =>
+      expect(screen.getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'true'),
+    );
+    expect(LoadingOverlay.isShown).toBe(false);
   });
 
   it('without a gateway address "pay now" says it cannot go on', async () => {
