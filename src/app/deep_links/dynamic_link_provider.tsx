@@ -106,7 +106,7 @@ function productView(target: ProductTarget): ReactNode {
     case 'course':
       return <CourseDetailsScreen id={target.id} />;
     case 'examPackage':
-      return <ExamPackageDetailsScreen id={target.id} isSeller={false} />;
+      return <ExamPackageDetailsScreen examPackageId={target.id} isSellerView={false} />;
   }
 }
 
