@@ -9,12 +9,12 @@ import { LibraryExamDetailBloc } from './library_exam_detail/library_exam_detail
 import { FetchDataLibraryExamDetail, GetDataLibraryExamDetail } from './library_exam_detail/library_exam_detail_event';
 import { LibraryHistoryExamBloc } from './library_history_exam/library_history_exam_bloc';
 import { FetchHistory, GetHistory } from './library_history_exam/library_history_exam_event';
-import type { Bloc } from '../../../shared/bloc/bloc';
+import type { AnyBloc } from '../../../shared/bloc/registry';
 
 const mock = useMockServer();
 const buyer = 'tok-buyer-somchai';
-const blocs: Bloc<object, unknown>[] = [];
-function make<B extends Bloc<object, unknown>>(bloc: B): B {
+const blocs: AnyBloc[] = [];
+function make<B extends AnyBloc>(bloc: B): B {
   blocs.push(bloc);
   return bloc;
 }
@@ -22,9 +22,9 @@ afterEach(() => {
   for (const b of blocs.splice(0)) b.close();
 });
 
-async function settled<S>(bloc: Bloc<object, S>, done: (state: S) => boolean): Promise<S> {
+async function settled<B extends AnyBloc>(bloc: B, done: (state: B['state']) => boolean): Promise<B['state']> {
   await expect.poll(() => done(bloc.state), { timeout: 3000 }).toBe(true);
-  return bloc.state;
+  return bloc.state as B['state'];
 }
 
 const names = (state: ReviewState) =>

@@ -43,13 +43,13 @@ describe('the addresses the exam web application moves to', () => {
 });
 
 describe('an exam in progress', () => {
-  it.each([
+  it.each<[boolean, string | null, boolean, string]>([
     [false, '1', false, 'a page not loaded yet holds no exam'],
     [true, null, false, 'a page that never said anything holds no exam'],
     [true, '0', false, 'the page says none is under way'],
     [true, '1', true, 'the page says one is under way'],
     [true, 'yes', true, 'any other value counts as under way'],
-  ])('loaded %s, isDoing %j: %s', (loaded, isDoing, expected) => {
+  ])('loaded %s, isDoing %j gives %s: %s', (loaded, isDoing, expected) => {
     expect(examInProgress(loaded, isDoing)).toBe(expected);
   });
 });

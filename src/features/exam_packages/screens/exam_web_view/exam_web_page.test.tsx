@@ -137,7 +137,9 @@ describe('the exam page', () => {
     go(`${web}/files/guide.txt/force-download`);
     go(`${web}/mobile-fee-exam-screen/exam/la/3101/tok`);
     loaded('');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByTestId('web-view').dataset.src).toBe(`${web}/mobile-fee-exam-screen/exam/la/3101/tok`);
   });
 
@@ -145,7 +147,9 @@ describe('the exam page', () => {
     vi.useFakeTimers();
     open(<WebViewExam url={examUrl} viewOnly={false} />);
     loaded('');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByTestId('web-view').dataset.src).toBe(examUrl);
   });
 });

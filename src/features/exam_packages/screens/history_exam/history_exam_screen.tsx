@@ -27,7 +27,7 @@ import {
 import { LibraryHistoryExamBloc } from '../../blocs/library_history_exam/library_history_exam_bloc';
 import { FetchHistory, GetHistory } from '../../blocs/library_history_exam/library_history_exam_event';
 import { WebViewExam } from '../exam_web_view/web_view_exam';
-import { BackRow, LoadFailed, scrollToTop, Spinner } from '../exam_package_details/exam_package_details_screen';
+import { BackRow, LoadFailed, scrollToTop, Spinner } from '../exam_package_details/page_parts';
 import { PackageCover, PackageFacts } from '../exam_package_details/package_facts';
 
 export const historyFocusDelayMs = 1000;

@@ -20,7 +20,7 @@ import {
   LoadFailed,
   scrollToTop,
   Spinner,
-} from '../exam_package_details/exam_package_details_screen';
+} from '../exam_package_details/page_parts';
 import { PackageCover, PackageFacts } from '../exam_package_details/package_facts';
 import { LibraryExamListTab } from './library_exam_list_tab';
 
