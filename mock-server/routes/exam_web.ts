@@ -10,7 +10,7 @@ import { userByToken } from './auth';
  *   handing it in records an attempt and goes to /mobile-fee-exam-screen/exam-history/<lang>/<id>/<token>;
  * - free exams: /mobile-online-exam-screen/exam-screen/<lang>/<id>/<token>?viewDetail=true|false;
  * - /exam-free-go-back (the page asks the app to leave) and /files/<name>/force-download (a file).
- * Every page sets sessionStorage 'isDoing': "1" while questions are being answered, "0" otherwise.
+ * Pages replace one another (no history entries). Every page sets sessionStorage 'isDoing': "1" while questions are being answered, "0" otherwise.
  * Pages are sent with "Referrer-Policy: no-referrer" (their addresses carry the user's token).
  * Also plain pictures for the package covers and review media on the file server.
  */
@@ -78,7 +78,10 @@ function send(reply: FastifyReply, lang: string, body: string, isDoing: '0' | '1
 h1{font-size:18px;color:#F26522}a,button{display:block;width:100%;box-sizing:border-box;margin:10px 0;padding:12px;border-radius:8px;
 border:0;background:#F26522;color:#fff;text-decoration:none;text-align:center;font:inherit}a.plain{background:#fff;color:#F26522;border:1px solid #F26522}
 .card{background:#fff;border-radius:12px;padding:12px;margin:12px 0}label{display:block;padding:4px 0}</style></head>
-<body>${body}<script>sessionStorage.setItem('isDoing', '${isDoing}');</script></body></html>`;
+<body>${body}<script>sessionStorage.setItem('isDoing', '${isDoing}');
+// The application moves between its pages without adding history entries.
+document.querySelectorAll('a[href]').forEach((a) => a.addEventListener('click', (e) => { e.preventDefault(); location.replace(a.href); }));
+</script></body></html>`;
   return reply
     .header('Referrer-Policy', 'no-referrer')
     .header('Cache-Control', 'no-store')
@@ -179,7 +182,7 @@ document.getElementById('exam').addEventListener('submit', async (e) => {
     body: JSON.stringify({ examId: ${Number(id)}, token: ${JSON.stringify(token)}, answers: picked }) });
   if (!answer.ok) { alert('error'); return; }
   sessionStorage.setItem('isDoing', '0');
-  location.href = '${base}/mobile-fee-exam-screen/exam-history/${path}';
+  location.replace('${base}/mobile-fee-exam-screen/exam-history/${path}');
 });
 </script>`;
     return send(reply, lang, body, '1');

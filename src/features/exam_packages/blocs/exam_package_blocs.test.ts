@@ -74,6 +74,15 @@ describe('every review of a product', () => {
     expect([bloc.page, bloc.state.listReview.length]).toEqual([2, 12]);
   });
 
+  it('asks for no second page before the first has arrived', async () => {
+    const bloc = make(new ReviewAllBloc());
+    bloc.add(new GetCommentByRate(0, 'EP-301', 0));
+    bloc.add(new LoadMoreData());
+    await settled(bloc, (s) => s.listReview.length > 0 && !s.isLoading);
+    await new Promise((r) => setTimeout(r, 100));
+    expect([bloc.page, bloc.state.listReview.length]).toEqual([1, 10]);
+  });
+
   it('a new star filter starts again at page 1 with the remembered product', async () => {
     const bloc = make(new ReviewAllBloc());
     bloc.add(new GetCommentByRate(0, 'EP-301', 0));

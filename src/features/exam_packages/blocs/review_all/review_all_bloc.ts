@@ -52,7 +52,8 @@ export class ReviewAllBloc extends Bloc<ReviewAllEvent, ReviewAllState> {
       }
     });
     this.on(LoadMoreData, async (_event, emit) => {
-      if (!this.hasMore || this.loadingMore) return;
+      // Nothing follows a page that has not arrived yet.
+      if (!this.hasMore || this.loadingMore || this.state.isLoading) return;
       const mine = this.generation;
       this.loadingMore = true;
       const next = this.page + 1;

@@ -78,7 +78,7 @@ function PackageBody(props: {
 
   return (
     <>
-      <div ref={scroller} data-testid="package-scroll" style={{ flex: 1, overflowY: 'auto', padding: '12px 16px' }}>
+      <div ref={scroller} data-testid="package-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}>
         <PackageCover pkg={pkg} height={200} />
         <PackageFacts
           pkg={pkg}
@@ -206,6 +206,16 @@ export function ExamPackageDetailsScreen(props: { examPackageId: number; isSelle
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   // Journeys open a bought package the way the library's list will.
   (window as unknown as Record<string, unknown>).__examPackagesTest = {
+    language: async (value: string) => {
+      const { setLocale } = await import('../../../../shared/i18n/i18n');
+      const { appBloc } = await import('../../../../shared/bloc/registry');
+      const { SetLanguage } = await import('../../../../shared/blocs/language/language_event');
+      const { languages } = await import('../../../../shared/blocs/language/language_model');
+      const record = languages.find((l) => l.value === value);
+      if (!record) return;
+      await setLocale(record.code);
+      appBloc(LanguageBloc).add(new SetLanguage(record));
+    },
     openBought: async (id: number, focusFirst: boolean) => {
       const { MyExamPackageDetailsScreen } = await import('../my_exam_package/my_exam_package_details_screen');
       Navigation.navigate(<MyExamPackageDetailsScreen id={id} focusFirst={focusFirst} />);

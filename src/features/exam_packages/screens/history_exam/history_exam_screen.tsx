@@ -89,7 +89,7 @@ function HistoryExamItem(props: { exam: LibraryHistoryExam; examKey: FocusKey | 
     <div
       ref={props.examKey as { current: HTMLDivElement | null } | undefined}
       data-testid="history-exam"
-      style={{ border: `1px solid ${WidgetColors.border}`, borderRadius: 8, overflow: 'hidden' }}
+      style={{ border: `1px solid ${WidgetColors.border}`, borderRadius: 8, overflow: 'hidden', flex: 'none' }}
     >
       <button
         type="button"
@@ -141,7 +141,7 @@ export function HistoryExamScreen(props: { packageId: number; model: ExamPackage
   else if (state.isLoading || !state.history) content = <Spinner />;
   else
     content = (
-      <div ref={scroller} style={{ flex: 1, overflowY: 'auto', padding: '12px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px', display: 'grid', gap: 12, alignContent: 'start' }}>
         <PackageCover pkg={props.model} height={200} />
         <PackageFacts pkg={props.model} bought />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

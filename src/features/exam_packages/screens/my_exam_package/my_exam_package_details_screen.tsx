@@ -74,7 +74,7 @@ function MyPackagePage(props: { id: number; focusFirst: boolean }): ReactNode {
       ) : !showPackage ? (
         <Spinner />
       ) : (
-        <div ref={scroller} style={{ flex: 1, overflowY: 'auto', padding: '12px 16px' }}>
+        <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}>
           <PackageCover pkg={pkg} height={200} />
           <PackageFacts pkg={pkg} bought taps={{ onSeller: () => setTab(2), onPaidCount: () => setTab(1), onFreeCount: () => setTab(1) }} />
           <TabStrip tabs={detailTabs} index={tab} onSelect={setTab} idBase="my-exam-package" />

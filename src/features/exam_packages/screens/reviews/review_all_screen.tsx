@@ -28,7 +28,9 @@ export function ReviewAllScreen(props: { averageRate: number | undefined }): Rea
   // A first page that does not fill the list asks for the next one at once.
   useEffect(() => {
     const el = list.current;
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 100) bloc.add(new LoadMoreData());
+    if (el && state.listReview.length > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= 100) {
+      bloc.add(new LoadMoreData());
+    }
   }, [bloc, state.listReview]);
 
   const body = (
@@ -69,7 +71,7 @@ export function ReviewAllScreen(props: { averageRate: number | undefined }): Rea
           </button>
         </div>
       ) : null}
-      <div ref={list} onScroll={onScroll} data-testid="review-all-list" style={{ flex: 1, overflowY: 'auto' }}>
+      <div ref={list} onScroll={onScroll} data-testid="review-all-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.listReview.length === 0 ? (
           state.isLoading ? null : <ReviewEmpty />
         ) : (
