@@ -17,8 +17,7 @@ export const CourseDetailsScreen = lazyView(
 export const ExamPackageDetailsScreen = lazyView(
   'ExamPackageDetailsScreen',
   async () =>
-    (await import('../../features/exam_packages/screens/exam_package_details/exam_package_details_screen'))
-      .ExamPackageDetailsScreen,
+    (await import('../../features/exam_packages')).ExamPackageDetailsScreen,
 );
 export const HandleDynamicLinkScreen = lazyView(
   'HandleDynamicLinkScreen',

@@ -2,7 +2,7 @@ import { useState, type ReactNode, type RefObject } from 'react';
 import { tr } from '../../../../shared/i18n/i18n';
 import { Navigation } from '../../../../shared/navigation/navigation';
 import { marketplaceUser } from '../../../../shared/session/signed_in_user';
-import { handleRequireLogin } from '../../../../shared/funcs/general';
+import { handleRequireLogin } from '../../../accounts';
 import { getLinkWebViewExam, getLinkWebViewExamFree } from '../../../../shared/funcs/language_func';
 import type {
   ExamPackageDetailsModel,

@@ -59,7 +59,9 @@ describe('the exam list', () => {
     expect(pageStack.depth).toBe(0);
     expect(document.querySelectorAll('[role=dialog], [role=alertdialog]').length).toBe(0);
     act(() => within(rows[1]).getByRole('button').click());
-    expect(screen.getByText(tr('requireLogin'))).toBeInTheDocument();
+    // The identity provider's sign-in page opens above; no exam page does.
+    expect(pageStack.depth).toBe(1);
+    expect(screen.queryByTestId('free-exam-web-view')).toBeNull();
   });
 
   it.each([

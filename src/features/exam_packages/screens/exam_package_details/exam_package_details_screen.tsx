@@ -17,6 +17,8 @@ import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { BackRow, detailTabs, ExamPackageDetailsTab, ExamPackageSellerTab, LoadFailed, scrollToTop, Spinner } from './page_parts';
 import { ExamPackageApiProvider } from '../../services/exam_package_api_provider';
+import { wishListToggle } from '../../services/wish_list_toggle';
+import { handleRequireLogin } from '../../../accounts';
 import { ReviewBloc } from '../../blocs/review/review_bloc';
 import { ExamPackageReviewTab } from '../reviews/exam_package_review_tab';
 import { addPackageToCart, openCart, usePurchaseState } from './cart_link';
@@ -131,6 +133,8 @@ function PackageBody(props: {
           productType={0}
           isWishlist={pkg.isWishlist}
           onUpdateWishlist={(wasOnList) => props.onResult(wasOnList)}
+          wishList={wishListToggle}
+          requireLogin={handleRequireLogin}
         />
       ) : null}
     </>

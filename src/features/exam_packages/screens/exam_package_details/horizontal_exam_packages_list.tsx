@@ -4,6 +4,7 @@ import type { ExamPackageDetailsModel } from '../../../../shared/models/exam_pac
 import { DotIndicator } from '../../../../shared/widgets/dot_indicator';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import { formatAmount } from '../../../../shared/funcs/general_format';
 import { oneDecimal, orNA, pluralS, priceText } from '../../models/exam_rules';
 import { clampLines, PackageCover } from './package_facts';
 
@@ -49,7 +50,7 @@ function PackageCard(props: { pkg: ExamPackageDetailsModel; onOpen: (id: number)
         </span>
         <span style={{ fontSize: 12, color: WidgetColors.greyText }}>
           {pkg.numberOfStars !== undefined ? `★ ${oneDecimal(pkg.numberOfStars)} · ` : ''}
-          {tr('examPackageDetails.sold')}: {pkg.soldCountText}
+          {tr('examPackageDetails.sold')}: {formatAmount(pkg.quantitySell)}
         </span>
         <span style={{ ...clampLines(2), fontWeight: 600 }}>{orNA(pkg.name)}</span>
         <span style={{ display: 'flex', gap: 4, alignItems: 'center', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>

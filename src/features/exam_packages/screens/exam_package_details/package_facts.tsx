@@ -6,6 +6,7 @@ import { RatingBar } from '../../../../shared/widgets/rating_bar';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import { formatAmount } from '../../../../shared/funcs/general_format';
 import { groupedNumber, oneDecimal, orNA, pluralS, priceText } from '../../models/exam_rules';
 
 export const examColors = {
@@ -123,7 +124,7 @@ export function PackageFacts(props: { pkg: ExamPackageDetailsModel; bought: bool
         )}
         <span style={{ width: 1, height: 12, background: WidgetColors.border }} />
         <span>
-          {tr('examPackageDetails.sold')}: {pkg.soldCountText}
+          {tr('examPackageDetails.sold')}: {formatAmount(pkg.quantitySell)}
         </span>
       </div>
       <button

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { tr } from '../../../../shared/i18n/i18n';
 import { Navigation } from '../../../../shared/navigation/navigation';
 import type { ExamPackageDetailsModel } from '../../../../shared/models/exam_package_detail_models';
-import type { SellerModel } from '../../../../shared/models/seller_model';
+import type { SellerModel } from '../../../../shared/models/exam_package_detail_models';
 import { ExpandableText } from '../../../../shared/widgets/expandable_text';
 import { NotBuiltNote, NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_page';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';

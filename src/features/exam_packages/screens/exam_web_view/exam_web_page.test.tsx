@@ -17,8 +17,8 @@ vi.mock('../../../../shared/platform/web_view', async (original) => {
   };
 });
 
-vi.mock('../../../../shared/funcs/general', async (original) => ({
-  ...(await original<typeof import('../../../../shared/funcs/general')>()),
+vi.mock('../../../../shared/funcs/downloads', async (original) => ({
+  ...(await original<typeof import('../../../../shared/funcs/downloads')>()),
   downloadFile: vi.fn(async (_fail: () => void, done: (f: unknown) => void) => done({})),
   download: vi.fn(async () => {}),
 }));
@@ -27,7 +27,7 @@ const { WebViewExam, FreeExamWebview } = await import('./web_view_exam');
 const { Navigation, Navigator, handleBack, pageStack } = await import('../../../../shared/navigation/navigation');
 const { DialogHost, resetDialogsForTests } = await import('../../../../shared/funcs/dialogs');
 const { currentBanners, resetBannersForTests } = await import('../../../../shared/funcs/snackbar');
-const general = await import('../../../../shared/funcs/general');
+const general = await import('../../../../shared/funcs/downloads');
 
 const web = `${window.location.origin}/web/seller/system`;
 const examUrl = `${web}/mobile-fee-exam-screen/exam-screen/la/3101/exam/tok?seller=null&id=null`;

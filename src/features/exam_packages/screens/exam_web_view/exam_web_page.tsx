@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../../../../shared/i18n/i18n';
 import { BackPriority, Navigation, useBackHandler } from '../../../../shared/navigation/navigation';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
-import { download, downloadFile } from '../../../../shared/funcs/general';
+import { download, downloadFile } from '../../../../shared/funcs/downloads';
 import { showSnackbarErr, showSnackBarSuccess } from '../../../../shared/funcs/snackbar';
 import { WebView, WebViewBusy, type NavigationDecision, type WebViewHandle } from '../../../../shared/platform/web_view';
 import {
