@@ -88,6 +88,20 @@ test('a related package opens above; going back finds the page below with its ow
   await expect(again.getByTestId('review-card')).toHaveCount(3);
 });
 
+test('signed in: the heart puts the package on the wish list after asking, and the server keeps it', async ({ page }) => {
+  await page.goto('/?exam_package=303');
+  await signIn(page);
+  const heart = page.getByRole('button', { name: lo['widgets.wishlist'] });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  await page.getByRole('button', { name: lo.confirm }).click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText(lo.addFavorite).filter({ visible: true })).toBeVisible();
+  await page.goto('/?exam_package=303');
+  await signIn(page);
+  await expect(page.getByRole('button', { name: lo['widgets.wishlist'] })).toHaveAttribute('aria-pressed', 'true');
+});
+
 test('a guest taking a free exam is asked to sign in and stays signed out of nothing', async ({ page }) => {
   await page.goto('/?exam_package=301');
   const view = top(page).getByTestId('exam-package-details');

@@ -141,7 +141,7 @@ export function HistoryExamScreen(props: { packageId: number; model: ExamPackage
   else if (state.isLoading || !state.history) content = <Spinner />;
   else
     content = (
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px', display: 'grid', gap: 12, alignContent: 'start' }}>
+      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px', display: 'grid', gap: 12, alignContent: 'start', gridAutoRows: 'max-content' }}>
         <PackageCover pkg={props.model} height={200} />
         <PackageFacts pkg={props.model} bought />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
