@@ -6,7 +6,10 @@ import { LoadReviewError, LoadReviewSuccess, type ReviewState } from './review/r
 import { ReviewAllBloc } from './review_all/review_all_bloc';
 import { GetCommentByRate, LoadMoreData } from './review_all/review_all_event';
 import { LibraryExamDetailBloc } from './library_exam_detail/library_exam_detail_bloc';
-import { FetchDataLibraryExamDetail, GetDataLibraryExamDetail } from './library_exam_detail/library_exam_detail_event';
+import {
+  FetchDataLibraryExamDetail,
+  GetDataLibraryExamDetail,
+} from './library_exam_detail/library_exam_detail_event';
 import { LibraryHistoryExamBloc } from './library_history_exam/library_history_exam_bloc';
 import { FetchHistory, GetHistory } from './library_history_exam/library_history_exam_event';
 import type { AnyBloc } from '../../../shared/bloc/registry';
@@ -22,7 +25,10 @@ afterEach(() => {
   for (const b of blocs.splice(0)) b.close();
 });
 
-async function settled<B extends AnyBloc>(bloc: B, done: (state: B['state']) => boolean): Promise<B['state']> {
+async function settled<B extends AnyBloc>(
+  bloc: B,
+  done: (state: B['state']) => boolean,
+): Promise<B['state']> {
   await expect.poll(() => done(bloc.state), { timeout: 3000 }).toBe(true);
   return bloc.state as B['state'];
 }

@@ -185,7 +185,9 @@ describe('scores of the exam history', () => {
   });
 
   it('reads a whole-number best score and maximum as the server writes them', () => {
-    const entry = LibraryHistoryExam.fromJson(JSON.parse('{"id":1,"maxPoint":10,"totalPoint":10,"listExamResultDetails":[]}'));
+    const entry = LibraryHistoryExam.fromJson(
+      JSON.parse('{"id":1,"maxPoint":10,"totalPoint":10,"listExamResultDetails":[]}'),
+    );
     expect([scoreText(entry.maxPoint), scoreText(entry.totalPoint)]).toEqual(['10', '10']);
   });
 });
@@ -195,19 +197,40 @@ describe('the exam a bought package brings into view', () => {
   const pkg = (json: Record<string, unknown>) => ExamPackageDetailsModel.fromJson({ id: 1, ...json });
 
   it.each([
-    ['the first not taken of a plain list', { lstExamFee: [exam(1, 1), exam(2, 0), exam(3, 0)] }, false, { groupIndex: null, examIndex: 1 }],
-    ['the very first with focusFirst', { lstExamFee: [exam(1, 1), exam(2, 0)] }, true, { groupIndex: null, examIndex: 0 }],
+    [
+      'the first not taken of a plain list',
+      { lstExamFee: [exam(1, 1), exam(2, 0), exam(3, 0)] },
+      false,
+      { groupIndex: null, examIndex: 1 },
+    ],
+    [
+      'the very first with focusFirst',
+      { lstExamFee: [exam(1, 1), exam(2, 0)] },
+      true,
+      { groupIndex: null, examIndex: 0 },
+    ],
     ['none when every exam was taken', { lstExamFee: [exam(1, 1), exam(2, 1)] }, false, null],
     ['never an exam without the taken flag', { lstExamFee: [exam(1), exam(2)] }, false, null],
     [
       'groups win over the plain list, across groups',
-      { lstExamFee: [exam(9, 0)], lstExamInExamPackage: [{ name: 'a', lstExamDTO: [exam(1, 1)] }, { name: 'b', lstExamDTO: [exam(2, 1), exam(3, 0)] }] },
+      {
+        lstExamFee: [exam(9, 0)],
+        lstExamInExamPackage: [
+          { name: 'a', lstExamDTO: [exam(1, 1)] },
+          { name: 'b', lstExamDTO: [exam(2, 1), exam(3, 0)] },
+        ],
+      },
       false,
       { groupIndex: 1, examIndex: 1 },
     ],
     [
       'focusFirst skips an empty first group',
-      { lstExamInExamPackage: [{ name: 'a', lstExamDTO: [] }, { name: 'b', lstExamDTO: [exam(2, 1)] }] },
+      {
+        lstExamInExamPackage: [
+          { name: 'a', lstExamDTO: [] },
+          { name: 'b', lstExamDTO: [exam(2, 1)] },
+        ],
+      },
       true,
       { groupIndex: 1, examIndex: 0 },
     ],

@@ -288,7 +288,20 @@ export function startsExpanded(focusIndex: number | null | undefined): boolean {
 // ---------------------------------------------------------------------------------------------------------
 // Review media
 
-const videoExtensions = ['mp4', 'mov', 'wmv', 'avi', 'mpg', 'ogv', '3gp', '3g2', 'm4v', 'mpeg', '3gpp2', '3gpp'];
+const videoExtensions = [
+  'mp4',
+  'mov',
+  'wmv',
+  'avi',
+  'mpg',
+  'ogv',
+  '3gp',
+  '3g2',
+  'm4v',
+  'mpeg',
+  '3gpp2',
+  '3gpp',
+];
 
 /** A review entry is a video by the extension after its last ".", in any case; an entry without one is not. */
 export function isVideoEntry(entry: string): boolean {

@@ -1,7 +1,11 @@
 import { LinkApi } from '../../../shared/constants/link_api';
-import { ExamPackageDetailsModel, LibraryHistoryExam } from '../../../shared/models/exam_package_detail_models';
+import {
+  ExamPackageDetailsModel,
+  LibraryHistoryExam,
+} from '../../../shared/models/exam_package_detail_models';
 import { decodeList, reader } from '../../../shared/models/json_reader';
-import { apiUrl, directCall, pathSegment, wrapFailure } from '../../../shared/api/api_service';
+import { apiUrl, directCall, pathSegment } from '../../../shared/api/requests';
+import { wrapFailure } from '../../../shared/api/answers';
 
 /** A bought exam package and the learner's attempts at its exams. */
 export class MyExamPackageApiProvider {
@@ -46,8 +50,10 @@ export async function boughtPackageCodes(
       pageSize: null,
       data: { name: null },
     });
-    const list = decodeList(reader(json.data, 'Bought exam packages').raw.data, 'Bought exam packages', (item) =>
-      reader(item, 'Bought exam package').text('code'),
+    const list = decodeList(
+      reader(json.data, 'Bought exam packages').raw.data,
+      'Bought exam packages',
+      (item) => reader(item, 'Bought exam package').text('code'),
     );
     return new Set(list.filter((code): code is string => code !== undefined));
   } catch (error) {

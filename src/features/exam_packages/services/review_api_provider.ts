@@ -1,15 +1,8 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import { DataCommentCourseDetailModel } from '../../../shared/models/course_review_models';
-import {
-  ApiService,
-  apiUrl,
-  bearerHeader,
-  decodeJsonObject,
-  encodeJson,
-  HttpStatusError,
-  jsonHeaders,
-  sendRequest,
-} from '../../../shared/api/api_service';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, jsonHeaders, sendRequest } from '../../../shared/api/requests';
+import { decodeJsonObject, encodeJson, HttpStatusError } from '../../../shared/api/answers';
 
 /** The review lists of exam packages and solution packages, handed back as decoded objects. */
 export class ReviewApiProvider {

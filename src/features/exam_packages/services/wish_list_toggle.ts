@@ -1,5 +1,6 @@
 import { LinkApi } from '../../../shared/constants/link_api';
-import { ApiService, apiUrl } from '../../../shared/api/api_service';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl } from '../../../shared/api/requests';
 
 /**
  * Puts a product on the signed-in user's wish list or takes it off (POST wishlists/create|delete through

@@ -21,9 +21,7 @@ export class LibraryHistoryExamBloc extends Bloc<LibraryHistoryExamEvent, Librar
         const listKey: FocusKey[] = history.map(() => ({ current: null }));
         const index = history.findIndex((entry) => entry.examId === event.examId);
         // An exam without history opens nothing.
-        emit(
-          new LibraryHistoryExamState(history, listKey, index >= 0 ? listKey[index] : null, false),
-        );
+        emit(new LibraryHistoryExamState(history, listKey, index >= 0 ? listKey[index] : null, false));
       } catch (error) {
         Console.log(error);
         emit(this.state.copyWith({ isLoading: false, failed: true }));

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { Console } from '../../../../shared/funcs/console';
-import { describeFailure } from '../../../../shared/api/api_service';
+import { describeFailure } from '../../../../shared/api/answers';
 import { ExamPackageReviewModel } from '../../../../shared/models/exam_package_detail_models';
 import { decodeList, reader } from '../../../../shared/models/json_reader';
 import { ReviewApiProvider } from '../../services/review_api_provider';

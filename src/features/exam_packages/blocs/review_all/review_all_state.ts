@@ -1,4 +1,7 @@
-import type { DataCommentCourseDetailModel, ListReview } from '../../../../shared/models/course_review_models';
+import type {
+  DataCommentCourseDetailModel,
+  ListReview,
+} from '../../../../shared/models/course_review_models';
 
 export class ReviewAllState {
   constructor(

@@ -12,7 +12,10 @@ import { boughtPackageCodes } from '../../services/my_exam_package_api_provider'
  * The page's way into the cart. The cart is not part of the app yet: adding says so plainly and the
  * cart screen is the not-built page; `onDone` runs on every outcome, `onSuccess` only after an accepted add.
  */
-export function addPackageToCart(productCode: string | undefined, callbacks: { onDone: () => void; onSuccess?: () => void }): void {
+export function addPackageToCart(
+  productCode: string | undefined,
+  callbacks: { onDone: () => void; onSuccess?: () => void },
+): void {
   void productCode;
   callbacks.onDone();
   showSnackBarWarning(tr('app.notBuiltYet'));

@@ -150,7 +150,12 @@ export function ExamList(props: {
   return (
     <div ref={props.sectionRef} style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       {shown.map((exam, i) => (
-        <ExamCard key={exam.id ?? `i${i}`} exam={exam} isPaid={props.isPaid} isSellerView={props.isSellerView} />
+        <ExamCard
+          key={exam.id ?? `i${i}`}
+          exam={exam}
+          isPaid={props.isPaid}
+          isSellerView={props.isSellerView}
+        />
       ))}
       {props.exams.length > collapsedRows ? (
         <div style={{ marginTop: 8 }}>
@@ -169,7 +174,15 @@ export function GroupHeader(props: {
   const name = orNA(props.group.name);
   const count = props.group.lstExamDTO.length;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 12, background: WidgetColors.accent10 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: 12,
+        background: WidgetColors.accent10,
+      }}
+    >
       <span title={name} style={{ ...clampLines(2), flex: 1, fontWeight: 600 }}>
         {name}
         <span style={{ color: examColors.red }}>
@@ -235,12 +248,18 @@ export function ExamListTab(props: {
     <div data-testid="exam-list-tab">
       {pkg.lstExamFree.length > 0 ? (
         <>
-          <SectionTitle text={tr('examPackageDetails.mockExam')} extra={` (${tr('examPackageDetails.free')})`} />
+          <SectionTitle
+            text={tr('examPackageDetails.mockExam')}
+            extra={` (${tr('examPackageDetails.free')})`}
+          />
           <ExamList exams={pkg.lstExamFree} isPaid={false} isSellerView={props.isSellerView} />
         </>
       ) : null}
       {pkg.quantityExamFee > 0 ? (
-        <SectionTitle text={tr('examPackageDetails.examInPaidPackages')} extra={` (${pkg.quantityExamFee})`} />
+        <SectionTitle
+          text={tr('examPackageDetails.examInPaidPackages')}
+          extra={` (${pkg.quantityExamFee})`}
+        />
       ) : null}
       {pkg.lstExamInExamPackage.length > 0 ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
@@ -254,7 +273,12 @@ export function ExamListTab(props: {
           ))}
         </div>
       ) : pkg.lstExamFee.length > 0 ? (
-        <ExamList exams={pkg.lstExamFee} isPaid isSellerView={props.isSellerView} sectionRef={props.sectionRef} />
+        <ExamList
+          exams={pkg.lstExamFee}
+          isPaid
+          isSellerView={props.isSellerView}
+          sectionRef={props.sectionRef}
+        />
       ) : null}
     </div>
   );

@@ -31,21 +31,40 @@ function show(view: React.ReactNode) {
   );
 }
 
-const pkg = (json: Record<string, unknown>) => ExamPackageDetailsModel.fromJson({ id: 7, code: 'EP-7', ...json });
+const pkg = (json: Record<string, unknown>) =>
+  ExamPackageDetailsModel.fromJson({ id: 7, code: 'EP-7', ...json });
 
 describe('the facts of a package', () => {
   it.each([
-    [{}, ['N/A', 'examPackageDetails.noReview', 'examPackageDetails.basic'], ['examPackageDetails.freeExamCount']],
     [
-      { name: 'P', totalReviewer: 0, numberOfStars: 4.8, type: 1, quantityExamFree: 1, sellersDTO: { id: 1, fullname: 'Khamla' } },
-      ['Khamla', 'examPackageDetails.noReview', 'examPackageDetails.advanced', 'examPackageDetails.freeExamCount'],
+      {},
+      ['N/A', 'examPackageDetails.noReview', 'examPackageDetails.basic'],
+      ['examPackageDetails.freeExamCount'],
+    ],
+    [
+      {
+        name: 'P',
+        totalReviewer: 0,
+        numberOfStars: 4.8,
+        type: 1,
+        quantityExamFree: 1,
+        sellersDTO: { id: 1, fullname: 'Khamla' },
+      },
+      [
+        'Khamla',
+        'examPackageDetails.noReview',
+        'examPackageDetails.advanced',
+        'examPackageDetails.freeExamCount',
+      ],
       [],
     ],
   ])('%j shows %j and hides %j', (json, shown, hidden) => {
     render(<PackageFacts pkg={pkg(json)} bought={false} />);
     const facts = screen.getByTestId('package-facts');
-    for (const text of shown) expect(facts).toHaveTextContent(text.includes('.') ? tr(text, { count: 1, s: '' }) : text);
-    for (const text of hidden) expect(facts).not.toHaveTextContent(tr(text, { count: 1, s: '' }).replace('1', ''));
+    for (const text of shown)
+      expect(facts).toHaveTextContent(text.includes('.') ? tr(text, { count: 1, s: '' }) : text);
+    for (const text of hidden)
+      expect(facts).not.toHaveTextContent(tr(text, { count: 1, s: '' }).replace('1', ''));
   });
 });
 
@@ -53,7 +72,13 @@ describe('the exam list', () => {
   const free = (id?: number) => ({ id, name: `free ${id ?? 'none'}` });
 
   it('a free exam without an id does nothing; a guest is asked to sign in', () => {
-    show(<ExamListTab examPackage={pkg({ lstExamFree: [free(), free(2)] })} isSellerView={false} sectionRef={{ current: null }} />);
+    show(
+      <ExamListTab
+        examPackage={pkg({ lstExamFree: [free(), free(2)] })}
+        isSellerView={false}
+        sectionRef={{ current: null }}
+      />,
+    );
     const rows = screen.getAllByTestId('exam-row');
     act(() => within(rows[0]).getByRole('button').click());
     expect(pageStack.depth).toBe(0);
@@ -69,7 +94,13 @@ describe('the exam list', () => {
     [4, 3, 'examPackageDetails.viewMore'],
   ])('%s free exams show %s rows and toggle %s', (count, rows, toggle) => {
     const exams = Array.from({ length: count }, (_, i) => free(i + 1));
-    show(<ExamListTab examPackage={pkg({ lstExamFree: exams })} isSellerView={false} sectionRef={{ current: null }} />);
+    show(
+      <ExamListTab
+        examPackage={pkg({ lstExamFree: exams })}
+        isSellerView={false}
+        sectionRef={{ current: null }}
+      />,
+    );
     expect(screen.getAllByTestId('exam-row')).toHaveLength(rows);
     if (toggle) {
       act(() => screen.getByText(tr(toggle)).click());
@@ -80,7 +111,11 @@ describe('the exam list', () => {
   it('groups win over the plain list; the paid title follows the count, not the lists', () => {
     show(
       <ExamListTab
-        examPackage={pkg({ quantityExamFee: 0, lstExamFee: [{ id: 1 }], lstExamInExamPackage: [{ name: 'G', lstExamDTO: [{ id: 2 }] }] })}
+        examPackage={pkg({
+          quantityExamFee: 0,
+          lstExamFee: [{ id: 1 }],
+          lstExamInExamPackage: [{ name: 'G', lstExamDTO: [{ id: 2 }] }],
+        })}
         isSellerView={false}
         sectionRef={{ current: null }}
       />,
@@ -90,7 +125,13 @@ describe('the exam list', () => {
   });
 
   it('a seller opens any row in view mode and sees no exam buttons', () => {
-    show(<ExamListTab examPackage={pkg({ lstExamFree: [free(5)], lstExamFee: [{ id: 6 }] })} isSellerView sectionRef={{ current: null }} />);
+    show(
+      <ExamListTab
+        examPackage={pkg({ lstExamFree: [free(5)], lstExamFee: [{ id: 6 }] })}
+        isSellerView
+        sectionRef={{ current: null }}
+      />,
+    );
     expect(screen.queryByText(tr('examPackageDetails.doExamNow'))).toBeNull();
     act(() => screen.getAllByTestId('exam-row')[1].click());
     expect(pageStack.depth).toBe(1);
@@ -104,7 +145,10 @@ describe('the review tab', () => {
   ])('a package with %s reviews offers every review: %s', async (count, offered) => {
     show(
       <BlocProvider kind={ReviewBloc} create={() => new ReviewBloc()}>
-        <ExamPackageReviewTab examPackage={pkg({ id: 301, numberOfStars: 4, totalReviewer: count })} isSolveExamPackage={false} />
+        <ExamPackageReviewTab
+          examPackage={pkg({ id: 301, numberOfStars: 4, totalReviewer: count })}
+          isSolveExamPackage={false}
+        />
       </BlocProvider>,
     );
     await screen.findAllByTestId('review-card');
@@ -139,7 +183,12 @@ describe('the package page', () => {
   });
 
   it('a failed load offers another try that loads the package', async () => {
-    await mock.control('fault', { path: '/api/exam-packages/view-detail/301', status: 500, body: '', times: 1 });
+    await mock.control('fault', {
+      path: '/api/exam-packages/view-detail/301',
+      status: 500,
+      body: '',
+      times: 1,
+    });
     show(<ExamPackageDetailsScreen examPackageId={301} isSellerView={false} />);
     const retry = await screen.findByText(tr('examPackageDetails.tryAgain'));
     act(() => retry.click());

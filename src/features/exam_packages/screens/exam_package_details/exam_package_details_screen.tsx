@@ -15,7 +15,15 @@ import { NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_pag
 import { ProductDetailsBottomBar } from '../../../../shared/widgets/product_details_bottom_bar';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
-import { BackRow, detailTabs, ExamPackageDetailsTab, ExamPackageSellerTab, LoadFailed, scrollToTop, Spinner } from './page_parts';
+import {
+  BackRow,
+  detailTabs,
+  ExamPackageDetailsTab,
+  ExamPackageSellerTab,
+  LoadFailed,
+  scrollToTop,
+  Spinner,
+} from './page_parts';
 import { ExamPackageApiProvider } from '../../services/exam_package_api_provider';
 import { wishListToggle } from '../../services/wish_list_toggle';
 import { handleRequireLogin } from '../../../accounts';
@@ -74,13 +82,18 @@ function PackageBody(props: {
 
   let content: ReactNode;
   if (tab === 0) content = <ExamPackageDetailsTab pkg={pkg} />;
-  else if (tab === 1) content = <ExamListTab examPackage={pkg} isSellerView={isSellerView} sectionRef={props.sectionRef} />;
+  else if (tab === 1)
+    content = <ExamListTab examPackage={pkg} isSellerView={isSellerView} sectionRef={props.sectionRef} />;
   else if (tab === 2) content = pkg.seller ? <ExamPackageSellerTab seller={pkg.seller} /> : null;
   else content = <ExamPackageReviewTab examPackage={pkg} isSolveExamPackage={false} />;
 
   return (
     <>
-      <div ref={scroller} data-testid="package-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}>
+      <div
+        ref={scroller}
+        data-testid="package-scroll"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}
+      >
         <PackageCover pkg={pkg} height={200} />
         <PackageFacts
           pkg={pkg}
@@ -101,21 +114,38 @@ function PackageBody(props: {
         {!isSellerView && pkg.lstExamPackageRelated.length > 0 ? (
           <section data-testid="related-packages" style={{ margin: '16px -16px 0' }}>
             <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 8px' }}>
-              <h3 style={{ flex: 1, margin: 0, fontSize: 15 }}>{tr('examPackageDetails.relatedExamPackages')}</h3>
+              <h3 style={{ flex: 1, margin: 0, fontSize: 15 }}>
+                {tr('examPackageDetails.relatedExamPackages')}
+              </h3>
               <button
                 type="button"
                 aria-label={tr('examPackageDetails.relatedExamPackages')}
                 onClick={() =>
-                  Navigation.navigate(<NotBuiltPage title={tr('tamblor.exam')} detail={pkg.topicExamPackageName} testId="exam-catalogue-not-built" />)
+                  Navigation.navigate(
+                    <NotBuiltPage
+                      title={tr('tamblor.exam')}
+                      detail={pkg.topicExamPackageName}
+                      testId="exam-catalogue-not-built"
+                    />,
+                  )
                 }
-                style={{ width: 32, height: 32, borderRadius: 16, border: `1px solid ${WidgetColors.border}`, background: '#fff', cursor: 'pointer' }}
+                style={{
+                  width: 32,
+                  height: 32,
+                  borderRadius: 16,
+                  border: `1px solid ${WidgetColors.border}`,
+                  background: '#fff',
+                  cursor: 'pointer',
+                }}
               >
                 <SvgIcon name="arrow-right" size={16} color={WidgetColors.darkText} />
               </button>
             </div>
             <HorizontalExamPackagesList
               examPackages={pkg.lstExamPackageRelated}
-              onOpen={(id) => Navigation.navigate(<ExamPackageDetailsScreen examPackageId={id} isSellerView={false} />)}
+              onOpen={(id) =>
+                Navigation.navigate(<ExamPackageDetailsScreen examPackageId={id} isSellerView={false} />)
+              }
             />
           </section>
         ) : null}
@@ -173,7 +203,10 @@ function PackagePage(props: { examPackageId: number; isSellerView: boolean }): R
   };
 
   const body = (
-    <div data-testid="exam-package-details" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-testid="exam-package-details"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <BackRow title={t('examPackageDetails.examPackageDetails')} onBack={onBack} />
       {pkg ? (
         <PackageBody
@@ -221,7 +254,8 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
       appBloc(LanguageBloc).add(new SetLanguage(record));
     },
     openBought: async (id: number, focusFirst: boolean) => {
-      const { MyExamPackageDetailsScreen } = await import('../my_exam_package/my_exam_package_details_screen');
+      const { MyExamPackageDetailsScreen } =
+        await import('../my_exam_package/my_exam_package_details_screen');
       Navigation.navigate(<MyExamPackageDetailsScreen id={id} focusFirst={focusFirst} />);
     },
   };

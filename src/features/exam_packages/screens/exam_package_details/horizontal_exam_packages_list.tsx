@@ -17,7 +17,16 @@ export function pagesOf<T>(items: readonly T[]): [T, T | null][] {
 
 function InfoRow(props: { icon?: string; text?: string }): ReactNode {
   return (
-    <span style={{ display: 'flex', gap: 4, alignItems: 'center', fontSize: 12, height: 18, visibility: props.text ? 'visible' : 'hidden' }}>
+    <span
+      style={{
+        display: 'flex',
+        gap: 4,
+        alignItems: 'center',
+        fontSize: 12,
+        height: 18,
+        visibility: props.text ? 'visible' : 'hidden',
+      }}
+    >
       <SvgIcon name={props.icon ?? 'diploma'} size={14} color={WidgetColors.greyText} />
       {props.text ?? ''}
     </span>
@@ -29,11 +38,25 @@ function PackageCard(props: { pkg: ExamPackageDetailsModel; onOpen: (id: number)
   const rows: ReactNode[] = [];
   if (pkg.quantityExamFee >= 1)
     rows.push(
-      <InfoRow key="fee" icon="diploma" text={tr('examPackageDetails.paidExamCount', { count: pkg.quantityExamFee, s: pluralS(pkg.quantityExamFee) })} />,
+      <InfoRow
+        key="fee"
+        icon="diploma"
+        text={tr('examPackageDetails.paidExamCount', {
+          count: pkg.quantityExamFee,
+          s: pluralS(pkg.quantityExamFee),
+        })}
+      />,
     );
   if (pkg.quantityExamFree > 0)
     rows.push(
-      <InfoRow key="free" icon="bookmark" text={tr('examPackageDetails.freeExamCount', { count: pkg.quantityExamFree, s: pluralS(pkg.quantityExamFree) })} />,
+      <InfoRow
+        key="free"
+        icon="bookmark"
+        text={tr('examPackageDetails.freeExamCount', {
+          count: pkg.quantityExamFree,
+          s: pluralS(pkg.quantityExamFree),
+        })}
+      />,
     );
   while (rows.length < 2) rows.push(<InfoRow key={`empty${rows.length}`} />);
   return (
@@ -41,11 +64,43 @@ function PackageCard(props: { pkg: ExamPackageDetailsModel; onOpen: (id: number)
       type="button"
       data-testid="related-package"
       onClick={() => props.onOpen(pkg.id)}
-      style={{ display: 'flex', flexDirection: 'column', gap: 4, textAlign: 'left', background: '#fff', border: `1px solid ${WidgetColors.border}`, borderRadius: 6, padding: 0, font: 'inherit', color: 'inherit', cursor: 'pointer', minWidth: 0, overflow: 'hidden' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+        textAlign: 'left',
+        background: '#fff',
+        border: `1px solid ${WidgetColors.border}`,
+        borderRadius: 6,
+        padding: 0,
+        font: 'inherit',
+        color: 'inherit',
+        cursor: 'pointer',
+        minWidth: 0,
+        overflow: 'hidden',
+      }}
     >
       <PackageCover pkg={pkg} height={111} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: 8, minWidth: 0, width: '100%', boxSizing: 'border-box' }}>
-        <span style={{ fontSize: 11, color: WidgetColors.greyText, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+          padding: 8,
+          minWidth: 0,
+          width: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
+        <span
+          style={{
+            fontSize: 11,
+            color: WidgetColors.greyText,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {orNA(pkg.topicExamPackageName?.split('\r\n').join(', '))}
         </span>
         <span style={{ fontSize: 12, color: WidgetColors.greyText }}>
@@ -53,7 +108,16 @@ function PackageCard(props: { pkg: ExamPackageDetailsModel; onOpen: (id: number)
           {tr('examPackageDetails.sold')}: {formatAmount(pkg.quantitySell)}
         </span>
         <span style={{ ...clampLines(2), fontWeight: 600 }}>{orNA(pkg.name)}</span>
-        <span style={{ display: 'flex', gap: 4, alignItems: 'center', fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+        <span
+          style={{
+            display: 'flex',
+            gap: 4,
+            alignItems: 'center',
+            fontSize: 12,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+          }}
+        >
           <SvgIcon name="user_manager" size={14} color={WidgetColors.greyText} />
           {orNA(pkg.sellersName)}
         </span>
@@ -82,7 +146,18 @@ export function HorizontalExamPackagesList(props: {
         style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
       >
         {pages.map(([left, right], i) => (
-          <div key={i} style={{ flex: '0 0 100%', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 16, padding: '0 16px', boxSizing: 'border-box', scrollSnapAlign: 'start' }}>
+          <div
+            key={i}
+            style={{
+              flex: '0 0 100%',
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gap: 16,
+              padding: '0 16px',
+              boxSizing: 'border-box',
+              scrollSnapAlign: 'start',
+            }}
+          >
             <PackageCard pkg={left} onOpen={props.onOpen} />
             {right ? <PackageCard pkg={right} onOpen={props.onOpen} /> : <span />}
           </div>

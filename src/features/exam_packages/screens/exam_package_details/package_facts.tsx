@@ -89,25 +89,37 @@ const tapStyle = (on: boolean): CSSProperties => ({
  * The facts of a package: name (and price on the public page), rating and sales, seller, exam counts and
  * level; the bought-package variant shows a star bar and the chat button.
  */
-export function PackageFacts(props: { pkg: ExamPackageDetailsModel; bought: boolean; taps?: FactsTaps }): ReactNode {
+export function PackageFacts(props: {
+  pkg: ExamPackageDetailsModel;
+  bought: boolean;
+  taps?: FactsTaps;
+}): ReactNode {
   const { pkg, bought } = props;
   const taps = props.taps ?? {};
   const reviewed = (pkg.totalReviewer ?? 0) > 0;
   const seller = orNA(pkg.seller?.fullname);
   const name = orNA(pkg.name);
   return (
-    <section data-testid="package-facts" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0' }}>
+    <section
+      data-testid="package-facts"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0' }}
+    >
       <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
         <h1 title={name} style={{ ...clampLines(2), flex: 1, margin: 0, fontSize: 18, fontWeight: 600 }}>
           {name}
         </h1>
         {bought ? null : (
-          <span data-testid="package-price" style={{ color: WidgetColors.accent, fontWeight: 700, fontSize: 16 }}>
+          <span
+            data-testid="package-price"
+            style={{ color: WidgetColors.accent, fontWeight: 700, fontSize: 16 }}
+          >
             {priceText(pkg.price ?? 0)}
           </span>
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: WidgetColors.greyText, fontSize: 13 }}>
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: 6, color: WidgetColors.greyText, fontSize: 13 }}
+      >
         {reviewed ? (
           <>
             {bought ? (
@@ -116,7 +128,8 @@ export function PackageFacts(props: { pkg: ExamPackageDetailsModel; bought: bool
               <SvgIcon name="star" size={16} color="#FFB020" />
             )}
             <span data-testid="package-rating">
-              {oneDecimal(pkg.numberOfStars)} ({pkg.totalReviewer} {tr('examPackageDetails.review').toLowerCase()})
+              {oneDecimal(pkg.numberOfStars)} ({pkg.totalReviewer}{' '}
+              {tr('examPackageDetails.review').toLowerCase()})
             </span>
           </>
         ) : (

@@ -24,8 +24,18 @@ function NoticeDialog(props: {
       </div>
       <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${WidgetColors.border}` }} />
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <SvgIcon name={props.icon} size={52} color={props.danger ? WidgetColors.error : WidgetColors.accent} />
-        <p style={{ margin: 0, textAlign: 'center', color: props.danger ? WidgetColors.error : WidgetColors.darkText }}>
+        <SvgIcon
+          name={props.icon}
+          size={52}
+          color={props.danger ? WidgetColors.error : WidgetColors.accent}
+        />
+        <p
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            color: props.danger ? WidgetColors.error : WidgetColors.darkText,
+          }}
+        >
           {props.message}
         </p>
       </div>
@@ -41,7 +51,12 @@ type NoticeKind = 'exit' | 'lost' | 'resumed';
 
 const notices: Record<NoticeKind, { icon: string; key: string; danger: boolean; testId: string }> = {
   exit: { icon: 'attention-1', key: 'freeExam.examExit', danger: true, testId: 'exam-exit-dialog' },
-  lost: { icon: 'no-internet-1', key: 'freeExam.connectionLostNotice', danger: false, testId: 'connection-lost-dialog' },
+  lost: {
+    icon: 'no-internet-1',
+    key: 'freeExam.connectionLostNotice',
+    danger: false,
+    testId: 'connection-lost-dialog',
+  },
   resumed: {
     icon: 'world-grid-3',
     key: 'freeExam.connectionResumedNotice',

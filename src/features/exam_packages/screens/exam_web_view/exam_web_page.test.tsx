@@ -11,7 +11,11 @@ vi.mock('../../../../shared/platform/web_view', async (original) => {
     ...real,
     WebView: forwardRef<unknown, WebViewProps>(function FakeWebView(props, ref) {
       seen.props = props;
-      useImperativeHandle(ref, () => ({ canGoBack: () => false, goBack: () => {}, currentUrl: () => seen.current }));
+      useImperativeHandle(ref, () => ({
+        canGoBack: () => false,
+        goBack: () => {},
+        currentUrl: () => seen.current,
+      }));
       return <div data-testid="web-view" data-src={props.url} />;
     }),
   };
@@ -24,7 +28,8 @@ vi.mock('../../../../shared/funcs/downloads', async (original) => ({
 }));
 
 const { WebViewExam, FreeExamWebview } = await import('./web_view_exam');
-const { Navigation, Navigator, handleBack, pageStack } = await import('../../../../shared/navigation/navigation');
+const { Navigation, Navigator, handleBack, pageStack } =
+  await import('../../../../shared/navigation/navigation');
 const { DialogHost, resetDialogsForTests } = await import('../../../../shared/funcs/dialogs');
 const { currentBanners, resetBannersForTests } = await import('../../../../shared/funcs/snackbar');
 const general = await import('../../../../shared/funcs/downloads');
@@ -158,7 +163,9 @@ describe('the free exam page', () => {
   it('does not close on the history address and leaves on the leave request after the exam', () => {
     const results = open(<FreeExamWebview examId={3201} />);
     loaded();
-    expect(seen.props?.url).toMatch(/\/mobile-online-exam-screen\/exam-screen\/la\/3201\/null\?viewDetail=false$/);
+    expect(seen.props?.url).toMatch(
+      /\/mobile-online-exam-screen\/exam-screen\/la\/3201\/null\?viewDetail=false$/,
+    );
     expect(go(`${web}/mobile-fee-exam-screen/exam-history/la/1/t`)).toBe('allow');
     expect(results).toEqual([]);
     sessionStorage.setItem('isDoing', '0');

@@ -4,7 +4,12 @@ import { BackPriority, Navigation, useBackHandler } from '../../../../shared/nav
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { download, downloadFile } from '../../../../shared/funcs/downloads';
 import { showSnackbarErr, showSnackBarSuccess } from '../../../../shared/funcs/snackbar';
-import { WebView, WebViewBusy, type NavigationDecision, type WebViewHandle } from '../../../../shared/platform/web_view';
+import {
+  WebView,
+  WebViewBusy,
+  type NavigationDecision,
+  type WebViewHandle,
+} from '../../../../shared/platform/web_view';
 import {
   ConnectivityPoll,
   ExamMarker,

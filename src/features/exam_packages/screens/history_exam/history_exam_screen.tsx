@@ -33,7 +33,10 @@ import { PackageCover, PackageFacts } from '../exam_package_details/package_fact
 export const historyFocusDelayMs = 1000;
 
 /** The texts of one attempt row. */
-export function attemptTexts(attempt: ExamPackagesExamModel, scores: boolean): { duration: string; date: string; answers: string; points: string } {
+export function attemptTexts(
+  attempt: ExamPackagesExamModel,
+  scores: boolean,
+): { duration: string; date: string; answers: string; points: string } {
   return {
     duration: durationText(attempt.testTime),
     date: attemptDateText(attempt.createTime),
@@ -45,20 +48,42 @@ export function attemptTexts(attempt: ExamPackagesExamModel, scores: boolean): {
 function Item(props: { icon: string; text: string; tint?: boolean; testId?: string }): ReactNode {
   return (
     <span data-testid={props.testId} style={{ display: 'flex', gap: 4, alignItems: 'center', fontSize: 12 }}>
-      <SvgIcon name={props.icon} size={16} color={props.tint === false ? WidgetColors.darkText : WidgetColors.greyText} />
+      <SvgIcon
+        name={props.icon}
+        size={16}
+        color={props.tint === false ? WidgetColors.darkText : WidgetColors.greyText}
+      />
       {props.text}
     </span>
   );
 }
 
-function ExpansionItem(props: { attempt: ExamPackagesExamModel; count: number; showScores: boolean; onTap: () => void }): ReactNode {
+function ExpansionItem(props: {
+  attempt: ExamPackagesExamModel;
+  count: number;
+  showScores: boolean;
+  onTap: () => void;
+}): ReactNode {
   const texts = attemptTexts(props.attempt, props.showScores);
   return (
     <button
       type="button"
       data-testid="attempt-row"
       onClick={props.onTap}
-      style={{ display: 'flex', flexDirection: 'column', gap: 6, width: '100%', padding: '10px 12px', background: 'none', border: 0, borderTop: `1px solid ${WidgetColors.border}`, textAlign: 'left', font: 'inherit', color: 'inherit', cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+        width: '100%',
+        padding: '10px 12px',
+        background: 'none',
+        border: 0,
+        borderTop: `1px solid ${WidgetColors.border}`,
+        textAlign: 'left',
+        font: 'inherit',
+        color: 'inherit',
+        cursor: 'pointer',
+      }}
     >
       <span style={{ display: 'flex', justifyContent: 'space-between', width: '100%', fontWeight: 500 }}>
         {tr('lib.examTimes', { count: props.count })}
@@ -74,43 +99,78 @@ function ExpansionItem(props: { attempt: ExamPackagesExamModel; count: number; s
   );
 }
 
-function HistoryExamItem(props: { exam: LibraryHistoryExam; examKey: FocusKey | undefined; focused: boolean }): ReactNode {
+function HistoryExamItem(props: {
+  exam: LibraryHistoryExam;
+  examKey: FocusKey | undefined;
+  focused: boolean;
+}): ReactNode {
   const [open, setOpen] = useState(props.focused);
   const { exam } = props;
   const scores = showsScores(exam);
   const attempts = exam.listExamResultDetails;
   const openResult = (attempt: ExamPackagesExamModel) => {
     if (attempt.id === undefined) return;
-    Navigation.navigate<boolean>(<WebViewExam url={getLinkWebViewExam(String(attempt.id), 'result')} viewOnly={false} />, (result) => {
-      if (result === true) appBloc(LibraryHistoryExamBloc).add(new FetchHistory(props.examKey ?? null));
-    });
+    Navigation.navigate<boolean>(
+      <WebViewExam url={getLinkWebViewExam(String(attempt.id), 'result')} viewOnly={false} />,
+      (result) => {
+        if (result === true) appBloc(LibraryHistoryExamBloc).add(new FetchHistory(props.examKey ?? null));
+      },
+    );
   };
   return (
     <div
       ref={props.examKey as { current: HTMLDivElement | null } | undefined}
       data-testid="history-exam"
-      style={{ border: `1px solid ${WidgetColors.border}`, borderRadius: 8, overflow: 'hidden', flex: 'none' }}
+      style={{
+        border: `1px solid ${WidgetColors.border}`,
+        borderRadius: 8,
+        overflow: 'hidden',
+        flex: 'none',
+      }}
     >
       <button
         type="button"
         aria-expanded={open}
         onClick={() => setOpen(!open)}
-        style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', padding: 12, border: 0, background: open ? WidgetColors.accent10 : '#fff', textAlign: 'left', font: 'inherit', cursor: 'pointer' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          width: '100%',
+          padding: 12,
+          border: 0,
+          background: open ? WidgetColors.accent10 : '#fff',
+          textAlign: 'left',
+          font: 'inherit',
+          cursor: 'pointer',
+        }}
       >
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <span style={{ fontWeight: 600, color: open ? WidgetColors.accent : WidgetColors.darkText }}>{orNA(exam.examName)}</span>
+          <span style={{ fontWeight: 600, color: open ? WidgetColors.accent : WidgetColors.darkText }}>
+            {orNA(exam.examName)}
+          </span>
           {scores ? (
             <span data-testid="best-score" style={{ fontSize: 12, color: WidgetColors.greyText }}>
               {tr('lib.highestExam', { point: `${scoreText(exam.maxPoint)}/${scoreText(exam.totalPoint)}` })}
             </span>
           ) : null}
         </span>
-        <SvgIcon name={open ? 'arrow-up' : 'arrow-down'} size={16} color={open ? WidgetColors.accent : WidgetColors.greyText} />
+        <SvgIcon
+          name={open ? 'arrow-up' : 'arrow-down'}
+          size={16}
+          color={open ? WidgetColors.accent : WidgetColors.greyText}
+        />
       </button>
       {open ? (
         <div>
           {attempts.map((attempt, i) => (
-            <ExpansionItem key={attempt.id ?? i} attempt={attempt} count={attempts.length - i} showScores={scores} onTap={() => openResult(attempt)} />
+            <ExpansionItem
+              key={attempt.id ?? i}
+              attempt={attempt}
+              count={attempts.length - i}
+              showScores={scores}
+              onTap={() => openResult(attempt)}
+            />
           ))}
         </div>
       ) : null}
@@ -119,13 +179,18 @@ function HistoryExamItem(props: { exam: LibraryHistoryExam; examKey: FocusKey | 
 }
 
 /** Every exam of a bought package that the user has taken, each with its attempts. */
-export function HistoryExamScreen(props: { packageId: number; model: ExamPackageDetailsModel; examId: number }): ReactNode {
+export function HistoryExamScreen(props: {
+  packageId: number;
+  model: ExamPackageDetailsModel;
+  examId: number;
+}): ReactNode {
   const t = useTr();
   useBlocState(useBloc(LanguageBloc));
   const bloc = appBloc(LibraryHistoryExamBloc);
   const state = useBlocState(bloc);
   const scroller = useRef<HTMLDivElement | null>(null);
-  const load = () => bloc.add(new GetHistory(marketplaceUser()?.jwttoken ?? null, props.packageId, props.examId));
+  const load = () =>
+    bloc.add(new GetHistory(marketplaceUser()?.jwttoken ?? null, props.packageId, props.examId));
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(load, [props.packageId, props.examId]);
 
@@ -141,7 +206,19 @@ export function HistoryExamScreen(props: { packageId: number; model: ExamPackage
   else if (state.isLoading || !state.history) content = <Spinner />;
   else
     content = (
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px', display: 'grid', gap: 12, alignContent: 'start', gridAutoRows: 'max-content' }}>
+      <div
+        ref={scroller}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: '12px 16px',
+          display: 'grid',
+          gap: 12,
+          alignContent: 'start',
+          gridAutoRows: 'max-content',
+        }}
+      >
         <PackageCover pkg={props.model} height={200} />
         <PackageFacts pkg={props.model} bought />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -151,7 +228,14 @@ export function HistoryExamScreen(props: { packageId: number; model: ExamPackage
         </div>
         {state.history.map((exam, i) => {
           const key = state.listKey?.[i];
-          return <HistoryExamItem key={i} exam={exam} examKey={key} focused={key !== undefined && key === state.keyFocus} />;
+          return (
+            <HistoryExamItem
+              key={i}
+              exam={exam}
+              examKey={key}
+              focused={key !== undefined && key === state.keyFocus}
+            />
+          );
         })}
       </div>
     );
@@ -159,7 +243,10 @@ export function HistoryExamScreen(props: { packageId: number; model: ExamPackage
   return (
     <MyScaffold
       body={
-        <div data-testid="history-exam-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div
+          data-testid="history-exam-screen"
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        >
           <BackRow title={t('lib.viewHistory')} onBack={() => Navigation.pop()} />
           {content}
         </div>

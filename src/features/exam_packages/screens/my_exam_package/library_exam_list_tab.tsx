@@ -37,20 +37,32 @@ function takeExam(exam: ExamPackagesExamModel, key: FocusKey | undefined, indexG
   });
 }
 
-function LibraryExamCard(props: { exam: ExamPackagesExamModel; isPaid: boolean; cardKey?: FocusKey; onPressed: (first: boolean) => void }): ReactNode {
+function LibraryExamCard(props: {
+  exam: ExamPackagesExamModel;
+  isPaid: boolean;
+  cardKey?: FocusKey;
+  onPressed: (first: boolean) => void;
+}): ReactNode {
   const { exam, isPaid } = props;
   const taken = isPaid && exam.checkDoingExam === 1;
   const background = !isPaid ? '#fff' : taken ? examColors.lightGreen : examColors.lightRed;
   const openHistory = () => {
     const pkg = appBloc(LibraryExamDetailBloc).state.data;
-    if (pkg && exam.id !== undefined) Navigation.navigate(<HistoryExamScreen packageId={pkg.id} model={pkg} examId={exam.id} />);
+    if (pkg && exam.id !== undefined)
+      Navigation.navigate(<HistoryExamScreen packageId={pkg.id} model={pkg} examId={exam.id} />);
   };
   return (
     <ExamRow exam={exam} background={background} rowRef={props.cardKey}>
       {isPaid ? (
         <span style={{ display: 'flex', gap: 6, alignItems: 'center', fontSize: 12 }}>
-          <SvgIcon name={taken ? 'success' : 'error'} size={16} color={taken ? examColors.green : examColors.red} />
-          <span style={{ color: taken ? examColors.darkGreen : examColors.darkRed }}>{tr(taken ? 'lib.tookExam' : 'lib.examYet')}</span>
+          <SvgIcon
+            name={taken ? 'success' : 'error'}
+            size={16}
+            color={taken ? examColors.green : examColors.red}
+          />
+          <span style={{ color: taken ? examColors.darkGreen : examColors.darkRed }}>
+            {tr(taken ? 'lib.tookExam' : 'lib.examYet')}
+          </span>
           {taken ? (
             <span>
               • {tr('lib.numberOfTimes')}: {exam.countDoingExam ?? 0}
@@ -61,11 +73,21 @@ function LibraryExamCard(props: { exam: ExamPackagesExamModel; isPaid: boolean; 
       <span style={{ display: 'flex', gap: 8 }}>
         {taken ? (
           <>
-            <ButtonIconFill text={tr('lib.viewHistory')} fontSize={13} backgroundColor={WidgetColors.white} textColor={WidgetColors.accent} onPressed={openHistory} />
+            <ButtonIconFill
+              text={tr('lib.viewHistory')}
+              fontSize={13}
+              backgroundColor={WidgetColors.white}
+              textColor={WidgetColors.accent}
+              onPressed={openHistory}
+            />
             <ButtonIconFill text={tr('lib.reTake')} fontSize={13} onPressed={() => props.onPressed(false)} />
           </>
         ) : (
-          <ButtonIconFill text={tr('examPackageDetails.doExamNow')} fontSize={13} onPressed={() => props.onPressed(true)} />
+          <ButtonIconFill
+            text={tr('examPackageDetails.doExamNow')}
+            fontSize={13}
+            onPressed={() => props.onPressed(true)}
+          />
         )}
       </span>
     </ExamRow>
@@ -96,15 +118,25 @@ function LibraryExamList(props: {
           }}
         />
       ))}
-      {props.exams.length > collapsedRows ? <ButtonSeeMore isExpanded={isShowAll} onChanged={setShowAll} /> : null}
+      {props.exams.length > collapsedRows ? (
+        <ButtonSeeMore isExpanded={isShowAll} onChanged={setShowAll} />
+      ) : null}
     </div>
   );
 }
 
-function ExamGroup(props: { group: ExamPackagesExamGroupModel; keys: readonly FocusKey[]; expanded: boolean; index: number }): ReactNode {
+function ExamGroup(props: {
+  group: ExamPackagesExamGroupModel;
+  keys: readonly FocusKey[];
+  expanded: boolean;
+  index: number;
+}): ReactNode {
   const [isExpanded, setExpanded] = useState(props.expanded);
   return (
-    <div data-testid="exam-group" style={{ border: `1px solid ${WidgetColors.border}`, borderRadius: 4, overflow: 'hidden' }}>
+    <div
+      data-testid="exam-group"
+      style={{ border: `1px solid ${WidgetColors.border}`, borderRadius: 4, overflow: 'hidden' }}
+    >
       <GroupHeader group={props.group} expanded={isExpanded} onToggle={() => setExpanded(!isExpanded)} />
       {isExpanded ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 8 }}>
@@ -136,17 +168,29 @@ export function LibraryExamListTab(props: {
     <div data-testid="library-exam-list-tab">
       {pkg.lstExamFree.length > 0 ? (
         <>
-          <SectionTitle text={tr('examPackageDetails.mockExam')} extra={` (${tr('examPackageDetails.free')})`} />
+          <SectionTitle
+            text={tr('examPackageDetails.mockExam')}
+            extra={` (${tr('examPackageDetails.free')})`}
+          />
           <LibraryExamList exams={pkg.lstExamFree} isPaid={false} keyFocus={null} />
         </>
       ) : null}
       {pkg.quantityExamFee > 0 ? (
-        <SectionTitle text={tr('examPackageDetails.examInPaidPackages')} extra={` (${pkg.quantityExamFee})`} />
+        <SectionTitle
+          text={tr('examPackageDetails.examInPaidPackages')}
+          extra={` (${pkg.quantityExamFee})`}
+        />
       ) : null}
       {pkg.lstExamInExamPackage.length > 0 ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           {pkg.lstExamInExamPackage.map((group, i) => (
-            <ExamGroup key={`${group.name ?? ''}-${i}`} group={group} keys={props.groupListKey[i] ?? []} expanded={i === props.indexGroup} index={i} />
+            <ExamGroup
+              key={`${group.name ?? ''}-${i}`}
+              group={group}
+              keys={props.groupListKey[i] ?? []}
+              expanded={i === props.indexGroup}
+              index={i}
+            />
           ))}
         </div>
       ) : pkg.lstExamFee.length > 0 ? (

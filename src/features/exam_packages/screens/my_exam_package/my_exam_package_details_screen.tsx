@@ -35,7 +35,8 @@ function MyPackagePage(props: { id: number; focusFirst: boolean }): ReactNode {
   const [tab, setTab] = useState(1);
   const scroller = useRef<HTMLDivElement | null>(null);
 
-  const load = () => bloc.add(new GetDataLibraryExamDetail(marketplaceUser()?.jwttoken ?? null, props.id, props.focusFirst));
+  const load = () =>
+    bloc.add(new GetDataLibraryExamDetail(marketplaceUser()?.jwttoken ?? null, props.id, props.focusFirst));
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(load, [props.id, props.focusFirst]);
 
@@ -67,7 +68,10 @@ function MyPackagePage(props: { id: number; focusFirst: boolean }): ReactNode {
   }
 
   const body = (
-    <div data-testid="my-exam-package-details" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-testid="my-exam-package-details"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <BackRow title={t('examPackageDetails.examPackageDetails')} onBack={() => Navigation.pop()} />
       {state.failed && !showPackage ? (
         <LoadFailed onRetry={load} />
@@ -76,7 +80,11 @@ function MyPackagePage(props: { id: number; focusFirst: boolean }): ReactNode {
       ) : (
         <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px' }}>
           <PackageCover pkg={pkg} height={200} />
-          <PackageFacts pkg={pkg} bought taps={{ onSeller: () => setTab(2), onPaidCount: () => setTab(1), onFreeCount: () => setTab(1) }} />
+          <PackageFacts
+            pkg={pkg}
+            bought
+            taps={{ onSeller: () => setTab(2), onPaidCount: () => setTab(1), onFreeCount: () => setTab(1) }}
+          />
           <TabStrip tabs={detailTabs} index={tab} onSelect={setTab} idBase="my-exam-package" />
           <div id="my-exam-package-panel" role="tabpanel">
             {content}

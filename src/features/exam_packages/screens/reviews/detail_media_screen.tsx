@@ -36,13 +36,30 @@ function Arrow(props: { side: 'left' | 'right'; label: string; onTap: () => void
 }
 
 /** The pictures and videos of a review one at a time, with a counter and previous and next arrows. */
-export function DetailMediaScreen(props: { media: readonly string[]; index: number; isRelativePath: boolean }): ReactNode {
-  const [indexMedia, setIndex] = useState(Math.min(Math.max(props.index, 0), Math.max(props.media.length - 1, 0)));
+export function DetailMediaScreen(props: {
+  media: readonly string[];
+  index: number;
+  isRelativePath: boolean;
+}): ReactNode {
+  const [indexMedia, setIndex] = useState(
+    Math.min(Math.max(props.index, 0), Math.max(props.media.length - 1, 0)),
+  );
   const entry = props.media[indexMedia] ?? '';
   const address = mediaAddress(entry, props.isRelativePath);
   const body = (
-    <div data-testid="detail-media-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px', position: 'relative', height: 40 }}>
+    <div
+      data-testid="detail-media-screen"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '8px 16px',
+          position: 'relative',
+          height: 40,
+        }}
+      >
         <button
           type="button"
           aria-label={tr('back')}
@@ -51,11 +68,22 @@ export function DetailMediaScreen(props: { media: readonly string[]; index: numb
         >
           <SvgIcon name="arrow-left" size={24} color={WidgetColors.darkText} />
         </button>
-        <span data-testid="media-counter" style={{ position: 'absolute', left: 'calc(50% - 10px)', fontWeight: 600 }}>
+        <span
+          data-testid="media-counter"
+          style={{ position: 'absolute', left: 'calc(50% - 10px)', fontWeight: 600 }}
+        >
           {indexMedia + 1} / {props.media.length}
         </span>
       </div>
-      <div style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {isVideoEntry(entry) ? (
           <video
             key={address}
@@ -66,13 +94,26 @@ export function DetailMediaScreen(props: { media: readonly string[]; index: numb
             style={{ width: '100%', maxHeight: '100%', background: '#000' }}
           />
         ) : (
-          <TheNetworkImage key={address} url={address} fit="contain" alt={tr('examPackageDetails.reviewMedia')} />
+          <TheNetworkImage
+            key={address}
+            url={address}
+            fit="contain"
+            alt={tr('examPackageDetails.reviewMedia')}
+          />
         )}
         {props.media.length >= 2 && indexMedia > 0 ? (
-          <Arrow side="left" label={tr('examPackageDetails.previousMedia')} onTap={() => setIndex(indexMedia - 1)} />
+          <Arrow
+            side="left"
+            label={tr('examPackageDetails.previousMedia')}
+            onTap={() => setIndex(indexMedia - 1)}
+          />
         ) : null}
         {props.media.length >= 2 && indexMedia < props.media.length - 1 ? (
-          <Arrow side="right" label={tr('examPackageDetails.nextMedia')} onTap={() => setIndex(indexMedia + 1)} />
+          <Arrow
+            side="right"
+            label={tr('examPackageDetails.nextMedia')}
+            onTap={() => setIndex(indexMedia + 1)}
+          />
         ) : null}
       </div>
     </div>

@@ -19,7 +19,12 @@ import { ReviewCard, ReviewEmpty, StarBars, StarChips, StarRow } from './review_
 export const reviewsShown = 5;
 
 /** Opens every review of a product in a holder of its own. */
-export function openAllReviews(averageRate: number | undefined, rate: number, productCode: string, productType: number): void {
+export function openAllReviews(
+  averageRate: number | undefined,
+  rate: number,
+  productCode: string,
+  productType: number,
+): void {
   Navigation.navigate(
     <BlocProvider
       kind={ReviewAllBloc}
@@ -35,7 +40,10 @@ export function openAllReviews(averageRate: number | undefined, rate: number, pr
 }
 
 /** The reviews tab: rating summary, star filter, the first five reviews and the way to all of them. */
-export function ExamPackageReviewTab(props: { examPackage: ExamPackageDetailsModel; isSolveExamPackage: boolean }): ReactNode {
+export function ExamPackageReviewTab(props: {
+  examPackage: ExamPackageDetailsModel;
+  isSolveExamPackage: boolean;
+}): ReactNode {
   const pkg = props.examPackage;
   const bloc = useBloc(ReviewBloc);
   const state = useBlocState(bloc);
@@ -76,9 +84,23 @@ export function ExamPackageReviewTab(props: { examPackage: ExamPackageDetailsMod
       );
   } else if (state instanceof LoadReviewError) {
     list = (
-      <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}>
+      <div
+        role="alert"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}
+      >
         <span style={{ color: WidgetColors.greyText }}>{tr('examPackageDetails.reviewsFailed')}</span>
-        <button type="button" className="app-btn" onClick={() => choose(selectedRate)} style={{ color: WidgetColors.accent, background: 'none', border: `1px solid ${WidgetColors.accent}`, borderRadius: 4, padding: '6px 16px' }}>
+        <button
+          type="button"
+          className="app-btn"
+          onClick={() => choose(selectedRate)}
+          style={{
+            color: WidgetColors.accent,
+            background: 'none',
+            border: `1px solid ${WidgetColors.accent}`,
+            borderRadius: 4,
+            padding: '6px 16px',
+          }}
+        >
           {tr('examPackageDetails.tryAgain')}
         </button>
       </div>
@@ -95,12 +117,19 @@ export function ExamPackageReviewTab(props: { examPackage: ExamPackageDetailsMod
               <span style={{ fontSize: 32, fontWeight: 700 }}>{oneDecimal(pkg.numberOfStars)}</span>
               <StarRow filled={(star) => star <= average} />
               <span style={{ fontSize: 12, color: WidgetColors.greyText }}>
-                {tr('examPackageDetails.baseOnReviewCount', { count: pkg.totalReviewer ?? 0, s: pluralS(pkg.totalReviewer) })}
+                {tr('examPackageDetails.baseOnReviewCount', {
+                  count: pkg.totalReviewer ?? 0,
+                  s: pluralS(pkg.totalReviewer),
+                })}
               </span>
             </div>
             <StarBars count={(star) => pkg.starCounts.get(star)} total={pkg.totalReviewer} />
           </div>
-          <StarChips counts={(star) => String(pkg.starCounts.get(star) ?? 0)} selected={selectedRate} onChanged={choose} />
+          <StarChips
+            counts={(star) => String(pkg.starCounts.get(star) ?? 0)}
+            selected={selectedRate}
+            onChanged={choose}
+          />
           {list}
           {(pkg.totalReviewer ?? 0) > reviewsShown ? (
             <div style={{ marginTop: 12 }}>

@@ -34,9 +34,17 @@ export function ReviewAllScreen(props: { averageRate: number | undefined }): Rea
   }, [bloc, state.listReview]);
 
   const body = (
-    <div data-testid="review-all-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '0 16px' }}>
+    <div
+      data-testid="review-all-screen"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '0 16px' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
-        <button type="button" aria-label={tr('back')} onClick={() => Navigation.pop()} style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label={tr('back')}
+          onClick={() => Navigation.pop()}
+          style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}
+        >
           <SvgIcon name="arrow-left" size={24} color={WidgetColors.darkText} />
         </button>
         <span style={{ fontWeight: 600 }}>{tr('rate').toUpperCase()}</span>
@@ -60,20 +68,40 @@ export function ReviewAllScreen(props: { averageRate: number | undefined }): Rea
         onChanged={(star) => bloc.add(new GetCommentByRate(star))}
       />
       {state.failed ? (
-        <div role="alert" style={{ display: 'flex', gap: 8, alignItems: 'center', justifyContent: 'center', padding: 8 }}>
+        <div
+          role="alert"
+          style={{ display: 'flex', gap: 8, alignItems: 'center', justifyContent: 'center', padding: 8 }}
+        >
           <span style={{ color: WidgetColors.greyText }}>{tr('examPackageDetails.reviewsFailed')}</span>
           <button
             type="button"
-            onClick={() => bloc.add(state.listReview.length === 0 ? new GetCommentByRate(state.selectedRate) : new LoadMoreData())}
-            style={{ color: WidgetColors.accent, background: 'none', border: `1px solid ${WidgetColors.accent}`, borderRadius: 4, padding: '4px 12px' }}
+            onClick={() =>
+              bloc.add(
+                state.listReview.length === 0 ? new GetCommentByRate(state.selectedRate) : new LoadMoreData(),
+              )
+            }
+            style={{
+              color: WidgetColors.accent,
+              background: 'none',
+              border: `1px solid ${WidgetColors.accent}`,
+              borderRadius: 4,
+              padding: '4px 12px',
+            }}
           >
             {tr('examPackageDetails.tryAgain')}
           </button>
         </div>
       ) : null}
-      <div ref={list} onScroll={onScroll} data-testid="review-all-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        ref={list}
+        onScroll={onScroll}
+        data-testid="review-all-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {state.listReview.length === 0 ? (
-          state.isLoading ? null : <ReviewEmpty />
+          state.isLoading ? null : (
+            <ReviewEmpty />
+          )
         ) : (
           state.listReview.map((review, i) => <ListReviewCard key={review.id ?? i} review={review} />)
         )}

@@ -13,7 +13,12 @@ import { dateText, isVideoEntry, mediaAddress, mediaStrip, oneDecimal, orNA } fr
 import { DetailMediaScreen } from './detail_media_screen';
 
 /** A chip of the star filters. */
-export function ButtonToggle(props: { label: string; onTap: () => void; isSelected: boolean; trailing?: ReactNode }): ReactNode {
+export function ButtonToggle(props: {
+  label: string;
+  onTap: () => void;
+  isSelected: boolean;
+  trailing?: ReactNode;
+}): ReactNode {
   const color = props.isSelected ? WidgetColors.accent : WidgetColors.greyText;
   return (
     <button
@@ -42,10 +47,22 @@ export function ButtonToggle(props: { label: string; onTap: () => void; isSelect
 }
 
 /** "all", then 5 to 1 stars, each with its count. `selected` is 0 for all. */
-export function StarChips(props: { counts: (star: number) => string; selected: number; onChanged: (star: number) => void }): ReactNode {
+export function StarChips(props: {
+  counts: (star: number) => string;
+  selected: number;
+  onChanged: (star: number) => void;
+}): ReactNode {
   return (
-    <div role="group" aria-label={tr('examPackageDetails.review')} style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 0' }}>
-      <ButtonToggle label={tr('examPackageDetails.all')} isSelected={props.selected === 0} onTap={() => props.onChanged(0)} />
+    <div
+      role="group"
+      aria-label={tr('examPackageDetails.review')}
+      style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 0' }}
+    >
+      <ButtonToggle
+        label={tr('examPackageDetails.all')}
+        isSelected={props.selected === 0}
+        onTap={() => props.onChanged(0)}
+      />
       {[5, 4, 3, 2, 1].map((star) => (
         <ButtonToggle
           key={star}
@@ -68,7 +85,10 @@ export function StarChips(props: { counts: (star: number) => string; selected: n
 
 export function ReviewEmpty(): ReactNode {
   return (
-    <div data-testid="review-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}>
+    <div
+      data-testid="review-empty"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}
+    >
       <SvgIcon name="no_review" size={40} color={WidgetColors.lightGreyText} />
       <span style={{ color: WidgetColors.greyText }}>{tr('examPackageDetails.noReviewAndRating')}</span>
     </div>
@@ -76,7 +96,11 @@ export function ReviewEmpty(): ReactNode {
 }
 
 /** A row of up to 3 (a buyer's review) or 2 thumbnails; the last carries "+n" for entries left over. */
-export function HorizontalMediaList(props: { media: readonly string[]; isBuyerReview?: boolean; isRelativePath: boolean }): ReactNode {
+export function HorizontalMediaList(props: {
+  media: readonly string[];
+  isBuyerReview?: boolean;
+  isRelativePath: boolean;
+}): ReactNode {
   const { shown, more } = mediaStrip(props.media.length, props.isBuyerReview === true);
   return (
     <div style={{ display: 'flex', gap: 16, overflowX: 'auto', padding: '12px 0' }}>
@@ -90,7 +114,9 @@ export function HorizontalMediaList(props: { media: readonly string[]; isBuyerRe
             data-testid="media-thumb"
             aria-label={tr('examPackageDetails.reviewMedia')}
             onClick={() =>
-              Navigation.navigate(<DetailMediaScreen media={props.media} index={i} isRelativePath={props.isRelativePath} />)
+              Navigation.navigate(
+                <DetailMediaScreen media={props.media} index={i} isRelativePath={props.isRelativePath} />,
+              )
             }
             style={{ padding: 0, border: 0, background: 'none', cursor: 'pointer', flex: 'none' }}
           >
@@ -125,16 +151,32 @@ function ReviewText(props: { text: string }): ReactNode {
   return <ExpandableText text={props.text} maxLines={3} />;
 }
 
-function ReviewHead(props: { name: string | undefined; rate: number | undefined; date: Date | undefined; avatar: string }): ReactNode {
+function ReviewHead(props: {
+  name: string | undefined;
+  rate: number | undefined;
+  date: Date | undefined;
+  avatar: string;
+}): ReactNode {
   const name = orNA(props.name);
   return (
     <div style={{ display: 'flex', gap: 12 }}>
       <Avatar url={props.avatar} size={40} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-        <span title={name} style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span
+          title={name}
+          style={{ fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
           {name}
         </span>
-        <span style={{ display: 'flex', gap: 6, alignItems: 'center', fontSize: 12, color: WidgetColors.greyText }}>
+        <span
+          style={{
+            display: 'flex',
+            gap: 6,
+            alignItems: 'center',
+            fontSize: 12,
+            color: WidgetColors.greyText,
+          }}
+        >
           <SvgIcon name="star" size={14} color="#FFB020" />
           {oneDecimal(props.rate)}
           <span>{dateText(props.date)}</span>
@@ -162,7 +204,10 @@ function Reply(props: { avatar: string; content: string; media: ReactNode }): Re
 export function ReviewCard(props: { review: ExamPackageReviewModel }): ReactNode {
   const r = props.review;
   return (
-    <article data-testid="review-card" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0' }}>
+    <article
+      data-testid="review-card"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0' }}
+    >
       <ReviewHead name={r.fullName} rate={r.rate} date={r.createTime} avatar={r.avatar} />
       <ReviewText text={orNA(r.content)} />
       {r.path.length > 0 ? <HorizontalMediaList media={r.path} isBuyerReview isRelativePath={false} /> : null}
@@ -171,7 +216,9 @@ export function ReviewCard(props: { review: ExamPackageReviewModel }): ReactNode
           key={i}
           avatar={reply.avatar}
           content={reply.content ?? ''}
-          media={reply.path.length > 0 ? <HorizontalMediaList media={reply.path} isRelativePath={false} /> : null}
+          media={
+            reply.path.length > 0 ? <HorizontalMediaList media={reply.path} isRelativePath={false} /> : null
+          }
         />
       ))}
     </article>
@@ -197,10 +244,26 @@ export function ListReviewCard(props: { review: ListReview }): ReactNode {
   const [sellerMedia] = useState(() => paths(r.listFileSeller));
   const reply = typeof r.contentSeller === 'string' ? r.contentSeller : '';
   return (
-    <article data-testid="review-card" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0', borderBottom: `1px solid ${WidgetColors.border}` }}>
-      <ReviewHead name={r.fullNameBuyer} rate={r.rate} date={parseDate(r.createTime)} avatar={fileCdnAddress(r.avatarBuyer)} />
+    <article
+      data-testid="review-card"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        padding: '12px 0',
+        borderBottom: `1px solid ${WidgetColors.border}`,
+      }}
+    >
+      <ReviewHead
+        name={r.fullNameBuyer}
+        rate={r.rate}
+        date={parseDate(r.createTime)}
+        avatar={fileCdnAddress(r.avatarBuyer)}
+      />
       <ReviewText text={orNA(r.contentBuyer)} />
-      {paths(r.listFileBuyer).length > 0 ? <HorizontalMediaList media={paths(r.listFileBuyer)} isBuyerReview isRelativePath /> : null}
+      {paths(r.listFileBuyer).length > 0 ? (
+        <HorizontalMediaList media={paths(r.listFileBuyer)} isBuyerReview isRelativePath />
+      ) : null}
       {reply !== '' ? (
         <Reply
           avatar={fileCdnAddress(typeof r.avatarSeller === 'string' ? r.avatarSeller : undefined)}
@@ -213,7 +276,10 @@ export function ListReviewCard(props: { review: ListReview }): ReactNode {
 }
 
 /** The bars of the rating summary, one per star from 1 to 5. */
-export function StarBars(props: { count: (star: number) => number | undefined; total: number | undefined }): ReactNode {
+export function StarBars(props: {
+  count: (star: number) => number | undefined;
+  total: number | undefined;
+}): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
       {[1, 2, 3, 4, 5].map((star) => {
@@ -222,10 +288,23 @@ export function StarBars(props: { count: (star: number) => number | undefined; t
         return (
           <div key={star} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 12 }}>
             <span style={{ width: 10 }}>{star}</span>
-            <span style={{ width: '30vw', height: 4, borderRadius: 4, background: 'rgba(242,101,34,.2)', overflow: 'hidden' }}>
+            <span
+              style={{
+                width: '30vw',
+                height: 4,
+                borderRadius: 4,
+                background: 'rgba(242,101,34,.2)',
+                overflow: 'hidden',
+              }}
+            >
               <span
                 data-testid={`star-bar-${star}`}
-                style={{ display: 'block', height: 4, width: `${share * 100}%`, background: WidgetColors.accent }}
+                style={{
+                  display: 'block',
+                  height: 4,
+                  width: `${share * 100}%`,
+                  background: WidgetColors.accent,
+                }}
               />
             </span>
           </div>
@@ -239,9 +318,13 @@ export function StarRow(props: { filled: (star: number) => boolean }): ReactNode
   return (
     <span style={{ display: 'flex', gap: 2 }}>
       {[1, 2, 3, 4, 5].map((star) => (
-        <SvgIcon key={star} name={props.filled(star) ? 'star' : 'star_disabled'} size={16} color={props.filled(star) ? '#FFB020' : WidgetColors.border} />
+        <SvgIcon
+          key={star}
+          name={props.filled(star) ? 'star' : 'star_disabled'}
+          size={16}
+          color={props.filled(star) ? '#FFB020' : WidgetColors.border}
+        />
       ))}
     </span>
   );
 }
-
