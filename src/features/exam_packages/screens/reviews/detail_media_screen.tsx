@@ -30,7 +30,7 @@ function Arrow(props: { side: 'left' | 'right'; label: string; onTap: () => void
         cursor: 'pointer',
       }}
     >
-      <SvgIcon name={props.side === 'left' ? 'previous' : 'next'} size={20} color={WidgetColors.darkText} />
+      <SvgIcon name={props.side === 'left' ? 'arrow-left' : 'arrow-right'} size={20} color={WidgetColors.darkText} />
     </button>
   );
 }
