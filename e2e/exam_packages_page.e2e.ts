@@ -111,13 +111,31 @@ test('a guest taking a free exam is asked to sign in and stays signed out of not
   await expect(top(page).getByTestId('login-screen')).toHaveCount(0);
 });
 
-test('signed in: the cart says it is not built; a free exam is taken and left', async ({ page }) => {
-  await page.goto('/?exam_package=301');
+test('signed in: into the cart, then the cart icon leads to the cart instead of buying again', async ({ page }) => {
+  await page.goto('/?exam_package=302');
   await signIn(page);
   const view = top(page).getByTestId('exam-package-details');
   await expect(view).toBeVisible();
   await page.getByRole('button', { name: lo['widgets.addToCart'] }).click();
-  await expect(page.getByText(lo['app.notBuiltYet']).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(lo.addToCartSuccess).filter({ visible: true })).toBeVisible();
+  await page.getByRole('button', { name: lo['widgets.goToCart'] }).click();
+  await expect(top(page).getByTestId('cart-line').filter({ hasText: 'ຟີຊິກສາດ ມ.7 ທົບທວນກ່ອນເສັງ' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/exam-package-cart-lo.png' });
+});
+
+test('buy now puts the package in the cart and opens the cart', async ({ page }) => {
+  await page.goto('/?exam_package=303');
+  await signIn(page);
+  await page.getByRole('button', { name: 'ຊື້ດຽວນີ້' }).click();
+  await expect(top(page).getByTestId('cart-line').filter({ hasText: 'ພາສາອັງກິດ TOEIC ຝຶກຫັດ 600+' })).toBeVisible();
+  await expect(top(page).getByTestId('exam-package-details')).toHaveCount(0);
+});
+
+test('signed in: a free exam is taken and left', async ({ page }) => {
+  await page.goto('/?exam_package=301');
+  await signIn(page);
+  const view = top(page).getByTestId('exam-package-details');
+  await expect(view).toBeVisible();
 
   await view.getByRole('tab', { name: lo['examPackageDetails.examList'] }).click();
   await view.getByRole('button', { name: lo['examPackageDetails.doExamNow'] }).first().click();
