@@ -15,6 +15,7 @@ import { ProvinceBloc } from '../features/accounts/blocs/province/province_bloc'
 import { DistrictBloc } from '../features/accounts/blocs/district/district_bloc';
 import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
 import { CartBloc } from '../features/cart';
+import { MyProductSellerBloc, RevenueBloc } from '../features/seller';
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
@@ -54,7 +55,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['PurchaseOrderBloc', null],
   ['PoliciesAndRulesBloc', null],
   ['ChangePasswordBloc', ChangePasswordBloc],
-  ['MyProductSellerBloc', null],
+  ['MyProductSellerBloc', MyProductSellerBloc],
   ['TabOrderPurchaseBloc', null],
   ['TabSellerOrderBloc', null],
   ['SellerOrderBloc', null],
@@ -62,7 +63,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['MyFeedbackBloc', null],
   ['NotificationBloc', NotificationBloc],
   ['CourseBloc', null],
-  ['RevenueBloc', null],
+  ['RevenueBloc', RevenueBloc],
   ['CourseDetailBloc', null],
   ['MyCourseBloc', null],
   ['MyCourseDetailBloc', null],

@@ -13,6 +13,7 @@ import {
   MessageLoginChange,
 } from '../features/accounts/blocs/message_login/message_login_bloc';
 import { CartBloc, GetInfoCart } from '../features/cart';
+import { MyProductSellerBloc, ResetMyProductSeller } from '../features/seller';
 import { ResetCart } from '../features/cart/blocs/cart/cart_event';
 import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
@@ -43,6 +44,8 @@ export function startSessionController(): () => void {
   const offAuth = auth.subscribe((state) => {
     const user = state instanceof DataUserTamblorChange ? state.userTamblor : null;
     if (user && user !== lastUser) {
+      // Another seller must not see the previous one's products.
+      if (lastUser) appBloc(MyProductSellerBloc).add(new ResetMyProductSeller());
       lastUser = user;
       const token = user.jwttoken;
       reloadBadgeLists(token);
@@ -54,6 +57,7 @@ export function startSessionController(): () => void {
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
       // The next user must not see (or pay for) the previous user's cart.
       appBloc(CartBloc).add(new ResetCart());
+      appBloc(MyProductSellerBloc).add(new ResetMyProductSeller());
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {
