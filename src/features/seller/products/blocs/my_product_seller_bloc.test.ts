@@ -144,6 +144,7 @@ describe('the seller products holder', () => {
     ]);
     bloc.add(new GetViolationDetail(0, 'EP-1006', seller));
     s = await settled(bloc, (st) => st.violationSerial === 2);
+    expect(s.violation?.blockTypeName).toBe('ລະເມີດລິຂະສິດ');
     // A solution package is asked for with its own product type.
     bloc.add(new GetViolationDetail(1, 'SP-1010', seller));
     s = await settled(bloc, (st) => st.violationSerial === 3);
