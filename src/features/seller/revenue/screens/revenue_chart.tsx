@@ -1,14 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  BarController,
-  BarElement,
-  CategoryScale,
-  Chart,
-  LinearScale,
-  Tooltip,
-  type ChartOptions,
-  type TooltipItem,
-} from 'chart.js';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BarController, BarElement, CategoryScale, Chart, LinearScale, type ChartOptions } from 'chart.js';
 import { tr, useTr } from '../../../../shared/i18n/i18n';
 import { StringValidator } from '../../../../shared/funcs/string_validator';
 import { LeadingZeroExtension } from '../../../../shared/funcs/general_format';
@@ -19,48 +10,70 @@ import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { chartPoints, kindColors, yearList, type ChartPoint, type YearEntry } from '../revenue_rules';
 
 // Only what the column chart uses, so the rest of chart.js stays out of the bundle.
-Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip);
+Chart.register(BarController, BarElement, CategoryScale, LinearScale);
 
+// Bottom to top of each column.
 const seriesOrder = ['book', 'course', 'exam'] as const;
 const seriesColor = { book: kindColors.book, course: kindColors.course, exam: kindColors.exam };
 const seriesLabel = { book: 'tamblor.book', course: 'tamblor.course', exam: 'tamblor.exam' };
 
+interface Tip {
+  index: number;
+  x: number;
+  y: number;
+}
+
+/** The card of a tapped month: its full amounts by kind. */
+function TipCard(props: { tip: Tip; point: ChartPoint; year: string; width: number }): ReactNode {
+  const t = useTr();
+  const cardWidth = 190;
+  const left = Math.min(Math.max(props.tip.x - cardWidth / 2, 4), Math.max(4, props.width - cardWidth - 4));
+  return (
+    <div
+      role="status"
+      data-testid="revenue-tooltip"
+      style={{
+        position: 'absolute',
+        left,
+        top: Math.max(0, props.tip.y - 110),
+        width: cardWidth,
+        background: '#FFFFFF',
+        borderRadius: 8,
+        boxShadow: '0 2px 10px rgba(16, 24, 64, 0.18)',
+        padding: '8px 10px',
+        fontSize: 12,
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontWeight: 600, marginBottom: 4 }}>
+        <SvgIcon name="calendar" size={14} color="#696F8C" />
+        {`${LeadingZeroExtension.withLeadingZero(props.tip.index + 1)}/${props.year}`}
+      </div>
+      {(['exam', 'course', 'book'] as const).map((kind) => (
+        <div key={kind} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span style={{ width: 8, height: 8, borderRadius: 4, background: seriesColor[kind] }} />
+          <span style={{ flex: 1 }}>{`${t(seriesLabel[kind])}:`}</span>
+          <span>{StringValidator.formatPrice(String(props.point[kind]))}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function ColumnChart(props: { points: ChartPoint[]; year: string }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const [tip, setTip] = useState<Tip | null>(null);
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const el = canvas.current;
     if (!el) return;
-    let lastTapped: number | null = null;
     const options: ChartOptions<'bar'> = {
       responsive: true,
       maintainAspectRatio: false,
-      animation: { duration: 1500 },
+      animation: { duration: 1500, onComplete: () => setDrawn(true) },
       events: ['click'],
-      interaction: { mode: 'index', intersect: false },
-      plugins: {
-        legend: { display: false },
-        title: { display: false },
-        tooltip: {
-          backgroundColor: '#FFFFFF',
-          titleColor: '#101840',
-          bodyColor: '#101840',
-          borderColor: '#E6E8F0',
-          borderWidth: 1,
-          padding: 10,
-          usePointStyle: true,
-          // Exam packages first, as on the legend of the month cards.
-          itemSort: (a, b) => b.datasetIndex - a.datasetIndex,
-          callbacks: {
-            title: (items: TooltipItem<'bar'>[]) =>
-              `${LeadingZeroExtension.withLeadingZero((items[0]?.dataIndex ?? 0) + 1)}/${props.year}`,
-            label: (item: TooltipItem<'bar'>) => {
-              const kind = seriesOrder[item.datasetIndex];
-              const amount = props.points[item.dataIndex]?.[kind] ?? 0;
-              return `${tr(seriesLabel[kind])}: ${StringValidator.formatPrice(String(amount))}`;
-            },
-          },
-        },
-      },
+      plugins: { legend: { display: false }, title: { display: false }, tooltip: { enabled: false } },
       scales: {
         x: { stacked: true, grid: { display: false }, ticks: { autoSkip: true, maxRotation: 0 } },
         y: {
@@ -71,17 +84,21 @@ function ColumnChart(props: { points: ChartPoint[]; year: string }): ReactNode {
           ticks: { callback: (value) => `${groupWhole(Number(value))}₭` },
         },
       },
-      onClick: (_event, elements, chart) => {
-        const index = elements[0]?.index ?? null;
-        if (index !== null && index === lastTapped) {
-          // A second tap on the same column hides its tooltip.
-          lastTapped = null;
-          chart.tooltip?.setActiveElements([], { x: 0, y: 0 });
-          chart.setActiveElements([]);
-          chart.update();
-        } else {
-          lastTapped = index;
-        }
+      onClick: (event, _elements, chart) => {
+        const hits = chart.getElementsAtEventForMode(
+          event as unknown as Event,
+          'index',
+          { intersect: false },
+          false,
+        );
+        const index = hits[0]?.index;
+        if (index === undefined) return;
+        // A second tap on the same column hides its card.
+        setTip((current) => {
+          if (current?.index === index) return null;
+          const top = Math.min(...hits.map((h) => (h.element as unknown as { y: number }).y));
+          return { index, x: (hits[0].element as unknown as { x: number }).x, y: top };
+        });
       },
     };
     const chart = new Chart(el, {
@@ -105,9 +122,19 @@ function ColumnChart(props: { points: ChartPoint[]; year: string }): ReactNode {
     });
     return () => chart.destroy();
   }, [props.points, props.year]);
+  const point = tip ? props.points[tip.index] : undefined;
   return (
-    <div style={{ position: 'relative', height: 260, padding: '0 8px' }}>
-      <canvas ref={canvas} role="img" aria-label={tr('revenue')} data-testid="revenue-chart" />
+    <div ref={box} style={{ position: 'relative', height: 260, padding: '0 8px' }}>
+      <canvas
+        ref={canvas}
+        role="img"
+        aria-label={tr('revenue')}
+        data-testid="revenue-chart"
+        data-drawn={drawn}
+      />
+      {tip && point ? (
+        <TipCard tip={tip} point={point} year={props.year} width={box.current?.clientWidth ?? 360} />
+      ) : null}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { listMonth } from '../../../../shared/funcs/general_format';
@@ -235,6 +235,13 @@ function StatusView(props: { month: RevenueByMonthDtos }): ReactNode {
 function StatisticsByMonth(props: { report: RevenueModel; year: string }): ReactNode {
   const t = useTr();
   const [tab, setTab] = useState(() => firstTab(props.year, new Date()));
+  const strip = useRef<HTMLDivElement>(null);
+  // The selected month stays in sight in the scrolling tab row.
+  useEffect(() => {
+    const selected = strip.current?.querySelector<HTMLElement>(`#revenue-months-tab-${tab}`);
+    const row = selected?.parentElement;
+    if (selected && row) row.scrollLeft = selected.offsetLeft - (row.clientWidth - selected.clientWidth) / 2;
+  }, [tab]);
   const months = monthFigures(props.report.revenueByMonthDTOS);
   if (!months) {
     return (
@@ -250,7 +257,9 @@ function StatisticsByMonth(props: { report: RevenueModel; year: string }): React
   const month = months[monthOfTab(tab) - 1];
   return (
     <div>
-      <TabStrip tabs={tabs} index={tab} onSelect={setTab} idBase="revenue-months" />
+      <div ref={strip}>
+        <TabStrip tabs={tabs} index={tab} onSelect={setTab} idBase="revenue-months" />
+      </div>
       <div
         id="revenue-months-panel"
         role="tabpanel"
