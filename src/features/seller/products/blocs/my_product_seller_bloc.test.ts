@@ -57,7 +57,7 @@ describe('the seller products holder', () => {
     const { bloc } = make();
     bloc.add(new GetDataMyProductSeller(seller));
     const s = await settled(bloc, (st) => st.listData.length > 0 && !st.isLoading);
-    expect(codes(s.listData)).toEqual(['EP-1001', 'EP-1002', 'SP-1003', 'EP-1007', 'EP-1008']);
+    expect(codes(s.listData)).toEqual(['EP-1001', 'EP-1002', 'SEP-351', 'EP-1007', 'EP-1008']);
     expect(s.totalProduct?.totalExamPackage).toBe(9);
   });
 
@@ -102,7 +102,7 @@ describe('the seller products holder', () => {
     const { bloc } = make();
     bloc.add(new GetDataMyProductSellerByStatus(seller, 0, null, 'ຄະນິດ'));
     const s = await settled(bloc, (st) => st.status === 0 && idle(st) && st.listDataSelling.length > 0);
-    expect(codes(s.listDataSelling)).toEqual(['EP-1001']);
+    expect(codes(s.listDataSelling)).toEqual(['EP-1001', 'SEP-351']);
   });
 
   it('ends a failed tab load with a retry that works', async () => {
