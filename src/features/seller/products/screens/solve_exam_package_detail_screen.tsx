@@ -8,6 +8,7 @@ import type {
   ExamPackagesExamGroupModel,
   ExamPackagesExamModel,
 } from '../../../../shared/models/exam_package_detail_models';
+import { AssetImage } from '../../../../shared/widgets/asset_image';
 import { ButtonBack } from '../../../../shared/widgets/button_back';
 import { CheckBoxCustom } from '../../../../shared/widgets/check_box_custom';
 import { DataEmpty } from '../../../../shared/widgets/data_empty';
@@ -290,7 +291,9 @@ function SolvePage(props: { examPackageId: number }): ReactNode {
           url={d.avatar}
           height={200}
           fit="cover"
-          errorView={<SvgIcon name="exam_empty" size={96} color={WidgetColors.border} />}
+          errorView={
+            <AssetImage src="assets/icons/exam_empty.svg" style={{ width: '100%', height: '100%' }} />
+          }
           alt={na(d.name)}
         />
         <Facts data={d} onTab={setTab} />
