@@ -14,6 +14,7 @@ import { RegisterBloc } from '../features/accounts/blocs/register/register_bloc'
 import { ProvinceBloc } from '../features/accounts/blocs/province/province_bloc';
 import { DistrictBloc } from '../features/accounts/blocs/district/district_bloc';
 import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
+import { LinkWalletBloc, PurchaseOrderBloc, TabOrderPurchaseBloc, WalletBloc } from '../features/orders';
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
@@ -42,19 +43,19 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['AudioExamFreeBloc', null],
   ['AccountManagerBloc', AccountManagerBloc],
   ['ExamPackageBloc', null],
-  ['WalletBloc', null],
+  ['WalletBloc', WalletBloc],
   ['InboxFeedbackPositionBloc', null],
-  ['LinkWalletBloc', null],
+  ['LinkWalletBloc', LinkWalletBloc],
   ['ZoomConfigBloc', null],
   ['UserManualBloc', null],
   ['LibraryExamBloc', null],
   ['LibraryExamDetailBloc', null],
   ['LibraryHistoryExamBloc', null],
-  ['PurchaseOrderBloc', null],
+  ['PurchaseOrderBloc', PurchaseOrderBloc],
   ['PoliciesAndRulesBloc', null],
   ['ChangePasswordBloc', ChangePasswordBloc],
   ['MyProductSellerBloc', null],
-  ['TabOrderPurchaseBloc', null],
+  ['TabOrderPurchaseBloc', TabOrderPurchaseBloc],
   ['TabSellerOrderBloc', null],
   ['SellerOrderBloc', null],
   ['BannerBloc', null],

@@ -8,10 +8,14 @@ import {
   DeleteDataAccount,
   GetInfoUser,
 } from '../features/accounts/blocs/account_manager/account_manager_bloc';
-import { MessageLoginBloc, MessageLoginChange } from '../features/accounts/blocs/message_login/message_login_bloc';
+import {
+  MessageLoginBloc,
+  MessageLoginChange,
+} from '../features/accounts/blocs/message_login/message_login_bloc';
 import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
+import { loadWallet, resetOrdersOfUser } from '../features/orders';
 
 /** The user record's "object" read as a whole number, or null. */
 export function userObject(user: DataUserTamblor): number | null {
@@ -45,7 +49,7 @@ export const sessionHooks = {
     void token;
   },
   loadWallet: (token: string): void => {
-    void token;
+    loadWallet(token);
   },
 };
 
@@ -72,6 +76,8 @@ export function startSessionController(): () => void {
     sessionHooks.reloadProductLists();
     const user = state instanceof DataUserTamblorChange ? state.userTamblor : null;
     if (user && user !== lastUser) {
+      // A new user never sees the orders or the wallet of the one before.
+      if (lastUser) resetOrdersOfUser();
       lastUser = user;
       const token = user.jwttoken;
       sessionHooks.loadNotifications(token);
@@ -84,6 +90,7 @@ export function startSessionController(): () => void {
       lastUser = null;
       withSockets((sockets) => sockets.stopNotificationSockets());
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
+      resetOrdersOfUser();
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {

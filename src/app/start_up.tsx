@@ -16,6 +16,8 @@ import { startSessionController } from './session_controller';
 import { setMyAppBarBuilder } from '../shared/widgets/my_scaffold';
 import { MyAppBar } from '../features/catalogue/screens/landing_page/landing_page';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
+import { setOrderLinks, wireOrders } from '../features/orders';
+import { ApiRepositorySellerOrder } from '../features/seller/services/seller_order_api_repository';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
@@ -39,4 +41,11 @@ export function wireShell(): void {
   setMyAppBarBuilder(() => <MyAppBar background="#fff" />);
   startSessionController();
   wireAccounts();
+  wireOrders();
+  // The buyer's receipt confirmation goes to the seller service.
+  const sellerOrders = new ApiRepositorySellerOrder();
+  setOrderLinks({
+    customerConfirmReceived: (deliveryId, purchaseDetailsId, receiveName) =>
+      sellerOrders.customerConfirmReceived(deliveryId, purchaseDetailsId, receiveName),
+  });
 }
