@@ -22,11 +22,15 @@ describe('the attachment rule of refund requests', () => {
 
   it('takes a file of exactly 10 MiB and refuses the whole pick with one byte more', () => {
     expect(addPickedAttachments([], [f('a.pdf', limit)])).toEqual({ files: [f('a.pdf', limit)] });
-    expect(addPickedAttachments([], [f('a.pdf', limit), f('b.pdf', limit + 1)])).toEqual({ error: 'file10mb' });
+    expect(addPickedAttachments([], [f('a.pdf', limit), f('b.pdf', limit + 1)])).toEqual({
+      error: 'file10mb',
+    });
   });
 
   it('adds nothing of a pick with one bad extension', () => {
-    expect(addPickedAttachments([], [f('a.pdf'), f('b.exe'), f('c.png')])).toEqual({ error: 'fileNotExtension' });
+    expect(addPickedAttachments([], [f('a.pdf'), f('b.exe'), f('c.png')])).toEqual({
+      error: 'fileNotExtension',
+    });
   });
 
   it('takes a first pick whole, refuses a later one that repeats a file, and appends a new one', () => {
@@ -37,7 +41,9 @@ describe('the attachment rule of refund requests', () => {
   });
 
   it('counts a file of the same name but another size as a new one', () => {
-    expect(addPickedAttachments([f('a.pdf', 5)], [f('a.pdf', 6)])).toEqual({ files: [f('a.pdf', 5), f('a.pdf', 6)] });
+    expect(addPickedAttachments([f('a.pdf', 5)], [f('a.pdf', 6)])).toEqual({
+      files: [f('a.pdf', 5), f('a.pdf', 6)],
+    });
   });
 });
 

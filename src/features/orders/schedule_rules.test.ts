@@ -53,7 +53,8 @@ describe('lesson times (phone at UTC+7)', () => {
 });
 
 describe('the refund block of the order detail', () => {
-  const block = (fields: ItemPurchaseOrderFields, code: string) => refundBlockOf(new ItemPurchaseOrder(fields), code);
+  const block = (fields: ItemPurchaseOrderFields, code: string) =>
+    refundBlockOf(new ItemPurchaseOrder(fields), code);
   const printed = { productType: 3, detailTypeOfProduct: 0, status: 0 };
 
   it.each<[string, ItemPurchaseOrderFields, string]>([
@@ -66,7 +67,11 @@ describe('the refund block of the order detail', () => {
   it.each<[ItemPurchaseOrderFields, string | undefined, boolean]>([
     [{ productType: 0, dayRefund: 3, haveRefund: false }, 'dateLimitCancel', false],
     [{ productType: 0, dayRefund: 0, haveRefund: false }, 'timeLimitCancel', false],
-    [{ productType: 1, dayRefund: 3, haveRefund: false, schedule: '2024-05-20T02:00:00Z' }, 'timeLimitCancel', false],
+    [
+      { productType: 1, dayRefund: 3, haveRefund: false, schedule: '2024-05-20T02:00:00Z' },
+      'timeLimitCancel',
+      false,
+    ],
     [{ productType: 0, dayRefund: 3 }, undefined, false],
     [{ productType: 3, detailTypeOfProduct: 1, status: 0 }, undefined, false],
     [{ ...printed, deliveryStatus: 2 }, undefined, true],
