@@ -11,6 +11,11 @@ const lo = table('lo');
 const en = table('en');
 
 const buyerIsdn = '8562055512345';
+/** A one-pixel picture. */
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 const screens = process.env.SCREENS_DIR ?? 'test-results/screens';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${screens}/${name}.png` });
 
@@ -51,7 +56,7 @@ async function openMe(page: Page): Promise<void> {
 
 async function toEnglish(page: Page): Promise<void> {
   await top(page).getByTestId('item-menu-language').getByRole('button').first().click();
-  await top(page).getByTestId('profile-language-en').check();
+  await top(page).getByTestId('profile-language-en').click();
   await expect(top(page).getByText(en['viewPurchaseHistory'])).toBeVisible();
 }
 
@@ -135,9 +140,7 @@ test('the buyer rates a delivered product with a picture', async ({ page }) => {
   await dialog.getByRole('radio').nth(4).click();
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: lo['message.pickImage'] }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'book.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+  await (await chooser).setFiles({ name: 'book.png', mimeType: 'image/png', buffer: png });
   await expect(dialog.getByTestId('rate-media')).toHaveCount(1);
   await shot(page, 'order-rate-lo');
   await page.getByRole('button', { name: lo['sendCmt'] }).click();
@@ -174,9 +177,7 @@ test('the buyer asks for a refund with an attachment and follows it', async ({ p
   await form.getByRole('textbox').last().fill('ເປີດບົດເສັງບໍ່ໄດ້ເລີຍ');
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: lo['tamblor.downloadFile'] }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') });
+  await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: png });
   await expect(form.getByTestId('refund-files')).toContainText('screen.png');
   await shot(page, 'order-refund-form-lo');
   await form.getByRole('button', { name: lo['sendRequest'] }).click();
