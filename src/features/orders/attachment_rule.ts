@@ -11,10 +11,10 @@ import {
 } from '../../shared/funcs/files_func';
 
 /** Largest file that may be attached: 10 x 1024 x 1024 bytes (a file of exactly that size passes). */
-export const maxAttachmentBytes = 10 * bytesPerMegabyte;
+const maxAttachmentBytes = 10 * bytesPerMegabyte;
 
 /** True for a file larger than the attachment limit. */
-export function isFileTooLarge(file: PickedFile): boolean {
+function isFileTooLarge(file: PickedFile): boolean {
   return pickedFileSize(file) > maxAttachmentBytes;
 }
 

@@ -6,7 +6,7 @@ import { TabIndexChange, TabOrderPurchaseBloc } from './blocs/tab_order_purchase
 import { LinkWalletBloc, ResetLinkWallet } from './blocs/link_wallet/link_wallet_bloc';
 import { GetAccount, ResetWallet, WalletBloc, WalletStatusChange } from './blocs/wallet/wallet_bloc';
 export { openPurchaseOrders, openPendrelScreen } from './screens/open_orders';
-import { setOrderLinks, type OrderLinks } from './screens/order_links';
+import { setOrderLinks } from './screens/order_links';
 
 export {
   PurchaseOrderBloc,
@@ -16,7 +16,6 @@ export {
   WalletStatusChange,
   setOrderLinks,
 };
-export type { OrderLinks };
 
 /** Asks whether the signed-in user has linked a partner wallet. */
 export function loadWallet(token: string | null | undefined): void {

@@ -7,8 +7,6 @@ import type { ItemPurchaseOrder } from '../../shared/models/purchase_order_model
  * "4" refunded.
  */
 
-export type StatusCode = '0' | '1' | '2' | '3' | '4';
-
 /** Tab codes of the order lists: "1" all, "2" complete, "3" pending, "4" refund. */
 export type TabCode = '1' | '2' | '3' | '4';
 

@@ -10,6 +10,9 @@ import {
 } from './schedule_rules';
 import { isMoneySent, lineSolid, pendingStage, stepDone } from './refund_timeline_rules';
 import { ItemDetailRefundModel } from '../../shared/models/cart_models';
+import { relatedPageCount } from './screens/detail_order_screen';
+import { labelWidth } from './screens/item_info_order_view';
+import { priceToReturn } from './screens/request_cancel_screen';
 
 const t = (key: string) => `<${key}>`;
 
@@ -118,5 +121,32 @@ describe('the refund timeline', () => {
     expect([0, 1, 2].map((i) => stepDone(i, 2))).toEqual([true, true, false]);
     expect([1, 2].map((j) => lineSolid(j, 1))).toEqual([true, false]);
     expect([1, 2].map((j) => lineSolid(j, 3))).toEqual([true, true]);
+  });
+});
+
+describe('figures of the detail screens', () => {
+  it.each([
+    [9, 4],
+    [8, 4],
+    [5, 3],
+    [3, 2],
+    [2, 1],
+    [0, 1],
+  ])('%i related packages fill %i pages', (count, pages) => {
+    expect(relatedPageCount(count)).toBe(pages);
+  });
+
+  it.each([
+    ['la', 44],
+    ['en', 60],
+    ['vn', 68],
+    ['xx', 64],
+  ])('the label column in %s is %i wide', (language, width) => {
+    expect(labelWidth(language)).toBe(width);
+  });
+
+  it('returns the listed price times the quantity, unrounded', () => {
+    expect(priceToReturn(new ItemPurchaseOrder({ quantity: 2, productPrice: 150000.5 }))).toBe(300001);
+    expect(priceToReturn(new ItemPurchaseOrder({}))).toBe(0);
   });
 });

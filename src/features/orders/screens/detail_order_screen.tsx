@@ -95,7 +95,7 @@ function RelatedCard(props: { item: LstExamPackageDTO }): ReactNode {
 }
 
 /** The related exam packages, two a page. */
-export function HorizontalListRelatedProducts(props: {
+function HorizontalListRelatedProducts(props: {
   list: readonly LstExamPackageDTO[];
   limit?: number;
 }): ReactNode {

@@ -85,7 +85,7 @@ function MediaItem(props: { file: PickedFile; onRemove: () => void }): ReactNode
 }
 
 /** The strip of picked pictures and videos. */
-export function ListMediaRate(props: {
+function ListMediaRate(props: {
   media: readonly PickedFile[];
   onRemove: (file: PickedFile) => void;
 }): ReactNode {

@@ -42,7 +42,7 @@ import { pendrelWebPage } from '../wallet_settings';
 import { LoadFailed, PageHeader, Spinner } from './order_parts';
 
 /** Seconds before a code may be sent again. */
-export const resendSeconds = 120;
+const resendSeconds = 120;
 
 /** Seconds the success alert stays. */
 const successAlertMs = 5000;

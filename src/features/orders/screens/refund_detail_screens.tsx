@@ -67,7 +67,7 @@ const iconOfFile: Record<string, string> = {
 };
 
 /** The attachments of one step; a tap saves a file into the download folder. */
-export function ListAttackFileTimeLine(props: {
+function ListAttackFileTimeLine(props: {
   names: unknown;
   paths: unknown;
   onStartLoading: () => void;
@@ -147,7 +147,7 @@ interface StepProps {
 }
 
 /** The content of one step of the refund timeline. */
-export function StepTimelineRefund(props: StepProps): ReactNode {
+function StepTimelineRefund(props: StepProps): ReactNode {
   const tr = useTr();
   const { detail, stage, isSeller } = props;
   const loading = { onStartLoading: props.onStartLoading, onStopLoading: props.onStopLoading };
@@ -231,7 +231,7 @@ export function StepTimelineRefund(props: StepProps): ReactNode {
 }
 
 /** The three steps of a refund: the buyer's request, the seller's answer, the platform's decision. */
-export function RefundTimeline(props: {
+function RefundTimeline(props: {
   detail: ItemDetailRefundModel;
   stage: RefundStage;
   isSeller?: boolean;

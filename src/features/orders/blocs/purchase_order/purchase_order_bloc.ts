@@ -26,7 +26,7 @@ import {
 } from './purchase_order_state';
 
 /** Lines per page of every order list. */
-export const orderPageSize = 10;
+const orderPageSize = 10;
 
 /** One tab's pages: its own list, its working copy (search results while a search is in force) and counters. */
 interface TabPages {
