@@ -13,10 +13,8 @@ import { setShellOpener } from '../shared/navigation/shell';
 import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { startSessionController } from './session_controller';
-import { setMyAppBarBuilder } from '../shared/widgets/my_scaffold';
-import { MyAppBar } from '../features/catalogue/screens/landing_page/landing_page';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
-import { setOrderLinks, wireOrders } from '../features/orders';
+import { setOrderLinks } from '../features/orders';
 import { ApiRepositorySellerOrder } from '../features/seller/services/seller_order_api_repository';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
@@ -37,11 +35,8 @@ export function wireShell(): void {
   setRootBackFallback(() => {
     exitApp().catch((error: unknown) => Console.log(error));
   });
-  // The marketplace header of the pages framed by the shared scaffold (its search, cart and bell come with the catalogue).
-  setMyAppBarBuilder(() => <MyAppBar background="#fff" />);
   startSessionController();
   wireAccounts();
-  wireOrders();
   // The buyer's receipt confirmation goes to the seller service.
   const sellerOrders = new ApiRepositorySellerOrder();
   setOrderLinks({

@@ -1,8 +1,7 @@
 import { appBloc } from '../../shared/bloc/registry';
-import { setTabOrderIndexSource } from '../../shared/widgets/my_tab_bar_order';
 import { PurchaseOrderBloc } from './blocs/purchase_order/purchase_order_bloc';
 import { ResetPurchaseOrder } from './blocs/purchase_order/purchase_order_event';
-import { TabIndexChange, TabOrderPurchaseBloc } from './blocs/tab_order_purchase/tab_order_purchase_bloc';
+import { TabOrderPurchaseBloc } from './blocs/tab_order_purchase/tab_order_purchase_bloc';
 import { LinkWalletBloc, ResetLinkWallet } from './blocs/link_wallet/link_wallet_bloc';
 import { GetAccount, ResetWallet, WalletBloc, WalletStatusChange } from './blocs/wallet/wallet_bloc';
 export { openPurchaseOrders, openPendrelScreen } from './screens/open_orders';
@@ -27,16 +26,4 @@ export function resetOrdersOfUser(): void {
   appBloc(PurchaseOrderBloc).add(new ResetPurchaseOrder());
   appBloc(WalletBloc).add(new ResetWallet());
   appBloc(LinkWalletBloc).add(new ResetLinkWallet());
-}
-
-/** Lets the order screen's tab bar follow the tab holder. */
-export function wireOrders(): void {
-  const tabs = appBloc(TabOrderPurchaseBloc);
-  setTabOrderIndexSource({
-    index: () => tabs.selectedIndex,
-    subscribe: (listener) =>
-      tabs.subscribe((state) => {
-        if (state instanceof TabIndexChange) listener(state.index);
-      }),
-  });
 }

@@ -6,7 +6,9 @@ import { useBloc, useBlocState } from '../../../shared/bloc/react';
 import { Navigation } from '../../../shared/navigation/navigation';
 import { showModal } from '../../../shared/funcs/dialogs';
 import { MyScaffold } from '../../../shared/widgets/my_scaffold';
-import { MyTabBarOrder } from '../../../shared/widgets/my_tab_bar_order';
+import { MyTabBarOrder, type TabOrderIndexSource } from '../../../shared/widgets/my_tab_bar_order';
+import { appBloc } from '../../../shared/bloc/registry';
+import { TabIndexChange, TabOrderPurchaseBloc } from '../blocs/tab_order_purchase/tab_order_purchase_bloc';
 import { useTextController } from '../../../shared/widgets/text_controller';
 import { defaultBackAction } from '../../../shared/widgets/button_back';
 import { marketplaceUser } from '../../../shared/session/signed_in_user';
@@ -158,6 +160,15 @@ function OrderList(props: ListProps): ReactNode {
   );
 }
 
+/** The tab holder as the tab bar reads it: the index set last, and each later change. */
+const tabIndexSource: TabOrderIndexSource = {
+  index: () => appBloc(TabOrderPurchaseBloc).selectedIndex,
+  subscribe: (listener) =>
+    appBloc(TabOrderPurchaseBloc).subscribe((state) => {
+      if (state instanceof TabIndexChange) listener(state.index);
+    }),
+};
+
 /** The buyer's order history in four tabs, searchable within the tab shown. */
 export function PurchaseOrderScreen(props: { focusId?: number | null; linkId?: number | null }): ReactNode {
   const tr = useTr();
@@ -227,6 +238,7 @@ export function PurchaseOrderScreen(props: { focusId?: number | null; linkId?: n
     >
       <PageHeader title={tr('order')} onBack={defaultBackAction} action={magnifier} />
       <MyTabBarOrder
+        indexSource={tabIndexSource}
         tabs={tabLabels}
         pages={pages}
         showSearch={isSearch}

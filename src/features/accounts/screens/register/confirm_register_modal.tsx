@@ -25,7 +25,7 @@ import {
   GetInfoSchoolByPathSchool,
   GetPathSchoolByAccount,
   SchoolSelectedBloc,
-} from '../../../school_portal';
+} from '../../blocs/school_selected/school_selected_bloc';
 import {
   listDegree,
   listObjectSeller,
@@ -40,7 +40,7 @@ import { getNameByLanguage } from '../../../../shared/funcs/general_format';
 import { getAccountStorage } from '../../../../shared/funcs/share_preferences';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
-import { userObject } from '../../../../app/session_controller';
+import { userObject } from '../../user_fields';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
@@ -65,7 +65,7 @@ import {
   type TextController,
 } from '../../../../shared/widgets/text_controller';
 import { AddressFields } from './address_fields';
-import { addPickedFiles, AttachmentPicker, convertToFilePickerResult } from './attachment_picker';
+import { AttachmentPicker, convertToFilePickerResult } from './attachment_picker';
 import {
   AccountLoginField,
   asItems,
@@ -96,7 +96,7 @@ export interface ConfirmRegisterModalProps {
 
 const textOf = (value: unknown): string => (typeof value === 'string' && value !== 'null' ? value : '');
 
-export { addPickedFiles, convertToFilePickerResult, getKeyNameTopic };
+export { convertToFilePickerResult, getKeyNameTopic };
 
 function openMarketplaceAt(indexTamblor: number): void {
   openShell({ indexTamblor, indexBottomBar: 1 });

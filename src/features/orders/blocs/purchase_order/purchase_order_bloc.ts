@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import { reasonPhrase, type HttpAnswer } from '../../../../shared/api/api_service';
+import type { HttpAnswer } from '../../../../shared/api/api_service';
 import { tr } from '../../../../shared/i18n/i18n';
 import { Console } from '../../../../shared/funcs/console';
 import { ResponseModel } from '../../../../shared/models/response_model';
@@ -59,6 +59,12 @@ const isTabCode = (code: string): code is TabCode => (tabCodes as readonly strin
 function failureText(error: unknown): string {
   Console.log(error);
   return tr('errProcess');
+}
+
+/** The answer's reason phrase; over HTTP/2 browsers give none, so the status code stands in. */
+function reasonPhrase(answer: HttpAnswer): string {
+  const phrase = answer.statusText.trim();
+  return phrase !== '' ? phrase : tr('httpStatusError', { status: String(answer.status) });
 }
 
 /** Reads a plain answer's envelope; a refused status gives its reason phrase. */
