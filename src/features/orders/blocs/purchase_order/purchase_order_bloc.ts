@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
-import type { HttpAnswer } from '../../../../shared/api/api_service';
+import type { HttpAnswer } from '../../../../shared/api/answers';
 import { tr } from '../../../../shared/i18n/i18n';
 import { Console } from '../../../../shared/funcs/console';
 import { ResponseModel } from '../../../../shared/models/response_model';

@@ -1,4 +1,4 @@
-import type { UploadFile } from '../../../../shared/api/api_service';
+import type { UploadFile } from '../../../../shared/api/uploads';
 import type { TabCode } from '../../order_rules';
 
 export abstract class PurchaseOrderEvent {}
