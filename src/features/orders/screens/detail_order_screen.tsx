@@ -409,6 +409,9 @@ export function DetailOrderScreen(props: { order: ItemPurchaseOrder; statusOrder
                 style={{
                   width: '100%',
                   height: 40,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
                   borderRadius: 8,
                   border: `1px solid ${WidgetColors.accent}`,
                   color: WidgetColors.accent,

@@ -13,11 +13,11 @@ export function productImageUrl(order: ItemPurchaseOrder): string {
 function productLabelKey(order: ItemPurchaseOrder): string {
   switch (order.productType) {
     case 0:
-      return 'tamblor.exam';
+      return 'examPackage';
     case 1:
       return 'examSolutionPackage';
     case 2:
-      return 'tamblor.course';
+      return 'course';
     case 3:
       return order.detailTypeOfProduct === 1
         ? 'eBook'
