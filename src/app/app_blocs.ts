@@ -14,7 +14,10 @@ import { RegisterBloc } from '../features/accounts/blocs/register/register_bloc'
 import { ProvinceBloc } from '../features/accounts/blocs/province/province_bloc';
 import { DistrictBloc } from '../features/accounts/blocs/district/district_bloc';
 import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
-import { LinkWalletBloc, PurchaseOrderBloc, TabOrderPurchaseBloc, WalletBloc } from '../features/orders';
+import { PurchaseOrderBloc } from '../features/orders/blocs/purchase_order/purchase_order_bloc';
+import { TabOrderPurchaseBloc } from '../features/orders/blocs/tab_order_purchase/tab_order_purchase_bloc';
+import { LinkWalletBloc } from '../features/orders/blocs/link_wallet/link_wallet_bloc';
+import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
