@@ -18,6 +18,7 @@ import { PurchaseOrderBloc } from '../features/orders/blocs/purchase_order/purch
 import { TabOrderPurchaseBloc } from '../features/orders/blocs/tab_order_purchase/tab_order_purchase_bloc';
 import { LinkWalletBloc } from '../features/orders/blocs/link_wallet/link_wallet_bloc';
 import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
+import { CartBloc } from '../features/cart';
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
@@ -40,7 +41,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['HistorySearchBloc', null],
   ['AnswerFreeExamBloc', null],
   ['FreeExamBloc', null],
-  ['CartBloc', null],
+  ['CartBloc', CartBloc],
   ['FilterBloc', null],
   ['InboxFeedbackBloc', null],
   ['AudioExamFreeBloc', null],
