@@ -130,7 +130,7 @@ test('the buyer confirms a lesson time the seller proposed', async ({ page }) =>
 
 test('the buyer rates a delivered product with a picture', async ({ page }) => {
   await addOrders(page, [
-    { productType: 0, productName: 'ຊຸດເສັງ ຄະນິດສາດ ມ.4', productCode: 'EP-1401', status: 0 },
+    { productType: 0, productId: 301, productName: 'ຊຸດເສັງ ຄະນິດສາດ ມ.4', productCode: 'EP-1401', status: 0 },
   ]);
   await openMe(page);
   await top(page).getByTestId('order-tile-1').click();
@@ -147,6 +147,8 @@ test('the buyer rates a delivered product with a picture', async ({ page }) => {
   await expect(page.getByText('ຂອບໃຈສຳລັບການໃຫ້ຄະແນນ')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect(line.getByTestId('order-rate')).toHaveCSS('opacity', '0.4');
+  await line.getByTestId('order-product-name').click();
+  await expect(top(page).getByTestId('exam-package-details')).toBeVisible();
 });
 
 test('the buyer asks for a refund with an attachment and follows it', async ({ page }) => {

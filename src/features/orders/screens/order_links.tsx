@@ -5,6 +5,13 @@ import { showModal } from '../../../shared/funcs/dialogs';
 import { NotBuiltPage, NotBuiltNote } from '../../../shared/widgets/not_built/not_built_page';
 import { MyDialog } from '../../../shared/widgets/my_dialog';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
+import { lazyView } from '../../../shared/navigation/lazy_view';
+
+// The exam package's page loads with its first opening.
+const ExamPackageDetailsScreen = lazyView(
+  'ExamPackageDetailsScreen',
+  async () => (await import('../../exam_packages')).ExamPackageDetailsScreen,
+);
 
 /**
  * The screens of other features that the order screens open. Until those features are part of the app
@@ -48,7 +55,13 @@ function notBuiltDialog(titleKey: string): void {
 const productTitle: Record<number, string> = { 0: 'examPackage', 1: 'examPackage', 2: 'course', 3: 'book' };
 
 export const orderLinks: OrderLinks = {
-  openProductPage: (productType) => notBuiltPage(productTitle[productType ?? -1] ?? 'detailOrder'),
+  openProductPage: (productType, productId) => {
+    if (productType === 0) {
+      Navigation.navigate(<ExamPackageDetailsScreen examPackageId={productId} isSellerView={false} />);
+    } else {
+      notBuiltPage(productTitle[productType ?? -1] ?? 'detailOrder');
+    }
+  },
   openLibrary: () => notBuiltPage('myLibrary'),
   openDeliveryInfo: () => notBuiltDialog('infoTransport'),
   openSellerDelivery: (kind) => notBuiltDialog(kind === 'buyer' ? 'confirmToBuyer' : 'confirmToTransport'),
