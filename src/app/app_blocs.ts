@@ -4,7 +4,14 @@ import { TickerBloc } from '../shared/blocs/ticker/ticker_bloc';
 import { SchoolSelectedBloc } from '../features/school_portal/blocs/school_selected/school_selected_bloc';
 import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
 import { AccountManagerBloc } from '../features/accounts/blocs/account_manager/account_manager_bloc';
-import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
+import { NotificationBloc } from '../features/notifications';
+import {
+  InboxFeedbackBloc,
+  InboxFeedbackPositionBloc,
+  MyFeedbackBloc,
+  PoliciesAndRulesBloc,
+  UserManualBloc,
+} from '../features/help';
 import { AudioPlayerBloc } from '../features/books/blocs/audio_player/audio_player_bloc';
 import { NavigationBottomBarBloc } from './blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
 import { NavigationBottomTamblorBloc } from './blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
@@ -38,27 +45,27 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['FreeExamBloc', null],
   ['CartBloc', null],
   ['FilterBloc', null],
-  ['InboxFeedbackBloc', null],
+  ['InboxFeedbackBloc', InboxFeedbackBloc],
   ['AudioExamFreeBloc', null],
   ['AccountManagerBloc', AccountManagerBloc],
   ['ExamPackageBloc', null],
   ['WalletBloc', null],
-  ['InboxFeedbackPositionBloc', null],
+  ['InboxFeedbackPositionBloc', InboxFeedbackPositionBloc],
   ['LinkWalletBloc', null],
   ['ZoomConfigBloc', null],
-  ['UserManualBloc', null],
+  ['UserManualBloc', UserManualBloc],
   ['LibraryExamBloc', null],
   ['LibraryExamDetailBloc', null],
   ['LibraryHistoryExamBloc', null],
   ['PurchaseOrderBloc', null],
-  ['PoliciesAndRulesBloc', null],
+  ['PoliciesAndRulesBloc', PoliciesAndRulesBloc],
   ['ChangePasswordBloc', ChangePasswordBloc],
   ['MyProductSellerBloc', null],
   ['TabOrderPurchaseBloc', null],
   ['TabSellerOrderBloc', null],
   ['SellerOrderBloc', null],
   ['BannerBloc', null],
-  ['MyFeedbackBloc', null],
+  ['MyFeedbackBloc', MyFeedbackBloc],
   ['NotificationBloc', NotificationBloc],
   ['CourseBloc', null],
   ['RevenueBloc', null],

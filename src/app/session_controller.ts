@@ -1,14 +1,17 @@
 import { appBloc } from '../shared/bloc/registry';
 import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
 import { DataUserTamblorChange } from '../features/accounts/blocs/auth/auth_state';
-import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
-import { GetNotification } from '../features/notifications/blocs/notification/notification_event';
+import { GetNotification, NotificationBloc, ResetNotification } from '../features/notifications';
+import { MyFeedbackBloc, ResetFeedback } from '../features/help';
 import {
   AccountManagerBloc,
   DeleteDataAccount,
   GetInfoUser,
 } from '../features/accounts/blocs/account_manager/account_manager_bloc';
-import { MessageLoginBloc, MessageLoginChange } from '../features/accounts/blocs/message_login/message_login_bloc';
+import {
+  MessageLoginBloc,
+  MessageLoginChange,
+} from '../features/accounts/blocs/message_login/message_login_bloc';
 import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
@@ -84,6 +87,9 @@ export function startSessionController(): () => void {
       lastUser = null;
       withSockets((sockets) => sockets.stopNotificationSockets());
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
+      // The previous user's notifications and feedback must not show for the next one.
+      appBloc(NotificationBloc).add(new ResetNotification());
+      appBloc(MyFeedbackBloc).add(new ResetFeedback());
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {

@@ -1,2 +1,9 @@
 export { NotificationBloc } from './blocs/notification/notification_bloc';
+export { GetNotification, ResetNotification } from './blocs/notification/notification_event';
 export { NotificationChange } from './blocs/notification/notification_state';
+export { NotificationScreen } from './screens/notification/notification_screen';
+export { ItemNotificationView } from './screens/notification/item_notification_view';
+export {
+  registerNotificationTargets,
+  type NotificationTargets,
+} from './screens/notification/notification_targets';

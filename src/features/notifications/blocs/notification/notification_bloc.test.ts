@@ -5,6 +5,7 @@ import {
   DeleteNotification,
   GetNotification,
   ReadAllNotification,
+  ResetNotification,
   SetNotificationFromSocket,
 } from './notification_event';
 import {
@@ -60,9 +61,9 @@ describe('NotificationBloc', () => {
   });
 
   const countAnswers: Array<
-    [string, string | null, () => Promise<number | null>, typeof NotificationInitial, number]
+    [string, string | null, () => Promise<number | null>, new (...args: never[]) => NotificationState, number]
   > = [
-    ['no token', null, async () => 3, NotificationInitial, 0],
+    ['no token', null, async () => 3, NotificationChange, 0],
     ['a refused count', 'tok', async () => null, NotificationLoading, 0],
     ['a failed count request', 'tok', () => Promise.reject(new Error('offline')), NotificationLoading, 0],
   ];
@@ -132,5 +133,32 @@ describe('NotificationBloc', () => {
     await settle();
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(repo.readAllNotification).toHaveBeenCalledWith('en', 'tok', 1);
+  });
+
+  it('a load without a token shows an empty list and no badge, even after an earlier user', async () => {
+    const { repo } = fakeRepo();
+    const bloc = new NotificationBloc(repo);
+    bloc.add(new GetNotification('tok'));
+    await settle();
+    bloc.add(new GetNotification(null));
+    const s = bloc.state as NotificationChange;
+    expect([s.listAll, s.listTopic0, s.listTopic1, s.listTopic2].map((l) => l.length)).toEqual([0, 0, 0, 0]);
+    expect(s.countNotRead).toBe(0);
+  });
+
+  it('sign-out clears the lists and drops a load that answers afterwards', async () => {
+    let release: (n: number) => void = () => {};
+    const { repo } = fakeRepo({
+      getCountNotReadNotification: vi.fn(() => new Promise<number>((r) => (release = r))),
+    });
+    const bloc = new NotificationBloc(repo);
+    bloc.add(new SetNotificationFromSocket([note(7)], 4));
+    bloc.add(new GetNotification('tok-previous-user'));
+    bloc.add(new ResetNotification());
+    release(9);
+    await settle();
+    expect(bloc.state).toBeInstanceOf(NotificationInitial);
+    expect(bloc.listAll).toEqual([]);
+    expect(bloc.countNotRead).toBe(0);
   });
 });

@@ -13,6 +13,7 @@ import {
   NotificationEvent,
   ReadAllNotification,
   ReadNotification,
+  ResetNotification,
   SetNotificationFromSocket,
 } from './notification_event';
 import {
@@ -89,14 +90,22 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   listTopic2: ItemNotificationModel[] = [];
   countNotRead = 0;
   private readonly repo: NotificationRepository;
+  /** Bumped at sign-out so that an answer for the previous user is dropped. */
+  private generation = 0;
 
   constructor(repository: NotificationRepository = notificationRepository()) {
     super(new NotificationInitial());
     this.repo = repository;
 
     this.on(GetNotification, async (event, emit) => {
-      if (event.token === null || event.token === undefined) return;
+      if (event.token === null || event.token === undefined || event.token === '') {
+        // Nobody is signed in: there is nothing to show, and nothing of an earlier user may stay.
+        this.clear();
+        emit(this.changed());
+        return;
+      }
       const repo = this.repo;
+      const generation = this.generation;
       emit(new NotificationLoading());
       let count: number | null;
       try {
@@ -106,8 +115,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         Console.log('notification count failed', error instanceof Error ? error.name : '');
         return;
       }
-      if (count === null) return;
-      this.countNotRead = count;
+      if (count === null || generation !== this.generation) return;
       const lists = await Promise.all([
         repo.getNotification(event.token, null),
         repo.getNotification(event.token, 0),
@@ -117,7 +125,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         Console.log('notification lists failed', error instanceof Error ? error.name : '');
         return null;
       });
-      if (!lists) return;
+      if (!lists || generation !== this.generation) return;
+      this.countNotRead = count;
       const [all, t0, t1, t2] = lists;
       this.listAll = all;
       this.listTopic0 = t0;
@@ -175,12 +184,26 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       );
     });
 
+    this.on(ResetNotification, (_event, emit) => {
+      this.generation += 1;
+      this.clear();
+      emit(new NotificationInitial());
+    });
+
     this.on(SetNotificationFromSocket, (event, emit) => {
       emit(new NotificationLoading());
       this.listAll = event.list;
       this.countNotRead = event.count;
       emit(this.changed());
     });
+  }
+
+  private clear(): void {
+    this.listAll = [];
+    this.listTopic0 = [];
+    this.listTopic1 = [];
+    this.listTopic2 = [];
+    this.countNotRead = 0;
   }
 
   private changed(): NotificationChange {

@@ -1,0 +1,14 @@
+/** A feedback type ({code, name, nameLA, nameEN}) or feature ({id, name, nameLA, nameEN}) as the server sends it. */
+export type FeedbackOption = Record<string, unknown>;
+
+export abstract class InboxFeedbackState {}
+export class InboxFeedbackInitial extends InboxFeedbackState {}
+export class Loading extends InboxFeedbackState {}
+export class DataFeedbackInitLoaded extends InboxFeedbackState {
+  constructor(
+    readonly types: FeedbackOption[],
+    readonly features: FeedbackOption[],
+  ) {
+    super();
+  }
+}
