@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline } from 'ionicons/icons';
-import { settings } from '../../../../shared/constants/settings';
 import {
   convertTimeZoneToDateString,
   convertTimeZoneToTimeString,
@@ -12,30 +11,13 @@ import { notAvailable } from '../../../../shared/funcs/string_validator';
 import { useTr } from '../../../../shared/i18n/i18n';
 import type { ItemFeedbackModel } from '../../../../shared/models/notification_models';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import { attachmentAddress } from '../file_address';
 
 /** A size in bytes as the attachment rows show it: "1023B", "1.50KB", "5.00MB". */
 export function fileSizeText(bytes: number): string {
   if (bytes < 1024) return `${bytes}B`;
   if (bytes >= 1024 * 1024) return `${(bytes / 1048576).toFixed(2)}MB`;
   return `${(bytes / 1024).toFixed(2)}KB`;
-}
-
-/**
- * The address of a stored file: the file base and the path's segments, each encoded. A path that could
- * leave the file base (an address of its own, "." or ".." segments, backslashes) gives none.
- */
-export function attachmentAddress(path: string | undefined): string | null {
-  const trimmed = (path ?? '').trim();
-  if (
-    trimmed === '' ||
-    trimmed.includes('\\') ||
-    /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ||
-    trimmed.startsWith('//')
-  )
-    return null;
-  const segments = trimmed.replace(/^\/+/, '').split('/');
-  if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;
-  return `${settings.fileCdnBase}/${segments.map((s) => encodeURIComponent(s)).join('/')}`;
 }
 
 export interface AttachmentLink {
