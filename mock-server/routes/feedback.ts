@@ -21,8 +21,8 @@ interface Feedback {
 }
 
 interface FeedbackFixture {
-  types: Array<{ code: string; name: string }>;
-  features: Array<{ id: number; name: string }>;
+  types: Array<{ code: string; name: string; nameLA: string; nameEN: string }>;
+  features: Array<{ id: number; name: string; nameLA: string; nameEN: string }>;
   items: Feedback[];
   nextId: number;
 }
@@ -68,7 +68,11 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       createTime: new Date(Date.now() + 7 * 3600 * 1000).toISOString().slice(0, 19),
       createName: String(user.currentUser.isdn),
       nameType: type?.name,
+      nameTypeLa: type?.nameLA,
+      nameTypeEn: type?.nameEN,
       nameFeature: feature?.name,
+      nameFeatureLa: feature?.nameLA,
+      nameFeatureEn: feature?.nameEN,
       fullName: user.currentUser.fullName,
       fileName: form.files.map((f) => f.fileName).join(',') || null,
       filePath: form.files.map((f) => `feedbacks/${fixture().nextId - 1}/${f.fileName}`).join(',') || null,

@@ -95,8 +95,10 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   app.get('/web/seller/system/terms-policies/detail/:code', async (req, reply) => {
     const { code } = req.params as { code: string };
     const { lang } = req.query as { lang?: string };
-    if (!lang || !['la', 'en', 'vn'].includes(lang)) return badRequest(reply, 'query.lang: one of la, en, vn');
-    if (req.headers.authorization !== undefined) return badRequest(reply, 'headers: unexpected authorization');
+    if (!lang || !['la', 'en', 'vn'].includes(lang))
+      return badRequest(reply, 'query.lang: one of la, en, vn');
+    if (req.headers.authorization !== undefined)
+      return badRequest(reply, 'headers: unexpected authorization');
     const doc = fixture().policies.find((p) => (p.code ?? '0') === code);
     const title = doc ? doc.name : `${policyTitles[lang]} ${code}`;
     const body = doc?.content ?? '<p>—</p>';
