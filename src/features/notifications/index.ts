@@ -2,8 +2,4 @@ export { NotificationBloc } from './blocs/notification/notification_bloc';
 export { GetNotification, ResetNotification } from './blocs/notification/notification_event';
 export { NotificationChange } from './blocs/notification/notification_state';
 export { NotificationScreen } from './screens/notification/notification_screen';
-export { ItemNotificationView } from './screens/notification/item_notification_view';
-export {
-  registerNotificationTargets,
-  type NotificationTargets,
-} from './screens/notification/notification_targets';
+export { registerNotificationTargets } from './screens/notification/notification_targets';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { attachOutline, documentTextOutline, informationCircleOutline, layersOutline } from 'ionicons/icons';
-import { appBloc } from '../../../../shared/bloc/registry';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { useTr } from '../../../../shared/i18n/i18n';
@@ -14,14 +13,9 @@ import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { MyAvatar } from '../../../../shared/widgets/my_avatar';
 import { NormalTitle } from '../../../../shared/widgets/normal_title';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
-import { AuthBloc } from '../../../accounts';
+import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { ApiRepositoryInboxFeedback } from '../../services/inbox_feedback_api_repository';
 import { attachmentLinks, feedbackFeatureName, feedbackTypeName } from './feedback_parts';
-
-/** Where the detail is asked for (replaced in tests). */
-export const feedbackDetailSource = {
-  repository: (): Pick<ApiRepositoryInboxFeedback, 'getFeedbackById'> => new ApiRepositoryInboxFeedback(),
-};
 
 function Row(props: { icon: string; label: string; children: ReactNode }): ReactNode {
   return (
@@ -75,9 +69,8 @@ export function DetailMyFeedbackScreen(props: { id: number }): ReactNode {
 
   const load = useCallback(() => {
     setFailed(false);
-    const token = appBloc(AuthBloc).userTamblor?.jwttoken ?? null;
-    feedbackDetailSource
-      .repository()
+    const token = marketplaceUser()?.jwttoken ?? null;
+    new ApiRepositoryInboxFeedback()
       .getFeedbackById(props.id, token)
       .then((found) => (found ? setItem(found) : setFailed(true)))
       .catch((error: unknown) => {

@@ -4,6 +4,8 @@ import type { PickedFile } from '../../../../shared/funcs/files_func';
 import { attachmentAddress } from '../file_address';
 import { attachmentLinks } from './feedback_parts';
 import { addAttachments, optionLabelKey } from './feedback_rules';
+import { focusIndex } from './my_feedback_screen';
+import { ItemFeedbackModel } from '../../../../shared/models/notification_models';
 
 const mb = 1024 * 1024;
 const file = (name: string, size = 100): PickedFile => ({ name, size });
@@ -80,5 +82,17 @@ describe('attachment links of a feedback', () => {
     expect(attachmentAddress('/guides/ວິດີໂອ #1.webm')).toBe(
       `https://cdn.example.la/f/guides/${encodeURIComponent('ວິດີໂອ #1.webm')}`,
     );
+  });
+});
+
+describe('the feedback a notification points to', () => {
+  const list = [4001, 4002, 4003, 4004, 4005].map((id) => new ItemFeedbackModel({ id, status: 1 }));
+  it.each<[string, number | null, number | null]>([
+    ['fifth in the list is scrolled to', 4005, 4],
+    ['first in the list needs no scrolling', 4001, null],
+    ['absent from the list leaves it at the top', 9999, null],
+    ['no focus leaves it at the top', null, null],
+  ])('%s', (_name, focus, index) => {
+    expect(focusIndex(list, focus)).toBe(index);
   });
 });

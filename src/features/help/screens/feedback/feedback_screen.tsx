@@ -19,7 +19,7 @@ import { NormalTitle } from '../../../../shared/widgets/normal_title';
 import { TextFieldMultiline } from '../../../../shared/widgets/text_field_multiline';
 import { useTextController } from '../../../../shared/widgets/text_controller';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
-import { AuthBloc } from '../../../accounts';
+import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { InboxFeedbackBloc } from '../../blocs/inbox_feedback/inbox_feedback_bloc';
 import { GetDataTypeAndFeatureFeedback, SendFeedback } from '../../blocs/inbox_feedback/inbox_feedback_event';
 import { DataFeedbackInitLoaded } from '../../blocs/inbox_feedback/inbox_feedback_state';
@@ -79,7 +79,7 @@ export function FeedbackScreen(): ReactNode {
   const [sending, setSending] = useState(false);
 
   useEffect(() => {
-    bloc.add(new GetDataTypeAndFeatureFeedback(appBloc(AuthBloc).userTamblor?.jwttoken));
+    bloc.add(new GetDataTypeAndFeatureFeedback(marketplaceUser()?.jwttoken));
   }, [bloc]);
 
   const attach = async () => {
@@ -110,7 +110,7 @@ export function FeedbackScreen(): ReactNode {
         type?.value ?? '',
         description.text.trim(),
         feature?.value ?? null,
-        appBloc(AuthBloc).userTamblor?.jwttoken,
+        marketplaceUser()?.jwttoken,
         (message) => {
           description.text = '';
           setFiles([]);

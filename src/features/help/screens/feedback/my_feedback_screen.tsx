@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
-import { appBloc } from '../../../../shared/bloc/registry';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
@@ -14,7 +13,7 @@ import { ItemEmpty } from '../../../../shared/widgets/item_empty';
 import { TabStrip, clampIndex } from '../../../../shared/widgets/my_tab_bar';
 import { NormalTitle } from '../../../../shared/widgets/normal_title';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
-import { AuthBloc } from '../../../accounts';
+import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { MyFeedbackBloc, feedbackFilterDate } from '../../blocs/my_feedback/my_feedback_bloc';
 import {
   CloseFilterFeedback,
@@ -165,11 +164,11 @@ export function MyFeedbackScreen(props: { focusId?: number | null; initialTab?: 
   const [showFilter, setShowFilter] = useState(false);
   const [fromDate, setFromDate] = useState<Date | null>(null);
   const [endDate, setEndDate] = useState<Date | null>(null);
-  const token = () => appBloc(AuthBloc).userTamblor?.jwttoken;
+  const token = () => marketplaceUser()?.jwttoken;
   const load = () => bloc.add(new GetListFeedback(token()));
 
   useEffect(() => {
-    bloc.add(new GetListFeedback(appBloc(AuthBloc).userTamblor?.jwttoken));
+    bloc.add(new GetListFeedback(marketplaceUser()?.jwttoken));
   }, [bloc]);
 
   const filter = (from: Date | null, end: Date | null) =>

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { documentTextOutline, schoolOutline } from 'ionicons/icons';
-import { appBloc } from '../../../../shared/bloc/registry';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { useTr } from '../../../../shared/i18n/i18n';
@@ -15,7 +14,7 @@ import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { DataEmpty } from '../../../../shared/widgets/data_empty';
 import { NormalTitle } from '../../../../shared/widgets/normal_title';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
-import { AuthBloc } from '../../../accounts';
+import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { PoliciesAndRulesBloc } from '../../blocs/policies_and_rules/policies_and_rules_bloc';
 import { GetDataPoliciesAndRules } from '../../blocs/policies_and_rules/policies_and_rules_event';
 import { decidePolicyNavigation } from './policies_web_rules';
@@ -28,10 +27,7 @@ const twoLines = {
 };
 
 /** One policy document in its own page, shown from the web front end. */
-export function PoliciesAndRulesDetailWebViewScreen(props: {
-  url: string;
-  document: PoliciesAndRules;
-}): ReactNode {
+function PoliciesAndRulesDetailWebViewScreen(props: { url: string; document: PoliciesAndRules }): ReactNode {
   const tr = useTr();
   const [isLoading, setLoading] = useState(true);
   return (
@@ -114,9 +110,9 @@ export function PoliciesAndRulesScreen(): ReactNode {
   useBlocState(useBloc(LanguageBloc));
   const bloc = useBloc(PoliciesAndRulesBloc);
   const state = useBlocState(bloc);
-  const load = () => bloc.add(new GetDataPoliciesAndRules(appBloc(AuthBloc).userTamblor?.jwttoken ?? null));
+  const load = () => bloc.add(new GetDataPoliciesAndRules(marketplaceUser()?.jwttoken ?? null));
   useEffect(() => {
-    bloc.add(new GetDataPoliciesAndRules(appBloc(AuthBloc).userTamblor?.jwttoken ?? null));
+    bloc.add(new GetDataPoliciesAndRules(marketplaceUser()?.jwttoken ?? null));
   }, [bloc]);
 
   let list: ReactNode;

@@ -2,7 +2,7 @@ import { settings } from '../../../../shared/constants/settings';
 import type { NavigationDecision } from '../../../../shared/platform/web_view';
 
 /** The web front end's origin, the only one the policy pages may move to inside the app. */
-export function webFrontEndOrigin(): string | null {
+function webFrontEndOrigin(): string | null {
   try {
     return new URL(settings.webBase).origin;
   } catch {

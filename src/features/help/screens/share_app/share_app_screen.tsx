@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowForward, giftOutline } from 'ionicons/icons';
-import { appBloc } from '../../../../shared/bloc/registry';
 import { BlocProvider, useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { showSnackBarSuccess, showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { StringValidator, notAvailable } from '../../../../shared/funcs/string_validator';
@@ -11,7 +10,7 @@ import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { NormalTitle } from '../../../../shared/widgets/normal_title';
 import { assetUrl } from '../../../../shared/widgets/svg_icon';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
-import { AuthBloc } from '../../../accounts';
+import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { ShareAppBloc } from '../../blocs/share_app/share_app_bloc';
 import { ChangeTab, GetData } from '../../blocs/share_app/share_app_event';
 import { ShareAppPopUp } from './share_app_popup';
@@ -324,7 +323,7 @@ export function ShareAppScreen(): ReactNode {
       kind={ShareAppBloc}
       create={() => {
         const bloc = new ShareAppBloc();
-        bloc.add(new GetData(appBloc(AuthBloc).userTamblor?.jwttoken ?? null));
+        bloc.add(new GetData(marketplaceUser()?.jwttoken ?? null));
         return bloc;
       }}
     >

@@ -14,7 +14,7 @@ import { DeleteNotification, ReadNotification } from '../../blocs/notification/n
 import { openNotificationTarget } from './notification_targets';
 
 /** The title key of a topic; any other value is shown as "N/A". */
-export function topicTitleKey(topic: number | undefined): string | null {
+function topicTitleKey(topic: number | undefined): string | null {
   if (topic === 0) return 'notifyFromTamblor';
   if (topic === 1) return 'updatePurchaseOrder';
   if (topic === 2) return 'updateSellerOrder';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkDoneOutline, trashOutline } from 'ionicons/icons';
 import { appBloc } from '../../../../shared/bloc/registry';
@@ -13,7 +13,7 @@ import { ItemEmpty } from '../../../../shared/widgets/item_empty';
 import { MyTabBar } from '../../../../shared/widgets/my_tab_bar';
 import { NormalTitle } from '../../../../shared/widgets/normal_title';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
-import { AuthBloc } from '../../../accounts';
+import { marketplaceUser, signedInUser } from '../../../../shared/session/signed_in_user';
 import { NotificationBloc } from '../../blocs/notification/notification_bloc';
 import {
   DeleteAllNotification,
@@ -31,7 +31,7 @@ interface TabRow {
 }
 
 /** The topic tabs; the seller orders' tab only for sellers. */
-export function notificationTabs(isSeller: boolean): TabRow[] {
+function notificationTabs(isSeller: boolean): TabRow[] {
   const rows: TabRow[] = [
     { label: 'examPackageDetails.all', topic: null, list: (s) => s.listAll },
     { label: 'notifyFromTamblor', topic: 0, list: (s) => s.listTopic0 },
@@ -72,21 +72,29 @@ function NotificationListView(props: {
   );
 }
 
+/** Redraws when the signed-in user changes. */
+function useSignedInUser(): void {
+  useSyncExternalStore(
+    (listener) => signedInUser.subscribe(listener),
+    () => signedInUser.value,
+  );
+}
+
 /** The signed-in user's notifications by topic, with read-all and delete-all for the shown tab. */
 export function NotificationScreen(): ReactNode {
   const tr = useTr();
-  useBlocState(useBloc(AuthBloc));
+  useSignedInUser();
   useBlocState(useBloc(LanguageBloc));
   const bloc = useBloc(NotificationBloc);
   const state = useBlocState(bloc);
-  const user = appBloc(AuthBloc).userTamblor;
+  const user = marketplaceUser();
   const language = appBloc(LanguageBloc).language.value;
   const rows = useMemo(() => notificationTabs(checkIsSeller(user)), [user]);
   const [index, setIndex] = useState(0);
   const row = rows[Math.min(index, rows.length - 1)];
 
   useEffect(() => {
-    bloc.add(new GetNotification(appBloc(AuthBloc).userTamblor?.jwttoken));
+    bloc.add(new GetNotification(marketplaceUser()?.jwttoken));
   }, [bloc]);
 
   const token = user?.jwttoken ?? null;

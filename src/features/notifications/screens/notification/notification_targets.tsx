@@ -8,7 +8,7 @@ import type { ItemNotificationModel } from '../../../../shared/models/notificati
 import { MyFeedbackScreen } from '../../../help';
 
 /** Tabs of both order screens: 0 all, 1 complete, 2 pending, 3 refund. */
-export type OrderTab = 0 | 1 | 2 | 3;
+type OrderTab = 0 | 1 | 2 | 3;
 
 /** The screens a notification leads to; features that own them register the real ones. */
 export interface NotificationTargets {
