@@ -180,3 +180,19 @@ test('a seller sees the seller-orders tab; in English the texts follow', async (
   await items(page).filter({ hasText: 'ມ.7 ຂອງທ່ານຖືກລະງັບ' }).getByRole('button').last().click();
   await expect(top(page).getByTestId('not-built')).toBeVisible();
 });
+
+test('a failed load says so and loads again on request', async ({ page, request }) => {
+  await page.goto('/');
+  // The sign-in's own load first; the screen's load then meets the fault.
+  const signedInLoad = page.waitForResponse((r) => r.url().includes('get-notifications-by-topic'));
+  await signIn(page, 'tok-buyer-somchai');
+  await signedInLoad;
+  await request.post('/__control/fault', {
+    data: { path: '/api/notification-histories/get-count-all-noti', status: 500, body: '{}', times: 1 },
+  });
+  await openNotifications(page);
+  const screen = top(page).getByTestId('notification-screen');
+  await expect(screen.getByText('ໂຫຼດຂໍ້ມູນບໍ່ສຳເລັດ')).toBeVisible();
+  await screen.getByRole('button', { name: 'ລອງໃໝ່' }).click();
+  await expect(items(page)).toHaveCount(6);
+});

@@ -142,6 +142,10 @@ describe('referrals, manual and policies', () => {
     expect(
       (await new PoliciesAndRulesApiRepository().getDataPoliciesAndRules(buyer)).map((p) => p.id),
     ).toEqual([1, 2]);
+    // Without a user the list is still asked for, with no Authorization header at all.
+    const guest = await new PoliciesAndRulesApiRepository().getDataPoliciesAndRules(null);
+    expect(guest.map((p) => p.code)).toEqual(['PRIVACY', 'PAYMENT']);
+    expect(seen.at(-1)?.headers.authorization).toBeUndefined();
     await mock.control('fault', { path: '/api/policies/get-all', status: 500, body: '[]' });
     await expect(new PoliciesAndRulesApiRepository().getDataPoliciesAndRules(buyer)).rejects.toThrow('500');
   });

@@ -11,6 +11,7 @@ import {
 import {
   NotificationChange,
   NotificationInitial,
+  NotificationLoadFailed,
   NotificationLoading,
   type NotificationState,
 } from './notification_state';
@@ -64,8 +65,8 @@ describe('NotificationBloc', () => {
     [string, string | null, () => Promise<number | null>, new (...args: never[]) => NotificationState, number]
   > = [
     ['no token', null, async () => 3, NotificationChange, 0],
-    ['a refused count', 'tok', async () => null, NotificationLoading, 0],
-    ['a failed count request', 'tok', () => Promise.reject(new Error('offline')), NotificationLoading, 0],
+    ['a refused count', 'tok', async () => null, NotificationLoadFailed, 0],
+    ['a failed count request', 'tok', () => Promise.reject(new Error('offline')), NotificationLoadFailed, 0],
   ];
   it.each(countAnswers)('%s leaves the lists alone', async (_name, token, count, stateKind, listCalls) => {
     const { repo, calls } = fakeRepo({ getCountNotReadNotification: vi.fn(count) });
@@ -112,14 +113,15 @@ describe('NotificationBloc', () => {
       'ບໍ່ສຳເລັດ',
     ],
     ['a refused status', { httpStatus: 500, statusText: 'Internal Server Error' }, 'Internal Server Error'],
-  ])('delete all with %s reports the failure and stays loading', async (_name, answer, message) => {
+  ])('delete all with %s reports the failure and shows the lists again', async (_name, answer, message) => {
     const { repo } = fakeRepo({ deleteAllNotification: vi.fn(async () => answer as MarkAnswer) });
     const bloc = new NotificationBloc(repo);
+    bloc.add(new SetNotificationFromSocket([note(5)], 1));
     const onFailure = vi.fn();
     bloc.add(new DeleteAllNotification('tok', 'la', null, vi.fn(), onFailure));
     await settle();
     expect(onFailure).toHaveBeenCalledWith(message);
-    expect(bloc.state).toBeInstanceOf(NotificationLoading);
+    expect((bloc.state as NotificationChange).listAll.map((n) => n.id)).toEqual([5]);
     expect(repo.getCountNotReadNotification).not.toHaveBeenCalled();
   });
 

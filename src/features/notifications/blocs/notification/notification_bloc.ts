@@ -19,6 +19,7 @@ import {
 import {
   NotificationChange,
   NotificationInitial,
+  NotificationLoadFailed,
   NotificationLoading,
   NotificationState,
 } from './notification_state';
@@ -111,11 +112,16 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       try {
         count = await repo.getCountNotReadNotification(event.token);
       } catch (error) {
-        // A failed or undecodable load leaves the state loading, without a message.
         Console.log('notification count failed', error instanceof Error ? error.name : '');
+        if (generation === this.generation) emit(new NotificationLoadFailed());
         return;
       }
-      if (count === null || generation !== this.generation) return;
+      if (generation !== this.generation) return;
+      // A refused or failed load is reported, so that the screen can offer to load again.
+      if (count === null) {
+        emit(new NotificationLoadFailed());
+        return;
+      }
       const lists = await Promise.all([
         repo.getNotification(event.token, null),
         repo.getNotification(event.token, 0),
@@ -125,7 +131,11 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         Console.log('notification lists failed', error instanceof Error ? error.name : '');
         return null;
       });
-      if (!lists || generation !== this.generation) return;
+      if (generation !== this.generation) return;
+      if (!lists) {
+        emit(new NotificationLoadFailed());
+        return;
+      }
       this.countNotRead = count;
       const [all, t0, t1, t2] = lists;
       this.listAll = all;
@@ -142,7 +152,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         onFailure: (m: string) => void;
       },
       call: (repo: NotificationRepository) => Promise<MarkAnswer>,
-    ) => {
+    ): Promise<boolean> => {
       let answer: MarkAnswer;
       try {
         answer = await call(this.repo);
@@ -150,38 +160,39 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         // Every request that carries callbacks ends in one of them, a failed connection included.
         Console.log('notification request failed', error instanceof Error ? error.name : '');
         event.onFailure(tr('errProcess'));
-        return;
+        return false;
       }
-      if (answer.httpStatus === 200) {
-        if (answer.status === 'OK') {
-          this.add(new GetNotification(event.token));
-          event.onSuccess(answer.message ?? '');
-        } else {
-          event.onFailure(answer.message ?? '');
-        }
-      } else {
-        event.onFailure(answer.statusText);
+      if (answer.httpStatus === 200 && answer.status === 'OK') {
+        this.add(new GetNotification(event.token));
+        event.onSuccess(answer.message ?? '');
+        return true;
       }
+      event.onFailure(answer.httpStatus === 200 ? (answer.message ?? '') : answer.statusText);
+      return false;
     };
 
-    this.on(ReadNotification, (event) =>
-      mark(event, (repo) =>
-        repo.readNotification(Number(event.item.id), event.language ?? 'en', event.token),
-      ),
-    );
-    this.on(DeleteNotification, (event) =>
-      mark(event, (repo) =>
-        repo.deleteNotification(Number(event.item.id), event.language ?? 'en', event.token),
-      ),
-    );
-    this.on(ReadAllNotification, (event) =>
-      mark(event, (repo) => repo.readAllNotification(event.language ?? 'en', event.token, event.topic)),
-    );
-    this.on(DeleteAllNotification, async (event, emit) => {
-      emit(new NotificationLoading());
+    this.on(ReadNotification, async (event) => {
       await mark(event, (repo) =>
+        repo.readNotification(Number(event.item.id), event.language ?? 'en', event.token),
+      );
+    });
+    this.on(DeleteNotification, async (event) => {
+      await mark(event, (repo) =>
+        repo.deleteNotification(Number(event.item.id), event.language ?? 'en', event.token),
+      );
+    });
+    this.on(ReadAllNotification, async (event) => {
+      await mark(event, (repo) => repo.readAllNotification(event.language ?? 'en', event.token, event.topic));
+    });
+    this.on(DeleteAllNotification, async (event, emit) => {
+      const shown = this.state;
+      emit(new NotificationLoading());
+      const deleted = await mark(event, (repo) =>
         repo.deleteAllNotification(event.language ?? 'en', event.token, event.topic),
       );
+      // A refused deletion leaves the lists as they were shown rather than behind a spinner.
+      if (!deleted && shown instanceof NotificationChange && this.state instanceof NotificationLoading)
+        emit(shown);
     });
 
     this.on(ResetNotification, (_event, emit) => {

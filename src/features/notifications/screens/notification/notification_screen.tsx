@@ -20,7 +20,12 @@ import {
   GetNotification,
   ReadAllNotification,
 } from '../../blocs/notification/notification_event';
-import { NotificationChange, type NotificationState } from '../../blocs/notification/notification_state';
+import {
+  NotificationChange,
+  NotificationLoadFailed,
+  type NotificationState,
+} from '../../blocs/notification/notification_state';
+import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import type { NotificationTopic } from '../../services/notification_api_provider';
 import { ItemNotificationView } from './item_notification_view';
 
@@ -46,9 +51,18 @@ function NotificationListView(props: {
   state: NotificationState;
   user: DataUserTamblor | null;
   language: string;
+  onRetry: () => void;
 }): ReactNode {
   const tr = useTr();
   const { state } = props;
+  if (state instanceof NotificationLoadFailed) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 32 }}>
+        <span style={{ color: WidgetColors.greyText, textAlign: 'center' }}>{tr('help.loadFailed')}</span>
+        <ButtonFill text={tr('help.retry')} onPressed={props.onRetry} />
+      </div>
+    );
+  }
   if (!(state instanceof NotificationChange)) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
@@ -156,7 +170,14 @@ export function NotificationScreen(): ReactNode {
         initialIndex={0}
         onTabChange={setIndex}
         pages={rows.map((r) => (
-          <NotificationListView key={r.label} row={r} state={state} user={user} language={language} />
+          <NotificationListView
+            key={r.label}
+            row={r}
+            state={state}
+            user={user}
+            language={language}
+            onRetry={() => bloc.add(new GetNotification(marketplaceUser()?.jwttoken))}
+          />
         ))}
       />
     </div>
