@@ -48,6 +48,7 @@ describe('the feedback form holder', () => {
     const s = bloc.state as DataFeedbackInitLoaded;
     expect(s.types.map((t) => t.code)).toEqual(['BUG']);
     expect(s.features).toEqual([{ id: 1, name: 'kept' }]);
+    expect(s.loadFailed).toBe(true);
   });
 
   const send = (

@@ -59,12 +59,16 @@ export class InboxFeedbackBloc extends Bloc<InboxFeedbackEvent, InboxFeedbackSta
         this.repo.getTypeFeedback(event.token),
         this.repo.getFeatureFeedback(event.token),
       ]);
-      this.types = optionList(types) ?? this.types;
-      this.features = optionList(features) ?? this.features;
-      this.add(new FinishLoad());
+      const typeList = optionList(types);
+      const featureList = optionList(features);
+      this.types = typeList ?? this.types;
+      this.features = featureList ?? this.features;
+      this.add(new FinishLoad(typeList === null || featureList === null));
     });
 
-    this.on(FinishLoad, (_event, emit) => emit(new DataFeedbackInitLoaded(this.types, this.features)));
+    this.on(FinishLoad, (event, emit) =>
+      emit(new DataFeedbackInitLoaded(this.types, this.features, event.loadFailed)),
+    );
 
     this.on(SendFeedback, async (event) => {
       if (event.type === '') {

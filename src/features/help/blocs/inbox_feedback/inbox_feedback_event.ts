@@ -8,7 +8,11 @@ export class GetDataTypeAndFeatureFeedback extends InboxFeedbackEvent {
   }
 }
 
-export class FinishLoad extends InboxFeedbackEvent {}
+export class FinishLoad extends InboxFeedbackEvent {
+  constructor(readonly loadFailed = false) {
+    super();
+  }
+}
 
 export class SendFeedback extends InboxFeedbackEvent {
   constructor(

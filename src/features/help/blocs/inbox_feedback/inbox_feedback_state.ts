@@ -8,6 +8,8 @@ export class DataFeedbackInitLoaded extends InboxFeedbackState {
   constructor(
     readonly types: FeedbackOption[],
     readonly features: FeedbackOption[],
+    /** One of the two lists could not be loaded this time (the form offers to load again). */
+    readonly loadFailed = false,
   ) {
     super();
   }

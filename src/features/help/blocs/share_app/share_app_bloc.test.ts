@@ -6,6 +6,7 @@ import {
   GetData,
   GetDataEVoucher,
   ResetFilterTime,
+  RetryShareData,
   SearchByFilterTime,
   ShowFilter,
 } from './share_app_event';
@@ -116,11 +117,16 @@ describe('ShareAppBloc', () => {
     const bloc = new ShareAppBloc(r);
     bloc.add(new GetData('tok'));
     await settle();
-    expect([bloc.state.isLoading, bloc.state.referralInfor]).toEqual([false, undefined]);
+    expect([bloc.state.isLoading, bloc.state.referralInfor, bloc.state.loadFailed]).toEqual([
+      false,
+      undefined,
+      true,
+    ]);
     fail = false;
-    bloc.add(new GetData('tok'));
+    bloc.add(new RetryShareData());
     await settle();
     expect(bloc.state.referralInfor?.idIntroduce).toBe('X1');
+    expect(bloc.state.loadFailed).toBe(false);
     expect(bloc.token).toBe('tok');
   });
 });

@@ -8,6 +8,7 @@ import {
   GetData,
   GetDataEVoucher,
   ResetFilterTime,
+  RetryShareData,
   SearchByFilterTime,
   ShareAppEvent,
   ShowFilter,
@@ -41,7 +42,13 @@ export class ShareAppBloc extends Bloc<ShareAppEvent, ShareAppState> {
       if (!this.state.referralInfor) emit(this.state.copyWith({ isLoading: true }));
       this.token = event.token ?? null;
       const info = await orNull(() => this.repo.getInformationVoucher(this.token));
-      emit(this.state.copyWith({ isLoading: false, referralInfor: info ?? undefined }));
+      emit(
+        this.state.copyWith({
+          isLoading: false,
+          referralInfor: info ?? undefined,
+          loadFailed: info === null ? true : undefined,
+        }),
+      );
     });
 
     this.on(GetDataEVoucher, async (_event, emit) => {
@@ -57,8 +64,15 @@ export class ShareAppBloc extends Bloc<ShareAppEvent, ShareAppState> {
           isLoading: false,
           voucherInfor: vouchers ?? undefined,
           historyReferral: run === this.historyRun ? (history ?? undefined) : undefined,
+          loadFailed: vouchers === null || history === null ? true : undefined,
         }),
       );
+    });
+
+    this.on(RetryShareData, (_event, emit) => {
+      emit(this.state.copyWith({ loadFailed: false }));
+      if (!this.state.referralInfor) this.add(new GetData(this.token));
+      this.add(new GetDataEVoucher());
     });
 
     this.on(ChangeTab, (event, emit) => emit(this.state.copyWith({ currentTab: event.index })));

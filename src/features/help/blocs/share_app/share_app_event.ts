@@ -26,3 +26,6 @@ export class ChangeFilterTime extends ShareAppEvent {
 export class SearchByFilterTime extends ShareAppEvent {}
 
 export class ResetFilterTime extends ShareAppEvent {}
+
+/** Loads the referral information, the vouchers and the history again after a failure. */
+export class RetryShareData extends ShareAppEvent {}

@@ -10,6 +10,8 @@ export interface ShareAppFields {
   referralInfor?: ReferralApp;
   voucherInfor: readonly ReferralApp[];
   historyReferral: readonly ReferralApp[];
+  /** A load of the referral information, the vouchers or the history failed; the screen offers a retry. */
+  loadFailed: boolean;
 }
 
 export class ShareAppState implements ShareAppFields {
@@ -22,6 +24,7 @@ export class ShareAppState implements ShareAppFields {
   readonly referralInfor?: ReferralApp;
   readonly voucherInfor: readonly ReferralApp[] = [];
   readonly historyReferral: readonly ReferralApp[] = [];
+  readonly loadFailed: boolean = false;
 
   constructor(fields: Partial<ShareAppFields> = {}) {
     Object.assign(this, fields);
@@ -41,6 +44,7 @@ export class ShareAppState implements ShareAppFields {
       referralInfor: this.referralInfor,
       voucherInfor: this.voucherInfor,
       historyReferral: history,
+      loadFailed: this.loadFailed,
     });
   }
 

@@ -150,6 +150,21 @@ export function FeedbackScreen(): ReactNode {
           gap: 16,
         }}
       >
+        {loaded?.loadFailed ? (
+          <div
+            data-testid="feedback-options-failed"
+            style={{ display: 'flex', alignItems: 'center', gap: 12 }}
+          >
+            <span style={{ flex: 1, fontSize: 13, color: WidgetColors.error }}>{tr('help.loadFailed')}</span>
+            <ButtonOutline
+              textButton={tr('help.retry')}
+              height={32}
+              borderColor={WidgetColors.accent}
+              textColor={WidgetColors.accent}
+              onPress={() => bloc.add(new GetDataTypeAndFeatureFeedback(marketplaceUser()?.jwttoken))}
+            />
+          </div>
+        ) : null}
         {loaded ? (
           <>
             <MyDropdown

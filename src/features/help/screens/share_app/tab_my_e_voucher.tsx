@@ -17,6 +17,7 @@ import {
   ChangeFilterTime,
   GetDataEVoucher,
   ResetFilterTime,
+  RetryShareData,
   SearchByFilterTime,
   ShowFilter,
 } from '../../blocs/share_app/share_app_event';
@@ -302,6 +303,18 @@ export function TabMyEVoucher(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}
     >
       <span style={{ textAlign: 'center', fontWeight: 600 }}>{tr('shareApp.myVoucher')}</span>
+      {state.loadFailed ? (
+        <div data-testid="share-load-failed" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <span style={{ flex: 1, fontSize: 13, color: WidgetColors.error }}>{tr('help.loadFailed')}</span>
+          <ButtonOutline
+            textButton={tr('help.retry')}
+            height={32}
+            borderColor={WidgetColors.accent}
+            textColor={WidgetColors.accent}
+            onPress={() => bloc.add(new RetryShareData())}
+          />
+        </div>
+      ) : null}
       {state.voucherInfor.length === 0 ? (
         <DataEmpty />
       ) : (
