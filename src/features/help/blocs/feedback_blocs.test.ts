@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpAnswer } from '../../../shared/api/api_service';
+import { HttpAnswer } from '../../../shared/api/answers';
 import { currentBanners, resetBannersForTests } from '../../../shared/funcs/snackbar';
 import { tr } from '../../../shared/i18n/i18n';
 import { ItemFeedbackModel } from '../../../shared/models/notification_models';

@@ -2,7 +2,7 @@ import { Bloc } from '../../../../shared/bloc/bloc';
 import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
-import { decodeJsonBody, describeFailure, type HttpAnswer } from '../../../../shared/api/api_service';
+import { decodeJsonBody, describeFailure, type HttpAnswer } from '../../../../shared/api/answers';
 import { ApiRepositoryInboxFeedback } from '../../services/inbox_feedback_api_repository';
 import {
   FinishLoad,

@@ -4,7 +4,8 @@ import { attachOutline, documentTextOutline, informationCircleOutline, layersOut
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { useTr } from '../../../../shared/i18n/i18n';
-import { convertStringTimeZoneToDateTimeStr, launchUrl } from '../../../../shared/funcs/general';
+import { convertStringTimeZoneToDateTimeStr } from '../../../../shared/funcs/general_format';
+import { launchUrl } from '../../../../shared/funcs/launch_url';
 import { Console } from '../../../../shared/funcs/console';
 import { notAvailable } from '../../../../shared/funcs/string_validator';
 import type { ItemFeedbackModel } from '../../../../shared/models/notification_models';

@@ -5,8 +5,8 @@ import {
   convertTimeZoneToDateString,
   convertTimeZoneToTimeString,
   getNameByLanguage,
-  sanitizeFileName,
-} from '../../../../shared/funcs/general';
+} from '../../../../shared/funcs/general_format';
+import { sanitizeFileName } from '../../../../shared/funcs/downloads';
 import { notAvailable } from '../../../../shared/funcs/string_validator';
 import { useTr } from '../../../../shared/i18n/i18n';
 import type { ItemFeedbackModel } from '../../../../shared/models/notification_models';

@@ -5,7 +5,7 @@ import { appBloc } from '../../../../shared/bloc/registry';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { useTr } from '../../../../shared/i18n/i18n';
-import { filePicker } from '../../../../shared/funcs/general';
+import { filePicker } from '../../../../shared/funcs/file_picker';
 import { pickedFileSize, type PickedFile } from '../../../../shared/funcs/files_func';
 import { showSnackBarSuccess, showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Navigation } from '../../../../shared/navigation/navigation';

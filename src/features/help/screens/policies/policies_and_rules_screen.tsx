@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { getLinkWebViewPolicies } from '../../../../shared/funcs/language_func';
-import { launchUrl } from '../../../../shared/funcs/general';
+import { launchUrl } from '../../../../shared/funcs/launch_url';
 import { Navigation } from '../../../../shared/navigation/navigation';
 import type { PoliciesAndRules } from '../../../../shared/models/notification_models';
 import { WebView, WebViewBusy } from '../../../../shared/platform/web_view';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showModal } from '../../../../shared/funcs/general';
+import { showModal } from '../../../../shared/funcs/dialogs';
 import { MyDialog, useDialog } from '../../../../shared/funcs/dialogs';
 import { notAvailable } from '../../../../shared/funcs/string_validator';
 import { useTr } from '../../../../shared/i18n/i18n';

@@ -3,7 +3,10 @@ import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { useTr } from '../../../../shared/i18n/i18n';
-import { convertTimeZoneToDateString, convertTimeZoneToTimeString } from '../../../../shared/funcs/general';
+import {
+  convertTimeZoneToDateString,
+  convertTimeZoneToTimeString,
+} from '../../../../shared/funcs/general_format';
 import { showSnackBarSuccess, showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { notAvailable } from '../../../../shared/funcs/string_validator';
 import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
