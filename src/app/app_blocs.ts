@@ -4,14 +4,14 @@ import { TickerBloc } from '../shared/blocs/ticker/ticker_bloc';
 import { SchoolSelectedBloc } from '../features/accounts/blocs/school_selected/school_selected_bloc';
 import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
 import { AccountManagerBloc } from '../features/accounts/blocs/account_manager/account_manager_bloc';
-import { NotificationBloc } from '../features/notifications';
+import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
 import {
   InboxFeedbackBloc,
   InboxFeedbackPositionBloc,
-  MyFeedbackBloc,
-  PoliciesAndRulesBloc,
-  UserManualBloc,
-} from '../features/help';
+} from '../features/help/blocs/inbox_feedback/inbox_feedback_bloc';
+import { MyFeedbackBloc } from '../features/help/blocs/my_feedback/my_feedback_bloc';
+import { PoliciesAndRulesBloc } from '../features/help/blocs/policies_and_rules/policies_and_rules_bloc';
+import { UserManualBloc } from '../features/help/blocs/user_manual/user_manual_bloc';
 import { AudioPlayerBloc } from '../features/books/blocs/audio_player/audio_player_bloc';
 import { NavigationBottomBarBloc } from './blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
 import { NavigationBottomTamblorBloc } from './blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';

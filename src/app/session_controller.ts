@@ -1,8 +1,13 @@
 import { appBloc } from '../shared/bloc/registry';
 import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
 import { DataUserTamblorChange } from '../features/accounts/blocs/auth/auth_state';
-import { GetNotification, NotificationBloc, ResetNotification } from '../features/notifications';
-import { MyFeedbackBloc, ResetFeedback } from '../features/help';
+import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
+import {
+  GetNotification,
+  ResetNotification,
+} from '../features/notifications/blocs/notification/notification_event';
+import { MyFeedbackBloc } from '../features/help/blocs/my_feedback/my_feedback_bloc';
+import { ResetFeedback } from '../features/help/blocs/my_feedback/my_feedback_event';
 import {
   AccountManagerBloc,
   DeleteDataAccount,

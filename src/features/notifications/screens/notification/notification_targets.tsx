@@ -1,11 +1,10 @@
-import { NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_page';
 import { Navigation } from '../../../../shared/navigation/navigation';
+import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
 import { showSnackBarComingSoon, showSnackBarWarning } from '../../../../shared/funcs/snackbar';
 import { checkIsSeller } from '../../../../shared/funcs/role_user';
 import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import type { ItemNotificationModel } from '../../../../shared/models/notification_models';
-import { MyFeedbackScreen } from '../../../help';
 
 /** Tabs of both order screens: 0 all, 1 complete, 2 pending, 3 refund. */
 type OrderTab = 0 | 1 | 2 | 3;
@@ -21,15 +20,25 @@ export interface NotificationTargets {
   editInfoUser(isSeller: boolean): void;
 }
 
+// The screens load with their own chunks, so the start-up that registers these carries none of them.
 function notBuilt(titleKey: string): void {
-  Navigation.navigate(
-    <NotBuiltPage title={tr(titleKey)} detail={tr('accounts.notBuiltHere')} testId="not-built" />,
-  );
+  import('../../../../shared/widgets/not_built/not_built_page')
+    .then(({ NotBuiltPage }) =>
+      Navigation.navigate(
+        <NotBuiltPage title={tr(titleKey)} detail={tr('accounts.notBuiltHere')} testId="not-built" />,
+      ),
+    )
+    .catch((error: unknown) => Console.log(error));
 }
 
 const defaults: NotificationTargets = {
-  feedbackList: (focusId, initialTab) =>
-    Navigation.navigate(<MyFeedbackScreen focusId={focusId} initialTab={initialTab} />),
+  feedbackList: (focusId, initialTab) => {
+    import('../../../help')
+      .then(({ MyFeedbackScreen }) =>
+        Navigation.navigate(<MyFeedbackScreen focusId={focusId} initialTab={initialTab} />),
+      )
+      .catch((error: unknown) => Console.log(error));
+  },
   purchaseOrders: () => notBuilt('order'),
   sellerOrders: () => notBuilt('saleChanel'),
   myExamPackages: () => notBuilt('myExamPackage'),
