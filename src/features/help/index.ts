@@ -1,8 +1,3 @@
-export { InboxFeedbackBloc, InboxFeedbackPositionBloc } from './blocs/inbox_feedback/inbox_feedback_bloc';
-export { MyFeedbackBloc } from './blocs/my_feedback/my_feedback_bloc';
-export { ResetFeedback } from './blocs/my_feedback/my_feedback_event';
-export { PoliciesAndRulesBloc } from './blocs/policies_and_rules/policies_and_rules_bloc';
-export { UserManualBloc } from './blocs/user_manual/user_manual_bloc';
 export { FeedbackScreen } from './screens/feedback/feedback_screen';
 export { MyFeedbackScreen } from './screens/feedback/my_feedback_screen';
 export { PoliciesAndRulesScreen } from './screens/policies/policies_and_rules_screen';
