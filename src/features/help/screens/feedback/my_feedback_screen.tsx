@@ -199,8 +199,8 @@ export function MyFeedbackScreen(props: { focusId?: number | null; initialTab?: 
           aria-pressed={showFilter}
           onClick={toggle}
           style={{
-            width: 36,
-            height: 36,
+            width: 32,
+            height: 32,
             marginRight: 16,
             marginBottom: 12,
             borderRadius: 8,

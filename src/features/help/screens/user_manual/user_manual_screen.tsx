@@ -75,7 +75,8 @@ function VideoGuide(props: { path: string; title: string }): ReactNode {
           controls
           autoPlay
           playsInline
-          controlsList="nodownload"
+          controlsList="nodownload noplaybackrate noremoteplayback"
+          disablePictureInPicture
           onLoadedData={() => setReady(true)}
           style={{ width: '100%', height: '100%', display: 'block' }}
         />
