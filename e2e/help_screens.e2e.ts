@@ -222,3 +222,20 @@ test('the policies open from the profile, also for a guest, in the interface lan
   await doc.locator('.button-back button').click();
   await expect(list).toBeVisible();
 });
+
+test("the payment page's terms link opens the policies", async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.waitForFunction(
+    () => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}),
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart(),
+  );
+  await top(page).locator('[data-testid="cart-line"][data-code="BK-3002"]').getByRole('checkbox').click();
+  await top(page).getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
+  const checkout = top(page).getByTestId('payment-screen');
+  await expect(checkout).toHaveAttribute('data-payment-ready', 'true');
+  await checkout.getByText('ເງື່ອນໄຂການຊຳລະເງິນ').click();
+  await expect(top(page).getByTestId('policies-screen').getByTestId('policy-tile')).toHaveCount(2);
+});

@@ -14,7 +14,7 @@ import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { startSessionController } from './session_controller';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
-import { wireNotificationTargets } from './notification_targets';
+import { wireNotificationTargets, wirePaymentTerms } from './notification_targets';
 import { wireCart } from './cart_wiring';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
@@ -38,5 +38,6 @@ export function wireShell(): void {
   startSessionController();
   wireAccounts();
   wireNotificationTargets();
+  wirePaymentTerms();
   wireCart();
 }
