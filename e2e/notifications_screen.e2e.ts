@@ -69,7 +69,7 @@ test('a buyer reads notifications by topic, marks a topic read and deletes one a
   await expect(items(page).first()).toHaveAttribute('data-unread', 'true');
   await screen.getByRole('button', { name: 'ໝາຍວ່າອ່ານແລ້ວທັງໝົດ' }).click();
   await expect(items(page).first()).toHaveAttribute('data-unread', 'false');
-  await expect(top(page).getByTestId('item-notification').locator('[data-unread="true"]')).toHaveCount(0);
+  await expect(top(page).locator('[data-testid="item-notification"][data-unread="true"]')).toHaveCount(0);
 
   // Swipe an entry aside and delete it.
   await swipeToStart(items(page).first().getByRole('button').last());
@@ -114,7 +114,7 @@ test('tapping a notification marks it read and opens its screen', async ({ page 
 
   // Coming soon, and the profile.
   await items(page).filter({ hasText: 'ຫ້ອງສົນທະນາ' }).getByRole('button').last().click();
-  await expect(page.getByText('ກຳລັງຈະມາ').or(page.getByText(/ໄວໆນີ້/)).first()).toBeVisible();
+  await expect(page.getByTestId('banner-warning')).toContainText('ໄວໆນີ້');
   await items(page).filter({ hasText: 'ຂໍ້ມູນສ່ວນຕົວ' }).getByRole('button').last().click();
   await expect(top(page).getByTestId('detail-profile')).toBeVisible();
 });
