@@ -4,6 +4,7 @@ import { PoliciesAndRules } from '../../../shared/models/notification_models';
 import { PoliciesAndRulesBloc } from '../blocs/policies_and_rules/policies_and_rules_bloc';
 import { GetDataPoliciesAndRules } from '../blocs/policies_and_rules/policies_and_rules_event';
 import { decidePolicyNavigation } from './policies/policies_web_rules';
+import { getLinkWebViewPolicies } from '../../../shared/funcs/language_func';
 import { categoryIndex, formatGuideDuration, guideTitle } from './user_manual/user_manual_rules';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -30,6 +31,14 @@ describe('navigation inside a policy page', () => {
     const open = vi.fn();
     expect(decidePolicyNavigation(url, open)).toBe(decision);
     expect(open.mock.calls).toEqual(outside ? [[outside]] : []);
+  });
+});
+
+describe('the address of a policy document', () => {
+  it('keeps a code with separators inside its own segment and the language in the query', () => {
+    const url = new URL(getLinkWebViewPolicies('../admin?lang=vn#x'));
+    expect(url.pathname).toBe('/seller/system/terms-policies/detail/..%2Fadmin%3Flang%3Dvn%23x');
+    expect([...url.searchParams.entries()]).toEqual([['lang', 'la']]);
   });
 });
 
