@@ -3,7 +3,6 @@ import { Console } from '../shared/funcs/console';
 import { Navigation } from '../shared/navigation/navigation';
 import { registerNotificationTargets } from '../features/notifications/screens/notification/notification_targets';
 import { AccountManagerBloc } from '../features/accounts/blocs/account_manager/account_manager_bloc';
-import { registerCartHooks } from '../features/cart';
 
 const profileScreens = () => import('./notification_profile_screens');
 
@@ -23,17 +22,6 @@ export function wireNotificationTargets(): void {
           if (profile) Navigation.navigate(<EditInfoUserScreen profile={profile} isSeller={isSeller} />);
           else Navigation.navigate(<DetailProfileScreen isSeller={isSeller} />);
         })
-        .catch((error: unknown) => Console.log(error));
-    },
-  });
-}
-
-/** The payment page's terms link opens the policy documents. */
-export function wirePaymentTerms(): void {
-  registerCartHooks({
-    openPaymentTerms: () => {
-      import('../features/help')
-        .then(({ PoliciesAndRulesScreen }) => Navigation.navigate(<PoliciesAndRulesScreen />))
         .catch((error: unknown) => Console.log(error));
     },
   });

@@ -14,7 +14,7 @@ import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { startSessionController } from './session_controller';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
-import { wireNotificationTargets, wirePaymentTerms } from './notification_targets';
+import { wireNotificationTargets } from './notification_targets';
 import { wireCart } from './cart_wiring';
 import { setOrderLinks } from '../features/orders';
 import { ApiRepositorySellerOrder } from '../features/seller/services/seller_order_api_repository';
@@ -40,7 +40,6 @@ export function wireShell(): void {
   startSessionController();
   wireAccounts();
   wireNotificationTargets();
-  wirePaymentTerms();
   wireCart();
   // The buyer's receipt confirmation goes to the seller service.
   const sellerOrders = new ApiRepositorySellerOrder();
