@@ -39,17 +39,21 @@ describe('notifications', () => {
 
   it('lists by topic, marks and deletes', async () => {
     const seen = recordRequests();
-    expect((await repo().getNotification(buyer, null)).map((n) => n.id)).toEqual([3002, 3001, 3003]);
+    expect((await repo().getNotification(buyer, null)).map((n) => n.id)).toEqual([
+      3002, 3001, 3005, 3006, 3003, 3007,
+    ]);
     expect(seen[0].body).toBe('{"topic":null,"mobile":true}');
     expect(seen[0].headers['accept-language']).toBe('vn');
     expect((await repo().getNotification(buyer, 1)).map((n) => n.id)).toEqual([3002, 3003]);
     const count = await repo().getCountNotReadNotification(buyer);
-    expect((count.json() as { data: number }).data).toBe(2);
+    expect((count.json() as { data: number }).data).toBe(4);
     await repo().readAllNotification(null, buyer, 0);
     expect(seen.at(-1)?.headers['accept-language']).toBe('en');
     await repo().deleteNotification(3002, 'la', buyer);
     expect(seen.at(-1)?.headers['accept-language']).toBe('la');
-    expect((await repo().getNotification(buyer, null)).map((n) => n.id)).toEqual([3001, 3003]);
+    expect((await repo().getNotification(buyer, null)).map((n) => n.id)).toEqual([
+      3001, 3005, 3006, 3003, 3007,
+    ]);
   });
 
   it.each([
@@ -138,6 +142,10 @@ describe('referrals, manual and policies', () => {
     expect(
       (await new PoliciesAndRulesApiRepository().getDataPoliciesAndRules(buyer)).map((p) => p.id),
     ).toEqual([1, 2]);
+    // Without a user the list is still asked for, with no Authorization header at all.
+    const guest = await new PoliciesAndRulesApiRepository().getDataPoliciesAndRules(null);
+    expect(guest.map((p) => p.code)).toEqual(['PRIVACY', 'PAYMENT']);
+    expect(seen.at(-1)?.headers.authorization).toBeUndefined();
     await mock.control('fault', { path: '/api/policies/get-all', status: 500, body: '[]' });
     await expect(new PoliciesAndRulesApiRepository().getDataPoliciesAndRules(buyer)).rejects.toThrow('500');
   });
@@ -148,9 +156,11 @@ describe('seller products and revenue', () => {
 
   it('lists, counts, finds the newest version and the violation', async () => {
     const seen = recordRequests();
-    expect((await repo().getDataMyProductSeller(seller)).map((p) => p.id)).toEqual([1001, 1002]);
+    expect((await repo().getDataMyProductSeller(seller)).map((p) => p.id)).toEqual([
+      1001, 1002, 351, 1007, 1008,
+    ]);
     expect(seen[0].body).toBe('{"status":0,"keySearch":""}');
-    expect((await repo().getMyProductSellerByStatus('', 2, seller)).map((p) => p.id)).toEqual([1006]);
+    expect((await repo().getMyProductSellerByStatus('', 2, seller)).map((p) => p.id)).toEqual([1006, 1010]);
     expect((await repo().getItemFocus(1004, seller)).id).toBe(1005);
     expect((await repo().getViolation('EP-1006', 0, seller)).id).toBe(9501);
     await expect(repo().getViolation('EP-1001', 0, seller)).rejects.toThrow();
@@ -158,7 +168,7 @@ describe('seller products and revenue', () => {
 
   it('reads a year of revenue; another status gives none', async () => {
     signedInUser.set(new DataUserTamblor(seller, {}));
-    expect((await new RevenueApiRepository().getRevenue('2024'))?.totalRevenue).toBe(3421000);
+    expect((await new RevenueApiRepository().getRevenue('2024'))?.totalRevenue).toBe(5145000);
     await mock.control('fault', {
       path: '/api/revenues/get-revenue-by-year',
       body: '{"status":"BAD_REQUEST"}',
