@@ -28,7 +28,7 @@ async function signInSeller(page: Page): Promise<void> {
   }, json);
 }
 
-async function useEnglish(page: Page): Promise<void> {
+async function switchToEnglish(page: Page): Promise<void> {
   await page.waitForFunction(() => '__cartTest' in window);
   await page.evaluate(() =>
     (window as unknown as { __cartTest: { setLanguage(c: string): Promise<void> } }).__cartTest.setLanguage(
@@ -41,7 +41,7 @@ async function useEnglish(page: Page): Promise<void> {
 async function open(page: Page, screen: 'openProducts' | 'openExamPackages', english = false): Promise<void> {
   await page.goto('/');
   await signInSeller(page);
-  if (english) await useEnglish(page);
+  if (english) await switchToEnglish(page);
   await page.waitForFunction(() => '__sellerProductsTest' in window);
   await page.evaluate(
     (s) => (window as unknown as { __sellerProductsTest: SellerHooks }).__sellerProductsTest[s](),

@@ -36,7 +36,7 @@ async function openRevenue(page: Page): Promise<void> {
   );
 }
 
-async function useEnglish(page: Page): Promise<void> {
+async function switchToEnglish(page: Page): Promise<void> {
   await page.waitForFunction(() => '__cartTest' in window);
   await page.evaluate(() =>
     (window as unknown as { __cartTest: { setLanguage(c: string): Promise<void> } }).__cartTest.setLanguage(
@@ -51,7 +51,7 @@ async function start(page: Page, english = false): Promise<void> {
   await page.clock.install({ time: new Date('2026-05-15T10:00:00+07:00') });
   await page.goto('/');
   await signInSeller(page);
-  if (english) await useEnglish(page);
+  if (english) await switchToEnglish(page);
   await openRevenue(page);
 }
 

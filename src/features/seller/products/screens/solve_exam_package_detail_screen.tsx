@@ -188,7 +188,7 @@ function ExamGroup(props: { group: ExamPackagesExamGroupModel; viewAll: boolean 
   );
 }
 
-function ExamsTab(props: { data: ExamPackageDetailsModel; viewAll: boolean }): ReactNode {
+export function ExamsTab(props: { data: ExamPackageDetailsModel; viewAll: boolean }): ReactNode {
   const t = useTr();
   const bloc = useBloc(SolveExamPackageBloc);
   const d = props.data;
