@@ -38,14 +38,23 @@ async function switchToEnglish(page: Page): Promise<void> {
 }
 
 /** Opens a seller screen the way the seller hub's product block does. */
-async function open(page: Page, screen: 'openProducts' | 'openExamPackages', english = false): Promise<void> {
+async function open(
+  page: Page,
+  screen: 'openProducts' | 'openExamPackages',
+  english = false,
+  idFocus?: number,
+): Promise<void> {
   await page.goto('/');
   await signInSeller(page);
   if (english) await switchToEnglish(page);
   await page.waitForFunction(() => '__sellerProductsTest' in window);
   await page.evaluate(
-    (s) => (window as unknown as { __sellerProductsTest: SellerHooks }).__sellerProductsTest[s](),
-    screen,
+    ([s, id]) => {
+      const hooks = (window as unknown as { __sellerProductsTest: SellerHooks }).__sellerProductsTest;
+      if (s === 'openProducts') hooks.openProducts();
+      else hooks.openExamPackages(id);
+    },
+    [screen, idFocus] as const,
   );
 }
 
@@ -105,6 +114,13 @@ test('the exam packages by state, searched, in a grid and a list, with a block r
     .click();
   await expect(page.getByTestId('violation-popup').getByTestId('violation-type')).toHaveText('ເນື້ອໃນບໍ່ຖືກຕ້ອງ');
   await shot(page, 'seller-violations-list-en');
+});
+
+test('a package a notification points to opens on its own tab', async ({ page }) => {
+  await open(page, 'openExamPackages', false, 1010);
+  await expect(tab(page, /ລະເມີດ/)).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).nth(1)).toContainText('ຕິວສອບເສັງ ຄະນິດສາດ ມ.4 ພ້ອມບົດແກ້');
 });
 
 test('a tab that fails to load offers a retry', async ({ page }) => {

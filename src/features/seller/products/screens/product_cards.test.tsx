@@ -84,12 +84,12 @@ describe('the product cards', () => {
         }
       />,
     );
-    const before = pageStack.pages.length;
+    const before = pageStack.depth;
     fireEvent.click(within(screen.getByTestId('product-row')).getByRole('button', { name: 'ຊຸດເສັງ' }));
-    expect(pageStack.pages.length).toBe(before);
+    expect(pageStack.depth).toBe(before);
     expect(currentBanners()).toHaveLength(1);
     fireEvent.click(within(screen.getByTestId('product-card')).getByRole('button', { name: 'ຊຸດເສັງ' }));
-    expect(pageStack.pages.length).toBe(before + 1);
+    expect(pageStack.depth).toBe(before + 1);
   });
 });
 
