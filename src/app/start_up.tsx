@@ -14,7 +14,6 @@ import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { startSessionController } from './session_controller';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
-import { wireNotificationTargets } from './notification_targets';
 import { wireCart } from './cart_wiring';
 import { wireSellerProducts } from './seller_products_wiring';
 import { setOrderLinks } from '../features/orders';
@@ -40,7 +39,6 @@ export function wireShell(): void {
   });
   startSessionController();
   wireAccounts();
-  wireNotificationTargets();
   wireCart();
   wireSellerProducts();
   // The buyer's receipt confirmation goes to the seller service.
