@@ -1,3 +1,4 @@
+import { testHooksAllowed } from '../../../../shared/constants/required_settings';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { AuthBloc } from './auth_bloc';
 import { LoginKestrova, LoginWithNarvid } from './auth_event';
@@ -123,7 +124,7 @@ export function registerAccounts(): void {
  * school-account linking, which the home page's school row and the profile open in the app.
  */
 function installTestHooks(): void {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1' && import.meta.env.MODE === 'production') return;
+  if (!testHooksAllowed(import.meta.env)) return;
   const holder = window as unknown as { __tamblorTest?: Record<string, unknown> };
   holder.__tamblorTest = {
     ...(holder.__tamblorTest ?? {}),
