@@ -154,14 +154,41 @@ test('a forged return address (wrong state) is refused', async ({ page }) => {
   expect((await topics(page)).api).toEqual([]);
 });
 
-test('a link with a code signs in', async ({ page }) => {
+test('a link with a code asks first, then signs in', async ({ page }) => {
   await page.goto('/?code=narvid-code-somchai&lang=en');
+  const ask = top(page).getByTestId('link-sign-in-confirm');
+  await expect(ask.getByText('Sign in with this link?')).toBeVisible();
+  await shot(page, 'link-confirm');
+  expect((await topics(page)).api).toEqual([]);
+  await ask.getByRole('button', { name: 'Continue' }).click();
   await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
   await expect.poll(async () => (await topics(page)).api).toEqual(['/topic/8562055512345']);
 });
 
+test('a link the user does not confirm signs nobody in', async ({ page }) => {
+  await page.goto('/?code=narvid-code-somchai');
+  const ask = top(page).getByTestId('link-sign-in-confirm');
+  await expect(ask.getByText('ເຂົ້າສູ່ລະບົບດ້ວຍລິ້ງນີ້ບໍ?')).toBeVisible();
+  await ask.getByRole('button', { name: 'ຍົກເລີກ' }).click();
+  await expect(top(page).getByTestId('link-sign-in-confirm')).toBeHidden();
+  expect((await topics(page)).api).toEqual([]);
+});
+
+test('look-alikes of the return address are refused, never taken as sign-in links', async ({ page }) => {
+  for (const address of [
+    '/IDP-RETURN?code=narvid-code-somchai&state=forged',
+    '/idp-return/x?code=narvid-code-somchai&state=forged',
+  ]) {
+    await page.goto(address);
+    await expect(page.getByText('ການເຂົ້າສູ່ລະບົບບໍ່ຖືກຕ້ອງ ຫຼື ໝົດເວລາແລ້ວ, ກະລຸນາລອງໃໝ່')).toBeVisible();
+    await expect(page.getByTestId('link-sign-in-confirm')).toHaveCount(0);
+    expect((await topics(page)).api).toEqual([]);
+  }
+});
+
 test('linking a school account from the marketplace side goes on to the school portal', async ({ page }) => {
   await page.goto('/?code=narvid-code-somchai&lang=en');
+  await top(page).getByTestId('link-sign-in-confirm').getByRole('button', { name: 'Continue' }).click();
   await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
   // The home page's school row opens this dialog for a marketplace user without a school account.
   await page.evaluate(() => {

@@ -219,10 +219,12 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!identity) return envelope(null, 'NOT_FOUND', 'The sign-in code has expired');
     const user = marketUsers(ctx).find((u) => u.username === identity.username);
     const u = user?.currentUser;
-    const data = u
-      ? { email: u.email, fullName: u.fullName, phoneNumber: u.phoneNumber, account: u.account }
-      : (identity.identity ?? {});
-    return envelope(data);
+    if (u) {
+      // The identity already has a marketplace account: no registration for it.
+      const data = { email: u.email, fullName: u.fullName, phoneNumber: u.phoneNumber, account: u.account };
+      return envelope(data, 'ALREADY_REPORTED', 'This account is already registered, please sign in');
+    }
+    return envelope(identity.identity ?? {});
   });
 
   app.post('/api/tamblor/link-account-kestrova', async (req, reply) => {

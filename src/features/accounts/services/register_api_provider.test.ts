@@ -126,6 +126,13 @@ describe('registration', () => {
     const narvid = envelope((await repo().getInfoUserWithNarvid('la', 'narvid-code-new')).bytes);
     expect(InfoUserNarvidAuth.fromJson(narvid.data).fullName).toBe('ວັນ ດວງມະນີ');
   });
+
+  it('an identity the marketplace already knows is reported, not offered for registration', async () => {
+    const known = envelope((await repo().getInfoUserWithNarvid('la', 'narvid-code-somchai')).bytes);
+    const fresh = envelope((await repo().getInfoUserWithNarvid('la', 'narvid-code-new')).bytes);
+    expect([known.status, fresh.status]).toEqual(['ALREADY_REPORTED', 'OK']);
+    expect(InfoUserNarvidAuth.fromJson(known.data).phoneNumber).toBe('2055512345');
+  });
 });
 
 describe('school-account linking', () => {

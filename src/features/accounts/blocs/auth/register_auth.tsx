@@ -21,7 +21,7 @@ import { lazyView } from '../../../../shared/navigation/lazy_view';
 import { forgotPasswordViews } from '../forgot_password/forgot_password_bloc';
 import { NavigationApp } from '../../../../app/shell/navigation_app';
 import { registerUnknownIdentity, registrationOpeners } from '../../screens/login/registration_hand_over';
-import { isReturnAddress, readConsentReturn, takePendingState } from '../../screens/login/narvid_consent';
+import { readConsentReturn, returnAddressMatch, takePendingState } from '../../screens/login/narvid_consent';
 
 // The accounts screens load when first shown.
 const AuthWithNarvidScreen = lazyView(
@@ -59,11 +59,12 @@ export function signInWithNarvidCode(code: string, language: LanguageRecord): vo
 
 /**
  * The return from a consent page opened as a whole-page redirect: "/idp-return?code=..&state=..". It is
- * taken only on the configured return address and with the `state` this tab sent. Returns true when the
- * start address was such a return (whatever its outcome), so the link handling leaves it alone.
+ * taken only on the configured return address and with the `state` this tab sent; a look-alike of that
+ * address is refused. Returns true when the start address was such a return (whatever its outcome), so
+ * the link handling leaves it alone.
  */
 export function consumeIdpReturn(start: string = window.location.href): boolean {
-  if (!isReturnAddress(start)) return false;
+  if (returnAddressMatch(start) === 'none') return false;
   const expected = takePendingState();
   const found = readConsentReturn(start, expected);
   window.history.replaceState(window.history.state, '', '/');
