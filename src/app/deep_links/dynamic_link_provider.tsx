@@ -134,7 +134,7 @@ const usedLinksKey = 'links.usedSignIn';
  */
 function firstUseOfSignInLink(q: LinkQuery): boolean {
   const id = `${q.code ?? ''}|${q.token ?? ''}`;
-  let used: string[] = [];
+  let used: string[];
   try {
     used = JSON.parse(window.sessionStorage.getItem(usedLinksKey) ?? '[]') as string[];
   } catch {

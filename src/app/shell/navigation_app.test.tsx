@@ -10,8 +10,12 @@ import { NavigationBottomTamblorBloc } from '../blocs/navigation_bottom_tamblor/
 import { NavigationBottomBarBloc } from '../blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
 import { currentBanners, resetBannersForTests } from '../../shared/funcs/snackbar';
 import { signedInUser } from '../../shared/session/signed_in_user';
-import { AudioPlayerBloc, AudioPlayerStateChange } from '../../features/books/blocs/audio_player/audio_player_bloc';
-import { AudioPlayerMinimize, miniPlayerCover, miniPlayerTitle } from '../audio_player_minimize';
+import {
+  AudioPlayerBloc,
+  AudioPlayerStateChange,
+} from '../../features/books/blocs/audio_player/audio_player_bloc';
+import { AudioPlayerMinimize } from '../audio_player_minimize';
+import { miniPlayerCover, miniPlayerTitle } from '../../features/books/screens/book_view/audio_player_parts';
 import { DataAudioBookModel } from '../../shared/models/data_audio_book_model';
 import { barColourFor } from './tamblor_screen';
 import { OverlayHost } from '../../shared/widgets/banner/overlay_host';

@@ -8,7 +8,7 @@ import { DataUserTamblor } from '../models/user_tamblor_model';
 import { TypePurchase } from '../constants/enums';
 import { DialogHost, resetDialogsForTests } from '../funcs/dialogs';
 import { currentBanners, resetBannersForTests } from '../funcs/snackbar';
-import { handleRequireLogin } from '../funcs/general';
+import { handleRequireLogin } from '../session/sign_in_prompt';
 import {
   ProductDetailsBottomBar,
   setWishListRepositoryFactory,
@@ -16,7 +16,7 @@ import {
   type WishListRepository,
 } from './product_details_bottom_bar';
 
-vi.mock('../funcs/general', () => ({ handleRequireLogin: vi.fn() }));
+vi.mock('../session/sign_in_prompt', () => ({ handleRequireLogin: vi.fn() }));
 
 const user = new DataUserTamblor('token', { id: 1, isdn: '2055' });
 let signedIn: DataUserTamblor | null = user;

@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../navigation/loading_overlay';
 import { marketplaceUser } from '../session/signed_in_user';
 import { TypePurchase } from '../constants/enums';
 import { showCustomDialog } from '../funcs/dialogs';
-import { handleRequireLogin } from '../funcs/general';
+import { handleRequireLogin } from '../session/sign_in_prompt';
 import { showSnackBarComingSoon, showSnackbarErr, showSnackBarSuccess } from '../funcs/snackbar';
 import { SvgIcon } from './svg_icon';
 import { WidgetColors } from './widget_colors';

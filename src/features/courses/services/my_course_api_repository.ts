@@ -1,5 +1,5 @@
 import { tr } from '../../../shared/i18n/i18n';
-import { downloadFileFromByte } from '../../../shared/funcs/general';
+import { downloadFileFromByte } from '../../../shared/funcs/downloads';
 import { CourseDTO } from '../../../shared/models/course_dto';
 import { ReviewCourseDetail } from '../../../shared/models/course_review_models';
 import type { FileImageModel } from '../../../shared/models/file_revenue_models';

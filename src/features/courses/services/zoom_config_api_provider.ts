@@ -1,5 +1,5 @@
 import { LinkApi } from '../../../shared/constants/link_api';
-import { downloadPDF } from '../../../shared/funcs/general';
+import { downloadPDF } from '../../../shared/funcs/downloads';
 import { getLocaleCode } from '../../../shared/funcs/share_preferences';
 import { StringValidator } from '../../../shared/funcs/string_validator';
 import { tr } from '../../../shared/i18n/i18n';

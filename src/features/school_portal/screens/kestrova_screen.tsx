@@ -10,7 +10,8 @@ import { settings } from '../../../shared/constants/settings';
 import { BackPriority, useBackHandler } from '../../../shared/navigation/navigation';
 import { useTr } from '../../../shared/i18n/i18n';
 import { showSnackbarExitApp } from '../../../shared/funcs/snackbar';
-import { download, launchUrl } from '../../../shared/funcs/general';
+import { download } from '../../../shared/funcs/downloads';
+import { launchUrl } from '../../../shared/funcs/launch_url';
 import { Console } from '../../../shared/funcs/console';
 import {
   WebView,

@@ -25,7 +25,7 @@ import {
   SchoolSelectedBloc,
   SetSchoolSelected,
 } from '../../../school_portal';
-import { authHooks } from './auth_hooks';
+import { openShell } from '../../../../shared/navigation/shell';
 import { schoolUserAllowed, validateAccountLogin } from './auth_rules';
 import {
   AuthEvent,
@@ -200,7 +200,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (phone) this.add(new UpdatePhoneKestrova(phone));
     // The portal reads the selected school when it opens.
     await informed;
-    authHooks.openShell?.({ indexBottomBar: 0, isLoginKestrova: true });
+    openShell({ indexBottomBar: 0, isLoginKestrova: true });
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -260,7 +260,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     onDone(null);
     // The shell loads the profile itself on every new marketplace user.
     if (openProfile && this.userTamblor && this.isLoginTamblor) {
-      authHooks.openShell?.({ indexTamblor: 4, indexBottomBar: 1 });
+      openShell({ indexTamblor: 4, indexBottomBar: 1 });
     }
   }
 
@@ -322,12 +322,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       );
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
       appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(null));
-      authHooks.onSignedOut?.();
       this.emitUsers(emit);
       emit(new DataKestrovaChange(null, ++this.serial));
       // The new shell reads the remembered account when it starts, so it opens once "account" is gone.
       await forgotten;
-      authHooks.openShellAfterLogout?.(event.openMarketplace);
+      openShell({ indexBottomBar: event.openMarketplace ? 1 : 0, isLoginKestrova: false });
     } finally {
       event.onDone();
     }

@@ -2,10 +2,8 @@ import { testHooksAllowed } from '../../../../shared/constants/required_settings
 import { appBloc } from '../../../../shared/bloc/registry';
 import { AuthBloc } from './auth_bloc';
 import { LoginKestrova, LoginWithNarvid } from './auth_event';
-import { authHooks } from './auth_hooks';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import type { LanguageRecord } from '../../../../shared/blocs/language/language_model';
-import { Navigation } from '../../../../shared/navigation/navigation';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { registerAccountHooks } from '../../../../shared/session/account_hooks';
 import { setLoginLauncher } from '../../../../shared/session/require_login';
@@ -13,13 +11,15 @@ import { tr } from '../../../../shared/i18n/i18n';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import { schoolSwitchHooks } from '../../services/auth_api_repository';
-import { DialogSchoolNotExist, setSchoolLinkDialogBuilder } from '../../../../shared/widgets/dialog_school_not_exist';
+import {
+  DialogSchoolNotExist,
+  setSchoolLinkDialogBuilder,
+} from '../../../../shared/widgets/dialog_school_not_exist';
 import { showModal } from '../../../../shared/funcs/dialogs';
 import { Console } from '../../../../shared/funcs/console';
 import { lazyView } from '../../../../shared/navigation/lazy_view';
 
 import { forgotPasswordViews } from '../forgot_password/forgot_password_bloc';
-import { NavigationApp } from '../../../../app/shell/navigation_app';
 import { registerUnknownIdentity, registrationOpeners } from '../../screens/login/registration_hand_over';
 import { readConsentReturn, returnAddressMatch, takePendingState } from '../../screens/login/narvid_consent';
 
@@ -80,7 +80,6 @@ export function consumeIdpReturn(start: string = window.location.href): boolean 
 
 /** Registers what the accounts screens provide to the shell, the prompts and the service layer. */
 export function registerAccounts(): void {
-  authHooks.openShell = (props) => Navigation.navigate(<NavigationApp {...props} />);
   registerAccountHooks({ loginWithNarvid: signInWithNarvidCode });
   setLoginLauncher({
     consentScreen: (message) => <AuthWithNarvidScreen onCode={() => {}} message={message} />,

@@ -27,7 +27,7 @@ import { showModal } from '../../../../shared/funcs/dialogs';
 import { checkIsOrganization, checkIsSeller } from '../../../../shared/funcs/role_user';
 import { showSnackbarErr, showSnackBarWarning } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
-import { registerDialogDelayMs } from '../../../../shared/funcs/general';
+import { registerDialogDelayMs } from '../../../../shared/session/sign_in_prompt';
 import { useTr, tr as translate } from '../../../../shared/i18n/i18n';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { Navigation } from '../../../../shared/navigation/navigation';
@@ -42,7 +42,7 @@ import { MyAvatar } from '../../../../shared/widgets/my_avatar';
 import { MyScaffold } from '../../../../shared/widgets/my_scaffold';
 import { ChangePasswordScreen } from '../change_password/change_password_screen';
 import { NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_page';
-import { NavigationApp } from '../../../../app/shell/navigation_app';
+import { openShell } from '../../../../shared/navigation/shell';
 import { narvidInfoOfUser } from '../login/registration_hand_over';
 import { showConfirmRegisterModal, startRegistration } from '../register/register_flow';
 import { DetailProfileScreen, heldProfile } from './detail_profile_screen';
@@ -192,9 +192,7 @@ function SchoolView(props: { user: DataUserTamblor | null }): ReactNode {
   const school = state instanceof SchoolSelectedChange ? state.school : null;
   const switchAccount = () => {
     if (!props.user || school) {
-      Navigation.navigate(
-        <NavigationApp indexBottomBar={0} isLoginKestrova={props.user ? true : !!school} />,
-      );
+      openShell({ indexBottomBar: 0, isLoginKestrova: props.user ? true : !!school });
       return;
     }
     showSnackBarWarning(tr('accounts.notBuiltHere'));
