@@ -257,6 +257,25 @@ test('account removal leaves the user a guest', async ({ page }) => {
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'false');
 });
 
+test('a slow account removal takes one request however often "yes" is tapped', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'tok-buyer-somchai');
+  await openMe(page);
+  await page.request.post('/__control/fault', { data: { path: '/api/delete-account/', delayMs: 1500 } });
+  const removals: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/delete-account/')) removals.push(r.method());
+  });
+  await top(page).getByRole('button', { name: 'ລຶບບັນຊີ' }).click();
+  const yes = page.getByRole('button', { name: 'ແມ່ນ', exact: true });
+  await yes.click();
+  await expect(page.getByRole('progressbar', { name: 'ແມ່ນ' })).toBeVisible();
+  await yes.click({ force: true });
+  await yes.click({ force: true });
+  await expect(page.getByText('ລຶບບັນຊີສຳເລັດ')).toBeVisible();
+  expect(removals).toHaveLength(1);
+});
+
 test('a pushed notification updates the profile badge without a reload', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'tok-buyer-somchai');
