@@ -10,21 +10,17 @@ import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
 import { TypeAuthenticate } from '../../../../shared/constants/enums';
 import { ApiRepositoryAuth } from '../../services/auth_api_repository';
-import { ApiRepositorySchool } from '../../../school_portal';
-import {
-  answerObject,
-  describeFailure,
-  reasonPhrase,
-  type HttpAnswer,
-} from '../../../../shared/api/api_service';
+import { ApiRepositorySchool } from '../../services/school_api_repository';
+import { answerObject, describeFailure, type HttpAnswer } from '../../../../shared/api/api_service';
+import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { nonEmptyText } from '../../../../shared/models/json_reader';
-import { AccountManagerBloc, DeleteDataAccount } from '../account_manager/account_manager_bloc';
 import {
   GetInfoSchoolByPathSchool,
   GetPathSchoolByAccount,
   SchoolSelectedBloc,
   SetSchoolSelected,
-} from '../../../school_portal';
+  selectSchoolInApp,
+} from '../school_selected/school_selected_bloc';
 import { openShell } from '../../../../shared/navigation/shell';
 import { schoolUserAllowed, validateAccountLogin } from './auth_rules';
 import {
@@ -253,7 +249,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (user.currentUser.type === 3) {
       const account = nonEmptyText(user.currentUser.account);
       // Selects the linked school when the directory knows it.
-      if (account) await this.schools.getUrlLogin(account);
+      if (account) await this.schools.getUrlLogin(account, selectSchoolInApp, showSnackbarErr);
     }
     this.setUserTamblor(user);
     this.emitUsers(emit);
@@ -320,7 +316,6 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const forgotten = removeAccountStorage().catch((error: unknown) =>
         Console.log(`forgetting the account: ${describeFailure(error)}`),
       );
-      appBloc(AccountManagerBloc).add(new DeleteDataAccount());
       appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(null));
       this.emitUsers(emit);
       emit(new DataKestrovaChange(null, ++this.serial));

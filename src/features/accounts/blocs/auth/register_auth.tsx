@@ -1,16 +1,14 @@
 import { testHooksAllowed } from '../../../../shared/constants/required_settings';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { AuthBloc } from './auth_bloc';
-import { LoginKestrova, LoginWithNarvid } from './auth_event';
+import { LoginWithNarvid } from './auth_event';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import type { LanguageRecord } from '../../../../shared/blocs/language/language_model';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
-import { registerAccountHooks } from '../../../../shared/session/account_hooks';
 import { setLoginLauncher } from '../../../../shared/session/require_login';
 import { tr } from '../../../../shared/i18n/i18n';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
-import { schoolSwitchHooks } from '../../services/auth_api_repository';
 import {
   DialogSchoolNotExist,
   setSchoolLinkDialogBuilder,
@@ -80,7 +78,6 @@ export function consumeIdpReturn(start: string = window.location.href): boolean 
 
 /** Registers what the accounts screens provide to the shell, the prompts and the service layer. */
 export function registerAccounts(): void {
-  registerAccountHooks({ loginWithNarvid: signInWithNarvidCode });
   setLoginLauncher({
     consentScreen: (message) => <AuthWithNarvidScreen onCode={() => {}} message={message} />,
     signInWithCode: (code, language, done) =>
@@ -92,19 +89,6 @@ export function registerAccounts(): void {
       return <RegistrationMissing />;
     },
   });
-  schoolSwitchHooks.loginKestrova = (signIn) =>
-    appBloc(AuthBloc).add(
-      new LoginKestrova({
-        username: signIn.username,
-        password: signIn.password,
-        language: signIn.language,
-        pathBe: signIn.pathBe,
-        fromTamblor: signIn.fromTamblor,
-        skipValidation: signIn.skipValidation,
-        onSuccess: signIn.onSuccess,
-        onError: (message) => signIn.onError(message),
-      }),
-    );
   setSchoolLinkDialogBuilder(({ parentContext, isRelink }) => (
     <DialogLinkKestrova parentContext={parentContext} isRelink={isRelink} />
   ));

@@ -4,11 +4,11 @@ import { tr } from '../../../../shared/i18n/i18n';
 import { Console } from '../../../../shared/funcs/console';
 import { showSnackBarSuccess, showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { ApiRepositoryAuth } from '../../services/auth_api_repository';
-import { ApiProviderSchool, schoolCodeOf } from '../../../school_portal';
+import { ApiProviderSchool, schoolCodeOf } from '../../services/school_api_provider';
 import { answerObject, describeFailure, type HttpAnswer } from '../../../../shared/api/api_service';
 import { nonEmptyText } from '../../../../shared/models/json_reader';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
-import { SchoolSelectedBloc, SetSchoolSelected } from '../../../school_portal';
+import { SchoolSelectedBloc, SetSchoolSelected } from '../school_selected/school_selected_bloc';
 import { TickerBloc } from '../../../../shared/blocs/ticker/ticker_bloc';
 import { ResetTicker, StartTicker } from '../../../../shared/blocs/ticker/ticker_event';
 import {

@@ -21,7 +21,7 @@ import { NotificationBloc } from '../../../notifications';
 import { NotificationChange } from '../../../notifications';
 import { RegisterBloc } from '../../blocs/register/register_bloc';
 import { SetStep } from '../../blocs/register/register_event';
-import { SchoolSelectedBloc, SchoolSelectedChange } from '../../../school_portal';
+import { SchoolSelectedBloc, SchoolSelectedChange } from '../../blocs/school_selected/school_selected_bloc';
 import { TypeAuthenticate, TypeUserTamblor } from '../../../../shared/constants/enums';
 import { showModal } from '../../../../shared/funcs/dialogs';
 import { checkIsOrganization, checkIsSeller } from '../../../../shared/funcs/role_user';

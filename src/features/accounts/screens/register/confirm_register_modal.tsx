@@ -25,7 +25,7 @@ import {
   GetInfoSchoolByPathSchool,
   GetPathSchoolByAccount,
   SchoolSelectedBloc,
-} from '../../../school_portal';
+} from '../../blocs/school_selected/school_selected_bloc';
 import {
   listDegree,
   listObjectSeller,
@@ -40,7 +40,7 @@ import { getNameByLanguage } from '../../../../shared/funcs/general_format';
 import { getAccountStorage } from '../../../../shared/funcs/share_preferences';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
-import { userObject } from '../../../../app/session_controller';
+import { userObject } from '../../user_fields';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
