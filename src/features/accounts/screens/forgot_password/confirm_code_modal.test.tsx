@@ -20,10 +20,11 @@ describe('resend-code link', () => {
     expect(screen.getByTestId('resend-countdown')).toHaveTextContent('');
   });
 
-  it('waits while the countdown runs and comes back when it ends', () => {
+  it('waits from the start of the countdown and comes back when it ends', () => {
     vi.useFakeTimers();
+    appBloc(TickerBloc).add(new StartTicker(3));
     render(<ConfirmCodeModal phoneNumber="2055512345" />);
-    act(() => appBloc(TickerBloc).add(new StartTicker(3)));
+    expect(resend()).toBeDisabled();
     act(() => vi.advanceTimersByTime(1000));
     expect(resend()).toBeDisabled();
     act(() => vi.advanceTimersByTime(3000));

@@ -34,10 +34,10 @@ export function ConfirmCodeModal(props: { phoneNumber: string }): ReactNode {
     if (tick instanceof TickerRunning) setRestarted(false);
   }, [tick]);
   // The link waits only while a countdown runs (or is about to show its first second).
-  const waiting = running || restarted;
+  const waiting = running || restarted || ticker.isCounting;
   const countdown = running
     ? t('login.reSendCodeMessage', { second: String(tick.second) })
-    : restarted
+    : waiting
       ? t('login.reSendCodeMessage', { second: String(resendSeconds) })
       : '';
 
