@@ -28,7 +28,7 @@ import { DashedCirclePainter } from '../../shared/widgets/dashed_circle_painter'
 import { MyDialog } from '../../shared/widgets/my_dialog';
 import { DialogTwoButtonAction } from '../../shared/widgets/dialog_two_button_action';
 import { UpdateDialog } from '../../shared/widgets/update_dialog';
-import { DialogSchoolNotExist } from '../../shared/widgets/dialog_school_not_exist';
+import { DialogSchoolNotExist } from '../../features/accounts/screens/link_kestrova/dialog_school_not_exist';
 import {
   ChooseImageSourceBottomSheet,
   showChooseImageSource,
@@ -536,6 +536,9 @@ function ActionBarSection(): ReactNode {
     productType: 2,
     isWishlist: wish,
     onUpdateWishlist: (was: boolean) => setWish(!was),
+    // The gallery's heart switches at once, without a server.
+    wishList: { updateWhistList: (_onError: unknown, onSuccess: () => void) => onSuccess() },
+    requireLogin: () => {},
   };
   return (
     <GallerySection id="action-bar" title={tr('gallery.actionBar')}>

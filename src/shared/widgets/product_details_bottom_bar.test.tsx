@@ -8,15 +8,13 @@ import { DataUserTamblor } from '../models/user_tamblor_model';
 import { TypePurchase } from '../constants/enums';
 import { DialogHost, resetDialogsForTests } from '../funcs/dialogs';
 import { currentBanners, resetBannersForTests } from '../funcs/snackbar';
-import { handleRequireLogin } from '../session/sign_in_prompt';
 import {
   ProductDetailsBottomBar,
-  setWishListRepositoryFactory,
   type ProductDetailsBottomBarProps,
   type WishListRepository,
 } from './product_details_bottom_bar';
 
-vi.mock('../session/sign_in_prompt', () => ({ handleRequireLogin: vi.fn() }));
+const handleRequireLogin = vi.fn();
 
 const user = new DataUserTamblor('token', { id: 1, isdn: '2055' });
 let signedIn: DataUserTamblor | null = user;
@@ -32,8 +30,7 @@ beforeEach(() => {
   signedIn = user;
   calls = [];
   setMarketplaceUserSource(() => signedIn);
-  setWishListRepositoryFactory(() => repository);
-  vi.mocked(handleRequireLogin).mockClear();
+  handleRequireLogin.mockClear();
 });
 afterEach(() => {
   act(() => {
@@ -41,7 +38,6 @@ afterEach(() => {
     resetBannersForTests();
   });
   LoadingOverlay.hide();
-  setWishListRepositoryFactory(null);
 });
 
 function props(extra: Partial<ProductDetailsBottomBarProps> = {}): ProductDetailsBottomBarProps {
@@ -56,6 +52,8 @@ function props(extra: Partial<ProductDetailsBottomBarProps> = {}): ProductDetail
     productType: 2,
     isWishlist: false,
     onUpdateWishlist: () => {},
+    wishList: repository,
+    requireLogin: handleRequireLogin,
     ...extra,
   };
 }

@@ -25,9 +25,13 @@ describe('resend-code link', () => {
     appBloc(TickerBloc).add(new StartTicker(3));
     render(<ConfirmCodeModal phoneNumber="2055512345" />);
     expect(resend()).toBeDisabled();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(resend()).toBeDisabled();
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(resend()).toBeEnabled();
   });
 });

@@ -19,7 +19,7 @@ import { MediumTitle } from '../../../../shared/widgets/medium_title';
 import { AssetImage } from '../../../../shared/widgets/asset_image';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
-import { logoFallback, logoImage } from '../../../../shared/widgets/dialog_school_not_exist';
+import { logoFallback, logoImage } from '../../../../shared/widgets/logo';
 import { useTextController } from '../../../../shared/widgets/text_controller';
 import { AuthBusyLayer } from '../login/auth_dialog_parts';
 import '../login/login.css';

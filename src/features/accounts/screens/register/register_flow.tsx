@@ -18,8 +18,6 @@ import { Navigation } from '../../../../shared/navigation/navigation';
 import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
 import { textFormOf } from '../../../../shared/models/json_reader';
-import { setRegisterWithKestrovaOpener } from '../login/alert_register_with_kestrova';
-import { setRegistrationOpeners } from '../login/registration_hand_over';
 import type { ConfirmRegisterModalProps } from './confirm_register_modal';
 import { lazyView } from '../../../../shared/navigation/lazy_view';
 
@@ -127,19 +125,6 @@ let wired = false;
 export function wireAccounts(): void {
   if (wired) return;
   wired = true;
-  setRegisterWithKestrovaOpener(openRegisterWithKestrova);
-  setRegistrationOpeners({
-    resetStep: () => appBloc(RegisterBloc).add(new SetStep(1, false)),
-    narvidBuyer: ({ info, code, token }) => (
-      <ConfirmRegisterModal
-        typeUser={TypeUserTamblor.user}
-        typeAuthenticate={TypeAuthenticate.narvid}
-        infoUserNarvid={info}
-        code={code}
-        token={token}
-      />
-    ),
-  });
   appBloc(AccountManagerBloc).subscribe((state) => {
     if (state instanceof InfoUserUpdateSuccess && state.message !== '') showSnackBarSuccess(state.message);
   });
