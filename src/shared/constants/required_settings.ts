@@ -3,7 +3,7 @@
  * builds take theirs from `.env.development`, `.env.test` and `.env.e2e`, and a build for any other mode
  * stops when one is missing.
  */
-export const requiredSettings: readonly { name: string; meaning: string }[] = [
+const requiredSettings: readonly { name: string; meaning: string }[] = [
   { name: 'VITE_FILE_LINK_KEY', meaning: 'the 16-character key of protected file links' },
   { name: 'VITE_DOWNLOAD_AUTH_HEADER', meaning: 'the "auth" value of background downloads' },
 ];

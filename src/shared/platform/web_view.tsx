@@ -55,10 +55,10 @@ interface NavigationLike extends EventTarget {
 export const LOAD_TIMEOUT_MS = 15_000;
 
 /** What a framed page may do: no top navigation, so it can never take the app itself elsewhere. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 
 /** Only pages of the app's own origin are framed (a framed page of this origin can read the app's storage). */
-export function canFrame(url: string): boolean {
+function canFrame(url: string): boolean {
   return originOf(url) === window.location.origin;
 }
 

@@ -63,11 +63,6 @@ export function returnAddressMatch(url: string): 'exact' | 'near' | 'none' {
   return 'none';
 }
 
-/** True when the address is the configured return address (same origin and path). */
-export function isReturnAddress(url: string): boolean {
-  return returnAddressMatch(url) === 'exact';
-}
-
 export type ConsentReturn =
   /** Not the return address: the page goes on. */
   | { kind: 'other' }
