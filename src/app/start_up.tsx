@@ -14,8 +14,6 @@ import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { setUpSystemUi } from '../shared/platform/system_ui';
 import { startSessionController } from './session_controller';
-import { setMyAppBarBuilder } from '../shared/widgets/my_scaffold';
-import { MyAppBar } from '../features/catalogue/screens/landing_page/landing_page';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
@@ -37,8 +35,6 @@ export function wireShell(): void {
   setRootBackFallback(() => {
     exitApp().catch((error: unknown) => Console.log(error));
   });
-  // The marketplace header of the pages framed by the shared scaffold (its search, cart and bell come with the catalogue).
-  setMyAppBarBuilder(() => <MyAppBar background="#fff" />);
   startSessionController();
   wireAccounts();
 }

@@ -52,6 +52,7 @@ import { ListViewLoadMore } from '../../shared/widgets/list_view_load_more';
 import { MeasureSize } from '../../shared/widgets/measure_size';
 import { MyDataColumn } from '../../shared/widgets/my_data_column';
 import { MyDataRow } from '../../shared/widgets/my_data_row';
+import { handleRequireLogin } from '../../features/accounts';
 import { ProductDetailsBottomBar } from '../../shared/widgets/product_details_bottom_bar';
 import { SvgIcon } from '../../shared/widgets/svg_icon';
 import { WidgetColors } from '../../shared/widgets/widget_colors';
@@ -538,7 +539,7 @@ function ActionBarSection(): ReactNode {
     onUpdateWishlist: (was: boolean) => setWish(!was),
     // The gallery's heart switches at once, without a server.
     wishList: { updateWhistList: (_onError: unknown, onSuccess: () => void) => onSuccess() },
-    requireLogin: () => {},
+    requireLogin: handleRequireLogin,
   };
   return (
     <GallerySection id="action-bar" title={tr('gallery.actionBar')}>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { tr } from '../i18n/i18n';
 import { LoadingOverlay } from '../navigation/loading_overlay';
-import { setMarketplaceUserSource } from '../session/signed_in_user';
+import { signedInUser } from '../session/signed_in_user';
 import { DataUserTamblor } from '../models/user_tamblor_model';
 import { TypePurchase } from '../constants/enums';
 import { DialogHost, resetDialogsForTests } from '../funcs/dialogs';
@@ -17,7 +17,6 @@ import {
 const handleRequireLogin = vi.fn();
 
 const user = new DataUserTamblor('token', { id: 1, isdn: '2055' });
-let signedIn: DataUserTamblor | null = user;
 type Call = { onError: (m: string) => void; onSuccess: () => void; code: string; type: number; add: boolean };
 let calls: Call[] = [];
 const repository: WishListRepository = {
@@ -27,9 +26,8 @@ const repository: WishListRepository = {
 };
 
 beforeEach(() => {
-  signedIn = user;
   calls = [];
-  setMarketplaceUserSource(() => signedIn);
+  signedInUser.set(user);
   handleRequireLogin.mockClear();
 });
 afterEach(() => {
@@ -97,7 +95,7 @@ describe('cart button', () => {
 
 describe('heart', () => {
   it('with nobody signed in opens the sign-in prompt and changes nothing', () => {
-    signedIn = null;
+    signedInUser.set(null);
     render(
       <>
         <DialogHost />

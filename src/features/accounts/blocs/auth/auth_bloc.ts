@@ -3,7 +3,7 @@ import { appBloc } from '../../../../shared/bloc/registry';
 import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import type { DataUserKestrova } from '../../../../shared/models/user_kestrova_model';
 import type { School } from '../../../../shared/models/school_model';
-import { setMarketplaceUserSource, signedInUser } from '../../../../shared/session/signed_in_user';
+import { signedInUser } from '../../../../shared/session/signed_in_user';
 import { removeAccountStorage, saveAccountStorage } from '../../../../shared/funcs/share_preferences';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
@@ -46,13 +46,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** The back end of the school of the last school sign-in. */
   pathBe: string | null = null;
   isLoginTamblor = false;
-  private serial = 0;
   private readonly auth = new ApiRepositoryAuth();
   private readonly schools = new ApiRepositorySchool();
 
   constructor() {
     super(new AuthInitial());
-    setMarketplaceUserSource(() => this.userTamblor);
 
     this.on(Logout, (event, emit) => this.logout(event, emit));
     this.on(LoginWithGoogle, () => {});
@@ -120,7 +118,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private emitUsers(emit: Emitter<AuthState>): void {
-    emit(new DataUserTamblorChange(this.userTamblor, this.userKestrova, ++this.serial));
+    emit(new DataUserTamblorChange(this.userTamblor, this.userKestrova));
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -318,7 +316,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       );
       appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(null));
       this.emitUsers(emit);
-      emit(new DataKestrovaChange(null, ++this.serial));
+      emit(new DataKestrovaChange(null));
       // The new shell reads the remembered account when it starts, so it opens once "account" is gone.
       await forgotten;
       openShell({ indexBottomBar: event.openMarketplace ? 1 : 0, isLoginKestrova: false });

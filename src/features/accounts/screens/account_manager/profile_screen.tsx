@@ -388,7 +388,7 @@ function GeneralView(props: { user: DataUserTamblor | null }): ReactNode {
 }
 
 /** The marketplace's "me" tab: the signed-in user's area, or sign-in and registration for a guest. */
-export function ProfileScreen(): ReactNode {
+export function ProfileScreen(props: { appBar?: ReactNode }): ReactNode {
   useBlocState(useBloc(LanguageBloc));
   const authState = useBlocState(useBloc(AuthBloc));
   const user = authState instanceof DataUserTamblorChange ? authState.userTamblor : null;
@@ -409,5 +409,5 @@ export function ProfileScreen(): ReactNode {
       </div>
     </div>
   );
-  return <MyScaffold body={body} showAppBar />;
+  return <MyScaffold body={body} appBar={props.appBar} />;
 }
