@@ -56,6 +56,35 @@ test('a school sign-in reaches the portal; the portal sign-out returns to the si
   await expect(login.getByLabel('User name')).toHaveValue('SCH01_noy');
 });
 
+test('right after a school sign-in the first switch signs in to the marketplace', async ({ page }) => {
+  await openSchoolSignIn(page);
+  await signInAtSchool(page, 'SCH01_noy', 'Noy@12345');
+  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible();
+  const signIns: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/authenticate/login-with-kestrova')) signIns.push(r.method());
+  });
+  await top(page).getByRole('button', { name: 'Tamblor' }).click();
+  await expect(top(page).getByTestId('tab-0')).toBeVisible();
+  expect(signIns).toEqual(['POST']);
+  await expect.poll(async () => (await topics(page)).api).toEqual(['/topic/8562077711122']);
+});
+
+test('a server failure of that switch says so and opens the marketplace, without offering registration', async ({
+  page,
+}) => {
+  await openSchoolSignIn(page);
+  await signInAtSchool(page, 'SCH01_noy', 'Noy@12345');
+  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible();
+  await page.request.post('/__control/fault', {
+    data: { path: '/api/authenticate/login-with-kestrova', status: 500, body: '{}', times: 1 },
+  });
+  await top(page).getByRole('button', { name: 'Tamblor' }).click();
+  await expect(top(page).getByTestId('tab-0')).toBeVisible();
+  await expect(page.locator('.alert-register')).toHaveCount(0);
+  await expect(page.getByRole('alert').first()).toBeVisible();
+});
+
 test.describe('refused school sign-ins show their messages', () => {
   for (const [name, username, password, message] of [
     ['wrong password', 'SCH01_noy', 'Wrong@999', 'ບໍ່ພົບບັນຊີໂຮງຮຽນ'],

@@ -236,14 +236,14 @@ describe('identity-provider sign-in', () => {
 
 describe('marketplace sign-in with the remembered school account', () => {
   const run = (username: string, password: string) =>
-    new Promise<{ user?: DataUserTamblor; failure?: string | null }>((resolve) => {
+    new Promise<{ user?: DataUserTamblor; failure?: string | null; unknown?: boolean }>((resolve) => {
       appBloc(AuthBloc).add(
         new LoginTamblorWithKestrova(
           username,
           password,
           'la',
           (user) => resolve({ user }),
-          (failure) => resolve({ failure }),
+          (failure, unknown) => resolve({ failure, unknown }),
         ),
       );
     });
@@ -254,9 +254,20 @@ describe('marketplace sign-in with the remembered school account', () => {
     expect(signedInUser.value?.jwttoken).toBe('tok-linked-noy');
   });
 
-  it('an account without a marketplace account fails with no message (the shell offers registration)', async () => {
-    expect(await run('SCH01_lan', 'Lan@12345')).toEqual({ failure: null });
+  it('an account without a marketplace account fails as unknown (the shell offers registration)', async () => {
+    expect(await run('SCH01_lan', 'Lan@12345')).toEqual({ failure: null, unknown: true });
     expect(signedInUser.value).toBeNull();
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: '{"message":"boom"}' }],
+    ['an answer that cannot be read', { status: 200, body: '<html>' }],
+    ['a refusal with its own code', { status: 200, body: '{"errorCode":"05","message":"Locked","jwttoken":""}' }],
+  ])('%s is never taken for an unknown account', async (_name, fault) => {
+    await server.control('fault', { path: '/api/authenticate/login-with-kestrova', times: 1, ...fault });
+    const result = await run('SCH01_lan', 'Lan@12345');
+    expect(result.unknown).toBe(false);
+    expect(result.user).toBeUndefined();
   });
 });
 
