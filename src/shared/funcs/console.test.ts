@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Console } from './console';
-import { HttpStatusError } from '../api/api_service';
+import { HttpStatusError } from '../api/answers';
 import { DecodeError } from '../models/json_reader';
 
 describe('Console.log', () => {

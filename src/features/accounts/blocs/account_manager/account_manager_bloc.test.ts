@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
 import { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
-import { HttpAnswer, HttpStatusError } from '../../../../shared/api/api_service';
+import { HttpAnswer, HttpStatusError } from '../../../../shared/api/answers';
 import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
 import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import { AuthBloc } from '../auth/auth_bloc';

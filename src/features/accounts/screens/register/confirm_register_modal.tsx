@@ -65,7 +65,7 @@ import {
   type TextController,
 } from '../../../../shared/widgets/text_controller';
 import { AddressFields } from './address_fields';
-import { addPickedFiles, AttachmentPicker, convertToFilePickerResult } from './attachment_picker';
+import { AttachmentPicker, convertToFilePickerResult } from './attachment_picker';
 import {
   AccountLoginField,
   asItems,
@@ -96,7 +96,7 @@ export interface ConfirmRegisterModalProps {
 
 const textOf = (value: unknown): string => (typeof value === 'string' && value !== 'null' ? value : '');
 
-export { addPickedFiles, convertToFilePickerResult, getKeyNameTopic };
+export { convertToFilePickerResult, getKeyNameTopic };
 
 function openMarketplaceAt(indexTamblor: number): void {
   openShell({ indexTamblor, indexBottomBar: 1 });
