@@ -29,12 +29,11 @@ describe('forgotten password', () => {
   it('refuses a user name of 51 characters and a code of 5 digits before any call', async () => {
     const bloc = appBloc(ForgotPasswordBloc);
     bloc.add(new SendOtp(dialog(), 'a'.repeat(51)));
+    expect(banners()).toEqual([`error: ${tr('login.usernameNot50')}`]);
     bloc.add(new SetOtpInput('12345'));
     bloc.add(new ConfirmOtp());
-    expect(banners()).toEqual([
-      `error: ${tr('login.usernameNot50')}`,
-      `error: ${tr('login.confirmCodeEmpty')}`,
-    ]);
+    // Each refusal replaces the one before.
+    expect(banners()).toEqual([`error: ${tr('login.confirmCodeEmpty')}`]);
   });
 
   it('sends a code, opens the code dialog with the phone, ignores a second tap meanwhile, then confirms', async () => {
