@@ -142,6 +142,7 @@ describe('school sign-in', () => {
     watchShell((args) => opened(args, appBloc(SchoolSelectedBloc).school?.code));
     expect(await schoolSignIn('SCH01_noy', 'Noy@12345')).toBeNull();
     const auth = appBloc(AuthBloc);
+    expect(auth.pathBe).not.toBeNull();
     expect(auth.userKestrova?.currentUser.login).toBe('SCH01_noy');
     expect(auth.pathBe).toBe(`${server.url}/schools/SCH01/`);
     await vi.waitFor(() =>
@@ -287,6 +288,7 @@ describe('sign-out', () => {
 
     expect(auth.userTamblor).toBeNull();
     expect(auth.userKestrova).toBeNull();
+    expect(auth.pathBe).toBeNull();
     expect(auth.isLoginTamblor).toBe(false);
     expect(signedInUser.value).toBeNull();
     expect(appBloc(AccountManagerBloc).info).toBeNull();

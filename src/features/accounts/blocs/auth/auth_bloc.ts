@@ -314,6 +314,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.setUserTamblor(null);
       this.isLoginTamblor = false;
       this.userKestrova = null;
+      // The school back end belongs to the user who leaves.
+      this.pathBe = null;
       const forgotten = removeAccountStorage().catch((error: unknown) =>
         Console.log(`forgetting the account: ${describeFailure(error)}`),
       );
