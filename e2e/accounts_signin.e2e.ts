@@ -87,7 +87,8 @@ test('a server failure of that switch says so and opens the marketplace, without
 
 test.describe('refused school sign-ins show their messages', () => {
   for (const [name, username, password, message] of [
-    ['wrong password', 'SCH01_noy', 'Wrong@999', 'ບໍ່ພົບບັນຊີໂຮງຮຽນ'],
+    ['wrong password', 'SCH01_noy', 'Wrong@999', 'Wrong user name or password'],
+    ['unknown account', 'SCH01_nobody', 'Wrong@999', 'No school account was found'],
     ['expired account', 'SCH01_old', 'Old@12345', 'This account may not use the app or has expired'],
     ['wrong role', 'SCH01_admin', 'Admin@12345', 'This account may not use the app or has expired'],
     ['empty user name', '', 'Noy@12345', 'Please enter your user name'],
@@ -163,6 +164,21 @@ test('leaving the consent page by its back bar signs nobody in', async ({ page }
   await expect(top(page).getByTestId('auth-with-narvid')).toBeVisible();
   await top(page).getByTestId('auth-with-narvid').getByRole('button').first().click();
   await expect(page.getByTestId('gallery-page')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  expect((await topics(page)).api).toEqual([]);
+});
+
+test('refusing on the consent page closes it and signs nobody in', async ({ page }) => {
+  await page.goto('/?gallery=1');
+  await page.locator('.product-details-bottom-bar button[aria-pressed]').first().click();
+  const consentPage = top(page).getByTestId('auth-with-narvid');
+  const frame = consentPage.frameLocator('iframe');
+  await frame.locator('#username').fill('somchai@example.la');
+  await frame.locator('#password').fill('Narvid@2024');
+  await frame.locator('#consent-sign-in').click();
+  await frame.locator('#consent-deny').click();
+  await expect(page.getByTestId('gallery-page')).toBeVisible();
+  await expect(top(page).getByTestId('auth-with-narvid')).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toBeHidden();
   expect((await topics(page)).api).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, bearerToken, checkRequest, type Rules } from '../check';
-import { envelope, type MockContext } from '../context';
+import { envelope, inLanguage, messages, type MockContext } from '../context';
 
 /**
  * The marketplace sign-in: POST /api/authenticate (phone and identity-provider kinds),
@@ -113,7 +113,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       const used = usedSignInValues(ctx);
       const value = String(body.tokenNarvid ?? body.codeNarvid);
       if (!identity || used.has(value))
-        return { errorCode: '02', message: 'The sign-in link has expired', jwttoken: '', currentUser: {} };
+        return { errorCode: '02', message: inLanguage(req, messages.linkExpired), jwttoken: '', currentUser: {} };
       const user = marketUsers(ctx).find((u) => u.username === identity.username);
       if (!user) return unknownIdentity(identity.identity ?? {});
       used.add(value);
@@ -130,7 +130,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!user)
       return unknownIdentity({ phoneNumber: body.username, email: null, fullName: null, account: null });
     if (user.password !== body.password) {
-      return { errorCode: '01', message: 'ຊື່ຜູ້ໃຊ້ ຫຼື ລະຫັດຜ່ານບໍ່ຖືກຕ້ອງ', jwttoken: '', currentUser: {} };
+      return { errorCode: '01', message: inLanguage(req, messages.wrongCredentials), jwttoken: '', currentUser: {} };
     }
     return signedIn(user);
   });

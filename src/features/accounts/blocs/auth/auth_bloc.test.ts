@@ -226,7 +226,8 @@ describe('identity-provider sign-in', () => {
 
   it('another code shows the server message; a failed call shows "errProcess"; both end with nothing', async () => {
     expect(await narvid('no-such-code')).toBeNull();
-    expect(errors()).toEqual(['The sign-in link has expired']);
+    // The server answers in the language the request asked for (Lao here).
+    expect(errors()).toEqual(['ລິ້ງເຂົ້າສູ່ລະບົບໝົດອາຍຸແລ້ວ']);
     resetBannersForTests();
     await server.control('fault', { path: '/api/authenticate', status: 500, body: '{}', times: 1 });
     expect(await narvid('narvid-code-somchai')).toBeNull();
