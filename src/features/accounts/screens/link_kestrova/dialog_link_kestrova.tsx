@@ -169,9 +169,8 @@ export function DialogLinkKestrova(props: DialogLinkKestrovaProps): ReactNode {
         showSnackbarErr(message);
         return;
       }
-      const map = user.currentUser;
-      map.type = 3;
-      map.account = username.text.trim();
+      // A new map for the new record: the live user's own map stays as it was until the holder takes the copy.
+      const map = { ...user.currentUser, type: 3, account: username.text.trim() };
       appBloc(AuthBloc).add(new SetDataUserTamblor(user.copyWith(map)));
       dialog?.close();
       showLinkSuccess(username.text.trim(), password.text.trim(), language.value);
