@@ -26,3 +26,23 @@ export function reasonPhrase(answer: { status: number; statusText?: string; byte
   if (answer.status >= 400 && answer.status <= 499) return tr('httpStatus.refused', { status });
   return tr('httpStatusError', { status });
 }
+
+/**
+ * What a failed call tells the user: no connection (the device is offline or the server cannot be
+ * reached), server trouble (a refused status of 500 and above, or an answer that cannot be read), a refusal
+ * (a status of 400 to 499), or the given text for anything else.
+ */
+export function failureText(error: unknown, otherwise: string): string {
+  const status = (error as { status?: unknown } | null)?.status;
+  if (typeof status === 'number') {
+    if (status >= 500) return tr('httpStatus.serverTrouble', { status: String(status) });
+    if (status >= 400) return tr('httpStatus.refused', { status: String(status) });
+  }
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  // A fetch that never reached a server fails with a TypeError.
+  if (offline || error instanceof TypeError) return tr('httpStatus.noConnection');
+  if (error instanceof SyntaxError || (error instanceof Error && error.name === 'DecodeError')) {
+    return tr('httpStatus.unreadable');
+  }
+  return otherwise;
+}

@@ -85,4 +85,32 @@ describe('forgotten password', () => {
     await settle(bloc);
     expect(banners()).toEqual([`error: ${tr('login.getOTPFail')}`]);
   });
+
+  it.each([
+    [
+      'the directory fails',
+      { path: '/directory/api/schools/getSchoolCustom', status: 502, body: '' },
+      () => tr('httpStatus.serverTrouble', { status: '502' }),
+    ],
+    [
+      'the directory answers something unreadable',
+      { path: '/directory/api/schools/getSchoolCustom', status: 200, body: '<html>' },
+      () => tr('httpStatus.unreadable'),
+    ],
+  ])('%s: says what happened, never that the user name does not exist', async (_name, fault, message) => {
+    await server.control('fault', { ...fault, times: 1 });
+    const bloc = appBloc(ForgotPasswordBloc);
+    bloc.add(new SendOtp(dialog(), 'SCH01_lan'));
+    await settle(bloc);
+    expect(banners()).toEqual([`error: ${message()}`]);
+  });
+
+  it('an unreachable server is reported as no connection', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const bloc = appBloc(ForgotPasswordBloc);
+    bloc.add(new SendOtp(dialog(), 'SCH01_lan'));
+    await settle(bloc);
+    expect(banners()).toEqual([`error: ${tr('httpStatus.noConnection')}`]);
+    fetch.mockRestore();
+  });
 });
