@@ -63,9 +63,9 @@ describe('marketplace shell', () => {
     act(() => Navigation.navigate(<NavigationApp indexBottomBar={1} indexTamblor={1} />));
     expect(appBloc(NavigationBottomTamblorBloc).history).toEqual([0, 1]);
     expect(appBloc(NavigationBottomBarBloc).index).toBe(1);
-    await expect.poll(() => screen.queryAllByTestId('exam-package-screen').length, { timeout: 10_000 }).toBe(3);
-    // Three shells load their lazy pages; in a full parallel run that can take longer than the default.
-  }, 20_000);
+    await expect.poll(() => screen.queryAllByTestId('exam-package-screen').length, { timeout: 5000 }).toBe(3);
+    // The tabs load lazily: on a busy machine the first import takes seconds.
+  }, 15_000);
 
   it('the school side leads to the marketplace at once without a user or remembered account', async () => {
     render(<Navigator home={<NavigationApp indexBottomBar={0} isLoginKestrova={false} />} />);
