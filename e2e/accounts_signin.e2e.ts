@@ -231,16 +231,27 @@ test('look-alikes of the return address are refused, never taken as sign-in link
   }
 });
 
+test('the profile switch of a linked marketplace user opens the school portal', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => '__accountsTest' in window);
+  await page.evaluate(() => {
+    (window as unknown as { __accountsTest: { signIn: (json: unknown) => void } }).__accountsTest.signIn({
+      jwttoken: 'tok-linked-noy',
+      currentUser: { isdn: '8562077711122', phoneNumber: '2077711122', account: 'SCH01_noy', type: 3, object: 0 },
+    });
+  });
+  await top(page).getByTestId('tab-4').click();
+  await top(page).getByRole('button', { name: 'ສະຫຼັບໄປບັນຊີໂຮງຮຽນ' }).click();
+  const frame = top(page).frameLocator('iframe.web-view');
+  await expect(frame.locator('#who')).toContainText('signed in: ນ້ອຍ ແສງອາລຸນ');
+});
+
 test('linking a school account from the marketplace side goes on to the school portal', async ({ page }) => {
   await page.goto('/?code=narvid-code-somchai&lang=en');
   await top(page).getByTestId('link-sign-in-confirm').getByRole('button', { name: 'Continue' }).click();
   await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
-  // The home page's school row opens this dialog for a marketplace user without a school account.
-  await page.evaluate(() => {
-    (
-      window as unknown as { __tamblorTest: { showDialogSchoolNotExist: () => void } }
-    ).__tamblorTest.showDialogSchoolNotExist();
-  });
+  // The profile's switch finds no school account linked to this marketplace user and offers linking.
+  await top(page).getByRole('button', { name: 'Switch to the school account' }).click();
   await page.getByRole('button', { name: 'Link now' }).click();
   const link = page.getByTestId('dialog-link-kestrova');
   await expect(link).toBeVisible();
