@@ -57,6 +57,21 @@ test('the guest profile offers sign-in, registration, the school row and the gen
   await shot(page, 'profile-guest');
 });
 
+test('a failed first profile load offers a retry instead of an endless spinner', async ({ page }) => {
+  await page.goto('/');
+  await page.request.post('/__control/fault', {
+    data: { path: '/api/buyers/getInfo', status: 500, body: '{}', times: 1 },
+  });
+  await signIn(page, 'tok-buyer-somchai');
+  await openMe(page);
+  await top(page).getByRole('button', { name: 'ຂໍ້ມູນສ່ວນຕົວ' }).click();
+  const failed = top(page).getByTestId('profile-load-failed');
+  await expect(failed).toContainText('ບໍ່ສາມາດໂຫຼດຂໍ້ມູນໂປຣໄຟລ໌ໄດ້');
+  await shot(page, 'profile-load-failed');
+  await failed.getByRole('button', { name: 'ລອງໃໝ່' }).click();
+  await expect(top(page).getByTestId('detail-profile')).toHaveAttribute('data-form', 'buyer');
+});
+
 test('the profile shows the buyer, individual seller and organisation forms', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'tok-buyer-somchai');

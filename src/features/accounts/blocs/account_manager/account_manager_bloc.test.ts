@@ -13,6 +13,7 @@ import {
   ChangeServicesProvided,
   DeleteDataAccount,
   GetInfoUser,
+  InfoUserLoadFailed,
   InfoUserLoaded,
   InfoUserUpdateSuccess,
   RemoveAccount,
@@ -44,6 +45,18 @@ describe('profile holder', () => {
     expect(bloc.info).toBe(profile);
     expect(bloc.serviceBook).toBe(2);
     expect(currentBanners().map((b) => b.kind)).toEqual(['error']);
+  });
+
+  it('a failed first load is a failure state, not an endless load; a retry brings the profile', async () => {
+    const bloc = new AccountManagerBloc(
+      repository([() => Promise.reject(new HttpStatusError(500)), () => Promise.resolve(profile)]),
+    );
+    bloc.add(new GetInfoUser('t', 0));
+    await flush();
+    expect(bloc.state).toBeInstanceOf(InfoUserLoadFailed);
+    bloc.add(new GetInfoUser('t', 0));
+    await flush();
+    expect(bloc.state).toEqual(new InfoUserLoaded(profile));
   });
 
   it('a load that ends after sign-out does not bring the profile back', async () => {

@@ -8,6 +8,7 @@ import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { ProvinceBloc } from '../province/province_bloc';
 import { RegisterBloc } from '../register/register_bloc';
 import { Console } from '../../../../shared/funcs/console';
+import { failureText } from '../../../../shared/funcs/failure_text';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { laoPhoneError, StringValidator } from '../../../../shared/funcs/string_validator';
 import { tr } from '../../../../shared/i18n/i18n';
@@ -28,6 +29,7 @@ import {
 import {
   AccountManagerInitial,
   AccountManagerState,
+  InfoUserLoadFailed,
   InfoUserLoaded,
   InfoUserLoading,
   InfoUserUpdateSuccess,
@@ -79,9 +81,11 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
       } catch (error) {
         Console.log(error);
         if (generation !== this.generation) return;
-        // The former profile and flags stay; the screens go back to what they showed.
-        showSnackbarErr(tr('errProcess'));
-        emit(before instanceof InfoUserLoading ? new InfoUserLoaded(this.info) : before);
+        // The former profile and flags stay; the screens go back to what they showed. Without one, the
+        // screens show the failure and a retry instead of waiting for ever.
+        showSnackbarErr(failureText(error, tr('errProcess')));
+        if (this.info === null) emit(new InfoUserLoadFailed());
+        else emit(before instanceof InfoUserLoading || before instanceof InfoUserLoadFailed ? new InfoUserLoaded(this.info) : before);
         return;
       }
       if (generation !== this.generation) return;

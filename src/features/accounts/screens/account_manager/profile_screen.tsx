@@ -44,7 +44,7 @@ import { NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_pag
 import { openShell } from '../../../../shared/navigation/shell';
 import { narvidInfoOfUser } from '../login/registration_hand_over';
 import { showConfirmRegisterModal, startRegistration } from '../register/register_flow';
-import { DetailProfileScreen, heldProfile } from './detail_profile_screen';
+import { DetailProfileScreen, heldProfile, reloadProfile } from './detail_profile_screen';
 import { DialogRemoveAccount } from './dialog_remove_account';
 import { EditInfoUserScreen } from './edit_info_user_screen';
 import { ItemMenuLanguage } from './item_menu_language';
@@ -147,7 +147,9 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
             type="button"
             className="app-tap"
             onClick={() => {
+              // Without a loaded profile the tap asks for it again (a failed first load).
               if (profile) Navigation.navigate(<EditInfoUserScreen profile={profile} isSeller={isSeller} />);
+              else reloadProfile();
             }}
             style={{
               display: 'flex',
