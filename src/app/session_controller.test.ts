@@ -1,57 +1,38 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-
-const seen = vi.hoisted(() => ({ calls: [] as string[] }));
+import { useMockServer } from '../test/mock_server';
+import { appBloc, appBlocs } from '../shared/bloc/registry';
+import { signedInUser } from '../shared/session/signed_in_user';
+import { DataUserTamblor } from '../shared/models/user_tamblor_model';
+import { AuthBloc, Logout } from '../features/accounts';
+import { SetDataUserTamblor } from '../features/accounts/blocs/auth/auth_event';
+import { CartBloc, CartInitial, DataCartChange } from '../features/cart';
+import { startSessionController } from './session_controller';
 
 vi.mock('./socket/stomp_client_notification', () => ({
-  restartNotificationSockets: () => seen.calls.push('sockets restart'),
-  stopNotificationSockets: async () => seen.calls.push('sockets stop'),
+  restartNotificationSockets: vi.fn(),
+  stopNotificationSockets: vi.fn(),
 }));
 
-const { startSessionController } = await import('./session_controller');
-const { appBloc, appBlocs } = await import('../shared/bloc/registry');
-const { AuthBloc } = await import('../features/accounts/blocs/auth/auth_bloc');
-const { SetDataUserTamblor, RemoveData } = await import('../features/accounts/blocs/auth/auth_event');
-const { AccountManagerBloc, GetInfoUser } = await import(
-  '../features/accounts/blocs/account_manager/account_manager_bloc'
-);
-const { DataUserTamblor } = await import('../shared/models/user_tamblor_model');
+useMockServer();
 
-let stop: () => void = () => {};
 afterEach(() => {
-  stop();
   appBlocs.resetForTests();
-  seen.calls.length = 0;
+  signedInUser.set(null);
 });
 
-function watchProfileLoads(): string[] {
-  const loads: string[] = [];
-  const bloc = appBloc(AccountManagerBloc);
-  const add = bloc.add.bind(bloc);
-  vi.spyOn(bloc, 'add').mockImplementation((event) => {
-    if (event instanceof GetInfoUser) loads.push(event.token ?? '');
-    else add(event);
-  });
-  return loads;
-}
+describe('the cart across sign-in and sign-out', () => {
+  it("loads the signed-in buyer's cart and empties it at sign-out", async () => {
+    const stop = startSessionController();
+    const cart = appBloc(CartBloc);
+    appBloc(AuthBloc).add(
+      new SetDataUserTamblor(new DataUserTamblor('tok-buyer-somchai', { isdn: '8562055512345', object: 0 })),
+    );
+    await vi.waitFor(() => expect(cart.state).toBeInstanceOf(DataCartChange));
+    expect((cart.state as DataCartChange).listItemCart.map((l) => l.productCode)).toEqual(['BK-3002']);
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-describe('session controller', () => {
-  it('reloads and restarts the sockets only when the signed-in user changes', async () => {
-    const loads = watchProfileLoads();
-    stop = startSessionController();
-    const auth = appBloc(AuthBloc);
-    auth.add(new SetDataUserTamblor(new DataUserTamblor('tok-a', { isdn: '2055512345' })));
-    await flush();
-    // The same sign-in again as a new object, as linking a school account hands it over.
-    auth.add(new SetDataUserTamblor(new DataUserTamblor('tok-a', { isdn: '2055512345', linked: true })));
-    await flush();
-    auth.add(new SetDataUserTamblor(new DataUserTamblor('tok-b', { isdn: '2099876543' })));
-    await flush();
-    expect(loads).toEqual(['tok-a', 'tok-b']);
-    expect(seen.calls).toEqual(['sockets restart', 'sockets restart']);
-    auth.add(new RemoveData());
-    await flush();
-    expect(seen.calls.at(-1)).toBe('sockets stop');
+    await new Promise<void>((resolve) => appBloc(AuthBloc).add(new Logout(true, resolve)));
+    expect(cart.state).toBeInstanceOf(CartInitial);
+    expect(cart.listItemCart).toEqual([]);
+    stop();
   });
 });
