@@ -13,12 +13,18 @@ function serverMessage(bytes: Uint8Array | undefined): string | null {
   }
 }
 
+/** The answer's reason phrase; over HTTP/2 browsers give none, so a translated status text stands in. */
+export function reasonPhrase(answer: { status: number; statusText: string }): string {
+  const phrase = answer.statusText.trim();
+  return phrase !== '' ? phrase : tr('httpStatusError', { status: String(answer.status) });
+}
+
 /**
  * What a refused answer tells the user: the server's own message when its body carries one, otherwise a
  * translated text for the kind of status (refused, server trouble). The HTTP reason phrase ("Bad Gateway")
- * is English whatever the interface speaks, so it is never shown.
+ * is English whatever the interface speaks, so it is not shown.
  */
-export function reasonPhrase(answer: { status: number; statusText?: string; bytes?: Uint8Array }): string {
+export function answerFailureText(answer: { status: number; bytes?: Uint8Array }): string {
   const message = serverMessage(answer.bytes);
   if (message !== null) return message;
   const status = String(answer.status);

@@ -15,7 +15,7 @@ import { tr } from '../../../../shared/i18n/i18n';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
 import { textFormOf } from '../../../../shared/models/json_reader';
 import { answerObject, decodeJsonObject } from '../../../../shared/api/answers';
-import { reasonPhrase } from '../../../../shared/funcs/failure_text';
+import { answerFailureText } from '../../../../shared/funcs/failure_text';
 import { ApiRepositoryAccount } from '../../services/account_api_repository';
 import {
   AccountManagerEvent,
@@ -136,7 +136,7 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
         const body = decodeJsonObject(answer.bytes);
         const message = typeof body.message === 'string' ? body.message : '';
         if (answer.status === 200 && body.status === 'OK') event.onSuccess(message);
-        else showSnackbarErr(message || reasonPhrase(answer));
+        else showSnackbarErr(message || answerFailureText(answer));
       } catch (error) {
         Console.log(error);
         showSnackbarErr(tr('errProcess'));
@@ -205,7 +205,7 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     );
     const body = answer.status === 200 ? answerObject(answer) : null;
     if (answer.status !== 200 || !body) {
-      showSnackbarErr(answer.status !== 200 ? reasonPhrase(answer) : tr('errProcess'));
+      showSnackbarErr(answer.status !== 200 ? answerFailureText(answer) : tr('errProcess'));
       return false;
     }
     if (body.status !== 'OK') {

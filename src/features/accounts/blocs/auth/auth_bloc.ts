@@ -12,7 +12,7 @@ import { TypeAuthenticate } from '../../../../shared/constants/enums';
 import { ApiRepositoryAuth } from '../../services/auth_api_repository';
 import { ApiRepositorySchool } from '../../services/school_api_repository';
 import { answerObject, describeFailure, type HttpAnswer } from '../../../../shared/api/answers';
-import { reasonPhrase } from '../../../../shared/funcs/failure_text';
+import { answerFailureText } from '../../../../shared/funcs/failure_text';
 import { nonEmptyText } from '../../../../shared/models/json_reader';
 import {
   GetInfoSchoolByPathSchool,
@@ -285,7 +285,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         password: event.password,
       });
       if (answer.status !== 200) {
-        event.onFailure(reasonPhrase(answer), false);
+        event.onFailure(answerFailureText(answer), false);
         return;
       }
       const body = answerObject(answer);

@@ -11,7 +11,7 @@ import { nonEmptyText } from '../../../../shared/models/json_reader';
 import { ResponseModel } from '../../../../shared/models/response_model';
 import { ApiRepositoryRegister } from '../../services/register_api_repository';
 import { decodeJsonObject, describeFailure } from '../../../../shared/api/answers';
-import { reasonPhrase } from '../../../../shared/funcs/failure_text';
+import { answerFailureText } from '../../../../shared/funcs/failure_text';
 import { MyDialog } from '../../../../shared/widgets/my_dialog';
 import { MyTextField } from '../../../../shared/widgets/my_text_field';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
@@ -54,7 +54,7 @@ export async function linkSchoolAccount(
       fromTamblor: false,
       token,
     });
-    if (found.status !== 200) return reasonPhrase(found);
+    if (found.status !== 200) return answerFailureText(found);
     const reply = ResponseModel.fromJson(decodeJsonObject(found.bytes));
     if (!reply.isOk) return reply.message ?? '';
     const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as Record<
