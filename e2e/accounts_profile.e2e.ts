@@ -140,6 +140,7 @@ test('an unknown identity-provider user registers as a buyer and is signed in', 
   await expect(modal.getByTestId('register-step-complete')).toBeVisible();
   await shot(page, 'register-buyer-complete');
   await modal.getByRole('button', { name: 'ເລີ່ມຕົ້ນນຳໃຊ້' }).click();
+  await expect(page.getByTestId('register-modal')).toHaveCount(0);
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
   await expect(top(page).getByTestId('profile-name')).toHaveText('ວັນ ດວງມະນີ');
   await shot(page, 'register-buyer-signed-in');
