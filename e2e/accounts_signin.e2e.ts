@@ -237,7 +237,13 @@ test('the profile switch of a linked marketplace user opens the school portal', 
   await page.evaluate(() => {
     (window as unknown as { __accountsTest: { signIn: (json: unknown) => void } }).__accountsTest.signIn({
       jwttoken: 'tok-linked-noy',
-      currentUser: { isdn: '8562077711122', phoneNumber: '2077711122', account: 'SCH01_noy', type: 3, object: 0 },
+      currentUser: {
+        isdn: '8562077711122',
+        phoneNumber: '2077711122',
+        account: 'SCH01_noy',
+        type: 3,
+        object: 0,
+      },
     });
   });
   await top(page).getByTestId('tab-4').click();

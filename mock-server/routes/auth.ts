@@ -113,7 +113,12 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       const used = usedSignInValues(ctx);
       const value = String(body.tokenNarvid ?? body.codeNarvid);
       if (!identity || used.has(value))
-        return { errorCode: '02', message: inLanguage(req, messages.linkExpired), jwttoken: '', currentUser: {} };
+        return {
+          errorCode: '02',
+          message: inLanguage(req, messages.linkExpired),
+          jwttoken: '',
+          currentUser: {},
+        };
       const user = marketUsers(ctx).find((u) => u.username === identity.username);
       if (!user) return unknownIdentity(identity.identity ?? {});
       used.add(value);
@@ -130,7 +135,12 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!user)
       return unknownIdentity({ phoneNumber: body.username, email: null, fullName: null, account: null });
     if (user.password !== body.password) {
-      return { errorCode: '01', message: inLanguage(req, messages.wrongCredentials), jwttoken: '', currentUser: {} };
+      return {
+        errorCode: '01',
+        message: inLanguage(req, messages.wrongCredentials),
+        jwttoken: '',
+        currentUser: {},
+      };
     }
     return signedIn(user);
   });

@@ -241,7 +241,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const code = body.username.split('_')[0].trim();
     const school = findSchool(ctx, code);
     const account = school ? findSchoolAccount(ctx, code, body.username) : undefined;
-    if (!school || !account) return envelope(null, 'NOT_FOUND', inLanguage(req, messages.schoolAccountNotFound));
+    if (!school || !account)
+      return envelope(null, 'NOT_FOUND', inLanguage(req, messages.schoolAccountNotFound));
     if (!schoolPasswordMatches(account, body.password, body.fromTamblor)) {
       // A known account with a wrong password is a refusal, not a missing account.
       return envelope(null, 'UNAUTHORIZED', inLanguage(req, messages.wrongCredentials));

@@ -103,7 +103,12 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const body = req.body as { username: string; password: string; fromTamblor?: boolean };
     const account = findSchoolAccount(ctx, code, body.username);
     if (!account || !schoolPasswordMatches(account, body.password, body.fromTamblor === true)) {
-      return { errorCode: '01', message: inLanguage(req, messages.wrongCredentials), jwttoken: null, currentUser: null };
+      return {
+        errorCode: '01',
+        message: inLanguage(req, messages.wrongCredentials),
+        jwttoken: null,
+        currentUser: null,
+      };
     }
     return { errorCode: '00', message: 'success', jwttoken: account.token, currentUser: account.user };
   });

@@ -11,9 +11,8 @@ const { startSessionController } = await import('./session_controller');
 const { appBloc, appBlocs } = await import('../shared/bloc/registry');
 const { AuthBloc } = await import('../features/accounts/blocs/auth/auth_bloc');
 const { SetDataUserTamblor, RemoveData } = await import('../features/accounts/blocs/auth/auth_event');
-const { AccountManagerBloc, GetInfoUser } = await import(
-  '../features/accounts/blocs/account_manager/account_manager_bloc'
-);
+const { AccountManagerBloc, GetInfoUser } =
+  await import('../features/accounts/blocs/account_manager/account_manager_bloc');
 const { DataUserTamblor } = await import('../shared/models/user_tamblor_model');
 
 let stop: () => void = () => {};

@@ -22,9 +22,16 @@ describe('contentSecurityPolicy', () => {
   it('lets the configured server, socket and file origins in, and nothing runs but own scripts', () => {
     const d = directives(contentSecurityPolicy(production, ['abc=']));
     expect(d['connect-src']).toEqual(
-      expect.arrayContaining(["'self'", 'https://api.example.la', 'wss://api.example.la', 'https://seller.example.la']),
+      expect.arrayContaining([
+        "'self'",
+        'https://api.example.la',
+        'wss://api.example.la',
+        'https://seller.example.la',
+      ]),
     );
-    expect(d['img-src']).toEqual(expect.arrayContaining(['https://cdn.example.la', 'https://api.example.la']));
+    expect(d['img-src']).toEqual(
+      expect.arrayContaining(['https://cdn.example.la', 'https://api.example.la']),
+    );
     expect(d['script-src']).toEqual(["'self'", "'sha256-abc='"]);
     expect(d['frame-src']).toEqual(["'self'"]);
     expect(d['object-src']).toEqual(["'none'"]);

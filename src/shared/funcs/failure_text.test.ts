@@ -8,7 +8,12 @@ describe('answerFailureText', () => {
   it.each([
     ['a 400 with its own message', 400, '{"message":"ເບີໂທນີ້ຖືກໃຊ້ແລ້ວ"}', 'ເບີໂທນີ້ຖືກໃຊ້ແລ້ວ'],
     ['a 502 without a body', 502, '', tr('httpStatus.serverTrouble', { status: '502' })],
-    ['a 500 with an empty message', 500, '{"message":"  "}', tr('httpStatus.serverTrouble', { status: '500' })],
+    [
+      'a 500 with an empty message',
+      500,
+      '{"message":"  "}',
+      tr('httpStatus.serverTrouble', { status: '500' }),
+    ],
     ['a 403 with an HTML body', 403, '<html>Forbidden</html>', tr('httpStatus.refused', { status: '403' })],
     ['a 302', 302, '', tr('httpStatusError', { status: '302' })],
   ])('%s', (_name, status, body, shown) => {

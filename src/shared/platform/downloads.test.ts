@@ -29,7 +29,9 @@ afterEach(() => {
 describe('files on the phone', () => {
   it('a saved file opens in the app the phone chooses', async () => {
     await new NativeDownloads().openFile({ name: 'plan.docx', uri: 'file:///external/Download/plan.docx' });
-    expect(calls.opened).toEqual([{ filePath: 'file:///external/Download/plan.docx', openWithDefault: true }]);
+    expect(calls.opened).toEqual([
+      { filePath: 'file:///external/Download/plan.docx', openWithDefault: true },
+    ]);
   });
 
   it('a PDF is written to temporary storage and then shown', async () => {

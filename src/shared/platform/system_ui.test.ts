@@ -15,7 +15,9 @@ vi.mock('@capacitor/status-bar', () => ({
   },
 }));
 vi.mock('@capacitor/screen-orientation', () => ({
-  ScreenOrientation: { lock: async (o: { orientation: string }) => void seen.calls.push(`lock ${o.orientation}`) },
+  ScreenOrientation: {
+    lock: async (o: { orientation: string }) => void seen.calls.push(`lock ${o.orientation}`),
+  },
 }));
 
 const { lockPortrait, setUpSystemUi } = await import('./system_ui');

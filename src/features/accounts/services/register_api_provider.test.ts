@@ -149,11 +149,14 @@ describe('school-account linking', () => {
     ['en', 'SCH01_noy', 'bad', 'UNAUTHORIZED', 'Wrong user name or password'],
     ['vn', 'SCH01_nobody', 'bad', 'NOT_FOUND', 'Không tìm thấy tài khoản trường'],
     ['en', 'SCH01_nobody', 'bad', 'NOT_FOUND', 'No school account was found'],
-  ])('in "%s", %s with a wrong password is told apart from a missing account', async (lang, user, pw, status, message) => {
-    const answer = await repo().getDataSchoolKestrovaByAccount(lang, pw, user, { fromTamblor: false });
-    const body = envelope(answer.bytes);
-    expect([body.status, body.message]).toEqual([status, message]);
-  });
+  ])(
+    'in "%s", %s with a wrong password is told apart from a missing account',
+    async (lang, user, pw, status, message) => {
+      const answer = await repo().getDataSchoolKestrovaByAccount(lang, pw, user, { fromTamblor: false });
+      const body = envelope(answer.bytes);
+      expect([body.status, body.message]).toEqual([status, message]);
+    },
+  );
 
   it.each([
     ['a valid account', 'SCH01_noy', 'Noy@12345', undefined, ''],

@@ -83,7 +83,8 @@ describe('profile holder', () => {
 
 describe('answers belong to the request and user they were asked for', () => {
   const user = (token: string, isdn: string) => new DataUserTamblor(token, { isdn, object: 0 });
-  const record = (isdn: string, name: string) => InfoUserModel.fromJson({ id: Number(isdn), isdn, fullname: name });
+  const record = (isdn: string, name: string) =>
+    InfoUserModel.fromJson({ id: Number(isdn), isdn, fullname: name });
   const ok = (body: unknown, status = 200) =>
     new HttpAnswer(status, '', new Headers(), new TextEncoder().encode(JSON.stringify(body)));
 
@@ -145,7 +146,13 @@ describe('answers belong to the request and user they were asked for', () => {
 
     // A page still holding A's record cannot write it with B's token.
     const refused = { success: 0, error: 0 };
-    bloc.add(new UpdateInfoUser(fields(record('1', 'A')), () => refused.success++, () => refused.error++));
+    bloc.add(
+      new UpdateInfoUser(
+        fields(record('1', 'A')),
+        () => refused.success++,
+        () => refused.error++,
+      ),
+    );
     await flush();
     expect([refused, sent]).toEqual([{ success: 0, error: 1 }, []]);
   });
@@ -161,7 +168,13 @@ describe('answers belong to the request and user they were asked for', () => {
     bloc.add(new GetInfoUser('tok-b', 0));
     await flush();
     const seen = { success: 0, error: 0 };
-    bloc.add(new UpdateInfoUser(fields(bloc.info!), () => seen.success++, () => seen.error++));
+    bloc.add(
+      new UpdateInfoUser(
+        fields(bloc.info!),
+        () => seen.success++,
+        () => seen.error++,
+      ),
+    );
     await vi.waitFor(() => expect(seen).toEqual({ success: 1, error: 0 }));
     expect(bloc.state).toBeInstanceOf(InfoUserUpdateSuccess);
     expect(currentBanners().map((b) => b.kind)).not.toContain('error');

@@ -85,7 +85,12 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
         // screens show the failure and a retry instead of waiting for ever.
         showSnackbarErr(failureText(error, tr('errProcess')));
         if (this.info === null) emit(new InfoUserLoadFailed());
-        else emit(before instanceof InfoUserLoading || before instanceof InfoUserLoadFailed ? new InfoUserLoaded(this.info) : before);
+        else
+          emit(
+            before instanceof InfoUserLoading || before instanceof InfoUserLoadFailed
+              ? new InfoUserLoaded(this.info)
+              : before,
+          );
         return;
       }
       if (generation !== this.generation) return;
@@ -171,7 +176,8 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     const user = auth.userTamblor;
     // The profile on the page must be the one loaded for the signed-in user's token: a page left open from
     // an earlier user never writes that record with the next user's token.
-    const ownProfile = this.info !== null && this.infoToken === user?.jwttoken && profile?.isdn === this.info.isdn;
+    const ownProfile =
+      this.info !== null && this.infoToken === user?.jwttoken && profile?.isdn === this.info.isdn;
     if (!profile || !profile.isdn || !user || !ownProfile) {
       showSnackbarErr(tr('errProcess'));
       return false;

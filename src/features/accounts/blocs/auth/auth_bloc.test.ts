@@ -264,7 +264,10 @@ describe('marketplace sign-in with the remembered school account', () => {
   it.each([
     ['a server error', { status: 500, body: '{"message":"boom"}' }],
     ['an answer that cannot be read', { status: 200, body: '<html>' }],
-    ['a refusal with its own code', { status: 200, body: '{"errorCode":"05","message":"Locked","jwttoken":""}' }],
+    [
+      'a refusal with its own code',
+      { status: 200, body: '{"errorCode":"05","message":"Locked","jwttoken":""}' },
+    ],
   ])('%s is never taken for an unknown account', async (_name, fault) => {
     await server.control('fault', { path: '/api/authenticate/login-with-kestrova', times: 1, ...fault });
     const result = await run('SCH01_lan', 'Lan@12345');

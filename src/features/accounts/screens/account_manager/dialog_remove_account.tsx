@@ -30,13 +30,19 @@ export function DialogRemoveAccount(props: {
     if (!props.isdn || busy || bloc.isRemoving) return;
     setBusy(true);
     bloc.add(
-      new RemoveAccount(props.isdn, props.language, props.token, (message) => {
-        appBloc(AuthBloc).add(new RemoveData());
-        bloc.add(new DeleteDataAccount());
-        dialog?.close();
-        openShell({ indexBottomBar: 0, isLoginKestrova: false });
-        appBloc(MessageLoginBloc).add(new SetMessageLogin(message, true));
-      }, () => setBusy(false)),
+      new RemoveAccount(
+        props.isdn,
+        props.language,
+        props.token,
+        (message) => {
+          appBloc(AuthBloc).add(new RemoveData());
+          bloc.add(new DeleteDataAccount());
+          dialog?.close();
+          openShell({ indexBottomBar: 0, isLoginKestrova: false });
+          appBloc(MessageLoginBloc).add(new SetMessageLogin(message, true));
+        },
+        () => setBusy(false),
+      ),
     );
   };
   return (

@@ -18,7 +18,11 @@ afterEach(() => {
 
 describe('linking a school account', () => {
   it('hands the holder a new user record and leaves the live one untouched until then', async () => {
-    const live = new DataUserTamblor('tok-buyer-somchai', { isdn: '8562055512345', type: 0, account: 'somchai' });
+    const live = new DataUserTamblor('tok-buyer-somchai', {
+      isdn: '8562055512345',
+      type: 0,
+      account: 'somchai',
+    });
     appBloc(AuthBloc).add(new SetDataUserTamblor(live));
     render(<DialogLinkKestrova isRelink={false} />);
     fireEvent.change(screen.getByLabelText(tr('login.username')), { target: { value: 'SCH01_lan' } });

@@ -85,7 +85,9 @@ export function HandleDynamicLinkScreen(props: HandleDynamicLinkScreenProps): Re
         body={
           <div data-testid="link-sign-in-confirm" className="link-sign-in-confirm" style={confirmStyle}>
             <h2 style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>{t('linkSignIn.confirmTitle')}</h2>
-            <p style={{ margin: 0, color: '#696f8c', fontSize: 14, lineHeight: 1.5 }}>{t('linkSignIn.confirmText')}</p>
+            <p style={{ margin: 0, color: '#696f8c', fontSize: 14, lineHeight: 1.5 }}>
+              {t('linkSignIn.confirmText')}
+            </p>
             <ButtonFill text={t('tamblor.continue')} isExpanded onPressed={() => setConfirmed(true)} />
             <ButtonOutline textButton={t('cancel')} isExpanded onPress={openMarketplaceHome} />
           </div>

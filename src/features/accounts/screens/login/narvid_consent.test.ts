@@ -31,7 +31,10 @@ describe('the return address is taken only as configured and with the state sent
     [`${back.toUpperCase().replace(/^HTTP/, 'http')}?code=ABC&state=s1`, { kind: 'refused' }],
     [`${new URL(back).origin}/IDP-RETURN?code=ABC&state=forged`, { kind: 'refused' }],
     [`${back}/x?code=ABC&state=s1`, { kind: 'refused' }],
-    [`${back.replace(new URL(back).host, new URL(back).host.toUpperCase())}?code=ABC&state=s1`, { kind: 'accepted', code: 'ABC' }],
+    [
+      `${back.replace(new URL(back).host, new URL(back).host.toUpperCase())}?code=ABC&state=s1`,
+      { kind: 'accepted', code: 'ABC' },
+    ],
   ])('%s', (url, expected) => {
     expect(readConsentReturn(url, 's1')).toEqual(expected);
   });
