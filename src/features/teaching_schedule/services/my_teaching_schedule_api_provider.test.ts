@@ -66,8 +66,9 @@ describe('scheduling checks, in the order the schedule holder runs them', () => 
       seller,
     );
     expect(check.status).toBe('BAD_REQUEST');
+    // The clash named is the calendar's lesson of line 501 at 09:00, as a true instant.
     expect(check.data).toEqual([
-      expect.objectContaining({ purchaseDetailsId: 506, schedule: '2030-03-12T09:30:00.000Z' }),
+      expect.objectContaining({ id: 501, schedule: '2030-03-12T09:00:00+07:00', typeSchedule: 1 }),
     ]);
     expect(Object.keys(JSON.parse(bodies[1]) as object)).toEqual([
       'isdn',
@@ -116,13 +117,13 @@ describe('scheduling checks, in the order the schedule holder runs them', () => 
   });
 
   it('reads the students, their packages, a lesson and the filter data', async () => {
-    expect((await repo().getStudent(seller)).map((s) => s.id)).toEqual([501]);
+    expect((await repo().getStudent(seller)).map((s) => s.id)).toEqual([501, 508]);
     expect((await repo().getListSolveExam('8562055512345', seller)).map((s) => s.purchaseDetailsId)).toEqual([
       501, 506,
     ]);
     expect((await repo().getDetailSchedule(1101, 501, seller)).zoomId).toBe('84512376690');
     expect((await repo().getInfoDepartment()).isOrganization).toBe(false);
-    expect((await repo().getZoomLink(seller, '84512376690')).join_url).toContain('/j/');
+    expect(await repo().getZoomLink(seller, '84512376690')).toMatch(/^https:\/\/.*\/j\//);
   });
 });
 

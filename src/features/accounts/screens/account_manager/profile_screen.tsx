@@ -22,6 +22,7 @@ import { NotificationChange } from '../../../notifications';
 import { RegisterBloc } from '../../blocs/register/register_bloc';
 import { SetStep } from '../../blocs/register/register_event';
 import { SchoolSelectedBloc, SchoolSelectedChange } from '../../../school_portal';
+import { openTeachingSchedule } from '../../../teaching_schedule';
 import { TypeAuthenticate, TypeUserTamblor } from '../../../../shared/constants/enums';
 import { showModal } from '../../../../shared/funcs/dialogs';
 import { checkIsOrganization, checkIsSeller } from '../../../../shared/funcs/role_user';
@@ -233,7 +234,7 @@ function InfoUserView(props: { user: DataUserTamblor }): ReactNode {
         onTap={() => Navigation.navigate(<DetailProfileScreen isSeller={isSeller} />)}
       />
       <ItemMenu title={tr('pendrelWallet')} onTap={() => openNotBuilt('pendrelWallet')} />
-      <ItemMenu title={tr('mySchedule')} onTap={() => openNotBuilt('mySchedule')} />
+      <ItemMenu title={tr('mySchedule')} onTap={() => openTeachingSchedule(props.user.jwttoken)} />
       {isSeller && <ItemMenu title={tr('zoom.zoomConfig')} onTap={() => openNotBuilt('zoom.zoomConfig')} />}
       {textFormOf(props.user.currentUser.type) === '1' && (
         <ItemMenu
