@@ -1,4 +1,3 @@
-import { dequal } from 'dequal';
 import type { Equatable } from '../../../../shared/bloc/bloc';
 import type { ExamPackageDetailsModel } from '../../../../shared/models/exam_package_detail_models';
 import type { ItemPurchaseOrder } from '../../../../shared/models/purchase_order_models';
@@ -42,6 +41,18 @@ export interface MyTeachingScheduleFields {
   listFailed: boolean;
   /** The lesson detail could not be loaded. */
   detailFailed: boolean;
+}
+
+function isDate(value: unknown): value is Date {
+  return Object.prototype.toString.call(value) === '[object Date]';
+}
+
+function sameField(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (isDate(a) && isDate(b)) return a.getTime() === b.getTime();
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((item, i) => sameField(item, b[i]));
+  return false;
 }
 
 /** Changes for `copyWith`; `clearIsdn` drops the preselected buyer. */
@@ -89,11 +100,15 @@ export class MyTeachingScheduleState implements Equatable {
     });
   }
 
-  /** Field by field; a new search model always counts as a change. */
+  /**
+   * Field by field: dates by their instant, lists element by element, records (the search model included)
+   * by identity, so a new search model always counts as a change.
+   */
   equals(other: unknown): boolean {
     if (!(other instanceof MyTeachingScheduleState)) return false;
-    const { searchModel, ...rest } = this as MyTeachingScheduleFields;
-    const { searchModel: otherSearch, ...otherRest } = other as MyTeachingScheduleFields;
-    return searchModel === otherSearch && dequal(rest, otherRest);
+    const keys = new Set([...Object.keys(this), ...Object.keys(other)]);
+    const a = this as unknown as Record<string, unknown>;
+    const b = other as unknown as Record<string, unknown>;
+    return [...keys].every((key) => sameField(a[key], b[key]));
   }
 }
