@@ -36,12 +36,16 @@ async function openCalendar(page: Page, username = '2099876543', password = 'Kha
   return screen;
 }
 
-const day = (screen: Locator, label: string) => screen.locator(`[data-testid="schedule-day"][data-day="${label}"]`);
+const day = (screen: Locator, label: string) =>
+  screen.locator(`[data-testid="schedule-day"][data-day="${label}"]`);
 
 /** Picks a day of March 2030 in the date box's calendar. */
 async function pickDate(page: Page, box: Locator, dayOfMonth: number): Promise<void> {
   await box.click();
-  const picker = page.getByRole('dialog').filter({ has: page.locator('ion-datetime') }).last();
+  const picker = page
+    .getByRole('dialog')
+    .filter({ has: page.locator('ion-datetime') })
+    .last();
   const dayButton = picker.locator(`button[data-day="${dayOfMonth}"][data-month="3"][data-year="2030"]`);
   await dayButton.click();
   await expect(dayButton).toHaveClass(/calendar-day-active/);
@@ -57,7 +61,9 @@ async function pickTime(page: Page, box: Locator, hour: number, minute: number):
     [columns.nth(0), hour],
     [columns.nth(1), minute],
   ] as const) {
-    const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^${String(value).padStart(2, '0')}$`) });
+    const option = column.locator('ion-picker-column-option', {
+      hasText: new RegExp(`^${String(value).padStart(2, '0')}$`),
+    });
     await option.click();
     await expect(option).toHaveClass(/option-active/);
   }

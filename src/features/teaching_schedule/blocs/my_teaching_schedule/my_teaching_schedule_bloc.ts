@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { Console } from '../../../../shared/funcs/console';
-import { launchUrl } from '../../../../shared/funcs/general';
+import { launcher } from '../../../../shared/platform/launcher';
 import { tr } from '../../../../shared/i18n/i18n';
 import { CalendarSchedule } from '../../../../shared/models/schedule_models';
 import type { ExamPackageDetailsModel } from '../../../../shared/models/exam_package_detail_models';
@@ -35,8 +35,20 @@ import { MyTeachingScheduleState } from './my_teaching_schedule_state';
 /** A check that stopped the save; its state has been emitted already unless it carries a text. */
 class CheckFailed extends Error {}
 
-/** Schemes a meeting's join link may open with: web pages and the meeting app. */
+/** Schemes a meeting's join link may open with: secure web pages and the meeting app. */
 const meetingSchemes = ['https:', 'zoommtg:', 'zoomus:'];
+
+/** The join link when it may be opened outside the app, else null. */
+function meetingUrl(text: string): URL | null {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return null;
+  }
+  if (!meetingSchemes.includes(url.protocol)) return null;
+  return url.protocol === 'https:' && url.hostname === '' ? null : url;
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -280,14 +292,9 @@ export class MyTeachingScheduleBloc extends Bloc<MyTeachingScheduleEvent, MyTeac
     emit(this.state.copyWith({ isLoadingZoomLink: true }));
     try {
       const joinUrl = await this.repository.getZoomLink(this.token, e.zoomId);
-      let scheme = '';
-      try {
-        scheme = new URL(joinUrl).protocol;
-      } catch {
-        scheme = '';
-      }
-      if (meetingSchemes.includes(scheme)) {
-        await launchUrl(joinUrl);
+      const url = meetingUrl(joinUrl);
+      if (url) {
+        await launcher().openExternal(url);
         emit(this.state.copyWith({ isLoadingZoomLink: false }));
       } else {
         emit(this.state.copyWith({ isLoadingZoomLink: false, messageError: tr('linkNotAllowed') }));
