@@ -127,6 +127,38 @@ describe('scheduling checks, in the order the schedule holder runs them', () => 
   });
 });
 
+describe('who may use the schedule', () => {
+  const buyer = 'tok-buyer-somchai';
+
+  it('gives every user one day per date of the grid, with true lesson instants', async () => {
+    const teacher = await repo().getMySchedule('2030-02-24', '2030-04-06', seller);
+    expect(teacher).toHaveLength(42);
+    const twelfth = teacher.find((d) => d.date.getDate() === 12 && d.date.getMonth() === 2);
+    expect(twelfth?.listData.map((l) => [l.schedule.toISOString(), l.typeSchedule])).toEqual([
+      ['2030-03-12T02:00:00.000Z', 1],
+      ['2030-03-12T07:00:00.000Z', 1],
+      ['2030-03-12T12:00:00.000Z', 0],
+      ['2030-03-12T13:30:00.000Z', 0],
+    ]);
+    // The buyer sees the lesson bought as one to attend.
+    const own = (await repo().getMySchedule('2030-03-10', '2030-03-16', buyer)).flatMap((d) => d.listData);
+    expect(own.map((l) => [l.id, l.typeSchedule])).toEqual([[501, 0]]);
+    expect((await repo().getInfoDepartment()).serviceExamPkgStatus).toBe(1);
+  });
+
+  it.each([
+    ['the buyers', () => repo().getStudent(buyer)],
+    ["a buyer's packages", () => repo().getListSolveExam('8562055512345', buyer)],
+    ['a meeting link', () => repo().getZoomLink(buyer, '84512376690')],
+    [
+      'the conflict check',
+      () => repo().validateSchedule(new Date(), '8562055512345', scheduleListsOf([]), buyer),
+    ],
+  ])('refuses %s to an account that is no seller', async (_name, call) => {
+    await expect(call()).rejects.toThrow('403');
+  });
+});
+
 describe('partner wallet', () => {
   const wallet = () => new ApiWalletRepository();
 
