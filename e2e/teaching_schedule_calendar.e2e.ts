@@ -157,3 +157,52 @@ test('a teacher schedules a buyer: a past time is refused, a clash is listed, a 
   await expect(day(screen, '13/03').getByTestId('schedule-item')).toContainText('15:00');
   await expect(day(screen, '13/03').getByTestId('schedule-item')).toContainText('ແກ້ບົດເສັງຟີຊິກ ມ.7');
 });
+
+test('in English: the month, a crowded day and an attended lesson', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2030-03-05T10:00:00+07:00'));
+  await page.goto('/');
+  await signIn(page, '2099876543', 'Khamla@2024');
+  await top(page).getByTestId('tab-4').click();
+  const language = top(page).getByTestId('item-menu-language');
+  await language.getByRole('button').click();
+  await language.getByTestId('profile-language-en').click();
+  await top(page).getByRole('button', { name: 'Teaching schedule' }).click();
+  const screen = top(page).getByTestId('teaching-schedule');
+  await expect(screen.getByTestId('schedule-month')).toHaveText('March, 2030');
+  await screen.getByTestId('schedule-next').click();
+  await expect(screen.getByTestId('schedule-month')).toHaveText('April, 2030');
+  await screen.getByTestId('schedule-today').click();
+  await expect(screen.getByTestId('schedule-month')).toHaveText('March, 2030');
+  await shot(page, 'teaching-schedule-month-en');
+
+  await day(screen, '12/03').getByTestId('day-more').click();
+  const popup = page.getByTestId('day-popup');
+  await expect(popup.getByTestId('schedule-item')).toHaveCount(4);
+  await shot(page, 'teaching-schedule-day-en');
+  // The solution lesson the teacher attends: its page opens only once its detail is in.
+  await popup.getByTestId('schedule-item').nth(3).click();
+  const sheet = page.getByTestId('lesson-sheet');
+  await expect(sheet).toContainText('LEARNING SCHEDULE DETAILS', { ignoreCase: true });
+  await expect(sheet.getByTestId('lesson-teacher')).toHaveText(/8562033344455 - ວິໄລພອນ ແກ້ວມະນີ/);
+  await expect(sheet.getByTestId('lesson-start')).toContainText('12/03/2030 20:30');
+  await expect(sheet.getByTestId('lesson-open')).toBeEnabled();
+  await shot(page, 'teaching-schedule-lesson-en');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  // Closing the sheet brings the day's popup back.
+  await expect(page.getByTestId('day-popup')).toBeVisible();
+
+  // A lesson the buyer has not confirmed only warns.
+  await page.getByTestId('day-popup').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('day-popup')).toHaveCount(0);
+  await day(screen, '20/03').getByTestId('schedule-item').click();
+  await expect(page.getByText('The student has not confirmed this time yet')).toBeVisible();
+  await expect(page.getByTestId('lesson-sheet')).toHaveCount(0);
+});
+
+test('a buyer sees the lessons bought, and no scheduling', async ({ page }) => {
+  const screen = await openCalendar(page, '2055512345', 'Somchai@2024');
+  const item = day(screen, '12/03').getByTestId('schedule-item');
+  await expect(item).toHaveCount(1);
+  await expect(item).toContainText('09:00');
+  await expect(screen.getByTestId('create-schedule-button')).toHaveCount(0);
+});

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { addOutline, funnelOutline, readerOutline } from 'ionicons/icons';
+import { addCircle, funnel, reader } from 'ionicons/icons';
 import { BlocProvider, useBlocOf } from '../../../shared/bloc/react';
 import { listMonth } from '../../../shared/funcs/general_format';
 import { openDialog } from '../../../shared/funcs/dialogs';
@@ -196,7 +196,7 @@ export function MyTeachingScheduleScreen(): ReactNode {
                 background: 'none',
               }}
             >
-              <TintIcon icon={readerOutline} size={18} />
+              <TintIcon icon={reader} size={18} />
               {tr('createScheduleOnline')}
             </button>
           </div>
@@ -231,7 +231,7 @@ export function MyTeachingScheduleScreen(): ReactNode {
                 fontWeight: 600,
               }}
             >
-              <TintIcon icon={addOutline} size={18} color="#fff" />
+              <TintIcon icon={addCircle} size={18} color="#fff" />
               {tr('createSchedule')}
             </button>
           )}
@@ -254,7 +254,7 @@ export function MyTeachingScheduleScreen(): ReactNode {
             background: active ? '#FCE9E2' : '#E6E8F0',
           }}
         >
-          <TintIcon icon={funnelOutline} size={20} color={active ? '#F26522' : ScheduleColors.iconDark} />
+          <TintIcon icon={funnel} size={20} color={active ? '#F26522' : ScheduleColors.iconDark} />
         </button>
       </div>
     </div>

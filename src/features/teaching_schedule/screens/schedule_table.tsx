@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { bookOutline, closeOutline, readerOutline } from 'ionicons/icons';
+import { book, reader } from 'ionicons/icons';
 import { useBlocOf, BlocProvider } from '../../../shared/bloc/react';
 import { dayOfWeek } from '../../../shared/constants/default';
 import { showSnackBarWarning } from '../../../shared/funcs/snackbar';
@@ -105,7 +105,7 @@ export function ScheduleItem(props: {
       }}
     >
       {props.showIcon && (
-        <TintIcon icon={lesson.type === 2 ? bookOutline : readerOutline} size={16} style={{ marginTop: 2 }} />
+        <TintIcon icon={lesson.type === 2 ? book : reader} size={16} style={{ marginTop: 2 }} />
       )}
       <span
         style={{
@@ -201,7 +201,7 @@ export function SchedulePopupOther(props: {
           onClick={props.hide}
           style={{ background: 'none', border: 0 }}
         >
-          <TintIcon icon={closeOutline} size={20} />
+          <TintIcon icon="close.svg" size={20} />
         </button>
       </div>
       {paged && arrow(t('mySchedule.earlier'), 'arrow-up.svg', atTop, up, 'day-popup-up')}

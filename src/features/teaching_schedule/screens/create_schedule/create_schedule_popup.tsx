@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { documentTextOutline, videocamOutline } from 'ionicons/icons';
+import { documentText, videocam } from 'ionicons/icons';
 import { useBlocOf } from '../../../../shared/bloc/react';
 import type { DialogRef } from '../../../../shared/funcs/dialogs';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
@@ -97,7 +97,7 @@ export function ConfigItem(props: {
       style={{ padding: '8px 0' }}
     >
       <PopupItem
-        icon={documentTextOutline}
+        icon={documentText}
         label={`${tr('nameSolve')}:`}
         labelWidth={140}
         labelWeight={500}
@@ -112,7 +112,7 @@ export function ConfigItem(props: {
         value={minutesText(exam.time ?? 0)}
       />
       <PopupItem
-        icon={videocamOutline}
+        icon={videocam}
         label={`${tr('zoomClass')}:`}
         labelWidth={140}
         labelWeight={500}

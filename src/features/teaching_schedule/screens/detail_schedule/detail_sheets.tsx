@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { documentTextOutline, personOutline, readerOutline, personCircleOutline } from 'ionicons/icons';
+import { documentText, person, reader, personCircle } from 'ionicons/icons';
 import { useBlocOf } from '../../../../shared/bloc/react';
 import type { DialogRef } from '../../../../shared/funcs/dialogs';
 import { useTr } from '../../../../shared/i18n/i18n';
@@ -68,7 +68,7 @@ export function DetailBottomCoursePopup(props: {
       <div style={rowsStyle}>
         {teaching && (
           <PopupItem
-            icon={personCircleOutline}
+            icon={personCircle}
             label={`${tr('student2')}:`}
             value={`${detail?.isdn ?? ''} - ${detail?.buyerName ?? ''}`}
             testId="lesson-student"
@@ -102,7 +102,7 @@ export function DetailBottomCoursePopup(props: {
         )}
         <Divider />
         <PopupItem
-          icon={readerOutline}
+          icon={reader}
           iconColor={ScheduleColors.purple}
           label={`${tr('content')}:`}
           value={tr('instructionsSolveOnline')}
@@ -171,7 +171,7 @@ function SessionRow(props: { lesson: CalendarSchedule }): ReactNode {
   const name = props.lesson.courseContentName ?? notAvailable;
   return (
     <PopupItem
-      icon={documentTextOutline}
+      icon={documentText}
       iconColor={ScheduleColors.teal}
       label={`${tr('session')} ${props.lesson.orderCourseContent ?? ''}:`}
       value={name}
@@ -279,7 +279,7 @@ export function DetailBottomCourseTeachingSchedule(props: {
           <>
             <Divider />
             <PopupItem
-              icon={personOutline}
+              icon={person}
               label={`${tr('teacherTeaching')}:`}
               value={lesson.teacherName ?? ''}
               testId="lesson-teacher"
