@@ -65,9 +65,10 @@ async function pickTime(page: Page, box: Locator, hour: number, minute: number):
       hasText: new RegExp(`^${String(value).padStart(2, '0')}$`),
     });
     await option.click();
-    await expect(option).toHaveClass(/option-active/);
+    await expect(option).toHaveAttribute('part', /active/);
   }
   await page.getByRole('button', { name: 'ຕົກລົງ' }).last().click();
+  await expect(box).toContainText(`${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
 }
 
 test('a teacher sees the month with its lessons, searches and filters them', async ({ page }) => {

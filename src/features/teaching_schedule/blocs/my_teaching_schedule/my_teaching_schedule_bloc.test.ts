@@ -10,6 +10,7 @@ import { MyTeachingScheduleBloc } from './my_teaching_schedule_bloc';
 import {
   AddScheduleExam,
   GetListExamSolve,
+  GetListStudent,
   GetTeachingSchedule,
   GetZoomLink,
   NextMonth,
@@ -260,6 +261,21 @@ describe('the checks before a save, in their order', () => {
     await settle();
     expect(bloc.state.messageError).toBe('Lesson already scheduled');
     expect(bloc.state.messageSuccess).toBeUndefined();
+  });
+});
+
+describe('a buyer list the server refuses', () => {
+  it('marks the failure for a retry instead of staying silent', async () => {
+    repo.getStudent = () => Promise.reject(new Error('403'));
+    bloc.add(new GetListStudent('tok-buyer'));
+    await settle();
+    expect(bloc.state.listFailed).toBe(true);
+    expect(bloc.state.students).toBeUndefined();
+    repo.exams.x = () => Promise.reject(new Error('403'));
+    bloc.add(new GetListExamSolve('x'));
+    expect(bloc.state.listFailed).toBe(false);
+    await settle();
+    expect(bloc.state.listFailed).toBe(true);
   });
 });
 
