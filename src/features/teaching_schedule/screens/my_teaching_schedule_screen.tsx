@@ -153,7 +153,22 @@ export function MyTeachingScheduleScreen(): ReactNode {
       data-testid="teaching-schedule"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
     >
-      <ButtonBack title={<NormalTitle text={tr('mySchedule')} fontWeight={600} />} />
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+        <ButtonBack title={<span />} />
+        <h1
+          style={{
+            position: 'absolute',
+            left: 56,
+            right: 56,
+            top: 4,
+            margin: 0,
+            textAlign: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <NormalTitle text={tr('mySchedule')} fontSize={16} fontWeight={600} textAlign="center" />
+        </h1>
+      </div>
       <ScheduleHeader />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ScheduleTable />
