@@ -5,14 +5,9 @@ import { decodeList, reader } from '../../../shared/models/json_reader';
 import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { ResponseModel } from '../../../shared/models/response_model';
 import { CalendarModel, FilterScheduleDataModel } from '../../../shared/models/schedule_models';
-import {
-  ApiService,
-  apiUrl,
-  bearerHeader,
-  currentToken,
-  directCall,
-  wrapFailure,
-} from '../../../shared/api/api_service';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, currentToken, directCall } from '../../../shared/api/requests';
+import { wrapFailure } from '../../../shared/api/answers';
 import { vientianeDate, vientianeWallClockZ } from './vientiane_clock';
 
 /**

@@ -3,7 +3,7 @@ import { decodeList } from '../../../shared/models/json_reader';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import type { ResponseModel } from '../../../shared/models/response_model';
 import type { CalendarModel, FilterScheduleDataModel } from '../../../shared/models/schedule_models';
-import { wrapFailure } from '../../../shared/api/api_service';
+import { wrapFailure } from '../../../shared/api/answers';
 import { MyTeachingScheduleApiProvider, type ScheduleLists } from './my_teaching_schedule_api_provider';
 
 /** The teaching schedule's calls. The checks run in this order: reject check, conflict check, save. */
