@@ -84,6 +84,7 @@ function isActive(search: SearchScheduleModel): boolean {
 function openCreateDialog(
   screenBloc: MyTeachingScheduleBloc,
   isdn: string | undefined,
+  newHolder: () => MyTeachingScheduleBloc,
   closed?: () => void,
 ): void {
   openDialog(
@@ -91,7 +92,7 @@ function openCreateDialog(
       <BlocProvider
         kind={MyTeachingScheduleBloc}
         create={() => {
-          const bloc = new MyTeachingScheduleBloc();
+          const bloc = newHolder();
           bloc.add(new GetListStudent(marketplaceUser()?.jwttoken ?? null));
           return bloc;
         }}
@@ -112,8 +113,14 @@ function openCreateDialog(
   );
 }
 
+const defaultHolder = () => new MyTeachingScheduleBloc();
+
 /** A teacher's lessons as a month calendar, with the search and the scheduling of lessons. */
-export function MyTeachingScheduleScreen(): ReactNode {
+export function MyTeachingScheduleScreen(props: {
+  /** Makes the create dialog's own holder (tests give one over a fake server). */
+  newHolder?: () => MyTeachingScheduleBloc;
+}): ReactNode {
+  const newHolder = props.newHolder ?? defaultHolder;
   const tr = useTr();
   const [bloc, state] = useBlocOf(MyTeachingScheduleBloc);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -123,10 +130,10 @@ export function MyTeachingScheduleScreen(): ReactNode {
   useEffect(() => {
     if (!state.isdn || dialogOpen.current) return;
     dialogOpen.current = true;
-    openCreateDialog(bloc, state.isdn, () => {
+    openCreateDialog(bloc, state.isdn, newHolder, () => {
       dialogOpen.current = false;
     });
-  }, [bloc, state.isdn]);
+  }, [bloc, state.isdn, newHolder]);
 
   const openSearch = () =>
     openSheet(
@@ -200,7 +207,7 @@ export function MyTeachingScheduleScreen(): ReactNode {
               data-testid="create-online"
               onClick={() => {
                 setMenuOpen(false);
-                openCreateDialog(bloc, undefined);
+                openCreateDialog(bloc, undefined, newHolder);
               }}
               style={{
                 display: 'flex',
