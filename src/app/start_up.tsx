@@ -14,6 +14,7 @@ import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { startSessionController } from './session_controller';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
+import { wireCart } from './cart_wiring';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
@@ -35,4 +36,5 @@ export function wireShell(): void {
   });
   startSessionController();
   wireAccounts();
+  wireCart();
 }
