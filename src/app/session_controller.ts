@@ -18,6 +18,7 @@ import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { userObject } from '../features/accounts';
+import { loadWallet, resetOrdersOfUser } from '../features/orders';
 
 /** The lists the app bar counts (notifications, the cart): at sign-in, side switch and refresh. */
 export function reloadBadgeLists(token: string | null | undefined): void {
@@ -43,10 +44,13 @@ export function startSessionController(): () => void {
   const offAuth = auth.subscribe((state) => {
     const user = state instanceof DataUserTamblorChange ? state.userTamblor : null;
     if (user && user !== lastUser) {
+      // A new user never sees the orders or the wallet of the one before.
+      if (lastUser) resetOrdersOfUser();
       lastUser = user;
       const token = user.jwttoken;
       reloadBadgeLists(token);
       appBloc(AccountManagerBloc).add(new GetInfoUser(token, userObject(user)));
+      loadWallet(token);
       withSockets((sockets) => sockets.restartNotificationSockets());
     } else if (!user && lastUser) {
       lastUser = null;
@@ -54,6 +58,7 @@ export function startSessionController(): () => void {
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
       // The next user must not see (or pay for) the previous user's cart.
       appBloc(CartBloc).add(new ResetCart());
+      resetOrdersOfUser();
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {
