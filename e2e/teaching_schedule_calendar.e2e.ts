@@ -133,7 +133,7 @@ test('a teacher schedules a buyer: a past time is refused, a clash is listed, a 
   await pickDate(page, physics.locator('.date-box'), 5);
   await pickTime(page, physics.locator('.time-box'), 9, 0);
   await dialog.getByTestId('save-schedule').click();
-  await expect(page.getByText('ເວລາສອນຕ້ອງບໍ່ແມ່ນເວລາທີ່ຜ່ານມາແລ້ວ').first()).toBeVisible();
+  await expect(page.getByText('ເວລານີ້ຜ່ານໄປແລ້ວ, ກະລຸນາເລືອກເວລາອື່ນ').first()).toBeVisible();
   await expect(physics).toHaveAttribute('data-marked', 'true');
 
   // 09:30 on the 12th overlaps the mathematics lesson at 09:00.
