@@ -41,6 +41,7 @@ export const sessionHooks = {
   loadHistorySearch: (id: number | null): void => {
     void id;
   },
+  clearHistorySearch: (): void => {},
   loadCart: (token: string | null | undefined): void => {
     void token;
   },
@@ -84,6 +85,7 @@ export function startSessionController(): () => void {
       lastUser = null;
       withSockets((sockets) => sockets.stopNotificationSockets());
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
+      sessionHooks.clearHistorySearch();
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {

@@ -15,7 +15,8 @@ import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { startSessionController } from './session_controller';
 import { setMyAppBarBuilder } from '../shared/widgets/my_scaffold';
-import { MyAppBar } from '../features/catalogue/screens/landing_page/landing_page';
+import { MyAppBar } from '../features/catalogue';
+import { wireCatalogue } from './shell/catalogue_wiring';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
@@ -36,6 +37,7 @@ export function wireShell(): void {
   });
   // The marketplace header of the pages framed by the shared scaffold (its search, cart and bell come with the catalogue).
   setMyAppBarBuilder(() => <MyAppBar background="#fff" />);
+  wireCatalogue();
   startSessionController();
   wireAccounts();
 }

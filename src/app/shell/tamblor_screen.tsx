@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { appBloc } from '../../shared/bloc/registry';
 import { AuthBloc } from '../../features/accounts/blocs/auth/auth_bloc';
-import { LandingPage, MyAppBar } from '../../features/catalogue/screens/landing_page/landing_page';
+import { LandingPage, MyAppBar } from '../../features/catalogue';
 import { sessionHooks } from '../session_controller';
 
 defineContent();

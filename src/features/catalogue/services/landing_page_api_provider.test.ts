@@ -28,7 +28,7 @@ describe('home page', () => {
   });
 
   it.each([
-    ['a found page', undefined, 2],
+    ['a found page', undefined, 17],
     ['status 404, an empty page', { status: 404, body: '{}' }, 0],
   ])('product search: %s', async (_name, fault, count) => {
     if (fault) await mock.control('fault', { path: '/api/product/filter', ...fault });

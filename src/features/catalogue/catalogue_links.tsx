@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { Navigation } from '../../shared/navigation/navigation';
+import { tr } from '../../shared/i18n/i18n';
+import { NotBuiltPage } from '../../shared/widgets/not_built/not_built_page';
+import type { CourseDetailModel } from '../../shared/models/course_detail_models';
+import type { ItemNotificationModel } from '../../shared/models/notification_models';
+import type { DataUserTamblor } from '../../shared/models/user_tamblor_model';
+
+/** How the school switch reports: exactly one of these runs. */
+export interface SchoolSwitchCallbacks {
+  onError: (message: string) => void;
+  onNotLinked: () => void;
+  onReLink: () => void;
+  onSuccess: () => void;
+}
+
+/**
+ * What the marketplace home, its bar and the product cards open in other parts of the app. The shell
+ * registers the real pages and actions; until then each page says plainly that it is not built yet.
+ */
+export const catalogueLinks = {
+  pageOfExamPackage: (id: number): ReactNode => (
+    <NotBuiltPage title={tr('tamblor.exam')} detail={tr('app.productNumber', { id })} testId="exam-package-details" />
+  ),
+  pageOfCourse: (id: number): ReactNode => (
+    <NotBuiltPage title={tr('tamblor.course')} detail={tr('app.productNumber', { id })} testId="course-details" />
+  ),
+  pageOfBook: (id: number): ReactNode => (
+    <NotBuiltPage title={tr('tamblor.book')} detail={tr('app.productNumber', { id })} testId="book-details" />
+  ),
+  pageOfCart: (): ReactNode => <NotBuiltPage title={tr('catalogue.cart')} testId="cart-screen" />,
+  pageOfNotifications: (): ReactNode => (
+    <NotBuiltPage title={tr('catalogue.notifications')} testId="notification-screen" />
+  ),
+  /** The number of cart lines for the bar's badge (a hook: it re-renders the bar as the cart changes). */
+  useCartCount: (): number => 0,
+  /** One notification of the bell's popup; `onTap` closes the popup first. */
+  notificationItem: null as
+    | null
+    | ((args: {
+        notification: ItemNotificationModel;
+        user: DataUserTamblor;
+        language: string;
+        onTap: () => void;
+      }) => ReactNode),
+  /** The two-sided shell on its school side: the portal, or the school sign-in. */
+  openSchoolSide: (isLoginKestrova: boolean): void => {
+    void isLoginKestrova;
+  },
+  /** Moves a signed-in marketplace user to the school account linked to it. */
+  switchToSchool: (language: string, phone: string, token: string, callbacks: SchoolSwitchCallbacks): Promise<void> => {
+    void language;
+    void phone;
+    void token;
+    callbacks.onNotLinked();
+    return Promise.resolve();
+  },
+  showSchoolNotLinked: (): void => {},
+  showReLink: (): void => {},
+  /** The course offered free after a sign-in, or null. */
+  freeCourseOffer: (account: unknown): Promise<CourseDetailModel | null> => {
+    void account;
+    return Promise.resolve(null);
+  },
+  /** Tells the server the offer has been shown. */
+  acknowledgeFreeCourseOffer: (account: unknown): Promise<unknown> => {
+    void account;
+    return Promise.resolve(null);
+  },
+};
+
+export function registerCatalogueLinks(links: Partial<typeof catalogueLinks>): void {
+  Object.assign(catalogueLinks, links);
+}
+
+export function openExamPackage(id: number): void {
+  Navigation.navigate(catalogueLinks.pageOfExamPackage(id));
+}
+export function openCourse(id: number): void {
+  Navigation.navigate(catalogueLinks.pageOfCourse(id));
+}
+export function openBook(id: number): void {
+  Navigation.navigate(catalogueLinks.pageOfBook(id));
+}

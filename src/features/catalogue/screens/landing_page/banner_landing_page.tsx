@@ -1,0 +1,116 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { useBlocOf } from '../../../../shared/bloc/react';
+import { useTr } from '../../../../shared/i18n/i18n';
+import { useIsTopPage } from '../../../../shared/navigation/navigation';
+import { fileCdnAddress } from '../../../../shared/constants/link_api';
+import { DotIndicator } from '../../../../shared/widgets/dot_indicator';
+import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
+import { SvgIcon, assetUrl } from '../../../../shared/widgets/svg_icon';
+import { BannerBloc } from '../../blocs/banner/banner_bloc';
+import { GetBanner } from '../../blocs/banner/banner_event';
+
+const localSlide = assetUrl('images/landing_page/landing_page.svg');
+
+/** The five fixed figures about the marketplace, with their icons and label keys. */
+export const statistics: ReadonlyArray<{ icon: string; figure: string; label: string }> = [
+  { icon: 'hat', figure: '2.000.000 +', label: 'students' },
+  { icon: 'teacher_landing', figure: '200 +', label: 'teachers' },
+  { icon: 'computer', figure: '400 +', label: 'courses' },
+  { icon: 'armorial', figure: '2.000 +', label: 'coursesExam' },
+  { icon: 'book_landing', figure: '30.000 +', label: 'books' },
+];
+
+/** The carousel: the local slide with its caption, then the server's pictures; turns every 4 seconds. */
+function MyBanner(): ReactNode {
+  const tr = useTr();
+  const [bloc, state] = useBlocOf(BannerBloc);
+  const isTop = useIsTopPage();
+  const [current, setCurrent] = useState(0);
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40 }, [
+    Autoplay({ delay: 4000, stopOnInteraction: false, playOnInit: true }),
+  ]);
+
+  useEffect(() => {
+    bloc.add(new GetBanner());
+  }, [bloc]);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrent(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    embla.on('reInit', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+      embla.off('reInit', onSelect);
+    };
+  }, [embla]);
+
+  useEffect(() => {
+    // Rotation runs only while the home page is the page on screen.
+    const autoplay = embla?.plugins().autoplay;
+    if (!autoplay) return;
+    if (isTop) autoplay.play();
+    else autoplay.stop();
+  }, [embla, isTop]);
+
+  const count = state.banners.length;
+  return (
+    <div className="my-banner" data-testid="banner">
+      <div className="my-banner-viewport" ref={emblaRef}>
+        <div className="my-banner-track">
+          {state.banners.map((path, i) => (
+            <div className="my-banner-slide" key={`${i}-${path}`} data-testid="banner-slide">
+              {i === 0 ? (
+                <>
+                  <img src={localSlide} alt="" className="my-banner-picture" />
+                  <span className="my-banner-caption">{tr('text_banner')}</span>
+                </>
+              ) : (
+                <TheNetworkImage
+                  url={fileCdnAddress(path)}
+                  height={240}
+                  fit="fill"
+                  errorView={<img src={localSlide} alt="" className="my-banner-picture" />}
+                  errorInsets={0}
+                />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="my-banner-dots" data-testid="banner-dots" data-current={Math.min(current, count - 1)}>
+        <DotIndicator
+          dotsCount={count}
+          position={Math.min(current, count - 1)}
+          size={{ width: 6, height: 6 }}
+          activeSize={{ width: 6, height: 6 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The top of the home page: the carousel and, under it, the statistics strip. */
+export function BannerLandingPage(): ReactNode {
+  const tr = useTr();
+  return (
+    <div className="banner-landing-page">
+      <MyBanner />
+      <div className="statistics-strip" data-testid="statistics">
+        {statistics.map((s) => (
+          <div className="statistics-item" key={s.label}>
+            <span className="statistics-icon">
+              <SvgIcon name={s.icon} size={16} color="#292D32" />
+            </span>
+            <span className="statistics-text">
+              <span className="statistics-figure">{s.figure}</span>
+              <span className="statistics-label">{tr(s.label).toLowerCase()}</span>
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
