@@ -2,6 +2,7 @@ import { appBloc } from '../../shared/bloc/registry';
 import { navigatorKey } from '../../shared/navigation/navigation';
 import { showModal } from '../../shared/funcs/dialogs';
 import { DialogSchoolNotExist } from '../../shared/widgets/dialog_school_not_exist';
+import { Console } from '../../shared/funcs/console';
 import {
   ExamLandingPageBloc,
   GetDataExamLandingPage,
@@ -16,7 +17,6 @@ import {
   registerCatalogueLinks,
 } from '../../features/catalogue';
 import { ApiRepositoryAuth } from '../../features/accounts/services/auth_api_repository';
-import { showReLinkPopUp } from '../../features/accounts/screens/login/re_link_pop_up';
 import { NavigationBottomTamblorBloc, SetNavBottomTamblorIndex } from '../blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
 import { CourseDetailsScreen, ExamPackageDetailsScreen } from '../deep_links/dynamic_link_provider';
 import { registerSessionHooks } from '../session_controller';
@@ -60,7 +60,9 @@ export function wireCatalogue(): void {
       showModal(<DialogSchoolNotExist />);
     },
     showReLink: () => {
-      showReLinkPopUp();
+      import('../../features/accounts/screens/login/re_link_pop_up')
+        .then((m) => m.showReLinkPopUp())
+        .catch((error: unknown) => Console.log(error));
     },
     freeCourseOffer: (account) => auth.getStatusLogin(account),
     acknowledgeFreeCourseOffer: (account) => auth.updateStatusLogin(account),

@@ -11,9 +11,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('home page', () => {
   it('reads the banners in order, and fails on a body that is not a list of texts', async () => {
     await expect(repo().getBanner()).resolves.toEqual([
-      'banners/back-to-school-2025.png',
-      'banners/exam-season.png',
-      'banners/new-books.png',
+      '/banners/back-to-school-2025.png',
+      '/banners/exam-season.png',
+      '/banners/new-books.png',
     ]);
     await mock.control('fault', { path: '/api/banner', status: 200, body: '[1,2]' });
     await expect(repo().getBanner()).rejects.toThrow();
