@@ -32,6 +32,8 @@ export function historyOf(text: string | null, userId: number): string[] {
 
 /** The stored text with one user's list replaced and every other member kept. */
 export function withHistoryOf(text: string | null, userId: number, list: readonly string[]): string {
+  // A stored list that cannot be read is left as it is rather than silently replaced.
+  historyOf(text, userId);
   const table = readHistoryTable(text);
   return JSON.stringify({ ...table, [String(userId)]: list });
 }
