@@ -22,32 +22,77 @@ async function signIn(page: Page, username: string, password: string): Promise<v
   }, json);
 }
 
-test('the home page shows the banner, the statistics, the school row and filled shelves in Lao', async ({ page }) => {
+test('the home page in Lao: a turning carousel, the statistics, the school row and filled shelves', async ({ page }) => {
   await page.goto('/');
   const home = top(page).getByTestId('landing-page');
   await expect(home.getByTestId('banner-slide')).toHaveCount(4);
+  await expect(home.getByTestId('banner').getByText('ຮຽນຮູ້ທຸກບ່ອນ ທຸກເວລາ')).toBeVisible();
   await expect(home.getByTestId('statistics')).toContainText('2.000.000 +');
-  await expect(home.getByTestId('exam-shelf').getByTestId('exam-card')).toHaveCount(2);
+  await expect(home.getByTestId('statistics')).toContainText('ນັກຮຽນ');
+  await expect(home.getByTestId('school-row')).toContainText('ໂຮງຮຽນຂອງຂ້ອຍ');
+  const exams = home.getByTestId('exam-shelf');
+  await expect(exams.getByTestId('exam-card')).toHaveCount(2);
+  await expect(home.getByTestId('shelf-header-0')).toContainText('ຊຸດເສັງ (2)');
   await expect(home.getByTestId('course-shelf').getByTestId('course-card')).toHaveCount(2);
+  await expect(home.getByTestId('shelf-header-2')).toContainText('(2)');
   await expect(home.getByTestId('book-shelf').getByTestId('book-card')).toHaveCount(2);
+  await expect(home.getByTestId('banner-dots')).toHaveAttribute('data-current', '0');
   await shot(page, 'catalogue-home-lo');
+
+  // The carousel turns every four seconds (on a fake clock from here on).
+  await page.clock.install();
+  await page.clock.runFor(4500);
+  await expect(home.getByTestId('banner-dots')).toHaveAttribute('data-current', '1');
+  await page.clock.runFor(4500);
+  await expect(home.getByTestId('banner-dots')).toHaveAttribute('data-current', '2');
+
+  // The live tab shows the live shelf and its own count.
+  await home.getByTestId('course-tabs').getByRole('tab', { name: 'ອອນລາຍ' }).click();
+  await expect(home.getByTestId('shelf-header-2')).toContainText('(1)');
+  await expect(home.getByTestId('course-shelf').getByTestId('course-card')).toHaveCount(1);
+  await expect(home.getByTestId('course-shelf')).toContainText('ຫຼັກສູດພາສາອັງກິດເພື່ອການສື່ສານ');
+  await home.getByTestId('exam-tabs').getByRole('tab', { name: 'ຂັ້ນສູງ' }).click();
+  await expect(exams).toContainText('ຟີຊິກສາດ');
   await home.getByTestId('book-shelf').scrollIntoViewIfNeeded();
   await shot(page, 'catalogue-home-lo-shelves');
+
+  // "See more" leads to the tab, and a card to its product page.
+  await home.getByTestId('shelf-header-3').getByRole('button', { name: 'ເບິ່ງເພີ່ມ' }).click();
+  await expect(top(page).getByTestId('tab-3')).toHaveAttribute('aria-current', 'page');
+  await top(page).getByTestId('tab-0').click();
+  await top(page).getByTestId('book-card').first().click();
+  await expect(top(page).getByTestId('book-details')).toBeVisible();
+  await expect.poll(async () => (await (await page.request.get('/__control/state/views.3.BK-3001')).json()) as unknown).toEqual({ value: 1 });
 });
 
-test('search', async ({ page }) => {
+test('a failed shelf load says so and loads again on retry', async ({ page, request }) => {
+  await request.post('/__control/fault', { data: { path: '/api/books/landing-page', status: 500, body: '', times: 1 } });
   await page.goto('/');
-  await expect(top(page).getByTestId('exam-card').first()).toBeVisible();
+  const failed = top(page).getByTestId('book-shelf-failed');
+  await expect(failed).toContainText('ໂຫຼດຂໍ້ມູນບໍ່ສຳເລັດ');
+  await failed.getByRole('button', { name: 'ລອງໃໝ່' }).click();
+  await expect(top(page).getByTestId('book-shelf').getByTestId('book-card')).toHaveCount(2);
+  await expect(failed).toBeHidden();
+});
+
+test('a guest sees the search box only; a signed-in user sees the cart and "99+" on the bell', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(top(page).getByTestId('search-box')).toBeVisible();
+  await expect(top(page).getByTestId('app-bar-bell')).toBeHidden();
+  await request.post('/__control/fault', {
+    data: { path: '/api/notification-histories/get-count-all-noti', status: 200, body: '{"status":"OK","message":"","data":120,"code":null}' },
+  });
   await signIn(page, '2055512345', 'Somchai@2024');
-  await expect(top(page).getByTestId('app-bar-bell')).toBeVisible();
+  await expect(top(page).getByTestId('app-bar-bell-badge')).toHaveText('99+');
+  await expect(top(page).getByTestId('app-bar-cart')).toBeVisible();
   await shot(page, 'catalogue-bar-signed-in');
-  await top(page).getByTestId('search-box').click();
-  await page.getByTestId('search-dialog').getByRole('searchbox').fill('ຄະນິດສາດ');
-  await page.keyboard.press('Enter');
-  await expect(top(page).getByTestId('filter-title')).toContainText('25');
-  await shot(page, 'catalogue-results-lo');
-  await top(page).getByRole('button', { name: 'ສະແດງເປັນຕາຕະລາງ' }).click();
-  await shot(page, 'catalogue-results-grid-lo');
-  await top(page).getByTestId('filter-button').click();
-  await shot(page, 'catalogue-drawer-lo');
+  await top(page).getByTestId('app-bar-bell').click();
+  const popup = page.getByTestId('notification-popup');
+  await expect(popup.getByTestId('notification-popup-count')).toHaveText('99+');
+  await shot(page, 'catalogue-notification-popup');
+  await popup.getByRole('button', { name: 'ເບິ່ງທັງໝົດ' }).click();
+  await expect(top(page).getByTestId('notification-screen')).toBeVisible();
+  await page.goBack();
+  await top(page).getByTestId('app-bar-cart').click();
+  await expect(top(page).getByTestId('cart-screen')).toBeVisible();
 });

@@ -79,8 +79,9 @@ function PriceInput(props: { controller: TextController; hint: string; onEdit: (
         aria-label={props.hint}
         data-testid={props.testId}
         value={text}
-        onFocus={() => {
-          props.onFocus();
+        onFocus={props.onFocus}
+        onClick={() => {
+          // A tap into the field puts the cursor at the end of the price.
           const el = input.current;
           if (el) el.setSelectionRange(el.value.length, el.value.length);
         }}

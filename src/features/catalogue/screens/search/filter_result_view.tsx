@@ -3,7 +3,7 @@ import { appBloc } from '../../../../shared/bloc/registry';
 import { useBlocState } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { Navigation } from '../../../../shared/navigation/navigation';
-import { nearEnd, notFull } from '../../../../shared/widgets/list_view_load_more';
+import { loadMoreDistance, notFull } from '../../../../shared/widgets/list_view_load_more';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { assetUrl } from '../../../../shared/widgets/svg_icon';
 import { ParamsFilter } from '../../../../shared/models/params_filter';
@@ -34,6 +34,11 @@ export function FilterEmptyView(props: { showRetry: boolean; onSearchAgain: () =
       ) : null}
     </div>
   );
+}
+
+/** True when the end of the list is within 100 px of the visible area (the very end included). */
+function closeToEnd(el: HTMLElement): boolean {
+  return el.scrollHeight - el.clientHeight - el.scrollTop <= loadMoreDistance;
 }
 
 type Paging = 'more' | 'loading' | 'ended' | 'failed';
@@ -97,7 +102,7 @@ export function FilterResultView(props: { isGrid: boolean; onSearchAgain: () => 
 
   useLayoutEffect(() => {
     const el = scroller.current;
-    if (el && (notFull(el.scrollHeight, el.clientHeight) || nearEnd(el.scrollHeight, el.clientHeight, el.scrollTop))) loadMore();
+    if (el && (notFull(el.scrollHeight, el.clientHeight) || closeToEnd(el))) loadMore();
   });
 
   useLayoutEffect(() => {
@@ -115,8 +120,7 @@ export function FilterResultView(props: { isGrid: boolean; onSearchAgain: () => 
       className="filter-results"
       data-testid={props.isGrid ? 'filter-grid' : 'filter-list'}
       onScroll={(e) => {
-        const el = e.currentTarget;
-        if (nearEnd(el.scrollHeight, el.clientHeight, el.scrollTop)) loadMore();
+        if (closeToEnd(e.currentTarget)) loadMore();
       }}
     >
       {rows.map((row, r) => (
