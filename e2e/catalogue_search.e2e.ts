@@ -148,3 +148,24 @@ test('the history shows the last three keywords and keeps them for the user acro
   await top(page).getByTestId('search-box').click();
   await expect(page.getByTestId('search-dialog').getByTestId('history-entry')).toHaveText(['Python', 'ຄະນິດສາດ', 'ຟີຊິກສາດ']);
 });
+
+test('in English the home page and the results read in English', async ({ page }) => {
+  await page.goto('/');
+  await top(page).getByTestId('tab-4').click();
+  await top(page).getByTestId('item-menu-language').getByRole('button').first().click();
+  await top(page).getByTestId('profile-language-en').click();
+  await top(page).getByTestId('tab-0').click();
+  const home = top(page).getByTestId('landing-page');
+  await expect(home.getByTestId('shelf-header-0')).toContainText('EXAM PACKAGES (2)');
+  await expect(home.getByTestId('statistics')).toContainText('students');
+  await expect(home.getByTestId('course-shelf').getByTestId('course-card').first()).toContainText('18 lessons');
+  await shot(page, 'catalogue-home-en');
+  await search(page, 'English');
+  const screen = top(page).getByTestId('filter-screen');
+  await expect(screen.getByTestId('filter-title')).toHaveText('3 result(s) for “English”');
+  await expect(screen.getByRole('tab', { name: 'Hot' })).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'catalogue-results-en');
+  await screen.getByTestId('filter-button').click();
+  await expect(top(page).getByTestId('filter-drawer')).toContainText('SEARCH FILTERS');
+  await shot(page, 'catalogue-drawer-en');
+});
