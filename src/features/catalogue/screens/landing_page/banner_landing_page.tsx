@@ -24,17 +24,24 @@ export const statistics: ReadonlyArray<{ icon: string; figure: string; label: st
 
 /** The carousel: the local slide with its caption, then the server's pictures; turns every 4 seconds. */
 function MyBanner(): ReactNode {
-  const tr = useTr();
   const [bloc, state] = useBlocOf(BannerBloc);
+  useEffect(() => {
+    bloc.add(new GetBanner());
+  }, [bloc]);
+  // The carousel library needs media queries; without them (a bare test document) the first slide stands.
+  return typeof window.matchMedia === 'function' ? (
+    <TurningBanner banners={state.banners} />
+  ) : (
+    <BannerSlides banners={state.banners} current={0} />
+  );
+}
+
+function TurningBanner(props: { banners: readonly string[] }): ReactNode {
   const isTop = useIsTopPage();
   const [current, setCurrent] = useState(0);
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40 }, [
     Autoplay({ delay: 4000, stopOnInteraction: false, playOnInit: true }),
   ]);
-
-  useEffect(() => {
-    bloc.add(new GetBanner());
-  }, [bloc]);
 
   useEffect(() => {
     if (!embla) return;
@@ -55,12 +62,22 @@ function MyBanner(): ReactNode {
     else autoplay.stop();
   }, [embla, isTop]);
 
-  const count = state.banners.length;
+  return <BannerSlides banners={props.banners} current={current} viewportRef={emblaRef} />;
+}
+
+function BannerSlides(props: {
+  banners: readonly string[];
+  current: number;
+  viewportRef?: (node: HTMLElement | null) => void;
+}): ReactNode {
+  const tr = useTr();
+  const count = props.banners.length;
+  const current = Math.min(props.current, count - 1);
   return (
     <div className="my-banner" data-testid="banner">
-      <div className="my-banner-viewport" ref={emblaRef}>
+      <div className="my-banner-viewport" ref={props.viewportRef}>
         <div className="my-banner-track">
-          {state.banners.map((path, i) => (
+          {props.banners.map((path, i) => (
             <div className="my-banner-slide" key={`${i}-${path}`} data-testid="banner-slide">
               {i === 0 ? (
                 <>
@@ -80,10 +97,10 @@ function MyBanner(): ReactNode {
           ))}
         </div>
       </div>
-      <div className="my-banner-dots" data-testid="banner-dots" data-current={Math.min(current, count - 1)}>
+      <div className="my-banner-dots" data-testid="banner-dots" data-current={current}>
         <DotIndicator
           dotsCount={count}
-          position={Math.min(current, count - 1)}
+          position={current}
           size={{ width: 6, height: 6 }}
           activeSize={{ width: 6, height: 6 }}
         />

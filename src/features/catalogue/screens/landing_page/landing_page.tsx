@@ -279,6 +279,7 @@ async function checkStatusFreeCourse(isShown: () => boolean): Promise<void> {
 
 /** The home page body: banners, statistics, the school row and the product shelves. */
 export function LandingPage(): ReactNode {
+  const tr = useTr();
   useBlocState(appBloc(LanguageBloc));
   useEffect(() => {
     let shown = true;
@@ -289,6 +290,7 @@ export function LandingPage(): ReactNode {
   }, []);
   return (
     <div className="landing-page" data-testid="landing-page">
+      <h1 className="landing-heading">{tr('app.welcome')}</h1>
       <BannerLandingPage />
       <SchoolRow />
       <ExamShelf />
