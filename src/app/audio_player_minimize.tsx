@@ -3,46 +3,24 @@ import { useBloc, useBlocState } from '../shared/bloc/react';
 import {
   AudioPlayerBloc,
   AudioPlayerStateChange,
-  PauseAudio,
-  SeekToPositionAudio,
   StopAudio,
   ToggleAudioMinimize,
 } from '../features/books/blocs/audio_player/audio_player_bloc';
-import { SeekbarAudio } from '../shared/widgets/seekbar_audio';
-import { fileCdnAddress } from '../shared/constants/link_api';
-import { useTr, tr as translate } from '../shared/i18n/i18n';
+import { useTr } from '../shared/i18n/i18n';
 import { navigatorKey } from '../shared/navigation/navigation';
-import { NextAudioButton, PlayAudioButton, PreviousAudioButton } from '../features/books/screens/book_view/audio_controls';
+import {
+  NextAudioButton,
+  PlayAudioButton,
+  PreviousAudioButton,
+} from '../features/books/screens/book_view/audio_controls';
 import { AudioPlayerScreen } from '../features/books/screens/book_view/audio_player_screen';
+import {
+  miniPlayerCover,
+  miniPlayerTitle,
+  PlayerSeekbar,
+} from '../features/books/screens/book_view/audio_player_parts';
 import { assetUrl } from '../shared/widgets/svg_icon';
 import { TheNetworkImage } from '../shared/widgets/the_network_image';
-
-/** The title of the current part: "contentPreview" for a preview, else its name, else the book's name. */
-export function miniPlayerTitle(state: AudioPlayerStateChange): string {
-  const part = state.dataAudioBook?.bookContentDTO?.[state.index];
-  if (part && part.type === 0) return translate('contentPreview');
-  if (part?.bookContentName) return part.bookContentName;
-  return state.dataAudioBook?.booksDetailsDTO?.name ?? 'N/A';
-}
-
-/** The cover: the file base followed by the first of the book's comma-separated pictures. */
-export function miniPlayerCover(state: AudioPlayerStateChange): string {
-  const avatar = state.dataAudioBook?.booksDetailsDTO?.avatar ?? '';
-  return fileCdnAddress(avatar.split(',')[0]);
-}
-
-/** The audio seek bar over the app-wide player. */
-export function PlayerSeekbar(): ReactNode {
-  const bloc = useBloc(AudioPlayerBloc);
-  const state = useBlocState(bloc);
-  return (
-    <SeekbarAudio
-      playing={state instanceof AudioPlayerStateChange ? state : null}
-      onPause={() => bloc.add(new PauseAudio())}
-      onSeek={(ms) => bloc.add(new SeekToPositionAudio(ms))}
-    />
-  );
-}
 
 /** The mini player bar laid over every screen while an audio book plays minimised. */
 export function AudioPlayerMinimize(): ReactNode {

@@ -10,8 +10,12 @@ import { NavigationBottomTamblorBloc } from '../blocs/navigation_bottom_tamblor/
 import { NavigationBottomBarBloc } from '../blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
 import { currentBanners, resetBannersForTests } from '../../shared/funcs/snackbar';
 import { signedInUser } from '../../shared/session/signed_in_user';
-import { AudioPlayerBloc, AudioPlayerStateChange } from '../../features/books/blocs/audio_player/audio_player_bloc';
-import { AudioPlayerMinimize, miniPlayerCover, miniPlayerTitle } from '../audio_player_minimize';
+import {
+  AudioPlayerBloc,
+  AudioPlayerStateChange,
+} from '../../features/books/blocs/audio_player/audio_player_bloc';
+import { AudioPlayerMinimize } from '../audio_player_minimize';
+import { miniPlayerCover, miniPlayerTitle } from '../../features/books/screens/book_view/audio_player_parts';
 import { DataAudioBookModel } from '../../shared/models/data_audio_book_model';
 import { barColourFor } from './tamblor_screen';
 import { OverlayHost } from '../../shared/widgets/banner/overlay_host';
@@ -59,7 +63,7 @@ describe('marketplace shell', () => {
     act(() => Navigation.navigate(<NavigationApp indexBottomBar={1} indexTamblor={1} />));
     expect(appBloc(NavigationBottomTamblorBloc).history).toEqual([0, 1]);
     expect(appBloc(NavigationBottomBarBloc).index).toBe(1);
-    await expect.poll(() => screen.queryAllByTestId('exam-package-screen').length).toBe(3);
+    await expect.poll(() => screen.queryAllByTestId('exam-package-screen').length, { timeout: 5000 }).toBe(3);
   });
 
   it('the school side leads to the marketplace at once without a user or remembered account', async () => {

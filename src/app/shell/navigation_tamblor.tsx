@@ -19,19 +19,24 @@ import { SvgIcon, assetUrl } from '../../shared/widgets/svg_icon';
 import { TheNetworkImage } from '../../shared/widgets/the_network_image';
 import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen } from './tamblor_screen';
+import { MyAppBar } from '../../features/catalogue';
 import { lazyView } from '../../shared/navigation/lazy_view';
 import { tabBlocs } from './tab_blocs';
 
 // Only the home tab ships with the first screen; the others load when first shown.
 const ExamPackageScreen = lazyView(
   'ExamPackageScreen',
-  async () => (await import('../../features/catalogue/screens/exam_package/exam_package_screen')).ExamPackageScreen,
+  async () =>
+    (await import('../../features/catalogue/screens/exam_package/exam_package_screen')).ExamPackageScreen,
 );
 const CourseScreen = lazyView(
   'CourseScreen',
   async () => (await import('../../features/catalogue/screens/course/course_screen')).CourseScreen,
 );
-const BookScreen = lazyView('BookScreen', async () => (await import('../../features/catalogue/screens/book/book_screen')).BookScreen);
+const BookScreen = lazyView(
+  'BookScreen',
+  async () => (await import('../../features/catalogue/screens/book/book_screen')).BookScreen,
+);
 const ProfileScreen = lazyView(
   'ProfileScreen',
   async () => (await import('../../features/accounts/screens/account_manager/profile_screen')).ProfileScreen,
@@ -64,7 +69,7 @@ function tabView(index: number): ReactNode {
         <BookScreen />
       );
     case 4:
-      return <ProfileScreen />;
+      return <ProfileScreen appBar={<MyAppBar background="#fff" />} />;
     default:
       return <TamblorScreen />;
   }

@@ -2,8 +2,18 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { appBloc } from '../../shared/bloc/registry';
 import { AuthBloc } from '../../features/accounts/blocs/auth/auth_bloc';
-import { LandingPage, MyAppBar } from '../../features/catalogue';
-import { sessionHooks } from '../session_controller';
+import {
+  BookBloc,
+  CourseBloc,
+  ExamLandingPageBloc,
+  GetDataExamLandingPage,
+  GetListBookLanding,
+  GetListCourseLanding,
+  LandingPage,
+  MyAppBar,
+} from '../../features/catalogue';
+import { reloadBadgeLists } from '../session_controller';
+import { loadHomeStartLists } from '../../features/accounts';
 
 defineContent();
 
@@ -12,22 +22,6 @@ let refresherLoaded: Promise<void> | null = null;
 function loadRefresher(): Promise<void> {
   refresherLoaded ??= import('./home_refresher').then((m) => m.defineHomeRefresher());
   return refresherLoaded;
-}
-
-/** What the home page starts and refreshes; the catalogue and accounts register their loads. */
-export const homeLoads = {
-  onStart: (token: string | null): void => {
-    void token;
-  },
-  onRefresh: (token: string | null): void => {
-    sessionHooks.loadCart(token);
-    sessionHooks.loadNotifications(token);
-  },
-};
-
-/** Replaces the home page's loads; a caller that adds to them keeps the previous one and calls it. */
-export function registerHomeLoads(loads: Partial<typeof homeLoads>): void {
-  Object.assign(homeLoads, loads);
 }
 
 /**
@@ -47,7 +41,10 @@ export function TamblorScreen(): ReactNode {
   const refresher = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
-    homeLoads.onStart(token.current);
+    loadHomeStartLists();
+    appBloc(CourseBloc).add(new GetListCourseLanding());
+    appBloc(BookBloc).add(new GetListBookLanding());
+    appBloc(ExamLandingPageBloc).add(new GetDataExamLandingPage(token.current));
     loadRefresher().catch(() => {});
   }, []);
 
@@ -60,7 +57,9 @@ export function TamblorScreen(): ReactNode {
     };
     // The refresh completes at once, without waiting for the loads.
     const onRefresh = (e: Event) => {
-      homeLoads.onRefresh(token.current);
+      reloadBadgeLists(token.current);
+      appBloc(ExamLandingPageBloc).add(new GetDataExamLandingPage(token.current));
+      appBloc(CourseBloc).add(new GetListCourseLanding());
       void (e.target as HTMLElement & { complete(): Promise<void> }).complete();
     };
     scroller?.addEventListener('ionScroll', onScroll);

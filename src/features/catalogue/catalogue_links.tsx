@@ -2,17 +2,8 @@ import type { ReactNode } from 'react';
 import { Navigation } from '../../shared/navigation/navigation';
 import { tr } from '../../shared/i18n/i18n';
 import { NotBuiltPage } from '../../shared/widgets/not_built/not_built_page';
-import type { CourseDetailModel } from '../../shared/models/course_detail_models';
 import type { ItemNotificationModel } from '../../shared/models/notification_models';
 import type { DataUserTamblor } from '../../shared/models/user_tamblor_model';
-
-/** How the school switch reports: exactly one of these runs. */
-export interface SchoolSwitchCallbacks {
-  onError: (message: string) => void;
-  onNotLinked: () => void;
-  onReLink: () => void;
-  onSuccess: () => void;
-}
 
 /**
  * What the marketplace home, its bar and the product cards open in other parts of the app. The shell
@@ -43,30 +34,9 @@ export const catalogueLinks = {
         language: string;
         onTap: () => void;
       }) => ReactNode),
-  /** The two-sided shell on its school side: the portal, or the school sign-in. */
-  openSchoolSide: (isLoginKestrova: boolean): void => {
-    void isLoginKestrova;
-  },
-  /** Moves a signed-in marketplace user to the school account linked to it. */
-  switchToSchool: (language: string, phone: string, token: string, callbacks: SchoolSwitchCallbacks): Promise<void> => {
-    void language;
-    void phone;
-    void token;
-    callbacks.onNotLinked();
-    return Promise.resolve();
-  },
+  /** The dialogs of the school row: no linked school account, and a school sign-in to link again. */
   showSchoolNotLinked: (): void => {},
   showReLink: (): void => {},
-  /** The course offered free after a sign-in, or null. */
-  freeCourseOffer: (account: unknown): Promise<CourseDetailModel | null> => {
-    void account;
-    return Promise.resolve(null);
-  },
-  /** Tells the server the offer has been shown. */
-  acknowledgeFreeCourseOffer: (account: unknown): Promise<unknown> => {
-    void account;
-    return Promise.resolve(null);
-  },
 };
 
 export function registerCatalogueLinks(links: Partial<typeof catalogueLinks>): void {

@@ -1,4 +1,4 @@
-export { LandingPage, landingTabs } from './screens/landing_page/landing_page';
+export { LandingPage } from './screens/landing_page/landing_page';
 export { MyAppBar } from './screens/app_bar/my_app_bar';
 export { registerCatalogueLinks } from './catalogue_links';
 export { BannerBloc } from './blocs/banner/banner_bloc';

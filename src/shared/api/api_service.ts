@@ -41,7 +41,6 @@
  *   describeFailure(error)     a log-safe description of a failure (its kind, a refused status)
  */
 import { Capacitor } from '@capacitor/core';
-import { tr } from '../i18n/i18n';
 import { signedInUser } from '../session/signed_in_user';
 import { getLocaleCode } from '../funcs/share_preferences';
 import { Console } from '../funcs/console';
@@ -175,12 +174,6 @@ export async function sendRequest(url: string | URL, init: RequestInit): Promise
   const response = await fetch(url, init);
   const bytes = new Uint8Array(await response.arrayBuffer());
   return new HttpAnswer(response.status, response.statusText, response.headers, bytes);
-}
-
-/** The answer's reason phrase; over HTTP/2 browsers give none, so a translated status text stands in. */
-export function reasonPhrase(answer: { status: number; statusText: string }): string {
-  const phrase = answer.statusText.trim();
-  return phrase !== '' ? phrase : tr('httpStatusError', { status: String(answer.status) });
 }
 
 /** What an upload needs of a file: a device path, the data itself, or both (the data wins). */

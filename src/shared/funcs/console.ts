@@ -8,3 +8,12 @@ export const Console = {
     console.debug('[tamblor]', ...entries);
   },
 };
+
+/** Runs a callback, logging what it throws instead of passing it on. */
+export function safely(callback: (() => void) | undefined): void {
+  try {
+    callback?.();
+  } catch (error) {
+    Console.log(error);
+  }
+}

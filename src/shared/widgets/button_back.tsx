@@ -1,35 +1,17 @@
 import type { ReactNode } from 'react';
 import './widgets.css';
 import { useTr } from '../i18n/i18n';
-import { Navigation, navigatorKey } from '../navigation/navigation';
-import { NavigationApp } from '../../app/shell/navigation_app';
+import { Navigation } from '../navigation/navigation';
+import { goHome } from '../navigation/shell';
 import { WidgetColors } from './widget_colors';
 import { insetsStyle, type Insets } from './insets';
 import { SvgIcon } from './svg_icon';
 import { NormalTitle } from './normal_title';
 
-/** Replaces the whole page with a new shell on the marketplace side at its home tab. */
-function newMarketplaceShell(): void {
-  const navigator = navigatorKey.current;
-  if (navigator) navigator.replaceAll(<NavigationApp indexBottomBar={1} indexTamblor={0} />);
-  else Navigation.popToRoot();
-}
-
-/** Opens the marketplace home; the shell may register its own way (for example a tab switch). */
-let openMarketplaceHome: () => void = newMarketplaceShell;
-
-export function setMarketplaceHomeOpener(opener: () => void): () => void {
-  const previous = openMarketplaceHome;
-  openMarketplaceHome = opener;
-  return () => {
-    openMarketplaceHome = previous;
-  };
-}
-
 /** The default back action: close the top page, or with nothing below it go to the marketplace home. */
 export function defaultBackAction(): void {
   if (Navigation.canPop()) Navigation.pop();
-  else openMarketplaceHome();
+  else goHome(0);
 }
 
 export interface ButtonBackProps {

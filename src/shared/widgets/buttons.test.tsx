@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '../i18n/i18n';
-import { Navigation, Navigator, navigatorKey, pageStack } from '../navigation/navigation';
-import { NavigationApp } from '../../app/shell/navigation_app';
+import { Navigation, Navigator, pageStack } from '../navigation/navigation';
+import { setShellOpener } from '../navigation/shell';
 import { ButtonFill, defaultDisabledFill } from './button_fill';
 import { TheButton } from './the_button';
 import { ButtonOutline } from './button_outline';
@@ -12,7 +12,7 @@ import { ButtonIconFill } from './button_icon_fill';
 import { ButtonIconOutline } from './button_icon_outline';
 import { ButtonUpload } from './button_upload';
 import { ButtonDashedBorder } from './button_dashed_border';
-import { ButtonBack, setMarketplaceHomeOpener } from './button_back';
+import { ButtonBack } from './button_back';
 import { ButtonAction, TypeButtonAction } from './button_action';
 import { ButtonSeeMore } from './button_see_more';
 import { dashedCircleArcs } from './dashed_circle_painter';
@@ -151,29 +151,18 @@ describe('ButtonBack', () => {
   it('with nothing below goes to the marketplace home instead of closing anything', () => {
     const pop = vi.spyOn(Navigation, 'pop');
     const home = vi.fn();
-    const restore = setMarketplaceHomeOpener(home);
+    const openShell = vi.fn();
+    setShellOpener({ openShell, goHome: home });
     try {
       render(<ButtonBack />);
       fireEvent.click(screen.getByRole('button', { name: tr('tamblor.back') }));
-      expect(home).toHaveBeenCalledTimes(1);
+      expect(home.mock.calls).toEqual([[0]]);
+      expect(openShell).not.toHaveBeenCalled();
       expect(pop).not.toHaveBeenCalled();
     } finally {
-      restore();
+      setShellOpener(null);
       pop.mockRestore();
     }
-  });
-
-  it('by default replaces the whole page with a new shell at the marketplace home', () => {
-    render(<Navigator home={<ButtonBack />} />);
-    const replaceAll = vi.spyOn(navigatorKey.current!, 'replaceAll').mockImplementation(() => {});
-    fireEvent.click(screen.getByRole('button', { name: tr('tamblor.back') }));
-    expect(replaceAll).toHaveBeenCalledTimes(1);
-    const shell = replaceAll.mock.calls[0][0] as ReactElement<{
-      indexBottomBar: number;
-      indexTamblor: number;
-    }>;
-    expect(shell.type).toBe(NavigationApp);
-    expect(shell.props).toMatchObject({ indexBottomBar: 1, indexTamblor: 0 });
   });
 
   it('with onTap given never navigates by itself', () => {

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import './widgets.css';
 import { useTr } from '../i18n/i18n';
-import { Navigation } from '../navigation/navigation';
-import { NavigationApp } from '../../app/shell/navigation_app';
+import { openShell } from '../navigation/shell';
 import { AssetImage } from './asset_image';
 import { LanguageSelect } from './language_select';
-import { logoFallback, logoImage } from './dialog_school_not_exist';
+import { logoFallback, logoImage } from './logo';
 import { WidgetColors } from './widget_colors';
 
 /** The header of the school sign-in screen: the logo (to the marketplace home) and the language picker. */
@@ -27,7 +26,7 @@ export function HeaderAuth(): ReactNode {
         type="button"
         className="app-tap"
         aria-label={tr('widgets.toMarketplaceHome')}
-        onClick={() => Navigation.navigate(<NavigationApp indexBottomBar={1} indexTamblor={0} />)}
+        onClick={() => openShell({ indexBottomBar: 1, indexTamblor: 0 })}
       >
         <AssetImage src={logoImage} fallback={logoFallback} width={70} height={30} />
       </button>

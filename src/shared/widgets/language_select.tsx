@@ -4,7 +4,7 @@ import { useTr } from '../i18n/i18n';
 import { useBlocOf } from '../bloc/react';
 import { LanguageBloc } from '../blocs/language/language_bloc';
 import { languages } from '../blocs/language/language_model';
-import { chooseLanguage } from '../../app/shell/language_picker';
+import { chooseLanguage } from '../blocs/language/choose_language';
 import { Console } from '../funcs/console';
 import { AnchoredMenu } from './anchored_menu';
 import { SvgIcon } from './svg_icon';

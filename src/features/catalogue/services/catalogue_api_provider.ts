@@ -1,5 +1,6 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import { BookDTO } from '../../../shared/models/book_dto';
+import { CourseDetailModel } from '../../../shared/models/course_detail_models';
 import { CourseDTO } from '../../../shared/models/course_dto';
 import type { DataFilterExamPackageTopic } from '../../../shared/models/exam_package_topic_model';
 import type { ParamsFilterTopic } from '../../../shared/models/params_filter_topic';
@@ -41,6 +42,17 @@ export class CatalogueApiProvider {
 
   async getListBookLandingPage(): Promise<Page<BookDTO>> {
     return pageOf(await this.get(apiUrl(this.root, 'books/landing-page')), 'Book shelf', BookDTO.fromJson);
+  }
+
+  /** The course offered free after a sign-in ("OK"), or null. */
+  async getStatusLogin(account: unknown): Promise<CourseDetailModel | null> {
+    const answer = await this.post('course/status-login', { account });
+    return answer.isOk ? CourseDetailModel.fromJson(answer.data) : null;
+  }
+
+  /** Tells the server the offer has been shown; true when it answers "OK". */
+  async updateStatusLogin(account: unknown): Promise<boolean> {
+    return (await this.post('user/update-status-login', { account })).isOk;
   }
 
   async getTopicBook(): Promise<DataFilterExamPackageTopic | null> {

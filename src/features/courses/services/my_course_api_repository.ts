@@ -1,5 +1,4 @@
-import { tr } from '../../../shared/i18n/i18n';
-import { downloadFileFromByte } from '../../../shared/funcs/general';
+import { downloadFileFromByte } from '../../../shared/funcs/downloads';
 import { CourseDTO } from '../../../shared/models/course_dto';
 import { ReviewCourseDetail } from '../../../shared/models/course_review_models';
 import type { FileImageModel } from '../../../shared/models/file_revenue_models';
@@ -128,22 +127,23 @@ export class MyCourseApiRepository {
     );
   }
 
-  /** Saves the exported notes in the download folder; exactly one callback runs. */
+  /** Saves the exported notes in the download folder as `<fileTitle>.docx`; exactly one callback runs. */
   async downloadNotesMyCourse(
     courseLessonId: number | null | undefined,
     courseId: number,
     courseName: string,
+    fileTitle: string,
     onError: (message: string) => void,
-    onSuccess: (message: string) => void,
+    onSuccess: () => void,
   ): Promise<void> {
     try {
       const answer = await this.provider.downloadNotesMyCourse(courseLessonId, courseId, courseName);
-      await downloadFileFromByte(answer.bytes, `${tr('noteInfo')}.docx`);
+      await downloadFileFromByte(answer.bytes, `${fileTitle}.docx`);
     } catch (error) {
       onError(error instanceof Error ? error.message : String(error));
       return;
     }
-    onSuccess(tr('downloadSuccess'));
+    onSuccess();
   }
 
   async getDataTestSelfCourse(id: number): Promise<TestModel[]> {

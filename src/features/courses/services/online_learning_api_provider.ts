@@ -1,6 +1,6 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import { ExamPackageDetailsModel } from '../../../shared/models/exam_package_detail_models';
-import type { SellerModel } from '../../../shared/models/seller_model';
+import type { SellerModel } from '../../../shared/models/exam_package_detail_models';
 import { ZoomLink } from '../../../shared/models/zoom_link_model';
 import {
   apiUrl,

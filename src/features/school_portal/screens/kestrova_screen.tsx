@@ -1,16 +1,15 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { appBloc } from '../../../shared/bloc/registry';
-import { AuthBloc } from '../../accounts';
-import { Logout } from '../../accounts';
+import { AuthBloc, Logout, SchoolSelectedBloc } from '../../accounts';
 import { LanguageBloc } from '../../../shared/blocs/language/language_bloc';
-import { SchoolSelectedBloc } from '../blocs/school_selected/school_selected_bloc';
 import type { School } from '../../../shared/models/school_model';
 import type { DataUserKestrova } from '../../../shared/models/user_kestrova_model';
 import { settings } from '../../../shared/constants/settings';
 import { BackPriority, useBackHandler } from '../../../shared/navigation/navigation';
 import { useTr } from '../../../shared/i18n/i18n';
 import { showSnackbarExitApp } from '../../../shared/funcs/snackbar';
-import { download, launchUrl } from '../../../shared/funcs/general';
+import { download } from '../../../shared/funcs/downloads';
+import { launchUrl } from '../../../shared/funcs/launch_url';
 import { Console } from '../../../shared/funcs/console';
 import {
   WebView,

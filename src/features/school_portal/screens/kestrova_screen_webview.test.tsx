@@ -28,9 +28,12 @@ vi.mock('../../../shared/platform/web_view', async (original) => {
   };
 });
 
-vi.mock('../../../shared/funcs/general', async (original) => ({
-  ...(await original<typeof import('../../../shared/funcs/general')>()),
+vi.mock('../../../shared/funcs/launch_url', async (original) => ({
+  ...(await original<typeof import('../../../shared/funcs/launch_url')>()),
   launchUrl: vi.fn(async () => {}),
+}));
+vi.mock('../../../shared/funcs/downloads', async (original) => ({
+  ...(await original<typeof import('../../../shared/funcs/downloads')>()),
   download: vi.fn(async (_url: string, onDone?: () => void) => onDone?.()),
 }));
 
@@ -39,13 +42,16 @@ const { appBloc, appBlocs } = await import('../../../shared/bloc/registry');
 const { AuthBloc } = await import('../../accounts/blocs/auth/auth_bloc');
 const { SetDataUserKestrova, SetDataUserTamblor } = await import('../../accounts/blocs/auth/auth_event');
 const { SchoolSelectedBloc, SetSchoolSelected } =
-  await import('../blocs/school_selected/school_selected_bloc');
+  await import('../../accounts/blocs/school_selected/school_selected_bloc');
 const { School } = await import('../../../shared/models/school_model');
 const { CurrentUser, DataUserKestrova } = await import('../../../shared/models/user_kestrova_model');
 const { DataUserTamblor } = await import('../../../shared/models/user_tamblor_model');
 const { Navigator, handleBack } = await import('../../../shared/navigation/navigation');
 const { currentBanners, resetBannersForTests } = await import('../../../shared/funcs/snackbar');
-const general = await import('../../../shared/funcs/general');
+const general = {
+  ...(await import('../../../shared/funcs/launch_url')),
+  ...(await import('../../../shared/funcs/downloads')),
+};
 
 const origin = window.location.origin;
 const school = new School({ code: 'vte01', pathFe: `${origin}/school-web/vte01/`, schoolInfo: {} });

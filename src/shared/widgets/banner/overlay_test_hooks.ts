@@ -1,7 +1,13 @@
-import { showSnackbarErr, showSnackBarSuccess, showSnackBarWarning, showSnackbarExitApp } from '../../funcs/snackbar';
+import {
+  showSnackbarErr,
+  showSnackBarSuccess,
+  showSnackBarWarning,
+  showSnackbarExitApp,
+} from '../../funcs/snackbar';
 import { showCustomDialog } from '../../funcs/dialogs';
 import { showDatePickerDialog, showDropdown } from '../../funcs/dialogs_pickers';
-import { download, launchUrl } from '../../funcs/general';
+import { download } from '../../funcs/downloads';
+import { launchUrl } from '../../funcs/launch_url';
 
 /** Puts the banner, dialog, picker, download and link helpers where the browser journeys can call them. */
 export function installOverlayTestHooks(): void {

@@ -11,13 +11,22 @@ import {
 } from './auth_event';
 import { DataKestrovaChange, DataUserTamblorChange } from './auth_state';
 import { schoolUserAllowed, validateAccountLogin } from './auth_rules';
-import { authHooks } from './auth_hooks';
-import { SchoolSelectedBloc, SetSchoolSelected } from '../../../school_portal/blocs/school_selected/school_selected_bloc';
+import { setShellOpener, type ShellArgs } from '../../../../shared/navigation/shell';
+
+/** Records every shell the holder opens. */
+function watchShell(seen: (args: ShellArgs) => void): void {
+  setShellOpener({ openShell: (args) => seen(args), goHome: () => {} });
+}
+import { SchoolSelectedBloc, SetSchoolSelected } from '../school_selected/school_selected_bloc';
 import { AccountManagerBloc } from '../account_manager/account_manager_bloc';
 import { languageLao } from '../../../../shared/blocs/language/language_model';
 import { signedInUser } from '../../../../shared/session/signed_in_user';
 import { setProtectedStore, type ProtectedStore } from '../../../../shared/platform/protected_store';
-import { getAccountLoginStorage, getAccountStorage, saveAccountStorage } from '../../../../shared/funcs/share_preferences';
+import {
+  getAccountLoginStorage,
+  getAccountStorage,
+  saveAccountStorage,
+} from '../../../../shared/funcs/share_preferences';
 import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
 import { tr } from '../../../../shared/i18n/i18n';
 import { CurrentUser } from '../../../../shared/models/user_kestrova_model';
@@ -52,8 +61,7 @@ afterEach(() => {
   signedInUser.set(null);
   setProtectedStore(null);
   resetBannersForTests();
-  authHooks.openShell = undefined;
-  authHooks.openShellAfterLogout = undefined;
+  setShellOpener(null);
 });
 
 /** Runs a school sign-in and resolves with the message of `onError`, or null after `onSuccess`. */
@@ -131,7 +139,7 @@ describe('school user checks', () => {
 describe('school sign-in', () => {
   it('holds the school user, remembers both entries and opens the portal with the school selected', async () => {
     const opened = vi.fn();
-    authHooks.openShell = (props) => opened(props, appBloc(SchoolSelectedBloc).school?.code);
+    watchShell((args) => opened(args, appBloc(SchoolSelectedBloc).school?.code));
     expect(await schoolSignIn('SCH01_noy', 'Noy@12345')).toBeNull();
     const auth = appBloc(AuthBloc);
     expect(auth.userKestrova?.currentUser.login).toBe('SCH01_noy');
@@ -196,7 +204,7 @@ describe('school sign-in', () => {
 describe('identity-provider sign-in', () => {
   it('"00" holds the user, sets the process-wide record, emits the change and opens the "me" tab', async () => {
     const opened = vi.fn();
-    authHooks.openShell = opened;
+    watchShell(opened);
     const states: unknown[] = [];
     appBloc(AuthBloc).subscribe((s) => states.push(s));
     expect(await narvid('narvid-code-somchai')).toBeNull();
@@ -260,7 +268,7 @@ describe('sign-out', () => {
     appBloc(AccountManagerBloc).info = { id: 1 } as unknown as InfoUserModel;
     appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(new School({ code: 'SCH01' })));
     const opened = vi.fn();
-    authHooks.openShellAfterLogout = opened;
+    watchShell(opened);
     const states: unknown[] = [];
     auth.subscribe((s) => states.push(s));
 
@@ -277,6 +285,6 @@ describe('sign-out', () => {
     expect(states.map((s) => s?.constructor.name)).toEqual(['DataUserTamblorChange', 'DataKestrovaChange']);
     expect((states[0] as DataUserTamblorChange).userTamblor).toBeNull();
     expect(states[1]).toBeInstanceOf(DataKestrovaChange);
-    expect(opened).toHaveBeenCalledWith(true);
+    expect(opened).toHaveBeenCalledWith({ indexBottomBar: 1, isLoginKestrova: false });
   });
 });

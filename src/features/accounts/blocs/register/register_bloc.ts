@@ -19,9 +19,9 @@ import {
   answerObject,
   decodeJsonObject,
   encodeJson,
-  reasonPhrase,
   type HttpAnswer,
 } from '../../../../shared/api/api_service';
+import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { ApiRepositoryRegister } from '../../services/register_api_repository';
 import {
   ConfirmInfoRegister,

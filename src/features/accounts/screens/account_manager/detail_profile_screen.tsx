@@ -9,7 +9,8 @@ import {
 } from '../../blocs/account_manager/account_manager_bloc';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { getDegree, getObjectByValue, getSex } from '../../../../shared/constants/default';
-import { convertTimeZoneToDateString, getNameByLanguage, launchUrl } from '../../../../shared/funcs/general';
+import { convertTimeZoneToDateString, getNameByLanguage } from '../../../../shared/funcs/general_format';
+import { launchUrl } from '../../../../shared/funcs/launch_url';
 import { checkIsOrganization } from '../../../../shared/funcs/role_user';
 import { currentLocale, useTr } from '../../../../shared/i18n/i18n';
 import { Navigation } from '../../../../shared/navigation/navigation';

@@ -11,8 +11,7 @@ import { RemoveData } from '../../blocs/auth/auth_event';
 import { MessageLoginBloc, SetMessageLogin } from '../../blocs/message_login/message_login_bloc';
 import { MyDialog, useDialog } from '../../../../shared/funcs/dialogs';
 import { useTr } from '../../../../shared/i18n/i18n';
-import { Navigation } from '../../../../shared/navigation/navigation';
-import { NavigationApp } from '../../../../app/shell/navigation_app';
+import { openShell } from '../../../../shared/navigation/shell';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 
@@ -32,7 +31,7 @@ export function DialogRemoveAccount(props: {
         appBloc(AuthBloc).add(new RemoveData());
         bloc.add(new DeleteDataAccount());
         dialog?.close();
-        Navigation.navigate(<NavigationApp indexBottomBar={0} isLoginKestrova={false} />);
+        openShell({ indexBottomBar: 0, isLoginKestrova: false });
         appBloc(MessageLoginBloc).add(new SetMessageLogin(message, true));
       }),
     );

@@ -24,7 +24,7 @@ import {
 } from '../../../../shared/constants/default';
 import { argbToCss } from '../../../../shared/funcs/color_extension';
 import { bytesPerMegabyte, pickedFileSize, type PickedFile } from '../../../../shared/funcs/files_func';
-import { pickFiles } from '../../../../shared/funcs/general';
+import { pickFiles } from '../../../../shared/funcs/file_picker';
 import { checkIsOrganization } from '../../../../shared/funcs/role_user';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { useTr } from '../../../../shared/i18n/i18n';

@@ -2,12 +2,16 @@ import { useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { UpdateLanguage } from '../../../../shared/blocs/language/language_state';
-import { languageLao, languages, type LanguageRecord } from '../../../../shared/blocs/language/language_model';
+import {
+  languageLao,
+  languages,
+  type LanguageRecord,
+} from '../../../../shared/blocs/language/language_model';
 import { Console } from '../../../../shared/funcs/console';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
-import { chooseLanguage } from '../../../../app/shell/language_picker';
+import { chooseLanguage } from '../../../../shared/blocs/language/choose_language';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 
 const flags: Record<string, string> = { vn: '🇻🇳', en: '🇺🇸', la: '🇱🇦' };

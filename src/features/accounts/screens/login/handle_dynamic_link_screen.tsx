@@ -6,11 +6,10 @@ import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { SetLanguage } from '../../../../shared/blocs/language/language_event';
 import { languageFromCode } from '../../../../shared/blocs/language/language_model';
 import { setLocale, useTr } from '../../../../shared/i18n/i18n';
-import { Navigation } from '../../../../shared/navigation/navigation';
 import { Console } from '../../../../shared/funcs/console';
 import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import { MyScaffold } from '../../../../shared/widgets/my_scaffold';
-import { NavigationApp } from '../../../../app/shell/navigation_app';
+import { openShell } from '../../../../shared/navigation/shell';
 import { registerUnknownIdentity } from './registration_hand_over';
 
 export interface HandleDynamicLinkScreenProps {
@@ -21,7 +20,7 @@ export interface HandleDynamicLinkScreenProps {
 }
 
 function openMarketplaceHome(): void {
-  Navigation.navigate(<NavigationApp indexTamblor={0} indexBottomBar={1} />);
+  openShell({ indexTamblor: 0, indexBottomBar: 1 });
 }
 
 /** Completes a sign-in link: an identity-provider code or token, or (type 6) a partner-wallet token. */

@@ -6,8 +6,8 @@ import { tr } from '../../../../shared/i18n/i18n';
 import { AttachmentPicker } from './attachment_picker';
 
 const picks: PickedFile[][] = [];
-vi.mock('../../../../shared/funcs/general', async (original) => ({
-  ...(await original<typeof import('../../../../shared/funcs/general')>()),
+vi.mock('../../../../shared/funcs/file_picker', async (original) => ({
+  ...(await original<typeof import('../../../../shared/funcs/file_picker')>()),
   pickFiles: () => Promise.resolve(picks.shift() ?? null),
 }));
 

@@ -1,6 +1,10 @@
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
-import { checkFilePickerResultExtensions, hasValidFileSize, type PickedFile } from '../../../../shared/funcs/files_func';
-import { pickFiles } from '../../../../shared/funcs/general';
+import {
+  checkFilePickerResultExtensions,
+  hasValidFileSize,
+  type PickedFile,
+} from '../../../../shared/funcs/files_func';
+import { pickFiles } from '../../../../shared/funcs/file_picker';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { tr, useTr } from '../../../../shared/i18n/i18n';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';

@@ -25,8 +25,14 @@ import {
   GetInfoSchoolByPathSchool,
   GetPathSchoolByAccount,
   SchoolSelectedBloc,
-} from '../../../school_portal';
-import { listDegree, listObjectSeller, listObjectUser, listService, listSex } from '../../../../shared/constants/default';
+} from '../../blocs/school_selected/school_selected_bloc';
+import {
+  listDegree,
+  listObjectSeller,
+  listObjectUser,
+  listService,
+  listSex,
+} from '../../../../shared/constants/default';
 import { TypeAuthenticate, TypeButtonAction, TypeUserTamblor } from '../../../../shared/constants/enums';
 import { MyDialog, useDialog } from '../../../../shared/funcs/dialogs';
 import type { PickedFile } from '../../../../shared/funcs/files_func';
@@ -34,13 +40,12 @@ import { getNameByLanguage } from '../../../../shared/funcs/general_format';
 import { getAccountStorage } from '../../../../shared/funcs/share_preferences';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
-import { userObject } from '../../../../app/session_controller';
+import { userObject } from '../../user_fields';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
-import { Navigation } from '../../../../shared/navigation/navigation';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
 import type { InfoUserNarvidAuth } from '../../../../shared/models/info_user_narvid_auth';
-import { NavigationApp } from '../../../../app/shell/navigation_app';
+import { openShell } from '../../../../shared/navigation/shell';
 import { ButtonAction } from '../../../../shared/widgets/button_action';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { ButtonOutline } from '../../../../shared/widgets/button_outline';
@@ -49,9 +54,16 @@ import { MediumTitle } from '../../../../shared/widgets/medium_title';
 import { MyDropdown, type ChoiceItem } from '../../../../shared/widgets/my_dropdown';
 import { MyTextField } from '../../../../shared/widgets/my_text_field';
 import { NormalTitle } from '../../../../shared/widgets/normal_title';
-import { useSelectionController, type SelectionController } from '../../../../shared/widgets/selection_controller';
+import {
+  useSelectionController,
+  type SelectionController,
+} from '../../../../shared/widgets/selection_controller';
 import { StepperVerify } from '../../../../shared/widgets/stepper_verify';
-import { useControllerText, useTextController, type TextController } from '../../../../shared/widgets/text_controller';
+import {
+  useControllerText,
+  useTextController,
+  type TextController,
+} from '../../../../shared/widgets/text_controller';
 import { AddressFields } from './address_fields';
 import { addPickedFiles, AttachmentPicker, convertToFilePickerResult } from './attachment_picker';
 import {
@@ -86,8 +98,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' && value !
 
 export { addPickedFiles, convertToFilePickerResult, getKeyNameTopic };
 
-function openShell(indexTamblor: number): void {
-  Navigation.navigate(<NavigationApp indexTamblor={indexTamblor} indexBottomBar={1} />);
+function openMarketplaceAt(indexTamblor: number): void {
+  openShell({ indexTamblor, indexBottomBar: 1 });
 }
 
 interface Form {
@@ -432,7 +444,7 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
           <button
             type="button"
             className="app-tap"
-            onClick={() => openShell(0)}
+            onClick={() => openMarketplaceAt(0)}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -595,7 +607,7 @@ function startAfterRegistration(props: ConfirmRegisterModalProps): void {
               if (typeof phone === 'string' && phone !== '')
                 appBloc(AuthBloc).add(new UpdatePhoneKestrova(phone));
               appBloc(AccountManagerBloc).add(new GetInfoUser(user.jwttoken, userObject(user)));
-              openShell(0);
+              openMarketplaceAt(0);
             },
             (message) => {
               LoadingOverlay.hide();
@@ -616,7 +628,7 @@ function startAfterRegistration(props: ConfirmRegisterModalProps): void {
       (unknownUser) => {
         LoadingOverlay.hide();
         // Still unknown to the marketplace: the user's own area explains what is missing.
-        if (unknownUser) openShell(4);
+        if (unknownUser) openMarketplaceAt(4);
       },
       language,
     ),

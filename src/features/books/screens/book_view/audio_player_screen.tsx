@@ -7,7 +7,7 @@ import {
 } from '../../blocs/audio_player/audio_player_bloc';
 import { Navigation } from '../../../../shared/navigation/navigation';
 import { useTr } from '../../../../shared/i18n/i18n';
-import { miniPlayerCover, miniPlayerTitle, PlayerSeekbar } from '../../../../app/audio_player_minimize';
+import { miniPlayerCover, miniPlayerTitle, PlayerSeekbar } from './audio_player_parts';
 import { NextAudioButton, PlayAudioButton, PreviousAudioButton } from './audio_controls';
 
 /** The full audio player; closing it minimises playback into the mini player bar. */

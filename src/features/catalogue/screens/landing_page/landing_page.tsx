@@ -9,8 +9,9 @@ import { MyShowDialog } from '../../../../shared/funcs/dialogs';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
-import { AuthBloc } from '../../../accounts';
-import { SchoolSelectedBloc, SchoolSelectedChange } from '../../../school_portal';
+import { AuthBloc, SchoolSelectedBloc, switchKestrovaByTamblor } from '../../../accounts';
+import { goHome, openShell } from '../../../../shared/navigation/shell';
+import { CatalogueApiProvider } from '../../services/catalogue_api_provider';
 import { ExamLandingPageBloc } from '../../blocs/exam_landing_page/exam_landing_page_bloc';
 import { GetDataExamLandingPage, SetIndexFilterExamLandingPage } from '../../blocs/exam_landing_page/exam_landing_page_event';
 import {
@@ -32,9 +33,6 @@ import { PopupFreeCourse } from './popup_free_course';
 export function seeMoreTab(type: '0' | '2' | '3'): number {
   return type === '2' ? 2 : type === '3' ? 3 : 1;
 }
-
-/** Where the home page hands a tab switch to the shell. */
-export const landingTabs = { select: (tab: number): void => void tab };
 
 function FilterTitle(props: {
   selectedIndex: number;
@@ -75,7 +73,7 @@ function ShelfHeader(props: {
         <SvgIcon name={props.icon} size={20} color="#F26522" />
         <h2 className="shelf-header-title">{props.title.toUpperCase()}</h2>
         {!props.empty ? (
-          <button type="button" className="see-more" onClick={() => landingTabs.select(seeMoreTab(props.type))}>
+          <button type="button" className="see-more" onClick={() => goHome(seeMoreTab(props.type))}>
             {tr('seeMore')}
             <SvgIcon name="arrow-right" size={16} color="#F26522" />
           </button>
@@ -231,24 +229,24 @@ export function schoolAccess(hasMarketplaceUser: boolean, hasSchoolUser: boolean
 
 function SchoolRow(): ReactNode {
   const tr = useTr();
-  const schoolState = useBlocState(appBloc(SchoolSelectedBloc));
-  const name = schoolState instanceof SchoolSelectedChange ? schoolState.school?.name : undefined;
+  const schools = appBloc(SchoolSelectedBloc);
+  useBlocState(schools);
+  const name = schools.school?.name;
   const onAccess = () => {
     const auth = appBloc(AuthBloc);
     const user = auth.userTamblor;
     const action = schoolAccess(user !== null, auth.userKestrova !== null);
-    if (action === 'login') catalogueLinks.openSchoolSide(false);
-    else if (action === 'portal') catalogueLinks.openSchoolSide(true);
+    if (action === 'login') openShell({ indexBottomBar: 0, isLoginKestrova: false });
+    else if (action === 'portal') openShell({ indexBottomBar: 0, isLoginKestrova: true });
     else if (user) {
       const phone = user.currentUser.phoneNumber;
-      catalogueLinks
-        .switchToSchool(appBloc(LanguageBloc).language.value, typeof phone === 'string' ? phone : '', user.jwttoken, {
-          onError: (message) => showSnackbarErr(message),
-          onNotLinked: () => catalogueLinks.showSchoolNotLinked(),
-          onReLink: () => catalogueLinks.showReLink(),
-          onSuccess: () => {},
-        })
-        .catch((error: unknown) => {
+      // The school sign-in that the switch performs opens the school side itself, once.
+      switchKestrovaByTamblor(appBloc(LanguageBloc).language.value, typeof phone === 'string' ? phone : '', user.jwttoken, {
+        onError: (message) => showSnackbarErr(message),
+        onNotLinked: () => catalogueLinks.showSchoolNotLinked(),
+        onReLink: () => catalogueLinks.showReLink(),
+        onSuccess: () => {},
+      }).catch((error: unknown) => {
           Console.log(error);
           showSnackbarErr(tr('errProcess'));
         });
@@ -271,10 +269,11 @@ async function checkStatusFreeCourse(isShown: () => boolean): Promise<void> {
   const user = appBloc(AuthBloc).userTamblor;
   if (!user) return;
   const account = user.currentUser.account;
-  const course = await catalogueLinks.freeCourseOffer(account);
+  const offers = new CatalogueApiProvider();
+  const course = await offers.getStatusLogin(account);
   if (!course || !isShown() || !MyShowDialog.instance.canShow) return;
   MyShowDialog.show((dialog) => <PopupFreeCourse course={course} dialog={dialog} />);
-  await catalogueLinks.acknowledgeFreeCourseOffer(account);
+  await offers.updateStatusLogin(account);
 }
 
 /** The home page body: banners, statistics, the school row and the product shelves. */

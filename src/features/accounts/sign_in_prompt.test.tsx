@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { tr } from '../../shared/i18n/i18n';
+import { LoadingOverlay } from '../../shared/navigation/loading_overlay';
+import { Navigation, pageStack } from '../../shared/navigation/navigation';
+import { DataUserTamblor } from '../../shared/models/user_tamblor_model';
+import type { InfoUserNarvidAuth } from '../../shared/models/info_user_narvid_auth';
+import { setDownloadPlatformForTests } from '../../shared/platform/downloads';
+import { setLauncherForTests } from '../../shared/platform/launcher';
+import { DialogHost, openDialogCount, resetDialogsForTests } from '../../shared/funcs/dialogs';
+import { currentBanners, resetBannersForTests } from '../../shared/funcs/snackbar';
+import { handleRequireLogin, type LoginFlow } from './sign_in_prompt';
+
+afterEach(() => {
+  setDownloadPlatformForTests(null);
+  setLauncherForTests(null);
+  act(() => {
+    resetBannersForTests();
+    resetDialogsForTests();
+    pageStack.reset();
+  });
+  LoadingOverlay.hide();
+  vi.useRealTimers();
+});
+
+function banners(): { kind: string; message: string }[] {
+  return currentBanners().map((b) => ({ kind: b.kind, message: b.message }));
+}
+
+describe('handleRequireLogin', () => {
+  function fakeFlow(answer: (done: (u: DataUserTamblor | null) => void) => void) {
+    const flow = {
+      consentScreen: vi.fn((message: string) => <p>consent: {message}</p>),
+      signInWithCode: vi.fn((_code: string, _lang: unknown, done: (u: DataUserTamblor | null) => void) =>
+        answer(done),
+      ),
+      resetRegistration: vi.fn(),
+      registerDialog: vi.fn((info: InfoUserNarvidAuth, code: string) => (
+        <p>
+          register {info.email} {info.account ?? 'no account'} {code}
+        </p>
+      )),
+    } satisfies LoginFlow;
+    return flow;
+  }
+
+  it.each([[undefined], [true]])(
+    'leaving the consent page with %j sends nothing and leaves no overlay',
+    (result) => {
+      const flow = fakeFlow(() => {});
+      act(() => void handleRequireLogin(flow));
+      expect(flow.consentScreen).toHaveBeenCalledWith(tr('requireLogin'));
+      expect(pageStack.depth).toBe(1);
+      act(() => {
+        Navigation.pop(result);
+      });
+      expect(flow.signInWithCode).not.toHaveBeenCalled();
+      expect(LoadingOverlay.isShown).toBe(false);
+      expect(banners()).toEqual([]);
+    },
+  );
+
+  it('a code signs in under the overlay, which goes when the holder answers', () => {
+    let finish: (u: DataUserTamblor | null) => void = () => {};
+    const flow = fakeFlow((done) => {
+      finish = done;
+    });
+    act(() => void handleRequireLogin(flow));
+    act(() => {
+      Navigation.pop('auth-code-1');
+    });
+    expect(flow.signInWithCode).toHaveBeenCalledWith(
+      'auth-code-1',
+      expect.objectContaining({ value: 'la' }),
+      expect.any(Function),
+    );
+    expect(LoadingOverlay.isShown).toBe(true);
+    act(() => void finish(null));
+    expect(LoadingOverlay.isShown).toBe(false);
+    expect(banners()).toEqual([]);
+  });
+
+  it('an unknown user sees "account does not exist" at once and the registration 2 seconds later', () => {
+    vi.useFakeTimers();
+    render(<DialogHost />);
+    const user = new DataUserTamblor('', {
+      email: 'a@b.la',
+      fullName: 'Noy',
+      phoneNumber: '2055',
+      account: 7,
+    });
+    const flow = fakeFlow((done) => done(user));
+    act(() => void handleRequireLogin(flow));
+    act(() => {
+      Navigation.pop('code-9');
+    });
+    expect(banners()).toEqual([{ kind: 'error', message: tr('accountNotExist') }]);
+    expect(flow.resetRegistration).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1999));
+    expect(openDialogCount()).toBe(0);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(flow.resetRegistration).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('register a@b.la no account code-9')).toBeInTheDocument();
+    const info = flow.registerDialog.mock.calls[0][0];
+    expect([info.email, info.fullName, info.phoneNumber, info.account]).toEqual([
+      'a@b.la',
+      'Noy',
+      '2055',
+      undefined,
+    ]);
+    LoadingOverlay.show();
+    act(() => void fireEvent.click(screen.getByTestId('dialog-barrier')));
+    expect(openDialogCount()).toBe(0);
+    expect(LoadingOverlay.isShown).toBe(false);
+  });
+});

@@ -1,0 +1,207 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+import { tr } from '../i18n/i18n';
+import { LoadingOverlay } from '../navigation/loading_overlay';
+import { pageStack } from '../navigation/navigation';
+import { setDownloadPlatformForTests, type DownloadPlatform, type SavedFile } from '../platform/downloads';
+import { setLauncherForTests } from '../platform/launcher';
+import { settings } from '../constants/settings';
+import { resetDialogsForTests } from './dialogs';
+import { currentBanners, resetBannersForTests } from './snackbar';
+import {
+  authHeaderFor,
+  download,
+  downloadFile,
+  downloadFileFromByte,
+  fileNameFromUrl,
+  maxFileNameLength,
+  renameFile,
+  sanitizeFileName,
+} from './downloads';
+
+/** A download folder in memory that records what was asked of it. */
+class FakeFolder implements DownloadPlatform {
+  readonly names = new Set<string>();
+  readonly requests: { url: string; name: string; headers: Record<string, string> }[] = [];
+  fail = false;
+  opened: SavedFile[] = [];
+
+  constructor(...existing: string[]) {
+    for (const n of existing) this.names.add(n);
+  }
+  exists(name: string) {
+    return Promise.resolve(this.names.has(name));
+  }
+  downloadToFolder(url: string, name: string, headers: Record<string, string>) {
+    this.requests.push({ url, name, headers });
+    if (this.fail) return Promise.reject(new Error('HTTP 404'));
+    this.names.add(name);
+    return Promise.resolve({ name, uri: `mem:${name}` });
+  }
+  saveBytes(_data: Blob, name: string) {
+    this.names.add(name);
+    return Promise.resolve({ name, uri: `mem:${name}` });
+  }
+  openFile(file: SavedFile) {
+    this.opened.push(file);
+    return Promise.resolve();
+  }
+  openPdf() {
+    return Promise.resolve();
+  }
+}
+
+const origin = window.location.origin;
+
+afterEach(() => {
+  setDownloadPlatformForTests(null);
+  setLauncherForTests(null);
+  act(() => {
+    resetBannersForTests();
+    resetDialogsForTests();
+    pageStack.reset();
+  });
+  LoadingOverlay.hide();
+  vi.useRealTimers();
+});
+
+function banners(): { kind: string; message: string }[] {
+  return currentBanners().map((b) => ({ kind: b.kind, message: b.message }));
+}
+
+describe('file naming', () => {
+  it.each([
+    [['report.pdf'], 'report.pdf', 'report_1.pdf'],
+    [['report.pdf', 'report_1.pdf'], 'report.pdf', 'report_2.pdf'],
+    [['my.report.pdf'], 'my.report.pdf', 'my.report_1.pdf'],
+    [['notes'], 'notes', 'notes_1'],
+  ])('with %j in the folder, %s becomes %s', async (existing, name, expected) => {
+    await expect(renameFile(new FakeFolder(...existing), name)).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['https://cdn.example.la/f/2024/report.pdf', 'report.pdf'],
+    ['https://cdn.example.la/f/a/b%20c.pdf?token=1#page=2', 'b c.pdf'],
+    ['https://cdn.example.la/f/%E0%BA%9A%E0%BA%BB%E0%BA%94.docx', 'ບົດ.docx'],
+    ['https://cdn.example.la/f/..%2F..%2Fetc%2Fpasswd', '.._.._etc_passwd'],
+    ['https://cdn.example.la/f/%252e%252e', '%2e%2e'],
+    ['https://cdn.example.la/f/a%00b%0A.pdf', 'ab.pdf'],
+    ['https://cdn.example.la/f/x%5C..%5Cy.txt', 'x_.._y.txt'],
+    ['https://cdn.example.la/f/bad%E0%A4.pdf', 'bad%E0%A4.pdf'],
+  ])('%s is saved as %s', (url, expected) => {
+    expect(fileNameFromUrl(url)).toBe(expected);
+  });
+
+  it.each([
+    'https://cdn.example.la/f/',
+    'https://cdn.example.la/f/..',
+    'https://cdn.example.la/f/%2E%2E',
+    'https://cdn.example.la/f/%2E',
+    'javascript:alert(1)',
+  ])('%s gets a generated name', (url) => {
+    expect(fileNameFromUrl(url)).toMatch(/^file_\d+$/);
+  });
+
+  it('drops "/force-download" when asked and caps long names keeping the extension', () => {
+    expect(fileNameFromUrl('https://h.la/f/doc/guide.pdf/force-download', true)).toBe('guide.pdf');
+    const long = sanitizeFileName(`${'a'.repeat(300)}.pdf`);
+    expect(long).toHaveLength(maxFileNameLength);
+    expect(long.endsWith('.pdf')).toBe(true);
+    expect(sanitizeFileName(' .. ')).toBe('');
+  });
+});
+
+describe('the auth header of background downloads', () => {
+  it.each([
+    [`${settings.fileCdnBase}/2024/a.pdf`, true],
+    [`${origin}/api/files/a.pdf`, true],
+    ['/cdn/f/a.pdf', true],
+    ['https://evil.example.com/cdn/f/a.pdf', false],
+    [`https://evil.example.com/?next=${origin}`, false],
+    [`${origin}.evil.example.com/a.pdf`, false],
+    [`${origin.replace('http:', 'https:')}/a.pdf`, false],
+    ['data:text/plain,hi', false],
+  ])('%s gets the header: %s', (url, expected) => {
+    expect(authHeaderFor(url)).toEqual(expected ? { auth: settings.downloadAuthHeader } : {});
+  });
+});
+
+describe('download', () => {
+  it('announces success after the file is saved; a tap opens it; the callback runs first', async () => {
+    const folder = new FakeFolder('report.pdf');
+    setDownloadPlatformForTests(folder);
+    const order: string[] = [];
+    await download(`${settings.fileCdnBase}/2024/report.pdf`, () =>
+      order.push(`callback:${banners().length}`),
+    );
+    expect(order).toEqual(['callback:0']);
+    expect(folder.requests).toEqual([
+      {
+        url: `${settings.fileCdnBase}/2024/report.pdf`,
+        name: 'report_1.pdf',
+        headers: { auth: settings.downloadAuthHeader },
+      },
+    ]);
+    expect(banners()).toEqual([{ kind: 'success', message: tr('downloadSuccess') }]);
+    currentBanners()[0].onTap?.();
+    expect(folder.opened.map((f) => f.name)).toEqual(['report_1.pdf']);
+  });
+
+  it.each([
+    ['a refused request', 'https://other.example.com/x.pdf', true],
+    ['an address that is not a web address', 'file:///etc/passwd', false],
+  ])('%s ends in an error banner and the callback still runs', async (_what, url, fail) => {
+    const folder = new FakeFolder();
+    folder.fail = fail;
+    setDownloadPlatformForTests(folder);
+    const onDone = vi.fn();
+    await download(url, onDone);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(banners()).toEqual([{ kind: 'error', message: tr('downloadFailed') }]);
+    for (const r of folder.requests) expect(r.headers).toEqual({});
+  });
+
+  it('a callback that throws does not stop the announcement', async () => {
+    setDownloadPlatformForTests(new FakeFolder());
+    await download('/cdn/f/a.pdf', () => {
+      throw new Error('caller bug');
+    });
+    expect(banners()).toEqual([{ kind: 'success', message: tr('downloadSuccess') }]);
+  });
+});
+
+describe('downloadFile', () => {
+  it('fetches the address as given without headers and names the file without "/force-download"', async () => {
+    const folder = new FakeFolder('guide.pdf');
+    setDownloadPlatformForTests(folder);
+    const onFail = vi.fn();
+    const onSuccess = vi.fn();
+    await downloadFile(onFail, onSuccess, 'https://cdn.example.la/f/docs/guide.pdf/force-download');
+    expect(folder.requests).toEqual([
+      { url: 'https://cdn.example.la/f/docs/guide.pdf/force-download', name: 'guide_1.pdf', headers: {} },
+    ]);
+    expect(onSuccess).toHaveBeenCalledWith({ name: 'guide_1.pdf', uri: 'mem:guide_1.pdf' });
+    expect(onFail).not.toHaveBeenCalled();
+  });
+
+  it('takes a given name, made safe, and reports failures through the failure callback only', async () => {
+    const folder = new FakeFolder();
+    setDownloadPlatformForTests(folder);
+    const onSuccess = vi.fn();
+    await downloadFile(vi.fn(), onSuccess, '/cdn/f/x', { fileName: '../../answer.docx' });
+    expect(folder.requests[0].name).toBe('.._.._answer.docx');
+    folder.fail = true;
+    const onFail = vi.fn();
+    await expect(downloadFile(onFail, onSuccess, '/cdn/f/missing.pdf')).resolves.toBeUndefined();
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(banners()).toEqual([]);
+  });
+
+  it('bytes go to a free name in the same folder', async () => {
+    setDownloadPlatformForTests(new FakeFolder('note.docx'));
+    await expect(downloadFileFromByte(new Uint8Array([1, 2]), 'note.docx')).resolves.toMatchObject({
+      name: 'note_1.docx',
+    });
+  });
+});
