@@ -3,8 +3,7 @@ import { SvgIcon } from '../../../shared/widgets/svg_icon';
 import { useTr } from '../../../shared/i18n/i18n';
 import { formatAmount } from '../../../shared/funcs/general_format';
 
-export const accent = '#F26522';
-export const greyText = '#8F95B2';
+const greyText = '#8F95B2';
 
 /** The "Hot" and "Best Seller" tags over the lower left of a cover; `bestSellerText` when it is translated. */
 export function ProductBadges(props: {

@@ -1,5 +1,5 @@
 /** The local first slide's entry; the slides after it are file paths from the server. */
-export const localBannerEntry = 'landing_page.png';
+const localBannerEntry = 'landing_page.png';
 
 export class BannerState {
   constructor(

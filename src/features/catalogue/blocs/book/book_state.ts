@@ -20,7 +20,7 @@ export type BookStateFields = {
   landingFailed: boolean;
 };
 
-export function initialBookParams(): ParamsFilterTopic {
+function initialBookParams(): ParamsFilterTopic {
   return new ParamsFilterTopic({ order: 3, topicId: 0, isGridView: true, page: 0, pageSize: 10 });
 }
 

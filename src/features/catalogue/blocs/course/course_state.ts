@@ -26,7 +26,7 @@ export type CourseStateFields = {
   landingSerial: number;
 };
 
-export function initialCourseParams(): ParamsFilterTopic {
+function initialCourseParams(): ParamsFilterTopic {
   return new ParamsFilterTopic({ order: 3, topicId: 0, classify: 0, isGridView: true, page: 0, pageSize: 10 });
 }
 

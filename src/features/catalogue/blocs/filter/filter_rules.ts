@@ -1,6 +1,6 @@
 import { ParamsFilter } from '../../../../shared/models/params_filter';
 
-export const searchPageSize = 20;
+const searchPageSize = 20;
 
 /** The parameters every search from the dialog starts from. */
 export function defaultParamsFilter(): ParamsFilter {

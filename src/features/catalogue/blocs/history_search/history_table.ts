@@ -1,7 +1,7 @@
 /** The settings key of the search history: a JSON object from user id (decimal) to keywords, newest first. */
 export const KEY_HISTORY_SEARCH = 'historySearch';
 
-export const historyLimit = 10;
+const historyLimit = 10;
 
 /** The list after a search for `key`: earlier copies removed, the key in front, at most ten entries. */
 export function addToHistory(list: readonly string[], key: string): string[] {
@@ -13,7 +13,7 @@ function isTextList(value: unknown): value is string[] {
 }
 
 /** Reads the stored table; a text that is not a JSON object of keyword lists throws. */
-export function readHistoryTable(text: string | null): Record<string, string[]> {
+function readHistoryTable(text: string | null): Record<string, string[]> {
   if (text === null) return {};
   const parsed: unknown = JSON.parse(text);
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {

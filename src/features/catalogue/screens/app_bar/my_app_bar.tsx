@@ -40,7 +40,7 @@ function IconAppBar(props: { icon: string; count: number; label: string; onTap: 
 }
 
 /** The first five notifications of the popup, or its empty view. */
-export function notificationsShown(list: readonly ItemNotificationModel[]): ItemNotificationModel[] {
+function notificationsShown(list: readonly ItemNotificationModel[]): ItemNotificationModel[] {
   return list.slice(0, 5);
 }
 

@@ -14,7 +14,7 @@ import { GetBanner } from '../../blocs/banner/banner_event';
 const localSlide = assetUrl('images/landing_page/landing_page.svg');
 
 /** The five fixed figures about the marketplace, with their icons and label keys. */
-export const statistics: ReadonlyArray<{ icon: string; figure: string; label: string }> = [
+const statistics: ReadonlyArray<{ icon: string; figure: string; label: string }> = [
   { icon: 'hat', figure: '2.000.000 +', label: 'students' },
   { icon: 'teacher_landing', figure: '200 +', label: 'teachers' },
   { icon: 'computer', figure: '400 +', label: 'courses' },

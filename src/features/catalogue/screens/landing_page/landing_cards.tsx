@@ -142,7 +142,7 @@ export function CourseLandingItem(props: { course: CourseDTO }): ReactNode {
 }
 
 /** The cover of a book card: the first picture, the tags and the finished mark. */
-export function AvatarBook(props: { book: BookDTO }): ReactNode {
+function AvatarBook(props: { book: BookDTO }): ReactNode {
   const { book } = props;
   const cover = book.avatar?.split(',')[0];
   return (

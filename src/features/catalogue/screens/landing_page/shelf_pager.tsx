@@ -11,7 +11,7 @@ export function shelfPages<T>(items: readonly T[]): T[][] {
 }
 
 /** The empty shelf: the package picture over "no information". */
-export function ShelfEmpty(): ReactNode {
+function ShelfEmpty(): ReactNode {
   const tr = useTr();
   return (
     <div className="shelf-empty" data-testid="shelf-empty">

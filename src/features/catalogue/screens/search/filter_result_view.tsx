@@ -15,7 +15,7 @@ import { shelfPages } from '../landing_page/shelf_pager';
 import { ItemProductFilterView } from './item_product_filter_view';
 
 /** Nothing found: the picture, the two notes and, after a plain keyword search, a way to search again. */
-export function FilterEmptyView(props: { showRetry: boolean; onSearchAgain: () => void }): ReactNode {
+function FilterEmptyView(props: { showRetry: boolean; onSearchAgain: () => void }): ReactNode {
   const tr = useTr();
   return (
     <div className="filter-empty" data-testid="filter-empty">

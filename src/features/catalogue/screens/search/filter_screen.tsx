@@ -17,7 +17,7 @@ import { FilterDrawerView, type FilterInputs } from './filter_drawer_view';
 import { FilterResultView } from './filter_result_view';
 
 /** The sort chips, left to right, with the order code each sends. */
-export const sortChips: ReadonlyArray<{ key: string; order: number }> = [
+const sortChips: ReadonlyArray<{ key: string; order: number }> = [
   { key: 'newest', order: 0 },
   { key: 'bestSeller', order: 1 },
   { key: 'examPackageDetails.review', order: 2 },

@@ -19,7 +19,7 @@ import { AddHistory, RemoveAllHistory, RemoveHistory } from '../../blocs/history
 import { FilterScreen } from './filter_screen';
 
 /** The marketplace user's id as the history keys it, or null for a guest. */
-export function historyUserId(user: DataUserTamblor | null): number | null {
+function historyUserId(user: DataUserTamblor | null): number | null {
   const id = user?.currentUser.id;
   return typeof id === 'number' && Number.isInteger(id) ? id : null;
 }
@@ -29,7 +29,7 @@ export function historyUserId(user: DataUserTamblor | null): number | null {
  * has arrived, opens the results and remembers the keyword. A failure hides the overlay and says so; the
  * dialog stays open to try again.
  */
-export function runSearch(keyword: string, user: DataUserTamblor | null, onOpened?: () => void): void {
+function runSearch(keyword: string, user: DataUserTamblor | null, onOpened?: () => void): void {
   const filter = appBloc(FilterBloc);
   filter.add(new ResetData());
   LoadingOverlay.show();
@@ -102,7 +102,7 @@ function HistorySearchView(props: { onSearch: (key: string) => void; user: DataU
 }
 
 /** The search dialog: the keyword field where the bar's search box sits, and the user's recent keywords. */
-export function ModalSearchAppbar(props: { dialog: DialogRef }): ReactNode {
+function ModalSearchAppbar(props: { dialog: DialogRef }): ReactNode {
   const controller = useTextController();
   const input = useRef<HTMLInputElement>(null);
   const authState = useBlocState(appBloc(AuthBloc));
