@@ -23,6 +23,7 @@ async function signIn(page: Page, username: string, password: string): Promise<v
 }
 
 test('the home page in Lao: a turning carousel, the statistics, the school row and filled shelves', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   const home = top(page).getByTestId('landing-page');
   await expect(home.getByTestId('banner-slide')).toHaveCount(4);
@@ -39,8 +40,7 @@ test('the home page in Lao: a turning carousel, the statistics, the school row a
   await expect(home.getByTestId('banner-dots')).toHaveAttribute('data-current', '0');
   await shot(page, 'catalogue-home-lo');
 
-  // The carousel turns every four seconds (on a fake clock from here on).
-  await page.clock.install();
+  // The carousel turns every four seconds.
   await page.clock.runFor(4500);
   await expect(home.getByTestId('banner-dots')).toHaveAttribute('data-current', '1');
   await page.clock.runFor(4500);

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
 import { useBlocOf } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { useIsTopPage } from '../../../../shared/navigation/navigation';
@@ -11,6 +10,7 @@ import { SvgIcon, assetUrl } from '../../../../shared/widgets/svg_icon';
 import { BannerBloc } from '../../blocs/banner/banner_bloc';
 import { GetBanner } from '../../blocs/banner/banner_event';
 
+const rotationMs = 4000;
 const localSlide = assetUrl('images/landing_page/landing_page.svg');
 
 /** The five fixed figures about the marketplace, with their icons and label keys. */
@@ -39,9 +39,7 @@ function MyBanner(): ReactNode {
 function TurningBanner(props: { banners: readonly string[] }): ReactNode {
   const isTop = useIsTopPage();
   const [current, setCurrent] = useState(0);
-  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40 }, [
-    Autoplay({ delay: 4000, stopOnInteraction: false, playOnInit: true }),
-  ]);
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, duration: 40 });
 
   useEffect(() => {
     if (!embla) return;
@@ -55,11 +53,26 @@ function TurningBanner(props: { banners: readonly string[] }): ReactNode {
   }, [embla]);
 
   useEffect(() => {
-    // Rotation runs only while the home page is the page on screen.
-    const autoplay = embla?.plugins().autoplay;
-    if (!autoplay) return;
-    if (isTop) autoplay.play();
-    else autoplay.stop();
+    // Turns to the next slide every 4 seconds while the home page is the page on screen; a finger on the
+    // carousel holds it, and lifting the finger starts a new wait.
+    if (!embla || !isTop) return;
+    let timer: number | undefined;
+    const hold = () => window.clearTimeout(timer);
+    const wait = () => {
+      hold();
+      timer = window.setTimeout(() => {
+        embla.scrollNext();
+        wait();
+      }, rotationMs);
+    };
+    embla.on('pointerDown', hold);
+    embla.on('pointerUp', wait);
+    wait();
+    return () => {
+      hold();
+      embla.off('pointerDown', hold);
+      embla.off('pointerUp', wait);
+    };
   }, [embla, isTop]);
 
   return <BannerSlides banners={props.banners} current={current} viewportRef={emblaRef} />;
