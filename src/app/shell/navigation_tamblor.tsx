@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { useBloc, useBlocState, BlocProvider } from '../../shared/bloc/react';
+import { useBloc, useBlocState } from '../../shared/bloc/react';
 import {
   NavigationBottomTamblorBloc,
   NavigationBottomTamblorIndexChange,
@@ -21,7 +21,6 @@ import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen } from './tamblor_screen';
 import { MyAppBar } from '../../features/catalogue';
 import { lazyView } from '../../shared/navigation/lazy_view';
-import { tabBlocs } from './tab_blocs';
 
 // Only the home tab ships with the first screen; the others load when first shown.
 const ExamPackageScreen = lazyView(
@@ -53,21 +52,9 @@ function tabView(index: number): ReactNode {
     case 1:
       return <ExamPackageScreen />;
     case 2:
-      return tabBlocs.course ? (
-        <BlocProvider kind={tabBlocs.course.kind} create={tabBlocs.course.create}>
-          <CourseScreen />
-        </BlocProvider>
-      ) : (
-        <CourseScreen />
-      );
+      return <CourseScreen />;
     case 3:
-      return tabBlocs.book ? (
-        <BlocProvider kind={tabBlocs.book.kind} create={tabBlocs.book.create}>
-          <BookScreen />
-        </BlocProvider>
-      ) : (
-        <BookScreen />
-      );
+      return <BookScreen />;
     case 4:
       return <ProfileScreen appBar={<MyAppBar background="#fff" />} />;
     default:

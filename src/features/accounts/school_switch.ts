@@ -3,7 +3,7 @@ import { Console } from '../../shared/funcs/console';
 import { reasonPhrase } from '../../shared/funcs/failure_text';
 import { ResponseModel } from '../../shared/models/response_model';
 import { School } from '../../shared/models/school_model';
-import { decodeJsonObject, describeFailure } from '../../shared/api/api_service';
+import { decodeJsonObject, describeFailure } from '../../shared/api/answers';
 import { AuthBloc } from './blocs/auth/auth_bloc';
 import { LoginKestrova } from './blocs/auth/auth_event';
 import { selectSchoolInApp } from './blocs/school_selected/school_selected_bloc';

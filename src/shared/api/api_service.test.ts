@@ -4,7 +4,9 @@ import { signedInUser } from '../session/signed_in_user';
 import { saveLocaleCode } from '../funcs/share_preferences';
 import { DataUserTamblor } from '../models/user_tamblor_model';
 import { useNodeUploadClasses } from './upload_test_env';
-import { ApiService, FAILED_TO_CONNECT, HttpStatusError, apiUrl, fireAndForget } from './api_service';
+import { ApiService } from './api_service';
+import { FAILED_TO_CONNECT, HttpStatusError } from './answers';
+import { apiUrl, fireAndForget } from './requests';
 
 const mock = useMockServer();
 

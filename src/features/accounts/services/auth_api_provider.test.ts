@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../../test/mock_server';
 import { TypeAuthenticate } from '../../../shared/constants/enums';
-import { FAILED_TO_CONNECT } from '../../../shared/api/api_service';
+import { FAILED_TO_CONNECT } from '../../../shared/api/answers';
 import { ApiRepositoryAuth } from './auth_api_repository';
 
 const mock = useMockServer();

@@ -2,7 +2,7 @@ import { TypeAuthenticate } from '../../../shared/constants/enums';
 import { CourseDetailModel } from '../../../shared/models/course_detail_models';
 import { DataUserKestrova } from '../../../shared/models/user_kestrova_model';
 import { DataUserTamblor } from '../../../shared/models/user_tamblor_model';
-import { parseJsonText, type HttpAnswer } from '../../../shared/api/api_service';
+import { parseJsonText, type HttpAnswer } from '../../../shared/api/answers';
 import { ApiRepositoryRegister } from './register_api_repository';
 import { ApiRepositorySchool } from './school_api_repository';
 import { ApiProviderAuth, type LoginTamblorOptions } from './auth_api_provider';

@@ -15,7 +15,7 @@ import {
 } from '../../../shared/models/learning_models';
 import type { ResponseModel } from '../../../shared/models/response_model';
 import { ZoomLink } from '../../../shared/models/zoom_link_model';
-import type { UploadFile } from '../../../shared/api/api_service';
+import type { UploadFile } from '../../../shared/api/uploads';
 import { MyCourseProvider } from './my_course_api_provider';
 
 /** An "OK" envelope's data list, or an empty list; `optional` lets an "OK" without data give an empty list. */

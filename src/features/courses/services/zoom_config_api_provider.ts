@@ -3,15 +3,8 @@ import { downloadPDF } from '../../../shared/funcs/downloads';
 import { getLocaleCode } from '../../../shared/funcs/share_preferences';
 import { StringValidator } from '../../../shared/funcs/string_validator';
 import { ResponseZoomConfig, type ZoomConfig } from '../../../shared/models/zoom_config_model';
-import {
-  apiUrl,
-  bearerHeader,
-  decodeJsonObject,
-  HttpStatusError,
-  sendRequest,
-  wrapFailure,
-  type HttpAnswer,
-} from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, sendRequest } from '../../../shared/api/requests';
+import { decodeJsonObject, HttpStatusError, wrapFailure, type HttpAnswer } from '../../../shared/api/answers';
 
 /**
  * The teacher's meeting-service account settings and the setup instructions. The settings hold a client

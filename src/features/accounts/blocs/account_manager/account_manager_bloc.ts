@@ -13,7 +13,7 @@ import { laoPhoneError, StringValidator } from '../../../../shared/funcs/string_
 import { tr } from '../../../../shared/i18n/i18n';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
 import { textFormOf } from '../../../../shared/models/json_reader';
-import { answerObject, decodeJsonObject } from '../../../../shared/api/api_service';
+import { answerObject, decodeJsonObject } from '../../../../shared/api/answers';
 import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { ApiRepositoryAccount } from '../../services/account_api_repository';
 import {

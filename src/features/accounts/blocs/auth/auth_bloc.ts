@@ -11,7 +11,7 @@ import { tr } from '../../../../shared/i18n/i18n';
 import { TypeAuthenticate } from '../../../../shared/constants/enums';
 import { ApiRepositoryAuth } from '../../services/auth_api_repository';
 import { ApiRepositorySchool } from '../../services/school_api_repository';
-import { answerObject, describeFailure, type HttpAnswer } from '../../../../shared/api/api_service';
+import { answerObject, describeFailure, type HttpAnswer } from '../../../../shared/api/answers';
 import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { nonEmptyText } from '../../../../shared/models/json_reader';
 import {

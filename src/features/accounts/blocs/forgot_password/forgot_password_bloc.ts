@@ -5,7 +5,7 @@ import { Console } from '../../../../shared/funcs/console';
 import { showSnackBarSuccess, showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { ApiRepositoryAuth } from '../../services/auth_api_repository';
 import { ApiProviderSchool, schoolCodeOf } from '../../services/school_api_provider';
-import { answerObject, describeFailure, type HttpAnswer } from '../../../../shared/api/api_service';
+import { answerObject, describeFailure, type HttpAnswer } from '../../../../shared/api/answers';
 import { nonEmptyText } from '../../../../shared/models/json_reader';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { SchoolSelectedBloc, SetSchoolSelected } from '../school_selected/school_selected_bloc';

@@ -6,7 +6,7 @@ import { ResponseModel } from '../../../../shared/models/response_model';
 import { School } from '../../../../shared/models/school_model';
 import { ApiRepositoryRegister } from '../../services/register_api_repository';
 import { ApiRepositorySchool } from '../../services/school_api_repository';
-import { decodeJsonObject, describeFailure } from '../../../../shared/api/api_service';
+import { decodeJsonObject, describeFailure } from '../../../../shared/api/answers';
 import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 
 export abstract class SchoolSelectedEvent {}
@@ -17,7 +17,6 @@ export class SetSchoolSelected extends SchoolSelectedEvent {
     super();
   }
 }
-export { SetSchoolSelected as SelectSchool };
 
 /** Finds the school that holds a school account; reports through exactly one callback. */
 export class GetPathSchoolByAccount extends SchoolSelectedEvent {

@@ -10,7 +10,7 @@ import { Console } from '../../../../shared/funcs/console';
 import { nonEmptyText } from '../../../../shared/models/json_reader';
 import { ResponseModel } from '../../../../shared/models/response_model';
 import { ApiRepositoryRegister } from '../../services/register_api_repository';
-import { decodeJsonObject, describeFailure } from '../../../../shared/api/api_service';
+import { decodeJsonObject, describeFailure } from '../../../../shared/api/answers';
 import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { MyDialog } from '../../../../shared/widgets/my_dialog';
 import { MyTextField } from '../../../../shared/widgets/my_text_field';

@@ -17,7 +17,7 @@ import { Navigation } from '../../../../shared/navigation/navigation';
 import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
 import { textFormOf } from '../../../../shared/models/json_reader';
-import type { ConfirmRegisterModalProps } from './confirm_register_modal';
+import type { ConfirmRegisterModalProps } from './register_form';
 import { lazyView } from '../../../../shared/navigation/lazy_view';
 
 // The registration dialog and the consent page load with their first use.

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { ApiRepositoryNotification } from '../../services/notification_api_repository';
 import type { NotificationTopic } from '../../services/notification_api_provider';
-import { type HttpAnswer } from '../../../../shared/api/api_service';
+import { type HttpAnswer } from '../../../../shared/api/answers';
 import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { ResponseModel } from '../../../../shared/models/response_model';
 import { Console } from '../../../../shared/funcs/console';
