@@ -5,7 +5,9 @@ import { CourseDTO } from '../../../shared/models/course_dto';
 import type { DataFilterExamPackageTopic } from '../../../shared/models/exam_package_topic_model';
 import type { ParamsFilterTopic } from '../../../shared/models/params_filter_topic';
 import type { ResponseModel } from '../../../shared/models/response_model';
-import { ApiService, apiUrl, wrapFailures } from '../../../shared/api/api_service';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl } from '../../../shared/api/requests';
+import { wrapFailures } from '../../../shared/api/answers';
 import { pageOf, topicsOf, type Page } from '../../courses';
 
 /** The course and book lists the marketplace shows: home shelves, catalogue pages and topic lists. */
