@@ -96,3 +96,34 @@ test('a guest sees the search box only; a signed-in user sees the cart and "99+"
   await top(page).getByTestId('app-bar-cart').click();
   await expect(top(page).getByTestId('cart-screen')).toBeVisible();
 });
+
+test('the free-course offer shows once on the home page, is acknowledged after it shows, and opens the course', async ({ page }) => {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (/status-login/.test(r.url())) calls.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(top(page).getByTestId('exam-card').first()).toBeVisible();
+  await signIn(page, '2055512345', 'Somchai@2024');
+  await expect(top(page).getByTestId('app-bar-bell')).toBeVisible();
+  // The home page is built anew when its tab is shown again; with a user it asks for the offer.
+  await top(page).getByTestId('tab-1').click();
+  await top(page).getByTestId('tab-0').click();
+  const popup = page.getByTestId('popup-free-course');
+  await expect(popup).toContainText('ພາສາອັງກິດພື້ນຖານ ສຳລັບຜູ້ເລີ່ມຕົ້ນ');
+  await expect.poll(() => calls).toEqual(['/api/course/status-login', '/api/user/update-status-login']);
+  await shot(page, 'catalogue-free-course-lo');
+  await popup.getByRole('button', { name: 'ຮຽນຟຣີ' }).click();
+  await expect(popup).toBeHidden();
+  await expect(top(page).getByTestId('course-details')).toContainText('501');
+  await expect
+    .poll(async () => (await (await page.request.get('/__control/state/views.2.CO-501')).json()) as unknown)
+    .toEqual({ value: 1 });
+  // The server offers it once: back on the home page no popup comes.
+  await page.goBack();
+  await top(page).getByTestId('tab-1').click();
+  await top(page).getByTestId('tab-0').click();
+  await expect(top(page).getByTestId('exam-card').first()).toBeVisible();
+  await expect.poll(() => calls.length).toBe(3);
+  await expect(popup).toBeHidden();
+});
