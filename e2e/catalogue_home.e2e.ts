@@ -27,7 +27,7 @@ test('the home page in Lao: a turning carousel, the statistics, the school row a
   await page.goto('/');
   const home = top(page).getByTestId('landing-page');
   await expect(home.getByTestId('banner-slide')).toHaveCount(4);
-  await expect(home.getByTestId('banner').getByText('ຮຽນຮູ້ທຸກບ່ອນ ທຸກເວລາ')).toBeVisible();
+  await expect(home.getByTestId('banner-slide').first()).toContainText('ຮຽນຮູ້ທຸກບ່ອນ ທຸກເວລາ');
   await expect(home.getByTestId('statistics')).toContainText('2.000.000 +');
   await expect(home.getByTestId('statistics')).toContainText('ນັກຮຽນ');
   await expect(home.getByTestId('school-row')).toContainText('ໂຮງຮຽນຂອງຂ້ອຍ');
@@ -45,6 +45,10 @@ test('the home page in Lao: a turning carousel, the statistics, the school row a
   await expect(home.getByTestId('banner-dots')).toHaveAttribute('data-current', '1');
   await page.clock.runFor(4500);
   await expect(home.getByTestId('banner-dots')).toHaveAttribute('data-current', '2');
+  await page.clock.runFor(4500);
+  await page.clock.runFor(4500);
+  // After the last slide comes the first again.
+  await expect(home.getByTestId('banner-dots')).toHaveAttribute('data-current', '0');
 
   // The live tab shows the live shelf and its own count.
   await home.getByTestId('course-tabs').getByRole('tab', { name: 'ອອນລາຍ' }).click();

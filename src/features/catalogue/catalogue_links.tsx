@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { Navigation } from '../../shared/navigation/navigation';
 import { tr } from '../../shared/i18n/i18n';
-import { NotBuiltPage } from '../../shared/widgets/not_built/not_built_page';
+import { lazyView } from '../../shared/navigation/lazy_view';
+
+// The note page brings Ionic's page parts, which the first screen does without.
+const NotBuiltPage = lazyView(
+  'NotBuiltPage',
+  async () => (await import('../../shared/widgets/not_built/not_built_page')).NotBuiltPage,
+);
 import type { ItemNotificationModel } from '../../shared/models/notification_models';
 import type { DataUserTamblor } from '../../shared/models/user_tamblor_model';
 

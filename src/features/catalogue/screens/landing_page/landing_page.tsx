@@ -27,7 +27,6 @@ import { catalogueLinks } from '../../catalogue_links';
 import { BannerLandingPage } from './banner_landing_page';
 import { BookLandingItem, CourseLandingItem, ItemProductHorizontal } from './landing_cards';
 import { ShelfPager } from './shelf_pager';
-import { PopupFreeCourse } from './popup_free_course';
 
 /** The marketplace tab each "see more" leads to. */
 export function seeMoreTab(type: '0' | '2' | '3'): number {
@@ -271,7 +270,9 @@ async function checkStatusFreeCourse(isShown: () => boolean): Promise<void> {
   const account = user.currentUser.account;
   const offers = new CatalogueApiProvider();
   const course = await offers.getStatusLogin(account);
-  if (!course || !isShown() || !MyShowDialog.instance.canShow) return;
+  if (!course) return;
+  const { PopupFreeCourse } = await import('./popup_free_course');
+  if (!isShown() || !MyShowDialog.instance.canShow) return;
   MyShowDialog.show((dialog) => <PopupFreeCourse course={course} dialog={dialog} />);
   await offers.updateStatusLogin(account);
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { schoolAccess, seeMoreTab } from './landing_page';
 import { examInfoLine } from './landing_cards';
 import { shelfPages } from './shelf_pager';
+import { slideAt } from './banner_landing_page';
 import { resultTitle } from '../search/filter_screen';
 import { pagingAfter } from '../search/filter_result_view';
 
@@ -32,6 +33,17 @@ describe('the home page', () => {
     [5, [[0, 1], [2, 3], [4]]],
   ])('%i cards make the pages %j', (n, pages) => {
     expect(shelfPages([...Array(n).keys()])).toEqual(pages);
+  });
+});
+
+describe('the endless carousel', () => {
+  it.each<[number, number]>([
+    [0, 3],
+    [1, 0],
+    [4, 3],
+    [5, 0],
+  ])('track position %i of four slides shows slide %i', (position, slide) => {
+    expect(slideAt(position, 4)).toBe(slide);
   });
 });
 

@@ -31,6 +31,7 @@ describe('the type-dependent rows of a search result', () => {
     ['an exam package without counts', { productType: 0 }, [['diploma', '0 paid exam'], null]],
     ['a live course shows its opening date and lessons', { productType: 2, typeDetail: 1, infoProduct1: '2025-06-07', infoProduct2: '12' }, [['calendar_3', 'Opening: 07/06/2025'], ['bookmark', '12 lessons']]],
     ['a live course without a date', { productType: 2, typeDetail: 1 }, [['calendar_3', 'Opening: N/A'], ['bookmark', '0 lesson']]],
+    ['a live course with a date-time or an impossible date', { productType: 2, typeDetail: 1, infoProduct1: '2025-02-30', infoProduct2: '2' }, [['calendar_3', 'Opening: N/A'], ['bookmark', '2 lessons']]],
     ['a self-paced course shows its length', { productType: 2, typeDetail: 0, infoProduct1: '3725', infoProduct2: '1' }, [['calendar_3', '01 hour 02 minutes'], ['bookmark', '1 lesson']]],
     ['a book shows its author and formats, unknown codes left out', { productType: 3, infoProduct1: 'ສຸລິຍາ', infoProduct2: '0,2,9' }, [['pen', 'ສຸລິຍາ'], ['book_2', 'Printed book, Audio book']]],
     ['a book without author or formats', { productType: 3 }, [['pen', 'N/A'], ['book_2', 'N/A']]],

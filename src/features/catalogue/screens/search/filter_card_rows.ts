@@ -1,4 +1,4 @@
-import { convertYMDToDMY, formatSecondsToHHmmString } from '../../../../shared/funcs/general_format';
+import { formatSecondsToHHmmString } from '../../../../shared/funcs/general_format';
 import { notAvailable } from '../../../../shared/funcs/string_validator';
 import type { ItemFilter } from '../../../../shared/models/data_filter_product';
 import { countEnding, countOf } from '../../widgets/plural';
@@ -12,6 +12,16 @@ export interface CardRow {
 type Tr = (key: string, args?: Record<string, string | number>) => string;
 
 const formatKeys: Readonly<Record<string, string>> = { '0': 'printedBook', '1': 'eBook', '2': 'audioBook' };
+
+/** A "yyyy-MM-dd" calendar date as "dd/MM/yyyy"; "N/A" for a missing or unreadable one. */
+export function dayMonthYear(text: string | undefined): string {
+  const parts = text === undefined ? null : /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!parts) return notAvailable;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return notAvailable;
+  return `${parts[3]}/${parts[2]}/${parts[1]}`;
+}
 
 function orNa(text: string | undefined): string {
   return text === undefined || text === '' ? notAvailable : text;
@@ -43,7 +53,7 @@ export function cardRows(item: ItemFilter, tr: Tr): [CardRow, CardRow | null] {
     const s = countEnding(countOf(lessons));
     if (item.typeDetail === 1) {
       return [
-        { icon: 'calendar_3', text: `${tr('opening')}: ${convertYMDToDMY(item.infoProduct1)}`, maxLines: 2 },
+        { icon: 'calendar_3', text: `${tr('opening')}: ${dayMonthYear(item.infoProduct1)}`, maxLines: 2 },
         { icon: 'bookmark', text: `${lessons} ${tr('lesson2', { s }).toLowerCase()}`, maxLines: 1 },
       ];
     }
