@@ -79,16 +79,27 @@ test('a failed shelf load says so and loads again on retry', async ({ page, requ
   await expect(failed).toBeHidden();
 });
 
-test('a guest sees the search box only; a signed-in user sees the cart and "99+" on the bell', async ({ page, request }) => {
+test('a guest sees the search box only; a signed-in user sees the cart lines and "99+" on the bell', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(top(page).getByTestId('search-box')).toBeVisible();
   await expect(top(page).getByTestId('app-bar-bell')).toBeHidden();
+  await expect(top(page).getByTestId('app-bar-cart')).toBeHidden();
+  // Three cart lines, one of them several copies: the badge counts lines.
+  for (const [productCode, productType] of [['EP-301', 0], ['EP-302', 0]] as const) {
+    await request.post('/api/carts/addCart', {
+      headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la', Authorization: 'Bearer tok-buyer-somchai' },
+      data: { quantity: 1, productCode, productType },
+    });
+  }
   await request.post('/__control/fault', {
     data: { path: '/api/notification-histories/get-count-all-noti', status: 200, body: '{"status":"OK","message":"","data":120,"code":null}' },
   });
   await signIn(page, '2055512345', 'Somchai@2024');
   await expect(top(page).getByTestId('app-bar-bell-badge')).toHaveText('99+');
-  await expect(top(page).getByTestId('app-bar-cart')).toBeVisible();
+  await expect(top(page).getByTestId('app-bar-cart-badge')).toHaveText('3');
   await shot(page, 'catalogue-bar-signed-in');
   await top(page).getByTestId('app-bar-bell').click();
   const popup = page.getByTestId('notification-popup');
@@ -99,6 +110,7 @@ test('a guest sees the search box only; a signed-in user sees the cart and "99+"
   await page.goBack();
   await top(page).getByTestId('app-bar-cart').click();
   await expect(top(page).getByTestId('cart-screen')).toBeVisible();
+  await expect(top(page).getByTestId('cart-line')).toHaveCount(3);
 });
 
 test('the free-course offer shows once on the home page, is acknowledged after it shows, and opens the course', async ({ page }) => {

@@ -22,6 +22,7 @@ import {
   HistorySearchBloc,
 } from '../features/catalogue';
 import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
+import { CartBloc } from '../features/cart';
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
@@ -44,7 +45,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['HistorySearchBloc', HistorySearchBloc],
   ['AnswerFreeExamBloc', null],
   ['FreeExamBloc', null],
-  ['CartBloc', null],
+  ['CartBloc', CartBloc],
   ['FilterBloc', FilterBloc],
   ['InboxFeedbackBloc', null],
   ['AudioExamFreeBloc', null],

@@ -7,6 +7,7 @@ import { Navigation } from '../../shared/navigation/navigation';
 import { languageFromCode } from '../../shared/blocs/language/language_model';
 import { signInWithNarvidCode } from '../../features/accounts';
 import type { ReactNode } from 'react';
+import { handleIncomingLink } from '../../features/cart';
 
 // The pages that links open load with their first use.
 export const CourseDetailsScreen = lazyView(
@@ -17,8 +18,7 @@ export const CourseDetailsScreen = lazyView(
 export const ExamPackageDetailsScreen = lazyView(
   'ExamPackageDetailsScreen',
   async () =>
-    (await import('../../features/exam_packages/screens/exam_package_details/exam_package_details_screen'))
-      .ExamPackageDetailsScreen,
+    (await import('../../features/exam_packages')).ExamPackageDetailsScreen,
 );
 export const HandleDynamicLinkScreen = lazyView(
   'HandleDynamicLinkScreen',
@@ -111,7 +111,7 @@ function productView(target: ProductTarget): ReactNode {
     case 'course':
       return <CourseDetailsScreen id={target.id} />;
     case 'examPackage':
-      return <ExamPackageDetailsScreen id={target.id} isSeller={false} />;
+      return <ExamPackageDetailsScreen examPackageId={target.id} isSellerView={false} />;
   }
 }
 
@@ -133,6 +133,8 @@ export const LINK_DELAY_MS = 500;
 
 /** Handles one link: the product step, then the sign-in step, each 500 ms later. Links are never logged. */
 export function handleLink(link: string): void {
+  // An open checkout waits for a bank app's return link.
+  handleIncomingLink(link);
   const q = readLinkQuery(link);
   if (!q) return;
   const product = productTarget(q);

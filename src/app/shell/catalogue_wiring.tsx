@@ -1,7 +1,7 @@
 import { showModal } from '../../shared/funcs/dialogs';
 import { Console } from '../../shared/funcs/console';
 import { registerCatalogueLinks } from '../../features/catalogue';
-import { CourseDetailsScreen, ExamPackageDetailsScreen } from '../deep_links/dynamic_link_provider';
+import { CourseDetailsScreen } from '../deep_links/dynamic_link_provider';
 
 let wired = false;
 
@@ -10,7 +10,6 @@ export function wireCatalogue(): void {
   if (wired) return;
   wired = true;
   registerCatalogueLinks({
-    pageOfExamPackage: (id) => <ExamPackageDetailsScreen id={id} isSeller={false} />,
     pageOfCourse: (id) => <CourseDetailsScreen id={id} />,
     showSchoolNotLinked: () => {
       import('../../features/accounts/screens/link_kestrova/dialog_school_not_exist')

@@ -4,8 +4,6 @@ import { useBlocState } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { Navigation } from '../../../../shared/navigation/navigation';
 import type { DialogRef } from '../../../../shared/funcs/dialogs';
-import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
-import { UpdateLanguage } from '../../../../shared/blocs/language/language_state';
 import { notAvailable } from '../../../../shared/funcs/string_validator';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { ButtonOutlineExpanded } from '../../../../shared/widgets/button_outline_expanded';
@@ -33,8 +31,6 @@ export function ModalNotification(props: { dialog: DialogRef }): ReactNode {
   const count = useUnreadCount();
   const user = useMarketplaceUser();
   const state = useBlocState(appBloc(NotificationBloc));
-  const languageState = useBlocState(appBloc(LanguageBloc));
-  const language = languageState instanceof UpdateLanguage ? languageState.language.value : 'la';
   const list = state instanceof NotificationChange ? state.listAll : [];
   const close = () => props.dialog.close();
   return (
@@ -64,11 +60,7 @@ export function ModalNotification(props: { dialog: DialogRef }): ReactNode {
                 };
                 return (
                   <div key={key} className="popup-notification-item" data-testid="popup-notification">
-                    {catalogueLinks.notificationItem ? (
-                      catalogueLinks.notificationItem({ notification, user, language, onTap: close })
-                    ) : (
-                      <DefaultNotificationItem notification={notification} onTap={onTap} />
-                    )}
+                    <DefaultNotificationItem notification={notification} onTap={onTap} />
                   </div>
                 );
               })}

@@ -5,10 +5,10 @@ import { openDialog } from '../../../../shared/funcs/dialogs';
 import { Console } from '../../../../shared/funcs/console';
 import { showSnackBarComingSoon } from '../../../../shared/funcs/snackbar';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
-import { catalogueLinks } from '../../catalogue_links';
 import { SearchHeaderView } from '../search/search_header_view';
 import { BadgeCount } from './badge_count';
-import { useMarketplaceUser, useUnreadCount } from './app_bar_hooks';
+import { useCartCount, useMarketplaceUser, useUnreadCount } from './app_bar_hooks';
+import { CartScreen } from '../../../cart';
 
 function IconAppBar(props: { icon: string; count: number; label: string; onTap: () => void; testId: string }): ReactNode {
   return (
@@ -29,7 +29,7 @@ function openNotificationPopup(): void {
 
 function IconHeaderView(): ReactNode {
   const tr = useTr();
-  const cartCount = catalogueLinks.useCartCount();
+  const cartCount = useCartCount();
   const unread = useUnreadCount();
   return (
     <div className="icon-header-view">
@@ -38,7 +38,7 @@ function IconHeaderView(): ReactNode {
         label={tr('catalogue.cart')}
         count={cartCount}
         testId="app-bar-cart"
-        onTap={() => Navigation.navigate(catalogueLinks.pageOfCart())}
+        onTap={() => Navigation.navigate(<CartScreen />)}
       />
       <IconAppBar icon="messages-2" label={tr('catalogue.messages')} count={0} testId="app-bar-messages" onTap={showSnackBarComingSoon} />
       <IconAppBar icon="Bell" label={tr('catalogue.notifications')} count={unread} testId="app-bar-bell" onTap={openNotificationPopup} />
