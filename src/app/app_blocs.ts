@@ -22,6 +22,10 @@ import {
   HistorySearchBloc,
 } from '../features/catalogue';
 import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
+import { PurchaseOrderBloc } from '../features/orders/blocs/purchase_order/purchase_order_bloc';
+import { TabOrderPurchaseBloc } from '../features/orders/blocs/tab_order_purchase/tab_order_purchase_bloc';
+import { LinkWalletBloc } from '../features/orders/blocs/link_wallet/link_wallet_bloc';
+import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
 import { CartBloc } from '../features/cart';
 
 /**
@@ -51,19 +55,19 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['AudioExamFreeBloc', null],
   ['AccountManagerBloc', AccountManagerBloc],
   ['ExamPackageBloc', null],
-  ['WalletBloc', null],
+  ['WalletBloc', WalletBloc],
   ['InboxFeedbackPositionBloc', null],
-  ['LinkWalletBloc', null],
+  ['LinkWalletBloc', LinkWalletBloc],
   ['ZoomConfigBloc', null],
   ['UserManualBloc', null],
   ['LibraryExamBloc', null],
   ['LibraryExamDetailBloc', null],
   ['LibraryHistoryExamBloc', null],
-  ['PurchaseOrderBloc', null],
+  ['PurchaseOrderBloc', PurchaseOrderBloc],
   ['PoliciesAndRulesBloc', null],
   ['ChangePasswordBloc', ChangePasswordBloc],
   ['MyProductSellerBloc', null],
-  ['TabOrderPurchaseBloc', null],
+  ['TabOrderPurchaseBloc', TabOrderPurchaseBloc],
   ['TabSellerOrderBloc', null],
   ['SellerOrderBloc', null],
   ['BannerBloc', BannerBloc],

@@ -18,7 +18,9 @@ import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { userObject } from '../features/accounts';
-import { ClearHistorySearch, GetHistorySearch, HistorySearchBloc } from '../features/catalogue';
+import { loadWallet, resetOrdersOfUser } from '../features/orders';
+import { HistorySearchBloc } from '../features/catalogue/blocs/history_search/history_search_bloc';
+import { ClearHistorySearch, GetHistorySearch } from '../features/catalogue/blocs/history_search/history_search_event';
 
 function userId(user: DataUserTamblor): number | null {
   const value = user.currentUser.id;
@@ -49,10 +51,13 @@ export function startSessionController(): () => void {
   const offAuth = auth.subscribe((state) => {
     const user = state instanceof DataUserTamblorChange ? state.userTamblor : null;
     if (user && user !== lastUser) {
+      // A new user never sees the orders or the wallet of the one before.
+      if (lastUser) resetOrdersOfUser();
       lastUser = user;
       const token = user.jwttoken;
       reloadBadgeLists(token);
       appBloc(AccountManagerBloc).add(new GetInfoUser(token, userObject(user)));
+      loadWallet(token);
       appBloc(HistorySearchBloc).add(new GetHistorySearch(userId(user)));
       withSockets((sockets) => sockets.restartNotificationSockets());
     } else if (!user && lastUser) {
@@ -61,6 +66,7 @@ export function startSessionController(): () => void {
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
       // The next user must not see (or pay for) the previous user's cart.
       appBloc(CartBloc).add(new ResetCart());
+      resetOrdersOfUser();
       // A guest never sees the last user's keywords.
       appBloc(HistorySearchBloc).add(new ClearHistorySearch());
     }
