@@ -69,7 +69,8 @@ describe('the product cards', () => {
     await act(() => setLocale('en'));
     render(<ExamItem pkg={dto({ quantityExamFee: count, quantityExamFree: 0 })} kind="2" hideViolation />);
     expect(screen.getByTestId('product-card')).toHaveTextContent(text);
-    expect(screen.getByTestId('product-card')).toHaveTextContent('0 lesson');
+    // No plural ending below 2 either.
+    expect(screen.getByTestId('product-card')).toHaveTextContent(/(^|\D)0 [a-z ]*lesson(?!s)/);
   });
 
   it('opens a solution package from the grid but only announces it from the list', () => {
