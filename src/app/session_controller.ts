@@ -24,6 +24,13 @@ import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { userObject } from '../features/accounts';
 import { loadWallet, resetOrdersOfUser } from '../features/orders';
+import { HistorySearchBloc } from '../features/catalogue/blocs/history_search/history_search_bloc';
+import { ClearHistorySearch, GetHistorySearch } from '../features/catalogue/blocs/history_search/history_search_event';
+
+function userId(user: DataUserTamblor): number | null {
+  const value = user.currentUser.id;
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
 
 /** The lists the app bar counts (notifications, the cart): at sign-in, side switch and refresh. */
 export function reloadBadgeLists(token: string | null | undefined): void {
@@ -56,6 +63,7 @@ export function startSessionController(): () => void {
       reloadBadgeLists(token);
       appBloc(AccountManagerBloc).add(new GetInfoUser(token, userObject(user)));
       loadWallet(token);
+      appBloc(HistorySearchBloc).add(new GetHistorySearch(userId(user)));
       withSockets((sockets) => sockets.restartNotificationSockets());
     } else if (!user && lastUser) {
       lastUser = null;
@@ -67,6 +75,8 @@ export function startSessionController(): () => void {
       // The next user must not see (or pay for) the previous user's cart.
       appBloc(CartBloc).add(new ResetCart());
       resetOrdersOfUser();
+      // A guest never sees the last user's keywords.
+      appBloc(HistorySearchBloc).add(new ClearHistorySearch());
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {

@@ -13,6 +13,7 @@ import { setShellOpener } from '../shared/navigation/shell';
 import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { startSessionController } from './session_controller';
+import { wireCatalogue } from './shell/catalogue_wiring';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireNotificationTargets, wirePaymentTerms } from './notification_targets';
 import { wireCart } from './cart_wiring';
@@ -37,6 +38,7 @@ export function wireShell(): void {
   setRootBackFallback(() => {
     exitApp().catch((error: unknown) => Console.log(error));
   });
+  wireCatalogue();
   startSessionController();
   wireAccounts();
   wireNotificationTargets();
