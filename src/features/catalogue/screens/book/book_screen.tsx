@@ -39,7 +39,7 @@ function BookBody(props: { isTab: boolean; sellers?: string; isdnSeller?: string
     else bloc.add(new UpdateBookView(state.paramsFilterTopic));
   };
   return (
-    <div className="catalogue-page" data-testid="book-catalogue">
+    <div className="catalogue-page" data-testid="book-screen">
       <CatalogueHeader
         testId="book-header"
         title="tamblor.book"

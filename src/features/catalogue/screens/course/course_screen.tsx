@@ -48,7 +48,7 @@ function CourseBody(props: { isTab: boolean; sellers?: string; isdnSeller?: stri
     else bloc.add(new UpdateView(state.paramsFilterTopic));
   };
   return (
-    <div className="catalogue-page" data-testid="course-catalogue">
+    <div className="catalogue-page" data-testid="course-screen">
       <CatalogueHeader
         testId="course-header"
         title="tamblor.course"

@@ -71,7 +71,7 @@ function ExamBody(props: {
   if (!(state instanceof DataFilterChange)) return <Spinner />;
   const items = state.dataFilterProduct.data;
   return (
-    <div className="catalogue-page" data-testid="exam-catalogue">
+    <div className="catalogue-page">
       <CatalogueHeader
         testId="exam-header"
         title="tamblor.exam"
@@ -125,7 +125,11 @@ export function ExamPackageScreen(props: { topicName?: string; sellers?: string;
       <MyScaffold
         appBar={<MyAppBar background="#fff" />}
         drawer={shown ? <ExamDrawer shown={shown} /> : undefined}
-        body={<ExamBody isTab={props.isTab ?? false} topicName={props.topicName} sellers={props.sellers} onShown={setter} />}
+        body={
+          <div className="catalogue-page" data-testid="exam-package-screen">
+            <ExamBody isTab={props.isTab ?? false} topicName={props.topicName} sellers={props.sellers} onShown={setter} />
+          </div>
+        }
       />
     </BlocProvider>
   );
