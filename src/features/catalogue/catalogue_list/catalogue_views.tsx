@@ -45,7 +45,15 @@ export function CatalogueHeader(props: {
         }}
       >
         {!props.isTab ? (
-          <button type="button" className="catalogue-back" aria-label={tr('catalogue.back')} onClick={() => Navigation.pop()}>
+          <button
+            type="button"
+            className="catalogue-back"
+            aria-label={tr('catalogue.back')}
+            onClick={(e) => {
+              e.stopPropagation();
+              Navigation.pop();
+            }}
+          >
             <SvgIcon name="arrow-left" size={20} color="#292D32" />
           </button>
         ) : null}
@@ -62,13 +70,22 @@ export function CatalogueHeader(props: {
               aria-pressed={props.isGrid === grid}
               onClick={() => props.onView(grid)}
             >
-              <SvgIcon name={grid ? 'grid' : 'menu'} size={18} color={props.isGrid === grid ? '#F26522' : '#8F95B2'} />
+              <SvgIcon
+                name={grid ? 'grid' : 'menu'}
+                size={18}
+                color={props.isGrid === grid ? '#F26522' : '#8F95B2'}
+              />
             </button>
           ))}
         </span>
       </div>
       <div className="catalogue-tools">
-        <button type="button" className="filter-button" data-testid="filter-button" onClick={() => scaffold?.openDrawer()}>
+        <button
+          type="button"
+          className="filter-button"
+          data-testid="filter-button"
+          onClick={() => scaffold?.openDrawer()}
+        >
           <SvgIcon name="sort" size={18} color="#292D32" />
           {tr('filter')}
           {props.filterCount > 0 ? (
