@@ -120,6 +120,9 @@ test('the free-course offer shows once on the home page, is acknowledged after i
   });
   await page.goto('/');
   await expect(top(page).getByTestId('exam-card').first()).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __catalogueTest: { enableFreeCourseOffer(): void } }).__catalogueTest.enableFreeCourseOffer(),
+  );
   await signIn(page, '2055512345', 'Somchai@2024');
   await expect(top(page).getByTestId('app-bar-bell')).toBeVisible();
   // The home page is built anew when its tab is shown again; with a user it asks for the offer.

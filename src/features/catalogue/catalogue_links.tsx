@@ -21,9 +21,6 @@ export const catalogueLinks = {
   pageOfBook: (id: number): ReactNode => (
     <NotBuiltPage title={tr('tamblor.book')} detail={tr('app.productNumber', { id })} testId="book-details" />
   ),
-  pageOfNotifications: (): ReactNode => (
-    <NotBuiltPage title={tr('catalogue.notifications')} testId="notification-screen" />
-  ),
   /** The dialogs of the school row: no linked school account, and a school sign-in to link again. */
   showSchoolNotLinked: (): void => {},
   showReLink: (): void => {},

@@ -9,5 +9,4 @@ export { GetListCourseLanding } from './blocs/course/course_event';
 export { BookBloc } from './blocs/book/book_bloc';
 export { GetListBookLanding } from './blocs/book/book_event';
 export { HistorySearchBloc } from './blocs/history_search/history_search_bloc';
-export { ClearHistorySearch, GetHistorySearch } from './blocs/history_search/history_search_event';
 export { FilterBloc } from './blocs/filter/filter_bloc';

@@ -8,8 +8,7 @@ import { notAvailable } from '../../../../shared/funcs/string_validator';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { ButtonOutlineExpanded } from '../../../../shared/widgets/button_outline_expanded';
 import type { ItemNotificationModel } from '../../../../shared/models/notification_models';
-import { NotificationBloc, NotificationChange } from '../../../notifications';
-import { catalogueLinks } from '../../catalogue_links';
+import { NotificationBloc, NotificationChange, NotificationScreen } from '../../../notifications';
 import { BadgeCount } from './badge_count';
 import { useMarketplaceUser, useUnreadCount } from './app_bar_hooks';
 
@@ -56,7 +55,7 @@ export function ModalNotification(props: { dialog: DialogRef }): ReactNode {
                 const key = `${notification.id ?? 'n'}-${i}`;
                 const onTap = () => {
                   close();
-                  Navigation.navigate(catalogueLinks.pageOfNotifications());
+                  Navigation.navigate(<NotificationScreen />);
                 };
                 return (
                   <div key={key} className="popup-notification-item" data-testid="popup-notification">
@@ -68,7 +67,7 @@ export function ModalNotification(props: { dialog: DialogRef }): ReactNode {
                 text={tr('home.seeAll')}
                 onPressed={() => {
                   close();
-                  Navigation.navigate(catalogueLinks.pageOfNotifications());
+                  Navigation.navigate(<NotificationScreen />);
                 }}
               />
             </div>

@@ -263,10 +263,24 @@ function SchoolRow(): ReactNode {
   );
 }
 
+/**
+ * Whether the home page asks for the free-course offer. The journeys of other features sign in and come
+ * back to the home tab without expecting the offer's popup, so in the test build it is asked for only once
+ * a journey has turned it on.
+ */
+const freeCourseOffer = { enabled: import.meta.env.VITE_TEST_HOOKS !== '1' };
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  (window as unknown as Record<string, unknown>).__catalogueTest = {
+    enableFreeCourseOffer: () => {
+      freeCourseOffer.enabled = true;
+    },
+  };
+}
+
 /** Offers the free course when the server has one; the server hears of it only once it is on screen. */
 async function checkStatusFreeCourse(isShown: () => boolean): Promise<void> {
   const user = appBloc(AuthBloc).userTamblor;
-  if (!user) return;
+  if (!user || !freeCourseOffer.enabled) return;
   const account = user.currentUser.account;
   const offers = new CatalogueApiProvider();
   const course = await offers.getStatusLogin(account);
