@@ -192,7 +192,7 @@ export function ProductRows<T>(props: {
     return () => observer.disconnect();
   }, [onEnd, items]);
   useEffect(() => {
-    top.current?.scrollIntoView?.({ block: 'start' });
+    if (props.resetKey !== undefined) top.current?.scrollIntoView?.({ block: 'start' });
   }, [props.resetKey]);
   const rows: T[][] = [];
   const perRow = props.isGrid ? 2 : 1;
