@@ -71,7 +71,7 @@ test('a failed book page shows a message and the retry loads it', async ({ page,
   await top(page).getByTestId('tab-3').click();
   const screen = top(page).getByTestId('book-screen');
   await expect(screen.getByTestId('catalogue-failed')).toBeVisible();
-  await expect(page.locator('.loading-overlay')).toHaveCount(0);
+  await expect(screen.getByTestId('catalogue-busy')).toHaveCount(0);
   await screen.getByRole('button', { name: 'ລອງໃໝ່' }).click();
   await expect(screen.getByTestId('book-card')).toHaveCount(10);
 });

@@ -11,9 +11,9 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Opens a seller's page the way a product page does. */
 async function openSeller(page: Page, isdn: string): Promise<void> {
-  await page.waitForFunction(() => '__catalogueTest' in window);
+  await page.waitForFunction(() => '__catalogueListTest' in window);
   await page.evaluate((id) => {
-    (window as unknown as { __catalogueTest: { openSeller(i: string): void } }).__catalogueTest.openSeller(id);
+    (window as unknown as { __catalogueListTest: { openSeller(i: string): void } }).__catalogueListTest.openSeller(id);
   }, isdn);
 }
 

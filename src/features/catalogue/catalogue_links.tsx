@@ -54,7 +54,7 @@ const SellerDetailsScreen = lazyView(
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   // Journeys open a seller's page the way the product pages will.
-  (window as unknown as Record<string, unknown>).__catalogueTest = {
+  (window as unknown as Record<string, unknown>).__catalogueListTest = {
     openSeller: (isdn: string) => Navigation.navigate(<SellerDetailsScreen isdn={isdn} />),
   };
 }

@@ -8,7 +8,7 @@ import { catalogueFilterCount } from '../../catalogue_list/catalogue_rules';
 import { CatalogueFilterDrawer } from '../../catalogue_list/catalogue_drawer';
 import { CatalogueEmpty, CatalogueFailed, CatalogueHeader, ProductRows } from '../../catalogue_list/catalogue_views';
 import { ItemBook } from '../../catalogue_list/catalogue_cards';
-import { useBusyOverlay } from '../course/course_screen';
+import { BusyVeil } from '../course/course_screen';
 
 function BookDrawer(): ReactNode {
   const scaffold = useScaffold();
@@ -30,7 +30,6 @@ function BookBody(props: { isTab: boolean; sellers?: string; isdnSeller?: string
   useEffect(() => {
     bloc.add(new GetListBook(sellers, isdnSeller));
   }, [bloc, sellers, isdnSeller]);
-  useBusyOverlay(state.status === 'inProgress');
   const params = state.paramsFilterTopic;
   const isGrid = params.isGridView !== false;
   const onEnd = useCallback(() => bloc.add(new LoadMoreBooks()), [bloc]);
@@ -52,6 +51,7 @@ function BookBody(props: { isTab: boolean; sellers?: string; isdnSeller?: string
         onSort={(order) => bloc.add(new UpdateBookView(params.copyWith({ order })))}
       />
       <div className="catalogue-body">
+        <BusyVeil busy={state.status === 'inProgress'} />
         {state.status === 'failure' ? (
           <CatalogueFailed onRetry={retry} />
         ) : state.listBookDTO.length === 0 ? (

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { BlocProvider, useBlocOf } from '../../../../shared/bloc/react';
-import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { MyScaffold, useScaffold } from '../../../../shared/widgets/my_scaffold';
 import { MyAppBar } from '../app_bar/my_app_bar';
 import { CourseBloc } from '../../blocs/course/course_bloc';
@@ -10,13 +9,17 @@ import { CatalogueFilterDrawer } from '../../catalogue_list/catalogue_drawer';
 import { CatalogueEmpty, CatalogueFailed, CatalogueHeader, ProductRows } from '../../catalogue_list/catalogue_views';
 import { ItemCourseHorizontal, ItemCourseVertical } from '../../catalogue_list/catalogue_cards';
 
-/** The busy overlay follows a flag and never outlives the screen. */
-export function useBusyOverlay(busy: boolean): void {
-  useEffect(() => {
-    if (busy) LoadingOverlay.show();
-    else LoadingOverlay.hide();
-  }, [busy]);
-  useEffect(() => () => LoadingOverlay.hide(), []);
+/**
+ * The catalogue's busy veil: it covers the list while a query runs, and unlike the app-wide overlay it
+ * leaves the back key working, so a slow answer never holds the user on the tab.
+ */
+export function BusyVeil(props: { busy: boolean }): ReactNode {
+  if (!props.busy) return null;
+  return (
+    <div className="catalogue-busy" role="progressbar" aria-busy="true" data-testid="catalogue-busy">
+      <span className="app-spinner" />
+    </div>
+  );
 }
 
 function CourseDrawer(): ReactNode {
@@ -39,7 +42,6 @@ function CourseBody(props: { isTab: boolean; sellers?: string; isdnSeller?: stri
   useEffect(() => {
     bloc.add(new GetListCourse(sellers, isdnSeller));
   }, [bloc, sellers, isdnSeller]);
-  useBusyOverlay(state.isSubLoading);
   const params = state.paramsFilterTopic;
   const isGrid = params.isGridView !== false;
   const onEnd = useCallback(() => bloc.add(new LoadMoreData()), [bloc]);
@@ -66,6 +68,7 @@ function CourseBody(props: { isTab: boolean; sellers?: string; isdnSeller?: stri
         }}
       />
       <div className="catalogue-body">
+        <BusyVeil busy={state.isSubLoading} />
         {state.queryFailed ? (
           <CatalogueFailed onRetry={retry} />
         ) : state.listCourseDTO.length === 0 ? (
