@@ -26,6 +26,7 @@ import { TabOrderPurchaseBloc } from '../features/orders/blocs/tab_order_purchas
 import { LinkWalletBloc } from '../features/orders/blocs/link_wallet/link_wallet_bloc';
 import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
 import { CartBloc } from '../features/cart';
+import { SellerOrderBloc, TabSellerOrderBloc } from '../features/seller';
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
@@ -67,8 +68,8 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['ChangePasswordBloc', ChangePasswordBloc],
   ['MyProductSellerBloc', null],
   ['TabOrderPurchaseBloc', TabOrderPurchaseBloc],
-  ['TabSellerOrderBloc', null],
-  ['SellerOrderBloc', null],
+  ['TabSellerOrderBloc', TabSellerOrderBloc],
+  ['SellerOrderBloc', SellerOrderBloc],
   ['BannerBloc', null],
   ['MyFeedbackBloc', MyFeedbackBloc],
   ['NotificationBloc', NotificationBloc],

@@ -24,6 +24,7 @@ import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { userObject } from '../features/accounts';
 import { loadWallet, resetOrdersOfUser } from '../features/orders';
+import { resetSellerOfUser } from '../features/seller';
 
 /** The lists the app bar counts (notifications, the cart): at sign-in, side switch and refresh. */
 export function reloadBadgeLists(token: string | null | undefined): void {
@@ -50,7 +51,10 @@ export function startSessionController(): () => void {
     const user = state instanceof DataUserTamblorChange ? state.userTamblor : null;
     if (user && user !== lastUser) {
       // A new user never sees the orders or the wallet of the one before.
-      if (lastUser) resetOrdersOfUser();
+      if (lastUser) {
+        resetOrdersOfUser();
+        resetSellerOfUser();
+      }
       lastUser = user;
       const token = user.jwttoken;
       reloadBadgeLists(token);
@@ -67,6 +71,7 @@ export function startSessionController(): () => void {
       // The next user must not see (or pay for) the previous user's cart.
       appBloc(CartBloc).add(new ResetCart());
       resetOrdersOfUser();
+      resetSellerOfUser();
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {

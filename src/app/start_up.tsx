@@ -16,8 +16,7 @@ import { startSessionController } from './session_controller';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireNotificationTargets, wirePaymentTerms } from './notification_targets';
 import { wireCart } from './cart_wiring';
-import { setOrderLinks } from '../features/orders';
-import { ApiRepositorySellerOrder } from '../features/seller/services/seller_order_api_repository';
+import { wireSellerOrderLinks } from '../features/seller';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
@@ -42,10 +41,5 @@ export function wireShell(): void {
   wireNotificationTargets();
   wirePaymentTerms();
   wireCart();
-  // The buyer's receipt confirmation goes to the seller service.
-  const sellerOrders = new ApiRepositorySellerOrder();
-  setOrderLinks({
-    customerConfirmReceived: (deliveryId, purchaseDetailsId, receiveName) =>
-      sellerOrders.customerConfirmReceived(deliveryId, purchaseDetailsId, receiveName),
-  });
+  wireSellerOrderLinks();
 }
