@@ -322,9 +322,21 @@ export function SellerOrderScreen(props: { focusId?: number | null }): ReactNode
   ]);
   const body = (
     <div data-testid="seller-order-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 0' }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 48, paddingTop: 8 }}>
         <ButtonBack title={<span />} padding={{ left: 8, top: 4, right: 8, bottom: 4 }} />
-        <h1 style={{ flex: 1, textAlign: 'center', fontSize: 17, margin: 0, marginRight: 40 }}>{tr('listOrderSell')}</h1>
+        <h1
+          style={{
+            position: 'absolute',
+            left: 56,
+            right: 56,
+            textAlign: 'center',
+            fontSize: 17,
+            margin: 0,
+            pointerEvents: 'none',
+          }}
+        >
+          {tr('listOrderSell')}
+        </h1>
       </div>
       <MyTabBarSellerOrder pages={pages} />
     </div>
