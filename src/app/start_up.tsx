@@ -14,7 +14,6 @@ import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { startSessionController } from './session_controller';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
-import { wireNotificationTargets, wirePaymentTerms } from './notification_targets';
 import { wireCart } from './cart_wiring';
 import { wireSellerOrderLinks } from '../features/seller';
 
@@ -38,8 +37,6 @@ export function wireShell(): void {
   });
   startSessionController();
   wireAccounts();
-  wireNotificationTargets();
-  wirePaymentTerms();
   wireCart();
   wireSellerOrderLinks();
 }
