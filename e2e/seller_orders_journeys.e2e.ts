@@ -70,6 +70,18 @@ test('the seller opens the hub, sees the orders by status, searches and filters'
   await expect(card(page, 'ແກ້ບົດເສັງຄະນິດສາດ')).toContainText(lo['examPackageDetails.viewDetails']);
   await shot(page, 'seller-orders-pending-lo');
 
+  // Its booking history: the latest proposal waits for the buyer, the one before was refused.
+  await card(page, 'ແກ້ບົດເສັງຄະນິດສາດ').getByRole('button', { name: lo['examPackageDetails.viewDetails'] }).click();
+  const history = top(page).getByTestId('booking-history');
+  await expect(history.getByTestId('booking-information')).toContainText(lo['wait_respond']);
+  await expect(history.getByRole('button', { name: lo['resend_schedule'] })).toHaveCount(0);
+  await expect(history.getByTestId('booking-row')).toHaveCount(2);
+  await expect(history.getByTestId('booking-row').first()).toContainText('• 12/03/2024 09:00:00• 13/03/2024 14:00:00');
+  await expect(history.getByTestId('booking-row').last()).toContainText(lo['refuses_schedule']);
+  await shot(page, 'seller-booking-history-lo');
+  await page.goBack();
+  await expect(screen).toBeVisible();
+
   // The status filter "new" keeps only orders without a proposal: none here.
   await screen.getByRole('button', { name: lo['filter'] }).click();
   await screen.getByLabel(lo['status']).selectOption('-1');

@@ -21,6 +21,7 @@ import { NotBuiltPage, NotBuiltNote } from '../../../shared/widgets/not_built/no
 import { DialogTwoButtonAction } from '../../../shared/widgets/dialog_two_button_action';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { ItemOrderEmpty, ItemOrderView } from '../../orders';
+import { DetailBookingProcess } from './detail_booking_process';
 import { SellerOrderBloc } from '../blocs/seller_order/seller_order_bloc';
 import {
   GetListSellerOrder,
@@ -62,7 +63,8 @@ function notBuiltDialog(titleKey: string): void {
 /** What the right-hand button of a pending order does, by its schedule state. */
 function pressSchedule(order: ItemPurchaseOrder): void {
   if (order.typeWaitConfirm === -1) notBuilt('sendSchedule');
-  else if (order.typeWaitConfirm === 0 || order.typeWaitConfirm === 2) notBuilt('detailAndSendSchedule');
+  else if (order.typeWaitConfirm === 0 || order.typeWaitConfirm === 2)
+    Navigation.navigate(<DetailBookingProcess order={order} onResend={() => notBuilt('resend_schedule')} />);
 }
 
 function OrderCard(props: { tab: 0 | 1 | 2 | 3; order: ItemPurchaseOrder }): ReactNode {
