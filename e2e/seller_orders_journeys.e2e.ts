@@ -177,6 +177,30 @@ test('the seller hands a printed book over with photos, and the buyer confirms r
   await context.close();
 });
 
+test('a pending solution package without lesson times opens the teaching calendar', async ({ page }) => {
+  await page.request.post('/__control/orders', {
+    data: {
+      buyerIsdn: '8562055512345',
+      buyerName: 'ສົມໃຈ ພົມມະຈັນ',
+      lines: [
+        {
+          productType: 1,
+          productName: 'ແກ້ບົດເສັງຟີຊິກ ມ.7',
+          status: 1,
+          typeWaitConfirm: -1,
+          isdnBuyers: '8562055512345',
+        },
+      ],
+    },
+  });
+  await openMe(page, 'seller');
+  await top(page).getByTestId('seller-channel').click();
+  await top(page).getByTestId('seller-status-tile-2').click();
+  const line = card(page, 'ແກ້ບົດເສັງຟີຊິກ ມ.7');
+  await line.getByRole('button', { name: lo['sendSchedule'] }).click();
+  await expect(top(page).getByTestId('teaching-schedule')).toBeVisible();
+});
+
 test('a buyer without a seller record is invited to register', async ({ page }) => {
   await openMe(page, 'buyer');
   await top(page).getByTestId('seller-channel').click();

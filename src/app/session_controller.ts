@@ -34,6 +34,12 @@ export function reloadBadgeLists(token: string | null | undefined): void {
 
 let stop: (() => void) | null = null;
 
+/** Two user records of the same sign-in: the same token for the same account (a copy after linking, a save). */
+function sameSignIn(a: DataUserTamblor | null, b: DataUserTamblor | null): boolean {
+  if (!a || !b) return a === b;
+  return a.jwttoken === b.jwttoken && String(a.currentUser.isdn ?? '') === String(b.currentUser.isdn ?? '');
+}
+
 /** The socket client, loaded with the first sign-in. */
 function withSockets(run: (sockets: typeof import('./socket/stomp_client_notification')) => unknown): void {
   import('./socket/stomp_client_notification').then(run).catch((error: unknown) => Console.log(error));
@@ -49,7 +55,10 @@ export function startSessionController(): () => void {
   let lastUser: DataUserTamblor | null = auth.userTamblor;
   const offAuth = auth.subscribe((state) => {
     const user = state instanceof DataUserTamblorChange ? state.userTamblor : null;
-    if (user && user !== lastUser) {
+    if (user && sameSignIn(user, lastUser)) {
+      // A copy of the same user (after linking or a profile save): nothing to reload.
+      lastUser = user;
+    } else if (user) {
       // A new user never sees the orders or the wallet of the one before.
       if (lastUser) {
         resetOrdersOfUser();

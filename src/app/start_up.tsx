@@ -12,6 +12,7 @@ import { NavigationApp } from './shell/navigation_app';
 import { setShellOpener } from '../shared/navigation/shell';
 import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
+import { setUpSystemUi } from '../shared/platform/system_ui';
 import { startSessionController } from './session_controller';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireCart } from './cart_wiring';
@@ -19,6 +20,7 @@ import { wireSellerOrderLinks } from '../features/seller';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
+  void setUpSystemUi();
   setShellOpener({
     openShell: (args, replaceAll) => {
       const navigator = navigatorKey.current;

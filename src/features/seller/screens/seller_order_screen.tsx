@@ -21,6 +21,7 @@ import { NotBuiltPage, NotBuiltNote } from '../../../shared/widgets/not_built/no
 import { DialogTwoButtonAction } from '../../../shared/widgets/dialog_two_button_action';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { ItemOrderEmpty, ItemOrderView } from '../../orders';
+import { openTeachingSchedule } from '../../teaching_schedule';
 import { DetailBookingProcess } from './detail_booking_process';
 import { SellerOrderBloc } from '../blocs/seller_order/seller_order_bloc';
 import {
@@ -60,11 +61,16 @@ function notBuiltDialog(titleKey: string): void {
   );
 }
 
+/** The teaching calendar with the order's buyer chosen, to schedule their lessons. */
+function scheduleLessons(order: ItemPurchaseOrder): void {
+  openTeachingSchedule(marketplaceUser()?.jwttoken, `${order.isdnBuyers ?? ''} - ${order.fullname ?? ''}`);
+}
+
 /** What the right-hand button of a pending order does, by its schedule state. */
 function pressSchedule(order: ItemPurchaseOrder): void {
-  if (order.typeWaitConfirm === -1) notBuilt('sendSchedule');
+  if (order.typeWaitConfirm === -1) scheduleLessons(order);
   else if (order.typeWaitConfirm === 0 || order.typeWaitConfirm === 2)
-    Navigation.navigate(<DetailBookingProcess order={order} onResend={() => notBuilt('resend_schedule')} />);
+    Navigation.navigate(<DetailBookingProcess order={order} onResend={scheduleLessons} />);
 }
 
 function OrderCard(props: { tab: 0 | 1 | 2 | 3; order: ItemPurchaseOrder }): ReactNode {
