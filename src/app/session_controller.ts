@@ -25,6 +25,13 @@ import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { userObject } from '../features/accounts';
 import { loadWallet, resetOrdersOfUser } from '../features/orders';
 import { resetSellerOfUser } from '../features/seller';
+import { HistorySearchBloc } from '../features/catalogue/blocs/history_search/history_search_bloc';
+import { ClearHistorySearch, GetHistorySearch } from '../features/catalogue/blocs/history_search/history_search_event';
+
+function userId(user: DataUserTamblor): number | null {
+  const value = user.currentUser.id;
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
 
 /** The lists the app bar counts (notifications, the cart): at sign-in, side switch and refresh. */
 export function reloadBadgeLists(token: string | null | undefined): void {
@@ -69,6 +76,7 @@ export function startSessionController(): () => void {
       reloadBadgeLists(token);
       appBloc(AccountManagerBloc).add(new GetInfoUser(token, userObject(user)));
       loadWallet(token);
+      appBloc(HistorySearchBloc).add(new GetHistorySearch(userId(user)));
       withSockets((sockets) => sockets.restartNotificationSockets());
     } else if (!user && lastUser) {
       lastUser = null;
@@ -81,6 +89,8 @@ export function startSessionController(): () => void {
       appBloc(CartBloc).add(new ResetCart());
       resetOrdersOfUser();
       resetSellerOfUser();
+      // A guest never sees the last user's keywords.
+      appBloc(HistorySearchBloc).add(new ClearHistorySearch());
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {

@@ -14,6 +14,7 @@ import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { setUpSystemUi } from '../shared/platform/system_ui';
 import { startSessionController } from './session_controller';
+import { wireCatalogue } from './shell/catalogue_wiring';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireCart } from './cart_wiring';
 import { wireSellerOrderLinks } from '../features/seller';
@@ -37,6 +38,7 @@ export function wireShell(): void {
   setRootBackFallback(() => {
     exitApp().catch((error: unknown) => Console.log(error));
   });
+  wireCatalogue();
   startSessionController();
   wireAccounts();
   wireCart();
