@@ -35,6 +35,7 @@ import { LinkWalletBloc } from '../features/orders/blocs/link_wallet/link_wallet
 import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
 import { CartBloc } from '../features/cart';
 import { MyProductSellerBloc, RevenueBloc } from '../features/seller';
+import { SellerOrderBloc, TabSellerOrderBloc } from '../features/seller';
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
@@ -76,8 +77,8 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['ChangePasswordBloc', ChangePasswordBloc],
   ['MyProductSellerBloc', MyProductSellerBloc],
   ['TabOrderPurchaseBloc', TabOrderPurchaseBloc],
-  ['TabSellerOrderBloc', null],
-  ['SellerOrderBloc', null],
+  ['TabSellerOrderBloc', TabSellerOrderBloc],
+  ['SellerOrderBloc', SellerOrderBloc],
   ['BannerBloc', BannerBloc],
   ['MyFeedbackBloc', MyFeedbackBloc],
   ['NotificationBloc', NotificationBloc],

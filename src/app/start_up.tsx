@@ -18,8 +18,7 @@ import { wireCatalogue } from './shell/catalogue_wiring';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireCart } from './cart_wiring';
 import { wireSellerProducts } from './seller_products_wiring';
-import { setOrderLinks } from '../features/orders';
-import { ApiRepositorySellerOrder } from '../features/seller/services/seller_order_api_repository';
+import { wireSellerOrderLinks } from '../features/seller';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
@@ -45,10 +44,5 @@ export function wireShell(): void {
   wireAccounts();
   wireCart();
   wireSellerProducts();
-  // The buyer's receipt confirmation goes to the seller service.
-  const sellerOrders = new ApiRepositorySellerOrder();
-  setOrderLinks({
-    customerConfirmReceived: (deliveryId, purchaseDetailsId, receiveName) =>
-      sellerOrders.customerConfirmReceived(deliveryId, purchaseDetailsId, receiveName),
-  });
+  wireSellerOrderLinks();
 }
