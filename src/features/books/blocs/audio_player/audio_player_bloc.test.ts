@@ -47,7 +47,8 @@ class FakeEngine implements AudioEngine {
   }
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Long enough for the file-link decryption of a part to finish.
+const tick = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 /** Parts as the server sends them: a protected link where the file is delivered, none where it is locked. */
 function book(parts: Array<{ id: number; file?: string; process?: number; lastContent?: boolean }>) {
