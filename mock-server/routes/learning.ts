@@ -3,7 +3,6 @@ import { badRequest, checkRequest, type RequestRules, type Rules } from '../chec
 import { envelope, type MockContext } from '../context';
 import { languageRule, requireUser } from './auth';
 import { readMultipart } from './purchase_order';
-import { protectPath } from '../file_links';
 
 /**
  * Learning what was bought: the user's courses and their progress, notes, tests, live lectures, homework,
@@ -185,12 +184,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   );
   get('/api/my-courses/get-lecture-detail/:id', undefined, (req) => {
     const lecture = fx().lecture[String(param(req))];
-    if (!lecture) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບບົດຮຽນ');
-    // Files are handed out as protected links.
-    const items = (lecture.courseLectureDetailResponses as Json[]).map((item) =>
-      typeof item.filePath === 'string' ? { ...item, filePath: protectPath(item.filePath) } : item,
-    );
-    return envelope({ ...lecture, courseLectureDetailResponses: items });
+    return lecture ? envelope(lecture) : envelope(null, 'NOT_FOUND', 'ບໍ່ພົບບົດຮຽນ');
   });
   get('/api/course-tests/search/get-test-for-online-course-in-my-course', { id: 'numeric' }, () =>
     envelope(fx().tests),
