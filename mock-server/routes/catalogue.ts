@@ -284,7 +284,9 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const owned = isdn ? (fx().myBooks[isdn] ?? []) : [];
     const edition = (key: string) => {
       const e = book[key] as { id: number } | undefined;
-      return e ? { ...e, inPurchase: owned.some((m) => m.bookDetailsId === e.id) ? 1 : 0, inCart: 0 } : undefined;
+      return e
+        ? { ...e, inPurchase: owned.some((m) => m.bookDetailsId === e.id) ? 1 : 0, inCart: 0 }
+        : undefined;
     };
     return envelope({
       ...book,

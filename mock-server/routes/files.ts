@@ -54,7 +54,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
     if (!range || (range[1] === '' && range[2] === '')) return reply.code(200).send(body);
     const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1]);
-    const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+    const end =
+      range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
     if (start > end || start >= body.length)
       return reply.code(416).header('content-range', `bytes */${body.length}`).send();
     return reply

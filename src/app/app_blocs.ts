@@ -6,6 +6,11 @@ import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
 import { AccountManagerBloc } from '../features/accounts/blocs/account_manager/account_manager_bloc';
 import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
 import { AudioPlayerBloc } from '../features/books/blocs/audio_player/audio_player_bloc';
+import { BookDetailBloc } from '../features/books/blocs/book_detail/book_detail_bloc';
+import { CourseDetailBloc } from '../features/courses/blocs/course_detail/course_detail_bloc';
+import { MyCourseBloc } from '../features/courses/blocs/my_course/my_course_bloc';
+import { MyCourseDetailBloc } from '../features/courses/blocs/my_course_detail/my_course_detail_bloc';
+import { ZoomConfigBloc } from '../features/courses/blocs/zoom_config/zoom_config_bloc';
 import { NavigationBottomBarBloc } from './blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
 import { NavigationBottomTamblorBloc } from './blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
 import { MessageLoginBloc } from '../features/accounts/blocs/message_login/message_login_bloc';
@@ -45,7 +50,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['WalletBloc', null],
   ['InboxFeedbackPositionBloc', null],
   ['LinkWalletBloc', null],
-  ['ZoomConfigBloc', null],
+  ['ZoomConfigBloc', ZoomConfigBloc],
   ['UserManualBloc', null],
   ['LibraryExamBloc', null],
   ['LibraryExamDetailBloc', null],
@@ -62,15 +67,15 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['NotificationBloc', NotificationBloc],
   ['CourseBloc', null],
   ['RevenueBloc', null],
-  ['CourseDetailBloc', null],
-  ['MyCourseBloc', null],
-  ['MyCourseDetailBloc', null],
+  ['CourseDetailBloc', CourseDetailBloc],
+  ['MyCourseBloc', MyCourseBloc],
+  ['MyCourseDetailBloc', MyCourseDetailBloc],
   ['BookBloc', null],
   ['AudioPlayerBloc', AudioPlayerBloc],
   ['NavigationBottomBarBloc', NavigationBottomBarBloc],
   ['NavigationBottomTamblorBloc', NavigationBottomTamblorBloc],
   ['MessageLoginBloc', MessageLoginBloc],
-  ['BookDetailBloc', null],
+  ['BookDetailBloc', BookDetailBloc],
 ];
 
 export function appBlocKinds(): BlocFactory<AnyBloc>[] {

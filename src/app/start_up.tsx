@@ -16,6 +16,7 @@ import { startSessionController } from './session_controller';
 import { setMyAppBarBuilder } from '../shared/widgets/my_scaffold';
 import { MyAppBar } from '../features/catalogue/screens/landing_page/landing_page';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
+import { wireLearning } from './learning_wiring';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
@@ -39,4 +40,5 @@ export function wireShell(): void {
   setMyAppBarBuilder(() => <MyAppBar background="#fff" />);
   startSessionController();
   wireAccounts();
+  wireLearning();
 }

@@ -12,7 +12,11 @@ export { CourseDetailBloc } from './blocs/course_detail/course_detail_bloc';
 export { MyCourseBloc, GetMyCourse, MyCourseState } from './blocs/my_course/my_course_bloc';
 export { MyCourseBannerBloc } from './blocs/my_course_banner/my_course_banner_bloc';
 export { MyCourseDetailBloc } from './blocs/my_course_detail/my_course_detail_bloc';
-export { CourseOnlineDetailBloc, GetData, GetDataLectureOnline } from './blocs/course_online_detail/course_online_detail_bloc';
+export {
+  CourseOnlineDetailBloc,
+  GetData,
+  GetDataLectureOnline,
+} from './blocs/course_online_detail/course_online_detail_bloc';
 export { ZoomConfigBloc, GetZoomConfig, ZoomConfigState } from './blocs/zoom_config/zoom_config_bloc';
 // Parts the book pages share.
 export { Fact, LoadFailed, Loading, PageHeader, SafeHtml, Tabs } from './screens/parts/learning_parts';

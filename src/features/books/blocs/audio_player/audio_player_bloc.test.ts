@@ -163,9 +163,7 @@ describe('moving between parts', () => {
   });
 
   it('a locked next part runs the purchase offer and stays on the current part', async () => {
-    const { bloc, engine, locked } = await setUp(
-      book([{ id: 1, file: '/audio/1.wav' }, { id: 2 }]),
-    );
+    const { bloc, engine, locked } = await setUp(book([{ id: 1, file: '/audio/1.wav' }, { id: 2 }]));
     bloc.add(new SeekToNextAudio());
     await tick();
     expect(locked).toEqual([1]);
@@ -241,16 +239,24 @@ describe('saved positions', () => {
     bloc.add(new SetAudioPlaylist(book([{ id: 8001, file: '/audio/9/01.wav' }])));
     await tick();
     expect(saved).toEqual([[7002, 30]]);
-    expect([state(bloc).index, state(bloc).position, state(bloc).dataAudioBook?.bookContentDTO?.length]).toEqual([
-      0, 0, 1,
-    ]);
+    expect([
+      state(bloc).index,
+      state(bloc).position,
+      state(bloc).dataAudioBook?.bookContentDTO?.length,
+    ]).toEqual([0, 0, 1]);
   });
 });
 
 it('ignores controls before any playlist', () => {
   const engine = new FakeEngine();
   const bloc = new AudioPlayerBloc(engine, { savePositionAudio: () => Promise.resolve() });
-  for (const e of [new PlayAudio(), new PauseAudio(), new StopAudio(), new SeekToNextAudio(), new AudioProgress(1, 2, true)])
+  for (const e of [
+    new PlayAudio(),
+    new PauseAudio(),
+    new StopAudio(),
+    new SeekToNextAudio(),
+    new AudioProgress(1, 2, true),
+  ])
     bloc.add(e);
   expect(bloc.state).toBeInstanceOf(AudioPlayerInitial);
   expect(engine.calls).toEqual([]);

@@ -163,9 +163,11 @@ export class AudioPlayerBloc extends Bloc<AudioPlayerEvent, AudioPlayerState> {
     const part = s.dataAudioBook?.bookContentDTO?.[s.index];
     const id = part?.bookContentId ?? part?.id;
     if (id === undefined || !part?.filePath) return;
-    this.positions.savePositionAudio(id, () => {}, s.position / 1000).catch((error: unknown) => {
-      Console.log('listening position not saved', error);
-    });
+    this.positions
+      .savePositionAudio(id, () => {}, s.position / 1000)
+      .catch((error: unknown) => {
+        Console.log('listening position not saved', error);
+      });
   }
 
   private playing(): AudioPlayerStateChange | null {

@@ -1,7 +1,12 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { Console } from '../../../../shared/funcs/console';
 import { CourseApiRepository } from '../../services/course_api_repository';
-import { CourseDetailEvent, GetCourseDetail, GetCourseReviews, RegisterFreeTrial } from './course_detail_event';
+import {
+  CourseDetailEvent,
+  GetCourseDetail,
+  GetCourseReviews,
+  RegisterFreeTrial,
+} from './course_detail_event';
 import { CourseDetailState } from './course_detail_state';
 
 export { GetCourseDetail, GetCourseReviews, RegisterFreeTrial } from './course_detail_event';
@@ -30,7 +35,12 @@ export class CourseDetailBloc extends Bloc<CourseDetailEvent, CourseDetailState>
       } catch (error) {
         Console.log('course page not loaded', error);
         if (request === this.request)
-          emit(this.state.copyWith({ status: 'failure', message: error instanceof Error ? error.message : null }));
+          emit(
+            this.state.copyWith({
+              status: 'failure',
+              message: error instanceof Error ? error.message : null,
+            }),
+          );
       }
     });
 

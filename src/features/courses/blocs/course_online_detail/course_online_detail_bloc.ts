@@ -1,7 +1,12 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { Console } from '../../../../shared/funcs/console';
 import { MyCourseApiRepository } from '../../services/my_course_api_repository';
-import { GetData, GetDataLectureOnline, JoinLecture, type CourseOnlineDetailEvent } from './course_online_detail_event';
+import {
+  GetData,
+  GetDataLectureOnline,
+  JoinLecture,
+  type CourseOnlineDetailEvent,
+} from './course_online_detail_event';
 import { CourseOnlineDetailState } from './course_online_detail_state';
 
 export { GetData, GetDataLectureOnline, JoinLecture } from './course_online_detail_event';
@@ -33,7 +38,9 @@ export class CourseOnlineDetailBloc extends Bloc<CourseOnlineDetailEvent, Course
       try {
         const lecture = await this.repository.getDataLectureOnline(event.courseContentId);
         if (request !== this.lectureRequest) return;
-        emit(this.state.copyWith(lecture ? { lectureStatus: 'success', lecture } : { lectureStatus: 'failure' }));
+        emit(
+          this.state.copyWith(lecture ? { lectureStatus: 'success', lecture } : { lectureStatus: 'failure' }),
+        );
       } catch (error) {
         Console.log('session not loaded', error);
         if (request === this.lectureRequest)

@@ -13,6 +13,12 @@ export class CourseOnlineDetailState {
   copyWith(c: Partial<Omit<CourseOnlineDetailState, 'copyWith'>>): CourseOnlineDetailState {
     type Fields = Omit<CourseOnlineDetailState, 'copyWith'>;
     const pick = <K extends keyof Fields>(k: K): Fields[K] => (k in c ? (c[k] as Fields[K]) : this[k]);
-    return new CourseOnlineDetailState(pick('status'), pick('course'), pick('lectureStatus'), pick('lecture'), pick('message'));
+    return new CourseOnlineDetailState(
+      pick('status'),
+      pick('course'),
+      pick('lectureStatus'),
+      pick('lecture'),
+      pick('message'),
+    );
   }
 }

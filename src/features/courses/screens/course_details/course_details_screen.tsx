@@ -3,7 +3,12 @@ import { IonContent, IonFooter } from '@ionic/react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { TypePurchase } from '../../../../shared/constants/enums';
-import { formatPriceAsFixed, getTimeFromSecond, convertTimeZoneToDateString, convertTimeZoneToTimeString } from '../../../../shared/funcs/general_format';
+import {
+  formatPriceAsFixed,
+  getTimeFromSecond,
+  convertTimeZoneToDateString,
+  convertTimeZoneToTimeString,
+} from '../../../../shared/funcs/general_format';
 import { showSnackbarErr, showSnackBarSuccess } from '../../../../shared/funcs/snackbar';
 import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { handleRequireLogin } from '../../../../shared/session/sign_in_prompt';
@@ -75,17 +80,30 @@ function CourseDetailsBody(props: { id: number }): ReactNode {
   }
 
   const live = course.typeCourse === 1;
-  const tabs = [tr('learning.tabIntro'), tr('learning.tabContent'), tr('learning.tabTeacher'), tr('learning.tabReviews')];
+  const tabs = [
+    tr('learning.tabIntro'),
+    tr('learning.tabContent'),
+    tr('learning.tabTeacher'),
+    tr('learning.tabReviews'),
+  ];
   return (
     <>
       {header}
       <IonContent>
         <div className="learning-page" data-testid="course-details">
-          <TheNetworkImage url={mediaUrl(course.avatar)} width={390} height={220} fit="cover" alt={course.courseName ?? ''} />
+          <TheNetworkImage
+            url={mediaUrl(course.avatar)}
+            width={390}
+            height={220}
+            fit="cover"
+            alt={course.courseName ?? ''}
+          />
           <section className="learning-card">
             <h2>{course.courseName}</h2>
             <div className="learning-meta">
-              <span className="learning-badge">{live ? tr('learning.liveCourse') : tr('learning.selfCourse')}</span>
+              <span className="learning-badge">
+                {live ? tr('learning.liveCourse') : tr('learning.selfCourse')}
+              </span>
               {course.topicCourseName ? <span>{course.topicCourseName}</span> : null}
             </div>
             <div className="learning-meta" style={{ marginTop: 8 }}>
@@ -94,18 +112,36 @@ function CourseDetailsBody(props: { id: number }): ReactNode {
               <span>{tr('learning.sold', { count: String(course.totalSold ?? 0) })}</span>
             </div>
             {course.isPurchased ? (
-              <p className="learning-badge done" style={{ display: 'inline-block' }}>{tr('learning.bought')}</p>
+              <p className="learning-badge done" style={{ display: 'inline-block' }}>
+                {tr('learning.bought')}
+              </p>
             ) : (
               <p className="learning-price" data-testid="course-price">
                 {course.productPrice ? formatPriceAsFixed(course.productPrice) : tr('learning.free')}
               </p>
             )}
-            <Fact label={tr('learning.teacher')} value={live ? String(course.authorName ?? course.nameSeller ?? '') : course.nameSeller} />
+            <Fact
+              label={tr('learning.teacher')}
+              value={live ? String(course.authorName ?? course.nameSeller ?? '') : course.nameSeller}
+            />
             {live ? (
               <>
-                <Fact label={tr('learning.sessions')} value={String(course.totalOnlineLesson ?? course.courseOnlineDetail?.length ?? 0)} />
-                <Fact label={tr('learning.startDate')} value={course.startDate ? convertTimeZoneToDateString(course.startDate) : ''} />
-                <Fact label={tr('learning.sessionLength')} value={course.courseDuration ? tr('learning.minutes', { count: String(course.courseDuration) }) : ''} />
+                <Fact
+                  label={tr('learning.sessions')}
+                  value={String(course.totalOnlineLesson ?? course.courseOnlineDetail?.length ?? 0)}
+                />
+                <Fact
+                  label={tr('learning.startDate')}
+                  value={course.startDate ? convertTimeZoneToDateString(course.startDate) : ''}
+                />
+                <Fact
+                  label={tr('learning.sessionLength')}
+                  value={
+                    course.courseDuration
+                      ? tr('learning.minutes', { count: String(course.courseDuration) })
+                      : ''
+                  }
+                />
               </>
             ) : (
               <>
@@ -185,7 +221,9 @@ function CourseContents(props: { course: CourseDetailModel }): ReactNode {
             <span className="grow">
               {s.contentName}
               <small>
-                {s.startDate ? `${convertTimeZoneToDateString(s.startDate)} ${convertTimeZoneToTimeString(s.startDate, 'HH:mm')}` : ''}
+                {s.startDate
+                  ? `${convertTimeZoneToDateString(s.startDate)} ${convertTimeZoneToTimeString(s.startDate, 'HH:mm')}`
+                  : ''}
               </small>
             </span>
           </li>
@@ -207,7 +245,9 @@ function CourseContents(props: { course: CourseDetailModel }): ReactNode {
                   {lesson.type === 3 ? (lesson.testName ?? lesson.name) : lesson.name}
                   <small>{lessonKind(lesson.type, tr)}</small>
                 </span>
-                {lesson.preview === 1 ? <span className="learning-badge">{tr('learning.preview')}</span> : null}
+                {lesson.preview === 1 ? (
+                  <span className="learning-badge">{tr('learning.preview')}</span>
+                ) : null}
               </li>
             ))}
           </ul>
@@ -227,7 +267,10 @@ function CourseTeacher(props: { course: CourseDetailModel }): ReactNode {
         <strong style={{ color: '#101840' }}>{c.nameSeller}</strong>
       </div>
       <Fact label={tr('learning.subject')} value={c.subjectSeller} />
-      <Fact label={tr('learning.experience')} value={c.expSeller ? tr('learning.years', { count: String(c.expSeller) }) : ''} />
+      <Fact
+        label={tr('learning.experience')}
+        value={c.expSeller ? tr('learning.years', { count: String(c.expSeller) }) : ''}
+      />
       <Fact label={tr('learning.workplace')} value={c.departmentSeller} />
       {c.introSeller ? <p className="learning-html">{c.introSeller}</p> : null}
     </div>

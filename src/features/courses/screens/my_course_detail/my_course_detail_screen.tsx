@@ -7,7 +7,11 @@ import { launchUrl } from '../../../../shared/funcs/launch_url';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import type { CourseContentDetails, CourseDetailModel } from '../../../../shared/models/course_detail_models';
 import { CourseDetailBloc, GetCourseDetail } from '../../blocs/course_detail/course_detail_bloc';
-import { LessonDone, MyCourseBannerBloc, ShowLesson } from '../../blocs/my_course_banner/my_course_banner_bloc';
+import {
+  LessonDone,
+  MyCourseBannerBloc,
+  ShowLesson,
+} from '../../blocs/my_course_banner/my_course_banner_bloc';
 import { MyCourseDetailBloc, SaveLessonProgress } from '../../blocs/my_course_detail/my_course_detail_bloc';
 import { LoadFailed, Loading, PageHeader } from '../parts/learning_parts';
 import { mediaUrl } from '../parts/media';
@@ -52,7 +56,8 @@ function SelfCourse(props: { course: CourseDetailModel }): ReactNode {
   const lessons = (c.courseSelfDetail ?? []).flatMap((chapter) => chapter.courseContentDetails ?? []);
   const isDone = (lesson: CourseContentDetails) =>
     lesson.isCompleted === 1 ||
-    (lesson.id !== undefined && (bannerState.done.has(lesson.id) || progress.progress.get(lesson.id)?.status === 1));
+    (lesson.id !== undefined &&
+      (bannerState.done.has(lesson.id) || progress.progress.get(lesson.id)?.status === 1));
   const doneCount = lessons.filter(isDone).length;
   const percent = lessons.length === 0 ? 0 : Math.round((doneCount / lessons.length) * 100);
 
@@ -72,7 +77,9 @@ function SelfCourse(props: { course: CourseDetailModel }): ReactNode {
       <section className="learning-card">
         <h2>{c.courseName}</h2>
         <div className="learning-meta" style={{ marginBottom: 6 }}>
-          <span data-testid="course-progress">{tr('learning.progress', { done: String(doneCount), total: String(lessons.length) })}</span>
+          <span data-testid="course-progress">
+            {tr('learning.progress', { done: String(doneCount), total: String(lessons.length) })}
+          </span>
           <span>{percent}%</span>
         </div>
         <div className="learning-progress" aria-hidden="true">
@@ -94,7 +101,9 @@ function SelfCourse(props: { course: CourseDetailModel }): ReactNode {
                     {lesson.type === 3 ? (lesson.testName ?? lesson.name) : lesson.name}
                     <small>
                       {lessonKind(lesson.type, tr)}
-                      {lesson.type === 1 && lesson.fileDuration ? ` · ${formatSecondsToHHmmss(lesson.fileDuration)}` : ''}
+                      {lesson.type === 1 && lesson.fileDuration
+                        ? ` · ${formatSecondsToHHmmss(lesson.fileDuration)}`
+                        : ''}
                     </small>
                   </span>
                   {isDone(lesson) ? <span className="learning-badge done">{tr('learning.done')}</span> : null}

@@ -41,7 +41,12 @@ export function CourseOnlineDetailScreen(props: { courseContentId: number }): Re
     );
   };
 
-  const tabs = [tr('learning.kindVideo'), tr('learning.kindDocument'), tr('learning.homework'), tr('learning.kindTest')];
+  const tabs = [
+    tr('learning.kindVideo'),
+    tr('learning.kindDocument'),
+    tr('learning.homework'),
+    tr('learning.kindTest'),
+  ];
   return (
     <>
       <PageHeader title={lecture?.name ?? tr('learning.session')} />
@@ -54,10 +59,17 @@ export function CourseOnlineDetailScreen(props: { courseContentId: number }): Re
           <div className="learning-page" data-testid="course-online-detail">
             <section className="learning-card">
               <h2>{lecture.name}</h2>
-              <div className="learning-meta">{lecture.startDate ? getFormatDate(lecture.startDate, { type: 1 }) : ''}</div>
+              <div className="learning-meta">
+                {lecture.startDate ? getFormatDate(lecture.startDate, { type: 1 }) : ''}
+              </div>
               {lecture.content ? <p className="learning-html">{lecture.content}</p> : null}
               <div className="learning-actions">
-                <button type="button" className="learning-button green" onClick={join} data-testid="join-meeting">
+                <button
+                  type="button"
+                  className="learning-button green"
+                  onClick={join}
+                  data-testid="join-meeting"
+                >
                   {tr('learning.joinMeeting')}
                 </button>
               </div>
@@ -92,7 +104,10 @@ function Material(props: { items: CourseLectureDetailResponse[] }): ReactNode {
   return (
     <ul className="learning-list">
       {props.items.map((item, i) => {
-        const name = item.type === 3 || item.type === 1 || item.type === 2 ? (item.fileName ?? item.value) : (item.testName ?? item.fileName);
+        const name =
+          item.type === 3 || item.type === 1 || item.type === 2
+            ? (item.fileName ?? item.value)
+            : (item.testName ?? item.fileName);
         const file = item.filePath;
         return (
           <li key={item.id ?? i} className="learning-row">

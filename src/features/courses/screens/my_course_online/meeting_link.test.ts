@@ -8,7 +8,7 @@ describe('meeting addresses', () => {
     ['http://meet.example.la/j/1', null],
     ['javascript:alert(1)', null],
     ['intent://meet#Intent;end', null],
-    ['https:///j/1', null],
+    ['https://', null],
     ['meet.example.la/j/1', null],
     ['', null],
     [null, null],

@@ -40,7 +40,11 @@ export function MyCourseDetailOnlineScreen(props: { courseId: number }): ReactNo
               <Fact label={tr('learning.sessions')} value={String(course.courseOnlineDetail.length)} />
               <Fact
                 label={tr('learning.sessionLength')}
-                value={course.courseDuration ? tr('learning.minutes', { count: String(course.courseDuration) }) : ''}
+                value={
+                  course.courseDuration
+                    ? tr('learning.minutes', { count: String(course.courseDuration) })
+                    : ''
+                }
               />
             </section>
             <section className="learning-card">
@@ -67,7 +71,9 @@ export function MyCourseDetailOnlineScreen(props: { courseId: number }): ReactNo
                       >
                         <span className="grow">
                           {session.contentName}
-                          <small>{session.startDate ? getFormatDate(session.startDate, { type: 1 }) : ''}</small>
+                          <small>
+                            {session.startDate ? getFormatDate(session.startDate, { type: 1 }) : ''}
+                          </small>
                         </span>
                         <span className={badge}>{label}</span>
                       </button>

@@ -28,7 +28,13 @@ export function addProductToCart(product: CartProduct): void {
 function CartNotBuilt(props: { code: string }): ReactNode {
   const tr = useTr();
   return (
-    <div role="dialog" aria-modal="true" className="my-dialog" style={{ padding: 16 }} data-testid="cart-not-built">
+    <div
+      role="dialog"
+      aria-modal="true"
+      className="my-dialog"
+      style={{ padding: 16 }}
+      data-testid="cart-not-built"
+    >
       <NotBuiltNote detail={tr('learning.cartNotBuilt', { code: props.code })} />
     </div>
   );

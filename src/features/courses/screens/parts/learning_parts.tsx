@@ -63,7 +63,11 @@ export function LoadFailed(props: { message?: string | null; onRetry: () => void
 }
 
 /** Server HTML (descriptions), cleaned before it is shown; its links open outside the app. */
-export function SafeHtml(props: { html: string | null | undefined; className?: string; testId?: string }): ReactNode {
+export function SafeHtml(props: {
+  html: string | null | undefined;
+  className?: string;
+  testId?: string;
+}): ReactNode {
   const clean = useMemo(() => sanitizeHtml(props.html ?? ''), [props.html]);
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -91,7 +95,28 @@ export function SafeHtml(props: { html: string | null | undefined; className?: s
 /** Keeps text formatting, lists, links and pictures; drops scripts, handlers, styles and forms. */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'ul', 'ol', 'li', 'a', 'img', 'h1', 'h2', 'h3', 'h4', 'blockquote', 'span', 'div'],
+    ALLOWED_TAGS: [
+      'p',
+      'br',
+      'b',
+      'strong',
+      'i',
+      'em',
+      'u',
+      's',
+      'ul',
+      'ol',
+      'li',
+      'a',
+      'img',
+      'h1',
+      'h2',
+      'h3',
+      'h4',
+      'blockquote',
+      'span',
+      'div',
+    ],
     ALLOWED_ATTR: ['href', 'src', 'alt'],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|\/(?!\/))/i,
   });
@@ -109,7 +134,11 @@ export function Fact(props: { label: string; value: ReactNode }): ReactNode {
 }
 
 /** The tabs of a product page. */
-export function Tabs(props: { labels: string[]; index: number; onChange: (index: number) => void }): ReactNode {
+export function Tabs(props: {
+  labels: string[];
+  index: number;
+  onChange: (index: number) => void;
+}): ReactNode {
   return (
     <div className="learning-tabs" role="tablist">
       {props.labels.map((label, i) => (

@@ -1,6 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { useTr } from '../../../../shared/i18n/i18n';
-import type { DataCommentCourseDetailModel, ListReview } from '../../../../shared/models/course_review_models';
+import type {
+  DataCommentCourseDetailModel,
+  ListReview,
+} from '../../../../shared/models/course_review_models';
 import { convertTimeZoneToDateString } from '../../../../shared/funcs/general_format';
 import { StarView } from '../../../../shared/widgets/rating_bar';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
@@ -35,7 +38,13 @@ export function ReviewCard(props: { review: ListReview }): ReactNode {
       {files.length > 0 ? (
         <div className="learning-meta" style={{ marginTop: 8 }}>
           {files.map((f, i) => (
-            <TheNetworkImage key={f.fileId ?? i} url={mediaUrl(f.path)} size={64} radius={6} isVideo={f.type === 2} />
+            <TheNetworkImage
+              key={f.fileId ?? i}
+              url={mediaUrl(f.path)}
+              size={64}
+              radius={6}
+              isVideo={f.type === 2}
+            />
           ))}
         </div>
       ) : null}

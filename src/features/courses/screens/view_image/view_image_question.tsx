@@ -17,7 +17,10 @@ export function ViewImageQuestion(props: { images: readonly string[]; index: num
   if (count === 0) return null;
   return (
     <div className="image-viewer" role="dialog" aria-modal="true" data-testid="view-image-question">
-      <img src={imageSource(props.images[index])} alt={tr('learning.imageOf', { index: String(index + 1), count: String(count) })} />
+      <img
+        src={imageSource(props.images[index])}
+        alt={tr('learning.imageOf', { index: String(index + 1), count: String(count) })}
+      />
       <div className="image-viewer-bar">
         <button type="button" disabled={index === 0} onClick={() => setIndex(index - 1)}>
           {tr('app.previous')}
@@ -30,7 +33,12 @@ export function ViewImageQuestion(props: { images: readonly string[]; index: num
         </button>
       </div>
       <div style={{ textAlign: 'center', marginTop: 8 }}>
-        <button type="button" className="learning-link" style={{ color: '#fff' }} onClick={() => dialog?.close()}>
+        <button
+          type="button"
+          className="learning-link"
+          style={{ color: '#fff' }}
+          onClick={() => dialog?.close()}
+        >
           {tr('learning.close')}
         </button>
       </div>

@@ -16,7 +16,8 @@ const fields: Field[] = ['email', 'clientId', 'accountID', 'clientSecret'];
 export function zoomConfigErrors(values: Record<Field, string>): Partial<Record<Field, string>> {
   const errors: Partial<Record<Field, string>> = {};
   for (const f of fields) if (values[f].trim() === '') errors[f] = 'learning.required';
-  if (!errors.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(values.email.trim())) errors.email = 'learning.emailInvalid';
+  if (!errors.email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(values.email.trim()))
+    errors.email = 'learning.emailInvalid';
   return errors;
 }
 

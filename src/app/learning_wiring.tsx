@@ -1,0 +1,22 @@
+import { setWishListRepositoryFactory } from '../shared/widgets/product_details_bottom_bar';
+import { Navigation } from '../shared/navigation/navigation';
+import { lazyView } from '../shared/navigation/lazy_view';
+import { CourseApiRepository } from '../features/courses/services/course_api_repository';
+
+const BookDetailsScreen = lazyView(
+  'BookDetailsScreen',
+  async () => (await import('../features/books/screens/book_details/book_details_screen')).BookDetailsScreen,
+);
+
+/**
+ * The product pages' wish-list heart goes through the course repository. Test builds also get a hook that
+ * opens a book page, standing in for the home page's book shelf.
+ */
+export function wireLearning(): void {
+  setWishListRepositoryFactory(() => new CourseApiRepository());
+  if (import.meta.env.VITE_TEST_HOOKS !== '1' && import.meta.env.MODE === 'production') return;
+  const holder = window as unknown as { __learningTest?: Record<string, unknown> };
+  holder.__learningTest = {
+    openBook: (id: number) => Navigation.navigate(<BookDetailsScreen id={id} />),
+  };
+}
