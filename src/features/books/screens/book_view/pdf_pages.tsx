@@ -14,10 +14,12 @@ async function loadPdf(url: string): Promise<PDFDocumentProxy> {
   return pdfjs.getDocument({ url, isEvalSupported: false, enableXfa: false }).promise;
 }
 
-/** The pages in `[page - around, page + around]`, kept inside `1..count`. */
+/** The pages in `[page - around, page + around]`, the page itself first brought inside `1..count`. */
 export function pagesNear(page: number, count: number, around = AROUND): number[] {
   const out: number[] = [];
-  for (let p = Math.max(1, page - around); p <= Math.min(count, page + around); p++) out.push(p);
+  if (count < 1) return out;
+  const at = Math.min(Math.max(1, page), count);
+  for (let p = Math.max(1, at - around); p <= Math.min(count, at + around); p++) out.push(p);
   return out;
 }
 
