@@ -3,6 +3,11 @@ import { Navigation } from '../shared/navigation/navigation';
 import { lazyView } from '../shared/navigation/lazy_view';
 import { CourseApiRepository } from '../features/courses/services/course_api_repository';
 
+const CourseDetailsScreen = lazyView(
+  'CourseDetailsScreen',
+  async () =>
+    (await import('../features/courses/screens/course_details/course_details_screen')).CourseDetailsScreen,
+);
 const BookDetailsScreen = lazyView(
   'BookDetailsScreen',
   async () => (await import('../features/books/screens/book_details/book_details_screen')).BookDetailsScreen,
@@ -10,7 +15,7 @@ const BookDetailsScreen = lazyView(
 
 /**
  * The product pages' wish-list heart goes through the course repository. Test builds also get a hook that
- * opens a book page, standing in for the home page's book shelf.
+ * opens a course or book page, standing in for the home page's shelves.
  */
 export function wireLearning(): void {
   setWishListRepositoryFactory(() => new CourseApiRepository());
@@ -18,5 +23,6 @@ export function wireLearning(): void {
   const holder = window as unknown as { __learningTest?: Record<string, unknown> };
   holder.__learningTest = {
     openBook: (id: number) => Navigation.navigate(<BookDetailsScreen id={id} />),
+    openCourse: (id: number) => Navigation.navigate(<CourseDetailsScreen id={id} />),
   };
 }

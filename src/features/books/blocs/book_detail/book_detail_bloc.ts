@@ -3,7 +3,6 @@ import { Console } from '../../../../shared/funcs/console';
 import { TypeBook, typeBookValues } from '../../../../shared/constants/enums';
 import { BookDTO } from '../../../../shared/models/book_dto';
 import type { DataCommentCourseDetailModel } from '../../../../shared/models/course_review_models';
-import { BookApiRepository } from '../../services/book_api_repository';
 import {
   GetBookDetail,
   GetBookDetailLibrary,
@@ -31,6 +30,24 @@ export function editionOf(book: BookDTO, type: TypeBook) {
   if (type === TypeBook.audio) return book.audioBook;
   return book.hardBook;
 }
+
+/** What the page reads of the book catalogue. */
+export interface BookSource {
+  getBookDetail(id: number): Promise<BookDTO | null>;
+  getBookDetailLibrary(bookDetailsId: number, typeBookDetails: number): Promise<BookDTO | null>;
+}
+
+// The catalogue calls load with the first book page: this holder is registered at start-up.
+const lazyBookSource: BookSource = {
+  async getBookDetail(id) {
+    const { BookApiRepository } = await import('../../services/book_api_repository');
+    return new BookApiRepository().getBookDetail(id);
+  },
+  async getBookDetailLibrary(bookDetailsId, typeBookDetails) {
+    const { BookApiRepository } = await import('../../services/book_api_repository');
+    return new BookApiRepository().getBookDetailLibrary(bookDetailsId, typeBookDetails);
+  },
+};
 
 /** Where the page's reviews come from (the shared product review list). */
 export interface ReviewSource {
@@ -61,7 +78,7 @@ export class BookDetailBloc extends Bloc<BookDetailEvent, BookDetailState> {
   private request = 0;
 
   constructor(
-    private readonly repository = new BookApiRepository(),
+    private readonly repository: BookSource = lazyBookSource,
     private readonly reviews: ReviewSource = lazyReviewSource,
   ) {
     super(new BookDetailState());
