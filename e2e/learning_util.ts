@@ -40,3 +40,11 @@ export async function openProduct(page: Page, kind: 'openBook' | 'openCourse', i
     [kind, id] as const,
   );
 }
+
+/** Switches the app to English through the profile's language entry. */
+export async function chooseEnglish(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').last().click();
+  await page.getByTestId('item-menu-language').getByRole('button').click();
+  await page.getByTestId('profile-language-en').click();
+  await expect(page.getByTestId('tab-0').last()).toContainText('Home');
+}

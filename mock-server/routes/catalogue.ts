@@ -47,12 +47,16 @@ interface Content {
   booksDetailsDTO: Record<string, unknown>;
 }
 
-/** The content as the server sends it: storage paths become protected links, only where delivered. */
+/**
+ * The content as the server sends it: storage paths become protected links, only where delivered; in a
+ * sample the delivered parts are marked as previews (kind 0).
+ */
 function delivered(content: Content, all: boolean): unknown {
   return {
     ...content,
     bookContentDTO: content.bookContentDTO.map(({ file, preview, ...part }) => ({
       ...part,
+      type: !all && preview ? 0 : part.type,
       filePath: file && (all || preview) ? protectPath(file) : null,
     })),
   };

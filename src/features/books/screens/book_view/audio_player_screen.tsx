@@ -6,6 +6,7 @@ import {
   PlayAudio,
   ToggleAudioMinimize,
 } from '../../blocs/audio_player/audio_player_bloc';
+import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
 import { formatSecondsToHHmmss } from '../../../../shared/funcs/general_format';
 import { Navigation } from '../../../../shared/navigation/navigation';
 import { useTr } from '../../../../shared/i18n/i18n';
@@ -33,12 +34,13 @@ export function AudioPlayerScreen(): ReactNode {
       </button>
       {playing ? (
         <>
-          <img
-            className="audio-player-cover"
-            src={miniPlayerCover(playing)}
-            alt=""
-            width={220}
-            height={220}
+          <TheNetworkImage
+            url={miniPlayerCover(playing)}
+            size={220}
+            radius={12}
+            fit="contain"
+            errorView={<img src="assets/icons/book-image-error.svg" alt="" width={96} height={96} />}
+            errorBackground="#EBF0FF"
           />
           <h2>{miniPlayerTitle(playing)}</h2>
           <PlayerSeekbar />
