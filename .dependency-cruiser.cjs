@@ -32,7 +32,10 @@ module.exports = {
         'A feature is used by another only through its index.ts, so its insides can change freely. ' +
         'Tests may reach into any module.',
       from: { path: '^src/features/([^/]+)/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/features/([^/]+)/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },
+      to: {
+        path: '^src/features/([^/]+)/',
+        pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'],
+      },
     },
     {
       name: 'data-layer-has-no-ui',
@@ -40,7 +43,10 @@ module.exports = {
       comment:
         'Services and records are plain data code: no screen, widget, banner, dialog or translation, ' +
         'so they run and test without a view and never decide what the user sees.',
-      from: { path: '(^src/features/[^/]+/(services|models)/|^src/shared/(api|models)/)', pathNot: '\\.test\\.tsx?$' },
+      from: {
+        path: '(^src/features/[^/]+/(services|models)/|^src/shared/(api|models)/)',
+        pathNot: '\\.test\\.tsx?$',
+      },
       to: {
         path: [
           '/screens/',
@@ -63,7 +69,10 @@ module.exports = {
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.app.json' },
-    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
     exclude: { path: '\\.(css|svg|png|json)$' },
   },
 };

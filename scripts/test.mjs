@@ -24,6 +24,10 @@ rmSync('test-results/e2e.json', { force: true });
 const node = process.execPath;
 if (!step('type check', run(node, ['node_modules/typescript/bin/tsc', '-b']))) failed += 1;
 if (!step('lint', run(node, ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0']))) failed += 1;
+const depcruise = 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs';
+const importRules = ['src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err'];
+if (!step('import rules', run(node, [depcruise, ...importRules]))) failed += 1;
+if (!step('dead code', run(node, ['node_modules/knip/bin/knip.js']))) failed += 1;
 
 step(
   'unit tests',

@@ -1,7 +1,7 @@
 import { appBlocs, type AnyBloc, type BlocFactory } from '../shared/bloc/registry';
 import { LanguageBloc } from '../shared/blocs/language/language_bloc';
 import { TickerBloc } from '../shared/blocs/ticker/ticker_bloc';
-import { SchoolSelectedBloc } from '../features/school_portal/blocs/school_selected/school_selected_bloc';
+import { SchoolSelectedBloc } from '../features/accounts/blocs/school_selected/school_selected_bloc';
 import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
 import { AccountManagerBloc } from '../features/accounts/blocs/account_manager/account_manager_bloc';
 import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';

@@ -1,18 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBlocOf } from '../shared/bloc/react';
-import { LanguageBloc } from '../shared/blocs/language/language_bloc';
+import { fontFamilyFor, LanguageBloc } from '../shared/blocs/language/language_bloc';
 import { UpdateLanguage } from '../shared/blocs/language/language_state';
 import { Navigator } from '../shared/navigation/navigation';
 import { LoadingOverlayView } from '../shared/navigation/loading_overlay';
 import { OverlayHost } from '../shared/widgets/banner/overlay_host';
 import { NavigationApp } from './shell/navigation_app';
 import { AudioPlayerMinimize } from './audio_player_minimize';
-
-/** Font family "Lao" while the language is Lao (as at every start), "Inter" otherwise. */
-export function fontFamilyFor(state: LanguageBloc['state']): 'Lao' | 'Inter' {
-  if (state instanceof UpdateLanguage && state.language.value !== 'la') return 'Inter';
-  return 'Lao';
-}
 
 /** The root view: theme by language, the root navigator with the shell as home, the global overlay. */
 export function MyApp(props: { home?: ReactNode }): ReactNode {

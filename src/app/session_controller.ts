@@ -8,49 +8,18 @@ import {
   DeleteDataAccount,
   GetInfoUser,
 } from '../features/accounts/blocs/account_manager/account_manager_bloc';
-import { MessageLoginBloc, MessageLoginChange } from '../features/accounts/blocs/message_login/message_login_bloc';
+import {
+  MessageLoginBloc,
+  MessageLoginChange,
+} from '../features/accounts/blocs/message_login/message_login_bloc';
 import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
+import { userObject } from '../features/accounts';
 
-/** The user record's "object" read as a whole number, or null. */
-export function userObject(user: DataUserTamblor): number | null {
-  const value = user.currentUser.object;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
-  return null;
-}
-
-function userId(user: DataUserTamblor): number | null {
-  const value = user.currentUser.id;
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
-/**
- * The loads that a sign-in change starts. The holders of the catalogue, the cart, the wallet and the search
- * history register theirs as they arrive; the others are built here.
- */
-export const sessionHooks = {
-  reloadProductLists: (): void => {},
-  loadNotifications: (token: string | null | undefined): void => {
-    appBloc(NotificationBloc).add(new GetNotification(token));
-  },
-  loadProfile: (token: string, object: number | null): void => {
-    appBloc(AccountManagerBloc).add(new GetInfoUser(token, object));
-  },
-  loadHistorySearch: (id: number | null): void => {
-    void id;
-  },
-  loadCart: (token: string | null | undefined): void => {
-    void token;
-  },
-  loadWallet: (token: string): void => {
-    void token;
-  },
-};
-
-export function registerSessionHooks(hooks: Partial<typeof sessionHooks>): void {
-  Object.assign(sessionHooks, hooks);
+/** The lists the app bar counts (notifications; the cart's joins it): at sign-in, side switch and refresh. */
+export function reloadBadgeLists(token: string | null | undefined): void {
+  appBloc(NotificationBloc).add(new GetNotification(token));
 }
 
 let stop: (() => void) | null = null;
@@ -69,16 +38,12 @@ export function startSessionController(): () => void {
   const auth = appBloc(AuthBloc);
   let lastUser: DataUserTamblor | null = auth.userTamblor;
   const offAuth = auth.subscribe((state) => {
-    sessionHooks.reloadProductLists();
     const user = state instanceof DataUserTamblorChange ? state.userTamblor : null;
     if (user && user !== lastUser) {
       lastUser = user;
       const token = user.jwttoken;
-      sessionHooks.loadNotifications(token);
-      sessionHooks.loadProfile(token, userObject(user));
-      sessionHooks.loadHistorySearch(userId(user));
-      sessionHooks.loadCart(token);
-      sessionHooks.loadWallet(token);
+      reloadBadgeLists(token);
+      appBloc(AccountManagerBloc).add(new GetInfoUser(token, userObject(user)));
       withSockets((sockets) => sockets.restartNotificationSockets());
     } else if (!user && lastUser) {
       lastUser = null;

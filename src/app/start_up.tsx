@@ -13,8 +13,6 @@ import { setShellOpener } from '../shared/navigation/shell';
 import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { startSessionController } from './session_controller';
-import { setMyAppBarBuilder } from '../shared/widgets/my_scaffold';
-import { MyAppBar } from '../features/catalogue/screens/landing_page/landing_page';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireLearning } from './learning_wiring';
 
@@ -36,8 +34,6 @@ export function wireShell(): void {
   setRootBackFallback(() => {
     exitApp().catch((error: unknown) => Console.log(error));
   });
-  // The marketplace header of the pages framed by the shared scaffold (its search, cart and bell come with the catalogue).
-  setMyAppBarBuilder(() => <MyAppBar background="#fff" />);
   startSessionController();
   wireAccounts();
   wireLearning();

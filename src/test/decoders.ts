@@ -87,7 +87,7 @@ import { PendrelWallet } from '../shared/models/pendrel_wallet_model';
 import { Province } from '../shared/models/province_model';
 import { ResponseModel } from '../shared/models/response_model';
 import { School } from '../shared/models/school_model';
-import { SellerModel } from '../shared/models/seller_model';
+import { SellerModel } from '../shared/models/exam_package_detail_models';
 import { ServicesProvidedModel } from '../shared/models/services_provided_model';
 import { Topic } from '../shared/models/topic_model';
 import { TypeTopic } from '../shared/models/type_topic_model';

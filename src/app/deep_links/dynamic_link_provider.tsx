@@ -5,26 +5,31 @@ import { NavigationApp } from '../shell/navigation_app';
 import { lazyView } from '../../shared/navigation/lazy_view';
 import { Navigation } from '../../shared/navigation/navigation';
 import { languageFromCode } from '../../shared/blocs/language/language_model';
-import { accountHooks } from '../../shared/session/account_hooks';
+import { signInWithNarvidCode } from '../../features/accounts';
 import type { ReactNode } from 'react';
 
 // The pages that links open load with their first use.
 export const CourseDetailsScreen = lazyView(
   'CourseDetailsScreen',
-  async () => (await import('../../features/courses/screens/course_details/course_details_screen')).CourseDetailsScreen,
+  async () =>
+    (await import('../../features/courses/screens/course_details/course_details_screen')).CourseDetailsScreen,
 );
 export const ExamPackageDetailsScreen = lazyView(
   'ExamPackageDetailsScreen',
   async () =>
-    (await import('../../features/exam_packages/screens/exam_package_details/exam_package_details_screen')).ExamPackageDetailsScreen,
+    (await import('../../features/exam_packages/screens/exam_package_details/exam_package_details_screen'))
+      .ExamPackageDetailsScreen,
 );
 export const HandleDynamicLinkScreen = lazyView(
   'HandleDynamicLinkScreen',
-  async () => (await import('../../features/accounts/screens/login/handle_dynamic_link_screen')).HandleDynamicLinkScreen,
+  async () =>
+    (await import('../../features/accounts/screens/login/handle_dynamic_link_screen'))
+      .HandleDynamicLinkScreen,
 );
 export const AuthWithNarvidScreen = lazyView(
   'AuthWithNarvidScreen',
-  async () => (await import('../../features/accounts/screens/login/auth_with_narvid_screen')).AuthWithNarvidScreen,
+  async () =>
+    (await import('../../features/accounts/screens/login/auth_with_narvid_screen')).AuthWithNarvidScreen,
 );
 
 /** The query of one link; absent keys are null. */
@@ -120,7 +125,7 @@ function openIdentityProvider(q: LinkQuery): void {
       Navigation.navigate(<NavigationApp indexBottomBar={1} indexTamblor={0} />);
       return;
     }
-    if (typeof result === 'string') accountHooks.loginWithNarvid(result, languageFromCode(q.lang));
+    if (typeof result === 'string') signInWithNarvidCode(result, languageFromCode(q.lang));
   });
 }
 

@@ -28,7 +28,7 @@ import { DashedCirclePainter } from '../../shared/widgets/dashed_circle_painter'
 import { MyDialog } from '../../shared/widgets/my_dialog';
 import { DialogTwoButtonAction } from '../../shared/widgets/dialog_two_button_action';
 import { UpdateDialog } from '../../shared/widgets/update_dialog';
-import { DialogSchoolNotExist } from '../../shared/widgets/dialog_school_not_exist';
+import { DialogSchoolNotExist } from '../../features/accounts/screens/link_kestrova/dialog_school_not_exist';
 import {
   ChooseImageSourceBottomSheet,
   showChooseImageSource,
@@ -52,6 +52,7 @@ import { ListViewLoadMore } from '../../shared/widgets/list_view_load_more';
 import { MeasureSize } from '../../shared/widgets/measure_size';
 import { MyDataColumn } from '../../shared/widgets/my_data_column';
 import { MyDataRow } from '../../shared/widgets/my_data_row';
+import { handleRequireLogin } from '../../features/accounts';
 import { ProductDetailsBottomBar } from '../../shared/widgets/product_details_bottom_bar';
 import { SvgIcon } from '../../shared/widgets/svg_icon';
 import { WidgetColors } from '../../shared/widgets/widget_colors';
@@ -536,6 +537,9 @@ function ActionBarSection(): ReactNode {
     productType: 2,
     isWishlist: wish,
     onUpdateWishlist: (was: boolean) => setWish(!was),
+    // The gallery's heart switches at once, without a server.
+    wishList: { updateWhistList: (_onError: unknown, onSuccess: () => void) => onSuccess() },
+    requireLogin: handleRequireLogin,
   };
   return (
     <GallerySection id="action-bar" title={tr('gallery.actionBar')}>

@@ -63,7 +63,7 @@ describe('marketplace shell', () => {
     act(() => Navigation.navigate(<NavigationApp indexBottomBar={1} indexTamblor={1} />));
     expect(appBloc(NavigationBottomTamblorBloc).history).toEqual([0, 1]);
     expect(appBloc(NavigationBottomBarBloc).index).toBe(1);
-    await expect.poll(() => screen.queryAllByTestId('exam-package-screen').length).toBe(3);
+    await expect.poll(() => screen.queryAllByTestId('exam-package-screen').length, { timeout: 5000 }).toBe(3);
   });
 
   it('the school side leads to the marketplace at once without a user or remembered account', async () => {

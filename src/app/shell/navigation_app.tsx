@@ -22,11 +22,14 @@ import { Console } from '../../shared/funcs/console';
 import { lazyView } from '../../shared/navigation/lazy_view';
 import { NavigationTamblor } from './navigation_tamblor';
 import { SchoolSideBar } from './school_side_bar';
-import { sessionHooks } from '../session_controller';
+import { reloadBadgeLists } from '../session_controller';
 import { showAlertRegisterWithKestrova } from '../../features/accounts/screens/login/alert_register_with_kestrova';
 import type { DataUserTamblor } from '../../shared/models/user_tamblor_model';
 
-const LoginScreen = lazyView('LoginScreen', async () => (await import('../../features/accounts/screens/login/login_screen')).LoginScreen);
+const LoginScreen = lazyView(
+  'LoginScreen',
+  async () => (await import('../../features/accounts/screens/login/login_screen')).LoginScreen,
+);
 const KestrovaScreen = lazyView(
   'KestrovaScreen',
   async () => (await import('../../features/school_portal/screens/kestrova_screen')).KestrovaScreen,
@@ -97,8 +100,7 @@ export function NavigationApp(props: NavigationAppProps): ReactNode {
     const language = appBloc(LanguageBloc).language;
     const user = auth.userTamblor;
     if (user) {
-      sessionHooks.loadCart(user.jwttoken);
-      sessionHooks.loadNotifications(user.jwttoken);
+      reloadBadgeLists(user.jwttoken);
       sideBloc.add(new SetNavBottomBarIndex(1));
       return;
     }

@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { useBloc, useBlocState, BlocProvider } from '../../shared/bloc/react';
+import { useBloc, useBlocState } from '../../shared/bloc/react';
 import {
   NavigationBottomTamblorBloc,
   NavigationBottomTamblorIndexChange,
@@ -19,19 +19,23 @@ import { SvgIcon, assetUrl } from '../../shared/widgets/svg_icon';
 import { TheNetworkImage } from '../../shared/widgets/the_network_image';
 import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen } from './tamblor_screen';
+import { MyAppBar } from '../../features/catalogue/screens/landing_page/landing_page';
 import { lazyView } from '../../shared/navigation/lazy_view';
-import { tabBlocs } from './tab_blocs';
 
 // Only the home tab ships with the first screen; the others load when first shown.
 const ExamPackageScreen = lazyView(
   'ExamPackageScreen',
-  async () => (await import('../../features/catalogue/screens/exam_package/exam_package_screen')).ExamPackageScreen,
+  async () =>
+    (await import('../../features/catalogue/screens/exam_package/exam_package_screen')).ExamPackageScreen,
 );
 const CourseScreen = lazyView(
   'CourseScreen',
   async () => (await import('../../features/catalogue/screens/course/course_screen')).CourseScreen,
 );
-const BookScreen = lazyView('BookScreen', async () => (await import('../../features/catalogue/screens/book/book_screen')).BookScreen);
+const BookScreen = lazyView(
+  'BookScreen',
+  async () => (await import('../../features/catalogue/screens/book/book_screen')).BookScreen,
+);
 const ProfileScreen = lazyView(
   'ProfileScreen',
   async () => (await import('../../features/accounts/screens/account_manager/profile_screen')).ProfileScreen,
@@ -48,23 +52,11 @@ function tabView(index: number): ReactNode {
     case 1:
       return <ExamPackageScreen />;
     case 2:
-      return tabBlocs.course ? (
-        <BlocProvider kind={tabBlocs.course.kind} create={tabBlocs.course.create}>
-          <CourseScreen />
-        </BlocProvider>
-      ) : (
-        <CourseScreen />
-      );
+      return <CourseScreen />;
     case 3:
-      return tabBlocs.book ? (
-        <BlocProvider kind={tabBlocs.book.kind} create={tabBlocs.book.create}>
-          <BookScreen />
-        </BlocProvider>
-      ) : (
-        <BookScreen />
-      );
+      return <BookScreen />;
     case 4:
-      return <ProfileScreen />;
+      return <ProfileScreen appBar={<MyAppBar background="#fff" />} />;
     default:
       return <TamblorScreen />;
   }

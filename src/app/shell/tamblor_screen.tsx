@@ -3,7 +3,8 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { appBloc } from '../../shared/bloc/registry';
 import { AuthBloc } from '../../features/accounts/blocs/auth/auth_bloc';
 import { LandingPage, MyAppBar } from '../../features/catalogue/screens/landing_page/landing_page';
-import { sessionHooks } from '../session_controller';
+import { reloadBadgeLists } from '../session_controller';
+import { loadHomeStartLists } from '../../features/accounts';
 
 defineContent();
 
@@ -12,22 +13,6 @@ let refresherLoaded: Promise<void> | null = null;
 function loadRefresher(): Promise<void> {
   refresherLoaded ??= import('./home_refresher').then((m) => m.defineHomeRefresher());
   return refresherLoaded;
-}
-
-/** What the home page starts and refreshes; the catalogue and accounts register their loads. */
-export const homeLoads = {
-  onStart: (token: string | null): void => {
-    void token;
-  },
-  onRefresh: (token: string | null): void => {
-    sessionHooks.loadCart(token);
-    sessionHooks.loadNotifications(token);
-  },
-};
-
-/** Replaces the home page's loads; a caller that adds to them keeps the previous one and calls it. */
-export function registerHomeLoads(loads: Partial<typeof homeLoads>): void {
-  Object.assign(homeLoads, loads);
 }
 
 /**
@@ -47,7 +32,7 @@ export function TamblorScreen(): ReactNode {
   const refresher = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
-    homeLoads.onStart(token.current);
+    loadHomeStartLists();
     loadRefresher().catch(() => {});
   }, []);
 
@@ -60,7 +45,7 @@ export function TamblorScreen(): ReactNode {
     };
     // The refresh completes at once, without waiting for the loads.
     const onRefresh = (e: Event) => {
-      homeLoads.onRefresh(token.current);
+      reloadBadgeLists(token.current);
       void (e.target as HTMLElement & { complete(): Promise<void> }).complete();
     };
     scroller?.addEventListener('ionScroll', onScroll);

@@ -4,14 +4,9 @@ import { signedInUser } from '../session/signed_in_user';
 import { saveLocaleCode } from '../funcs/share_preferences';
 import { DataUserTamblor } from '../models/user_tamblor_model';
 import { useNodeUploadClasses } from './upload_test_env';
-import {
-  ApiService,
-  FAILED_TO_CONNECT,
-  HttpStatusError,
-  apiUrl,
-  fireAndForget,
-  reasonPhrase,
-} from './api_service';
+import { ApiService } from './api_service';
+import { FAILED_TO_CONNECT, HttpStatusError } from './answers';
+import { apiUrl, fireAndForget } from './requests';
 
 const mock = useMockServer();
 
@@ -202,11 +197,6 @@ describe('helpers', () => {
     expect(address.pathname).toBe('/api/x/a%2Fb%3Fc');
     expect(address.searchParams.get('q')).toBe('ລາວ & co');
     expect(address.searchParams.has('skip')).toBe(false);
-  });
-
-  it('falls back to a translated status text when the reason phrase is empty', () => {
-    expect(reasonPhrase({ status: 502, statusText: 'Bad Gateway' })).toBe('Bad Gateway');
-    expect(reasonPhrase({ status: 502, statusText: '' })).toContain('502');
   });
 
   it('fireAndForget leaves no unhandled rejection', async () => {

@@ -1,4 +1,4 @@
-import { parseJsonText } from './api_service';
+import { parseJsonText } from './answers';
 
 type WorkerReply = { ok: true; value: unknown } | { ok: false; message: string };
 

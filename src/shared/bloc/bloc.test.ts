@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Bloc, type Emitter } from './bloc';
+import { Bloc, sameState, type Emitter } from './bloc';
 
 abstract class CounterEvent {}
 class Inc extends CounterEvent {
@@ -44,7 +44,7 @@ class Counter extends Bloc<CounterEvent, S> {
 }
 
 describe('Bloc', () => {
-  it('emits only states that differ from the current one (deep equality)', () => {
+  it('emits only states that differ from the current one (field by field)', () => {
     const bloc = new Counter();
     const seen = vi.fn();
     bloc.subscribe(seen);
@@ -81,5 +81,59 @@ describe('Bloc', () => {
     bloc.close();
     bloc.add(new Inc());
     expect(bloc.state.n).toBe(0);
+  });
+
+  describe('state equality', () => {
+    class Rec {
+      constructor(readonly id: number) {}
+    }
+    class ById {
+      constructor(
+        readonly id: number,
+        readonly note: string,
+      ) {}
+      equals(other: unknown): boolean {
+        return other instanceof ById && other.id === this.id;
+      }
+    }
+    class StateA {
+      constructor(
+        readonly value: unknown,
+        readonly list: unknown[] = [],
+      ) {}
+    }
+    class StateB {
+      constructor(
+        readonly value: unknown,
+        readonly list: unknown[] = [],
+      ) {}
+    }
+    const shared = new Rec(1);
+    it.each([
+      ['the same record in both', new StateA(shared), new StateA(shared), true],
+      [
+        'two records with equal fields (records compare by identity)',
+        new StateA(new Rec(1)),
+        new StateA(new Rec(1)),
+        false,
+      ],
+      ['records with their own equals', new StateA(new ById(1, 'a')), new StateA(new ById(1, 'b')), true],
+      ['lists by their contents', new StateA(1, ['x', shared]), new StateA(1, ['x', shared]), true],
+      ['lists of equal-looking records', new StateA(1, [new Rec(1)]), new StateA(1, [new Rec(1)]), false],
+      ['lists of different length', new StateA(1, ['x']), new StateA(1, ['x', 'y']), false],
+      [
+        'maps by their contents',
+        new StateA(new Map([['k', [1, 2]]])),
+        new StateA(new Map([['k', [1, 2]]])),
+        true,
+      ],
+      ['maps with another value', new StateA(new Map([['k', 1]])), new StateA(new Map([['k', 2]])), false],
+      ['plain objects by their fields', new StateA({ a: [1] }), new StateA({ a: [1] }), true],
+      ['dates by their time', new StateA(new Date(5)), new StateA(new Date(5)), true],
+      ['states of two classes with equal fields', new StateA(1), new StateB(1), false],
+      ['a field that differs', new StateA(1), new StateA(2), false],
+    ])('%s', (_name, a, b, same) => {
+      expect(sameState(a, b)).toBe(same);
+    });
   });
 });

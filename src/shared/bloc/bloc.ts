@@ -1,5 +1,3 @@
-import { dequal } from 'dequal';
-
 /** A state that decides its own equality (holders that compare by identity or by chosen fields). */
 export interface Equatable {
   equals(other: unknown): boolean;
@@ -9,12 +7,56 @@ function isEquatable(value: unknown): value is Equatable {
   return typeof value === 'object' && value !== null && typeof (value as Equatable).equals === 'function';
 }
 
-/** True when two states are the same for listeners: the state's own `equals`, else deep equality. */
-export function sameState(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
+function isPlainObject(value: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Two field values are the same when they are identical; records (any class instance) compare by
+ * identity unless they have their own `equals`; lists, maps, sets and plain objects compare by their
+ * contents with the same rule; dates by their time.
+ */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (isEquatable(a)) return a.equals(b);
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((v, i) => sameValue(v, b[i]));
+  }
+  if (a instanceof Map) {
+    if (!(b instanceof Map) || a.size !== b.size) return false;
+    for (const [k, v] of a) if (!b.has(k) || !sameValue(v, b.get(k))) return false;
+    return true;
+  }
+  if (a instanceof Set) {
+    if (!(b instanceof Set) || a.size !== b.size) return false;
+    for (const v of a) if (!b.has(v)) return false;
+    return true;
+  }
+  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
+  if (isPlainObject(a) && isPlainObject(b)) return sameFields(a, b);
+  return false;
+}
+
+function sameFields(a: object, b: object): boolean {
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) return false;
+  return keysA.every(
+    (k) => Object.hasOwn(b, k) && sameValue((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}
+
+/**
+ * True when two states are the same for listeners: the state's own `equals`, else states of one class
+ * compared field by field (see `sameValue`).
+ */
+export function sameState(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (isEquatable(a)) return a.equals(b);
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  return dequal(a, b);
+  return sameFields(a, b);
 }
 
 export type Emitter<S> = (state: S) => void;

@@ -3,7 +3,7 @@ import { IonDatetime } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
 import { useTr } from '../i18n/i18n';
 import { MyDialog, type DialogRef } from './dialogs';
-import { datePickerBounds } from './dialogs_pickers';
+import { datePickerBounds } from './date_picker_bounds';
 import { WidgetColors } from '../widgets/widget_colors';
 
 const isoLocal = "yyyy-MM-dd'T'HH:mm:ss";

@@ -328,8 +328,6 @@ export function showCustomDialog(
   );
 }
 
-export const dialog = { showCustomDialog };
-
 /**
  * Shows any view as a modal. A tap outside closes it only when `barrierDismissible` is true; `onClosed` runs
  * once after any close. The view closes itself through `useDialog()` (or the builder's argument).
@@ -373,24 +371,3 @@ export class MyShowDialog {
   }
 }
 
-function NoticeDialog(props: { dialog: DialogRef; message: string; detail?: string }): ReactNode {
-  const t = useTr();
-  return (
-    <MyDialog
-      content={
-        <div role="alert" style={{ textAlign: 'center', fontSize: 14 }}>
-          <p style={{ margin: '8px 0', fontWeight: 600 }}>{props.message}</p>
-          {props.detail && <p style={{ margin: '8px 0', color: WidgetColors.greyText }}>{props.detail}</p>}
-        </div>
-      }
-      actions={<DialogButton label={t('close')} onPress={() => props.dialog.close()} />}
-    />
-  );
-}
-
-/** A short notice with one button that closes it (a tap outside closes it too). */
-export function showNoticeDialog(message: string, detail?: string): DialogRef {
-  return openDialog((dialog) => <NoticeDialog dialog={dialog} message={message} detail={detail} />, {
-    barrierDismissible: true,
-  });
-}

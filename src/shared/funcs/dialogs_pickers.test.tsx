@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { tr } from '../i18n/i18n';
 import { DialogHost, resetDialogsForTests } from './dialogs';
-import { datePickerBounds, showDatePickerDialog, showDropdown, type DropdownEntry } from './dialogs_pickers';
+import { showDatePickerDialog, showDropdown, type DropdownEntry } from './dialogs_pickers';
+import { datePickerBounds } from './date_picker_bounds';
 
 /** The calendar itself is Ionic's; the test sees what the picker hands it and can pick a value. */
 const datetimeProps = vi.hoisted(() => ({ current: null as null | Record<string, unknown> }));

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
-import { addSeconds } from 'date-fns';
 import { tr, useTr } from '../i18n/i18n';
 import { openDialog, type DialogRef } from './dialogs';
 import { WidgetColors } from '../widgets/widget_colors';
@@ -254,14 +253,6 @@ export function showDropdown(
 // The date picker (its calendar loads with its first use)
 
 const DatePickerDialog = lazy(() => import('./date_picker_dialog'));
-
-/** 365 days ahead, in seconds. */
-const yearAheadSeconds = 31_536_000;
-
-/** The first and last selectable dates: 1 January 1900 (local) and one year from now. */
-export function datePickerBounds(now: Date = new Date()): { first: Date; last: Date } {
-  return { first: new Date(1900, 0, 1), last: addSeconds(now, yearAheadSeconds) };
-}
 
 /**
  * The app's calendar date picker: always in English, from 1 January 1900 to a year from now, starting on

@@ -3,7 +3,6 @@ import { act } from '@testing-library/react';
 import { tr } from '../i18n/i18n';
 import { LoadingOverlay } from '../navigation/loading_overlay';
 import { pageStack } from '../navigation/navigation';
-import { setLoginLauncher } from '../session/require_login';
 import { setDownloadPlatformForTests, type DownloadPlatform, type SavedFile } from '../platform/downloads';
 import { setLauncherForTests } from '../platform/launcher';
 import { settings } from '../constants/settings';
@@ -57,7 +56,6 @@ const origin = window.location.origin;
 afterEach(() => {
   setDownloadPlatformForTests(null);
   setLauncherForTests(null);
-  setLoginLauncher(null);
   act(() => {
     resetBannersForTests();
     resetDialogsForTests();

@@ -105,10 +105,3 @@ export function checkExtensionFileName(name: string): 'video' | 'audio' | 'docum
   return 'photo';
 }
 
-export const files_func = {
-  checkXFileExtensions,
-  checkFilePickerResultExtensions,
-  hasValidFileSize,
-  isVideoByPath,
-  checkExtensionFileName,
-};

@@ -3,7 +3,6 @@ import { act } from '@testing-library/react';
 import { tr } from '../i18n/i18n';
 import { LoadingOverlay } from '../navigation/loading_overlay';
 import { pageStack } from '../navigation/navigation';
-import { setLoginLauncher } from '../session/require_login';
 import { setDownloadPlatformForTests } from '../platform/downloads';
 import { setLauncherForTests } from '../platform/launcher';
 import { resetDialogsForTests } from './dialogs';
@@ -13,7 +12,6 @@ import { launchUrl } from './launch_url';
 afterEach(() => {
   setDownloadPlatformForTests(null);
   setLauncherForTests(null);
-  setLoginLauncher(null);
   act(() => {
     resetBannersForTests();
     resetDialogsForTests();

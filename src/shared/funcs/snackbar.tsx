@@ -102,13 +102,6 @@ export function showSnackbarExitApp(): void {
   push({ kind: 'exit', message: tr('exit_message') });
 }
 
-export const snackbar = {
-  showSnackbarErr,
-  showSnackBarSuccess,
-  showSnackBarWarning,
-  showSnackBarComingSoon,
-  showSnackbarExitApp,
-};
 
 // ---------------------------------------------------------------------------------------------------------
 // The view

@@ -1,3 +1,4 @@
+import { formatAmount } from '../funcs/general_format';
 import { settings } from '../constants/settings';
 import { DecodeError, stringifyJson } from './json_reader';
 import {
@@ -58,7 +59,7 @@ describe('ExamPackageDetailsModel', () => {
     expect(pkg.seller?.fullname).toBe('Noy');
     expect(pkg.examPackageDTO?.description).toBe('Nested');
     expect(pkg.schedule).toEqual(new Date(2024, 2, 7, 10, 0));
-    expect(pkg.soldCountText).toBe('1,5K');
+    expect(formatAmount(pkg.quantitySell)).toBe('1,5K');
   });
 
   it('fills defaults for a package that carries only an id', () => {
@@ -79,7 +80,7 @@ describe('ExamPackageDetailsModel', () => {
       avatar: base,
     });
     expect(pkg.starCounts.size).toBe(5);
-    expect(pkg.soldCountText).toBe('0');
+    expect(formatAmount(pkg.quantitySell)).toBe('0');
   });
 
   it.each([

@@ -414,14 +414,6 @@ export function textItem(record: string): (json: unknown, index: number) => stri
   };
 }
 
-/** Decodes a list element that must be a whole number. */
-export function intItem(record: string): (json: unknown, index: number) => number {
-  return (json, index) => {
-    if (typeof json !== 'number' || !Number.isSafeInteger(json))
-      throw new DecodeError(record, `[${index}]`, `expected whole number, got ${kindOf(json)}`);
-    return json;
-  };
-}
 
 /**
  * A real written with a decimal point by stringifyJson. Plain JSON.stringify still writes it as a number

@@ -3,7 +3,7 @@ import { InfoUserModel } from './info_user_model/info_user_model';
 import { LstUserPath } from './info_user_model/lst_user_path';
 import { DecodeError, stringifyJson } from './json_reader';
 import { PendrelWallet } from './pendrel_wallet_model';
-import { SellerModel } from './seller_model';
+import { SellerModel } from './exam_package_detail_models';
 
 const profileJson = {
   id: 55,

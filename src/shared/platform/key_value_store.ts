@@ -42,8 +42,3 @@ export function keyValueStore(): KeyValueStore {
   current ??= isNativePlatform() ? nativeKeyValueStore : webKeyValueStore;
   return current;
 }
-
-/** Replaces the store (tests). */
-export function setKeyValueStore(store: KeyValueStore | null): void {
-  current = store;
-}

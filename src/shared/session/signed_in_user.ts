@@ -24,16 +24,7 @@ export const signedInUser = {
   },
 };
 
-/**
- * Where the marketplace user of the sign-in holder is read from. The sign-in holder registers itself here;
- * until it does, the process-wide record stands in.
- */
-let marketplaceUserSource: () => DataUserTamblor | null = () => current;
-
-export function setMarketplaceUserSource(source: () => DataUserTamblor | null): void {
-  marketplaceUserSource = source;
-}
-
+/** The signed-in marketplace user, or null for a guest. */
 export function marketplaceUser(): DataUserTamblor | null {
-  return marketplaceUserSource();
+  return current;
 }

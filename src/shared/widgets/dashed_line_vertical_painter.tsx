@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
 
-/** The starts of the dashes in a box `height` high: one 5 long every 8, while the start is above the bottom. */
-export function verticalDashStarts(height: number): number[] {
-  const out: number[] = [];
-  for (let y = 0; y < height; y += 8) out.push(y);
-  return out;
-}
-
 /**
  * Vertical dashes (5 long, gaps of 3) down the box it is given, 1.7 from its left edge, as thick as the box
  * is wide; the box sets the size (its one use: 2 wide and as high as the space).

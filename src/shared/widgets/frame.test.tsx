@@ -6,7 +6,7 @@ import { StepperVerify } from './stepper_verify';
 import { DashedDivider } from './dashed_divider';
 import { DotIndicator } from './dot_indicator';
 import { MyTabBar } from './my_tab_bar';
-import { MyTabBarOrder, setTabOrderIndexSource } from './my_tab_bar_order';
+import { MyTabBarOrder, type TabOrderIndexSource } from './my_tab_bar_order';
 import { MyScaffold } from './my_scaffold';
 import { TextController } from './text_controller';
 
@@ -58,8 +58,6 @@ describe('DashedDivider and DotIndicator', () => {
 });
 
 describe('tab bars', () => {
-  afterEach(() => setTabOrderIndexSource(null));
-
   it('MyTabBar starts at its initial tab and reports taps on other tabs', () => {
     const onTabChange = vi.fn();
     render(
@@ -79,19 +77,20 @@ describe('tab bars', () => {
 
   it('MyTabBarOrder jumps to the index its holder announces and reports it once', () => {
     let announce: (i: number) => void = () => {};
-    setTabOrderIndexSource({
+    const indexSource: TabOrderIndexSource = {
       index: () => 0,
       subscribe: (l) => {
         announce = l;
         return () => {};
       },
-    });
+    };
     const onTabChange = vi.fn();
     const onSearch = vi.fn();
     render(
       <MyTabBarOrder
         tabs={['chooseProduct', 'pay', 'tamblor.complete']}
         pages={[<p key="a">A</p>, <p key="b">B</p>, <p key="c">C</p>]}
+        indexSource={indexSource}
         showSearch
         searchController={new TextController()}
         onSearch={onSearch}

@@ -4,7 +4,7 @@ import { useTr } from '../i18n/i18n';
 import { openShell } from '../navigation/shell';
 import { AssetImage } from './asset_image';
 import { LanguageSelect } from './language_select';
-import { logoFallback, logoImage } from './dialog_school_not_exist';
+import { logoFallback, logoImage } from './logo';
 import { WidgetColors } from './widget_colors';
 
 /** The header of the school sign-in screen: the logo (to the marketplace home) and the language picker. */

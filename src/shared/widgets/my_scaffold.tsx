@@ -5,26 +5,6 @@ import { BackPriority, useBackHandler } from '../navigation/navigation';
 import { dropKeyboardFocus } from './my_dialog';
 import { WidgetColors } from './widget_colors';
 
-/** The marketplace header shown above a page's body; the catalogue code registers the real one. */
-let appBarBuilder: (() => ReactNode) | null = null;
-
-export function setMyAppBarBuilder(builder: (() => ReactNode) | null): void {
-  appBarBuilder = builder;
-}
-
-function MyAppBarSlot(): ReactNode {
-  const tr = useTr();
-  if (appBarBuilder) return <>{appBarBuilder()}</>;
-  return (
-    <div
-      role="banner"
-      style={{ padding: '12px 16px', color: WidgetColors.greyText, fontSize: 12, textAlign: 'center' }}
-    >
-      {tr('app.notBuiltYet')}
-    </div>
-  );
-}
-
 export interface ScaffoldApi {
   openDrawer(): void;
   closeDrawer(): void;
@@ -44,7 +24,8 @@ export interface MyScaffoldProps {
   drawer?: ReactNode;
   /** Which edge the drawer slides in from. */
   drawerSide?: 'start' | 'end';
-  showAppBar?: boolean;
+  /** The marketplace header above the body (the shell gives it to its tabs). */
+  appBar?: ReactNode;
   /**
    * Whether the page shrinks when the on-screen keyboard opens; on the web the browser decides, so this only
    * marks the frame for the phone build.
@@ -168,7 +149,7 @@ export function MyScaffold(props: MyScaffoldProps): ReactNode {
           </div>
         ) : null}
         <div style={{ height: 56, flex: 'none' }} />
-        {props.showAppBar ? <MyAppBarSlot /> : null}
+        {props.appBar ?? null}
         <div className="my-scaffold-body">{props.body}</div>
         {props.drawer && drawerOpen ? (
           <>

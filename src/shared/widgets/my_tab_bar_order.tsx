@@ -17,13 +17,9 @@ export interface TabOrderIndexSource {
 }
 
 const noSource: TabOrderIndexSource = { index: () => 0, subscribe: () => () => {} };
-let source: TabOrderIndexSource = noSource;
-
-export function setTabOrderIndexSource(value: TabOrderIndexSource | null): void {
-  source = value ?? noSource;
-}
-
 export interface MyTabBarOrderProps {
+  /** The holder whose tab index the bar follows (the order list's); none keeps the first tab. */
+  indexSource?: TabOrderIndexSource;
   /** Translation keys of the tab titles. */
   tabs: readonly string[];
   pages: readonly ReactNode[];
@@ -41,6 +37,7 @@ export interface MyTabBarOrderProps {
 
 /** The buyer's order tabs with a search area that slides open above the pages. */
 export function MyTabBarOrder(props: MyTabBarOrderProps): ReactNode {
+  const source = props.indexSource ?? noSource;
   const tr = useTr();
   const idBase = useId();
   const [index, setIndex] = useState(() => clampIndex(source.index(), props.tabs.length));
@@ -58,7 +55,7 @@ export function MyTabBarOrder(props: MyTabBarOrderProps): ReactNode {
         setIndex(target);
         latestTabChange.current();
       }),
-    [count],
+    [count, source],
   );
   const select = (next: number) => {
     if (next === index) return;

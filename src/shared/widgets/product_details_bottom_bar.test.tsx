@@ -3,23 +3,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { tr } from '../i18n/i18n';
 import { LoadingOverlay } from '../navigation/loading_overlay';
-import { setMarketplaceUserSource } from '../session/signed_in_user';
+import { signedInUser } from '../session/signed_in_user';
 import { DataUserTamblor } from '../models/user_tamblor_model';
 import { TypePurchase } from '../constants/enums';
 import { DialogHost, resetDialogsForTests } from '../funcs/dialogs';
 import { currentBanners, resetBannersForTests } from '../funcs/snackbar';
-import { handleRequireLogin } from '../session/sign_in_prompt';
 import {
   ProductDetailsBottomBar,
-  setWishListRepositoryFactory,
   type ProductDetailsBottomBarProps,
   type WishListRepository,
 } from './product_details_bottom_bar';
 
-vi.mock('../session/sign_in_prompt', () => ({ handleRequireLogin: vi.fn() }));
+const handleRequireLogin = vi.fn();
 
 const user = new DataUserTamblor('token', { id: 1, isdn: '2055' });
-let signedIn: DataUserTamblor | null = user;
 type Call = { onError: (m: string) => void; onSuccess: () => void; code: string; type: number; add: boolean };
 let calls: Call[] = [];
 const repository: WishListRepository = {
@@ -29,11 +26,9 @@ const repository: WishListRepository = {
 };
 
 beforeEach(() => {
-  signedIn = user;
   calls = [];
-  setMarketplaceUserSource(() => signedIn);
-  setWishListRepositoryFactory(() => repository);
-  vi.mocked(handleRequireLogin).mockClear();
+  signedInUser.set(user);
+  handleRequireLogin.mockClear();
 });
 afterEach(() => {
   act(() => {
@@ -41,7 +36,6 @@ afterEach(() => {
     resetBannersForTests();
   });
   LoadingOverlay.hide();
-  setWishListRepositoryFactory(null);
 });
 
 function props(extra: Partial<ProductDetailsBottomBarProps> = {}): ProductDetailsBottomBarProps {
@@ -56,6 +50,8 @@ function props(extra: Partial<ProductDetailsBottomBarProps> = {}): ProductDetail
     productType: 2,
     isWishlist: false,
     onUpdateWishlist: () => {},
+    wishList: repository,
+    requireLogin: handleRequireLogin,
     ...extra,
   };
 }
@@ -99,7 +95,7 @@ describe('cart button', () => {
 
 describe('heart', () => {
   it('with nobody signed in opens the sign-in prompt and changes nothing', () => {
-    signedIn = null;
+    signedInUser.set(null);
     render(
       <>
         <DialogHost />

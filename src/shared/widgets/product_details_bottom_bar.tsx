@@ -5,12 +5,11 @@ import { LoadingOverlay } from '../navigation/loading_overlay';
 import { marketplaceUser } from '../session/signed_in_user';
 import { TypePurchase } from '../constants/enums';
 import { showCustomDialog } from '../funcs/dialogs';
-import { handleRequireLogin } from '../session/sign_in_prompt';
 import { showSnackBarComingSoon, showSnackbarErr, showSnackBarSuccess } from '../funcs/snackbar';
 import { SvgIcon } from './svg_icon';
 import { WidgetColors } from './widget_colors';
 
-/** What the bar needs of the course repository: the wish-list toggle. */
+/** What the bar needs of the wish list: the toggle of the course repository. */
 export interface WishListRepository {
   updateWhistList(
     onError: (message: string) => void,
@@ -19,20 +18,6 @@ export interface WishListRepository {
     productType: number,
     add: boolean,
   ): void;
-}
-
-/** Until the course repository registers itself, a toggle says plainly that the wish list is not built yet. */
-const notBuiltRepository: WishListRepository = {
-  updateWhistList(onError) {
-    onError(tr('app.notBuiltYet'));
-  },
-};
-
-let repositoryFactory: () => WishListRepository = () => notBuiltRepository;
-
-/** Registers how a bar makes its own course repository. */
-export function setWishListRepositoryFactory(factory: (() => WishListRepository) | null): void {
-  repositoryFactory = factory ?? (() => notBuiltRepository);
 }
 
 export interface ProductDetailsBottomBarProps {
@@ -51,6 +36,10 @@ export interface ProductDetailsBottomBarProps {
   isWishlist: boolean;
   /** Called after a successful change with the value the heart had before it. */
   onUpdateWishlist: (wasOnList: boolean) => void;
+  /** Where the heart's toggle goes. */
+  wishList: WishListRepository;
+  /** Asks a guest to sign in (the accounts' sign-in prompt). */
+  requireLogin: () => void;
 }
 
 export const cartBlue = '#2196F3';
@@ -110,8 +99,6 @@ function BarButton(props: {
 /** The buy bar at the foot of a product page: chat, cart, the page's main action and the wish-list heart. */
 export function ProductDetailsBottomBar(props: ProductDetailsBottomBarProps): ReactNode {
   const t = useTr();
-  const repository = useRef<WishListRepository | null>(null);
-  repository.current ??= repositoryFactory();
   // The heart follows the page's value at every drawing by the page; a change the bar makes itself holds
   // only until the page draws it again.
   const [local, setLocal] = useState({ value: props.isWishlist, from: props });
@@ -127,7 +114,7 @@ export function ProductDetailsBottomBar(props: ProductDetailsBottomBarProps): Re
     if (!p.productCode) return;
     const before = current.current;
     LoadingOverlay.show();
-    repository.current?.updateWhistList(
+    p.wishList.updateWhistList(
       (message) => {
         showSnackbarErr(message);
         LoadingOverlay.hide();
@@ -148,7 +135,7 @@ export function ProductDetailsBottomBar(props: ProductDetailsBottomBarProps): Re
 
   const onHeart = () => {
     if (!marketplaceUser()) {
-      handleRequireLogin();
+      latestProps.current.requireLogin();
       return;
     }
     showCustomDialog(

@@ -1,17 +1,8 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import { InfoUserModel } from '../../../shared/models/info_user_model/info_user_model';
-import {
-  apiUrl,
-  appendFileParts,
-  bearerHeader,
-  decodeJsonBody,
-  encodeJson,
-  HttpStatusError,
-  pathSegment,
-  sendRequest,
-  type HttpAnswer,
-  type UploadFile,
-} from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, pathSegment, sendRequest } from '../../../shared/api/requests';
+import { appendFileParts, type UploadFile } from '../../../shared/api/uploads';
+import { decodeJsonBody, encodeJson, HttpStatusError, type HttpAnswer } from '../../../shared/api/answers';
 
 /** A request record or a plain map, written as its JSON text. */
 export type JsonBody = { toJson(): unknown } | Record<string, unknown>;

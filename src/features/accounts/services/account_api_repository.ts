@@ -1,5 +1,6 @@
 import type { InfoUserModel } from '../../../shared/models/info_user_model/info_user_model';
-import type { HttpAnswer, UploadFile } from '../../../shared/api/api_service';
+import type { HttpAnswer } from '../../../shared/api/answers';
+import type { UploadFile } from '../../../shared/api/uploads';
 import { ApiAccountProvider, type JsonBody } from './account_api_provider';
 
 /** Passes the profile and account answers through; the caller judges them. */

@@ -2,7 +2,8 @@ import { LinkApi } from '../../../shared/constants/link_api';
 import { decodeList } from '../../../shared/models/json_reader';
 import { District } from '../../../shared/models/district_model';
 import { Province } from '../../../shared/models/province_model';
-import { apiUrl, decodeUtf8, pathSegment, sendRequest } from '../../../shared/api/api_service';
+import { apiUrl, pathSegment, sendRequest } from '../../../shared/api/requests';
+import { decodeUtf8 } from '../../../shared/api/answers';
 import { parseJsonInBackground } from '../../../shared/api/background_json';
 
 /** The province and district lists of the address forms (no headers at all). */

@@ -1,18 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../../test/mock_server';
 import { TypeAuthenticate } from '../../../shared/constants/enums';
-import { appBloc } from '../../../shared/bloc/registry';
-import { SchoolSelectedBloc } from '../../school_portal/blocs/school_selected/school_selected_bloc';
-import { FAILED_TO_CONNECT } from '../../../shared/api/api_service';
-import { ApiRepositoryAuth, schoolSwitchHooks, type SchoolSignIn } from './auth_api_repository';
+import { FAILED_TO_CONNECT } from '../../../shared/api/answers';
+import { ApiRepositoryAuth } from './auth_api_repository';
 
 const mock = useMockServer();
 const repo = () => new ApiRepositoryAuth();
 const schoolBase = () => `${mock.url}/schools/SCH01/`;
 
-afterEach(() => {
-  schoolSwitchHooks.loginKestrova = undefined;
-});
+afterEach(() => {});
 
 describe('marketplace sign-in', () => {
   it.each([
@@ -133,59 +129,5 @@ describe('school back end', () => {
     // The marketplace token is refused by the school.
     const call = repo().updatePhoneKestrova(schoolBase(), '2055500000', 'SCH01_noy', 'tok-buyer-somchai');
     await expect(call).rejects.toThrow(FAILED_TO_CONNECT);
-  });
-});
-
-describe('switch to the school side', () => {
-  function callbacks() {
-    return { onError: vi.fn(), onNotLinked: vi.fn(), onReLink: vi.fn(), onSuccess: vi.fn() };
-  }
-
-  it('signs in with the linked school account and selects its school with its information', async () => {
-    const signIns: SchoolSignIn[] = [];
-    schoolSwitchHooks.loginKestrova = (signIn) => {
-      signIns.push(signIn);
-      signIn.onSuccess();
-    };
-    const cb = callbacks();
-    await repo().switchKestrovaByTamblor('la', '2077711122', 'tok-linked-noy', cb);
-    expect(cb.onSuccess).toHaveBeenCalledOnce();
-    expect(signIns[0]).toMatchObject({
-      username: 'SCH01_noy',
-      password: 'hash-noy-01',
-      pathBe: schoolBase(),
-      fromTamblor: true,
-      skipValidation: true,
-    });
-    const school = appBloc(SchoolSelectedBloc).school;
-    expect(school?.code).toBe('SCH01');
-    expect(school?.schoolInfo).toMatchObject({ nameEn: 'Vientiane Capital Secondary School' });
-  });
-
-  it('turns a failed school sign-in into the re-link callback', async () => {
-    schoolSwitchHooks.loginKestrova = (signIn) => signIn.onError('login.userNotPermission');
-    const cb = callbacks();
-    await repo().switchKestrovaByTamblor('la', '2077711122', 'tok-linked-noy', cb);
-    expect([cb.onReLink.mock.calls.length, cb.onError.mock.calls.length]).toEqual([1, 0]);
-  });
-
-  it.each([
-    ['an account that is not linked', '2055512345', 'onNotLinked', undefined],
-    ['an unknown phone number', '2000000000', 'onError', 'ບໍ່ພົບບັນຊີ'],
-  ] as const)('%s calls %s only', async (_name, phone, expected, message) => {
-    const cb = callbacks();
-    await repo().switchKestrovaByTamblor('la', phone, 'tok-buyer-somchai', cb);
-    const called = Object.entries(cb)
-      .filter(([, f]) => f.mock.calls.length > 0)
-      .map(([k]) => k);
-    expect(called).toEqual([expected]);
-    if (message) expect(cb.onError).toHaveBeenCalledWith(message);
-  });
-
-  it('reports a refused lookup with the reason phrase', async () => {
-    await mock.control('fault', { path: '/api/account/findByPhone', status: 503, body: '' });
-    const cb = callbacks();
-    await repo().switchKestrovaByTamblor('la', '2077711122', 'tok-linked-noy', cb);
-    expect(cb.onError).toHaveBeenCalledWith('Service Unavailable');
   });
 });

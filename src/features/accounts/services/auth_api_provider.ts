@@ -3,16 +3,9 @@ import { TypeAuthenticate } from '../../../shared/constants/enums';
 import type { ResponseModel } from '../../../shared/models/response_model';
 import type { DataUserKestrova } from '../../../shared/models/user_kestrova_model';
 import type { School } from '../../../shared/models/school_model';
-import {
-  ApiService,
-  apiUrl,
-  bearerHeader,
-  encodeJson,
-  pathSegment,
-  sendRequest,
-  wrapFailures,
-  type HttpAnswer,
-} from '../../../shared/api/api_service';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, pathSegment, sendRequest } from '../../../shared/api/requests';
+import { encodeJson, wrapFailures, type HttpAnswer } from '../../../shared/api/answers';
 
 /** The optional parts of a marketplace sign-in, by kind. */
 export interface LoginTamblorOptions {

@@ -1,48 +1,11 @@
 import { TypeAuthenticate } from '../../../shared/constants/enums';
-import { Console } from '../../../shared/funcs/console';
 import { CourseDetailModel } from '../../../shared/models/course_detail_models';
-import { ResponseModel } from '../../../shared/models/response_model';
-import { School } from '../../../shared/models/school_model';
 import { DataUserKestrova } from '../../../shared/models/user_kestrova_model';
 import { DataUserTamblor } from '../../../shared/models/user_tamblor_model';
-import {
-  decodeJsonObject,
-  describeFailure,
-  parseJsonText,
-  reasonPhrase,
-  type HttpAnswer,
-} from '../../../shared/api/api_service';
+import { parseJsonText, type HttpAnswer } from '../../../shared/api/answers';
 import { ApiRepositoryRegister } from './register_api_repository';
-import { ApiRepositorySchool, selectSchoolInApp, type SelectSchool } from '../../school_portal';
+import { ApiRepositorySchool } from './school_api_repository';
 import { ApiProviderAuth, type LoginTamblorOptions } from './auth_api_provider';
-
-/** The school sign-in that the switch to the school side hands to the sign-in holder. */
-export interface SchoolSignIn {
-  username: string;
-  password: string;
-  language: string;
-  pathBe: string | null;
-  fromTamblor: true;
-  skipValidation: true;
-  onSuccess: () => void;
-  onError: (message?: string) => void;
-}
-
-/**
- * What the switch to the school side needs of the sign-in holders: selecting the school and signing in at
- * its back end. The accounts feature registers `loginKestrova` at start-up.
- */
-export const schoolSwitchHooks: {
-  selectSchool: SelectSchool;
-  loginKestrova?: (signIn: SchoolSignIn) => void;
-} = { selectSchool: selectSchoolInApp };
-
-export interface SwitchKestrovaCallbacks {
-  onError: (message: string) => void;
-  onNotLinked: () => void;
-  onReLink: () => void;
-  onSuccess: () => void;
-}
 
 export class ApiRepositoryAuth {
   constructor(
@@ -119,78 +82,5 @@ export class ApiRepositoryAuth {
 
   getDataKestrovaByPhoneTamblor(phone: string, token: string | null | undefined): Promise<HttpAnswer> {
     return this.provider.getDataKestrovaByPhoneTamblor(phone, token);
-  }
-
-  /**
-   * Moves a signed-in marketplace user to the school side with the school account linked to it. Reports
-   * through exactly one callback; an answer that cannot be decoded is raised.
-   */
-  async switchKestrovaByTamblor(
-    language: string,
-    phone: string,
-    token: string | null | undefined,
-    callbacks: SwitchKestrovaCallbacks,
-  ): Promise<void> {
-    const found = await this.provider.getDataKestrovaByPhoneTamblor(phone, token);
-    if (found.status !== 200) {
-      callbacks.onError(reasonPhrase(found));
-      return;
-    }
-    const account = ResponseModel.fromJson(decodeJsonObject(found.bytes));
-    if (!account.isOk) {
-      callbacks.onError(account.message ?? '');
-      return;
-    }
-    const data = account.data;
-    const record =
-      typeof data === 'object' && data !== null && !Array.isArray(data)
-        ? (data as Record<string, unknown>)
-        : {};
-    if (record.type !== 3) {
-      callbacks.onNotLinked();
-      return;
-    }
-    const username = typeof record.account === 'string' ? record.account : '';
-    const password = typeof record.passwordHash === 'string' ? record.passwordHash : '';
-
-    const linked = await this.register.getDataSchoolKestrovaByAccount(language, password, username, {
-      token,
-    });
-    if (linked.status !== 200) {
-      callbacks.onError(reasonPhrase(linked));
-      return;
-    }
-    const link = ResponseModel.fromJson(decodeJsonObject(linked.bytes));
-    if (!link.isOk) {
-      callbacks.onError(link.message ?? '');
-      return;
-    }
-
-    let school: School | null = null;
-    try {
-      school = School.fromJson(link.data);
-    } catch (error) {
-      Console.log(`linked school: ${describeFailure(error)}`);
-    }
-    // The school's information completes the record; without it the school (and its back end) still stands.
-    if (school) school = (await this.school.getSchoolByCode(school)) ?? school;
-
-    schoolSwitchHooks.selectSchool(school);
-    const signIn = schoolSwitchHooks.loginKestrova;
-    if (!signIn) {
-      Console.log('school sign-in is not available');
-      callbacks.onReLink();
-      return;
-    }
-    signIn({
-      username,
-      password,
-      language,
-      pathBe: school?.pathBe ?? null,
-      fromTamblor: true,
-      skipValidation: true,
-      onSuccess: callbacks.onSuccess,
-      onError: () => callbacks.onReLink(),
-    });
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useMockServer } from '../../../test/mock_server';
-import { HttpStatusError } from '../../../shared/api/api_service';
+import { HttpStatusError } from '../../../shared/api/answers';
 import { ChangePasswordApiProvider } from './change_password_api_provider';
 
 const mock = useMockServer();

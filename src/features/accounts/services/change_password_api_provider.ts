@@ -1,12 +1,6 @@
 import { LinkApi } from '../../../shared/constants/link_api';
-import {
-  apiUrl,
-  encodeJson,
-  fullHeaders,
-  HttpStatusError,
-  sendRequest,
-  wrapFailure,
-} from '../../../shared/api/api_service';
+import { apiUrl, fullHeaders, sendRequest } from '../../../shared/api/requests';
+import { encodeJson, HttpStatusError, wrapFailure } from '../../../shared/api/answers';
 
 /**
  * The marketplace password change. A refused current password fails with an `HttpStatusError` whose

@@ -1,16 +1,8 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import { ResponseModel } from '../../../shared/models/response_model';
-import {
-  apiUrl,
-  appendFileParts,
-  bearerHeader,
-  decodeJsonObject,
-  encodeJson,
-  pathSegment,
-  sendRequest,
-  type HttpAnswer,
-  type UploadFile,
-} from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, pathSegment, sendRequest } from '../../../shared/api/requests';
+import { appendFileParts, type UploadFile } from '../../../shared/api/uploads';
+import { decodeJsonObject, encodeJson, type HttpAnswer } from '../../../shared/api/answers';
 
 const emptyToNull = (value: string | null | undefined): string | null =>
   value === null || value === undefined || value === '' ? null : value;

@@ -1,5 +1,6 @@
 import type { ResponseModel } from '../../../shared/models/response_model';
-import type { HttpAnswer, UploadFile } from '../../../shared/api/api_service';
+import type { HttpAnswer } from '../../../shared/api/answers';
+import type { UploadFile } from '../../../shared/api/uploads';
 import { ApiProviderRegister } from './register_api_provider';
 
 /** Hands the registration and linking answers back to their callers, who judge them. */

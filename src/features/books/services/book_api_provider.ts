@@ -1,7 +1,9 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import type { ParamsFilterTopic } from '../../../shared/models/params_filter_topic';
 import type { ResponseModel } from '../../../shared/models/response_model';
-import { ApiService, apiUrl, pathSegment, wrapFailures } from '../../../shared/api/api_service';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl, pathSegment } from '../../../shared/api/requests';
+import { wrapFailures } from '../../../shared/api/answers';
 
 /** The book catalogue and the reader's calls: lists, pages, previews, bought content, progress and notes. */
 export class BookApiProvider {

@@ -4,7 +4,7 @@ import { saveLocaleCode } from '../../../shared/funcs/share_preferences';
 import { signedInUser } from '../../../shared/session/signed_in_user';
 import { DataUserTamblor } from '../../../shared/models/user_tamblor_model';
 import { ParamsFilterTopic } from '../../../shared/models/params_filter_topic';
-import { SellerModel } from '../../../shared/models/seller_model';
+import { SellerModel } from '../../../shared/models/exam_package_detail_models';
 import { ZoomConfig } from '../../../shared/models/zoom_config_model';
 import { MyBookRepository } from './my_book_api_repository';
 import { CourseApiRepository } from '../../courses/services/course_api_repository';

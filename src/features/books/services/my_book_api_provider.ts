@@ -1,6 +1,8 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import type { ResponseModel } from '../../../shared/models/response_model';
-import { ApiService, apiUrl, pathSegment, wrapFailures } from '../../../shared/api/api_service';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl, pathSegment } from '../../../shared/api/requests';
+import { wrapFailures } from '../../../shared/api/answers';
 
 /** The user's bought books, a bought book's audio playlist and the audio player's saved position. */
 export class MyBookProvider {

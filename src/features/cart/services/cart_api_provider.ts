@@ -1,19 +1,14 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import { getLocaleCode } from '../../../shared/funcs/share_preferences';
 import { realNumber } from '../../../shared/models/json_reader';
-import { DataCartByGroupModel, ItemCartModel, type DeliveryInfoModel } from '../../../shared/models/cart_models';
-import { ResponseModel } from '../../../shared/models/response_model';
 import {
-  apiUrl,
-  bearerHeader,
-  currentToken,
-  decodeJsonObject,
-  encodeJson,
-  pathSegment,
-  sendRequest,
-  wrapFailure,
-  type HttpAnswer,
-} from '../../../shared/api/api_service';
+  DataCartByGroupModel,
+  ItemCartModel,
+  type DeliveryInfoModel,
+} from '../../../shared/models/cart_models';
+import { ResponseModel } from '../../../shared/models/response_model';
+import { apiUrl, bearerHeader, currentToken, pathSegment, sendRequest } from '../../../shared/api/requests';
+import { decodeJsonObject, encodeJson, wrapFailure, type HttpAnswer } from '../../../shared/api/answers';
 
 /** The payment request's result: the gateway page's address (the order number is never sent back). */
 export interface PaymentUrl {

@@ -1,5 +1,9 @@
-import type { DataCartByGroupModel, DeliveryInfoModel, ItemCartModel } from '../../../shared/models/cart_models';
-import { wrapFailure, type HttpAnswer } from '../../../shared/api/api_service';
+import type {
+  DataCartByGroupModel,
+  DeliveryInfoModel,
+  ItemCartModel,
+} from '../../../shared/models/cart_models';
+import { wrapFailure, type HttpAnswer } from '../../../shared/api/answers';
 import { ApiProviderCart, cartGroupsOf, cartLinesOf, type PaymentUrl } from './cart_api_provider';
 
 /** The buying road's server calls: the cart, the price re-check, the payment and its reports. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../../test/mock_server';
 import { ParamsFilter } from '../../../shared/models/params_filter';
-import { FAILED_TO_CONNECT } from '../../../shared/api/api_service';
+import { FAILED_TO_CONNECT } from '../../../shared/api/answers';
 import { ApiRepositoryLandingPage } from './landing_page_api_repository';
 
 const mock = useMockServer();

@@ -3,17 +3,9 @@ import { DataFilterProduct } from '../../../shared/models/data_filter_product';
 import { decodeList, textItem } from '../../../shared/models/json_reader';
 import { DataExamLandingPage } from '../../../shared/models/lst_exam_package_dto';
 import type { ParamsFilter } from '../../../shared/models/params_filter';
-import {
-  ApiService,
-  apiUrl,
-  bearerHeader,
-  decodeJsonBody,
-  decodeJsonObject,
-  encodeJson,
-  jsonHeaders,
-  sendRequest,
-  wrapFailure,
-} from '../../../shared/api/api_service';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, jsonHeaders, sendRequest } from '../../../shared/api/requests';
+import { decodeJsonBody, decodeJsonObject, encodeJson, wrapFailure } from '../../../shared/api/answers';
 
 /** The home page: banners, the product filter, the exam shelves and the view counter. */
 export class ApiProviderLandingPage {

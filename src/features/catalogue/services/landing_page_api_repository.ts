@@ -1,7 +1,7 @@
 import type { DataFilterProduct } from '../../../shared/models/data_filter_product';
 import type { DataExamLandingPage } from '../../../shared/models/lst_exam_package_dto';
 import type { ParamsFilter } from '../../../shared/models/params_filter';
-import { fireAndForget } from '../../../shared/api/api_service';
+import { fireAndForget } from '../../../shared/api/requests';
 import { ApiProviderLandingPage } from './landing_page_api_provider';
 
 export class ApiRepositoryLandingPage {

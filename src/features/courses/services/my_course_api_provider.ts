@@ -1,14 +1,10 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import { FileImageModel } from '../../../shared/models/file_revenue_models';
 import type { ResponseModel } from '../../../shared/models/response_model';
-import {
-  ApiService,
-  apiUrl,
-  pathSegment,
-  wrapFailures,
-  type HttpAnswer,
-  type UploadFile,
-} from '../../../shared/api/api_service';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl, pathSegment } from '../../../shared/api/requests';
+import { wrapFailures, type HttpAnswer } from '../../../shared/api/answers';
+import { type UploadFile } from '../../../shared/api/uploads';
 
 /** Learning a bought course: progress, notes, tests, live lectures, homework, questions, attendance, reviews. */
 export class MyCourseProvider {

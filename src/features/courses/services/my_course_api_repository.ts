@@ -1,4 +1,3 @@
-import { tr } from '../../../shared/i18n/i18n';
 import { downloadFileFromByte } from '../../../shared/funcs/downloads';
 import { CourseDTO } from '../../../shared/models/course_dto';
 import { ReviewCourseDetail } from '../../../shared/models/course_review_models';
@@ -16,7 +15,7 @@ import {
 } from '../../../shared/models/learning_models';
 import type { ResponseModel } from '../../../shared/models/response_model';
 import { ZoomLink } from '../../../shared/models/zoom_link_model';
-import type { UploadFile } from '../../../shared/api/api_service';
+import type { UploadFile } from '../../../shared/api/uploads';
 import { MyCourseProvider } from './my_course_api_provider';
 
 /** An "OK" envelope's data list, or an empty list; `optional` lets an "OK" without data give an empty list. */
@@ -128,22 +127,23 @@ export class MyCourseApiRepository {
     );
   }
 
-  /** Saves the exported notes in the download folder; exactly one callback runs. */
+  /** Saves the exported notes in the download folder as `<fileTitle>.docx`; exactly one callback runs. */
   async downloadNotesMyCourse(
     courseLessonId: number | null | undefined,
     courseId: number,
     courseName: string,
+    fileTitle: string,
     onError: (message: string) => void,
-    onSuccess: (message: string) => void,
+    onSuccess: () => void,
   ): Promise<void> {
     try {
       const answer = await this.provider.downloadNotesMyCourse(courseLessonId, courseId, courseName);
-      await downloadFileFromByte(answer.bytes, `${tr('noteInfo')}.docx`);
+      await downloadFileFromByte(answer.bytes, `${fileTitle}.docx`);
     } catch (error) {
       onError(error instanceof Error ? error.message : String(error));
       return;
     }
-    onSuccess(tr('downloadSuccess'));
+    onSuccess();
   }
 
   async getDataTestSelfCourse(id: number): Promise<TestModel[]> {

@@ -1,16 +1,9 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import { ExamPackageDetailsModel } from '../../../shared/models/exam_package_detail_models';
-import type { SellerModel } from '../../../shared/models/seller_model';
+import type { SellerModel } from '../../../shared/models/exam_package_detail_models';
 import { ZoomLink } from '../../../shared/models/zoom_link_model';
-import {
-  apiUrl,
-  directCall,
-  encodeJson,
-  fullHeaders,
-  pathSegment,
-  sendRequest,
-  wrapFailure,
-} from '../../../shared/api/api_service';
+import { apiUrl, directCall, fullHeaders, pathSegment, sendRequest } from '../../../shared/api/requests';
+import { encodeJson, wrapFailure } from '../../../shared/api/answers';
 
 /** A live solution lesson for the buyer or the seller, and its meeting link. */
 export class OnlineLearningApiProvider {

@@ -1,5 +1,5 @@
 import type { ExamPackageDetailsModel } from '../../../shared/models/exam_package_detail_models';
-import type { SellerModel } from '../../../shared/models/seller_model';
+import type { SellerModel } from '../../../shared/models/exam_package_detail_models';
 import type { ZoomLink } from '../../../shared/models/zoom_link_model';
 import { OnlineLearningApiProvider } from './online_learning_api_provider';
 

@@ -2,17 +2,9 @@ import { LinkApi } from '../../../shared/constants/link_api';
 import { downloadPDF } from '../../../shared/funcs/downloads';
 import { getLocaleCode } from '../../../shared/funcs/share_preferences';
 import { StringValidator } from '../../../shared/funcs/string_validator';
-import { tr } from '../../../shared/i18n/i18n';
 import { ResponseZoomConfig, type ZoomConfig } from '../../../shared/models/zoom_config_model';
-import {
-  apiUrl,
-  bearerHeader,
-  decodeJsonObject,
-  HttpStatusError,
-  sendRequest,
-  wrapFailure,
-  type HttpAnswer,
-} from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, sendRequest } from '../../../shared/api/requests';
+import { decodeJsonObject, HttpStatusError, wrapFailure, type HttpAnswer } from '../../../shared/api/answers';
 
 /**
  * The teacher's meeting-service account settings and the setup instructions. The settings hold a client
@@ -79,11 +71,11 @@ export class ApiProviderZoomConfig {
     return this.envelope(path, token, form, 'application/x-www-form-urlencoded; charset=utf-8');
   }
 
-  /** Downloads the setup instructions and opens them as a PDF named after "zoom.zoomDocument". */
-  async getInstruction(token: string | null | undefined): Promise<true> {
+  /** Downloads the setup instructions and opens them as a PDF named `fileName` (each word capitalised). */
+  async getInstruction(token: string | null | undefined, fileName: string): Promise<true> {
     try {
       const answer = await this.send('instruction', token, '{}');
-      await downloadPDF(answer.bytes, StringValidator.capitalFirstLetterOfEachWord(tr('zoom.zoomDocument')));
+      await downloadPDF(answer.bytes, StringValidator.capitalFirstLetterOfEachWord(fileName));
       return true;
     } catch (error) {
       throw wrapFailure(error);

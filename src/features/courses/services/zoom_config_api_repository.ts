@@ -16,7 +16,7 @@ export class ApiRepositoryZoomConfig {
     return this.provider.updateZoomConfig(config, token);
   }
 
-  getInstruction(token: string | null | undefined): Promise<true> {
-    return this.provider.getInstruction(token);
+  getInstruction(token: string | null | undefined, fileName: string): Promise<true> {
+    return this.provider.getInstruction(token, fileName);
   }
 }

@@ -6,18 +6,20 @@ import type { ParamsFilterTopic } from '../../../shared/models/params_filter_top
 import {
   apiUrl,
   bearerHeader,
-  bodyTextOf,
   currentToken,
-  decodeJsonBody,
-  decodeJsonObject,
-  encodeJson,
   fullHeaders,
-  HttpStatusError,
   jsonHeaders,
   pathSegment,
   sendRequest,
+} from '../../../shared/api/requests';
+import {
+  bodyTextOf,
+  decodeJsonBody,
+  decodeJsonObject,
+  encodeJson,
+  HttpStatusError,
   wrapFailure,
-} from '../../../shared/api/api_service';
+} from '../../../shared/api/answers';
 
 /** Exam-package search, topics and pages. */
 export class ExamPackageApiProvider {

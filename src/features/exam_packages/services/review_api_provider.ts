@@ -1,13 +1,6 @@
 import { LinkApi } from '../../../shared/constants/link_api';
-import {
-  apiUrl,
-  bearerHeader,
-  decodeJsonObject,
-  encodeJson,
-  HttpStatusError,
-  jsonHeaders,
-  sendRequest,
-} from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, jsonHeaders, sendRequest } from '../../../shared/api/requests';
+import { decodeJsonObject, encodeJson, HttpStatusError } from '../../../shared/api/answers';
 
 /** The review lists of exam packages and solution packages, handed back as decoded objects. */
 export class ReviewApiProvider {

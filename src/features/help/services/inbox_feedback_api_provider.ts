@@ -2,16 +2,9 @@ import { LinkApi } from '../../../shared/constants/link_api';
 import { decodeList } from '../../../shared/models/json_reader';
 import { ItemFeedbackModel } from '../../../shared/models/notification_models';
 import { ResponseModel } from '../../../shared/models/response_model';
-import {
-  apiUrl,
-  appendFileParts,
-  bearerHeader,
-  decodeJsonObject,
-  encodeJson,
-  sendRequest,
-  type HttpAnswer,
-  type UploadFile,
-} from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, sendRequest } from '../../../shared/api/requests';
+import { appendFileParts, type UploadFile } from '../../../shared/api/uploads';
+import { decodeJsonObject, encodeJson, type HttpAnswer } from '../../../shared/api/answers';
 
 /** Feedback to the operator: its types and features, the upload, the lists and one feedback's details. */
 export class ApiProviderInboxFeedback {

@@ -1,5 +1,6 @@
 import type { ItemFeedbackModel } from '../../../shared/models/notification_models';
-import type { HttpAnswer, UploadFile } from '../../../shared/api/api_service';
+import type { HttpAnswer } from '../../../shared/api/answers';
+import type { UploadFile } from '../../../shared/api/uploads';
 import { ApiProviderInboxFeedback } from './inbox_feedback_api_provider';
 
 /** Answer states of the feedback lists. */

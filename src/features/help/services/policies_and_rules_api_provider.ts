@@ -2,14 +2,8 @@ import { LinkApi } from '../../../shared/constants/link_api';
 import { getLocaleCode } from '../../../shared/funcs/share_preferences';
 import { decodeList } from '../../../shared/models/json_reader';
 import { PoliciesAndRules } from '../../../shared/models/notification_models';
-import {
-  apiUrl,
-  bearerHeader,
-  decodeJsonBody,
-  HttpStatusError,
-  sendRequest,
-  wrapFailure,
-} from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, sendRequest } from '../../../shared/api/requests';
+import { decodeJsonBody, HttpStatusError, wrapFailure } from '../../../shared/api/answers';
 
 /** The marketplace's policy documents (a bare list). */
 export class PoliciesAndRulesApiProvider {

@@ -1,7 +1,8 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import { decodeList, reader } from '../../../shared/models/json_reader';
 import { ReferralApp } from '../../../shared/models/notification_models';
-import { apiUrl, directCall, wrapFailure, wrapFailures } from '../../../shared/api/api_service';
+import { apiUrl, directCall } from '../../../shared/api/requests';
+import { wrapFailure, wrapFailures } from '../../../shared/api/answers';
 import { vientianeWallClockZ } from '../../teaching_schedule';
 
 /** Referral information, the user's e-vouchers and the history of vouchers earned through referrals. */

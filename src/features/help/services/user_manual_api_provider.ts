@@ -1,13 +1,8 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import { decodeList } from '../../../shared/models/json_reader';
 import { UserManual } from '../../../shared/models/notification_models';
-import {
-  apiUrl,
-  decodeJsonObject,
-  HttpStatusError,
-  sendRequest,
-  wrapFailure,
-} from '../../../shared/api/api_service';
+import { apiUrl, sendRequest } from '../../../shared/api/requests';
+import { decodeJsonObject, HttpStatusError, wrapFailure } from '../../../shared/api/answers';
 
 /** The user manual's categories with their guide videos; asked without a token or a language. */
 export class ApiUserManualProvider {

@@ -1,8 +1,12 @@
 import { LinkApi } from '../../../shared/constants/link_api';
-import { ExamPackageDetailsModel, LibraryHistoryExam } from '../../../shared/models/exam_package_detail_models';
+import {
+  ExamPackageDetailsModel,
+  LibraryHistoryExam,
+} from '../../../shared/models/exam_package_detail_models';
 import { decodeList, reader } from '../../../shared/models/json_reader';
 import { LstExamPackageDTO } from '../../../shared/models/lst_exam_package_dto';
-import { apiUrl, directCall, fullHeaders, pathSegment, wrapFailure } from '../../../shared/api/api_service';
+import { apiUrl, directCall, fullHeaders, pathSegment } from '../../../shared/api/requests';
+import { wrapFailure } from '../../../shared/api/answers';
 
 /** The user's bought exam packages, solution packages and scheduled solution packages. */
 export class LibraryExamApiProvider {

@@ -1,6 +1,8 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import type { ResponseModel } from '../../../shared/models/response_model';
-import { ApiService, apiUrl, wrapFailure } from '../../../shared/api/api_service';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl } from '../../../shared/api/requests';
+import { wrapFailure } from '../../../shared/api/answers';
 
 /** The wish list's three parts. Exam packages and courses page in the body, books in the query. */
 export class WishListProvider {

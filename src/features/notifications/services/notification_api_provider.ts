@@ -3,14 +3,8 @@ import { getLocaleCode } from '../../../shared/funcs/share_preferences';
 import { reader } from '../../../shared/models/json_reader';
 import { ItemNotificationModel } from '../../../shared/models/notification_models';
 import { ResponseModel } from '../../../shared/models/response_model';
-import {
-  apiUrl,
-  bearerHeader,
-  decodeJsonObject,
-  encodeJson,
-  sendRequest,
-  type HttpAnswer,
-} from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, sendRequest } from '../../../shared/api/requests';
+import { decodeJsonObject, encodeJson, type HttpAnswer } from '../../../shared/api/answers';
 
 /**
  * Notification topics: null all, 0 messages from the operator, 1 the user's purchase orders, 2 the seller's

@@ -1,5 +1,5 @@
 import type { ItemNotificationModel } from '../../../shared/models/notification_models';
-import type { HttpAnswer } from '../../../shared/api/api_service';
+import type { HttpAnswer } from '../../../shared/api/answers';
 import { ApiProviderNotification, type NotificationTopic } from './notification_api_provider';
 
 export class ApiRepositoryNotification {

@@ -5,20 +5,16 @@ import { ItemDetailRefundModel, ReasonRefundModel } from '../../../shared/models
 import { LstExamPackageDTO } from '../../../shared/models/lst_exam_package_dto';
 import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { ResponseModel } from '../../../shared/models/response_model';
+import { apiUrl, bearerHeader, pathSegment, sendRequest } from '../../../shared/api/requests';
+import { appendFileParts, type UploadFile } from '../../../shared/api/uploads';
 import {
-  apiUrl,
-  appendFileParts,
-  bearerHeader,
   decodeJsonBody,
   decodeJsonObject,
   describeFailure,
   encodeJson,
-  pathSegment,
-  sendRequest,
   wrapFailure,
   type HttpAnswer,
-  type UploadFile,
-} from '../../../shared/api/api_service';
+} from '../../../shared/api/answers';
 
 /** The paths of the buyer's four order lists. */
 export const purchaseListPaths = {

@@ -1,7 +1,8 @@
 import type { ItemDetailRefundModel, ReasonRefundModel } from '../../../shared/models/cart_models';
 import type { LstExamPackageDTO } from '../../../shared/models/lst_exam_package_dto';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
-import type { HttpAnswer, UploadFile } from '../../../shared/api/api_service';
+import type { HttpAnswer } from '../../../shared/api/answers';
+import type { UploadFile } from '../../../shared/api/uploads';
 import { ApiProviderPurchaseOrder } from './purchase_order_api_provider';
 
 /** The buyer's orders: the four lists, schedule confirmation, rating, refunds and related products. */

@@ -1,17 +1,14 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import { getLocaleCode } from '../../../shared/funcs/share_preferences';
 import { PendrelWallet } from '../../../shared/models/pendrel_wallet_model';
+import { apiUrl, bearerHeader, directCall, sendRequest } from '../../../shared/api/requests';
 import {
-  apiUrl,
-  bearerHeader,
   decodeJsonObject,
-  directCall,
   HttpStatusError,
-  sendRequest,
   wrapFailure,
   wrapFailures,
   type HttpAnswer,
-} from '../../../shared/api/api_service';
+} from '../../../shared/api/answers';
 
 /**
  * The partner wallet's link: a one-time code to the phone, its check, the linked account and the unlinking.

@@ -12,7 +12,10 @@ import { CurrentUser, DataUserKestrova } from '../../../shared/models/user_kestr
 import { appBloc, appBlocs } from '../../../shared/bloc/registry';
 import { AuthBloc } from '../../accounts/blocs/auth/auth_bloc';
 import { SetDataUserKestrova } from '../../accounts/blocs/auth/auth_event';
-import { SchoolSelectedBloc, SetSchoolSelected } from '../blocs/school_selected/school_selected_bloc';
+import {
+  SchoolSelectedBloc,
+  SetSchoolSelected,
+} from '../../accounts/blocs/school_selected/school_selected_bloc';
 import { signedInUser } from '../../../shared/session/signed_in_user';
 import { Navigator, handleBack } from '../../../shared/navigation/navigation';
 import { currentBanners, resetBannersForTests } from '../../../shared/funcs/snackbar';

@@ -1,9 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { appBloc } from '../../../shared/bloc/registry';
-import { AuthBloc } from '../../accounts';
-import { Logout } from '../../accounts';
+import { AuthBloc, Logout, SchoolSelectedBloc } from '../../accounts';
 import { LanguageBloc } from '../../../shared/blocs/language/language_bloc';
-import { SchoolSelectedBloc } from '../blocs/school_selected/school_selected_bloc';
 import type { School } from '../../../shared/models/school_model';
 import type { DataUserKestrova } from '../../../shared/models/user_kestrova_model';
 import { settings } from '../../../shared/constants/settings';

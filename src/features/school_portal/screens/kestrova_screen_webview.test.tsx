@@ -42,7 +42,7 @@ const { appBloc, appBlocs } = await import('../../../shared/bloc/registry');
 const { AuthBloc } = await import('../../accounts/blocs/auth/auth_bloc');
 const { SetDataUserKestrova, SetDataUserTamblor } = await import('../../accounts/blocs/auth/auth_event');
 const { SchoolSelectedBloc, SetSchoolSelected } =
-  await import('../blocs/school_selected/school_selected_bloc');
+  await import('../../accounts/blocs/school_selected/school_selected_bloc');
 const { School } = await import('../../../shared/models/school_model');
 const { CurrentUser, DataUserKestrova } = await import('../../../shared/models/user_kestrova_model');
 const { DataUserTamblor } = await import('../../../shared/models/user_tamblor_model');

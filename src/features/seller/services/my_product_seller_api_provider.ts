@@ -3,7 +3,8 @@ import { ProductSellerResultModel } from '../../../shared/models/exam_package_de
 import { decodeList } from '../../../shared/models/json_reader';
 import { LstExamPackageDTO } from '../../../shared/models/lst_exam_package_dto';
 import { Violation } from '../../../shared/models/notification_models';
-import { apiUrl, directCall, wrapFailure, wrapFailures } from '../../../shared/api/api_service';
+import { apiUrl, directCall } from '../../../shared/api/requests';
+import { wrapFailure, wrapFailures } from '../../../shared/api/answers';
 
 /** Product states of the seller's exam-package lists. */
 export const productSellerState = { selling: 0, waiting: 1, blocked: 2 } as const;

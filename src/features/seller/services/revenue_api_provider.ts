@@ -1,6 +1,7 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import type { ResponseModel } from '../../../shared/models/response_model';
-import { ApiService, apiUrl } from '../../../shared/api/api_service';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl } from '../../../shared/api/requests';
 
 /** The seller's revenue by year. */
 export class RevenueApiProvider {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useMockServer } from '../../../test/mock_server';
-import { FAILED_TO_CONNECT } from '../../../shared/api/api_service';
+import { FAILED_TO_CONNECT } from '../../../shared/api/answers';
 import { SellerApiProvider } from './seller_api_provider';
 
 const mock = useMockServer();

@@ -2,9 +2,11 @@ import { LinkApi } from '../../../shared/constants/link_api';
 import { BookDTO } from '../../../shared/models/book_dto';
 import { CourseDTO } from '../../../shared/models/course_dto';
 import { reader } from '../../../shared/models/json_reader';
-import { SellerModel } from '../../../shared/models/seller_model';
+import { SellerModel } from '../../../shared/models/exam_package_detail_models';
 import type { ResponseModel } from '../../../shared/models/response_model';
-import { ApiService, apiUrl, bearerHeader, decodeJsonObject, sendRequest } from '../../../shared/api/api_service';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, sendRequest } from '../../../shared/api/requests';
+import { decodeJsonObject } from '../../../shared/api/answers';
 
 /** A page of a seller's products with the total over all pages. */
 export interface ProductPage<T> {

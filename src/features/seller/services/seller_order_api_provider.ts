@@ -7,21 +7,17 @@ import { decodeList } from '../../../shared/models/json_reader';
 import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { ResponseModel } from '../../../shared/models/response_model';
 import { BookingProcess } from '../../../shared/models/schedule_models';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, fullHeaders, sendRequest } from '../../../shared/api/requests';
+import { appendFileParts, type UploadFile } from '../../../shared/api/uploads';
 import {
-  ApiService,
-  apiUrl,
-  appendFileParts,
-  bearerHeader,
   bodyTextOf,
   decodeJsonBody,
   decodeJsonObject,
   encodeJson,
-  fullHeaders,
   HttpStatusError,
-  sendRequest,
   wrapFailure,
-  type UploadFile,
-} from '../../../shared/api/api_service';
+} from '../../../shared/api/answers';
 
 /** The paths of the seller's paged order lists. */
 export const sellerListPaths = {

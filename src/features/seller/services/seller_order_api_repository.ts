@@ -3,7 +3,7 @@ import type { InfoReviewModel } from '../../../shared/models/exam_package_detail
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import type { ResponseModel } from '../../../shared/models/response_model';
 import type { BookingProcess } from '../../../shared/models/schedule_models';
-import type { UploadFile } from '../../../shared/api/api_service';
+import type { UploadFile } from '../../../shared/api/uploads';
 import { ApiProviderSellerOrder, NO_PHOTO_MESSAGE, type SellerList } from './seller_order_api_provider';
 
 /** The filter of the paged seller lists: the search text and the dates as "yyyy-MM-dd". */

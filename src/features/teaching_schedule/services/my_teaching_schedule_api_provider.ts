@@ -6,14 +6,9 @@ import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models'
 import { ResponseModel } from '../../../shared/models/response_model';
 import { CalendarModel, FilterScheduleDataModel } from '../../../shared/models/schedule_models';
 import { ZoomLink } from '../../../shared/models/zoom_link_model';
-import {
-  ApiService,
-  apiUrl,
-  bearerHeader,
-  currentToken,
-  directCall,
-  wrapFailure,
-} from '../../../shared/api/api_service';
+import { ApiService } from '../../../shared/api/api_service';
+import { apiUrl, bearerHeader, currentToken, directCall } from '../../../shared/api/requests';
+import { wrapFailure } from '../../../shared/api/answers';
 import { vientianeDate, vientianeWallClockZ } from './vientiane_clock';
 
 /**

@@ -4,7 +4,7 @@ import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_mo
 import type { ResponseModel } from '../../../shared/models/response_model';
 import type { CalendarModel, FilterScheduleDataModel } from '../../../shared/models/schedule_models';
 import type { ZoomLink } from '../../../shared/models/zoom_link_model';
-import { wrapFailure } from '../../../shared/api/api_service';
+import { wrapFailure } from '../../../shared/api/answers';
 import { MyTeachingScheduleApiProvider, type ScheduleLists } from './my_teaching_schedule_api_provider';
 
 /** The teaching schedule's calls. The checks run in this order: reject check, conflict check, save. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LanguageBloc } from './language_bloc';
+import { fontFamilyFor, LanguageBloc } from './language_bloc';
 import { SetLanguage } from './language_event';
 import { LanguageInitial, UpdateLanguage } from './language_state';
 import {
@@ -10,7 +10,6 @@ import {
   languages,
 } from './language_model';
 import { getLocaleCode, saveLocaleCode } from '../../funcs/share_preferences';
-import { fontFamilyFor } from '../../../app/my_app';
 
 describe('LanguageBloc', () => {
   it('starts in Lao whatever "locale_app" holds from an earlier run', async () => {

@@ -18,3 +18,9 @@ export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
     });
   }
 }
+
+/** Font family "Lao" while the language is Lao (as at every start), "Inter" otherwise. */
+export function fontFamilyFor(state: LanguageBloc['state']): 'Lao' | 'Inter' {
+  if (state instanceof UpdateLanguage && state.language.value !== 'la') return 'Inter';
+  return 'Lao';
+}

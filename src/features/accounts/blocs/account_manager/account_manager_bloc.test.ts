@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
 import { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
-import { HttpStatusError } from '../../../../shared/api/api_service';
+import { HttpStatusError } from '../../../../shared/api/answers';
 import type { ApiRepositoryAccount } from '../../services/account_api_repository';
 import {
   AccountManagerBloc,

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { AuthBloc } from '../auth/auth_bloc';
+import { DataUserTamblorChange } from '../auth/auth_state';
 import { SetDataUserTamblor } from '../auth/auth_event';
 import { DistrictBloc } from '../district/district_bloc';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
@@ -12,7 +13,8 @@ import { laoPhoneError, StringValidator } from '../../../../shared/funcs/string_
 import { tr } from '../../../../shared/i18n/i18n';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
 import { textFormOf } from '../../../../shared/models/json_reader';
-import { answerObject, decodeJsonObject, reasonPhrase } from '../../../../shared/api/api_service';
+import { answerObject, decodeJsonObject } from '../../../../shared/api/answers';
+import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { ApiRepositoryAccount } from '../../services/account_api_repository';
 import {
   AccountManagerEvent,
@@ -51,9 +53,15 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
   /** Counts the profile changes; a load that finishes after a newer change (a sign-out) is dropped. */
   private generation = 0;
   private saving = false;
+  private readonly offAuth: () => void;
 
   constructor(readonly repository: ApiRepositoryAccount = new ApiRepositoryAccount()) {
     super(new AccountManagerInitial());
+
+    // The profile belongs to the signed-in user: it goes at sign-out.
+    this.offAuth = appBloc(AuthBloc).subscribe((state) => {
+      if (state instanceof DataUserTamblorChange && !state.userTamblor) this.add(new DeleteDataAccount());
+    });
 
     this.on(GetInfoUser, async (event, emit) => {
       const generation = this.generation;
@@ -125,6 +133,11 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     this.serviceExamPackage = flagOf(info.serviceExamPackage);
     this.serviceCourse = flagOf(info.serviceCourse);
     this.serviceBook = flagOf(info.serviceBook);
+  }
+
+  override close(): void {
+    this.offAuth();
+    super.close();
   }
 
   /** True once the update has been accepted and `onSuccess` called. */

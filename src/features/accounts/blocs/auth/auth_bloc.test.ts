@@ -17,10 +17,7 @@ import { setShellOpener, type ShellArgs } from '../../../../shared/navigation/sh
 function watchShell(seen: (args: ShellArgs) => void): void {
   setShellOpener({ openShell: (args) => seen(args), goHome: () => {} });
 }
-import {
-  SchoolSelectedBloc,
-  SetSchoolSelected,
-} from '../../../school_portal/blocs/school_selected/school_selected_bloc';
+import { SchoolSelectedBloc, SetSchoolSelected } from '../school_selected/school_selected_bloc';
 import { AccountManagerBloc } from '../account_manager/account_manager_bloc';
 import { languageLao } from '../../../../shared/blocs/language/language_model';
 import { signedInUser } from '../../../../shared/session/signed_in_user';

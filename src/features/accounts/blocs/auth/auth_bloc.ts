@@ -3,28 +3,24 @@ import { appBloc } from '../../../../shared/bloc/registry';
 import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import type { DataUserKestrova } from '../../../../shared/models/user_kestrova_model';
 import type { School } from '../../../../shared/models/school_model';
-import { setMarketplaceUserSource, signedInUser } from '../../../../shared/session/signed_in_user';
+import { signedInUser } from '../../../../shared/session/signed_in_user';
 import { removeAccountStorage, saveAccountStorage } from '../../../../shared/funcs/share_preferences';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
 import { TypeAuthenticate } from '../../../../shared/constants/enums';
 import { ApiRepositoryAuth } from '../../services/auth_api_repository';
-import { ApiRepositorySchool } from '../../../school_portal';
-import {
-  answerObject,
-  describeFailure,
-  reasonPhrase,
-  type HttpAnswer,
-} from '../../../../shared/api/api_service';
+import { ApiRepositorySchool } from '../../services/school_api_repository';
+import { answerObject, describeFailure, type HttpAnswer } from '../../../../shared/api/answers';
+import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { nonEmptyText } from '../../../../shared/models/json_reader';
-import { AccountManagerBloc, DeleteDataAccount } from '../account_manager/account_manager_bloc';
 import {
   GetInfoSchoolByPathSchool,
   GetPathSchoolByAccount,
   SchoolSelectedBloc,
   SetSchoolSelected,
-} from '../../../school_portal';
+  selectSchoolInApp,
+} from '../school_selected/school_selected_bloc';
 import { openShell } from '../../../../shared/navigation/shell';
 import { schoolUserAllowed, validateAccountLogin } from './auth_rules';
 import {
@@ -50,13 +46,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** The back end of the school of the last school sign-in. */
   pathBe: string | null = null;
   isLoginTamblor = false;
-  private serial = 0;
   private readonly auth = new ApiRepositoryAuth();
   private readonly schools = new ApiRepositorySchool();
 
   constructor() {
     super(new AuthInitial());
-    setMarketplaceUserSource(() => this.userTamblor);
 
     this.on(Logout, (event, emit) => this.logout(event, emit));
     this.on(LoginWithGoogle, () => {});
@@ -124,7 +118,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private emitUsers(emit: Emitter<AuthState>): void {
-    emit(new DataUserTamblorChange(this.userTamblor, this.userKestrova, ++this.serial));
+    emit(new DataUserTamblorChange(this.userTamblor, this.userKestrova));
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -253,7 +247,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (user.currentUser.type === 3) {
       const account = nonEmptyText(user.currentUser.account);
       // Selects the linked school when the directory knows it.
-      if (account) await this.schools.getUrlLogin(account);
+      if (account) await this.schools.getUrlLogin(account, selectSchoolInApp, showSnackbarErr);
     }
     this.setUserTamblor(user);
     this.emitUsers(emit);
@@ -320,10 +314,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const forgotten = removeAccountStorage().catch((error: unknown) =>
         Console.log(`forgetting the account: ${describeFailure(error)}`),
       );
-      appBloc(AccountManagerBloc).add(new DeleteDataAccount());
       appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(null));
       this.emitUsers(emit);
-      emit(new DataKestrovaChange(null, ++this.serial));
+      emit(new DataKestrovaChange(null));
       // The new shell reads the remembered account when it starts, so it opens once "account" is gone.
       await forgotten;
       openShell({ indexBottomBar: event.openMarketplace ? 1 : 0, isLoginKestrova: false });

@@ -5,10 +5,7 @@ export abstract class AuthState {}
 export class AuthInitial extends AuthState {}
 /** Emitted at sign-out, with the school user cleared. */
 export class DataKestrovaChange extends AuthState {
-  constructor(
-    readonly userKestrova: DataUserKestrova | null,
-    readonly serial: number,
-  ) {
+  constructor(readonly userKestrova: DataUserKestrova | null) {
     super();
   }
 }
@@ -17,7 +14,6 @@ export class DataUserTamblorChange extends AuthState {
   constructor(
     readonly userTamblor: DataUserTamblor | null,
     readonly userKestrova: DataUserKestrova | null,
-    readonly serial: number,
   ) {
     super();
   }

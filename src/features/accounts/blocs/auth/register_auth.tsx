@@ -1,36 +1,20 @@
 import { appBloc } from '../../../../shared/bloc/registry';
 import { AuthBloc } from './auth_bloc';
-import { LoginKestrova, LoginWithNarvid } from './auth_event';
+import { LoginWithNarvid } from './auth_event';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import type { LanguageRecord } from '../../../../shared/blocs/language/language_model';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
-import { registerAccountHooks } from '../../../../shared/session/account_hooks';
-import { setLoginLauncher } from '../../../../shared/session/require_login';
 import { tr } from '../../../../shared/i18n/i18n';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
-import { schoolSwitchHooks } from '../../services/auth_api_repository';
-import {
-  DialogSchoolNotExist,
-  setSchoolLinkDialogBuilder,
-} from '../../../../shared/widgets/dialog_school_not_exist';
+import { DialogSchoolNotExist } from '../../screens/link_kestrova/dialog_school_not_exist';
 import { showModal } from '../../../../shared/funcs/dialogs';
 import { Console } from '../../../../shared/funcs/console';
-import { lazyView } from '../../../../shared/navigation/lazy_view';
 
-import { forgotPasswordViews } from '../forgot_password/forgot_password_bloc';
-import { registerUnknownIdentity, registrationOpeners } from '../../screens/login/registration_hand_over';
+import { registerUnknownIdentity } from '../../screens/login/registration_hand_over';
 import { isReturnAddress, readConsentReturn, takePendingState } from '../../screens/login/narvid_consent';
 
 // The accounts screens load when first shown.
-const AuthWithNarvidScreen = lazyView(
-  'AuthWithNarvidScreen',
-  async () => (await import('../../screens/login/auth_with_narvid_screen')).AuthWithNarvidScreen,
-);
-const DialogLinkKestrova = lazyView(
-  'DialogLinkKestrova',
-  async () => (await import('../../screens/link_kestrova/dialog_link_kestrova')).DialogLinkKestrova,
-);
 
 function later(load: () => Promise<void>): void {
   load().catch((error: unknown) => Console.log(error));
@@ -76,44 +60,8 @@ export function consumeIdpReturn(start: string = window.location.href): boolean 
   return true;
 }
 
-/** Registers what the accounts screens provide to the shell, the prompts and the service layer. */
+/** Installs the accounts' hooks for the end-to-end journeys (test and development builds). */
 export function registerAccounts(): void {
-  registerAccountHooks({ loginWithNarvid: signInWithNarvidCode });
-  setLoginLauncher({
-    consentScreen: (message) => <AuthWithNarvidScreen onCode={() => {}} message={message} />,
-    signInWithCode: (code, language, done) =>
-      appBloc(AuthBloc).add(new LoginWithNarvid(code, null, done, language)),
-    resetRegistration: () => registrationOpeners()?.resetStep(),
-    registerDialog: (info, code) => {
-      const openers = registrationOpeners();
-      if (openers) return openers.narvidBuyer({ info, code, token: null });
-      return <RegistrationMissing />;
-    },
-  });
-  schoolSwitchHooks.loginKestrova = (signIn) =>
-    appBloc(AuthBloc).add(
-      new LoginKestrova({
-        username: signIn.username,
-        password: signIn.password,
-        language: signIn.language,
-        pathBe: signIn.pathBe,
-        fromTamblor: signIn.fromTamblor,
-        skipValidation: signIn.skipValidation,
-        onSuccess: signIn.onSuccess,
-        onError: (message) => signIn.onError(message),
-      }),
-    );
-  setSchoolLinkDialogBuilder(({ parentContext, isRelink }) => (
-    <DialogLinkKestrova parentContext={parentContext} isRelink={isRelink} />
-  ));
-  forgotPasswordViews.showForgotPassModal = () =>
-    later(async () =>
-      (await import('../../screens/forgot_password/forgot_pass_modal')).showForgotPassModal(),
-    );
-  forgotPasswordViews.showConfirmCodeModal = (phone) =>
-    later(async () => {
-      (await import('../../screens/forgot_password/confirm_code_modal')).showConfirmCodeModal(phone);
-    });
   installTestHooks();
 }
 
@@ -132,13 +80,4 @@ function installTestHooks(): void {
         (await import('../../screens/login/re_link_pop_up')).showReLinkPopUp();
       }),
   };
-}
-
-/** Stands in for the registration dialog until the registration screens are part of the app. */
-function RegistrationMissing() {
-  return (
-    <div role="dialog" aria-modal="true" className="my-dialog" style={{ padding: 16 }}>
-      <p style={{ margin: 0, textAlign: 'center' }}>{tr('app.registrationNotBuilt')}</p>
-    </div>
-  );
 }

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
-import { HttpStatusError } from '../../../../shared/api/api_service';
+import { HttpStatusError } from '../../../../shared/api/answers';
 import { ChangePasswordApiProvider } from '../../services/change_password_api_provider';
 import { ChangePassword, ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordState } from './change_password_state';

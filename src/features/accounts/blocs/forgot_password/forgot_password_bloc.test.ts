@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../../../test/mock_server';
 import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
-import { ForgotPasswordBloc, forgotPasswordViews } from './forgot_password_bloc';
+import { ForgotPasswordBloc } from './forgot_password_bloc';
 import { ConfirmOtp, SendOtp, SetOtpInput, ShowModalForgotPassword } from './forgot_password_event';
 import { ForgotPasswordInitial, SuccessConfirm } from './forgot_password_state';
 import { TickerBloc } from '../../../../shared/blocs/ticker/ticker_bloc';
@@ -15,8 +15,6 @@ const server = useMockServer();
 afterEach(() => {
   appBlocs.resetForTests();
   resetBannersForTests();
-  forgotPasswordViews.showConfirmCodeModal = undefined;
-  forgotPasswordViews.showForgotPassModal = undefined;
 });
 
 const banners = () => currentBanners().map((b) => `${b.kind}: ${b.message}`);
@@ -41,12 +39,13 @@ describe('forgotten password', () => {
 
   it('sends a code, opens the code dialog with the phone, ignores a second tap meanwhile, then confirms', async () => {
     const opened = vi.fn();
-    forgotPasswordViews.showConfirmCodeModal = opened;
+    const shown = vi.fn();
     const bloc = appBloc(ForgotPasswordBloc);
-    bloc.add(new ShowModalForgotPassword());
+    bloc.add(new ShowModalForgotPassword(shown));
+    expect(shown).toHaveBeenCalledTimes(1);
     const first = dialog();
-    bloc.add(new SendOtp(first, 'SCH01_lan'));
-    bloc.add(new SendOtp(dialog(), 'SCH01_lan'));
+    bloc.add(new SendOtp(first, 'SCH01_lan', opened));
+    bloc.add(new SendOtp(dialog(), 'SCH01_lan', opened));
     await settle(bloc);
     expect(first.closed).toBe(true);
     expect(opened).toHaveBeenCalledTimes(1);

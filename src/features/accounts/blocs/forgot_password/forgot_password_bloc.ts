@@ -4,11 +4,11 @@ import { tr } from '../../../../shared/i18n/i18n';
 import { Console } from '../../../../shared/funcs/console';
 import { showSnackBarSuccess, showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { ApiRepositoryAuth } from '../../services/auth_api_repository';
-import { ApiProviderSchool, schoolCodeOf } from '../../../school_portal';
-import { answerObject, describeFailure, type HttpAnswer } from '../../../../shared/api/api_service';
+import { ApiProviderSchool, schoolCodeOf } from '../../services/school_api_provider';
+import { answerObject, describeFailure, type HttpAnswer } from '../../../../shared/api/answers';
 import { nonEmptyText } from '../../../../shared/models/json_reader';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
-import { SchoolSelectedBloc, SetSchoolSelected } from '../../../school_portal';
+import { SchoolSelectedBloc, SetSchoolSelected } from '../school_selected/school_selected_bloc';
 import { TickerBloc } from '../../../../shared/blocs/ticker/ticker_bloc';
 import { ResetTicker, StartTicker } from '../../../../shared/blocs/ticker/ticker_event';
 import {
@@ -25,12 +25,6 @@ import { ForgotPasswordInitial, ForgotPasswordState, SuccessConfirm } from './fo
 
 /** Seconds before a code may be sent again. */
 export const resendSeconds = 120;
-
-/** The dialogs of the flow; the screens register them (the holder cannot import its views). */
-export const forgotPasswordViews: {
-  showForgotPassModal?: () => void;
-  showConfirmCodeModal?: (phoneNumber: string) => void;
-} = {};
 
 /** The body's "message" of a refused request, or null. */
 function messageOf(answer: HttpAnswer): string | null {
@@ -49,11 +43,11 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
 
   constructor() {
     super(new ForgotPasswordInitial());
-    this.on(ShowModalForgotPassword, () => {
+    this.on(ShowModalForgotPassword, (event) => {
       this.username = '';
       this.phoneNumber = '';
       this.otp = '';
-      forgotPasswordViews.showForgotPassModal?.();
+      event.show();
     });
     this.on(SendOtp, async (event, emit) => {
       if (this.busy) return;
@@ -66,11 +60,11 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
         showSnackbarErr(tr('login.usernameNot50'));
         return;
       }
-      await this.guarded(emit, () => this.requestCode(event.username, event.dialog));
+      await this.guarded(emit, () => this.requestCode(event.username, event.dialog, event.onCodeSent));
     });
     this.on(ResendOtp, async (_event, emit) => {
       if (this.busy) return;
-      await this.guarded(emit, () => this.requestCode(this.username, null));
+      await this.guarded(emit, () => this.requestCode(this.username, null, () => {}));
     });
     this.on(ConfirmOtp, async (_event, emit) => {
       if (this.busy) return;
@@ -104,7 +98,11 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
   }
 
   /** Finds the account's school, asks it for a code, and on success starts the countdown. */
-  private async requestCode(username: string, dialog: SendOtp['dialog']): Promise<void> {
+  private async requestCode(
+    username: string,
+    dialog: SendOtp['dialog'],
+    onCodeSent: SendOtp['onCodeSent'],
+  ): Promise<void> {
     const resend = dialog === null;
     let answer: HttpAnswer;
     try {
@@ -150,7 +148,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       return;
     }
     dialog.close();
-    forgotPasswordViews.showConfirmCodeModal?.(phone);
+    onCodeSent(phone);
   }
 
   private async confirm(emit: Emitter<ForgotPasswordState>): Promise<void> {

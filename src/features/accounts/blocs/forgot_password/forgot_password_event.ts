@@ -2,8 +2,12 @@ import type { DialogRef } from '../../../../shared/funcs/dialogs';
 
 export abstract class ForgotPasswordEvent {}
 
-/** Opens the flow: clears what the last run held and shows the user-name dialog. */
-export class ShowModalForgotPassword extends ForgotPasswordEvent {}
+/** Opens the flow: clears what the last run held, then `show` opens the user-name dialog. */
+export class ShowModalForgotPassword extends ForgotPasswordEvent {
+  constructor(readonly show: () => void = () => {}) {
+    super();
+  }
+}
 
 /** Asks the school's back end for a one-time code for `username` (the field's text, untrimmed). */
 export class SendOtp extends ForgotPasswordEvent {
@@ -11,6 +15,8 @@ export class SendOtp extends ForgotPasswordEvent {
     /** The user-name dialog, closed when the code has been sent. */
     readonly dialog: DialogRef | null,
     readonly username: string,
+    /** Opens the code dialog once the code has been sent to `phoneNumber`. */
+    readonly onCodeSent: (phoneNumber: string) => void = () => {},
   ) {
     super();
   }

@@ -15,13 +15,8 @@ import { InfoUserNarvidAuth } from '../../../../shared/models/info_user_narvid_a
 import { ResponseModel } from '../../../../shared/models/response_model';
 import { Topic } from '../../../../shared/models/topic_model';
 import { nonEmptyText } from '../../../../shared/models/json_reader';
-import {
-  answerObject,
-  decodeJsonObject,
-  encodeJson,
-  reasonPhrase,
-  type HttpAnswer,
-} from '../../../../shared/api/api_service';
+import { answerObject, decodeJsonObject, encodeJson, type HttpAnswer } from '../../../../shared/api/answers';
+import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { ApiRepositoryRegister } from '../../services/register_api_repository';
 import {
   ConfirmInfoRegister,

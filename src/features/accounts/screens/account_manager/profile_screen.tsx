@@ -21,17 +21,16 @@ import { NotificationBloc } from '../../../notifications';
 import { NotificationChange } from '../../../notifications';
 import { RegisterBloc } from '../../blocs/register/register_bloc';
 import { SetStep } from '../../blocs/register/register_event';
-import { SchoolSelectedBloc, SchoolSelectedChange } from '../../../school_portal';
+import { SchoolSelectedBloc, SchoolSelectedChange } from '../../blocs/school_selected/school_selected_bloc';
 import { TypeAuthenticate, TypeUserTamblor } from '../../../../shared/constants/enums';
 import { showModal } from '../../../../shared/funcs/dialogs';
 import { checkIsOrganization, checkIsSeller } from '../../../../shared/funcs/role_user';
 import { showSnackbarErr, showSnackBarWarning } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
-import { registerDialogDelayMs } from '../../../../shared/session/sign_in_prompt';
+import { loginFlow, registerDialogDelayMs } from '../../sign_in_prompt';
 import { useTr, tr as translate } from '../../../../shared/i18n/i18n';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { Navigation } from '../../../../shared/navigation/navigation';
-import { getLoginLauncher } from '../../../../shared/session/require_login';
 import { textFormOf } from '../../../../shared/models/json_reader';
 import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
@@ -67,11 +66,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 
 /** The header's sign-in: the identity provider's page, then the marketplace sign-in with its code. */
 function handleLogin(): void {
-  const launcher = getLoginLauncher();
-  if (!launcher) {
-    showSnackBarWarning(translate('app.signInNotBuilt'));
-    return;
-  }
+  const launcher = loginFlow;
   const language = appBloc(LanguageBloc).language;
   Navigation.navigate<unknown>(launcher.consentScreen(''), (result) => {
     if (typeof result !== 'string' || result === '') return;
@@ -393,7 +388,7 @@ function GeneralView(props: { user: DataUserTamblor | null }): ReactNode {
 }
 
 /** The marketplace's "me" tab: the signed-in user's area, or sign-in and registration for a guest. */
-export function ProfileScreen(): ReactNode {
+export function ProfileScreen(props: { appBar?: ReactNode }): ReactNode {
   useBlocState(useBloc(LanguageBloc));
   const authState = useBlocState(useBloc(AuthBloc));
   const user = authState instanceof DataUserTamblorChange ? authState.userTamblor : null;
@@ -414,5 +409,5 @@ export function ProfileScreen(): ReactNode {
       </div>
     </div>
   );
-  return <MyScaffold body={body} showAppBar />;
+  return <MyScaffold body={body} appBar={props.appBar} />;
 }

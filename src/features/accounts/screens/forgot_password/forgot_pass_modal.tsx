@@ -1,3 +1,4 @@
+import { showConfirmCodeModal } from './confirm_code_modal';
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { ForgotPasswordBloc } from '../../blocs/forgot_password/forgot_password_bloc';
@@ -21,7 +22,7 @@ export function ForgotPassModal(): ReactNode {
       title={t('login.resetPassword')}
       actionLabel={t('login.sendCode')}
       busy={state instanceof ForgotPasswordInitial && state.busy}
-      onAction={() => bloc.add(new SendOtp(dialog, username.text))}
+      onAction={() => bloc.add(new SendOtp(dialog, username.text, showConfirmCodeModal))}
       content={
         <div data-testid="forgot-pass-modal">
           <p className="auth-modal-text">{t('enterUsernameForgotPassword')}</p>

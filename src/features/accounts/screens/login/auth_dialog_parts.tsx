@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { AssetImage } from '../../../../shared/widgets/asset_image';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
-import { logoFallback, logoImage } from '../../../../shared/widgets/dialog_school_not_exist';
+import { logoFallback, logoImage } from '../../../../shared/widgets/logo';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import './login.css';
 

@@ -17,6 +17,13 @@ import { useTextController } from '../../../../shared/widgets/text_controller';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import './login.css';
 
+/** The forgotten-password dialogs load with their first use. */
+function openForgotPassModal(): void {
+  import('../forgot_password/forgot_pass_modal')
+    .then((m) => m.showForgotPassModal())
+    .catch((error: unknown) => Console.log(error));
+}
+
 /** Where the page scrolls when a field takes the focus, so the form stays above the keyboard. */
 export const focusScrollOffset = 120;
 
@@ -112,7 +119,7 @@ export function BodyLogin(props: BodyLoginProps): ReactNode {
           type="button"
           className="app-tap"
           style={{ color: WidgetColors.blue }}
-          onClick={() => appBloc(ForgotPasswordBloc).add(new ShowModalForgotPassword())}
+          onClick={() => appBloc(ForgotPasswordBloc).add(new ShowModalForgotPassword(openForgotPassModal))}
         >
           {t('login.forgotPassword')}
         </button>

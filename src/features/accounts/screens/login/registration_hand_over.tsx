@@ -1,5 +1,9 @@
-import type { ReactNode } from 'react';
-import { showModal, showNoticeDialog } from '../../../../shared/funcs/dialogs';
+import { appBloc } from '../../../../shared/bloc/registry';
+import { TypeAuthenticate, TypeUserTamblor } from '../../../../shared/constants/enums';
+import { showModal } from '../../../../shared/funcs/dialogs';
+import { lazyView } from '../../../../shared/navigation/lazy_view';
+import { RegisterBloc } from '../../blocs/register/register_bloc';
+import { SetStep } from '../../blocs/register/register_event';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { tr } from '../../../../shared/i18n/i18n';
 import { InfoUserNarvidAuth } from '../../../../shared/models/info_user_narvid_auth';
@@ -8,23 +12,11 @@ import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_mod
 /** The wait before the registration of an unknown identity opens, after its message. */
 export const registerDelayMs = 2000;
 
-/** What the registration screens offer the sign-in screens; the registration feature registers it. */
-export interface RegistrationOpeners {
-  /** Puts the registration back at its first step (`SetStep` 1, request not sent). */
-  resetStep(): void;
-  /** The buyer registration dialog for an identity-provider user, pre-filled with `info`. */
-  narvidBuyer(args: { info: InfoUserNarvidAuth; code: string | null; token: string | null }): ReactNode;
-}
-
-let openers: RegistrationOpeners | null = null;
-
-export function setRegistrationOpeners(value: RegistrationOpeners | null): void {
-  openers = value;
-}
-
-export function registrationOpeners(): RegistrationOpeners | null {
-  return openers;
-}
+// The registration dialog loads with its first use.
+const ConfirmRegisterModal = lazyView(
+  'ConfirmRegisterModal',
+  async () => (await import('../register/confirm_register_modal')).ConfirmRegisterModal,
+);
 
 /** Opens the buyer registration of an identity-provider user (a tap outside closes it). */
 export function openNarvidRegistration(
@@ -33,13 +25,18 @@ export function openNarvidRegistration(
   token: string | null,
   onClosed?: () => void,
 ): void {
-  if (!openers) {
-    showNoticeDialog(tr('accountNotExist'), tr('app.registrationNotBuilt'));
-    onClosed?.();
-    return;
-  }
-  openers.resetStep();
-  showModal(openers.narvidBuyer({ info, code, token }), true, onClosed);
+  appBloc(RegisterBloc).add(new SetStep(1, false));
+  showModal(
+    <ConfirmRegisterModal
+      typeUser={TypeUserTamblor.user}
+      typeAuthenticate={TypeAuthenticate.narvid}
+      infoUserNarvid={info}
+      code={code}
+      token={token}
+    />,
+    true,
+    onClosed,
+  );
 }
 
 /** The identity provider's user data from the user map of an "08" answer. */

@@ -17,10 +17,7 @@ import { Navigation } from '../../../../shared/navigation/navigation';
 import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
 import { textFormOf } from '../../../../shared/models/json_reader';
-import { setRegisterWithKestrovaOpener } from '../login/alert_register_with_kestrova';
-import { setRegistrationOpeners } from '../login/registration_hand_over';
-import { homeLoads, registerHomeLoads } from '../../../../app/shell/tamblor_screen';
-import type { ConfirmRegisterModalProps } from './confirm_register_modal';
+import type { ConfirmRegisterModalProps } from './register_form';
 import { lazyView } from '../../../../shared/navigation/lazy_view';
 
 // The registration dialog and the consent page load with their first use.
@@ -115,33 +112,18 @@ export function openRegisterWithKestrova(): void {
     .catch((error: unknown) => Console.log(error));
 }
 
+/** The place names and topics the registration and profile forms offer, loaded when the home page starts. */
+export function loadHomeStartLists(): void {
+  appBloc(ProvinceBloc).add(new GetListProvince());
+  appBloc(RegisterBloc).add(new GetTopic());
+}
+
 let wired = false;
 
-/** Hooks the accounts screens into the shell: the home page's loads and the school side's registration. */
+/** Hooks the accounts screens into the shell: the school side's registration and the test hooks. */
 export function wireAccounts(): void {
   if (wired) return;
   wired = true;
-  const previousStart = homeLoads.onStart;
-  registerHomeLoads({
-    onStart: (token) => {
-      previousStart(token);
-      appBloc(ProvinceBloc).add(new GetListProvince());
-      appBloc(RegisterBloc).add(new GetTopic());
-    },
-  });
-  setRegisterWithKestrovaOpener(openRegisterWithKestrova);
-  setRegistrationOpeners({
-    resetStep: () => appBloc(RegisterBloc).add(new SetStep(1, false)),
-    narvidBuyer: ({ info, code, token }) => (
-      <ConfirmRegisterModal
-        typeUser={TypeUserTamblor.user}
-        typeAuthenticate={TypeAuthenticate.narvid}
-        infoUserNarvid={info}
-        code={code}
-        token={token}
-      />
-    ),
-  });
   appBloc(AccountManagerBloc).subscribe((state) => {
     if (state instanceof InfoUserUpdateSuccess && state.message !== '') showSnackBarSuccess(state.message);
   });

@@ -1,7 +1,8 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { ApiRepositoryNotification } from '../../services/notification_api_repository';
 import type { NotificationTopic } from '../../services/notification_api_provider';
-import { reasonPhrase, type HttpAnswer } from '../../../../shared/api/api_service';
+import { type HttpAnswer } from '../../../../shared/api/answers';
+import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { ResponseModel } from '../../../../shared/models/response_model';
 import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';

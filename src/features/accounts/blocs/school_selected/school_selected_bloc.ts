@@ -1,11 +1,13 @@
+import { appBloc } from '../../../../shared/bloc/registry';
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { tr } from '../../../../shared/i18n/i18n';
 import { Console } from '../../../../shared/funcs/console';
 import { ResponseModel } from '../../../../shared/models/response_model';
 import { School } from '../../../../shared/models/school_model';
-import { ApiRepositoryRegister } from '../../../accounts';
+import { ApiRepositoryRegister } from '../../services/register_api_repository';
 import { ApiRepositorySchool } from '../../services/school_api_repository';
-import { decodeJsonObject, describeFailure, reasonPhrase } from '../../../../shared/api/api_service';
+import { decodeJsonObject, describeFailure } from '../../../../shared/api/answers';
+import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 
 export abstract class SchoolSelectedEvent {}
 
@@ -15,7 +17,6 @@ export class SetSchoolSelected extends SchoolSelectedEvent {
     super();
   }
 }
-export { SetSchoolSelected as SelectSchool };
 
 /** Finds the school that holds a school account; reports through exactly one callback. */
 export class GetPathSchoolByAccount extends SchoolSelectedEvent {
@@ -126,4 +127,9 @@ export class SchoolSelectedBloc extends Bloc<SchoolSelectedEvent, SchoolSelected
       event.onSettled?.(this.school);
     });
   }
+}
+
+/** Hands a found school to the application-wide school holder. */
+export function selectSchoolInApp(school: School | null): void {
+  appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(school));
 }

@@ -25,14 +25,14 @@ describe('school of an account', () => {
     ['an unknown school', 'ZZZ_someone', () => null, false],
   ])('%s', async (_name, account, expected, selected) => {
     const select = vi.fn<(school: School | null) => void>();
-    await expect(new ApiRepositorySchool().getUrlLogin(account, select)).resolves.toBe(expected());
+    await expect(new ApiRepositorySchool().getUrlLogin(account, select, vi.fn())).resolves.toBe(expected());
     expect(select).toHaveBeenCalledTimes(selected ? 1 : 0);
     if (selected) expect(select.mock.calls[0][0]?.pathFe).toBe(`${mock.url}/school-web/SCH01/`);
   });
 
   it('finds no school when the directory refuses its access token', async () => {
     overrideSettings({ VITE_SCHOOL_DIRECTORY_TOKEN: 'wrong-token' });
-    await expect(new ApiRepositorySchool().getUrlLogin('SCH01_noy', vi.fn())).resolves.toBeNull();
+    await expect(new ApiRepositorySchool().getUrlLogin('SCH01_noy', vi.fn(), vi.fn())).resolves.toBeNull();
   });
 
   it.each([
@@ -41,11 +41,13 @@ describe('school of an account', () => {
       { status: 200, bodyHex: '7b2273746174757322ff7d', contentType: 'text/plain' },
     ],
     ['a school record of the wrong kind', { status: 200, body: '{"status":"OK","data":{"id":"one"}}' }],
-  ])('never raises on %s: nothing, and an error banner', async (_name, fault) => {
+  ])('never raises on %s: nothing, and the failure for the caller', async (_name, fault) => {
     await mock.control('fault', { path: '/directory', ...fault });
     const select = vi.fn();
-    await expect(new ApiRepositorySchool().getUrlLogin('SCH01_noy', select)).resolves.toBeNull();
+    const onError = vi.fn();
+    await expect(new ApiRepositorySchool().getUrlLogin('SCH01_noy', select, onError)).resolves.toBeNull();
     expect(select).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 
   it('the provider raises a connection failure for its caller', async () => {

@@ -1,33 +1,24 @@
 import type { ReactNode } from 'react';
-import { tr, useTr } from '../i18n/i18n';
-import { showModal, useDialog } from '../funcs/dialogs';
-import { showSnackBarWarning } from '../funcs/snackbar';
-import { MyDialog } from './my_dialog';
-import { MediumTitle } from './medium_title';
-import { ButtonFill } from './button_fill';
-import { AssetImage } from './asset_image';
-import { WidgetColors } from './widget_colors';
+import { useTr } from '../../../../shared/i18n/i18n';
+import { showModal, useDialog } from '../../../../shared/funcs/dialogs';
+import { lazyView } from '../../../../shared/navigation/lazy_view';
+import { MyDialog } from '../../../../shared/widgets/my_dialog';
+import { MediumTitle } from '../../../../shared/widgets/medium_title';
+import { ButtonFill } from '../../../../shared/widgets/button_fill';
+import { logoFallback, logoImage } from '../../../../shared/widgets/logo';
+import { AssetImage } from '../../../../shared/widgets/asset_image';
+import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 
-/** Builds the school-account linking dialog; registered by the accounts code. */
-export type SchoolLinkDialogBuilder = (args: { parentContext: unknown; isRelink: boolean }) => ReactNode;
+// The linking dialog loads with its first use.
+const DialogLinkKestrova = lazyView(
+  'DialogLinkKestrova',
+  async () => (await import('./dialog_link_kestrova')).DialogLinkKestrova,
+);
 
-let linkDialogBuilder: SchoolLinkDialogBuilder | null = null;
-
-export function setSchoolLinkDialogBuilder(builder: SchoolLinkDialogBuilder | null): void {
-  linkDialogBuilder = builder;
-}
-
-/** Opens the linking dialog for a first link; says plainly when linking is not available yet. */
+/** Opens the linking dialog for a first link. */
 export function openSchoolLinkDialog(parentContext: unknown): void {
-  if (!linkDialogBuilder) {
-    showSnackBarWarning(tr('app.notBuiltYet'));
-    return;
-  }
-  showModal(linkDialogBuilder({ parentContext, isRelink: false }), true);
+  showModal(<DialogLinkKestrova parentContext={parentContext} isRelink={false} />, true);
 }
-
-export const logoImage = 'assets/images/logo.png';
-export const logoFallback = 'assets/icons/app.svg';
 
 /** Tells that the school account does not exist or is locked, and offers to link one. */
 export function DialogSchoolNotExist(props: { parentContext?: unknown; onClose?: () => void }): ReactNode {

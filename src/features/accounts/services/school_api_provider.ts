@@ -1,14 +1,8 @@
 import { settings } from '../../../shared/constants/settings';
 import { School } from '../../../shared/models/school_model';
 import { Console } from '../../../shared/funcs/console';
-import {
-  apiUrl,
-  decodeJsonObject,
-  describeFailure,
-  pathSegment,
-  sendRequest,
-  type HttpAnswer,
-} from '../../../shared/api/api_service';
+import { apiUrl, pathSegment, sendRequest } from '../../../shared/api/requests';
+import { decodeJsonObject, describeFailure, type HttpAnswer } from '../../../shared/api/answers';
 import { parseJsonInBackground } from '../../../shared/api/background_json';
 
 /** The school code of a school account: the text before its first "_" (all of it without one), trimmed. */

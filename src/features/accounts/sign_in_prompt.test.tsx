@@ -1,21 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { tr } from '../i18n/i18n';
-import { LoadingOverlay } from '../navigation/loading_overlay';
-import { Navigation, pageStack } from '../navigation/navigation';
-import { setLoginLauncher, type LoginLauncher } from '../session/require_login';
-import { DataUserTamblor } from '../models/user_tamblor_model';
-import type { InfoUserNarvidAuth } from '../models/info_user_narvid_auth';
-import { setDownloadPlatformForTests } from '../platform/downloads';
-import { setLauncherForTests } from '../platform/launcher';
-import { DialogHost, openDialogCount, resetDialogsForTests } from '../funcs/dialogs';
-import { currentBanners, resetBannersForTests } from '../funcs/snackbar';
-import { handleRequireLogin } from '../session/sign_in_prompt';
+import { tr } from '../../shared/i18n/i18n';
+import { LoadingOverlay } from '../../shared/navigation/loading_overlay';
+import { Navigation, pageStack } from '../../shared/navigation/navigation';
+import { DataUserTamblor } from '../../shared/models/user_tamblor_model';
+import type { InfoUserNarvidAuth } from '../../shared/models/info_user_narvid_auth';
+import { setDownloadPlatformForTests } from '../../shared/platform/downloads';
+import { setLauncherForTests } from '../../shared/platform/launcher';
+import { DialogHost, openDialogCount, resetDialogsForTests } from '../../shared/funcs/dialogs';
+import { currentBanners, resetBannersForTests } from '../../shared/funcs/snackbar';
+import { handleRequireLogin, type LoginFlow } from './sign_in_prompt';
 
 afterEach(() => {
   setDownloadPlatformForTests(null);
   setLauncherForTests(null);
-  setLoginLauncher(null);
   act(() => {
     resetBannersForTests();
     resetDialogsForTests();
@@ -42,24 +40,15 @@ describe('handleRequireLogin', () => {
           register {info.email} {info.account ?? 'no account'} {code}
         </p>
       )),
-    } satisfies LoginLauncher;
-    setLoginLauncher(flow);
+    } satisfies LoginFlow;
     return flow;
   }
-
-  it('says plainly that sign-in is not built while no accounts code is registered', () => {
-    render(<DialogHost />);
-    act(() => void handleRequireLogin());
-    expect(screen.getByRole('alert')).toHaveTextContent(tr('app.signInNotBuilt'));
-    act(() => void fireEvent.click(screen.getByRole('button', { name: tr('close') })));
-    expect(openDialogCount()).toBe(0);
-  });
 
   it.each([[undefined], [true]])(
     'leaving the consent page with %j sends nothing and leaves no overlay',
     (result) => {
       const flow = fakeFlow(() => {});
-      act(() => void handleRequireLogin());
+      act(() => void handleRequireLogin(flow));
       expect(flow.consentScreen).toHaveBeenCalledWith(tr('requireLogin'));
       expect(pageStack.depth).toBe(1);
       act(() => {
@@ -76,7 +65,7 @@ describe('handleRequireLogin', () => {
     const flow = fakeFlow((done) => {
       finish = done;
     });
-    act(() => void handleRequireLogin());
+    act(() => void handleRequireLogin(flow));
     act(() => {
       Navigation.pop('auth-code-1');
     });
@@ -101,7 +90,7 @@ describe('handleRequireLogin', () => {
       account: 7,
     });
     const flow = fakeFlow((done) => done(user));
-    act(() => void handleRequireLogin());
+    act(() => void handleRequireLogin(flow));
     act(() => {
       Navigation.pop('code-9');
     });

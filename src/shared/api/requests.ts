@@ -1,0 +1,91 @@
+/* Building and sending requests: addresses, header sets, the direct call and calls nobody waits for. */
+import { signedInUser } from '../session/signed_in_user';
+import { getLocaleCode } from '../funcs/share_preferences';
+import { Console } from '../funcs/console';
+import { HttpAnswer, HttpStatusError, decodeJsonObject, describeFailure, encodeJson } from './answers';
+
+export const jsonHeaders: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Type': 'application/json',
+});
+
+/** The signed-in marketplace user's token at this moment, or null. */
+export function currentToken(): string | null {
+  const token = signedInUser.value?.jwttoken;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** The bearer header for a token; nothing at all when there is no token. */
+export function bearerHeader(token: string | null | undefined): Record<string, string> {
+  return typeof token === 'string' && token !== '' ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/** One value written into an address path, encoded (ids in decimal). */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/**
+ * An address from a base and a relative path (`new URL(path, base)`), with query keys appended in the order
+ * given; absent values are left out. The base is a folder: a missing final "/" is added, so the path
+ * continues it rather than replacing its last segment.
+ */
+export function apiUrl(
+  base: string,
+  path: string,
+  query?: ReadonlyArray<readonly [string, QueryValue]>,
+): URL {
+  const url = new URL(path, base.endsWith('/') ? base : `${base}/`);
+  for (const [key, value] of query ?? []) {
+    if (value === null || value === undefined) continue;
+    url.searchParams.append(key, String(value));
+  }
+  return url;
+}
+
+/** Sends one request and collects the whole answer. Network failures reject as `fetch` does. */
+export async function sendRequest(url: string | URL, init: RequestInit): Promise<HttpAnswer> {
+  const response = await fetch(url, init);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return new HttpAnswer(response.status, response.statusText, response.headers, bytes);
+}
+
+/**
+ * The "full" header set of the providers that call the server directly: the caller's token, JSON both ways
+ * and the stored language under "accept-language".
+ */
+export async function fullHeaders(token: string | null | undefined): Promise<Record<string, string>> {
+  return {
+    ...bearerHeader(token),
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'accept-language': await getLocaleCode(),
+  };
+}
+
+/**
+ * One direct call, a GET without a body and a POST with one, sent with the full header set unless other
+ * headers are given; the decoded object of a 200 answer, else a failure with the status.
+ */
+export async function directCall(
+  url: URL,
+  token: string | null | undefined,
+  body?: Record<string, unknown>,
+  headers?: Record<string, string>,
+): Promise<Record<string, unknown>> {
+  const answer = await sendRequest(url, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: headers ?? (await fullHeaders(token)),
+    body: body === undefined ? undefined : encodeJson(body),
+  });
+  if (answer.status !== 200) throw new HttpStatusError(answer.status);
+  return decodeJsonObject(answer.bytes);
+}
+
+/** Lets a call run without anyone waiting for it: its failure is logged, never left unhandled. */
+export function fireAndForget(promise: Promise<unknown>, what: string): void {
+  promise.catch((error: unknown) => {
+    Console.log(`${what} failed: ${describeFailure(error)}`);
+  });
+}
