@@ -1,7 +1,5 @@
-import { setWishListRepositoryFactory } from '../shared/widgets/product_details_bottom_bar';
 import { Navigation } from '../shared/navigation/navigation';
 import { lazyView } from '../shared/navigation/lazy_view';
-import { CourseApiRepository } from '../features/courses/services/course_api_repository';
 
 const CourseDetailsScreen = lazyView(
   'CourseDetailsScreen',
@@ -13,12 +11,8 @@ const BookDetailsScreen = lazyView(
   async () => (await import('../features/books/screens/book_details/book_details_screen')).BookDetailsScreen,
 );
 
-/**
- * The product pages' wish-list heart goes through the course repository. Test builds also get a hook that
- * opens a course or book page, standing in for the home page's shelves.
- */
+/** Test builds get a hook that opens a course or book page, standing in for the home page's shelves. */
 export function wireLearning(): void {
-  setWishListRepositoryFactory(() => new CourseApiRepository());
   if (import.meta.env.VITE_TEST_HOOKS !== '1' && import.meta.env.MODE === 'production') return;
   const holder = window as unknown as { __learningTest?: Record<string, unknown> };
   holder.__learningTest = {

@@ -5,7 +5,15 @@ import { useTr } from '../../../../shared/i18n/i18n';
 import { Navigation } from '../../../../shared/navigation/navigation';
 import { TypeBook, TypePurchase, TypeStatusBook } from '../../../../shared/constants/enums';
 import { ProductDetailsBottomBar } from '../../../../shared/widgets/product_details_bottom_bar';
-import { addProductToCart, LoadFailed, Loading, PageHeader, ReviewsBlock } from '../../../courses/index';
+import {
+  addProductToCart,
+  CourseApiRepository,
+  LoadFailed,
+  Loading,
+  PageHeader,
+  ReviewsBlock,
+} from '../../../courses/index';
+import { handleRequireLogin } from '../../../accounts/index';
 import {
   BookDetailBloc,
   editionOf,
@@ -16,7 +24,7 @@ import {
 } from '../../blocs/book_detail/book_detail_bloc';
 import { BookViewBloc, GetBookView } from '../../blocs/book_view/book_view_bloc';
 import { BookViewScreen } from '../book_view/book_view_screen';
-import { BookCarousel, BookGeneralInfo, BookTab } from './book_parts';
+import { BookCarousel, BookGeneralInfo, BookTab, ReviewBookCard } from './book_parts';
 import { listenToBook } from './book_audio';
 import '../book_view/book_view.css';
 
@@ -79,6 +87,7 @@ function BookDetailsBody(props: {
   const state = useBlocState(bloc);
   const switchedOff = useRef(false);
   const [wish, setWish] = useState<boolean | null>(null);
+  const [wishList] = useState(() => new CourseApiRepository());
   const library = props.library;
   const load = () =>
     bloc.add(
@@ -173,6 +182,7 @@ function BookDetailsBody(props: {
                 data={state.reviews}
                 rate={state.rate}
                 onRate={(rate) => bloc.add(new GetBookReviews(rate))}
+                card={(review) => <ReviewBookCard review={review} />}
               />
             }
           />
@@ -212,6 +222,8 @@ function BookDetailsBody(props: {
               switchedOff.current = wasOnList;
               setWish(!wasOnList);
             }}
+            wishList={wishList}
+            requireLogin={() => handleRequireLogin()}
           />
         </IonFooter>
       )}

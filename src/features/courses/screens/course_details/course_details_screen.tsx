@@ -11,7 +11,8 @@ import {
 } from '../../../../shared/funcs/general_format';
 import { showSnackbarErr, showSnackBarSuccess } from '../../../../shared/funcs/snackbar';
 import { marketplaceUser } from '../../../../shared/session/signed_in_user';
-import { handleRequireLogin } from '../../../../shared/session/sign_in_prompt';
+import { handleRequireLogin } from '../../../accounts/index';
+import { CourseApiRepository } from '../../services/course_api_repository';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { StarView } from '../../../../shared/widgets/rating_bar';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
@@ -284,6 +285,7 @@ function CourseBuyBar(props: {
   onFreeTrial: () => void;
 }): ReactNode {
   const tr = useTr();
+  const [wishList] = useState(() => new CourseApiRepository());
   const c = props.course;
   if (c.isPurchased) {
     return (
@@ -317,6 +319,8 @@ function CourseBuyBar(props: {
       productType={2}
       isWishlist={props.isWishlist}
       onUpdateWishlist={props.onWishlistChanged}
+      wishList={wishList}
+      requireLogin={() => handleRequireLogin()}
     />
   );
 }

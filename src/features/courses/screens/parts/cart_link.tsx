@@ -3,7 +3,7 @@ import { showModal } from '../../../../shared/funcs/dialogs';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { NotBuiltNote } from '../../../../shared/widgets/not_built/not_built_note';
 import { marketplaceUser } from '../../../../shared/session/signed_in_user';
-import { handleRequireLogin } from '../../../../shared/session/sign_in_prompt';
+import { handleRequireLogin } from '../../../accounts/index';
 
 /** What the product pages put in the cart: the product's code and type (2 course, 3 book). */
 export interface CartProduct {

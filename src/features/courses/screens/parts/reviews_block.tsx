@@ -8,6 +8,8 @@ import { convertTimeZoneToDateString } from '../../../../shared/funcs/general_fo
 import { StarView } from '../../../../shared/widgets/rating_bar';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
 import { mediaUrl } from './media';
+import { showModal } from '../../../../shared/funcs/dialogs';
+import { ViewImageQuestion } from '../view_image/view_image_question';
 
 /** One review: the reviewer, the stars, the date, the text (expandable), pictures and the seller's reply. */
 export function ReviewCard(props: { review: ListReview }): ReactNode {
@@ -38,13 +40,17 @@ export function ReviewCard(props: { review: ListReview }): ReactNode {
       {files.length > 0 ? (
         <div className="learning-meta" style={{ marginTop: 8 }}>
           {files.map((f, i) => (
-            <TheNetworkImage
+            <button
               key={f.fileId ?? i}
-              url={mediaUrl(f.path)}
-              size={64}
-              radius={6}
-              isVideo={f.type === 2}
-            />
+              type="button"
+              className="learning-link"
+              aria-label={tr('learning.imageOf', { index: String(i + 1), count: String(files.length) })}
+              onClick={() =>
+                showModal(<ViewImageQuestion images={files.map((file) => file.path ?? '')} index={i} />, true)
+              }
+            >
+              <TheNetworkImage url={mediaUrl(f.path)} size={64} radius={6} isVideo={f.type === 2} />
+            </button>
           ))}
         </div>
       ) : null}
@@ -64,8 +70,11 @@ export function ReviewsBlock(props: {
   data: DataCommentCourseDetailModel | null;
   rate: number | null;
   onRate: (rate: number | null) => void;
+  /** How one review is drawn (the review card by default). */
+  card?: (review: ListReview) => ReactNode;
 }): ReactNode {
   const tr = useTr();
+  const card = props.card ?? ((review: ListReview) => <ReviewCard review={review} />);
   const counts = props.data?.listReviewRate ?? [0, 0, 0, 0, 0];
   const reviews = props.data?.listReview ?? [];
   return (
@@ -91,7 +100,7 @@ export function ReviewsBlock(props: {
       </div>
       {reviews.length === 0 ? <p className="learning-empty">{tr('learning.noReviews')}</p> : null}
       {reviews.map((review, i) => (
-        <ReviewCard key={review.id ?? i} review={review} />
+        <div key={review.id ?? i}>{card(review)}</div>
       ))}
     </div>
   );
