@@ -29,11 +29,13 @@ test("a book page: formats and prices, details, the seller's other books, buying
   await book.getByRole('tab', { name: lo['books.tabDetails'] }).click();
   await expect(book).toContainText('320');
   await page.screenshot({ path: 'test-results/screens/book-details-lo.png' });
+  // The printed edition goes in the cart; the cart opens for a buy-now.
   await top(page).getByRole('button', { name: lo['learning.buyNow'] }).click();
-  await expect(page.getByTestId('cart-not-built')).toContainText('BK-3001-P');
-  // The back key closes the note.
+  await expect(top(page).getByTestId('cart-screen').getByTestId('cart-line')).toContainText(
+    'ປະຫວັດສາດລາວ ສະບັບພິມ',
+  );
   await page.goBack();
-  await expect(page.getByTestId('cart-not-built')).toBeHidden();
+  await expect(top(page).getByTestId('book-details')).toBeVisible();
   await book.getByRole('tab', { name: lo['books.tabSeller'] }).click();
   await book.getByRole('button', { name: /ນິທານພື້ນເມືອງລາວ/ }).click();
   await expect(top(page).getByTestId('book-general-info')).toContainText('ບົວພັນ ແກ້ວມະນີ');
@@ -121,7 +123,9 @@ test('a sample of an audio book offers the purchase at a part for buyers only', 
   const offer = page.getByTestId('audio-locked');
   await expect(offer).toContainText(lo['books.partLocked']);
   await offer.getByRole('button', { name: lo['books.buyBook'] }).click();
-  await expect(page.getByTestId('cart-not-built')).toContainText('BK-3002-A');
+  await expect(top(page).getByTestId('cart-screen').getByTestId('cart-line')).toContainText(
+    'ນິທານພື້ນເມືອງລາວ ສະບັບສຽງ',
+  );
 });
 
 test('the book and course pages and the player in English', async ({ page }) => {

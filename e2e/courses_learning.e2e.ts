@@ -33,14 +33,14 @@ test('a failed course page offers a retry that loads it', async ({ page, request
   await expect(top(page).getByTestId('course-details')).toContainText('ພື້ນຖານການຂຽນໂປຣແກຣມ Python');
 });
 
-test('buying a course goes to the cart, which says it is not built yet', async ({ page }) => {
+test('buying a course puts it in the cart and opens the cart', async ({ page }) => {
   await openSignedIn(page, 'tok-org-sabai');
   await openProduct(page, 'openCourse', 2002);
   await expect(top(page).getByTestId('course-details')).toBeVisible();
   await top(page).getByRole('button', { name: lo['learning.buyNow'] }).click();
-  const note = page.getByTestId('cart-not-built');
-  await expect(note).toContainText(lo['app.notBuiltYet']);
-  await expect(note).toContainText('CO-2002');
+  const cart = top(page).getByTestId('cart-screen');
+  await expect(cart.getByTestId('cart-line')).toHaveCount(1);
+  await expect(cart.getByTestId('cart-line')).toContainText('ພື້ນຖານການຂຽນໂປຣແກຣມ Python');
 });
 
 test('the wish-list heart of the course page puts the course on the list and takes it off', async ({

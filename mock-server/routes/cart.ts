@@ -2,15 +2,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, checkFields, checkRequest, RequestError, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { mockHosts } from '../hosts';
-import { languageRule, requireUser, type MarketUser } from './auth';
+import { languageRule, marketUsers, requireUser, type MarketUser } from './auth';
 import { addOrders, type Order } from './purchase_order';
 
 /**
  * The cart and the payment: POST /api/carts/getInfoCart ({"type": 0} one list, 1 grouped by kind),
  * /api/carts/addCart, /api/carts/update, /api/carts/delete, /api/carts/check-products (the price re-check),
- * /api/carts/request-otp (answers the gateway page's address), /api/carts/pay-quorvin (the gateway's response
- * code; "00" pays), /api/carts/pay-iap ("060" pays), GET /api/payment/check-transaction-quorvin/<order number>,
- * and the gateway's own pages under /pay/.
+ * /api/carts/request-otp (answers the gateway page's address, which carries the order number as "orderNumber"),
+ * /api/carts/pay-quorvin (the gateway's response code; "00" pays), /api/carts/pay-iap ("060" pays),
+ * GET /api/payment/check-transaction-quorvin/<order number> (code "200" once that order is paid), the gateway's
+ * own pages under /pay/ (pay, a refused payment, cancel, or the hand-over to a bank app), and the control route
+ * POST /__control/cart/bank-pay {"orderNumber"} that plays a payment made in the bank's app.
  */
 
 interface Product {
@@ -41,6 +43,8 @@ interface CartFixture {
 
 interface PaymentRequest {
   id: number;
+  /** The order number the gateway page's address carries ("orderNumber"). */
+  orderNumber: string;
   isdn: string;
   lines: CartLine[];
   amount: number;
@@ -275,8 +279,10 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
           return badRequest(reply, (error as Error).message);
         }
       }
+      const id = payments().length + 1;
       const request: PaymentRequest = {
-        id: payments().length + 1,
+        id,
+        orderNumber: `TB${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${String(id).padStart(5, '0')}`,
         isdn: String(user.currentUser.isdn),
         lines: lines.map((l) => ({ ...l })),
         amount: body.amount,
@@ -285,7 +291,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       };
       payments().push(request);
       return envelope(
-        `${ctx.publicOrigin()}${mockHosts.pay}/gateway?order=${request.id}&lang=${body.lang}`,
+        `${ctx.publicOrigin()}${mockHosts.pay}/gateway?orderNumber=${request.orderNumber}&lang=${body.lang}`,
         'OK',
         'success',
       );
@@ -297,6 +303,16 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     const isdn = String(user.currentUser.isdn);
     const request = [...payments()].reverse().find((p) => p.isdn === isdn && !p.paid);
     if (!request) return undefined;
+    return settleRequest(user, request, code, success);
+  };
+
+  const settleRequest = (
+    user: MarketUser,
+    request: PaymentRequest,
+    code: string,
+    success: boolean,
+  ): PaymentRequest => {
+    const isdn = String(user.currentUser.isdn);
     if (!success) {
       request.failedCode = code;
       return request;
@@ -395,25 +411,52 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     if (!checkRequest(req, reply, { auth: true, headers: jsonHeaders })) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
-    // The app sends no order number: the buyer's latest payment request decides.
-    const latest = [...payments()].reverse().find((p) => p.isdn === user.currentUser.isdn);
-    if (latest?.paid) return envelope(null, 'OK', 'ການຊຳລະສຳເລັດ', '200');
+    const { orderNumber = '' } = req.params as { orderNumber?: string };
+    const own = payments().filter((p) => p.isdn === user.currentUser.isdn);
+    // Without an order number the buyer's latest payment request decides.
+    const request = orderNumber === '' ? own[own.length - 1] : own.find((p) => p.orderNumber === orderNumber);
+    if (!request) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຄຳສັ່ງຊື້ນີ້', '404');
+    if (request.paid) return envelope(null, 'OK', 'ການຊຳລະສຳເລັດ', '200');
     return envelope(null, 'OK', 'ຍັງບໍ່ໄດ້ຮັບການຊຳລະ', '402');
   };
   app.get('/api/payment/check-transaction-quorvin/', checkTransaction);
   app.get('/api/payment/check-transaction-quorvin/:orderNumber', checkTransaction);
 
-  // The payment gateway's page: pay (code 00), cancel (000), or hand over to a bank app.
+  // A seller changes a price (the re-checks then report it).
+  app.post(`${mockHosts.control}/cart/price`, async (req, reply) => {
+    const { productCode, price } = (req.body ?? {}) as { productCode?: string; price?: number };
+    const p = product(String(productCode));
+    if (!p || typeof price !== 'number') return reply.code(404).send({ ok: false });
+    p.price = price;
+    return { ok: true };
+  });
+
+  // A payment made in the bank's app: the order is paid as if the gateway had reported "00".
+  app.post(`${mockHosts.control}/cart/bank-pay`, async (req, reply) => {
+    const { orderNumber } = (req.body ?? {}) as { orderNumber?: string };
+    const request = payments().find((p) => p.orderNumber === orderNumber && !p.paid);
+    const users = marketUsers(ctx);
+    const user = users.find((u) => String(u.currentUser.isdn) === request?.isdn);
+    if (!request || !user) return reply.code(404).send({ ok: false });
+    settleRequest(user, request, '00', true);
+    return { ok: true };
+  });
+
+  // The payment gateway's page: pay (code 00), a refused payment (024), cancel (000), or a bank app.
   app.get(`${mockHosts.pay}/gateway`, async (req, reply) => {
-    const { order } = req.query as { order?: string };
-    const id = encodeURIComponent(order ?? '');
+    const { orderNumber } = req.query as { orderNumber?: string };
+    const id = encodeURIComponent(orderNumber ?? '');
+    const back = `${mockHosts.pay}/return`;
     const html = `<!doctype html><html lang="lo"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>ຊຳລະເງິນ</title></head><body style="font-family:sans-serif;padding:16px">
-<h1>ປະຕູຊຳລະເງິນ</h1><p>ຄຳສັ່ງຊື້ເລກທີ ${id}</p>
-<p><a id="pay" href="${mockHosts.pay}/return?responseCode=00&order=${id}">ຊຳລະເງິນ</a></p>
-<p><a id="fail" href="${mockHosts.pay}/return?responseCode=024&order=${id}">ຈຳລອງການຊຳລະບໍ່ສຳເລັດ</a></p>
-<p><a id="cancel" href="${mockHosts.pay}/return?responseCode=000&order=${id}">ຍົກເລີກ</a></p>
-<p><a id="bank" href="ldbpay://pay?order=${id}">ຊຳລະຜ່ານແອັບທະນາຄານ</a></p>
+<title>ປະຕູຊຳລະເງິນ</title>
+<style>body{font-family:sans-serif;margin:0;padding:16px;color:#101840}h1{font-size:20px}
+a{display:block;margin:12px 0;padding:12px;border-radius:8px;text-align:center;text-decoration:none;font-weight:600}
+#pay{background:#F26522;color:#fff}#fail,#cancel,#bank{border:1px solid #D8DAE5;color:#101840}</style></head>
+<body><h1>ປະຕູຊຳລະເງິນ · Payment gateway</h1><p>ເລກທີຄຳສັ່ງຊື້ · Order ${id}</p>
+<a id="pay" href="${back}?orderNumber=${id}&responseCode=00">ຊຳລະເງິນ · Pay</a>
+<a id="fail" href="${back}?orderNumber=${id}&responseCode=024">ບັດຖືກປະຕິເສດ · Card refused</a>
+<a id="bank" href="ldbpay://pay?orderNumber=${id}">ຊຳລະຜ່ານແອັບທະນາຄານ · Pay in the bank app</a>
+<a id="cancel" href="${back}?orderNumber=${id}&responseCode=000">ຍົກເລີກ · Cancel</a>
 </body></html>`;
     return reply.type('text/html; charset=utf-8').send(html);
   });

@@ -19,6 +19,7 @@ import { RegisterBloc } from '../features/accounts/blocs/register/register_bloc'
 import { ProvinceBloc } from '../features/accounts/blocs/province/province_bloc';
 import { DistrictBloc } from '../features/accounts/blocs/district/district_bloc';
 import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
+import { CartBloc } from '../features/cart';
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
@@ -41,7 +42,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['HistorySearchBloc', null],
   ['AnswerFreeExamBloc', null],
   ['FreeExamBloc', null],
-  ['CartBloc', null],
+  ['CartBloc', CartBloc],
   ['FilterBloc', null],
   ['InboxFeedbackBloc', null],
   ['AudioExamFreeBloc', null],

@@ -12,14 +12,17 @@ import {
   MessageLoginBloc,
   MessageLoginChange,
 } from '../features/accounts/blocs/message_login/message_login_bloc';
+import { CartBloc, GetInfoCart } from '../features/cart';
+import { ResetCart } from '../features/cart/blocs/cart/cart_event';
 import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { userObject } from '../features/accounts';
 
-/** The lists the app bar counts (notifications; the cart's joins it): at sign-in, side switch and refresh. */
+/** The lists the app bar counts (notifications, the cart): at sign-in, side switch and refresh. */
 export function reloadBadgeLists(token: string | null | undefined): void {
   appBloc(NotificationBloc).add(new GetNotification(token));
+  appBloc(CartBloc).add(new GetInfoCart(token));
 }
 
 let stop: (() => void) | null = null;
@@ -49,6 +52,8 @@ export function startSessionController(): () => void {
       lastUser = null;
       withSockets((sockets) => sockets.stopNotificationSockets());
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
+      // The next user must not see (or pay for) the previous user's cart.
+      appBloc(CartBloc).add(new ResetCart());
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {

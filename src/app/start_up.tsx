@@ -15,6 +15,7 @@ import { Console } from '../shared/funcs/console';
 import { startSessionController } from './session_controller';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireLearning } from './learning_wiring';
+import { wireCart } from './cart_wiring';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
@@ -37,4 +38,5 @@ export function wireShell(): void {
   startSessionController();
   wireAccounts();
   wireLearning();
+  wireCart();
 }

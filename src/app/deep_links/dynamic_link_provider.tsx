@@ -7,6 +7,7 @@ import { Navigation } from '../../shared/navigation/navigation';
 import { languageFromCode } from '../../shared/blocs/language/language_model';
 import { signInWithNarvidCode } from '../../features/accounts';
 import type { ReactNode } from 'react';
+import { handleIncomingLink } from '../../features/cart';
 
 // The pages that links open load with their first use.
 export const CourseDetailsScreen = lazyView(
@@ -133,6 +134,8 @@ export const LINK_DELAY_MS = 500;
 
 /** Handles one link: the product step, then the sign-in step, each 500 ms later. Links are never logged. */
 export function handleLink(link: string): void {
+  // An open checkout waits for a bank app's return link.
+  handleIncomingLink(link);
   const q = readLinkQuery(link);
   if (!q) return;
   const product = productTarget(q);

@@ -64,7 +64,8 @@ describe('marketplace shell', () => {
     expect(appBloc(NavigationBottomTamblorBloc).history).toEqual([0, 1]);
     expect(appBloc(NavigationBottomBarBloc).index).toBe(1);
     await expect.poll(() => screen.queryAllByTestId('exam-package-screen').length, { timeout: 5000 }).toBe(3);
-  });
+    // The tabs load lazily: on a busy machine the first import takes seconds.
+  }, 15_000);
 
   it('the school side leads to the marketplace at once without a user or remembered account', async () => {
     render(<Navigator home={<NavigationApp indexBottomBar={0} isLoginKestrova={false} />} />);

@@ -51,7 +51,7 @@ describe('buying through the repositories', () => {
     const amount = fresh.reduce((sum, l) => sum + (l.price ?? 0) * (l.quantity ?? 0), 0);
     const payment = await cart.getPaymentUrl(null, null, 'la', fresh, '2055512345', amount, token);
     expect(payment?.orderNumber).toBe('');
-    expect(String(payment?.paymentUrl)).toContain('/pay/gateway?order=');
+    expect(String(payment?.paymentUrl)).toContain('/pay/gateway?orderNumber=');
 
     expect(await cart.checkTransactionSuccess(token, '')).toBe(false);
     const report = await cart.saveInfoPaymentToServer('8562055512345', 'la', '2055512345', '00', token);

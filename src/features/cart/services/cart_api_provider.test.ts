@@ -103,7 +103,7 @@ describe('payment request', () => {
     expect(bodies[0]).toMatch(
       /^\{"phoneNumber":"2055512345","amount":45000\.0,"paymentType":0,"device":null,"lang":"la","deliveryInfo":null,"evoucherDiscountId":null,"productDTOList":\[/,
     );
-    expect(result).toEqual({ orderNumber: '', paymentUrl: expect.stringContaining('/pay/gateway?order=') });
+    expect(result).toEqual({ orderNumber: '', paymentUrl: expect.stringContaining('/pay/gateway?orderNumber=') });
   });
 
   it('sends the delivery details of a printed book', async () => {

@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
-import { showModal } from '../../../../shared/funcs/dialogs';
-import { useTr } from '../../../../shared/i18n/i18n';
-import { NotBuiltNote } from '../../../../shared/widgets/not_built/not_built_note';
-import { marketplaceUser } from '../../../../shared/session/signed_in_user';
-import { handleRequireLogin } from '../../../accounts/index';
+import { appBloc } from '../../../../shared/bloc/registry';
+import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
+import { Navigation } from '../../../../shared/navigation/navigation';
+import { AddToCart, CartBloc, CartScreen } from '../../../cart/index';
 
 /** What the product pages put in the cart: the product's code and type (2 course, 3 book). */
 export interface CartProduct {
@@ -14,28 +12,18 @@ export interface CartProduct {
 }
 
 /**
- * The one place the course and book pages reach the cart from. The cart is not part of the app yet, so the
- * pages say so plainly instead of adding.
+ * The one place the course and book pages reach the cart from. The cart holder asks a guest to sign in,
+ * shows how the add went, and for a buy-now opens the cart afterwards.
  */
 export function addProductToCart(product: CartProduct): void {
-  if (!marketplaceUser()) {
-    handleRequireLogin();
-    return;
-  }
-  showModal(<CartNotBuilt code={product.productCode} />, true);
-}
-
-function CartNotBuilt(props: { code: string }): ReactNode {
-  const tr = useTr();
-  return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      className="my-dialog"
-      style={{ padding: 16 }}
-      data-testid="cart-not-built"
-    >
-      <NotBuiltNote detail={tr('learning.cartNotBuilt', { code: props.code })} />
-    </div>
+  LoadingOverlay.show();
+  appBloc(CartBloc).add(
+    new AddToCart({
+      productCode: product.productCode,
+      productType: product.productType,
+      quantity: 1,
+      onDone: () => LoadingOverlay.hide(),
+      onSuccess: product.buyNow ? () => Navigation.navigate(<CartScreen />) : undefined,
+    }),
   );
 }

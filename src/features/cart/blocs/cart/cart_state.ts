@@ -1,0 +1,16 @@
+import type { DataCartByGroupModel, ItemCartModel } from '../../../../shared/models/cart_models';
+
+export abstract class CartState {}
+
+/** Before the first successful load (and after sign-out). */
+export class CartInitial extends CartState {}
+
+/** The cart lines in the server's order and the same lines grouped by product kind. */
+export class DataCartChange extends CartState {
+  constructor(
+    readonly listItemCart: readonly ItemCartModel[],
+    readonly dataCartByGroup: DataCartByGroupModel,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useMockServer } from '../../../../test/mock_server';
+import { Navigator, pageStack } from '../../../../shared/navigation/navigation';
+import { DialogHost, resetDialogsForTests } from '../../../../shared/funcs/dialogs';
+import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
+import { appBlocs } from '../../../../shared/bloc/registry';
+import { signedInUser } from '../../../../shared/session/signed_in_user';
+import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
+import { tr } from '../../../../shared/i18n/i18n';
+import { CartScreen } from './cart_screen';
+import { quantityDebounceMs } from './button_quantity';
+
+const mock = useMockServer();
+const token = 'tok-buyer-somchai';
+
+beforeEach(() => {
+  signedInUser.set(new DataUserTamblor(token, { isdn: '8562055512345' }));
+});
+afterEach(() => {
+  act(() => {
+    resetDialogsForTests();
+    pageStack.reset();
+  });
+  resetBannersForTests();
+  appBlocs.resetForTests();
+  signedInUser.set(null);
+  vi.restoreAllMocks();
+});
+
+async function add(code: string, type: number, quantity = 1): Promise<void> {
+  const res = await fetch(`${mock.url}/api/carts/addCart`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      'Accept-Language': 'la',
+    },
+    body: JSON.stringify({ quantity, productCode: code, productType: type }),
+  });
+  expect(((await res.json()) as { status: string }).status).toBe('OK');
+}
+
+/** The bodies of the quantity changes the screen sends. */
+function watchUpdates(): string[] {
+  const bodies: string[] = [];
+  const real = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (String(input).endsWith('carts/update')) bodies.push(String(init?.body));
+    return real(input, init);
+  });
+  return bodies;
+}
+
+async function openCart() {
+  render(
+    <>
+      <Navigator home={<CartScreen />} />
+      <DialogHost />
+    </>,
+  );
+  await waitFor(() => expect(screen.getAllByTestId('cart-line').length).toBeGreaterThan(0));
+}
+
+const lineOf = (code: string) =>
+  within(screen.getAllByTestId('cart-line').find((el) => el.dataset.code === code)!);
+const plus = (code: string) =>
+  fireEvent.click(lineOf(code).getByRole('button', { name: tr('increaseQuantity') }));
+const count = (code: string) => lineOf(code).getByTestId('quantity-count').textContent;
+
+describe('the quantity of a cart line', () => {
+  it('a run of taps sends one change with the final count, and the total follows', async () => {
+    await add('BK-3001', 3, 1);
+    await openCart();
+    const updates = watchUpdates();
+    fireEvent.click(lineOf('BK-3001').getByRole('checkbox'));
+    for (let i = 0; i < 5; i++) plus('BK-3001');
+    expect(count('BK-3001')).toBe('6');
+    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('510,000₭'), {
+      timeout: quantityDebounceMs + 2000,
+    });
+    expect(updates).toHaveLength(1);
+    expect(JSON.parse(updates[0])).toMatchObject({ quantity: 6 });
+  });
+
+  it('a refused change goes back to the last accepted count', async () => {
+    await add('BK-3001', 3, 2);
+    await openCart();
+    await mock.control('fault', {
+      path: '/api/carts/update',
+      status: 200,
+      body: '{"status":"BAD_REQUEST","message":"ສິນຄ້າໃນສາງບໍ່ພໍ"}',
+      times: 1,
+    });
+    plus('BK-3001');
+    expect(count('BK-3001')).toBe('3');
+    await waitFor(() => expect(count('BK-3001')).toBe('2'), { timeout: quantityDebounceMs + 2000 });
+    expect(currentBanners().map((b) => [b.kind, b.message])).toEqual([['error', 'ສິນຄ້າໃນສາງບໍ່ພໍ']]);
+  });
+
+  it.each([100, 150])('a count of %i cannot be raised', async (quantity) => {
+    await add('BK-3001', 3, quantity);
+    await openCart();
+    const updates = watchUpdates();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      plus('BK-3001');
+      expect(count('BK-3001')).toBe(String(quantity));
+      expect(currentBanners().map((b) => b.message)).toEqual([tr('addToCartLimited')]);
+      act(() => {
+        vi.advanceTimersByTime(quantityDebounceMs + 100);
+      });
+      expect(updates).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('buying from the cart', () => {
+  it('a price changed since the cart loaded keeps the buyer on the cart with the new price', async () => {
+    await openCart();
+    fireEvent.click(lineOf('BK-3002').getByRole('checkbox'));
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('45,000₭');
+    mock.ctx.store
+      .get<{ products: Array<{ productCode: string; price: number }> }>('cart')
+      .products.find((p) => p.productCode === 'BK-3002')!.price = 49000;
+    fireEvent.click(screen.getByRole('button', { name: tr('courseDetails.purchase') }));
+    await waitFor(() => expect(screen.getByTestId('cart-total')).toHaveTextContent('49,000₭'));
+    expect(currentBanners().map((b) => b.kind)).toEqual(['warning']);
+    expect(lineOf('BK-3002').getByTestId('cart-line-price')).toHaveTextContent('49,000₭');
+    expect(screen.queryByTestId('payment-screen')).toBeNull();
+  });
+
+  it('with nothing picked the buy button does nothing; a printed book asks for delivery first', async () => {
+    await add('BK-3001', 3, 1);
+    await openCart();
+    fireEvent.click(screen.getByRole('button', { name: tr('courseDetails.purchase') }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('delivery-sheet')).toBeNull();
+    fireEvent.click(lineOf('BK-3001').getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: tr('courseDetails.purchase') }));
+    expect(await screen.findByTestId('delivery-sheet')).toBeInTheDocument();
+    fireEvent.click(within(screen.getByTestId('delivery-sheet')).getByRole('button', { name: tr('cancel') }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('payment-screen')).toBeNull();
+  });
+});

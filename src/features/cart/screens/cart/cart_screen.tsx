@@ -1,0 +1,424 @@
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTr } from '../../../../shared/i18n/i18n';
+import { useBlocOf } from '../../../../shared/bloc/react';
+import { appBloc } from '../../../../shared/bloc/registry';
+import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
+import { marketplaceUser } from '../../../../shared/session/signed_in_user';
+import { Navigation } from '../../../../shared/navigation/navigation';
+import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
+import { openDialog } from '../../../../shared/funcs/dialogs';
+import { showSnackBarSuccess, showSnackBarWarning, showSnackbarErr } from '../../../../shared/funcs/snackbar';
+import { Console } from '../../../../shared/funcs/console';
+import { StringValidator, notAvailable } from '../../../../shared/funcs/string_validator';
+import { LeadingZeroExtension } from '../../../../shared/funcs/general_format';
+import { DeliveryInfoModel, type ItemCartModel } from '../../../../shared/models/cart_models';
+import { MyScaffold } from '../../../../shared/widgets/my_scaffold';
+import { EmptyView } from '../../../../shared/widgets/empty_view';
+import { CheckBoxCustom } from '../../../../shared/widgets/check_box_custom';
+import { DashedDivider } from '../../../../shared/widgets/dashed_divider';
+import { DialogTwoButtonAction } from '../../../../shared/widgets/dialog_two_button_action';
+import { MyPopup, PopupController, type PopupEntry } from '../../../../shared/widgets/my_popup';
+import { SvgIcon } from '../../../../shared/widgets/svg_icon';
+import { ButtonFill } from '../../../../shared/widgets/button_fill';
+import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import { CartBloc } from '../../blocs/cart/cart_bloc';
+import { ChangeQuantity, GetInfoCart, RemoveItemCart } from '../../blocs/cart/cart_event';
+import { DataCartChange } from '../../blocs/cart/cart_state';
+import { ApiRepositoryCart } from '../../services/cart_api_repository';
+import {
+  groupTypes,
+  isGroupPicked,
+  isPicked,
+  isPrintedBook,
+  linesToBuy,
+  noPicks,
+  pickAll,
+  pickGroup,
+  pickLine,
+  pickedTotal,
+  reprice,
+  repricePicks,
+  setPickedQuantity,
+  switchView,
+  unpickRemoved,
+  type CartPicks,
+  type GroupType,
+} from '../../cart_rules';
+import { InputDeliverInfoBottomSheet } from '../delivery/input_deliver_info_bottom_sheet';
+import { PaymentScreen } from '../payment/payment_screen';
+import { HeaderCart } from './header_cart';
+import { LabelCart } from './label_cart';
+import { ButtonQuantity } from './button_quantity';
+import { ProductPicture } from './product_picture';
+
+const groupTitles: Record<GroupType, string> = {
+  '0': 'tamblor.exam',
+  '2': 'tamblor.course',
+  '3': 'tamblor.book',
+};
+
+const displayEntries = (typeView: 0 | 1): PopupEntry[] => [
+  { image: 'assets/icons/clock_simple.svg', name: 'byTime', value: 0, selected: typeView === 0 },
+  { image: 'assets/icons/box.svg', name: 'byProductGroup', value: 1, selected: typeView === 1 },
+];
+
+function ItemProductCart(props: {
+  line: ItemCartModel;
+  picked: boolean;
+  onPick: (checked: boolean) => void;
+  onQuantity: (quantity: number, accepted: () => void, refused: (message: string) => void) => void;
+  onRemove: () => void;
+}): ReactNode {
+  const tr = useTr();
+  const { line } = props;
+  const name = line.productName ?? notAvailable;
+  return (
+    <div
+      className="item-product-cart"
+      data-testid="cart-line"
+      data-code={line.productCode}
+      style={{ display: 'flex', gap: 12, padding: '16px 16px' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+        <CheckBoxCustom
+          valueInit={props.picked}
+          ariaLabel={name}
+          onChanged={() => props.onPick(!props.picked)}
+        />
+        <ProductPicture avatar={line.avatar} productType={line.productType} name={name} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <LabelCart
+          productType={line.productType}
+          typeOfDetailProduct={line.typeOfDetailProduct}
+          isFreeTrial={line.freeTrial === 1}
+        />
+        <div title={name} className="one-line" style={{ fontWeight: 600, color: WidgetColors.darkText }}>
+          {name}
+        </div>
+        {line.purchaseCode ? (
+          <div className="one-line" style={{ fontSize: 12, color: WidgetColors.greyText }}>
+            {tr('orderCode')}: {line.purchaseCode}
+          </div>
+        ) : null}
+        <div
+          className="one-line"
+          title={line.fullName ?? notAvailable}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            fontSize: 12,
+            color: WidgetColors.greyText,
+          }}
+        >
+          <SvgIcon name="user" size={14} color={WidgetColors.greyText} />
+          <span className="one-line">{line.fullName ?? notAvailable}</span>
+        </div>
+        <div data-testid="cart-line-price" style={{ fontWeight: 600, color: WidgetColors.darkText }}>
+          {line.price === undefined ? notAvailable : StringValidator.formatPrice(String(line.price))}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <ButtonQuantity line={line} onChange={props.onQuantity} onRemove={props.onRemove} />
+          <button
+            type="button"
+            className="app-tap"
+            aria-label={tr('removeItemCart')}
+            onClick={props.onRemove}
+          >
+            <SvgIcon name="close" size={20} color={WidgetColors.greyText} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const separator = (key: string) => (
+  <div key={key} style={{ padding: '0 16px' }}>
+    <DashedDivider height={1} color={WidgetColors.border} />
+  </div>
+);
+
+/** The signed-in user's cart: lines by time or by product group, picks, quantities, removal and buying. */
+export function CartScreen(): ReactNode {
+  const tr = useTr();
+  const [bloc, state] = useBlocOf(CartBloc);
+  const token = useRef(marketplaceUser()?.jwttoken ?? null).current;
+  const [lines, setLines] = useState<ItemCartModel[]>(() =>
+    state instanceof DataCartChange ? [...state.listItemCart] : [...bloc.listItemCart],
+  );
+  const groups = state instanceof DataCartChange ? state.dataCartByGroup : bloc.dataCartByGroup;
+  const [picks, setPicks] = useState<CartPicks>(noPicks);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const controller = useRef(new PopupController()).current;
+  const repository = useRef(new ApiRepositoryCart()).current;
+  const mounted = useRef(true);
+  const buying = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    bloc.add(new GetInfoCart(token));
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc, token]);
+
+  // Every emitted cart replaces the shown lines; the picks stay.
+  useEffect(() => {
+    if (state instanceof DataCartChange) setLines([...state.listItemCart]);
+  }, [state]);
+
+  const isEmpty = lines.length === 0;
+  const cart = { lines, groups };
+  const count = state instanceof DataCartChange ? state.listItemCart.length : lines.length;
+
+  const takePrices = (changed: readonly ItemCartModel[]) => {
+    setLines((current) => reprice(current, changed));
+    setPicks((current) => repricePicks(current, changed));
+  };
+
+  const openRemoval = (line: ItemCartModel, type: GroupType | null) => {
+    openDialog(
+      (dialog) => (
+        <DialogTwoButtonAction
+          title={tr('removeItemCart')}
+          content={<p style={{ margin: 0, textAlign: 'center' }}>{tr('messageRemoveCart')}</p>}
+          textCancel={tr('cancel')}
+          textConfirm={tr('yes')}
+          onConfirm={() => {
+            LoadingOverlay.show();
+            bloc.add(
+              new RemoveItemCart({
+                token,
+                id: line.id ?? -1,
+                lang: appBloc(LanguageBloc).language.value,
+                onSuccess: (message) => {
+                  LoadingOverlay.hide();
+                  dialog.close();
+                  showSnackBarSuccess(message);
+                  setPicks((current) => unpickRemoved(current, line.id, type));
+                },
+                onError: (message) => {
+                  LoadingOverlay.hide();
+                  showSnackbarErr(message);
+                },
+              }),
+            );
+          }}
+        />
+      ),
+      { barrierDismissible: true },
+    );
+  };
+
+  const changeQuantity =
+    (line: ItemCartModel) => (quantity: number, accepted: () => void, refused: (message: string) => void) => {
+      bloc.add(
+        new ChangeQuantity({
+          id: line.id ?? -1,
+          quantity,
+          type: String(line.productType ?? ''),
+          token,
+          onDone: () => {
+            accepted();
+            if (mounted.current) setPicks((current) => setPickedQuantity(current, line.id, quantity));
+          },
+          onError: refused,
+        }),
+      );
+    };
+
+  const goToPayment = async (toBuy: ItemCartModel[], deliveryInfo: DeliveryInfoModel | null) => {
+    if (buying.current) return;
+    buying.current = true;
+    let changed: ItemCartModel[];
+    let message: string | undefined;
+    try {
+      [changed, message] = await repository.checkProducts(toBuy);
+    } catch (error) {
+      Console.log(error);
+      buying.current = false;
+      if (mounted.current) showSnackbarErr(tr('errProcess'));
+      return;
+    }
+    buying.current = false;
+    if (!mounted.current) return;
+    if (changed.length > 0 && message) {
+      showSnackBarWarning(message);
+      bloc.add(new GetInfoCart(token));
+      takePrices(changed);
+      return;
+    }
+    Navigation.navigate<ItemCartModel[]>(
+      <PaymentScreen
+        listItemCartSelected={toBuy}
+        token={token}
+        deliveryInfo={deliveryInfo}
+        onPurchaseSuccess={() => {
+          showSnackBarSuccess(tr('purchaseSuccess'));
+          setPicks((current) => pickAll(current, false, { lines: [], groups }));
+        }}
+      />,
+      (result) => {
+        if (!Array.isArray(result) || !mounted.current) return;
+        bloc.add(new GetInfoCart(token));
+        takePrices(result);
+      },
+    );
+  };
+
+  const handlePurchase = () => {
+    if (isEmpty) return;
+    const toBuy = linesToBuy(picks);
+    if (toBuy.length === 0) return;
+    if (!toBuy.some(isPrintedBook)) {
+      void goToPayment(toBuy, null);
+      return;
+    }
+    openDialog((dialog) => <InputDeliverInfoBottomSheet dialog={dialog} />, {
+      placement: 'sheet',
+      barrierDismissible: true,
+      onClosed: (result) => {
+        if (result instanceof DeliveryInfoModel) void goToPayment(toBuy, result);
+      },
+    });
+  };
+
+  const lineCards = (list: readonly ItemCartModel[], type: GroupType | null) =>
+    list.map((line, i) => (
+      <Fragment key={`${type ?? 't'}-${line.id ?? i}`}>
+        {i > 0 ? separator(`sep-${i}`) : null}
+        <ItemProductCart
+          line={line}
+          picked={isPicked(picks, line, type)}
+          onPick={(checked) => setPicks((current) => pickLine(current, line, type, checked, cart))}
+          onQuantity={changeQuantity(line)}
+          onRemove={() => openRemoval(line, type)}
+        />
+      </Fragment>
+    ));
+
+  const body = () => {
+    if (!(state instanceof DataCartChange)) {
+      return (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+          <span className="loading-spinner" role="progressbar" aria-label={tr('cart')} />
+        </div>
+      );
+    }
+    if (isEmpty) return <EmptyView message={tr('cartEmpty')} image="assets/icons/Illustration_1.svg" />;
+    if (picks.typeView === 0) return lineCards(lines, null);
+    const shown = groupTypes.filter((t) => groups.listByType(t).length > 0);
+    return shown.map((type, i) => {
+      const list = groups.listByType(type);
+      return (
+        <section key={type} data-testid={`cart-group-${type}`}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px 0' }}>
+            <CheckBoxCustom
+              valueInit={isGroupPicked(list, picks.groups[type])}
+              ariaLabel={tr(groupTitles[type])}
+              onChanged={() =>
+                setPicks((current) =>
+                  pickGroup(current, type, !isGroupPicked(list, current.groups[type]), groups),
+                )
+              }
+            />
+            <span style={{ fontWeight: 600, color: WidgetColors.darkText }}>
+              {tr(groupTitles[type]).toUpperCase()}
+            </span>
+            <span style={{ color: WidgetColors.accent, fontWeight: 600 }}>
+              {` (${LeadingZeroExtension.withLeadingZero(list.length)} ${tr('product')})`.toUpperCase()}
+            </span>
+          </div>
+          {lineCards(list, type)}
+          {i < shown.length - 1 && type !== '3' ? (
+            <div style={{ height: 8, background: WidgetColors.disabledFill }} />
+          ) : null}
+        </section>
+      );
+    });
+  };
+
+  const canBuy = !isEmpty && picks.enablePurchase;
+
+  return (
+    <MyScaffold
+      body={
+        <div
+          data-testid="cart-screen"
+          data-view={picks.typeView}
+          style={{ display: 'flex', flexDirection: 'column', height: '100%', background: WidgetColors.white }}
+        >
+          <HeaderCart currentStep={1} isInactive={isEmpty} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
+            <CheckBoxCustom
+              valueInit={!isEmpty && picks.checkAll}
+              ariaLabel={tr('examPackageDetails.all')}
+              onChanged={() => setPicks((current) => pickAll(current, !current.checkAll, cart))}
+            />
+            <span data-testid="cart-title" style={{ flex: 1, color: WidgetColors.greyText, fontWeight: 600 }}>
+              {(isEmpty
+                ? tr('examPackageDetails.all')
+                : `${tr('examPackageDetails.all')} (${LeadingZeroExtension.withLeadingZero(count)}) ${tr('product')}`
+              ).toUpperCase()}
+            </span>
+            <MyPopup
+              items={displayEntries(picks.typeView)}
+              controller={controller}
+              radius={8}
+              label={tr('display')}
+              onMenuChange={setMenuOpen}
+              onSelected={(entry) => {
+                const value = entry.value === 1 ? 1 : 0;
+                setPicks((current) => switchView(current, value));
+              }}
+              child={
+                <span
+                  style={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: 4,
+                    color: menuOpen ? WidgetColors.accent : WidgetColors.darkText,
+                  }}
+                >
+                  <SvgIcon
+                    name="setting"
+                    size={18}
+                    color={menuOpen ? WidgetColors.accent : WidgetColors.darkText}
+                  />
+                  {tr('display')}
+                </span>
+              }
+            />
+          </div>
+          <div style={{ flex: 1, overflowY: 'auto' }}>{body()}</div>
+          {isEmpty ? null : (
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                padding: '12px 16px',
+                borderTop: `1px solid ${WidgetColors.secondaryFill}`,
+              }}
+            >
+              <div>
+                <div style={{ color: WidgetColors.greyText, fontSize: 13 }}>{tr('totalPrice')}</div>
+                <div
+                  data-testid="cart-total"
+                  style={{ fontWeight: 700, color: WidgetColors.accent, fontSize: 18 }}
+                >
+                  {StringValidator.formatPrice(String(pickedTotal(picks)))}
+                </div>
+              </div>
+              <div style={{ opacity: canBuy ? 1 : 0.7 }}>
+                <ButtonFill text={tr('courseDetails.purchase')} width={180} onPressed={handlePurchase} />
+              </div>
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}
