@@ -5,6 +5,13 @@ import { SchoolSelectedBloc } from '../features/accounts/blocs/school_selected/s
 import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
 import { AccountManagerBloc } from '../features/accounts/blocs/account_manager/account_manager_bloc';
 import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
+import {
+  InboxFeedbackBloc,
+  InboxFeedbackPositionBloc,
+} from '../features/help/blocs/inbox_feedback/inbox_feedback_bloc';
+import { MyFeedbackBloc } from '../features/help/blocs/my_feedback/my_feedback_bloc';
+import { PoliciesAndRulesBloc } from '../features/help/blocs/policies_and_rules/policies_and_rules_bloc';
+import { UserManualBloc } from '../features/help/blocs/user_manual/user_manual_bloc';
 import { AudioPlayerBloc } from '../features/books/blocs/audio_player/audio_player_bloc';
 import { BookDetailBloc } from '../features/books/blocs/book_detail/book_detail_bloc';
 import { CourseDetailBloc } from '../features/courses/blocs/course_detail/course_detail_bloc';
@@ -19,6 +26,10 @@ import { RegisterBloc } from '../features/accounts/blocs/register/register_bloc'
 import { ProvinceBloc } from '../features/accounts/blocs/province/province_bloc';
 import { DistrictBloc } from '../features/accounts/blocs/district/district_bloc';
 import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
+import { PurchaseOrderBloc } from '../features/orders/blocs/purchase_order/purchase_order_bloc';
+import { TabOrderPurchaseBloc } from '../features/orders/blocs/tab_order_purchase/tab_order_purchase_bloc';
+import { LinkWalletBloc } from '../features/orders/blocs/link_wallet/link_wallet_bloc';
+import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
 import { CartBloc } from '../features/cart';
 
 /**
@@ -44,27 +55,27 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['FreeExamBloc', null],
   ['CartBloc', CartBloc],
   ['FilterBloc', null],
-  ['InboxFeedbackBloc', null],
+  ['InboxFeedbackBloc', InboxFeedbackBloc],
   ['AudioExamFreeBloc', null],
   ['AccountManagerBloc', AccountManagerBloc],
   ['ExamPackageBloc', null],
-  ['WalletBloc', null],
-  ['InboxFeedbackPositionBloc', null],
-  ['LinkWalletBloc', null],
+  ['WalletBloc', WalletBloc],
+  ['InboxFeedbackPositionBloc', InboxFeedbackPositionBloc],
+  ['LinkWalletBloc', LinkWalletBloc],
   ['ZoomConfigBloc', ZoomConfigBloc],
-  ['UserManualBloc', null],
+  ['UserManualBloc', UserManualBloc],
   ['LibraryExamBloc', null],
   ['LibraryExamDetailBloc', null],
   ['LibraryHistoryExamBloc', null],
-  ['PurchaseOrderBloc', null],
-  ['PoliciesAndRulesBloc', null],
+  ['PurchaseOrderBloc', PurchaseOrderBloc],
+  ['PoliciesAndRulesBloc', PoliciesAndRulesBloc],
   ['ChangePasswordBloc', ChangePasswordBloc],
   ['MyProductSellerBloc', null],
-  ['TabOrderPurchaseBloc', null],
+  ['TabOrderPurchaseBloc', TabOrderPurchaseBloc],
   ['TabSellerOrderBloc', null],
   ['SellerOrderBloc', null],
   ['BannerBloc', null],
-  ['MyFeedbackBloc', null],
+  ['MyFeedbackBloc', MyFeedbackBloc],
   ['NotificationBloc', NotificationBloc],
   ['CourseBloc', null],
   ['RevenueBloc', null],

@@ -2,7 +2,12 @@ import { appBloc } from '../shared/bloc/registry';
 import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
 import { DataUserTamblorChange } from '../features/accounts/blocs/auth/auth_state';
 import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
-import { GetNotification } from '../features/notifications/blocs/notification/notification_event';
+import {
+  GetNotification,
+  ResetNotification,
+} from '../features/notifications/blocs/notification/notification_event';
+import { MyFeedbackBloc } from '../features/help/blocs/my_feedback/my_feedback_bloc';
+import { ResetFeedback } from '../features/help/blocs/my_feedback/my_feedback_event';
 import {
   AccountManagerBloc,
   DeleteDataAccount,
@@ -18,6 +23,7 @@ import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { userObject } from '../features/accounts';
+import { loadWallet, resetOrdersOfUser } from '../features/orders';
 
 /** The lists the app bar counts (notifications, the cart): at sign-in, side switch and refresh. */
 export function reloadBadgeLists(token: string | null | undefined): void {
@@ -43,17 +49,24 @@ export function startSessionController(): () => void {
   const offAuth = auth.subscribe((state) => {
     const user = state instanceof DataUserTamblorChange ? state.userTamblor : null;
     if (user && user !== lastUser) {
+      // A new user never sees the orders or the wallet of the one before.
+      if (lastUser) resetOrdersOfUser();
       lastUser = user;
       const token = user.jwttoken;
       reloadBadgeLists(token);
       appBloc(AccountManagerBloc).add(new GetInfoUser(token, userObject(user)));
+      loadWallet(token);
       withSockets((sockets) => sockets.restartNotificationSockets());
     } else if (!user && lastUser) {
       lastUser = null;
       withSockets((sockets) => sockets.stopNotificationSockets());
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
+      // The previous user's notifications and feedback must not show for the next one.
+      appBloc(NotificationBloc).add(new ResetNotification());
+      appBloc(MyFeedbackBloc).add(new ResetFeedback());
       // The next user must not see (or pay for) the previous user's cart.
       appBloc(CartBloc).add(new ResetCart());
+      resetOrdersOfUser();
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {

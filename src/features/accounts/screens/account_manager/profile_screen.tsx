@@ -17,8 +17,8 @@ import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { Logout } from '../../blocs/auth/auth_event';
 import { DataUserTamblorChange } from '../../blocs/auth/auth_state';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
-import { NotificationBloc } from '../../../notifications';
-import { NotificationChange } from '../../../notifications';
+import { NotificationBloc, NotificationChange, NotificationScreen } from '../../../notifications';
+import { FeedbackScreen, PoliciesAndRulesScreen, ShareAppScreen, UserManualScreen } from '../../../help';
 import { RegisterBloc } from '../../blocs/register/register_bloc';
 import { SetStep } from '../../blocs/register/register_event';
 import { SchoolSelectedBloc, SchoolSelectedChange } from '../../blocs/school_selected/school_selected_bloc';
@@ -50,6 +50,7 @@ import { EditInfoUserScreen } from './edit_info_user_screen';
 import { ItemMenuLanguage } from './item_menu_language';
 import { StatusLabel } from './profile_parts';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import { WalletBloc, WalletStatusChange, openPendrelScreen, openPurchaseOrders } from '../../../orders';
 
 /** Opens the page of a feature that is not part of the app yet, saying so plainly. */
 function openNotBuilt(titleKey: string): void {
@@ -215,6 +216,21 @@ function SchoolView(props: { user: DataUserTamblor | null }): ReactNode {
   );
 }
 
+/** The wallet entry, with the link state the wallet holder reports. */
+function WalletMenuEntry(): ReactNode {
+  const tr = useTr();
+  const wallet = useBlocState(useBloc(WalletBloc));
+  const linked = wallet instanceof WalletStatusChange && wallet.isLinked;
+  return (
+    <ItemMenu
+      title={tr('pendrelWallet')}
+      value={tr(linked ? 'linked' : 'notLinkedYet')}
+      valueColor={linked ? WidgetColors.success : WidgetColors.error}
+      onTap={openPendrelScreen}
+    />
+  );
+}
+
 function InfoUserView(props: { user: DataUserTamblor }): ReactNode {
   const tr = useTr();
   const isSeller = checkIsSeller(props.user);
@@ -225,7 +241,7 @@ function InfoUserView(props: { user: DataUserTamblor }): ReactNode {
         title={tr('profile')}
         onTap={() => Navigation.navigate(<DetailProfileScreen isSeller={isSeller} />)}
       />
-      <ItemMenu title={tr('pendrelWallet')} onTap={() => openNotBuilt('pendrelWallet')} />
+      <WalletMenuEntry />
       <ItemMenu title={tr('mySchedule')} onTap={() => openNotBuilt('mySchedule')} />
       {isSeller && <ItemMenu title={tr('zoom.zoomConfig')} onTap={() => openNotBuilt('zoom.zoomConfig')} />}
       {textFormOf(props.user.currentUser.type) === '1' && (
@@ -271,10 +287,11 @@ function SellerChannelView(props: { user: DataUserTamblor | null }): ReactNode {
 
 function StatusOrderView(): ReactNode {
   const tr = useTr();
-  const tiles: Array<[string, string]> = [
-    [checkmarkCircleOutline, 'tamblor.complete'],
-    [timeOutline, 'tamblor.waitForConfirmation'],
-    [closeCircleOutline, 'cancel'],
+  // Each tile opens the order list on its status: complete, pending, refund.
+  const tiles: Array<[string, string, number]> = [
+    [checkmarkCircleOutline, 'tamblor.complete', 1],
+    [timeOutline, 'tamblor.waitForConfirmation', 2],
+    [closeCircleOutline, 'cancel', 3],
   ];
   return (
     <div className="profile-section">
@@ -283,7 +300,7 @@ function StatusOrderView(): ReactNode {
         icon="receipt-2"
         actionText={tr('viewPurchaseHistory')}
         actionColor={WidgetColors.blue}
-        onTap={() => openNotBuilt('order')}
+        onTap={() => openPurchaseOrders(0)}
       />
       <div
         style={{
@@ -294,10 +311,12 @@ function StatusOrderView(): ReactNode {
           overflowX: 'auto',
         }}
       >
-        {tiles.map(([icon, key]) => (
+        {tiles.map(([icon, key, tab]) => (
           <button
             key={key}
             type="button"
+            data-testid={`order-tile-${tab}`}
+            onClick={() => openPurchaseOrders(tab)}
             className="app-tap"
             style={{
               width: 'calc(25vw - 16px)',
@@ -338,8 +357,11 @@ function GeneralView(props: { user: DataUserTamblor | null }): ReactNode {
   const { user } = props;
   const common = (
     <>
-      <ItemMenu title={tr('userGuide')} onTap={() => openNotBuilt('userGuide')} />
-      <ItemMenu title={tr('policiesAndRules')} onTap={() => openNotBuilt('policiesAndRules')} />
+      <ItemMenu title={tr('userGuide')} onTap={() => Navigation.navigate(<UserManualScreen />)} />
+      <ItemMenu
+        title={tr('policiesAndRules')}
+        onTap={() => Navigation.navigate(<PoliciesAndRulesScreen />)}
+      />
       <ItemMenuLanguage />
     </>
   );
@@ -349,10 +371,14 @@ function GeneralView(props: { user: DataUserTamblor | null }): ReactNode {
       {user ? (
         <>
           <div data-testid="profile-notify">
-            <ItemMenu title={tr('notify')} badge={unread} onTap={() => openNotBuilt('notify')} />
+            <ItemMenu
+              title={tr('notify')}
+              badge={unread}
+              onTap={() => Navigation.navigate(<NotificationScreen />)}
+            />
           </div>
-          <ItemMenu title={tr('shareApp.shareApp')} onTap={() => openNotBuilt('shareApp.shareApp')} />
-          <ItemMenu title={tr('sendFeedBack')} onTap={() => openNotBuilt('sendFeedBack')} />
+          <ItemMenu title={tr('shareApp.shareApp')} onTap={() => Navigation.navigate(<ShareAppScreen />)} />
+          <ItemMenu title={tr('sendFeedBack')} onTap={() => Navigation.navigate(<FeedbackScreen />)} />
           {common}
           <ItemMenu
             title={tr('removeAccount')}
