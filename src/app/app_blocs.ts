@@ -13,6 +13,11 @@ import { MyFeedbackBloc } from '../features/help/blocs/my_feedback/my_feedback_b
 import { PoliciesAndRulesBloc } from '../features/help/blocs/policies_and_rules/policies_and_rules_bloc';
 import { UserManualBloc } from '../features/help/blocs/user_manual/user_manual_bloc';
 import { AudioPlayerBloc } from '../features/books/blocs/audio_player/audio_player_bloc';
+import { BookDetailBloc } from '../features/books/blocs/book_detail/book_detail_bloc';
+import { CourseDetailBloc } from '../features/courses/blocs/course_detail/course_detail_bloc';
+import { MyCourseBloc } from '../features/courses/blocs/my_course/my_course_bloc';
+import { MyCourseDetailBloc } from '../features/courses/blocs/my_course_detail/my_course_detail_bloc';
+import { ZoomConfigBloc } from '../features/courses/blocs/zoom_config/zoom_config_bloc';
 import { NavigationBottomBarBloc } from './blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
 import { NavigationBottomTamblorBloc } from './blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
 import { MessageLoginBloc } from '../features/accounts/blocs/message_login/message_login_bloc';
@@ -67,7 +72,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['WalletBloc', WalletBloc],
   ['InboxFeedbackPositionBloc', InboxFeedbackPositionBloc],
   ['LinkWalletBloc', LinkWalletBloc],
-  ['ZoomConfigBloc', null],
+  ['ZoomConfigBloc', ZoomConfigBloc],
   ['UserManualBloc', UserManualBloc],
   ['LibraryExamBloc', null],
   ['LibraryExamDetailBloc', null],
@@ -84,15 +89,15 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['NotificationBloc', NotificationBloc],
   ['CourseBloc', CourseBloc],
   ['RevenueBloc', RevenueBloc],
-  ['CourseDetailBloc', null],
-  ['MyCourseBloc', null],
-  ['MyCourseDetailBloc', null],
+  ['CourseDetailBloc', CourseDetailBloc],
+  ['MyCourseBloc', MyCourseBloc],
+  ['MyCourseDetailBloc', MyCourseDetailBloc],
   ['BookBloc', BookBloc],
   ['AudioPlayerBloc', AudioPlayerBloc],
   ['NavigationBottomBarBloc', NavigationBottomBarBloc],
   ['NavigationBottomTamblorBloc', NavigationBottomTamblorBloc],
   ['MessageLoginBloc', MessageLoginBloc],
-  ['BookDetailBloc', null],
+  ['BookDetailBloc', BookDetailBloc],
 ];
 
 export function appBlocKinds(): BlocFactory<AnyBloc>[] {

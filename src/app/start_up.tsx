@@ -16,6 +16,7 @@ import { setUpSystemUi } from '../shared/platform/system_ui';
 import { startSessionController } from './session_controller';
 import { wireCatalogue } from './shell/catalogue_wiring';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
+import { wireLearning } from './learning_wiring';
 import { wireCart } from './cart_wiring';
 import { wireSellerProducts } from './seller_products_wiring';
 import { wireSellerOrderLinks } from '../features/seller';
@@ -42,6 +43,7 @@ export function wireShell(): void {
   wireCatalogue();
   startSessionController();
   wireAccounts();
+  wireLearning();
   wireCart();
   wireSellerProducts();
   wireSellerOrderLinks();
