@@ -220,3 +220,9 @@ test('the hub opens the revenue and the seller exam packages', async ({ page }) 
   await hub.getByRole('button', { name: lo['seller.exam'] }).click();
   await expect(top(page).getByTestId('seller-grid').or(top(page).getByTestId('seller-list'))).toBeVisible();
 });
+
+test("the seller's profile opens the meeting settings", async ({ page }) => {
+  await openMe(page, 'seller');
+  await top(page).getByRole('button', { name: lo['zoom.zoomConfig'] }).click();
+  await expect(top(page).getByTestId('zoom-config')).toBeVisible();
+});

@@ -59,6 +59,13 @@ import { failureText } from '../../../../shared/funcs/failure_text';
 import { WalletBloc, WalletStatusChange, openPendrelScreen, openPurchaseOrders } from '../../../orders';
 
 /** Opens the page of a feature that is not part of the app yet, saying so plainly. */
+/** The teacher's meeting settings, loaded with their first use. */
+function openZoomConfig(): void {
+  import('../../../courses')
+    .then(({ ZoomConfigScreen }) => Navigation.navigate(<ZoomConfigScreen />))
+    .catch((error: unknown) => Console.log(error));
+}
+
 function openNotBuilt(titleKey: string): void {
   Navigation.navigate(
     <NotBuiltPage
@@ -287,7 +294,7 @@ function InfoUserView(props: { user: DataUserTamblor }): ReactNode {
       />
       <WalletMenuEntry />
       <ItemMenu title={tr('mySchedule')} onTap={() => openTeachingSchedule(props.user.jwttoken)} />
-      {isSeller && <ItemMenu title={tr('zoom.zoomConfig')} onTap={() => openNotBuilt('zoom.zoomConfig')} />}
+      {isSeller && <ItemMenu title={tr('zoom.zoomConfig')} onTap={openZoomConfig} />}
       {textFormOf(props.user.currentUser.type) === '1' && (
         <ItemMenu
           title={tr('changePass')}
