@@ -14,7 +14,6 @@ import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { setUpSystemUi } from '../shared/platform/system_ui';
 import { startSessionController } from './session_controller';
-import { wireCatalogue } from './shell/catalogue_wiring';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireLearning } from './learning_wiring';
 import { wireCart } from './cart_wiring';
@@ -40,7 +39,6 @@ export function wireShell(): void {
   setRootBackFallback(() => {
     exitApp().catch((error: unknown) => Console.log(error));
   });
-  wireCatalogue();
   startSessionController();
   wireAccounts();
   wireLearning();
