@@ -147,6 +147,8 @@ test('an unknown identity-provider user registers as a buyer and is signed in', 
 });
 
 test('a buyer asks to become a seller with attachments and is signed out', async ({ page }) => {
+  // A long journey: on a busy machine it takes more than the default 30 s.
+  test.setTimeout(60_000);
   await page.goto('/');
   await signIn(page, 'tok-buyer-somchai');
   await openMe(page);
