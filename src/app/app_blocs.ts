@@ -20,6 +20,7 @@ import { ProvinceBloc } from '../features/accounts/blocs/province/province_bloc'
 import { DistrictBloc } from '../features/accounts/blocs/district/district_bloc';
 import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
 import { CartBloc } from '../features/cart';
+import { LibraryExamBloc } from '../features/library';
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
@@ -53,7 +54,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['LinkWalletBloc', null],
   ['ZoomConfigBloc', ZoomConfigBloc],
   ['UserManualBloc', null],
-  ['LibraryExamBloc', null],
+  ['LibraryExamBloc', LibraryExamBloc],
   ['LibraryExamDetailBloc', null],
   ['LibraryHistoryExamBloc', null],
   ['PurchaseOrderBloc', null],

@@ -18,6 +18,7 @@ import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { userObject } from '../features/accounts';
+import { resetLibraryOfUser } from '../features/library';
 
 /** The lists the app bar counts (notifications, the cart): at sign-in, side switch and refresh. */
 export function reloadBadgeLists(token: string | null | undefined): void {
@@ -54,6 +55,7 @@ export function startSessionController(): () => void {
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
       // The next user must not see (or pay for) the previous user's cart.
       appBloc(CartBloc).add(new ResetCart());
+      resetLibraryOfUser();
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {

@@ -50,6 +50,7 @@ import { EditInfoUserScreen } from './edit_info_user_screen';
 import { ItemMenuLanguage } from './item_menu_language';
 import { StatusLabel } from './profile_parts';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import { openMyBooks, openMyCourses, openMyExamPackages, openWishList } from '../../../library/index';
 
 /** Opens the page of a feature that is not part of the app yet, saying so plainly. */
 function openNotBuilt(titleKey: string): void {
@@ -323,10 +324,10 @@ function MyLibraryView(): ReactNode {
   return (
     <div className="profile-section">
       <ItemMenuTitle title={tr('myLibrary')} icon="book-image-error" />
-      <ItemMenu title={tr('myCourse')} onTap={() => openNotBuilt('myCourse')} />
-      <ItemMenu title={tr('myExamPackage')} onTap={() => openNotBuilt('myExamPackage')} />
-      <ItemMenu title={tr('myBook')} onTap={() => openNotBuilt('myBook')} />
-      <ItemMenu title={tr('wishList')} isLast onTap={() => openNotBuilt('wishList')} />
+      <ItemMenu title={tr('myCourse')} onTap={() => openMyCourses()} />
+      <ItemMenu title={tr('myExamPackage')} onTap={() => openMyExamPackages()} />
+      <ItemMenu title={tr('myBook')} onTap={() => openMyBooks()} />
+      <ItemMenu title={tr('wishList')} isLast onTap={() => openWishList()} />
     </div>
   );
 }
