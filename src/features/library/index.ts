@@ -6,7 +6,7 @@ import {
   ResetLibraryExam,
 } from './blocs/library_exam/library_exam_bloc';
 
-export { LibraryExamBloc, RefreshDataLibrary };
+export { LibraryExamBloc };
 
 /** The library screens load with their first opening, not with the app. */
 function withScreens(run: (screens: typeof import('./screens/open_library')) => void): void {
