@@ -215,7 +215,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const counts = Object.fromEntries(
       [1, 2, 3, 4, 5].map((s) => [`totalRate${s}`, all.filter((r) => r.rate === s).length]),
     );
-    const from = Number(p) * Number(pageSize);
+    // Pages count from 1; a page 0 is read as the first page.
+    const from = Math.max(Number(p) - 1, 0) * Number(pageSize);
     return envelope({
       listReview: chosen.slice(from, from + Number(pageSize)),
       totalReview: chosen.length,

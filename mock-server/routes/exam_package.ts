@@ -47,6 +47,10 @@ interface ExamPackageFixture {
     sellerIsdn: string;
   }[];
   sellers: Record<string, unknown>[];
+  /** Free mock exams, handed out in order up to a package's count. */
+  freeExams: Record<string, unknown>[];
+  /** Packages whose paid exams come in named groups: the group names and sizes, in order. */
+  groups: Record<string, { name: string; size: number }[]>;
 }
 
 /** A package as the search lists it. */
@@ -160,6 +164,21 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const seller = fixture().sellers.find((s) => s.isdn === p.sellerIsdn);
     const user = userByToken(ctx, bearerToken(req));
     const related = fixture().packages.filter((e) => e.id !== p.id && e.sellerIsdn === p.sellerIsdn);
+    const paid = Array.from({ length: p.quantityExamFee }, (_, i) => exams[i % exams.length]).map((e, i) => ({
+      ...e,
+      id: (e.id as number) + Math.floor(i / exams.length) * 10,
+    }));
+    const groupPlan = fixture().groups[String(p.id)] ?? [];
+    let from = 0;
+    const groups = groupPlan.map((g) => {
+      const lstExamDTO = paid.slice(from, from + g.size);
+      from += g.size;
+      return { name: g.name, lstExamDTO };
+    });
+    const wishes = user
+      ? (ctx.store.get<{ wishlist: Record<string, Array<{ productCode: string; productType: number }>> }>('catalogue')
+          .wishlist[String(user.currentUser.isdn)] ?? [])
+      : [];
     return {
       ...detailOf(p),
       numberStart1: 1,
@@ -167,10 +186,12 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       numberStart3: 3,
       numberStart4: Math.floor(p.totalReviewer / 3),
       numberStart5: p.totalReviewer - 4 - Math.floor(p.totalReviewer / 3),
-      isWishlist: user !== undefined && p.id === 301,
-      lstExamFree: exams.slice(0, Math.min(p.quantityExamFree, exams.length)),
-      lstExamFee: exams.slice(0, Math.min(p.quantityExamFee, exams.length)),
-      lstExamInExamPackage: [{ name: 'ພາກທີ 1', lstExamDTO: exams }],
+      isWishlist:
+        (user !== undefined && p.id === 301) ||
+        wishes.some((w) => w.productCode === p.code && w.productType === 0),
+      lstExamFree: fixture().freeExams.slice(0, p.quantityExamFree),
+      lstExamFee: groups.length > 0 ? [] : paid,
+      lstExamInExamPackage: groups,
       lstExamPackageRelated: related.map(detailOf),
       sellersDTO: seller ?? null,
     };

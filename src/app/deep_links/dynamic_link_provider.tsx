@@ -18,8 +18,7 @@ export const CourseDetailsScreen = lazyView(
 export const ExamPackageDetailsScreen = lazyView(
   'ExamPackageDetailsScreen',
   async () =>
-    (await import('../../features/exam_packages/screens/exam_package_details/exam_package_details_screen'))
-      .ExamPackageDetailsScreen,
+    (await import('../../features/exam_packages')).ExamPackageDetailsScreen,
 );
 export const HandleDynamicLinkScreen = lazyView(
   'HandleDynamicLinkScreen',
@@ -112,7 +111,7 @@ function productView(target: ProductTarget): ReactNode {
     case 'course':
       return <CourseDetailsScreen id={target.id} />;
     case 'examPackage':
-      return <ExamPackageDetailsScreen id={target.id} isSeller={false} />;
+      return <ExamPackageDetailsScreen examPackageId={target.id} isSellerView={false} />;
   }
 }
 

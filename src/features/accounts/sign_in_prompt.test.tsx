@@ -1,3 +1,4 @@
+import { resetAppUi, banners } from '../../test/ui_reset';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { tr } from '../../shared/i18n/i18n';
@@ -5,27 +6,10 @@ import { LoadingOverlay } from '../../shared/navigation/loading_overlay';
 import { Navigation, pageStack } from '../../shared/navigation/navigation';
 import { DataUserTamblor } from '../../shared/models/user_tamblor_model';
 import type { InfoUserNarvidAuth } from '../../shared/models/info_user_narvid_auth';
-import { setDownloadPlatformForTests } from '../../shared/platform/downloads';
-import { setLauncherForTests } from '../../shared/platform/launcher';
-import { DialogHost, openDialogCount, resetDialogsForTests } from '../../shared/funcs/dialogs';
-import { currentBanners, resetBannersForTests } from '../../shared/funcs/snackbar';
+import { DialogHost, openDialogCount } from '../../shared/funcs/dialogs';
 import { handleRequireLogin, type LoginFlow } from './sign_in_prompt';
 
-afterEach(() => {
-  setDownloadPlatformForTests(null);
-  setLauncherForTests(null);
-  act(() => {
-    resetBannersForTests();
-    resetDialogsForTests();
-    pageStack.reset();
-  });
-  LoadingOverlay.hide();
-  vi.useRealTimers();
-});
-
-function banners(): { kind: string; message: string }[] {
-  return currentBanners().map((b) => ({ kind: b.kind, message: b.message }));
-}
+afterEach(resetAppUi);
 
 describe('handleRequireLogin', () => {
   function fakeFlow(answer: (done: (u: DataUserTamblor | null) => void) => void) {

@@ -1,13 +1,9 @@
+import { resetAppUi, banners } from '../../test/ui_reset';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act } from '@testing-library/react';
 import { tr } from '../i18n/i18n';
-import { LoadingOverlay } from '../navigation/loading_overlay';
-import { pageStack } from '../navigation/navigation';
 import { setDownloadPlatformForTests, type DownloadPlatform, type SavedFile } from '../platform/downloads';
-import { setLauncherForTests } from '../platform/launcher';
 import { settings } from '../constants/settings';
-import { resetDialogsForTests } from './dialogs';
-import { currentBanners, resetBannersForTests } from './snackbar';
+import { currentBanners } from './snackbar';
 import {
   authHeaderFor,
   download,
@@ -53,21 +49,7 @@ class FakeFolder implements DownloadPlatform {
 
 const origin = window.location.origin;
 
-afterEach(() => {
-  setDownloadPlatformForTests(null);
-  setLauncherForTests(null);
-  act(() => {
-    resetBannersForTests();
-    resetDialogsForTests();
-    pageStack.reset();
-  });
-  LoadingOverlay.hide();
-  vi.useRealTimers();
-});
-
-function banners(): { kind: string; message: string }[] {
-  return currentBanners().map((b) => ({ kind: b.kind, message: b.message }));
-}
+afterEach(resetAppUi);
 
 describe('file naming', () => {
   it.each([

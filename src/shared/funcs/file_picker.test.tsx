@@ -1,30 +1,10 @@
+import { resetAppUi, banners } from '../../test/ui_reset';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act } from '@testing-library/react';
 import { tr } from '../i18n/i18n';
-import { LoadingOverlay } from '../navigation/loading_overlay';
-import { pageStack } from '../navigation/navigation';
-import { setDownloadPlatformForTests } from '../platform/downloads';
-import { setLauncherForTests } from '../platform/launcher';
-import { resetDialogsForTests } from './dialogs';
-import { currentBanners, resetBannersForTests } from './snackbar';
 import { filePicker, uploadFileFromDevice, uploadImageFromDevice } from './file_picker';
 import type { PickedFile } from './files_func';
 
-afterEach(() => {
-  setDownloadPlatformForTests(null);
-  setLauncherForTests(null);
-  act(() => {
-    resetBannersForTests();
-    resetDialogsForTests();
-    pageStack.reset();
-  });
-  LoadingOverlay.hide();
-  vi.useRealTimers();
-});
-
-function banners(): { kind: string; message: string }[] {
-  return currentBanners().map((b) => ({ kind: b.kind, message: b.message }));
-}
+afterEach(resetAppUi);
 
 describe('uploads', () => {
   const picked = (name: string, mb = 1): PickedFile => ({ name, size: mb * 1024 * 1024 });

@@ -1,29 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act } from '@testing-library/react';
+import { resetAppUi, banners } from '../../test/ui_reset';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '../i18n/i18n';
-import { LoadingOverlay } from '../navigation/loading_overlay';
-import { pageStack } from '../navigation/navigation';
-import { setDownloadPlatformForTests } from '../platform/downloads';
 import { setLauncherForTests } from '../platform/launcher';
-import { resetDialogsForTests } from './dialogs';
-import { currentBanners, resetBannersForTests } from './snackbar';
 import { launchUrl } from './launch_url';
 
-afterEach(() => {
-  setDownloadPlatformForTests(null);
-  setLauncherForTests(null);
-  act(() => {
-    resetBannersForTests();
-    resetDialogsForTests();
-    pageStack.reset();
-  });
-  LoadingOverlay.hide();
-  vi.useRealTimers();
-});
-
-function banners(): { kind: string; message: string }[] {
-  return currentBanners().map((b) => ({ kind: b.kind, message: b.message }));
-}
+afterEach(resetAppUi);
 
 describe('launchUrl', () => {
   const opened: string[] = [];

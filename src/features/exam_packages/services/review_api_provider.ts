@@ -1,4 +1,6 @@
 import { LinkApi } from '../../../shared/constants/link_api';
+import { DataCommentCourseDetailModel } from '../../../shared/models/course_review_models';
+import { ApiService } from '../../../shared/api/api_service';
 import { apiUrl, bearerHeader, jsonHeaders, sendRequest } from '../../../shared/api/requests';
 import { decodeJsonObject, encodeJson, HttpStatusError } from '../../../shared/api/answers';
 
@@ -7,7 +9,7 @@ export class ReviewApiProvider {
   readonly base: string;
   readonly headers = jsonHeaders;
 
-  constructor(root: string = LinkApi.linkApi) {
+  constructor(readonly root: string = LinkApi.linkApi) {
     this.base = `${root}reviews`;
   }
 
@@ -42,5 +44,24 @@ export class ReviewApiProvider {
     const body: Record<string, unknown> = { solveExamPackageId };
     if (rate !== undefined && rate !== null) body.rate = rate;
     return this.post(apiUrl(this.base, 'findBySovleExamPackageId'), body, token ?? null);
+  }
+
+  /**
+   * One page of every review of a product (pages count from 1), through the common client. An "OK" answer
+   * gives its data; any other status gives null; a failed call fails.
+   */
+  async getAllReviews(
+    page: number,
+    productCode: string,
+    productType: number,
+    rate: number | null,
+    size: number,
+  ): Promise<DataCommentCourseDetailModel | null> {
+    const url = apiUrl(this.root, 'reviews/search-all', [
+      ['page', page],
+      ['pageSize', size],
+    ]);
+    const envelope = await new ApiService().postData(url.href, { productCode, productType, rate });
+    return envelope.isOk ? DataCommentCourseDetailModel.fromJson(envelope.data) : null;
   }
 }

@@ -22,7 +22,6 @@ import { useTr } from '../../../../shared/i18n/i18n';
 import { ButtonAction } from '../../../../shared/widgets/button_action';
 import { type ChoiceItem } from '../../../../shared/widgets/my_dropdown';
 import { useSelectionController } from '../../../../shared/widgets/selection_controller';
-import { StepperVerify } from '../../../../shared/widgets/stepper_verify';
 import { type TextController } from '../../../../shared/widgets/text_controller';
 import { convertToFilePickerResult } from './attachment_picker';
 import { choiceOf } from './profile_form_parts';
@@ -31,7 +30,7 @@ import { initialTexts, useForm, type ConfirmRegisterModalProps } from './registe
 import { openMarketplaceAt, startAfterRegistration } from './register_start';
 import { DetailsContent } from './register_details';
 import { TopicsStep } from './register_topics_step';
-import { RegisterDoneStep, SellerConfirmStep } from './register_steps';
+import { RegisterDoneStep, SellerConfirmStep, stepperTitle } from './register_steps';
 import { lookUpSchool } from './register_form';
 
 /** The marketplace registration dialog: details, interests, the seller's confirmation and completion. */
@@ -184,11 +183,7 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
   if (step === 1) {
     body = (
       <MyDialog
-        title={
-          <div style={{ padding: '16px 16px 0' }}>
-            <StepperVerify activeStep={1} />
-          </div>
-        }
+        title={stepperTitle(1)}
         content={
           <DetailsContent
             props={props}

@@ -11,6 +11,15 @@ import { NormalTitle } from '../../../../shared/widgets/normal_title';
 import { StepperVerify } from '../../../../shared/widgets/stepper_verify';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 
+/** The title of a registration step: the three-step stepper at `step`. */
+export function stepperTitle(step: number): ReactNode {
+  return (
+    <div style={{ padding: '16px 16px 0' }}>
+      <StepperVerify activeStep={step} />
+    </div>
+  );
+}
+
 /** The seller's confirmation before the request is sent. */
 export function SellerConfirmStep(props: {
   onBack: () => void;
@@ -20,11 +29,7 @@ export function SellerConfirmStep(props: {
   const tr = useTr();
   return (
     <MyDialog
-      title={
-        <div style={{ padding: '16px 16px 0' }}>
-          <StepperVerify activeStep={2} />
-        </div>
-      }
+      title={stepperTitle(2)}
       content={
         <div
           data-testid="register-step-confirm"
@@ -73,11 +78,7 @@ export function RegisterDoneStep(props: {
   const tr = useTr();
   return (
     <MyDialog
-      title={
-        <div style={{ padding: '16px 16px 0' }}>
-          <StepperVerify activeStep={3} />
-        </div>
-      }
+      title={stepperTitle(3)}
       content={
         props.isSeller ? (
           <div

@@ -1,0 +1,1 @@
+export { ExamPackageDetailsScreen } from './screens/exam_package_details/exam_package_details_screen';

@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { tr } from '../../../../shared/i18n/i18n';
+import { BackPriority, Navigation, useBackHandler } from '../../../../shared/navigation/navigation';
+import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
+import { download, downloadFile } from '../../../../shared/funcs/downloads';
+import { showSnackbarErr, showSnackBarSuccess } from '../../../../shared/funcs/snackbar';
+import {
+  WebView,
+  WebViewBusy,
+  type NavigationDecision,
+  type WebViewHandle,
+} from '../../../../shared/platform/web_view';
+import {
+  ConnectivityPoll,
+  ExamMarker,
+  examInProgress,
+  examOrigin,
+  isExamAddress,
+  ReloadPolicy,
+} from '../../models/exam_rules';
+import { showExamNotice } from './exam_dialogs';
+
+/** The session item through which the exam web application says whether an exam is under way. */
+export const isDoingItem = 'isDoing';
+
+/**
+ * Reads the exam web application's 'isDoing'. The exam pages are framed on the app's own origin, whose
+ * session storage they share with the app.
+ */
+function readIsDoing(): string | null {
+  try {
+    return window.sessionStorage.getItem(isDoingItem);
+  } catch {
+    return null;
+  }
+}
+
+function clearIsDoing(): void {
+  try {
+    window.sessionStorage.removeItem(isDoingItem);
+  } catch {
+    // Storage unavailable: nothing was kept either.
+  }
+}
+
+/** Keeps the app's referrer policy at "no-referrer" while an exam page is shown (its address holds the token). */
+function useNoReferrer(): void {
+  useEffect(() => {
+    const meta = document.createElement('meta');
+    meta.name = 'referrer';
+    meta.content = 'no-referrer';
+    document.head.appendChild(meta);
+    return () => meta.remove();
+  }, []);
+}
+
+export interface ExamWebPageProps {
+  url: string;
+  /** The page never counts an exam as in progress. */
+  viewOnly: boolean;
+  /** 'paid': history and exam markers, remembered addresses and reloads; 'free': the leave marker only. */
+  kind: 'paid' | 'free';
+  onChangeUrl?: (url: string, view: WebViewHandle | null) => void;
+  testId: string;
+}
+
+/**
+ * The exam web application full screen. While an exam is in progress the back key, a leave request of the
+ * page and sending the app to the background raise the exit warning instead of leaving; the connection is
+ * checked every 2 seconds during an exam. Closing with the history marker reports whether an exam was
+ * started in this page.
+ */
+export function ExamWebPage(props: ExamWebPageProps): ReactNode {
+  useNoReferrer();
+  const view = useRef<WebViewHandle | null>(null);
+  const [src, setSrc] = useState({ url: props.url, n: 0 });
+  const [isLoading, setIsLoading] = useState(true);
+  const loaded = useRef(false);
+  const doneExam = useRef(false);
+  const lastUrl = useRef('');
+  const exitOpen = useRef(false);
+  const closed = useRef(false);
+  const reloads = useRef(new ReloadPolicy(props.url));
+  const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const inProgress = () => !latest.current.viewOnly && examInProgress(loaded.current, readIsDoing());
+
+  const close = (result?: boolean) => {
+    if (closed.current) return;
+    closed.current = true;
+    Navigation.pop(result);
+  };
+
+  const warn = () => {
+    if (exitOpen.current) return;
+    exitOpen.current = true;
+    showExamNotice('exit', () => {
+      exitOpen.current = false;
+    });
+  };
+
+  useEffect(() => {
+    // A value left by an earlier exam page says nothing about this one.
+    clearIsDoing();
+    const poll = new ConnectivityPoll({
+      isOnline: () => navigator.onLine,
+      inProgress,
+      showLost: () => showExamNotice('lost', () => poll.lostClosed()),
+      showResumed: () => showExamNotice('resumed', () => poll.resumedClosed()),
+    });
+    if (!latest.current.viewOnly) poll.start();
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden' && inProgress()) warn();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    return () => {
+      closed.current = true;
+      poll.stop();
+      document.removeEventListener('visibilitychange', onHidden);
+      if (reloadTimer.current) clearTimeout(reloadTimer.current);
+      clearIsDoing();
+    };
+  }, []);
+
+  useBackHandler(BackPriority.screen, () => {
+    if (inProgress()) warn();
+    else close();
+    return true;
+  });
+
+  const onDownload = (url: string) => {
+    if (!isExamAddress(url)) return;
+    if (latest.current.kind === 'free') {
+      void download(url);
+      return;
+    }
+    LoadingOverlay.show();
+    void downloadFile(
+      () => {
+        LoadingOverlay.hide();
+        showSnackbarErr(tr('downloadFailed'));
+      },
+      () => {
+        LoadingOverlay.hide();
+        showSnackBarSuccess(tr('downloadSuccess'), tr('success'));
+      },
+      url,
+    );
+  };
+
+  const shouldOverrideUrlLoading = (url: string): NavigationDecision => {
+    const p = latest.current;
+    // The exam view never leaves the exam web application.
+    if (!isExamAddress(url)) return 'cancel';
+    p.onChangeUrl?.(url, view.current);
+    if (ExamMarker.download(url)) {
+      onDownload(url);
+      return 'cancel';
+    }
+    if (p.kind === 'paid') lastUrl.current = url;
+    if (ExamMarker.goBack(url)) {
+      setIsLoading(false);
+      if (inProgress()) {
+        warn();
+        return 'cancel';
+      }
+      close();
+      return 'cancel';
+    }
+    if (p.kind === 'free') return 'allow';
+    if (ExamMarker.history(url)) {
+      close(doneExam.current);
+      return 'cancel';
+    }
+    if (ExamMarker.examStarted(url)) doneExam.current = true;
+    return 'allow';
+  };
+
+  const onProgress = (progress: number) => {
+    if (progress < 100) {
+      if (latest.current.kind === 'free') setIsLoading(true);
+      return;
+    }
+    setIsLoading(false);
+    // A page the app cannot read after loading is the browser's error page.
+    if (view.current && view.current.currentUrl() === '') {
+      if (latest.current.kind !== 'paid') return;
+      const next = reloads.current.next(src.url, lastUrl.current);
+      if (!next) return;
+      reloadTimer.current = setTimeout(() => {
+        if (!closed.current) setSrc((old) => ({ url: next.url, n: old.n + 1 }));
+      }, next.delayMs);
+      return;
+    }
+    loaded.current = true;
+    reloads.current.loaded();
+  };
+
+  const origin = examOrigin();
+  return (
+    <div data-testid={props.testId} style={{ position: 'relative', height: '100%', background: '#fff' }}>
+      <WebView
+        key={src.n}
+        ref={view}
+        url={src.url}
+        title={tr('examPackageDetails.examPage')}
+        permissionOrigins={origin ? [origin] : []}
+        shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+        onDownloadStart={onDownload}
+        onProgress={onProgress}
+      />
+      <WebViewBusy show={isLoading} label={tr('app.pageLoading')} />
+    </div>
+  );
+}
