@@ -2,7 +2,6 @@ import { appBloc } from '../../shared/bloc/registry';
 import { Console } from '../../shared/funcs/console';
 import {
   LibraryExamBloc,
-  RefreshDataLibrary,
   ResetLibraryExam,
 } from './blocs/library_exam/library_exam_bloc';
 

@@ -13,6 +13,7 @@ import {
   openCourseLearning,
 } from '../../courses/index';
 import { BookDetailsScreen } from '../../books/index';
+import { ExamPackageDetailsScreen } from '../../exam_packages/index';
 
 /*
  * The screens of other features that the library opens. A screen whose feature is not part of the app
@@ -56,14 +57,7 @@ export function openProductPage(
   let page: ReactNode;
   if (productType === 2) page = <CourseDetailsScreen id={id} />;
   else if (productType === 3) page = <BookDetailsScreen id={id} />;
-  else
-    page = (
-      <NotBuiltPage
-        title={tr('examPackage')}
-        detail={tr('accounts.notBuiltHere')}
-        testId="not-built-exam-package"
-      />
-    );
+  else page = <ExamPackageDetailsScreen examPackageId={id} isSellerView={false} />;
   Navigation.navigate(page, done);
 }
 
