@@ -7,7 +7,7 @@ import { readMultipart } from './purchase_order';
 /**
  * Learning what was bought: the user's courses and their progress, notes, tests, live lectures, homework,
  * questions with pictures, attendance, reviews and meeting links (through the shared client); the exam
- * library (/api/exam-packages/search-my-*, /api/my-exam-packages/view-detail/<id>, /api/exam-results/exam-history),
+ * library of each buyer (fixtures/library.json: /api/exam-packages/search-my-*, /api/my-exam-packages/view-detail/<id>, /api/exam-results/exam-history),
  * live solution lessons (/api/my-solve-exam-packages/view-detail/<id>, /api/solve-exam-packages/view-lesson-detail,
  * /api/update/solve-exam[/status-seller], /api/exams/solve-zoom[/seller]) and the teacher's meeting settings
  * (/api/zooms/getZoomConfig|createZoomConfig|updateZoomConfig|instruction).
@@ -43,8 +43,26 @@ const full: Rules = {
 };
 const short: Rules = { 'accept-language': languageRule };
 
+interface LibraryFixture {
+  exams: Record<string, Record<string, Json[]>>;
+  lessons: Record<string, Json>;
+}
+
+/** A local Vientiane date-time text (UTC+7 all year), the way the server writes lesson times. */
+function vientianeText(ms: number): string {
+  return new Date(ms + 7 * 3_600_000).toISOString().slice(0, 19);
+}
+
+/** A library item whose lesson time is kept as minutes from now gets its "schedule" text. */
+function withLessonTime(item: Json): Json {
+  const { scheduleInMinutes, ...rest } = item;
+  if (typeof scheduleInMinutes !== 'number') return rest;
+  return { ...rest, schedule: vientianeText(Date.now() + scheduleInMinutes * 60_000) };
+}
+
 export default async function register(app: FastifyInstance, ctx: MockContext): Promise<void> {
   const fx = () => ctx.store.get<LearningFixture>('learning');
+  const library = () => ctx.store.get<LibraryFixture>('library');
   const post = (
     path: string,
     body: Rules,
@@ -360,13 +378,17 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
         exactBody: true,
       };
       if (!checkRequest(req, reply, rules)) return;
-      if (!requireUser(ctx, req, reply)) return;
+      const user = requireUser(ctx, req, reply);
+      if (!user) return;
       const data = (req.body as { data: Json }).data;
       if (Object.keys(data).join(',') !== 'name' || (data.name !== null && typeof data.name !== 'string')) {
         return badRequest(reply, 'body.data: {"name": text or null} expected');
       }
       const name = data.name;
-      return envelope({ data: fx().exams[path].filter((e) => !name || String(e.name).includes(name)) });
+      const lists = library().exams[String(user.currentUser.isdn)] ?? {};
+      return envelope({
+        data: (lists[path] ?? []).filter((e) => !name || String(e.name).includes(name)).map(withLessonTime),
+      });
     });
   }
   const fullGet = (path: string, query: Rules | undefined, answer: (req: FastifyRequest) => unknown) =>
@@ -380,7 +402,10 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     id: param(req),
   }));
   fullGet('/api/exam-results/exam-history', { examPackageId: 'numeric' }, () => envelope(fx().history));
-  fullGet('/api/my-solve-exam-packages/view-detail/:id', undefined, () => envelope(fx().solveLesson));
+  fullGet('/api/my-solve-exam-packages/view-detail/:id', undefined, (req) => {
+    const lesson = library().lessons[String(param(req))];
+    return envelope(lesson ? withLessonTime(lesson) : fx().solveLesson);
+  });
   const fullPost = (path: string, rules: Rules, answer: (req: FastifyRequest, isdn: string) => unknown) =>
     app.post(path, async (req, reply) => {
       if (!checkRequest(req, reply, { auth: true, headers: full, body: rules, exactBody: true })) return;

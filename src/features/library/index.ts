@@ -1,9 +1,6 @@
 import { appBloc } from '../../shared/bloc/registry';
 import { Console } from '../../shared/funcs/console';
-import {
-  LibraryExamBloc,
-  ResetLibraryExam,
-} from './blocs/library_exam/library_exam_bloc';
+import { LibraryExamBloc, ResetLibraryExam } from './blocs/library_exam/library_exam_bloc';
 
 export { LibraryExamBloc };
 

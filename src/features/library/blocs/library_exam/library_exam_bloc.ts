@@ -9,7 +9,7 @@ import {
 } from './library_exam_event';
 import { LibraryExamState, newViewKey, type ViewKey } from './library_exam_state';
 
-export { GetDataLibraryExam, RefreshDataLibrary, ResetLibraryExam } from './library_exam_event';
+export { GetDataLibraryExam, ResetLibraryExam } from './library_exam_event';
 export { LibraryExamState } from './library_exam_state';
 
 /** The user's bought exam packages and solution packages, kept between visits of the library page. */
