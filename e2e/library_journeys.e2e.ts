@@ -6,7 +6,21 @@ test.beforeEach(async ({ request }) => {
 });
 
 const screens = process.env.SCREENS_DIR ?? 'test-results/screens';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${screens}/${name}.png` });
+const shot = async (page: Page, name: string) => {
+  await page.screenshot({ path: `${screens}/${name}-lo.png` });
+  if (!process.env.SHOT_EN) return;
+  await page.evaluate(() =>
+    (
+      window as unknown as { __examPackagesTest: { language(v: string): Promise<void> } }
+    ).__examPackagesTest.language('en'),
+  );
+  await page.screenshot({ path: `${screens}/${name}-en.png` });
+  await page.evaluate(() =>
+    (
+      window as unknown as { __examPackagesTest: { language(v: string): Promise<void> } }
+    ).__examPackagesTest.language('la'),
+  );
+};
 
 /** Signs the buyer in through the stand-in's sign-in answer, handed to the sign-in holder. */
 async function signIn(page: Page): Promise<string> {
@@ -49,7 +63,7 @@ test('the library lists bought exam packages by category with their progress', a
   }
   await expect(screen.getByTestId('exam-row-1').getByTestId('exam-card-1')).toHaveCount(2);
   await expect(screen.getByTestId('exam-row-2').getByTestId('exam-card-2')).toHaveCount(1);
-  await shot(page, 'library-exams-lo');
+  await shot(page, 'library-exams');
 
   // A search sends the trimmed name; only the matching package stays.
   await screen.getByRole('searchbox').fill('  ຟີຊິກ  ');
@@ -63,9 +77,11 @@ test('a live lesson can be joined only inside its window', async ({ page }) => {
   // The stand-in puts the lesson 45 minutes from now, 60 minutes long.
   await page.clock.install({ time: new Date() });
   // The meeting service's page is played here; the app opens it outside itself.
-  await page.context().route('https://meet.example.la/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>meeting</p>' }),
-  );
+  await page
+    .context()
+    .route('https://meet.example.la/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>meeting</p>' }),
+    );
   await start(page);
   await openProfileEntry(page, /ຊຸດເສັງຂອງຂ້ອຍ|My exam packages/);
   const lessonCard = top(page).getByTestId('exam-row-1').getByTestId('exam-card-1').first();
@@ -76,7 +92,7 @@ test('a live lesson can be joined only inside its window', async ({ page }) => {
   const join = lesson.getByTestId('button-join');
   await expect(join).toHaveAttribute('aria-disabled', 'true');
   await expect(lesson.getByTestId('not-yet-started')).toBeVisible();
-  await shot(page, 'library-lesson-before-lo');
+  await shot(page, 'library-lesson-before');
 
   // 16 minutes later the window (30 minutes before the start) is open.
   await page.clock.runFor(16 * 60_000);
@@ -103,7 +119,7 @@ test('my courses show their progress and my books their formats', async ({ page 
   await expect(courses.getByTestId('courses-self').getByTestId('course-self')).toHaveCount(1);
   await expect(courses.getByTestId('courses-self').getByTestId('course-progress')).toContainText('36');
   await expect(courses.getByTestId('courses-online').getByTestId('course-online')).toHaveCount(1);
-  await shot(page, 'library-courses-lo');
+  await shot(page, 'library-courses');
   await courses.getByRole('button').first().click();
 
   await openProfileEntry(page, /ປຶ້ມຂອງຂ້ອຍ|My books/);
@@ -112,7 +128,7 @@ test('my courses show their progress and my books their formats', async ({ page 
   await expect(shelf.getByTestId('audio-title')).toContainText('(1)');
   await expect(shelf.getByTestId('my-book-1').getByTestId('read-book')).toBeVisible();
   await expect(shelf.getByTestId('my-book-2').getByTestId('listen-book')).toBeVisible();
-  await shot(page, 'library-books-lo');
+  await shot(page, 'library-books');
 });
 
 test('the wish list shows products of the three kinds and reloads after a change', async ({ page }) => {
@@ -126,7 +142,11 @@ test('the wish list shows products of the three kinds and reloads after a change
     ['BK-3002', 3],
   ] as const) {
     const answer = await page.request.post('/api/wishlists/create', {
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json', 'Accept-Language': 'la' },
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        'Accept-Language': 'la',
+      },
       data: { productCode, productType },
     });
     expect(answer.ok()).toBe(true);
@@ -136,7 +156,7 @@ test('the wish list shows products of the three kinds and reloads after a change
   await expect(wish.getByTestId('wish-exam').getByTestId('wish-card-exam')).toHaveCount(1);
   await expect(wish.getByTestId('wish-course').getByTestId('wish-card-course')).toHaveCount(2);
   await expect(wish.getByTestId('wish-book').getByTestId('wish-card-book')).toHaveCount(2);
-  await shot(page, 'library-wish-lo');
+  await shot(page, 'library-wish');
 
   // A search that finds nothing says so while the field holds text.
   await wish.getByRole('searchbox').fill('zzz');

@@ -58,7 +58,12 @@ export function Failed(props: { onRetry: () => void }): ReactNode {
 export function Empty(props: { text: string }): ReactNode {
   return (
     <div className="lib-empty" data-testid="lib-empty">
-      <AssetImage src="assets/images/landing_page/package_empty.png" width={48} height={48} />
+      <AssetImage
+        src="assets/images/landing_page/package_empty.png"
+        fallback="assets/icons/package_empty.svg"
+        width={48}
+        height={48}
+      />
       <span>{props.text}</span>
     </div>
   );
@@ -108,11 +113,12 @@ export function Cover(props: {
   fallback: ReactNode;
   children?: ReactNode;
   fit?: 'cover' | 'contain';
+  height?: number;
 }): ReactNode {
   const [failed, setFailed] = useState(false);
   const path = props.path;
   return (
-    <div className="lib-cover">
+    <div className="lib-cover" style={props.height ? { height: props.height } : undefined}>
       {path && !failed ? (
         <img
           className="lib-cover-img"
@@ -134,7 +140,7 @@ export function Rating(props: { value: number | null | undefined }): ReactNode {
   if (!v) return <div className="lib-rating" />;
   return (
     <div className="lib-rating">
-      <SvgIcon name="star.svg" size={16} />
+      <SvgIcon name="star.svg" size={16} color="#FFB020" />
       <span>{v.toFixed(1)}</span>
     </div>
   );

@@ -26,7 +26,12 @@ import { Cover, Empty, LibButton, Line, ProgressBar, Spinner, useClockValue } fr
 import { openCourse, openLiveSession } from '../outside';
 
 const courseFallback = (
-  <AssetImage src="assets/images/landing_page/course_empty.png" width={64} height={64} />
+  <AssetImage
+    src="assets/images/landing_page/course_empty.png"
+    fallback="assets/icons/course_empty.svg"
+    width={64}
+    height={64}
+  />
 );
 
 function CourseRating(props: { value: number | undefined }): ReactNode {
@@ -42,7 +47,7 @@ function CourseRating(props: { value: number | undefined }): ReactNode {
 
 const liveLabels = [
   { key: 'notStartTime', bg: '#FDF4F4', fg: '#D14343', icon: 'error.svg' },
-  { key: 'learning', bg: '#FFFAF1', fg: '#F3A412', icon: 'hourglass_1.svg' },
+  { key: 'learning', bg: '#FFFAF1', fg: '#F3A412', icon: 'clock_simple.svg' },
   { key: 'lib.accomplished', bg: '#F5FBF8', fg: '#52BD94', icon: 'success.svg' },
 ] as const;
 
@@ -173,13 +178,13 @@ function CourseItem(props: { course: CourseDTO; live: boolean }): ReactNode {
             <Line icon="bookmark">
               {tr('courseDetails.lessonCount', { count: String(lessons), s: pluralEnding(lessons) })}
             </Line>
-            <Line icon="calendar_3">
+            <Line icon="calendar">
               {tr('openingSchool')}: {c.startDate ? getFormatDate(c.startDate) : notAvailable}
             </Line>
           </>
         ) : (
           <>
-            <Line icon="play_circle">
+            <Line icon="play-circle-2">
               {formatSecondsToHHmmString(c.totalDuration ?? 0, { showHour: true })}
             </Line>
             <Line icon="bookmark">
@@ -209,7 +214,7 @@ function MyCourseBody(): ReactNode {
     return (
       <section style={{ marginBottom: 32 }} data-testid={live ? 'courses-online' : 'courses-self'}>
         <div className="lib-section-head orange">
-          <SvgIcon name={live ? 'wireless.svg' : 'book_self.svg'} size={24} color="#F26522" />
+          <SvgIcon name={live ? 'video-square.svg' : 'book_empty_2.svg'} size={24} color="#F26522" />
           <span>{tr(live ? 'listCourseOnline' : 'listCourseSelf')}</span>
         </div>
         {list.length === 0 ? (

@@ -125,7 +125,7 @@ function SolutionLines(props: { product: LstExamPackageDTO }): ReactNode {
       </div>
       <div className="lib-lines">
         <Line icon="user_manager">{p.sellersName ?? notAvailable}</Line>
-        <Line icon="timer" keepIconColors>
+        <Line icon="clock_simple" keepIconColors>
           {tr('lib.duration')}:{' '}
           <b style={{ color: '#101840', fontWeight: 500 }}>
             {minutes === undefined
@@ -160,7 +160,7 @@ function ListExamAnswerPackage(props: { product: LstExamPackageDTO }): ReactNode
     <>
       <SolutionLines product={p} />
       <div className="lib-lines">
-        <Line icon="clock_none" keepIconColors maxLines={3}>
+        <Line icon="calendar" keepIconColors maxLines={3}>
           {tr('lib.startTime')}: <br />
           <b style={{ color: '#9D380C', fontWeight: 500 }} data-testid="lesson-start">
             {schedule ? formatDateTime(schedule) : notAvailable}

@@ -156,7 +156,7 @@ function OnlineExamItem(props: { exam: ExamPackagesExamModel }): ReactNode {
     <div className="lib-exam" data-testid="online-exam">
       <div className={`lib-exam-head${open ? ' open' : ''}`}>
         <img
-          src={`${import.meta.env.BASE_URL ?? '/'}assets/images/exam-image.png`}
+          src={`${import.meta.env.BASE_URL ?? '/'}assets/icons/exam-image.svg`}
           alt=""
           width={58}
           height={58}
@@ -272,9 +272,10 @@ function OnlineLearningBody(props: {
   else
     content = (
       <div className="lib-scroll">
-        <div style={{ height: 200, borderRadius: 6, overflow: 'hidden' }}>
+        <div>
           <Cover
             path={data.avatar}
+            height={200}
             fallback={<SvgIcon name="package-image-error.svg" size={48} color="#F26522" />}
           />
         </div>

@@ -53,7 +53,7 @@ interface KindInfo {
 
 const kinds: Record<Kind, KindInfo> = {
   exam: {
-    icon: 'vector.svg',
+    icon: 'exam_empty.svg',
     title: 'wishExam',
     fullTitle: 'ListFavoriteExam',
     list: (s) => s.listExam,
@@ -62,7 +62,7 @@ const kinds: Record<Kind, KindInfo> = {
     testId: 'wish-exam',
   },
   course: {
-    icon: 'notebook.svg',
+    icon: 'course_empty.svg',
     title: 'wishCourse',
     fullTitle: 'ListFavoriteCourse',
     list: (s) => s.listCourse,
@@ -71,7 +71,7 @@ const kinds: Record<Kind, KindInfo> = {
     testId: 'wish-course',
   },
   book: {
-    icon: 'book_3.svg',
+    icon: 'book_empty_2.svg',
     title: 'wishBook',
     fullTitle: 'ListFavoriteBook',
     list: (s) => s.listBook,
@@ -147,7 +147,14 @@ function ItemHorizontalExam(props: { item: ExamWishlist }): ReactNode {
       <Cover
         path={e.avatar}
         fit="contain"
-        fallback={<AssetImage src="assets/images/landing_page/package_empty.png" width={48} height={48} />}
+        fallback={
+          <AssetImage
+            src="assets/images/landing_page/package_empty.png"
+            fallback="assets/icons/package_empty.svg"
+            width={48}
+            height={48}
+          />
+        }
       >
         <Badges hot={e.isTopHot} best={e.isBestSeller} />
       </Cover>
@@ -194,7 +201,14 @@ function ItemCourseWishlist(props: { item: CourseDTO }): ReactNode {
     >
       <Cover
         path={c.avatar}
-        fallback={<AssetImage src="assets/images/landing_page/course_empty.png" width={48} height={48} />}
+        fallback={
+          <AssetImage
+            src="assets/images/landing_page/course_empty.png"
+            fallback="assets/icons/course_empty.svg"
+            width={48}
+            height={48}
+          />
+        }
       >
         {c.freeTrial === 1 ? (
           <span className="lib-pill" style={{ top: 6, right: 6, background: '#3366FF', color: '#fff' }}>
@@ -212,11 +226,11 @@ function ItemCourseWishlist(props: { item: CourseDTO }): ReactNode {
       <div className="lib-lines">
         <Line icon="user_manager">{c.sellersName ?? ''}</Line>
         {live ? (
-          <Line icon="calendar_3">
+          <Line icon="calendar">
             {tr('openingSchool')}: {c.startDate ? getFormatDate(c.startDate) : notAvailable}
           </Line>
         ) : (
-          <Line icon="play_circle">{getTimeFromSecond(c.totalDuration)}</Line>
+          <Line icon="play-circle-2">{getTimeFromSecond(c.totalDuration)}</Line>
         )}
         <Line icon="bookmark">
           {tr(live ? 'courseDetails.lessonCount' : 'lessonCount', {
@@ -264,8 +278,8 @@ function ItemBookWishlist(props: { item: BookDTO }): ReactNode {
       </div>
       <div className="lib-lines">
         <Line icon="user_manager">{b.sellersName ?? ''}</Line>
-        <Line icon="pen_1">{b.author ?? ''}</Line>
-        <Line icon="book_2">{getTypeBook(b.bookTypes)}</Line>
+        <Line icon="fi-rr-edit">{b.author ?? ''}</Line>
+        <Line icon="book_empty_2">{getTypeBook(b.bookTypes)}</Line>
       </div>
       <div className="lib-price">
         {b.minPrice === undefined ? '0₭' : StringValidator.formatPrice(String(b.minPrice))}
