@@ -160,6 +160,36 @@ const listBody: Rules = { stringSearch: 'string', page: 'integer', pageSize: [10
 const jsonType: Rules = { 'content-type': 'string' };
 
 export default function register(app: FastifyInstance, ctx: MockContext): void {
+  // Tests add order lines as a payment would: POST /__control/orders {buyerIsdn, buyerName, lines: [...]}.
+  app.post('/__control/orders', async (req, reply) => {
+    const body = req.body as { buyerIsdn?: unknown; buyerName?: unknown; lines?: unknown };
+    if (typeof body?.buyerIsdn !== 'string' || !Array.isArray(body.lines))
+      return badRequest(reply, 'body: expected buyerIsdn (string) and lines (array)');
+    const isdn = body.buyerIsdn;
+    const lines = (body.lines as Record<string, unknown>[]).map((line) => ({
+      productType: 0,
+      productName: 'ຊຸດເສັງ',
+      productCode: 'EP-9000',
+      productPrice: 50000.0,
+      fullname: 'ຄຳຫຼ້າ ສີສຸວັນ',
+      isdnSeller: '8562099876543',
+      quantity: 1,
+      status: 0,
+      complete: 0,
+      createTime: new Date().toISOString().slice(0, 19),
+      transactionFee: 5.0,
+      haveReviewed: false,
+      haveRefund: false,
+      dayRefund: 3,
+      paymentMethod: '00',
+      createName: isdn,
+      ...line,
+      _buyerIsdn: isdn,
+      _buyerName: typeof body.buyerName === 'string' ? body.buyerName : '',
+    })) as unknown as Omit<Order, 'id'>[];
+    return { orders: addOrders(ctx, lines).map(publicOrder) };
+  });
+
   const lists: Record<string, (o: Order) => boolean> = {
     'search-all-mobile': () => true,
     'search-completed-mobile': (o) => o.status === 0,

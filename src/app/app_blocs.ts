@@ -19,6 +19,10 @@ import { RegisterBloc } from '../features/accounts/blocs/register/register_bloc'
 import { ProvinceBloc } from '../features/accounts/blocs/province/province_bloc';
 import { DistrictBloc } from '../features/accounts/blocs/district/district_bloc';
 import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
+import { PurchaseOrderBloc } from '../features/orders/blocs/purchase_order/purchase_order_bloc';
+import { TabOrderPurchaseBloc } from '../features/orders/blocs/tab_order_purchase/tab_order_purchase_bloc';
+import { LinkWalletBloc } from '../features/orders/blocs/link_wallet/link_wallet_bloc';
+import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
 import { CartBloc } from '../features/cart';
 import { LibraryExamBloc } from '../features/library';
 
@@ -49,19 +53,19 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['AudioExamFreeBloc', null],
   ['AccountManagerBloc', AccountManagerBloc],
   ['ExamPackageBloc', null],
-  ['WalletBloc', null],
+  ['WalletBloc', WalletBloc],
   ['InboxFeedbackPositionBloc', null],
-  ['LinkWalletBloc', null],
+  ['LinkWalletBloc', LinkWalletBloc],
   ['ZoomConfigBloc', ZoomConfigBloc],
   ['UserManualBloc', null],
   ['LibraryExamBloc', LibraryExamBloc],
   ['LibraryExamDetailBloc', null],
   ['LibraryHistoryExamBloc', null],
-  ['PurchaseOrderBloc', null],
+  ['PurchaseOrderBloc', PurchaseOrderBloc],
   ['PoliciesAndRulesBloc', null],
   ['ChangePasswordBloc', ChangePasswordBloc],
   ['MyProductSellerBloc', null],
-  ['TabOrderPurchaseBloc', null],
+  ['TabOrderPurchaseBloc', TabOrderPurchaseBloc],
   ['TabSellerOrderBloc', null],
   ['SellerOrderBloc', null],
   ['BannerBloc', null],

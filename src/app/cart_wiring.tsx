@@ -6,6 +6,7 @@ import { LanguageBloc } from '../shared/blocs/language/language_bloc';
 import { SetLanguage } from '../shared/blocs/language/language_event';
 import { languageFromCode } from '../shared/blocs/language/language_model';
 import { setLocale, type Locale } from '../shared/i18n/i18n';
+import { openPurchaseOrders } from '../features/orders';
 
 const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE !== 'production';
 
@@ -13,6 +14,7 @@ const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.
 export function wireCart(): void {
   registerCartHooks({
     currentProfile: () => appBloc(AccountManagerBloc).info,
+    openCompletedOrders: () => openPurchaseOrders(1),
   });
   if (testHooksEnabled && typeof window !== 'undefined') {
     // Journeys put products in the cart and open it the way the product pages and the home page's cart icon

@@ -19,6 +19,7 @@ import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { userObject } from '../features/accounts';
 import { resetLibraryOfUser } from '../features/library';
+import { loadWallet, resetOrdersOfUser } from '../features/orders';
 
 /** The lists the app bar counts (notifications, the cart): at sign-in, side switch and refresh. */
 export function reloadBadgeLists(token: string | null | undefined): void {
@@ -44,10 +45,13 @@ export function startSessionController(): () => void {
   const offAuth = auth.subscribe((state) => {
     const user = state instanceof DataUserTamblorChange ? state.userTamblor : null;
     if (user && user !== lastUser) {
+      // A new user never sees the orders or the wallet of the one before.
+      if (lastUser) resetOrdersOfUser();
       lastUser = user;
       const token = user.jwttoken;
       reloadBadgeLists(token);
       appBloc(AccountManagerBloc).add(new GetInfoUser(token, userObject(user)));
+      loadWallet(token);
       withSockets((sockets) => sockets.restartNotificationSockets());
     } else if (!user && lastUser) {
       lastUser = null;
@@ -56,6 +60,7 @@ export function startSessionController(): () => void {
       // The next user must not see (or pay for) the previous user's cart.
       appBloc(CartBloc).add(new ResetCart());
       resetLibraryOfUser();
+      resetOrdersOfUser();
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {

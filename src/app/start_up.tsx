@@ -16,6 +16,8 @@ import { startSessionController } from './session_controller';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireLearning } from './learning_wiring';
 import { wireCart } from './cart_wiring';
+import { setOrderLinks } from '../features/orders';
+import { ApiRepositorySellerOrder } from '../features/seller/services/seller_order_api_repository';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
@@ -39,4 +41,10 @@ export function wireShell(): void {
   wireAccounts();
   wireLearning();
   wireCart();
+  // The buyer's receipt confirmation goes to the seller service.
+  const sellerOrders = new ApiRepositorySellerOrder();
+  setOrderLinks({
+    customerConfirmReceived: (deliveryId, purchaseDetailsId, receiveName) =>
+      sellerOrders.customerConfirmReceived(deliveryId, purchaseDetailsId, receiveName),
+  });
 }

@@ -138,7 +138,7 @@ describe('MyBookBloc', () => {
 
   it('asks a failed page again instead of skipping it', async () => {
     let fail = true;
-    const getMyBook = vi.fn((_n: string | null | undefined, page: number) => {
+    const getMyBook = vi.fn((_n: string | null | undefined, page: number, _type: number) => {
       if (page === 2 && fail) {
         fail = false;
         return Promise.reject(new Error('offline'));

@@ -51,6 +51,7 @@ import { ItemMenuLanguage } from './item_menu_language';
 import { StatusLabel } from './profile_parts';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { openMyBooks, openMyCourses, openMyExamPackages, openWishList } from '../../../library/index';
+import { WalletBloc, WalletStatusChange, openPendrelScreen, openPurchaseOrders } from '../../../orders';
 
 /** Opens the page of a feature that is not part of the app yet, saying so plainly. */
 function openNotBuilt(titleKey: string): void {
@@ -216,6 +217,21 @@ function SchoolView(props: { user: DataUserTamblor | null }): ReactNode {
   );
 }
 
+/** The wallet entry, with the link state the wallet holder reports. */
+function WalletMenuEntry(): ReactNode {
+  const tr = useTr();
+  const wallet = useBlocState(useBloc(WalletBloc));
+  const linked = wallet instanceof WalletStatusChange && wallet.isLinked;
+  return (
+    <ItemMenu
+      title={tr('pendrelWallet')}
+      value={tr(linked ? 'linked' : 'notLinkedYet')}
+      valueColor={linked ? WidgetColors.success : WidgetColors.error}
+      onTap={openPendrelScreen}
+    />
+  );
+}
+
 function InfoUserView(props: { user: DataUserTamblor }): ReactNode {
   const tr = useTr();
   const isSeller = checkIsSeller(props.user);
@@ -226,7 +242,7 @@ function InfoUserView(props: { user: DataUserTamblor }): ReactNode {
         title={tr('profile')}
         onTap={() => Navigation.navigate(<DetailProfileScreen isSeller={isSeller} />)}
       />
-      <ItemMenu title={tr('pendrelWallet')} onTap={() => openNotBuilt('pendrelWallet')} />
+      <WalletMenuEntry />
       <ItemMenu title={tr('mySchedule')} onTap={() => openNotBuilt('mySchedule')} />
       {isSeller && <ItemMenu title={tr('zoom.zoomConfig')} onTap={() => openNotBuilt('zoom.zoomConfig')} />}
       {textFormOf(props.user.currentUser.type) === '1' && (
@@ -272,10 +288,11 @@ function SellerChannelView(props: { user: DataUserTamblor | null }): ReactNode {
 
 function StatusOrderView(): ReactNode {
   const tr = useTr();
-  const tiles: Array<[string, string]> = [
-    [checkmarkCircleOutline, 'tamblor.complete'],
-    [timeOutline, 'tamblor.waitForConfirmation'],
-    [closeCircleOutline, 'cancel'],
+  // Each tile opens the order list on its status: complete, pending, refund.
+  const tiles: Array<[string, string, number]> = [
+    [checkmarkCircleOutline, 'tamblor.complete', 1],
+    [timeOutline, 'tamblor.waitForConfirmation', 2],
+    [closeCircleOutline, 'cancel', 3],
   ];
   return (
     <div className="profile-section">
@@ -284,7 +301,7 @@ function StatusOrderView(): ReactNode {
         icon="receipt-2"
         actionText={tr('viewPurchaseHistory')}
         actionColor={WidgetColors.blue}
-        onTap={() => openNotBuilt('order')}
+        onTap={() => openPurchaseOrders(0)}
       />
       <div
         style={{
@@ -295,10 +312,12 @@ function StatusOrderView(): ReactNode {
           overflowX: 'auto',
         }}
       >
-        {tiles.map(([icon, key]) => (
+        {tiles.map(([icon, key, tab]) => (
           <button
             key={key}
             type="button"
+            data-testid={`order-tile-${tab}`}
+            onClick={() => openPurchaseOrders(tab)}
             className="app-tap"
             style={{
               width: 'calc(25vw - 16px)',

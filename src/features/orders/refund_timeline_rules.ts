@@ -1,0 +1,34 @@
+import type { ItemDetailRefundModel } from '../../shared/models/cart_models';
+
+/** 1 waiting for the seller, 2 the platform is reviewing, 3 decided. */
+export type RefundStage = 1 | 2 | 3;
+
+const present = (value: unknown): boolean => value !== null && value !== undefined;
+
+/** The stage of a refund in progress: the seller's answer moves it from 1 to 2. */
+export function pendingStage(detail: ItemDetailRefundModel): RefundStage {
+  return present(detail.feedback) ? 2 : 1;
+}
+
+/** Whether the money has gone out: only a transfer code that is there and not empty says so. */
+export function isMoneySent(ftCode: unknown): boolean {
+  return typeof ftCode === 'string' ? ftCode.trim() !== '' : present(ftCode) && String(ftCode) !== '';
+}
+
+/** Colour of a step's number (0-based) on the in-progress timeline; the decided ones are all green. */
+export function stepDone(index: number, stage: RefundStage): boolean {
+  return stage === 3 || index < stage;
+}
+
+/** Whether the line leading into step j (1 or 2) is drawn solid. */
+export function lineSolid(j: number, stage: RefundStage): boolean {
+  return stage === 3 || j <= stage;
+}
+
+/** The attachments of a step: each name with the path at the same position (or none). */
+export function attachmentRows(names: unknown, paths: unknown): Array<{ name: string; path: string | null }> {
+  const n = typeof names === 'string' ? names : '';
+  if (n === '') return [];
+  const p = typeof paths === 'string' ? paths.split(',') : [];
+  return n.split(',').map((name, i) => ({ name, path: p[i] && p[i] !== '' ? p[i] : null }));
+}
