@@ -9,22 +9,16 @@ import {
   CourseOnlineDetailBloc,
   CourseOnlineDetailScreen,
   GetData,
-  GetDataLectureOnline,
   openCourseLearning,
 } from '../../courses/index';
 import { BookDetailsScreen } from '../../books/index';
 import { ExamPackageDetailsScreen } from '../../exam_packages/index';
+import { openPurchaseOrders } from '../../orders/index';
 
 /*
  * The screens of other features that the library opens. A screen whose feature is not part of the app
  * yet says so on screen.
  */
-
-function notBuilt(titleKey: string, testId: string): void {
-  Navigation.navigate(
-    <NotBuiltPage title={tr(titleKey)} detail={tr('accounts.notBuiltHere')} testId={testId} />,
-  );
-}
 
 /** A bought exam package's page; `onClosed` runs when it closes. */
 export function openMyExamPackage(
@@ -43,8 +37,8 @@ export function openMyExamPackage(
 }
 
 /** The buyer's pending orders with one brought into view. */
-export function openPendingOrder(_focusId: number): void {
-  notBuilt('order', 'not-built-orders');
+export function openPendingOrder(focusId: number): void {
+  openPurchaseOrders(2, { focusId });
 }
 
 /** The catalogue page of a product; `onResult` gets true when it took the product off the wish list. */
@@ -74,7 +68,6 @@ export function openLiveSession(courseId: number, courseContentId: number): void
       create={() => {
         const bloc = new CourseOnlineDetailBloc();
         bloc.add(new GetData(courseId));
-        bloc.add(new GetDataLectureOnline(courseContentId));
         return bloc;
       }}
     >
