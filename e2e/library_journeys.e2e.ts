@@ -165,4 +165,20 @@ test('the wish list shows products of the three kinds and reloads after a change
   await wish.getByRole('searchbox').fill('');
   await wish.getByRole('searchbox').press('Enter');
   await expect(wish.getByTestId('wish-card-book')).toHaveCount(2);
+
+  // A course is taken off the list on its page; coming back reloads the list without it.
+  const viewed = page.waitForRequest(
+    (r) => r.url().endsWith('/api/views/addView') && r.postDataJSON().productCode === 'CO-2003',
+  );
+  await wish.getByTestId('wish-card-course').filter({ hasText: 'ການຖ່າຍຮູບ' }).click();
+  expect((await viewed).postDataJSON()).toEqual({ productType: 2, productCode: 'CO-2003' });
+  const heart = top(page).getByRole('button', { name: 'ລາຍການທີ່ມັກ', exact: true });
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await heart.click();
+  await page.getByRole('button', { name: 'ຢືນຢັນ' }).click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await page.goBack();
+  await expect(top(page).getByTestId('wish-list-screen')).toBeVisible();
+  await expect(wish.getByTestId('wish-card-course')).toHaveCount(1);
+  await expect(wish.getByTestId('wish-card-course')).not.toContainText('ການຖ່າຍຮູບ');
 });
