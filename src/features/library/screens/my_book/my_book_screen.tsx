@@ -145,14 +145,14 @@ function MyBookBody(): ReactNode {
     content = (
       <div className="lib-scroll">
         <div className="lib-section-head orange" data-testid="ebook-title">
-          <SvgIcon name="book_empty_2.svg" size={24} color="#F26522" />
+          <SvgIcon name="note_3.svg" size={24} color="#F26522" />
           <span>
             {tr('listEBook')} ({state.totalEBooks})
           </span>
         </div>
         <BookList books={state.eBooks} type={1} onReaderClosed={searchNow} />
         <div className="lib-section-head orange" data-testid="audio-title">
-          <SvgIcon name="play-circle-2.svg" size={24} color="#F26522" />
+          <SvgIcon name="fi-br-play.svg" size={24} color="#F26522" />
           <span>
             {tr('listAudioBook')} ({state.totalAudioBooks})
           </span>

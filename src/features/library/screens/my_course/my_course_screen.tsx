@@ -184,7 +184,7 @@ function CourseItem(props: { course: CourseDTO; live: boolean }): ReactNode {
           </>
         ) : (
           <>
-            <Line icon="play-circle-2">
+            <Line icon="fi-br-play">
               {formatSecondsToHHmmString(c.totalDuration ?? 0, { showHour: true })}
             </Line>
             <Line icon="bookmark">
@@ -214,7 +214,7 @@ function MyCourseBody(): ReactNode {
     return (
       <section style={{ marginBottom: 32 }} data-testid={live ? 'courses-online' : 'courses-self'}>
         <div className="lib-section-head orange">
-          <SvgIcon name={live ? 'video-square.svg' : 'book_empty_2.svg'} size={24} color="#F26522" />
+          <SvgIcon name={live ? 'video-square.svg' : 'note_3.svg'} size={24} color="#F26522" />
           <span>{tr(live ? 'listCourseOnline' : 'listCourseSelf')}</span>
         </div>
         {list.length === 0 ? (

@@ -53,7 +53,7 @@ interface KindInfo {
 
 const kinds: Record<Kind, KindInfo> = {
   exam: {
-    icon: 'exam_empty.svg',
+    icon: 'diploma.svg',
     title: 'wishExam',
     fullTitle: 'ListFavoriteExam',
     list: (s) => s.listExam,
@@ -71,7 +71,7 @@ const kinds: Record<Kind, KindInfo> = {
     testId: 'wish-course',
   },
   book: {
-    icon: 'book_empty_2.svg',
+    icon: 'note_3.svg',
     title: 'wishBook',
     fullTitle: 'ListFavoriteBook',
     list: (s) => s.listBook,
@@ -230,7 +230,7 @@ function ItemCourseWishlist(props: { item: CourseDTO }): ReactNode {
             {tr('openingSchool')}: {c.startDate ? getFormatDate(c.startDate) : notAvailable}
           </Line>
         ) : (
-          <Line icon="play-circle-2">{getTimeFromSecond(c.totalDuration)}</Line>
+          <Line icon="fi-br-play">{getTimeFromSecond(c.totalDuration)}</Line>
         )}
         <Line icon="bookmark">
           {tr(live ? 'courseDetails.lessonCount' : 'lessonCount', {
@@ -279,7 +279,7 @@ function ItemBookWishlist(props: { item: BookDTO }): ReactNode {
       <div className="lib-lines">
         <Line icon="user_manager">{b.sellersName ?? ''}</Line>
         <Line icon="fi-rr-edit">{b.author ?? ''}</Line>
-        <Line icon="book_empty_2">{getTypeBook(b.bookTypes)}</Line>
+        <Line icon="note_3">{getTypeBook(b.bookTypes)}</Line>
       </div>
       <div className="lib-price">
         {b.minPrice === undefined ? '0₭' : StringValidator.formatPrice(String(b.minPrice))}
