@@ -1,3 +1,4 @@
+import { reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import type { HttpAnswer } from '../../../../shared/api/answers';
 import { tr } from '../../../../shared/i18n/i18n';
@@ -59,12 +60,6 @@ const isTabCode = (code: string): code is TabCode => (tabCodes as readonly strin
 function failureText(error: unknown): string {
   Console.log(error);
   return tr('errProcess');
-}
-
-/** The answer's reason phrase; over HTTP/2 browsers give none, so the status code stands in. */
-function reasonPhrase(answer: HttpAnswer): string {
-  const phrase = answer.statusText.trim();
-  return phrase !== '' ? phrase : tr('httpStatusError', { status: String(answer.status) });
 }
 
 /** Reads a plain answer's envelope; a refused status gives its reason phrase. */
