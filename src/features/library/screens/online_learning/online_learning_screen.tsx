@@ -27,7 +27,7 @@ import { formatLessonStart, joinState, joinWindow, type JoinState } from '../../
 import { Cover, Failed, Spinner, useClockValue } from '../library_parts';
 
 /** The join button: enabled from 30 minutes before the lesson to 30 minutes after its planned end. */
-function ButtonJoin(props: { data: ExamPackageDetailsModel; isSeller: boolean }): ReactNode {
+export function ButtonJoin(props: { data: ExamPackageDetailsModel; isSeller: boolean }): ReactNode {
   const tr = useTr();
   const bloc = useBloc(OnlineLearningBloc);
   const [window] = useState(() => joinWindow(props.data.schedule, props.data.time));
@@ -56,7 +56,7 @@ function ButtonJoin(props: { data: ExamPackageDetailsModel; isSeller: boolean })
 }
 
 /** "Not started yet" until the lesson's start. */
-function LabelStatus(props: { schedule: Date | undefined }): ReactNode {
+export function LabelStatus(props: { schedule: Date | undefined }): ReactNode {
   const tr = useTr();
   const schedule = props.schedule;
   const started = useClockValue(
