@@ -7,7 +7,7 @@ import { readMultipart } from './purchase_order';
 /**
  * Learning what was bought: the user's courses and their progress, notes, tests, live lectures, homework,
  * questions with pictures, attendance, reviews and meeting links (through the shared client); the exam
- * library of each buyer (fixtures/library.json: /api/exam-packages/search-my-*, /api/my-exam-packages/view-detail/<id>, /api/exam-results/exam-history),
+ * library (/api/exam-packages/search-my-*, /api/my-exam-packages/view-detail/<id>, /api/exam-results/exam-history),
  * live solution lessons (/api/my-solve-exam-packages/view-detail/<id>, /api/solve-exam-packages/view-lesson-detail,
  * /api/update/solve-exam[/status-seller], /api/exams/solve-zoom[/seller]) and the teacher's meeting settings
  * (/api/zooms/getZoomConfig|createZoomConfig|updateZoomConfig|instruction).
@@ -31,6 +31,8 @@ interface LearningFixture {
   examDetail: Json;
   history: Json[];
   solveLesson: Json;
+  /** Live solution lessons by id; their times are kept as minutes from now (scheduleInMinutes). */
+  lessons: Record<string, Json>;
   zoomConfigs: Record<string, Json>;
 }
 
@@ -42,11 +44,6 @@ const full: Rules = {
   'accept-language': languageRule,
 };
 const short: Rules = { 'accept-language': languageRule };
-
-interface LibraryFixture {
-  exams: Record<string, Record<string, Json[]>>;
-  lessons: Record<string, Json>;
-}
 
 /** A local Vientiane date-time text (UTC+7 all year), the way the server writes lesson times. */
 function vientianeText(ms: number): string {
@@ -62,7 +59,6 @@ function withLessonTime(item: Json): Json {
 
 export default async function register(app: FastifyInstance, ctx: MockContext): Promise<void> {
   const fx = () => ctx.store.get<LearningFixture>('learning');
-  const library = () => ctx.store.get<LibraryFixture>('library');
   const post = (
     path: string,
     body: Rules,
@@ -378,16 +374,16 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
         exactBody: true,
       };
       if (!checkRequest(req, reply, rules)) return;
-      const user = requireUser(ctx, req, reply);
-      if (!user) return;
+      if (!requireUser(ctx, req, reply)) return;
       const data = (req.body as { data: Json }).data;
       if (Object.keys(data).join(',') !== 'name' || (data.name !== null && typeof data.name !== 'string')) {
         return badRequest(reply, 'body.data: {"name": text or null} expected');
       }
       const name = data.name;
-      const lists = library().exams[String(user.currentUser.isdn)] ?? {};
       return envelope({
-        data: (lists[path] ?? []).filter((e) => !name || String(e.name).includes(name)).map(withLessonTime),
+        data: fx()
+          .exams[path].filter((e) => !name || String(e.name).includes(name))
+          .map(withLessonTime),
       });
     });
   }
@@ -403,7 +399,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   }));
   fullGet('/api/exam-results/exam-history', { examPackageId: 'numeric' }, () => envelope(fx().history));
   fullGet('/api/my-solve-exam-packages/view-detail/:id', undefined, (req) => {
-    const lesson = library().lessons[String(param(req))];
+    const lesson = fx().lessons[String(param(req))];
     return envelope(lesson ? withLessonTime(lesson) : fx().solveLesson);
   });
   const fullPost = (path: string, rules: Rules, answer: (req: FastifyRequest, isdn: string) => unknown) =>
