@@ -8,7 +8,8 @@ import { checkDtoForm, readMultipart } from './purchase_order';
  * Feedback to the operator: GET /api/ap-param?type=feedback_type and GET /api/features (bare lists),
  * multipart POST /api/feedbacks/addFeedbacks ("dto" then "listPath" parts), POST
  * /api/feedbacks/MB/list-feedbacks ({"endDate", "fromDate", "status": "2" all, "1" answered, "0" not}) and
- * POST /api/feedbacks/detail-feedback.
+ * POST /api/feedbacks/detail-feedback. The control route POST /__control/feedback/answer {"id", "feedback"}
+ * plays the operator answering a feedback.
  */
 
 interface Feedback {
@@ -20,8 +21,8 @@ interface Feedback {
 }
 
 interface FeedbackFixture {
-  types: Array<{ code: string; name: string }>;
-  features: Array<{ id: number; name: string }>;
+  types: Array<{ code: string; name: string; nameLA: string; nameEN: string }>;
+  features: Array<{ id: number; name: string; nameLA: string; nameEN: string }>;
   items: Feedback[];
   nextId: number;
 }
@@ -67,9 +68,14 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       createTime: new Date(Date.now() + 7 * 3600 * 1000).toISOString().slice(0, 19),
       createName: String(user.currentUser.isdn),
       nameType: type?.name,
+      nameTypeLa: type?.nameLA,
+      nameTypeEn: type?.nameEN,
       nameFeature: feature?.name,
+      nameFeatureLa: feature?.nameLA,
+      nameFeatureEn: feature?.nameEN,
       fullName: user.currentUser.fullName,
       fileName: form.files.map((f) => f.fileName).join(',') || null,
+      filePath: form.files.map((f) => `feedbacks/${fixture().nextId - 1}/${f.fileName}`).join(',') || null,
       lstFileImage: form.files.map((f, i) => ({
         id: i + 1,
         fileName: f.fileName,
@@ -117,5 +123,20 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       (f) => f.id === (req.body as { id: number }).id && f.createName === user.currentUser.isdn,
     );
     return found ? envelope(found) : envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຄຳຕິຊົມ');
+  });
+
+  app.post('/__control/feedback/answer', async (req, reply) => {
+    const body = req.body as { id?: unknown; feedback?: unknown } | null;
+    if (typeof body?.id !== 'number' || typeof body.feedback !== 'string')
+      return reply.code(400).send({ message: 'body: id (number) and feedback (text)' });
+    const found = fixture().items.find((f) => f.id === body.id);
+    if (!found) return reply.code(404).send({ message: `no feedback ${body.id}` });
+    Object.assign(found, {
+      status: 1,
+      feedback: body.feedback,
+      feedbackTime: new Date(Date.now() + 7 * 3600 * 1000).toISOString().slice(0, 19),
+      feedbackName: 'admin',
+    });
+    return { ok: true };
   });
 }

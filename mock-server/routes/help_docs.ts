@@ -7,7 +7,8 @@ import { forbidHeaders, languageRule, requireUser } from './auth';
  * Referrals, the user manual and the policies: GET /api/evoucher/information-evoucher, GET
  * /api/share-infos/list-my-evoucher, POST /api/share-infos/list-my-history-evoucher (dates as the Vientiane
  * wall clock written with "Z", or null), GET /api/user-manual/get-all (public) and GET /api/policies/get-all
- * (a bare list).
+ * (a bare list, with or without a signed-in user), the policy pages of the web front end under
+ * /web/seller/system/terms-policies/detail/<code>?lang=la|en|vn and the guide videos under /cdn/f/guides/.
  */
 
 interface HelpFixture {
@@ -15,7 +16,14 @@ interface HelpFixture {
   vouchers: Record<string, unknown>[];
   history: Array<Record<string, unknown> & { successfulTime: string }>;
   manual: Record<string, unknown>[];
-  policies: Record<string, unknown>[];
+  policies: Array<Record<string, unknown> & { code?: string; name: string; content?: string }>;
+  guideVideoWebmBase64: string;
+}
+
+const policyTitles: Record<string, string> = { la: 'ນະໂຍບາຍ', en: 'Policy', vn: 'Chính sách' };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 const full: Rules = {
@@ -78,8 +86,41 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   app.get('/api/policies/get-all', async (req, reply) => {
-    if (!checkRequest(req, reply, { auth: true, headers: { 'accept-language': languageRule } })) return;
-    if (!requireUser(ctx, req, reply)) return;
+    if (!checkRequest(req, reply, { headers: { 'accept-language': languageRule } })) return;
+    // The list is public; a token that is sent must still be a valid one ("Bearer null" is refused).
+    if (req.headers.authorization !== undefined && !requireUser(ctx, req, reply)) return;
     return fixture().policies;
+  });
+
+  app.get('/web/seller/system/terms-policies/detail/:code', async (req, reply) => {
+    const { code } = req.params as { code: string };
+    const { lang } = req.query as { lang?: string };
+    if (!lang || !['la', 'en', 'vn'].includes(lang))
+      return badRequest(reply, 'query.lang: one of la, en, vn');
+    if (req.headers.authorization !== undefined)
+      return badRequest(reply, 'headers: unexpected authorization');
+    const doc = fixture().policies.find((p) => (p.code ?? '0') === code);
+    const title = doc ? doc.name : `${policyTitles[lang]} ${code}`;
+    const body = doc?.content ?? '<p>—</p>';
+    const html =
+      `<!doctype html><html lang="${lang === 'vn' ? 'vi' : lang === 'la' ? 'lo' : 'en'}"><head><meta charset="utf-8">` +
+      `<meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head>` +
+      `<body style="font-family:sans-serif;padding:16px"><h1 data-lang="${lang}">${escapeHtml(title)}</h1>${body}` +
+      `<p><a id="other-policy" href="/web/seller/system/terms-policies/detail/0?lang=${lang}">${escapeHtml(policyTitles[lang])} 0</a></p>` +
+      `</body></html>`;
+    return reply.code(200).header('content-type', 'text/html; charset=utf-8').send(html);
+  });
+
+  app.get('/cdn/f/guides/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const known = fixture().manual.some((c) =>
+      (c.lstUserGuideDetails as Array<{ path: string }>).some((v) => v.path === `guides/${name}`),
+    );
+    if (!known) return reply.code(404).send({ message: `no guide video ${name}` });
+    return reply
+      .code(200)
+      .header('content-type', 'video/webm')
+      .header('accept-ranges', 'none')
+      .send(Buffer.from(fixture().guideVideoWebmBase64, 'base64'));
   });
 }

@@ -5,6 +5,13 @@ import { SchoolSelectedBloc } from '../features/accounts/blocs/school_selected/s
 import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
 import { AccountManagerBloc } from '../features/accounts/blocs/account_manager/account_manager_bloc';
 import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
+import {
+  InboxFeedbackBloc,
+  InboxFeedbackPositionBloc,
+} from '../features/help/blocs/inbox_feedback/inbox_feedback_bloc';
+import { MyFeedbackBloc } from '../features/help/blocs/my_feedback/my_feedback_bloc';
+import { PoliciesAndRulesBloc } from '../features/help/blocs/policies_and_rules/policies_and_rules_bloc';
+import { UserManualBloc } from '../features/help/blocs/user_manual/user_manual_bloc';
 import { AudioPlayerBloc } from '../features/books/blocs/audio_player/audio_player_bloc';
 import { BookDetailBloc } from '../features/books/blocs/book_detail/book_detail_bloc';
 import { CourseDetailBloc } from '../features/courses/blocs/course_detail/course_detail_bloc';
@@ -49,27 +56,27 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['FreeExamBloc', null],
   ['CartBloc', CartBloc],
   ['FilterBloc', null],
-  ['InboxFeedbackBloc', null],
+  ['InboxFeedbackBloc', InboxFeedbackBloc],
   ['AudioExamFreeBloc', null],
   ['AccountManagerBloc', AccountManagerBloc],
   ['ExamPackageBloc', null],
   ['WalletBloc', WalletBloc],
-  ['InboxFeedbackPositionBloc', null],
+  ['InboxFeedbackPositionBloc', InboxFeedbackPositionBloc],
   ['LinkWalletBloc', LinkWalletBloc],
   ['ZoomConfigBloc', ZoomConfigBloc],
-  ['UserManualBloc', null],
+  ['UserManualBloc', UserManualBloc],
   ['LibraryExamBloc', LibraryExamBloc],
   ['LibraryExamDetailBloc', null],
   ['LibraryHistoryExamBloc', null],
   ['PurchaseOrderBloc', PurchaseOrderBloc],
-  ['PoliciesAndRulesBloc', null],
+  ['PoliciesAndRulesBloc', PoliciesAndRulesBloc],
   ['ChangePasswordBloc', ChangePasswordBloc],
   ['MyProductSellerBloc', null],
   ['TabOrderPurchaseBloc', TabOrderPurchaseBloc],
   ['TabSellerOrderBloc', null],
   ['SellerOrderBloc', null],
   ['BannerBloc', null],
-  ['MyFeedbackBloc', null],
+  ['MyFeedbackBloc', MyFeedbackBloc],
   ['NotificationBloc', NotificationBloc],
   ['CourseBloc', null],
   ['RevenueBloc', null],

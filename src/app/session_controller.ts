@@ -2,7 +2,12 @@ import { appBloc } from '../shared/bloc/registry';
 import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
 import { DataUserTamblorChange } from '../features/accounts/blocs/auth/auth_state';
 import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
-import { GetNotification } from '../features/notifications/blocs/notification/notification_event';
+import {
+  GetNotification,
+  ResetNotification,
+} from '../features/notifications/blocs/notification/notification_event';
+import { MyFeedbackBloc } from '../features/help/blocs/my_feedback/my_feedback_bloc';
+import { ResetFeedback } from '../features/help/blocs/my_feedback/my_feedback_event';
 import {
   AccountManagerBloc,
   DeleteDataAccount,
@@ -57,6 +62,9 @@ export function startSessionController(): () => void {
       lastUser = null;
       withSockets((sockets) => sockets.stopNotificationSockets());
       appBloc(AccountManagerBloc).add(new DeleteDataAccount());
+      // The previous user's notifications and feedback must not show for the next one.
+      appBloc(NotificationBloc).add(new ResetNotification());
+      appBloc(MyFeedbackBloc).add(new ResetFeedback());
       // The next user must not see (or pay for) the previous user's cart.
       appBloc(CartBloc).add(new ResetCart());
       resetLibraryOfUser();

@@ -1,2 +1,3 @@
 export { NotificationBloc } from './blocs/notification/notification_bloc';
 export { NotificationChange } from './blocs/notification/notification_state';
+export { NotificationScreen } from './screens/notification/notification_screen';

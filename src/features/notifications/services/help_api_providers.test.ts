@@ -39,17 +39,21 @@ describe('notifications', () => {
 
   it('lists by topic, marks and deletes', async () => {
     const seen = recordRequests();
-    expect((await repo().getNotification(buyer, null)).map((n) => n.id)).toEqual([3002, 3001, 3003]);
+    expect((await repo().getNotification(buyer, null)).map((n) => n.id)).toEqual([
+      3002, 3001, 3005, 3006, 3003, 3007,
+    ]);
     expect(seen[0].body).toBe('{"topic":null,"mobile":true}');
     expect(seen[0].headers['accept-language']).toBe('vn');
     expect((await repo().getNotification(buyer, 1)).map((n) => n.id)).toEqual([3002, 3003]);
     const count = await repo().getCountNotReadNotification(buyer);
-    expect((count.json() as { data: number }).data).toBe(2);
+    expect((count.json() as { data: number }).data).toBe(4);
     await repo().readAllNotification(null, buyer, 0);
     expect(seen.at(-1)?.headers['accept-language']).toBe('en');
     await repo().deleteNotification(3002, 'la', buyer);
     expect(seen.at(-1)?.headers['accept-language']).toBe('la');
-    expect((await repo().getNotification(buyer, null)).map((n) => n.id)).toEqual([3001, 3003]);
+    expect((await repo().getNotification(buyer, null)).map((n) => n.id)).toEqual([
+      3001, 3005, 3006, 3003, 3007,
+    ]);
   });
 
   it.each([
@@ -138,6 +142,10 @@ describe('referrals, manual and policies', () => {
     expect(
       (await new PoliciesAndRulesApiRepository().getDataPoliciesAndRules(buyer)).map((p) => p.id),
     ).toEqual([1, 2]);
+    // Without a user the list is still asked for, with no Authorization header at all.
+    const guest = await new PoliciesAndRulesApiRepository().getDataPoliciesAndRules(null);
+    expect(guest.map((p) => p.code)).toEqual(['PRIVACY', 'PAYMENT']);
+    expect(seen.at(-1)?.headers.authorization).toBeUndefined();
     await mock.control('fault', { path: '/api/policies/get-all', status: 500, body: '[]' });
     await expect(new PoliciesAndRulesApiRepository().getDataPoliciesAndRules(buyer)).rejects.toThrow('500');
   });

@@ -17,8 +17,8 @@ import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { Logout } from '../../blocs/auth/auth_event';
 import { DataUserTamblorChange } from '../../blocs/auth/auth_state';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
-import { NotificationBloc } from '../../../notifications';
-import { NotificationChange } from '../../../notifications';
+import { NotificationBloc, NotificationChange, NotificationScreen } from '../../../notifications';
+import { FeedbackScreen, PoliciesAndRulesScreen, ShareAppScreen, UserManualScreen } from '../../../help';
 import { RegisterBloc } from '../../blocs/register/register_bloc';
 import { SetStep } from '../../blocs/register/register_event';
 import { SchoolSelectedBloc, SchoolSelectedChange } from '../../blocs/school_selected/school_selected_bloc';
@@ -358,8 +358,11 @@ function GeneralView(props: { user: DataUserTamblor | null }): ReactNode {
   const { user } = props;
   const common = (
     <>
-      <ItemMenu title={tr('userGuide')} onTap={() => openNotBuilt('userGuide')} />
-      <ItemMenu title={tr('policiesAndRules')} onTap={() => openNotBuilt('policiesAndRules')} />
+      <ItemMenu title={tr('userGuide')} onTap={() => Navigation.navigate(<UserManualScreen />)} />
+      <ItemMenu
+        title={tr('policiesAndRules')}
+        onTap={() => Navigation.navigate(<PoliciesAndRulesScreen />)}
+      />
       <ItemMenuLanguage />
     </>
   );
@@ -369,10 +372,14 @@ function GeneralView(props: { user: DataUserTamblor | null }): ReactNode {
       {user ? (
         <>
           <div data-testid="profile-notify">
-            <ItemMenu title={tr('notify')} badge={unread} onTap={() => openNotBuilt('notify')} />
+            <ItemMenu
+              title={tr('notify')}
+              badge={unread}
+              onTap={() => Navigation.navigate(<NotificationScreen />)}
+            />
           </div>
-          <ItemMenu title={tr('shareApp.shareApp')} onTap={() => openNotBuilt('shareApp.shareApp')} />
-          <ItemMenu title={tr('sendFeedBack')} onTap={() => openNotBuilt('sendFeedBack')} />
+          <ItemMenu title={tr('shareApp.shareApp')} onTap={() => Navigation.navigate(<ShareAppScreen />)} />
+          <ItemMenu title={tr('sendFeedBack')} onTap={() => Navigation.navigate(<FeedbackScreen />)} />
           {common}
           <ItemMenu
             title={tr('removeAccount')}

@@ -5,11 +5,13 @@ import {
   DeleteNotification,
   GetNotification,
   ReadAllNotification,
+  ResetNotification,
   SetNotificationFromSocket,
 } from './notification_event';
 import {
   NotificationChange,
   NotificationInitial,
+  NotificationLoadFailed,
   NotificationLoading,
   type NotificationState,
 } from './notification_state';
@@ -60,11 +62,11 @@ describe('NotificationBloc', () => {
   });
 
   const countAnswers: Array<
-    [string, string | null, () => Promise<number | null>, typeof NotificationInitial, number]
+    [string, string | null, () => Promise<number | null>, new (...args: never[]) => NotificationState, number]
   > = [
-    ['no token', null, async () => 3, NotificationInitial, 0],
-    ['a refused count', 'tok', async () => null, NotificationLoading, 0],
-    ['a failed count request', 'tok', () => Promise.reject(new Error('offline')), NotificationLoading, 0],
+    ['no token', null, async () => 3, NotificationChange, 0],
+    ['a refused count', 'tok', async () => null, NotificationLoadFailed, 0],
+    ['a failed count request', 'tok', () => Promise.reject(new Error('offline')), NotificationLoadFailed, 0],
   ];
   it.each(countAnswers)('%s leaves the lists alone', async (_name, token, count, stateKind, listCalls) => {
     const { repo, calls } = fakeRepo({ getCountNotReadNotification: vi.fn(count) });
@@ -111,14 +113,15 @@ describe('NotificationBloc', () => {
       'ບໍ່ສຳເລັດ',
     ],
     ['a refused status', { httpStatus: 500, statusText: 'Internal Server Error' }, 'Internal Server Error'],
-  ])('delete all with %s reports the failure and stays loading', async (_name, answer, message) => {
+  ])('delete all with %s reports the failure and shows the lists again', async (_name, answer, message) => {
     const { repo } = fakeRepo({ deleteAllNotification: vi.fn(async () => answer as MarkAnswer) });
     const bloc = new NotificationBloc(repo);
+    bloc.add(new SetNotificationFromSocket([note(5)], 1));
     const onFailure = vi.fn();
     bloc.add(new DeleteAllNotification('tok', 'la', null, vi.fn(), onFailure));
     await settle();
     expect(onFailure).toHaveBeenCalledWith(message);
-    expect(bloc.state).toBeInstanceOf(NotificationLoading);
+    expect((bloc.state as NotificationChange).listAll.map((n) => n.id)).toEqual([5]);
     expect(repo.getCountNotReadNotification).not.toHaveBeenCalled();
   });
 
@@ -132,5 +135,32 @@ describe('NotificationBloc', () => {
     await settle();
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(repo.readAllNotification).toHaveBeenCalledWith('en', 'tok', 1);
+  });
+
+  it('a load without a token shows an empty list and no badge, even after an earlier user', async () => {
+    const { repo } = fakeRepo();
+    const bloc = new NotificationBloc(repo);
+    bloc.add(new GetNotification('tok'));
+    await settle();
+    bloc.add(new GetNotification(null));
+    const s = bloc.state as NotificationChange;
+    expect([s.listAll, s.listTopic0, s.listTopic1, s.listTopic2].map((l) => l.length)).toEqual([0, 0, 0, 0]);
+    expect(s.countNotRead).toBe(0);
+  });
+
+  it('sign-out clears the lists and drops a load that answers afterwards', async () => {
+    let release: (n: number) => void = () => {};
+    const { repo } = fakeRepo({
+      getCountNotReadNotification: vi.fn(() => new Promise<number>((r) => (release = r))),
+    });
+    const bloc = new NotificationBloc(repo);
+    bloc.add(new SetNotificationFromSocket([note(7)], 4));
+    bloc.add(new GetNotification('tok-previous-user'));
+    bloc.add(new ResetNotification());
+    release(9);
+    await settle();
+    expect(bloc.state).toBeInstanceOf(NotificationInitial);
+    expect(bloc.listAll).toEqual([]);
+    expect(bloc.countNotRead).toBe(0);
   });
 });

@@ -14,11 +14,13 @@ import {
   NotificationEvent,
   ReadAllNotification,
   ReadNotification,
+  ResetNotification,
   SetNotificationFromSocket,
 } from './notification_event';
 import {
   NotificationChange,
   NotificationInitial,
+  NotificationLoadFailed,
   NotificationLoading,
   NotificationState,
 } from './notification_state';
@@ -90,25 +92,37 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   listTopic2: ItemNotificationModel[] = [];
   countNotRead = 0;
   private readonly repo: NotificationRepository;
+  /** Bumped at sign-out so that an answer for the previous user is dropped. */
+  private generation = 0;
 
   constructor(repository: NotificationRepository = notificationRepository()) {
     super(new NotificationInitial());
     this.repo = repository;
 
     this.on(GetNotification, async (event, emit) => {
-      if (event.token === null || event.token === undefined) return;
+      if (event.token === null || event.token === undefined || event.token === '') {
+        // Nobody is signed in: there is nothing to show, and nothing of an earlier user may stay.
+        this.clear();
+        emit(this.changed());
+        return;
+      }
       const repo = this.repo;
+      const generation = this.generation;
       emit(new NotificationLoading());
       let count: number | null;
       try {
         count = await repo.getCountNotReadNotification(event.token);
       } catch (error) {
-        // A failed or undecodable load leaves the state loading, without a message.
         Console.log('notification count failed', error instanceof Error ? error.name : '');
+        if (generation === this.generation) emit(new NotificationLoadFailed());
         return;
       }
-      if (count === null) return;
-      this.countNotRead = count;
+      if (generation !== this.generation) return;
+      // A refused or failed load is reported, so that the screen can offer to load again.
+      if (count === null) {
+        emit(new NotificationLoadFailed());
+        return;
+      }
       const lists = await Promise.all([
         repo.getNotification(event.token, null),
         repo.getNotification(event.token, 0),
@@ -118,7 +132,12 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         Console.log('notification lists failed', error instanceof Error ? error.name : '');
         return null;
       });
-      if (!lists) return;
+      if (generation !== this.generation) return;
+      if (!lists) {
+        emit(new NotificationLoadFailed());
+        return;
+      }
+      this.countNotRead = count;
       const [all, t0, t1, t2] = lists;
       this.listAll = all;
       this.listTopic0 = t0;
@@ -134,7 +153,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         onFailure: (m: string) => void;
       },
       call: (repo: NotificationRepository) => Promise<MarkAnswer>,
-    ) => {
+    ): Promise<boolean> => {
       let answer: MarkAnswer;
       try {
         answer = await call(this.repo);
@@ -142,38 +161,45 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         // Every request that carries callbacks ends in one of them, a failed connection included.
         Console.log('notification request failed', error instanceof Error ? error.name : '');
         event.onFailure(tr('errProcess'));
-        return;
+        return false;
       }
-      if (answer.httpStatus === 200) {
-        if (answer.status === 'OK') {
-          this.add(new GetNotification(event.token));
-          event.onSuccess(answer.message ?? '');
-        } else {
-          event.onFailure(answer.message ?? '');
-        }
-      } else {
-        event.onFailure(answer.statusText);
+      if (answer.httpStatus === 200 && answer.status === 'OK') {
+        this.add(new GetNotification(event.token));
+        event.onSuccess(answer.message ?? '');
+        return true;
       }
+      event.onFailure(answer.httpStatus === 200 ? (answer.message ?? '') : answer.statusText);
+      return false;
     };
 
-    this.on(ReadNotification, (event) =>
-      mark(event, (repo) =>
-        repo.readNotification(Number(event.item.id), event.language ?? 'en', event.token),
-      ),
-    );
-    this.on(DeleteNotification, (event) =>
-      mark(event, (repo) =>
-        repo.deleteNotification(Number(event.item.id), event.language ?? 'en', event.token),
-      ),
-    );
-    this.on(ReadAllNotification, (event) =>
-      mark(event, (repo) => repo.readAllNotification(event.language ?? 'en', event.token, event.topic)),
-    );
-    this.on(DeleteAllNotification, async (event, emit) => {
-      emit(new NotificationLoading());
+    this.on(ReadNotification, async (event) => {
       await mark(event, (repo) =>
+        repo.readNotification(Number(event.item.id), event.language ?? 'en', event.token),
+      );
+    });
+    this.on(DeleteNotification, async (event) => {
+      await mark(event, (repo) =>
+        repo.deleteNotification(Number(event.item.id), event.language ?? 'en', event.token),
+      );
+    });
+    this.on(ReadAllNotification, async (event) => {
+      await mark(event, (repo) => repo.readAllNotification(event.language ?? 'en', event.token, event.topic));
+    });
+    this.on(DeleteAllNotification, async (event, emit) => {
+      const shown = this.state;
+      emit(new NotificationLoading());
+      const deleted = await mark(event, (repo) =>
         repo.deleteAllNotification(event.language ?? 'en', event.token, event.topic),
       );
+      // A refused deletion leaves the lists as they were shown rather than behind a spinner.
+      if (!deleted && shown instanceof NotificationChange && this.state instanceof NotificationLoading)
+        emit(shown);
+    });
+
+    this.on(ResetNotification, (_event, emit) => {
+      this.generation += 1;
+      this.clear();
+      emit(new NotificationInitial());
     });
 
     this.on(SetNotificationFromSocket, (event, emit) => {
@@ -182,6 +208,14 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       this.countNotRead = event.count;
       emit(this.changed());
     });
+  }
+
+  private clear(): void {
+    this.listAll = [];
+    this.listTopic0 = [];
+    this.listTopic1 = [];
+    this.listTopic2 = [];
+    this.countNotRead = 0;
   }
 
   private changed(): NotificationChange {

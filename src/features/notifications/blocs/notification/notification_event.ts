@@ -67,3 +67,6 @@ export class SetNotificationFromSocket extends NotificationEvent {
     super();
   }
 }
+
+/** Sign-out: the lists and the count of the previous user are dropped, and loads still running are ignored. */
+export class ResetNotification extends NotificationEvent {}

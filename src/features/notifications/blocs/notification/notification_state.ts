@@ -14,3 +14,6 @@ export class NotificationChange extends NotificationState {
     super();
   }
 }
+
+/** The last load failed; the notification screen offers to try again. */
+export class NotificationLoadFailed extends NotificationState {}

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appBloc, appBlocs } from '../shared/bloc/registry';
+import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
+import { RemoveData, SetDataUserTamblor } from '../features/accounts/blocs/auth/auth_event';
+import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
+import { SetNotificationFromSocket } from '../features/notifications/blocs/notification/notification_event';
+import { NotificationInitial } from '../features/notifications/blocs/notification/notification_state';
+import { MyFeedbackBloc } from '../features/help/blocs/my_feedback/my_feedback_bloc';
+import { MyFeedbackInitial } from '../features/help/blocs/my_feedback/my_feedback_state';
+import { DataUserTamblor } from '../shared/models/user_tamblor_model';
+import { ItemFeedbackModel, ItemNotificationModel } from '../shared/models/notification_models';
+import { signedInUser } from '../shared/session/signed_in_user';
+import { startSessionController } from './session_controller';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  appBlocs.resetForTests();
+  signedInUser.set(null);
+});
+
+describe('sign-out', () => {
+  it("drops the previous user's notifications and feedback, also a load that answers afterwards", async () => {
+    // The sign-in's own loads answer only after the sign-out.
+    let fail: (e: Error) => void = () => {};
+    vi.stubGlobal('fetch', () => new Promise((_resolve, reject) => (fail = reject)));
+    const stop = startSessionController();
+    try {
+      appBloc(AuthBloc).add(
+        new SetDataUserTamblor(new DataUserTamblor('tok', { isdn: '8562055512345', object: 0 })),
+      );
+      appBloc(NotificationBloc).add(new SetNotificationFromSocket([new ItemNotificationModel({ id: 1 })], 3));
+      appBloc(MyFeedbackBloc).lists = [[new ItemFeedbackModel({ id: 4001 })], [], []];
+
+      appBloc(AuthBloc).add(new RemoveData());
+      fail(new TypeError('Failed to fetch'));
+      await new Promise((r) => setTimeout(r, 0));
+
+      expect(appBloc(NotificationBloc).state).toBeInstanceOf(NotificationInitial);
+      expect([appBloc(NotificationBloc).listAll, appBloc(NotificationBloc).countNotRead]).toEqual([[], 0]);
+      expect(appBloc(MyFeedbackBloc).state).toBeInstanceOf(MyFeedbackInitial);
+      expect(appBloc(MyFeedbackBloc).lists).toEqual([[], [], []]);
+    } finally {
+      stop();
+    }
+  });
+});

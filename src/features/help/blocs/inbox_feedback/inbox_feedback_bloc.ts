@@ -1,0 +1,117 @@
+import { Bloc } from '../../../../shared/bloc/bloc';
+import { Console } from '../../../../shared/funcs/console';
+import { tr } from '../../../../shared/i18n/i18n';
+import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
+import { decodeJsonBody, describeFailure, type HttpAnswer } from '../../../../shared/api/answers';
+import { ApiRepositoryInboxFeedback } from '../../services/inbox_feedback_api_repository';
+import {
+  FinishLoad,
+  GetDataTypeAndFeatureFeedback,
+  InboxFeedbackEvent,
+  SendFeedback,
+} from './inbox_feedback_event';
+import {
+  DataFeedbackInitLoaded,
+  InboxFeedbackInitial,
+  InboxFeedbackState,
+  Loading,
+  type FeedbackOption,
+} from './inbox_feedback_state';
+
+type FeedbackRepository = Pick<
+  ApiRepositoryInboxFeedback,
+  'getTypeFeedback' | 'getFeatureFeedback' | 'sendFeedback'
+>;
+
+function optionList(answer: PromiseSettledResult<HttpAnswer>): FeedbackOption[] | null {
+  if (answer.status !== 'fulfilled' || answer.value.status !== 200) return null;
+  try {
+    const list = decodeJsonBody(answer.value.bytes);
+    if (!Array.isArray(list)) return null;
+    return list.filter((e): e is FeedbackOption => typeof e === 'object' && e !== null && !Array.isArray(e));
+  } catch (error) {
+    Console.log('feedback options unreadable', error);
+    return null;
+  }
+}
+
+function messageOf(answer: HttpAnswer): { status: unknown; message: string } {
+  const json = decodeJsonBody(answer.bytes) as { status?: unknown; message?: unknown } | null;
+  const message = json?.message;
+  if (message !== undefined && message !== null && typeof message !== 'string')
+    throw new Error('the answer message is not a text');
+  return { status: json?.status, message: message ?? '' };
+}
+
+/** The feedback form's types and features, and sending a feedback. */
+export class InboxFeedbackBloc extends Bloc<InboxFeedbackEvent, InboxFeedbackState> {
+  types: FeedbackOption[] = [];
+  features: FeedbackOption[] = [];
+  /** True while a feedback is being sent; a second send waits for the first to end. */
+  sending = false;
+
+  constructor(private readonly repo: FeedbackRepository = new ApiRepositoryInboxFeedback()) {
+    super(new InboxFeedbackInitial());
+
+    this.on(GetDataTypeAndFeatureFeedback, async (event) => {
+      this.setState(new Loading());
+      const [types, features] = await Promise.allSettled([
+        this.repo.getTypeFeedback(event.token),
+        this.repo.getFeatureFeedback(event.token),
+      ]);
+      const typeList = optionList(types);
+      const featureList = optionList(features);
+      this.types = typeList ?? this.types;
+      this.features = featureList ?? this.features;
+      this.add(new FinishLoad(typeList === null || featureList === null));
+    });
+
+    this.on(FinishLoad, (event, emit) =>
+      emit(new DataFeedbackInitLoaded(this.types, this.features, event.loadFailed)),
+    );
+
+    this.on(SendFeedback, async (event) => {
+      if (event.type === '') {
+        showSnackbarErr(tr('typeFeedbackNotEmpty'));
+        event.onDone();
+        return;
+      }
+      if (event.description === '') {
+        showSnackbarErr(tr('desFeedbackNotEmpty'));
+        event.onDone();
+        return;
+      }
+      // The form keeps its send button busy until onDone; a repeated tap while sending is ignored.
+      if (this.sending) return;
+      this.sending = true;
+      try {
+        const answer = await this.repo.sendFeedback(
+          event.description,
+          event.feature,
+          event.files ?? null,
+          event.token,
+          event.type,
+        );
+        const { status, message } = messageOf(answer);
+        if (answer.status === 200 && status === 'OK') event.onSuccess(tr('feedbackForTamblorSuccess'));
+        // A refusal, with 200 or another status, is shown with the server's own words.
+        else showSnackbarErr(message || tr('errProcess'));
+      } catch (error) {
+        Console.log('feedback send failed', describeFailure(error));
+        showSnackbarErr(tr('errProcess'));
+      } finally {
+        this.sending = false;
+        event.onDone();
+      }
+    });
+  }
+}
+
+/** Kept with the app's holders; it carries no data of its own. */
+export class InboxFeedbackPositionBloc extends Bloc<object, InboxFeedbackPositionInitial> {
+  constructor() {
+    super(new InboxFeedbackPositionInitial());
+  }
+}
+
+export class InboxFeedbackPositionInitial {}

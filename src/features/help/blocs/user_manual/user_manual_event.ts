@@ -1,0 +1,2 @@
+export abstract class UserManualEvent {}
+export class GetAllData extends UserManualEvent {}
