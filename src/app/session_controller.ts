@@ -50,8 +50,11 @@ export function startSessionController(): () => void {
   const offAuth = auth.subscribe((state) => {
     const user = state instanceof DataUserTamblorChange ? state.userTamblor : null;
     if (user && user !== lastUser) {
-      // A new user never sees the orders or the wallet of the one before.
-      if (lastUser) resetOrdersOfUser();
+      // A new user never sees the orders, the wallet or the library of the one before.
+      if (lastUser) {
+        resetOrdersOfUser();
+        resetLibraryOfUser();
+      }
       lastUser = user;
       const token = user.jwttoken;
       reloadBadgeLists(token);
