@@ -118,8 +118,16 @@ test('my courses show their progress and my books their formats', async ({ page 
   const courses = top(page).getByTestId('my-course-screen');
   await expect(courses.getByTestId('courses-self').getByTestId('course-self')).toHaveCount(1);
   await expect(courses.getByTestId('courses-self').getByTestId('course-progress')).toContainText('36');
-  await expect(courses.getByTestId('courses-online').getByTestId('course-online')).toHaveCount(1);
+  const live = courses.getByTestId('courses-online').getByTestId('course-online');
+  await expect(live).toHaveCount(1);
+  await expect(live.getByTestId('course-status')).toHaveText('ກຳລັງຮຽນ');
+  await expect(live.getByTestId('course-progress')).toContainText('1/4');
   await shot(page, 'library-courses');
+  // The live course opens its next session: the first one not completed, in schedule order.
+  await live.getByTestId('course-learn').click();
+  await expect(top(page).getByTestId('course-online-detail')).toContainText('ບົດທີ 1');
+  await page.goBack();
+  await expect(courses).toBeVisible();
   await courses.getByRole('button').first().click();
 
   await openProfileEntry(page, /ປຶ້ມຂອງຂ້ອຍ|My books/);

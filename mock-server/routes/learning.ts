@@ -57,6 +57,16 @@ function withLessonTime(item: Json): Json {
   return { ...rest, schedule: vientianeText(Date.now() + scheduleInMinutes * 60_000) };
 }
 
+/** A live course whose days are kept as days from now (startInDays, endInDays) gets its date texts. */
+function withCourseDays(course: Json): Json {
+  const { startInDays, endInDays, ...rest } = course;
+  const day = 86_400_000;
+  const out: Json = { ...rest };
+  if (typeof startInDays === 'number') out.startDate = vientianeText(Date.now() + startInDays * day);
+  if (typeof endInDays === 'number') out.endDate = vientianeText(Date.now() + endInDays * day);
+  return out;
+}
+
 export default async function register(app: FastifyInstance, ctx: MockContext): Promise<void> {
   const fx = () => ctx.store.get<LearningFixture>('learning');
   const post = (
@@ -89,7 +99,9 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   post('/api/my-courses-library', { name: 'string', type: [0, 1] }, ['name', 'type'], (req, _r, isdn) => {
     const b = body<{ name: string; type: number }>(req);
     return envelope(
-      (fx().myCourses[isdn] ?? []).filter((c) => c.type === b.type && String(c.name).includes(b.name)),
+      (fx().myCourses[isdn] ?? [])
+        .filter((c) => c.type === b.type && String(c.name).includes(b.name))
+        .map(withCourseDays),
     );
   });
   post(
