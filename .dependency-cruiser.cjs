@@ -7,9 +7,12 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'A circle makes load order and start-up fragile and hides who depends on whom.',
+      comment:
+        'A circle makes load order and start-up fragile and hides who depends on whom. Screens of other ' +
+        'features that a screen opens load with their first use (a dynamic import): such a way back does ' +
+        'not tie the load order, so it is not counted.',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
     {
       name: 'shared-is-a-leaf',

@@ -1,21 +1,15 @@
 import { appBloc } from '../shared/bloc/registry';
 import { Navigation } from '../shared/navigation/navigation';
-import { AccountManagerBloc } from '../features/accounts/blocs/account_manager/account_manager_bloc';
-import { AddToCart, CartBloc, CartScreen, handleIncomingLink, registerCartHooks } from '../features/cart';
+import { AddToCart, CartBloc, CartScreen, handleIncomingLink } from '../features/cart';
 import { LanguageBloc } from '../shared/blocs/language/language_bloc';
 import { SetLanguage } from '../shared/blocs/language/language_event';
 import { languageFromCode } from '../shared/blocs/language/language_model';
 import { setLocale, type Locale } from '../shared/i18n/i18n';
-import { openPurchaseOrders } from '../features/orders';
 
 const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE !== 'production';
 
-/** Connects buying to the profile, the marketplace home and the rest of the app. */
+/** The journeys' way into buying (test and development builds). */
 export function wireCart(): void {
-  registerCartHooks({
-    currentProfile: () => appBloc(AccountManagerBloc).info,
-    openCompletedOrders: () => openPurchaseOrders(1),
-  });
   if (testHooksEnabled && typeof window !== 'undefined') {
     // Journeys put products in the cart and open it the way the product pages and the home page's cart icon
     // do, play a bank app's return link, and switch the language for screenshots.

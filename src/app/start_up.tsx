@@ -15,7 +15,6 @@ import { Console } from '../shared/funcs/console';
 import { startSessionController } from './session_controller';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireLearning } from './learning_wiring';
-import { wireNotificationTargets, wirePaymentTerms } from './notification_targets';
 import { wireCart } from './cart_wiring';
 import { setOrderLinks } from '../features/orders';
 import { ApiRepositorySellerOrder } from '../features/seller/services/seller_order_api_repository';
@@ -41,8 +40,6 @@ export function wireShell(): void {
   startSessionController();
   wireAccounts();
   wireLearning();
-  wireNotificationTargets();
-  wirePaymentTerms();
   wireCart();
   // The buyer's receipt confirmation goes to the seller service.
   const sellerOrders = new ApiRepositorySellerOrder();

@@ -6,3 +6,5 @@ export { signInWithNarvidCode } from './blocs/auth/register_auth';
 export { switchKestrovaByTamblor } from './school_switch';
 export { SchoolSelectedBloc } from './blocs/school_selected/school_selected_bloc';
 export { handleRequireLogin } from './sign_in_prompt';
+export { AccountManagerBloc } from './blocs/account_manager/account_manager_bloc';
+export { openProfileDetail, openProfileEdit } from './profile_openers';

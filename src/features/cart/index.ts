@@ -12,7 +12,6 @@ export {
 } from './blocs/cart/cart_event';
 export { CartInitial, DataCartChange, CartState } from './blocs/cart/cart_state';
 export { handleIncomingLink } from './payment_return_links';
-export { registerCartHooks } from './cart_hooks';
 
 /** The cart screen; its code loads when it is first shown. */
 export const CartScreen = lazyView(

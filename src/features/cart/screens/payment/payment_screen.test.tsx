@@ -15,6 +15,15 @@ vi.mock('../../../../shared/platform/web_view', async (original) => {
   };
 });
 
+const hooks = vi.hoisted(() => ({
+  openMarketplaceHome: vi.fn(),
+  openCompletedOrders: vi.fn(),
+}));
+vi.mock('../../../orders', () => ({ openPurchaseOrders: (tab: number) => hooks.openCompletedOrders(tab) }));
+vi.mock('../../../../shared/navigation/shell', () => ({
+  openShell: (args: unknown) => hooks.openMarketplaceHome(args),
+}));
+
 const { useMockServer } = await import('../../../../test/mock_server');
 const { Navigation, Navigator, pageStack } = await import('../../../../shared/navigation/navigation');
 const { LoadingOverlay } = await import('../../../../shared/navigation/loading_overlay');
@@ -28,27 +37,22 @@ const { setLauncherForTests } = await import('../../../../shared/platform/launch
 const { setPurchaseStoreForTests } = await import('../../../../shared/platform/purchase');
 const { FakePurchaseStore } = await import('../../../../shared/platform/purchase_fake');
 const { ApiRepositoryCart } = await import('../../services/cart_api_repository');
-const { cartHooks, registerCartHooks } = await import('../../cart_hooks');
+const { appBloc } = await import('../../../../shared/bloc/registry');
+const { AccountManagerBloc } = await import('../../../accounts');
 const { cartSettings } = await import('../../cart_settings');
 const { handleIncomingLink } = await import('../../payment_return_links');
 const { PaymentScreen, viewOrderDelayMs } = await import('./payment_screen');
 
 const mock = useMockServer();
 const token = 'tok-buyer-somchai';
-const defaults = { ...cartHooks };
-
-const hooks = {
-  openMarketplaceHome: vi.fn(),
-  openCompletedOrders: vi.fn(),
-};
 
 beforeEach(() => {
   seen.views = [];
   signedInUser.set(new DataUserTamblor(token, { isdn: '8562055512345', object: 0 }));
-  registerCartHooks({
-    ...hooks,
-    currentProfile: () =>
-      InfoUserModel.fromJson({ phone: '2055512345', isdn: '8562055512345', fullname: 'ສົມໃຈ ພົມມະຈັນ' }),
+  appBloc(AccountManagerBloc).info = InfoUserModel.fromJson({
+    phone: '2055512345',
+    isdn: '8562055512345',
+    fullname: 'ສົມໃຈ ພົມມະຈັນ',
   });
   hooks.openMarketplaceHome.mockReset();
   hooks.openCompletedOrders.mockReset();
@@ -61,7 +65,6 @@ afterEach(() => {
   });
   resetBannersForTests();
   appBlocs.resetForTests();
-  registerCartHooks(defaults);
   setLauncherForTests(null);
   setPurchaseStoreForTests(null);
   signedInUser.set(null);
@@ -140,7 +143,11 @@ describe('the checkout', () => {
       act(() => {
         vi.advanceTimersByTime(viewOrderDelayMs);
       });
-      expect(hooks.openCompletedOrders).toHaveBeenCalledTimes(target === 'orders' ? 1 : 0);
+      vi.useRealTimers();
+      // The orders load with their first use.
+      if (target === 'orders')
+        await waitFor(() => expect(hooks.openCompletedOrders.mock.calls).toEqual([[1]]));
+      else expect(hooks.openCompletedOrders).not.toHaveBeenCalled();
       expect(hooks.openMarketplaceHome).toHaveBeenCalledTimes(target === 'home' ? 1 : 0);
       expect(onPurchaseSuccess).toHaveBeenCalledTimes(1);
     },

@@ -28,7 +28,8 @@ import {
   SaveInfoPaymentIAPToServer,
 } from '../../blocs/cart/cart_event';
 import { ApiRepositoryCart } from '../../services/cart_api_repository';
-import { cartHooks } from '../../cart_hooks';
+import { AccountManagerBloc } from '../../../accounts';
+import { openShell } from '../../../../shared/navigation/shell';
 import { cartSettings } from '../../cart_settings';
 import { groupBySeller, lineQuantity, paymentLines, reprice, sumLines } from '../../cart_rules';
 import { isPaymentReturnLink, orderNumberOf } from '../../payment_links';
@@ -165,6 +166,20 @@ function SummaryRow(props: { label: string; value: ReactNode; testId: string }):
   );
 }
 
+/** The buyer's completed orders, loaded with their first use. */
+function openCompletedOrders(): void {
+  import('../../../orders')
+    .then(({ openPurchaseOrders }) => openPurchaseOrders(1))
+    .catch((error: unknown) => Console.log(error));
+}
+
+/** The marketplace's policy documents (the payment terms), loaded with their first use. */
+function openPaymentTerms(): void {
+  import('../../../help')
+    .then(({ PoliciesAndRulesScreen }) => Navigation.navigate(<PoliciesAndRulesScreen />))
+    .catch((error: unknown) => Console.log(error));
+}
+
 /**
  * The checkout: the picked lines by seller with the totals; asks for the gateway page's address at once and
  * opens it on "paymentNow" after a last price check. It also follows the return from a bank app and the
@@ -180,7 +195,7 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
   linesRef.current = lines;
   const groups = groupBySeller(lines);
   const language = useRef(appBloc(LanguageBloc).language).current;
-  const profile = useRef(cartHooks.currentProfile()).current;
+  const profile = useRef(appBloc(AccountManagerBloc).info).current;
   const user = useRef(marketplaceUser()).current;
   const isOrganization = checkIsOrganization(profile, checkIsSeller(user));
   const [paymentUrl, setPaymentUrl] = useState<string | null>(null);
@@ -244,8 +259,9 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
       onClosed: (choice) => {
         closeWithLines();
         latest.current.onPurchaseSuccess();
-        if ((choice as PurchaseSuccessChoice | undefined) === 'close') cartHooks.openMarketplaceHome();
-        else if (choice === 'viewOrder') setTimeout(() => cartHooks.openCompletedOrders(), viewOrderDelayMs);
+        if ((choice as PurchaseSuccessChoice | undefined) === 'close')
+          openShell({ indexBottomBar: 1, indexTamblor: 0 });
+        else if (choice === 'viewOrder') setTimeout(openCompletedOrders, viewOrderDelayMs);
       },
     });
   };
@@ -425,7 +441,7 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
               type="button"
               className="app-tap"
               style={{ color: WidgetColors.blue, display: 'inline' }}
-              onClick={() => cartHooks.openPaymentTerms()}
+              onClick={openPaymentTerms}
             >
               {tr('paymentTermsTamblor')}
             </button>

@@ -5,7 +5,7 @@ import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/s
 import { tr } from '../../../../shared/i18n/i18n';
 import {
   openNotificationTarget,
-  registerNotificationTargets,
+  setNotificationTargetsForTests,
   type NotificationTargets,
 } from './notification_targets';
 
@@ -22,7 +22,7 @@ beforeEach(() => {
     (...args: unknown[]) => {
       calls.push([name, args]);
     };
-  registerNotificationTargets({
+  setNotificationTargetsForTests({
     feedbackList: record('feedbackList'),
     purchaseOrders: record('purchaseOrders'),
     sellerOrders: record('sellerOrders'),
@@ -33,7 +33,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setNotificationTargetsForTests(null);
+});
 
 const tap = (type: number | undefined, linkId: unknown, user = seller) =>
   openNotificationTarget(new ItemNotificationModel({ type, linkId: linkId as number }), user);

@@ -9,7 +9,7 @@ import type { ItemNotificationModel } from '../../../../shared/models/notificati
 /** Tabs of both order screens: 0 all, 1 complete, 2 pending, 3 refund. */
 type OrderTab = 0 | 1 | 2 | 3;
 
-/** The screens a notification leads to; features that own them register the real ones. */
+/** The screens a notification leads to, each loaded with its first use. */
 export interface NotificationTargets {
   feedbackList(focusId: number | null, initialTab: number): void;
   purchaseOrders(tab: OrderTab, focusId: number | null): void;
@@ -39,19 +39,31 @@ const defaults: NotificationTargets = {
       )
       .catch((error: unknown) => Console.log(error));
   },
-  purchaseOrders: () => notBuilt('order'),
+  purchaseOrders: (tab, focusId) => {
+    import('../../../orders')
+      .then(({ openPurchaseOrders }) => openPurchaseOrders(tab, { focusId }))
+      .catch((error: unknown) => Console.log(error));
+  },
   sellerOrders: () => notBuilt('saleChanel'),
   myExamPackages: () => notBuilt('myExamPackage'),
   examPackageSeller: () => notBuilt('saleChanel'),
-  detailProfile: () => notBuilt('profile'),
-  editInfoUser: () => notBuilt('profile'),
+  detailProfile: (isSeller) => {
+    import('../../../accounts')
+      .then(({ openProfileDetail }) => openProfileDetail(isSeller))
+      .catch((error: unknown) => Console.log(error));
+  },
+  editInfoUser: (isSeller) => {
+    import('../../../accounts')
+      .then(({ openProfileEdit }) => openProfileEdit(isSeller))
+      .catch((error: unknown) => Console.log(error));
+  },
 };
 
 const targets: NotificationTargets = { ...defaults };
 
-/** Lets the app hand over the screens of other features as they become available. */
-export function registerNotificationTargets(given: Partial<NotificationTargets>): void {
-  Object.assign(targets, given);
+/** Replaces where notifications lead (tests); null puts the app's own screens back. */
+export function setNotificationTargetsForTests(given: Partial<NotificationTargets> | null): void {
+  Object.assign(targets, given ?? defaults);
 }
 
 /** Types whose screens belong to the seller's workspace. */
