@@ -106,9 +106,10 @@ test('tapping a notification marks it read and opens its screen', async ({ page 
     .click();
   await expect(feedbackNote).toHaveAttribute('data-unread', 'false');
 
-  // A purchase order update leads to the orders, which are not part of the app yet.
+  // A completed purchase order leads to the buyer's completed orders.
   await items(page).filter({ hasText: 'PC-000053' }).getByRole('button').last().click();
-  await expect(top(page).getByTestId('not-built')).toBeVisible();
+  const orders = top(page).getByTestId('purchase-order-screen');
+  await expect(orders.getByRole('tab', { name: 'ສຳເລັດ' })).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
   await expect(screen).toBeVisible();
 

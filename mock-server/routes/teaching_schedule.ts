@@ -1,24 +1,27 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, checkRequest, RequestError, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
-import { languageRule, requireUser } from './auth';
+import { languageRule, requireUser, type MarketUser } from './auth';
 
 /**
- * The teaching schedule: POST /api/purchase-details/get-my-schedule (days of lessons), GET
- * /api/purchase-details/get-filter-data, GET /api/purchase-details/get-solve-exam-package (the buyers),
- * POST /api/show/get-solve-exam-package (one buyer's solution packages), POST
- * /api/class-schedule/view-detail-solve, POST /api/exams/seller-zoom, and scheduling: POST
- * /api/validate/schedule (times in the past are refused), POST /api/validate/schedule-solve (conflicts with
- * the calendar or between the new lessons), POST /api/save/solve-exam-package.
+ * The teaching schedule: POST /api/purchase-details/get-my-schedule (one entry per day of the range, with the
+ * user's lessons), GET /api/purchase-details/get-filter-data, and for sellers only (403 otherwise): GET
+ * /api/purchase-details/get-solve-exam-package (the buyers), POST /api/show/get-solve-exam-package (one
+ * buyer's solution packages), POST /api/exams/seller-zoom, and scheduling: POST /api/validate/schedule
+ * (times in the past are refused), POST /api/validate/schedule-solve (clashes with the teacher's calendar),
+ * POST /api/save/solve-exam-package. POST /api/class-schedule/view-detail-solve serves teachers and learners.
  *
- * Lesson times travel as the Vientiane wall clock written with "Z" ("2030-03-12T09:00:00.000Z" is 09:00 in
- * Vientiane); the calendar keeps them without a zone.
+ * Lesson times arrive as the Vientiane wall clock written with "Z" ("2030-03-12T09:00:00.000Z" is 09:00 in
+ * Vientiane). The fixture keeps them as wall-clock texts without a zone; answers give true instants
+ * ("2030-03-12T09:00:00+07:00").
  */
 
 interface Lesson {
   id: number;
   schedule: string;
   minutes: number;
+  teacherIsdn?: string;
+  learnerIsdn?: string;
   buyerIsdn?: string;
   [key: string]: unknown;
 }
@@ -35,7 +38,6 @@ interface SolveExam {
 }
 
 interface ScheduleFixture {
-  teacherIsdn: string;
   lessons: Lesson[];
   students: Record<string, unknown>[];
   solveExams: Record<string, SolveExam[]>;
@@ -77,9 +79,34 @@ function nowWallClock(): string {
   return new Date(Date.now() + 7 * 3600 * 1000).toISOString();
 }
 
+/** A wall-clock text of Vientiane ("...T09:00:00" or "...T09:00:00.000Z") as a true instant. */
+function instantOf(wall: string): string {
+  return `${wall.slice(0, 19)}+07:00`;
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/** Every date from `from` to `to` ("yyyy-MM-dd"), both included. */
+function datesBetween(from: string, to: string): string[] {
+  const out: string[] = [];
+  for (let t = Date.parse(`${from}T00:00:00Z`); t <= Date.parse(`${to}T00:00:00Z`); t += DAY_MS)
+    out.push(new Date(t).toISOString().slice(0, 10));
+  return out;
+}
+
+/** A lesson as the calendar shows it to `isdn`: 1 when the user teaches it, 0 when the user attends it. */
+function shownLesson(lesson: Lesson, isdn: string): Record<string, unknown> {
+  const { minutes: _m, teacherIsdn, learnerIsdn: _l, buyerIsdn: _b, ...shown } = lesson;
+  return { ...shown, schedule: instantOf(lesson.schedule), typeSchedule: teacherIsdn === isdn ? 1 : 0 };
+}
+
+function involves(lesson: Lesson, isdn: string): boolean {
+  return lesson.teacherIsdn === isdn || lesson.learnerIsdn === isdn || lesson.buyerIsdn === isdn;
+}
+
 /** Minutes since the epoch of a wall-clock text, with or without the "Z" label. */
 function minutesOf(text: string): number {
-  return Date.parse(text.endsWith('Z') ? text : `${text}Z`) / 60000;
+  return Date.parse(`${text.slice(0, 19)}Z`) / 60000;
 }
 
 /** Checks the kinds of the seven lists and that they run in parallel. */
@@ -106,6 +133,19 @@ function checkLists(body: Lists): void {
   }
 }
 
+/** The seller behind the request's token; 401 without a user, 403 for an account that is no seller. */
+function requireSeller(ctx: MockContext, req: FastifyRequest, reply: FastifyReply): MarketUser | undefined {
+  const user = requireUser(ctx, req, reply);
+  if (!user) return undefined;
+  if (user.currentUser.object !== 1) {
+    void reply.code(403).send({ status: 'FORBIDDEN', message: 'Access is denied', data: null, code: null });
+    return undefined;
+  }
+  return user;
+}
+
+const isdnOf = (user: MarketUser): string => String(user.currentUser.isdn);
+
 export default function register(app: FastifyInstance, ctx: MockContext): void {
   const fixture = () => ctx.store.get<ScheduleFixture>('teaching_schedule');
   const solveExamOf = (purchaseDetailsId: unknown): SolveExam | undefined =>
@@ -122,29 +162,39 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       exactBody: true,
     };
     if (!checkRequest(req, reply, rules)) return;
-    if (!requireUser(ctx, req, reply)) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
     const { fromDate, toDate } = req.body as { fromDate: string; toDate: string };
-    if (![fromDate, toDate].every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d)))
+    if (![fromDate, toDate].every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d) && !Number.isNaN(Date.parse(d))))
       return badRequest(reply, 'body: dates "yyyy-MM-dd" expected');
-    const days = new Map<string, Record<string, unknown>[]>();
-    for (const lesson of [...fixture().lessons].sort((a, b) => a.schedule.localeCompare(b.schedule))) {
-      const day = lesson.schedule.slice(0, 10);
-      if (day < fromDate || day > toDate) continue;
-      const { minutes: _m, buyerIsdn: _b, ...shown } = lesson;
-      days.set(day, [...(days.get(day) ?? []), shown]);
-    }
-    return envelope([...days].map(([date, listData]) => ({ date, listData })));
+    const days = datesBetween(fromDate, toDate);
+    if (days.length === 0 || days.length > 62)
+      return badRequest(reply, 'body: a range of 1 to 62 days expected');
+    const isdn = isdnOf(user);
+    const lessons = fixture()
+      .lessons.filter((l) => involves(l, isdn))
+      .sort((a, b) => a.schedule.localeCompare(b.schedule));
+    return envelope(
+      days.map((date) => ({
+        date,
+        listData: lessons.filter((l) => l.schedule.startsWith(date)).map((l) => shownLesson(l, isdn)),
+      })),
+    );
   });
 
   app.get('/api/purchase-details/get-filter-data', async (req, reply) => {
     if (!checkRequest(req, reply, { auth: true, headers: { 'accept-language': languageRule } })) return;
-    if (!requireUser(ctx, req, reply)) return;
-    return envelope(fixture().filter);
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    const isdn = isdnOf(user);
+    if (user.currentUser.object !== 1)
+      return envelope({ loginIsdn: isdn, serviceExamPkgStatus: 0, filterData: [] });
+    return envelope({ ...fixture().filter, loginIsdn: isdn });
   });
 
   app.get('/api/purchase-details/get-solve-exam-package', async (req, reply) => {
     if (!checkRequest(req, reply, { auth: true, headers: fullHeaders })) return;
-    if (!requireUser(ctx, req, reply)) return;
+    if (!requireSeller(ctx, req, reply)) return;
     return envelope(fixture().students);
   });
 
@@ -158,8 +208,14 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       })
     )
       return;
-    if (!requireUser(ctx, req, reply)) return;
-    return envelope(fixture().solveExams[(req.body as { createName: string }).createName] ?? []);
+    if (!requireSeller(ctx, req, reply)) return;
+    const exams = fixture().solveExams[(req.body as { createName: string }).createName] ?? [];
+    return envelope(
+      exams.map((exam) => {
+        const lesson = fixture().lessons.find((l) => l.id === exam.purchaseDetailsId);
+        return lesson ? { ...exam, schedule: instantOf(lesson.schedule) } : exam;
+      }),
+    );
   });
 
   app.post('/api/class-schedule/view-detail-solve', async (req, reply) => {
@@ -171,12 +227,14 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       exactBody: true,
     };
     if (!checkRequest(req, reply, rules)) return;
-    if (!requireUser(ctx, req, reply)) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
     const body = req.body as { id: number; purchaseDetailsId: number };
     const exam = solveExamOf(body.purchaseDetailsId);
     const lesson = fixture().lessons.find((l) => l.id === body.purchaseDetailsId);
-    if (!exam || exam.id !== body.id) return reply.code(404).send(envelope(null, 'NOT_FOUND', 'ບໍ່ພົບບົດຮຽນ'));
-    return envelope({ ...exam, schedule: lesson?.schedule ?? null });
+    if (!exam || exam.id !== body.id || (lesson && !involves(lesson, isdnOf(user))))
+      return reply.code(404).send(envelope(null, 'NOT_FOUND', 'ບໍ່ພົບບົດຮຽນ'));
+    return envelope({ ...exam, schedule: lesson ? instantOf(lesson.schedule) : null });
   });
 
   app.post('/api/exams/seller-zoom', async (req, reply) => {
@@ -187,8 +245,16 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       exactBody: true,
     };
     if (!checkRequest(req, reply, rules)) return;
-    if (!requireUser(ctx, req, reply)) return;
-    return { ...fixture().zoom, id: Number((req.body as { zoomId: string }).zoomId) };
+    if (!requireSeller(ctx, req, reply)) return;
+    const zoomId = (req.body as { zoomId: string }).zoomId;
+    if (!/^\d{6,12}$/.test(zoomId)) return badRequest(reply, 'body.zoomId: a meeting number expected');
+    const zoom = fixture().zoom;
+    return {
+      ...zoom,
+      id: Number(zoomId),
+      join_url: `${String(zoom.join_url)}${zoomId}`,
+      start_url: `${String(zoom.start_url)}${zoomId}`,
+    };
   });
 
   app.post('/api/validate/schedule', async (req, reply) => {
@@ -200,17 +266,20 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       exactBody: true,
     };
     if (!checkRequest(req, reply, rules)) return;
-    if (!requireUser(ctx, req, reply)) return;
+    if (!requireSeller(ctx, req, reply)) return;
     const body = req.body as { lstSchedule: unknown[]; lstPurchaseDetailId: unknown[] };
     if (body.lstSchedule.length !== body.lstPurchaseDetailId.length)
       return badRequest(reply, 'body: the two lists differ in length');
     if (!body.lstSchedule.every((s) => typeof s === 'string' && WALL_CLOCK_Z.test(s)))
       return badRequest(reply, 'body.lstSchedule: wall-clock texts with "Z" expected');
+    if (!body.lstPurchaseDetailId.every((id) => Number.isInteger(id)))
+      return badRequest(reply, 'body.lstPurchaseDetailId: integers expected');
     const now = nowWallClock();
+    // Each refused entry carries the purchase line in `id` and the refused time.
     const past = body.lstSchedule
-      .map((time, i) => ({ time: time as string, exam: solveExamOf(body.lstPurchaseDetailId[i]) }))
+      .map((time, i) => ({ time: time as string, id: body.lstPurchaseDetailId[i] }))
       .filter(({ time }) => time < now)
-      .map(({ time, exam }) => ({ ...exam, schedule: time }));
+      .map(({ time, id }) => ({ ...solveExamOf(id), id, schedule: instantOf(time) }));
     if (past.length > 0) return envelope(past, 'BAD_REQUEST', 'ບາງບົດຮຽນມີເວລາທີ່ຜ່ານມາແລ້ວ, ກະລຸນາເລືອກເວລາໃໝ່');
     return envelope(null, 'OK', 'success');
   });
@@ -224,7 +293,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       exactBody: true,
     };
     if (!checkRequest(req, reply, rules)) return;
-    if (!requireUser(ctx, req, reply)) return;
+    const user = requireSeller(ctx, req, reply);
+    if (!user) return;
     const body = req.body as Lists & { fromDate: string };
     try {
       checkLists(body);
@@ -233,23 +303,25 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     } catch (error) {
       return badRequest(reply, (error as Error).message);
     }
-    // A new lesson conflicts with a lesson of the calendar (other than its own) or an earlier new lesson.
-    const taken = fixture().lessons.map((l) => ({
-      id: l.id,
-      start: minutesOf(l.schedule),
-      end: minutesOf(l.schedule) + l.minutes,
-    }));
-    const conflicts: Record<string, unknown>[] = [];
+    // The teacher's lessons (other than the one being moved) that overlap a new time.
+    const isdn = isdnOf(user);
+    const calendar = fixture().lessons.filter((l) => involves(l, isdn));
+    const conflicts: Lesson[] = [];
     body.lstSchedule.forEach((time, i) => {
       const purchaseDetailsId = body.lstPurchaseDetailId[i];
-      const exam = solveExamOf(purchaseDetailsId);
       const start = minutesOf(time as string);
-      const end = start + (exam?.time ?? 60);
-      const clash = taken.some((t) => t.id !== purchaseDetailsId && start < t.end && t.start < end);
-      if (clash) conflicts.push({ ...exam, id: body.lstId[i], purchaseDetailsId, schedule: time });
-      taken.push({ id: purchaseDetailsId as number, start, end });
+      const end = start + (solveExamOf(purchaseDetailsId)?.time ?? 60);
+      for (const l of calendar) {
+        const clash = l.id !== purchaseDetailsId && start < minutesOf(l.schedule) + l.minutes;
+        if (clash && minutesOf(l.schedule) < end && !conflicts.includes(l)) conflicts.push(l);
+      }
     });
-    if (conflicts.length > 0) return envelope(conflicts, 'BAD_REQUEST', 'ເວລາສອນຊ້ຳກັບບົດຮຽນອື່ນ');
+    if (conflicts.length > 0)
+      return envelope(
+        conflicts.map((l) => shownLesson(l, isdn)),
+        'BAD_REQUEST',
+        'ເວລາສອນຊ້ຳກັບບົດຮຽນອື່ນ',
+      );
     return envelope(null, 'OK', 'success');
   });
 
@@ -262,7 +334,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       exactBody: true,
     };
     if (!checkRequest(req, reply, rules)) return;
-    const user = requireUser(ctx, req, reply);
+    const user = requireSeller(ctx, req, reply);
     if (!user) return;
     const body = req.body as Lists;
     try {
@@ -275,32 +347,29 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       const exam = solveExamOf(purchaseDetailsId);
       const schedule = (body.lstSchedule[i] as string).slice(0, 19);
       const existing = calendar.find((l) => l.id === purchaseDetailsId);
-      if (existing) existing.schedule = schedule;
-      else {
+      if (existing) {
+        existing.schedule = schedule;
+        existing.action = 0;
+      } else {
         calendar.push({
           id: purchaseDetailsId as number,
           schedule,
           minutes: exam?.time ?? 60,
+          teacherIsdn: isdnOf(user),
+          buyerIsdn: body.isdn,
           solveExamPackageId: body.lstId[i],
           solveExamPackageCode: body.lstCode[i],
           solveExamPackageName: body.lstNameSolve[i],
           solveExamPackageCodeName: `[${String(body.lstCode[i])}]${String(body.lstNameSolve[i])}`,
-          action: 1,
+          action: 0,
           type: 1,
           courseContentName: '',
-          buyerIsdn: body.isdn,
+          courseCreateName: isdnOf(user),
         });
       }
-      if (exam) exam.action = 1;
+      // The buyer has to confirm the new time.
+      if (exam) exam.action = 0;
     });
-    ctx.brokers.api.publish(
-      `/topic/${body.isdn}`,
-      JSON.stringify({
-        type: 2,
-        content: `${String(user.currentUser.fullName)} ໄດ້ນັດເວລາສອນໃຫ້ທ່ານແລ້ວ`,
-        topic: 1,
-      }),
-    );
     return envelope(null, 'OK', 'ບັນທຶກຕາຕະລາງສອນ ແລະ ແຈ້ງຜູ້ຮຽນສຳເລັດ');
   });
 }

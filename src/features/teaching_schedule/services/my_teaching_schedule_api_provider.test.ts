@@ -66,8 +66,9 @@ describe('scheduling checks, in the order the schedule holder runs them', () => 
       seller,
     );
     expect(check.status).toBe('BAD_REQUEST');
+    // The clash named is the calendar's lesson of line 501 at 09:00, as a true instant.
     expect(check.data).toEqual([
-      expect.objectContaining({ purchaseDetailsId: 506, schedule: '2030-03-12T09:30:00.000Z' }),
+      expect.objectContaining({ id: 501, schedule: '2030-03-12T09:00:00+07:00', typeSchedule: 1 }),
     ]);
     expect(Object.keys(JSON.parse(bodies[1]) as object)).toEqual([
       'isdn',
@@ -116,13 +117,45 @@ describe('scheduling checks, in the order the schedule holder runs them', () => 
   });
 
   it('reads the students, their packages, a lesson and the filter data', async () => {
-    expect((await repo().getStudent(seller)).map((s) => s.id)).toEqual([501]);
+    expect((await repo().getStudent(seller)).map((s) => s.id)).toEqual([501, 508]);
     expect((await repo().getListSolveExam('8562055512345', seller)).map((s) => s.purchaseDetailsId)).toEqual([
       501, 506,
     ]);
     expect((await repo().getDetailSchedule(1101, 501, seller)).zoomId).toBe('84512376690');
     expect((await repo().getInfoDepartment()).isOrganization).toBe(false);
-    expect((await repo().getZoomLink(seller, '84512376690')).join_url).toContain('/j/');
+    expect(await repo().getZoomLink(seller, '84512376690')).toMatch(/^https:\/\/.*\/j\//);
+  });
+});
+
+describe('who may use the schedule', () => {
+  const buyer = 'tok-buyer-somchai';
+
+  it('gives every user one day per date of the grid, with true lesson instants', async () => {
+    const teacher = await repo().getMySchedule('2030-02-24', '2030-04-06', seller);
+    expect(teacher).toHaveLength(42);
+    const twelfth = teacher.find((d) => d.date.getDate() === 12 && d.date.getMonth() === 2);
+    expect(twelfth?.listData.map((l) => [l.schedule.toISOString(), l.typeSchedule])).toEqual([
+      ['2030-03-12T02:00:00.000Z', 1],
+      ['2030-03-12T07:00:00.000Z', 1],
+      ['2030-03-12T12:00:00.000Z', 0],
+      ['2030-03-12T13:30:00.000Z', 0],
+    ]);
+    // The buyer sees the lesson bought as one to attend.
+    const own = (await repo().getMySchedule('2030-03-10', '2030-03-16', buyer)).flatMap((d) => d.listData);
+    expect(own.map((l) => [l.id, l.typeSchedule])).toEqual([[501, 0]]);
+    expect((await repo().getInfoDepartment()).serviceExamPkgStatus).toBe(1);
+  });
+
+  it.each([
+    ['the buyers', () => repo().getStudent(buyer)],
+    ["a buyer's packages", () => repo().getListSolveExam('8562055512345', buyer)],
+    ['a meeting link', () => repo().getZoomLink(buyer, '84512376690')],
+    [
+      'the conflict check',
+      () => repo().validateSchedule(new Date(), '8562055512345', scheduleListsOf([]), buyer),
+    ],
+  ])('refuses %s to an account that is no seller', async (_name, call) => {
+    await expect(call()).rejects.toThrow('403');
   });
 });
 

@@ -1,11 +1,10 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import { getLocaleCode } from '../../../shared/funcs/share_preferences';
 import { ExamPackageDetailsModel } from '../../../shared/models/exam_package_detail_models';
-import { decodeList } from '../../../shared/models/json_reader';
+import { decodeList, reader } from '../../../shared/models/json_reader';
 import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { ResponseModel } from '../../../shared/models/response_model';
 import { CalendarModel, FilterScheduleDataModel } from '../../../shared/models/schedule_models';
-import { ZoomLink } from '../../../shared/models/zoom_link_model';
 import { ApiService } from '../../../shared/api/api_service';
 import { apiUrl, bearerHeader, currentToken, directCall } from '../../../shared/api/requests';
 import { wrapFailure } from '../../../shared/api/answers';
@@ -25,14 +24,26 @@ export interface ScheduleLists {
   lstId: number[];
 }
 
-/** The parallel lists of lessons; each lesson's `schedule` is its proposed start. */
+/**
+ * The parallel lists of lessons; each lesson's `schedule` is its proposed start. A lesson without its code,
+ * time, purchase line, purchase code or name cannot be sent and throws before anything is built.
+ */
 export function scheduleListsOf(lessons: readonly ExamPackageDetailsModel[]): ScheduleLists {
+  for (const l of lessons) {
+    const missing = (
+      [
+        ['code', l.code],
+        ['schedule', l.schedule],
+        ['purchaseDetailsId', l.purchaseDetailsId],
+        ['codePurchase', l.codePurchase],
+        ['name', l.name],
+      ] as const
+    ).find(([, value]) => value === undefined || value === null);
+    if (missing) throw new Error(`A lesson has no ${missing[0]}`);
+  }
   return {
     lstCode: lessons.map((l) => l.code ?? null),
-    lstSchedule: lessons.map((l) => {
-      if (!l.schedule) throw new Error('A lesson has no time');
-      return vientianeWallClockZ(l.schedule);
-    }),
+    lstSchedule: lessons.map((l) => vientianeWallClockZ(l.schedule as Date)),
     lstPurchaseDetailId: lessons.map((l) => l.purchaseDetailsId ?? null),
     lstCodeSolve: lessons.map((l) => l.codePurchase ?? null),
     lstNameSolve: lessons.map((l) => l.name ?? null),
@@ -146,13 +157,18 @@ export class MyTeachingScheduleApiProvider {
     }
   }
 
-  /** A meeting link read from the whole body; no language is sent. */
-  async getZoomLink(token: string | null | undefined, zoomId: string): Promise<ZoomLink> {
+  /**
+   * The join address of a meeting; no language is sent. Only `join_url` is read from the answer: the host's
+   * link and the password are never kept.
+   */
+  async getZoomLink(token: string | null | undefined, zoomId: string): Promise<string> {
     try {
       const json = await this.call('exams/seller-zoom', await this.headers(token, true, false), {
         zoomId,
       });
-      return ZoomLink.fromJson(json);
+      const r = reader(json, 'ZoomLink');
+      r.intReq('id');
+      return r.text('join_url') ?? '';
     } catch (error) {
       throw wrapFailure(error);
     }

@@ -3,7 +3,6 @@ import { decodeList } from '../../../shared/models/json_reader';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import type { ResponseModel } from '../../../shared/models/response_model';
 import type { CalendarModel, FilterScheduleDataModel } from '../../../shared/models/schedule_models';
-import type { ZoomLink } from '../../../shared/models/zoom_link_model';
 import { wrapFailure } from '../../../shared/api/answers';
 import { MyTeachingScheduleApiProvider, type ScheduleLists } from './my_teaching_schedule_api_provider';
 
@@ -39,7 +38,7 @@ export class MyTeachingScheduleApiRepository {
     return this.provider.getDetailSchedule(id, purchaseDetailsId, token);
   }
 
-  getZoomLink(token: string | null | undefined, zoomId: string): Promise<ZoomLink> {
+  getZoomLink(token: string | null | undefined, zoomId: string): Promise<string> {
     return this.provider.getZoomLink(token, zoomId);
   }
 

@@ -22,6 +22,7 @@ import { FeedbackScreen, PoliciesAndRulesScreen, ShareAppScreen, UserManualScree
 import { RegisterBloc } from '../../blocs/register/register_bloc';
 import { SetStep } from '../../blocs/register/register_event';
 import { SchoolSelectedBloc, SchoolSelectedChange } from '../../blocs/school_selected/school_selected_bloc';
+import { openTeachingSchedule } from '../../../teaching_schedule';
 import { TypeAuthenticate, TypeUserTamblor } from '../../../../shared/constants/enums';
 import { showModal } from '../../../../shared/funcs/dialogs';
 import { checkIsOrganization, checkIsSeller } from '../../../../shared/funcs/role_user';
@@ -243,7 +244,7 @@ function InfoUserView(props: { user: DataUserTamblor }): ReactNode {
         onTap={() => Navigation.navigate(<DetailProfileScreen isSeller={isSeller} />)}
       />
       <WalletMenuEntry />
-      <ItemMenu title={tr('mySchedule')} onTap={() => openNotBuilt('mySchedule')} />
+      <ItemMenu title={tr('mySchedule')} onTap={() => openTeachingSchedule(props.user.jwttoken)} />
       {isSeller && <ItemMenu title={tr('zoom.zoomConfig')} onTap={() => openNotBuilt('zoom.zoomConfig')} />}
       {textFormOf(props.user.currentUser.type) === '1' && (
         <ItemMenu
