@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mockPrefixes, mockSocketPrefixes } from './mock-server/hosts.ts';
 import { bootShellHtml } from './scripts/boot-shell.ts';
+import { missingSettingsMessage } from './src/shared/constants/required_settings.ts';
+import { contentSecurityPolicy, inlineScriptHashes } from './src/shared/constants/content_security_policy.ts';
 
 process.env.TZ = 'Asia/Vientiane';
 
@@ -34,6 +36,41 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
+/** A build stops when a setting that carries a secret has no value (the message names it). */
+function requiredSettingsCheck(): Plugin {
+  return {
+    name: 'required-settings',
+    apply: 'build',
+    configResolved(config) {
+      const env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...config.env };
+      const message = missingSettingsMessage(env, config.mode);
+      if (message) throw new Error(message);
+    },
+  };
+}
+
+/** A build's page carries its Content-Security-Policy (the dev server's live reload needs none). */
+function securityPolicy(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...process.env };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const policy = contentSecurityPolicy(env, await inlineScriptHashes(html));
+        return html.replace(
+          '<meta charset="UTF-8" />',
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,
+        );
+      },
+    },
+  };
+}
+
 /** Draws the first screen as static HTML, so it shows before the scripts have loaded. */
 function bootShell(): Plugin {
   return {
@@ -60,7 +97,7 @@ function bootShell(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicSideEffectFree(), bootShell()],
+  plugins: [react(), ionicSideEffectFree(), bootShell(), requiredSettingsCheck(), securityPolicy()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy: mockProxy() },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy: mockProxy() },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },

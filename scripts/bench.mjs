@@ -128,7 +128,8 @@ try {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(base + '/', { waitUntil: 'commit' });
       await page.getByTestId('tab-0').waitFor();
-      await page.locator('.landing-hero').waitFor();
+      // The home page's real content: the first card of its first shelf, as the server listed it.
+      await page.getByTestId('exam-card').first().waitFor();
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }

@@ -38,5 +38,20 @@ export function bootShellHtml(root: string): string {
     item(mask('tabs/tab_book', '#8F95B2'), 'tamblor.book', false),
     item(mask('tabs/tab_menu_logout', '#8F95B2'), 'me', false),
   ].join('');
-  return `<div class="boot-shell" aria-busy="true"><div class="app-page"><div class="shell shell-marketplace"><div class="tamblor-shell"><div class="tamblor-page"><div class="tamblor-screen"><div class="boot-content"><div class="tamblor-screen-spacer"></div><div class="landing-page"><div class="landing-hero"><h1>${t('app.welcome')}</h1></div><div class="not-built" role="status"><p class="not-built-title">${t('app.notBuiltYet')}</p><p class="not-built-detail">${t('app.shelvesNotBuilt')}</p></div></div></div><div class="tamblor-screen-bar" style="background:transparent"><div style="height:env(safe-area-inset-top, 0px)"></div><div class="my-app-bar" style="background:transparent"><span class="my-app-bar-title">${t('app.name')}</span></div></div></div></div><nav class="bottom-bar tamblor-bar">${items}</nav></div></div></div></div>`;
+  const stats = [
+    ['hat', '2.000.000 +', 'students'],
+    ['teacher_landing', '200 +', 'teachers'],
+    ['computer', '400 +', 'courses'],
+    ['armorial', '2.000 +', 'coursesExam'],
+    ['book_landing', '30.000 +', 'books'],
+  ]
+    .map(
+      ([icon, figure, label]) =>
+        `<div class="statistics-item"><span class="statistics-icon">${mask(icon, '#292D32').replace(/24px/g, '16px')}</span><span class="statistics-text"><span class="statistics-figure">${figure}</span><span class="statistics-label">${t(label).toLowerCase()}</span></span></div>`,
+    )
+    .join('');
+  const search = `<div class="search-header-view"><div class="app-field text-field-search" style="height:40px;padding:0 12px;border-radius:6px;background:#fff;border-width:1px">${mask('search', '#8F95B2')}<input type="search" placeholder="${t('searchCourses')}" disabled tabindex="-1" style="font-size:12px"></div></div>`;
+  const banner = `<div class="my-banner"><div class="my-banner-viewport"><div class="my-banner-track"><div class="my-banner-slide"><img src="/assets/images/landing_page/landing_page.svg" alt="" class="my-banner-picture"><span class="my-banner-caption">${t('text_banner')}</span></div></div></div></div>`;
+  const school = `<div class="school-row">${mask('teacher', '#F26522')}<span class="school-row-title">${t('mySchool').toUpperCase()}</span><span class="see-more">${t('access')}</span></div>`;
+  return `<div class="boot-shell" aria-busy="true"><div class="app-page"><div class="shell shell-marketplace"><div class="tamblor-shell"><div class="tamblor-page"><div class="tamblor-screen"><div class="boot-content"><div class="tamblor-screen-spacer"></div><div class="landing-page"><h1 class="landing-heading">${t('app.welcome')}</h1>${banner}<div class="statistics-strip">${stats}</div>${school}</div></div><div class="tamblor-screen-bar" style="background:transparent"><div style="height:env(safe-area-inset-top, 0px)"></div><div class="my-app-bar" style="background:transparent">${search}<span style="width:16px;flex:none"></span></div></div></div></div><nav class="bottom-bar tamblor-bar">${items}</nav></div></div></div></div>`;
 }
