@@ -147,3 +147,14 @@ test('the book and course pages and the player in English', async ({ page }) => 
   await expect(top(page).getByTestId('my-course-online')).toContainText(en['learning.schedule']);
   await page.screenshot({ path: 'test-results/screens/my-course-online-en.png' });
 });
+
+test("the home page's shelves open a course page and a book page", async ({ page }) => {
+  await page.goto('/');
+  const course = top(page).getByTestId('course-card').filter({ hasText: 'ພື້ນຖານການຂຽນໂປຣແກຣມ Python' });
+  await course.first().click();
+  await expect(top(page).getByTestId('course-details')).toContainText(lo['learning.tabContent']);
+  await top(page).getByRole('button', { name: lo['app.back'] }).click();
+  const book = top(page).getByTestId('book-card').filter({ hasText: 'ນິທານພື້ນເມືອງລາວ' });
+  await book.first().click();
+  await expect(top(page).getByTestId('book-general-info')).toContainText('ບົວພັນ ແກ້ວມະນີ');
+});

@@ -1,5 +1,6 @@
 import { Navigation } from '../shared/navigation/navigation';
 import { lazyView } from '../shared/navigation/lazy_view';
+import { registerCatalogueLinks } from '../features/catalogue';
 
 const CourseDetailsScreen = lazyView(
   'CourseDetailsScreen',
@@ -11,8 +12,12 @@ const BookDetailsScreen = lazyView(
   async () => (await import('../features/books/screens/book_details/book_details_screen')).BookDetailsScreen,
 );
 
-/** Test builds get a hook that opens a course or book page, standing in for the home page's shelves. */
+/**
+ * The home page's book cards open the book page. Test builds also get a hook that opens a course or book
+ * page directly.
+ */
 export function wireLearning(): void {
+  registerCatalogueLinks({ pageOfBook: (id) => <BookDetailsScreen id={id} /> });
   if (import.meta.env.VITE_TEST_HOOKS !== '1' && import.meta.env.MODE === 'production') return;
   const holder = window as unknown as { __learningTest?: Record<string, unknown> };
   holder.__learningTest = {
