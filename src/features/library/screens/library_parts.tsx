@@ -114,6 +114,8 @@ export function Cover(props: {
   children?: ReactNode;
   fit?: 'cover' | 'contain';
   height?: number;
+  /** The path already carries the content-delivery base. */
+  fullAddress?: boolean;
 }): ReactNode {
   const [failed, setFailed] = useState(false);
   const path = props.path;
@@ -122,7 +124,7 @@ export function Cover(props: {
       {path && !failed ? (
         <img
           className="lib-cover-img"
-          src={path.startsWith('http') || path.startsWith('/') ? path : fileCdnAddress(path)}
+          src={props.fullAddress ? path : fileCdnAddress(path)}
           alt=""
           style={{ objectFit: props.fit ?? 'cover' }}
           onError={() => setFailed(true)}

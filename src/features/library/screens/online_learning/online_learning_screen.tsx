@@ -276,6 +276,7 @@ function OnlineLearningBody(props: {
           <Cover
             path={data.avatar}
             height={200}
+            fullAddress
             fallback={<SvgIcon name="package-image-error.svg" size={48} color="#F26522" />}
           />
         </div>
