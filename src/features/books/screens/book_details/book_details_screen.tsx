@@ -107,7 +107,9 @@ function BookDetailsBody(props: {
       <>
         {header}
         <IonContent>
-          <LoadFailed message={state.message} onRetry={load} />
+          <div data-testid="book-details" data-status="failure">
+            <LoadFailed message={state.message} onRetry={load} />
+          </div>
         </IonContent>
       </>
     );

@@ -64,7 +64,9 @@ function CourseDetailsBody(props: { id: number }): ReactNode {
       <>
         {header}
         <IonContent>
-          <LoadFailed message={state.message} onRetry={() => bloc.add(new GetCourseDetail(props.id))} />
+          <div data-testid="course-details" data-status="failure">
+            <LoadFailed message={state.message} onRetry={() => bloc.add(new GetCourseDetail(props.id))} />
+          </div>
         </IonContent>
       </>
     );
