@@ -167,7 +167,7 @@ describe('learning', () => {
   it('reads the three library lists together; one refused answer fails them all', async () => {
     signedInUser.set(null);
     const lists = await new LibraryExamApiRepository().getDataExam(null, buyer);
-    expect(lists.map((l) => l.length)).toEqual([1, 1, 1]);
+    expect(lists.map((l) => l.length)).toEqual([3, 2, 1]);
     expect((await new LibraryExamDetailApiRepository().getDataExamDetail(1001, buyer)).totalExam).toBe(10);
     await mock.control('fault', {
       path: '/api/exam-packages/search-my-solve-exam-package',

@@ -1,4 +1,7 @@
-import type { ExamPackageDetailsModel, LibraryHistoryExam } from '../../../shared/models/exam_package_detail_models';
+import type {
+  ExamPackageDetailsModel,
+  LibraryHistoryExam,
+} from '../../../shared/models/exam_package_detail_models';
 import type { LstExamPackageDTO } from '../../../shared/models/lst_exam_package_dto';
 import {
   LibraryExamApiProvider,
