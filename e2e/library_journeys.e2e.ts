@@ -65,6 +65,12 @@ test('the library lists bought exam packages by category with their progress', a
   await expect(screen.getByTestId('exam-row-2').getByTestId('exam-card-2')).toHaveCount(1);
   await shot(page, 'library-exams');
 
+  // A bought package opens its own page, and back returns to the library.
+  await bought.nth(0).click();
+  await expect(top(page).getByTestId('my-exam-package-details')).toBeVisible();
+  await page.goBack();
+  await expect(screen).toBeVisible();
+
   // A search sends the trimmed name; only the matching package stays.
   await screen.getByRole('searchbox').fill('  ຟີຊິກ  ');
   await screen.getByRole('searchbox').press('Enter');

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../shared/i18n/i18n';
 import { Navigation } from '../../../shared/navigation/navigation';
 import { BlocProvider } from '../../../shared/bloc/react';
-import { NotBuiltPage } from '../../../shared/widgets/not_built/not_built_page';
 import { TypeBook } from '../../../shared/constants/enums';
 import {
   CourseDetailsScreen,
@@ -12,7 +10,7 @@ import {
   openCourseLearning,
 } from '../../courses/index';
 import { BookDetailsScreen } from '../../books/index';
-import { ExamPackageDetailsScreen } from '../../exam_packages/index';
+import { ExamPackageDetailsScreen, openMyExamPackageDetails } from '../../exam_packages/index';
 import { openPurchaseOrders } from '../../orders/index';
 
 /*
@@ -22,18 +20,11 @@ import { openPurchaseOrders } from '../../orders/index';
 
 /** A bought exam package's page; `onClosed` runs when it closes. */
 export function openMyExamPackage(
-  _id: number,
-  _flags: { focusFirst: boolean; descriptionTab: boolean },
+  id: number,
+  flags: { focusFirst: boolean; descriptionTab: boolean },
   onClosed: () => void,
 ): void {
-  Navigation.navigate(
-    <NotBuiltPage
-      title={tr('examPackageDetails.examPackageDetails')}
-      detail={tr('accounts.notBuiltHere')}
-      testId="not-built-exam-package"
-    />,
-    onClosed,
-  );
+  openMyExamPackageDetails(id, flags.focusFirst, onClosed);
 }
 
 /** The buyer's pending orders with one brought into view. */
