@@ -43,6 +43,11 @@ const photoPng = Buffer.from(
   'base64',
 );
 
+/** The time now as the server writes it: Vientiane's local time without a zone. */
+function vientianeNow(): string {
+  return new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19);
+}
+
 function inRange(order: Order, from: string | null, to: string | null): boolean {
   const day = String(order.createTime ?? '').slice(0, 10);
   return (!from || day >= from) && (!to || day <= to);
@@ -223,7 +228,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     Object.assign(refund, {
       feedback: accepted ? 1 : 0,
       feedbackContent: dto.feedbackContent,
-      feedbackTime: new Date().toISOString().slice(0, 19),
+      feedbackTime: vientianeNow(),
       fileSellerName: form.files.map((f) => f.fileName).join(','),
       fileSellerPath: form.files.map((f) => `refunds/${refund.id}/${f.fileName}`).join(','),
     });

@@ -159,7 +159,7 @@ function ReviewBody(props: { review: InfoReviewModel; onOpenMedia: (paths: strin
             </b>
           ) : null}
           <span style={{ color: WidgetColors.greyText, fontSize: 12 }}>{timeText(review.createTime)}</span>
-          <RatingBar rating={review.rate ?? 1} size={12} />
+          <RatingBar rating={review.rate ?? 1} size={12} alignment="flex-start" />
           {review.content ? <p data-testid="review-content" style={{ margin: 0, whiteSpace: 'pre-wrap' }}>{review.content}</p> : null}
         </div>
       </div>
