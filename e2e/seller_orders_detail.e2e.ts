@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { top } from './util';
+import { signInThroughHolder, top } from './util';
 
 const table = (locale: string) =>
   JSON.parse(
@@ -22,17 +22,7 @@ test.beforeEach(async ({ request }) => {
 
 async function openSellerHub(page: Page): Promise<void> {
   await page.goto('/');
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { username: '2099876543', password: 'Khamla@2024', type: 1 },
-  });
-  const user = (await answer.json()) as Record<string, unknown>;
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((u) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(u);
-  }, user);
+  await signInThroughHolder(page, { username: '2099876543', password: 'Khamla@2024', type: 1 });
   await top(page).getByTestId('tab-4').click();
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
 }
