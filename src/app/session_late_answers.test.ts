@@ -43,10 +43,7 @@ const khamla = () => new DataUserTamblor('tok-b', { isdn: '8562099876543', objec
 let stop: () => void = () => {};
 beforeEach(() => {
   registerAppBlocs();
-  vi.stubGlobal(
-    'fetch',
-    () => new Promise<Response>((resolve) => pending.push(resolve)),
-  );
+  vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => pending.push(resolve)));
   stop = startSessionController();
 });
 
@@ -75,7 +72,7 @@ const rows: Row[] = [
   ['the password change', ChangePasswordBloc, (t) => new ChangePassword(t, 'Old@2024', 'New@20245')],
 ];
 
-describe("late answers of a user who has left", () => {
+describe('late answers of a user who has left', () => {
   it('every holder of the table is one of the user-scoped holders', () => {
     expect(rows.map(([, kind]) => userScopedBlocKinds.includes(kind))).toEqual(rows.map(() => true));
   });
