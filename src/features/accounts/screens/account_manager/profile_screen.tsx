@@ -47,7 +47,7 @@ import { openSellerRequest, showConfirmRegisterModal, startRegistration } from '
 import { openSellerChannel } from '../../../seller';
 import { DetailProfileScreen, heldProfile, reloadProfile } from './detail_profile_screen';
 import { DialogRemoveAccount } from './dialog_remove_account';
-import { EditInfoUserScreen } from './edit_info_user_screen';
+import { openEditInfoUser } from './edit_info_user_screen';
 import { ItemMenuLanguage } from './item_menu_language';
 import { StatusLabel } from './profile_parts';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
@@ -148,7 +148,7 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
             className="app-tap"
             onClick={() => {
               // Without a loaded profile the tap asks for it again (a failed first load).
-              if (profile) Navigation.navigate(<EditInfoUserScreen profile={profile} isSeller={isSeller} />);
+              if (profile) openEditInfoUser(profile, isSeller);
               else reloadProfile();
             }}
             style={{
