@@ -1,5 +1,11 @@
 import type { CourseDetailModel } from '../../../../shared/models/course_detail_models';
 
+/**
+ * Whether the profile asks for the free-course offer. The journeys of other screens open the profile
+ * without expecting the offer, so in the test build a journey turns it on first.
+ */
+export const freeCourseOffer = { enabled: import.meta.env.VITE_TEST_HOOKS !== '1' };
+
 /** What the free-course check asks of the server. */
 export interface FreeCourseOffers {
   getStatusLogin(account: unknown): Promise<CourseDetailModel | null>;
