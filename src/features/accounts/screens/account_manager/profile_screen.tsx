@@ -56,6 +56,7 @@ import { openEditInfoUser } from './edit_info_user_screen';
 import { ItemMenuLanguage } from './item_menu_language';
 import { StatusLabel } from './profile_parts';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { openMyBooks, openMyCourses, openMyExamPackages, openWishList } from '../../../library/index';
 import { switchKestrovaByTamblor } from '../../school_switch';
 import { DialogSchoolNotExist } from '../link_kestrova/dialog_school_not_exist';
@@ -332,7 +333,7 @@ function SellerChannelView(props: { user: DataUserTamblor | null }): ReactNode {
       >
         <IonIcon icon={storefrontOutline} style={{ fontSize: 22 }} />
         <span style={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>{tr('saleChanel')}</span>
-        <span aria-hidden="true">›</span>
+        <SvgIcon name="arrow-right" size={20} color={WidgetColors.accent} />
       </button>
     </div>
   );
