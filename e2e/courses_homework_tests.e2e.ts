@@ -10,14 +10,19 @@ async function openFirstSession(page: Page) {
   await openSignedIn(page, 'tok-buyer-somchai');
   await openProduct(page, 'openCourse', 2001);
   await top(page).getByTestId('learn-now').click();
-  await top(page).getByTestId('my-course-online').getByRole('button', { name: /ບົດທີ 1: ການແນະນຳຕົວ/ }).click();
+  await top(page)
+    .getByTestId('my-course-online')
+    .getByRole('button', { name: /ບົດທີ 1: ການແນະນຳຕົວ/ })
+    .click();
   return top(page).getByTestId('course-online-detail');
 }
 
 async function pick(page: Page, button: ReturnType<Page['getByRole']>, name: string) {
   const chooser = page.waitForEvent('filechooser');
   await button.click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}`) });
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}`) });
 }
 
 test('a live session: download the assignment, a refused hand-in keeps the files, a hand-in is sent once and shows', async ({
@@ -79,8 +84,14 @@ test('a live session: download the assignment, a refused hand-in keeps the files
 
   // Opened again, the session lists the submission from the server.
   await top(page).getByRole('button', { name: lo['app.back'] }).click();
-  await top(page).getByTestId('my-course-online').getByRole('button', { name: /ບົດທີ 1: ການແນະນຳຕົວ/ }).click();
-  await top(page).getByTestId('course-online-detail').getByRole('tab', { name: lo['learning.homework'] }).click();
+  await top(page)
+    .getByTestId('my-course-online')
+    .getByRole('button', { name: /ບົດທີ 1: ການແນະນຳຕົວ/ })
+    .click();
+  await top(page)
+    .getByTestId('course-online-detail')
+    .getByRole('tab', { name: lo['learning.homework'] })
+    .click();
   await expect(
     top(page).getByTestId('homework').filter({ hasText: 'ການບ້ານບົດທີ 1' }).getByTestId('homework-submission'),
   ).toContainText('notes.pdf');
@@ -123,7 +134,9 @@ test("a live course's tests: results show, a test is taken in the exam web view 
   await expect(taken.getByRole('button', { name: lo['learning.testViewResult'] })).toBeVisible();
 });
 
-test('a self-paced test lesson, in English: its result, taken again, counts the lesson as done', async ({ page }) => {
+test('a self-paced test lesson, in English: its result, taken again, counts the lesson as done', async ({
+  page,
+}) => {
   await openSignedIn(page, 'tok-buyer-somchai');
   await chooseEnglish(page);
   await openProduct(page, 'openCourse', 2002);

@@ -35,15 +35,29 @@ describe('the stand-in takes homework', () => {
     ['no file', { id: '91', courseContentId: '4401' }, [], 'at least one file'],
     ['files under another name', { id: '91', courseContentId: '4401' }, [['files', 'a.pdf']], 'under "file"'],
   ] as const)('refuses %s with 400 naming it', async (_n, fields, files, why) => {
-    const [status, text] = await submit(form(fields, files.map((f) => [...f])));
+    const [status, text] = await submit(
+      form(
+        fields,
+        files.map((f) => [...f]),
+      ),
+    );
     expect(status).toBe(400);
     expect(text).toContain(why);
   });
 
   it('keeps the submission for the session list, and refuses a graded homework or another session', async () => {
-    const [status, text] = await submit(form({ id: '91', courseContentId: '4401' }, [['file', 'a.pdf'], ['file', 'b.docx']]));
+    const [status, text] = await submit(
+      form({ id: '91', courseContentId: '4401' }, [
+        ['file', 'a.pdf'],
+        ['file', 'b.docx'],
+      ]),
+    );
     expect(status).toBe(200);
-    expect(JSON.parse(text).data).toMatchObject({ id: 91, statusSubmit: true, submitFileName: 'a.pdf, b.docx' });
+    expect(JSON.parse(text).data).toMatchObject({
+      id: 91,
+      statusSubmit: true,
+      submitFileName: 'a.pdf, b.docx',
+    });
     const list = await fetch(
       `${server.url}/api/get-list-homeworks-by-course-content?courseContentId=4401&courseStudentId=9`,
       { headers: { ...auth, 'Accept-Language': 'la' } },

@@ -234,7 +234,11 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     { courseContentId: 'numeric', courseStudentId: 'numeric' },
     (req) => {
       const session = Number((req.query as { courseContentId: string }).courseContentId);
-      return envelope(fx().homework.filter((h) => h.courseContentId === session).map(homeworkRecord));
+      return envelope(
+        fx()
+          .homework.filter((h) => h.courseContentId === session)
+          .map(homeworkRecord),
+      );
     },
   );
   post(
@@ -260,7 +264,10 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     const wrong = form.files.find(
       (f) => f.field !== 'file' || f.contentType !== 'application/octet-stream' || !f.fileName,
     );
-    if (wrong) return refuse(`form: part "${wrong.field}": files go under "file" as application/octet-stream with a name`);
+    if (wrong)
+      return refuse(
+        `form: part "${wrong.field}": files go under "file" as application/octet-stream with a name`,
+      );
     const homework = fx().homework.find(
       (h) => h.id === Number(form.fields.id) && h.courseContentId === Number(form.fields.courseContentId),
     );
@@ -594,7 +601,10 @@ function courseTestPages(app: FastifyInstance, ctx: MockContext, fx: () => Learn
   ];
   const correct = [0, 1, 1];
   const esc = (text: string) =>
-    text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+    text.replace(
+      /[&<>"']/g,
+      (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+    );
   const page = (reply: FastifyReply, lang: string, body: string, isDoing: '0' | '1') =>
     reply
       .header('Referrer-Policy', 'no-referrer')
@@ -649,7 +659,10 @@ document.querySelectorAll('a[href]').forEach((a) => a.addEventListener('click', 
       )}</p>`;
       if (view === 'true') {
         if (String(record.idTestResult) !== second)
-          return bad(reply, `second identifier: the learner's result ${String(record.idTestResult)} expected`);
+          return bad(
+            reply,
+            `second identifier: the learner's result ${String(record.idTestResult)} expected`,
+          );
         const verdict = record.pass === 1 ? w.passed : w.failed;
         return page(
           reply,
@@ -713,7 +726,13 @@ document.getElementById('exam').addEventListener('submit', async (e) => {
       exactBody: true,
     };
     if (!checkRequest(req, reply, rules)) return;
-    const body = req.body as { testId: number; kind: number; token: string; answers: number[]; seconds: number };
+    const body = req.body as {
+      testId: number;
+      kind: number;
+      token: string;
+      answers: number[];
+      seconds: number;
+    };
     if (!userByToken(ctx, body.token)) return reply.code(401).send({ message: 'not signed in' });
     const record = findTest(String(body.kind), String(body.testId));
     if (!record) return reply.code(404).send({ message: `no test ${body.testId}` });

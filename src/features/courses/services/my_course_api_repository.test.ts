@@ -55,15 +55,21 @@ describe('handing in homework', () => {
     expect(form.getAll('file').map((f) => (f as File).name)).toEqual(['ແນະນຳຕົວ.pdf', 'recording.mp3']);
     // The browser writes the multipart boundary itself; a token goes along, a language does not.
     const headers = new Headers(init?.headers);
-    expect([headers.get('content-type'), headers.get('authorization'), headers.get('accept-language')]).toEqual(
-      [null, 'Bearer tok-buyer-somchai', null],
-    );
+    expect([
+      headers.get('content-type'),
+      headers.get('authorization'),
+      headers.get('accept-language'),
+    ]).toEqual([null, 'Bearer tok-buyer-somchai', null]);
     expect(answer.homework?.submitFileName).toBe('ແນະນຳຕົວ.pdf, recording.mp3');
     expect(answer.homework?.createTime?.getHours()).toBe(20);
   });
 
   it.each([
-    ['another status', '{"status":"BAD_REQUEST","message":"ການບ້ານນີ້ໄດ້ຮັບການປະເມີນແລ້ວ"}', { homework: null, message: 'ການບ້ານນີ້ໄດ້ຮັບການປະເມີນແລ້ວ' }],
+    [
+      'another status',
+      '{"status":"BAD_REQUEST","message":"ການບ້ານນີ້ໄດ້ຮັບການປະເມີນແລ້ວ"}',
+      { homework: null, message: 'ການບ້ານນີ້ໄດ້ຮັບການປະເມີນແລ້ວ' },
+    ],
     ['another status without a message', '{"status":"NOT_FOUND"}', { homework: null, message: '' }],
   ] as const)('gives no record and the message for %s', async (_n, body, expected) => {
     answerWith(body);
@@ -73,8 +79,18 @@ describe('handing in homework', () => {
   });
 
   it.each([
-    ['a refused upload, with its body', '{"status":"PAYLOAD_TOO_LARGE","message":"ໄຟລ໌ໃຫຍ່ເກີນໄປ"}', 413, 'ໄຟລ໌ໃຫຍ່ເກີນໄປ'],
-    ['an "OK" whose homework does not decode', '{"status":"OK","data":{"id":91,"statusSubmit":"yes"}}', 200, 'statusSubmit'],
+    [
+      'a refused upload, with its body',
+      '{"status":"PAYLOAD_TOO_LARGE","message":"ໄຟລ໌ໃຫຍ່ເກີນໄປ"}',
+      413,
+      'ໄຟລ໌ໃຫຍ່ເກີນໄປ',
+    ],
+    [
+      'an "OK" whose homework does not decode',
+      '{"status":"OK","data":{"id":91,"statusSubmit":"yes"}}',
+      200,
+      'statusSubmit',
+    ],
   ] as const)('rejects %s', async (_n, body, status, text) => {
     answerWith(body, status);
     await expect(
@@ -102,12 +118,48 @@ describe('homework and test lists', () => {
 
   const path = (p: string) => `/api/${p}`;
   it.each([
-    ['live tests: "OK" without data fails', path('course-tests/search/get-test-for-online-course-in-my-course'), '{"status":"OK"}', 'online', 'fails'],
-    ['self-paced tests: "OK" without data is empty', path('course-tests/search/get-test-for-course-in-my-course'), '{"status":"OK"}', 'self', []],
-    ['self-paced tests: another status is empty', path('course-tests/search/get-test-for-course-in-my-course'), '{"status":"BAD_REQUEST","message":"x"}', 'self', []],
-    ['homework: "statusSubmit" 1 fails the list', path('get-list-homeworks-by-course-content'), '{"status":"OK","data":[{"id":1,"statusSubmit":true},{"id":2,"statusSubmit":1}]}', 'homework', 'fails'],
-    ['homework: another status is empty', path('get-list-homeworks-by-course-content'), '{"status":"NOT_FOUND","data":null}', 'homework', []],
-    ['live tests: a text score fails the list', path('course-tests/search/get-test-for-online-course-in-my-course'), '{"status":"OK","data":[{"id":1,"result":"8.0"}]}', 'online', 'fails'],
+    [
+      'live tests: "OK" without data fails',
+      path('course-tests/search/get-test-for-online-course-in-my-course'),
+      '{"status":"OK"}',
+      'online',
+      'fails',
+    ],
+    [
+      'self-paced tests: "OK" without data is empty',
+      path('course-tests/search/get-test-for-course-in-my-course'),
+      '{"status":"OK"}',
+      'self',
+      [],
+    ],
+    [
+      'self-paced tests: another status is empty',
+      path('course-tests/search/get-test-for-course-in-my-course'),
+      '{"status":"BAD_REQUEST","message":"x"}',
+      'self',
+      [],
+    ],
+    [
+      'homework: "statusSubmit" 1 fails the list',
+      path('get-list-homeworks-by-course-content'),
+      '{"status":"OK","data":[{"id":1,"statusSubmit":true},{"id":2,"statusSubmit":1}]}',
+      'homework',
+      'fails',
+    ],
+    [
+      'homework: another status is empty',
+      path('get-list-homeworks-by-course-content'),
+      '{"status":"NOT_FOUND","data":null}',
+      'homework',
+      [],
+    ],
+    [
+      'live tests: a text score fails the list',
+      path('course-tests/search/get-test-for-online-course-in-my-course'),
+      '{"status":"OK","data":[{"id":1,"result":"8.0"}]}',
+      'online',
+      'fails',
+    ],
   ] as const)('%s', async (_n, faultPath, body, list, expected) => {
     await mock.control('fault', { path: faultPath, status: 200, body });
     const repo = new MyCourseApiRepository();

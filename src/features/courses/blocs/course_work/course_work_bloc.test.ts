@@ -67,8 +67,16 @@ describe('handing in homework', () => {
   });
 
   it.each([
-    ['a refusal with its message', () => Promise.resolve({ homework: null, message: 'ໝົດເວລາສົ່ງແລ້ວ' }), 'ໝົດເວລາສົ່ງແລ້ວ'],
-    ['a refusal without one', () => Promise.resolve({ homework: null, message: '' }), tr('learning.homeworkNotSent')],
+    [
+      'a refusal with its message',
+      () => Promise.resolve({ homework: null, message: 'ໝົດເວລາສົ່ງແລ້ວ' }),
+      'ໝົດເວລາສົ່ງແລ້ວ',
+    ],
+    [
+      'a refusal without one',
+      () => Promise.resolve({ homework: null, message: '' }),
+      tr('learning.homeworkNotSent'),
+    ],
     [
       'a refused upload',
       () => Promise.reject(wrapFailure(new HttpStatusError(413, '{"message":"ໄຟລ໌ໃຫຍ່ເກີນໄປ"}'))),
@@ -85,11 +93,27 @@ describe('handing in homework', () => {
 
 describe('the text of a failed hand-in', () => {
   it.each([
-    ['a JSON body with a message', new HttpStatusError(400, '{"status":"BAD_REQUEST","message":" ສົ່ງບໍ່ໄດ້ "}'), 'ສົ່ງບໍ່ໄດ້'],
-    ['a plain text body', new HttpStatusError(400, 'form: at least one file part expected'), 'form: at least one file part expected'],
-    ['an HTML error page', new HttpStatusError(502, '<html><body>Bad gateway</body></html>'), tr('httpStatus.serverTrouble', { status: '502' })],
+    [
+      'a JSON body with a message',
+      new HttpStatusError(400, '{"status":"BAD_REQUEST","message":" ສົ່ງບໍ່ໄດ້ "}'),
+      'ສົ່ງບໍ່ໄດ້',
+    ],
+    [
+      'a plain text body',
+      new HttpStatusError(400, 'form: at least one file part expected'),
+      'form: at least one file part expected',
+    ],
+    [
+      'an HTML error page',
+      new HttpStatusError(502, '<html><body>Bad gateway</body></html>'),
+      tr('httpStatus.serverTrouble', { status: '502' }),
+    ],
     ['an empty body', new HttpStatusError(403, ''), tr('httpStatus.refused', { status: '403' })],
-    ['a JSON body without a message', new HttpStatusError(500, '{"status":"ERROR"}'), tr('httpStatus.serverTrouble', { status: '500' })],
+    [
+      'a JSON body without a message',
+      new HttpStatusError(500, '{"status":"ERROR"}'),
+      tr('httpStatus.serverTrouble', { status: '500' }),
+    ],
     ['no connection', new TypeError('Failed to fetch'), tr('httpStatus.noConnection')],
     ['anything else', new Error('boom'), tr('learning.homeworkNotSent')],
   ] as const)('%s', (_n, error, text) => {

@@ -78,7 +78,8 @@ export class CourseWorkBloc extends Bloc<CourseWorkEvent, CourseWorkState> {
           event.courseContentId,
           event.courseStudentId,
         );
-        if (request === this.homeworkRequest) emit(this.state.copyWith({ homeworkStatus: 'success', homework }));
+        if (request === this.homeworkRequest)
+          emit(this.state.copyWith({ homeworkStatus: 'success', homework }));
       } catch (error) {
         Console.log('homework not loaded', error);
         if (request === this.homeworkRequest)
@@ -144,7 +145,9 @@ export class CourseWorkBloc extends Bloc<CourseWorkEvent, CourseWorkState> {
       loadTests(emit, async () => ({ testsOnline: await this.repository.getDataTestOnline(event.courseId) })),
     );
     this.on(GetTestSelfCourse, (event, emit) =>
-      loadTests(emit, async () => ({ testsSelf: await this.repository.getDataTestSelfCourse(event.courseId) })),
+      loadTests(emit, async () => ({
+        testsSelf: await this.repository.getDataTestSelfCourse(event.courseId),
+      })),
     );
   }
 }

@@ -181,7 +181,13 @@ function LessonBanner(props: {
     <div className="learning-player" data-testid="lesson-banner">
       <div className="learning-banner-title">{title}</div>
       <div style={{ padding: '0 16px 16px' }}>
-        <TestLesson key={lesson.id} lesson={lesson} title={title ?? ''} course={props.course} onSave={props.onSave} />
+        <TestLesson
+          key={lesson.id}
+          lesson={lesson}
+          title={title ?? ''}
+          course={props.course}
+          onSave={props.onSave}
+        />
       </div>
     </div>
   );

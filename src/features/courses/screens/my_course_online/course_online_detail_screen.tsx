@@ -108,13 +108,25 @@ export function CourseOnlineDetailScreen(props: { courseContentId: number }): Re
                 <>
                   {lecture.listHomework.length > 0 ? <Material items={lecture.listHomework} /> : null}
                   <CourseWork status={state.status} message={state.message} onRetry={retryCourse}>
-                    <HomeworkTab work={work} courseContentId={props.courseContentId} onRetry={loadHomework} />
+                    {courseStudentId === undefined ? (
+                      <p className="learning-empty">{tr('learning.noHomework')}</p>
+                    ) : (
+                      <HomeworkTab
+                        work={work}
+                        courseContentId={props.courseContentId}
+                        onRetry={loadHomework}
+                      />
+                    )}
                   </CourseWork>
                 </>
               ) : null}
               {tab === 3 ? (
                 <CourseWork status={state.status} message={state.message} onRetry={retryCourse}>
-                  {course ? <OnlineTests work={work} course={course} onRetry={loadTests} /> : null}
+                  {course && courseId !== undefined ? (
+                    <OnlineTests work={work} course={course} onRetry={loadTests} />
+                  ) : (
+                    <p className="learning-empty">{tr('learning.noTests')}</p>
+                  )}
                 </CourseWork>
               ) : null}
             </section>
@@ -138,10 +150,15 @@ function CourseWork(props: {
 }
 
 /** The live course's tests with the learner's results; a test is taken, or its result looked at, in the test page. */
-function OnlineTests(props: { work: CourseWorkBloc; course: MyCourseOnline; onRetry: () => void }): ReactNode {
+function OnlineTests(props: {
+  work: CourseWorkBloc;
+  course: MyCourseOnline;
+  onRetry: () => void;
+}): ReactNode {
   const tr = useTr();
   const state = useBlocState(props.work);
-  if (state.testsStatus === 'failure') return <LoadFailed message={state.testsMessage} onRetry={props.onRetry} />;
+  if (state.testsStatus === 'failure')
+    return <LoadFailed message={state.testsMessage} onRetry={props.onRetry} />;
   if (state.testsStatus !== 'success') return <Loading testId="tests-loading" />;
   if (state.testsOnline.length === 0) return <p className="learning-empty">{tr('learning.noTests')}</p>;
   const enrolment = props.course.courseStudentId;

@@ -84,7 +84,10 @@ function HomeworkCard(props: {
     <article className="learning-work" data-testid="homework" aria-label={h.name}>
       <div className="learning-work-head">
         <h3>{h.name}</h3>
-        <span className={submitted ? 'learning-badge done' : 'learning-badge locked'} data-testid="homework-state">
+        <span
+          className={submitted ? 'learning-badge done' : 'learning-badge locked'}
+          data-testid="homework-state"
+        >
           {submitted ? tr('learning.homeworkSubmitted') : tr('learning.homeworkNotSubmitted')}
         </span>
       </div>

@@ -7,10 +7,7 @@ import { lazyView } from '../../../../shared/navigation/lazy_view';
 import { RemoveZeroExtension } from '../../../../shared/funcs/general_format';
 import type { TestCardModel } from './test_rules';
 
-const WebViewExam = lazyView(
-  'WebViewExam',
-  async () => (await import('../../../exam_packages')).WebViewExam,
-);
+const WebViewExam = lazyView('WebViewExam', async () => (await import('../../../exam_packages')).WebViewExam);
 
 /** Course kinds as the test page's address carries them. */
 export const TestCourseKind = { self: 0, live: 1 } as const;

@@ -6,10 +6,26 @@ describe('a self-paced test lesson', () => {
   it.each([
     ['no result yet', undefined, { taken: false, attempts: '0/3', canTake: true, resultId: null }],
     ['never taken', { status: 0 }, { taken: false, attempts: '0/3', canTake: true, resultId: null }],
-    ['not passed, 1 attempt', { status: 1, pass: 0, testDone: 1, idTestResult: 8101 }, { taken: true, attempts: '1/3', canTake: true, resultId: '8101' }],
-    ['not passed, 3 attempts', { status: 1, pass: 0, testDone: 3, idTestResult: 8103 }, { taken: true, attempts: '3/3', canTake: false, resultId: '8103' }],
-    ['passed', { status: 1, pass: 1, testDone: 1, idTestResult: 8102 }, { taken: true, attempts: '1/3', canTake: false, resultId: '8102' }],
-    ['taken without attempts sent', { status: 1, pass: 0 }, { taken: true, attempts: '0/3', canTake: true, resultId: null }],
+    [
+      'not passed, 1 attempt',
+      { status: 1, pass: 0, testDone: 1, idTestResult: 8101 },
+      { taken: true, attempts: '1/3', canTake: true, resultId: '8101' },
+    ],
+    [
+      'not passed, 3 attempts',
+      { status: 1, pass: 0, testDone: 3, idTestResult: 8103 },
+      { taken: true, attempts: '3/3', canTake: false, resultId: '8103' },
+    ],
+    [
+      'passed',
+      { status: 1, pass: 1, testDone: 1, idTestResult: 8102 },
+      { taken: true, attempts: '1/3', canTake: false, resultId: '8102' },
+    ],
+    [
+      'taken without attempts sent',
+      { status: 1, pass: 0 },
+      { taken: true, attempts: '0/3', canTake: true, resultId: null },
+    ],
   ] as const)('%s', (_n, fields, expected) => {
     const card = selfTestCard('81', 'ແບບທົດສອບ', fields ? new TestModel(fields) : undefined);
     expect({
@@ -26,10 +42,20 @@ describe('a self-paced test lesson', () => {
       'x',
       new TestModel({ status: 1, result: 6.5, pass: 0, duration: '75', startTime: '2026-12-20T20:15:00' }),
     );
-    expect([taken.score, taken.pass, taken.duration, taken.startTime?.getHours()]).toEqual([6.5, 0, '01:15', 20]);
+    expect([taken.score, taken.pass, taken.duration, taken.startTime?.getHours()]).toEqual([
+      6.5,
+      0,
+      '01:15',
+      20,
+    ]);
     expect(selfTestCard('81', 'x', new TestModel({ status: 1 })).duration).toBe('00:00');
     const fresh = selfTestCard('81', 'ແບບທົດສອບ', new TestModel({ status: 0, result: 0, pass: 0 }));
-    expect([fresh.name, fresh.score, fresh.pass, fresh.duration]).toEqual(['ແບບທົດສອບ', undefined, undefined, null]);
+    expect([fresh.name, fresh.score, fresh.pass, fresh.duration]).toEqual([
+      'ແບບທົດສອບ',
+      undefined,
+      undefined,
+      null,
+    ]);
   });
 });
 
