@@ -231,6 +231,7 @@ function TestLesson(props: {
   return (
     <TestCard
       card={card}
+      nameShown={card.name === props.title}
       onTake={
         card.canTake && enrolment !== undefined
           ? () => openCourseTest(card, { take: String(enrolment) }, TestCourseKind.self, taken)

@@ -34,6 +34,8 @@ export function TestCard(props: {
   card: TestCardModel;
   onTake: (() => void) | null;
   onViewResult: (() => void) | null;
+  /** The name is already shown above the card. */
+  nameShown?: boolean;
 }): ReactNode {
   const tr = useTr();
   const c = props.card;
@@ -46,7 +48,7 @@ export function TestCard(props: {
   return (
     <article className="learning-work" data-testid="course-test" aria-label={c.name}>
       <div className="learning-work-head">
-        <h3>{c.name}</h3>
+        {props.nameShown ? <span /> : <h3>{c.name}</h3>}
         <span className={c.taken ? 'learning-badge' : 'learning-badge locked'}>
           {c.taken ? tr('learning.testTaken') : tr('learning.testNotTaken')}
         </span>
