@@ -17,6 +17,15 @@ import {
   useRefundDetail,
 } from './refund_timeline_parts';
 
+/** The spinner at the top of the page, under whatever is already shown. */
+function Loading(): ReactNode {
+  return (
+    <div>
+      <Spinner />
+    </div>
+  );
+}
+
 function Failed(props: { retry: () => void }): ReactNode {
   const tr = useTr();
   return <LoadFailed message={tr('dataLoadFail')} onRetry={props.retry} />;
@@ -36,7 +45,7 @@ export function DetailRefundPendingScreen(props: {
       testId="refund-pending-screen"
       busy={busy}
     >
-      <RefundLoaded load={load} spinner={<Spinner />} failed={<Failed retry={retry} />}>
+      <RefundLoaded load={load} spinner={<Loading />} failed={<Failed retry={retry} />}>
         {(detail) => {
           const stage = pendingStage(detail);
           return (
@@ -68,13 +77,13 @@ export function DetailRefundedScreen(props: { order: ItemPurchaseOrder; statusOr
       busy={busy}
     >
       <RefundHeadline title={tr('refundedOrder')} color={refundGreen} line={timeOf(createTime)} />
-      <RefundLoaded load={load} spinner={<Spinner />} failed={<Failed retry={retry} />}>
+      <RefundLoaded load={load} spinner={<Loading />} failed={<Failed retry={retry} />}>
         {(d) => (
           <>
             <div style={{ background: '#fff' }}>
               <RefundTimeline detail={d} stage={3} {...loading} />
             </div>
-            <div style={{ height: 8 }} />
+            <div style={{ height: 8, flexShrink: 0 }} />
             {props.statusOrder === '4' ? (
               <RefundPaymentInfo detail={d} requestTime={timeOf(d.createTime)} />
             ) : null}
@@ -96,7 +105,7 @@ export function DetailNotAcceptRefundScreen(props: { id: number | undefined }): 
       testId="refund-not-accept-screen"
       busy={busy}
     >
-      <RefundLoaded load={load} spinner={<Spinner />} failed={<Failed retry={retry} />}>
+      <RefundLoaded load={load} spinner={<Loading />} failed={<Failed retry={retry} />}>
         {(detail) => (
           <div style={{ background: '#fff' }}>
             <RefundHeadline
