@@ -234,7 +234,8 @@ function solveRating(ctx: MockContext, id: number): Record<string, unknown> {
       ? Math.round((reviews.reduce((sum, r) => sum + r.rate, 0) / reviews.length) * 10) / 10
       : 0,
   };
-  for (let star = 1; star <= 5; star++) out[`numberStart${star}`] = reviews.filter((r) => r.rate === star).length;
+  for (let star = 1; star <= 5; star++)
+    out[`numberStart${star}`] = reviews.filter((r) => r.rate === star).length;
   return out;
 }
 

@@ -31,9 +31,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   appBloc(AuthBloc).add(
-    new SetDataUserTamblor(
-      new DataUserTamblor('tok-seller-khamla', { isdn: '8562099876543', object: 1 }),
-    ),
+    new SetDataUserTamblor(new DataUserTamblor('tok-seller-khamla', { isdn: '8562099876543', object: 1 })),
   );
   await expect.poll(() => appBloc(AuthBloc).dataUserTamblor?.jwttoken).toBe('tok-seller-khamla');
 });
@@ -51,7 +49,9 @@ describe('the product overview', () => {
   it('labels the course and book sections as samples, and counts them as they are kept', async () => {
     show(<screens.MyProductSellerScreen />);
     // The seller's own packages: the server's total, no sample label.
-    expect(await screen.findByTestId('section-exam-title', {}, { timeout: 3000 })).toHaveTextContent('ຊຸດເສັງ (9)');
+    expect(await screen.findByTestId('section-exam-title', {}, { timeout: 3000 })).toHaveTextContent(
+      'ຊຸດເສັງ (9)',
+    );
     expect(screen.queryByTestId('section-exam-title-sample')).toBeNull();
 
     // No course list loaded yet: an empty section, still labelled.
