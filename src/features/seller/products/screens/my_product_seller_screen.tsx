@@ -194,7 +194,7 @@ export function MyProductSellerScreen(): ReactNode {
   else
     body = (
       <div style={{ overflowY: 'auto', flex: 1, paddingBottom: 24 }}>
-        <section>
+        <section data-testid="section-exams">
           <HeaderList
             icon="diploma"
             title={`${t('tamblor.exam')} (${state.totalProduct?.totalExamPackage ?? 0})`}

@@ -221,7 +221,7 @@ export function ExamInformation(props: { kind: string; pkg: LstExamPackageDTO })
         <Line icon="user_manager" title={sellerName(pkg)}>
           {sellerName(pkg)}
         </Line>
-        <Line icon="play-circle-2">
+        <Line icon="play_circle">
           {t('courseDetails.lectureCount', {
             count: count(pkg.quantityExamFee),
             s: pluralEnding(pkg.quantityExamFee ?? 0),

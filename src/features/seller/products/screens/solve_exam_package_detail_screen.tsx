@@ -282,7 +282,9 @@ function SolvePage(props: { examPackageId: number }): ReactNode {
       <DescriptionTab key="d" data={d} />,
       <ExamsTab key="e" data={d} viewAll={state.isViewAll} />,
       <SellerTab key="s" data={d} />,
-      <ExamPackageReviewTab key="r" examPackage={d} isSolveExamPackage />,
+      <div key="r" style={{ padding: '0 16px' }}>
+        <ExamPackageReviewTab examPackage={d} isSolveExamPackage />
+      </div>,
     ][tab];
     body = (
       <div style={{ overflowY: 'auto', flex: 1 }}>
