@@ -11,8 +11,11 @@ import { AuthBloc } from '../../../accounts/blocs/auth/auth_bloc';
 import { SetDataUserTamblor } from '../../../accounts/blocs/auth/auth_event';
 import { CourseBloc } from '../../../catalogue/blocs/course/course_bloc';
 import { GetListCourse } from '../../../catalogue/blocs/course/course_event';
+import { ReviewBloc } from '../../../exam_packages/blocs/review/review_bloc';
+import { FetchReviews } from '../../../exam_packages/blocs/review/review_event';
+import { LoadReviewSuccess } from '../../../exam_packages/blocs/review/review_state';
 
-useMockServer();
+const mock = useMockServer();
 
 // The pages these screens open fix their server address when first loaded, so they load after the
 // stand-in has started.
@@ -112,5 +115,18 @@ describe('the reviews of a solution package', () => {
     expect(tab).toHaveTextContent('4.3');
     expect(tab).toHaveTextContent('ບົດແກ້ຄົບທຸກຂໍ້');
     expect(tab).toHaveTextContent('Anan Keomany');
+  });
+
+  it('never shows the reviews another page loaded while its own are on their way', async () => {
+    const shared = appBloc(ReviewBloc);
+    shared.add(new FetchReviews(301, null, false, null));
+    await expect.poll(() => shared.state instanceof LoadReviewSuccess, { timeout: 3000 }).toBe(true);
+    await mock.control('fault', { path: '/api/reviews/findBySovleExamPackageId', delayMs: 500, times: 1 });
+    show(<screens.SolveExamPackageDetailScreen examPackageId={351} />);
+    fireEvent.click(await screen.findByRole('tab', { name: 'ການປະເມີນ' }, { timeout: 3000 }));
+    const tab = await screen.findByTestId('review-tab');
+    expect(tab).not.toHaveTextContent('ບົດເສັງຄືກັບຂອງແທ້');
+    await within(tab).findByText('ອາຈານອະທິບາຍລະອຽດ ເຂົ້າໃຈງ່າຍ', {}, { timeout: 3000 });
+    expect(tab).not.toHaveTextContent('ບົດເສັງຄືກັບຂອງແທ້');
   });
 });
