@@ -6,7 +6,10 @@ import { ItemDetailRefundModel } from '../../../shared/models/cart_models';
 import { RefundTimeline, type RefundSide } from './refund_timeline_parts';
 
 const download = vi.hoisted(() => vi.fn((..._args: unknown[]) => Promise.resolve()));
-vi.mock('../../../shared/funcs/downloads', () => ({ downloadFile: download }));
+vi.mock('../../../shared/funcs/downloads', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../shared/funcs/downloads')>()),
+  downloadFile: download,
+}));
 
 afterEach(() => {
   download.mockClear();
@@ -87,7 +90,7 @@ describe('the refund timeline on the buyer’s and the seller’s pages', () => 
     expect(screen.queryByRole('button', { name: tr('enterResponse') })).toBeNull();
   });
 
-  it('fetches an attachment by the buyer’s rule unless the page gives its own, covering the page meanwhile', () => {
+  it('fetches an attachment from the file base with its path encoded unless the page gives its own rule, covering the page meanwhile', () => {
     const start = vi.fn();
     const view = render(
       <RefundTimeline detail={waiting()} stage={1} onStartLoading={start} onStopLoading={() => {}} />,
@@ -95,7 +98,7 @@ describe('the refund timeline on the buyer’s and the seller’s pages', () => 
     fireEvent.click(screen.getByTestId('refund-file'));
     expect(start).toHaveBeenCalledTimes(1);
     expect(download.mock.calls[0]?.slice(2)).toEqual([
-      `${settings.fileCdnBase}/refunds/701/bill 1.png`,
+      `${settings.fileCdnBase}/refunds/701/bill%201.png`,
       { fileName: 'ໃບບິນ ມັງກອນ.png' },
     ]);
     const own = (names: unknown) => [

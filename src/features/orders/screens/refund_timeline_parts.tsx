@@ -4,7 +4,6 @@ import { receiptOutline, walletOutline } from 'ionicons/icons';
 import { useTr } from '../../../shared/i18n/i18n';
 import { appBloc } from '../../../shared/bloc/registry';
 import { LanguageBloc } from '../../../shared/blocs/language/language_bloc';
-import { settings } from '../../../shared/constants/settings';
 import { downloadFile } from '../../../shared/funcs/downloads';
 import { checkExtensionFileName } from '../../../shared/funcs/files_func';
 import { showSnackbarErr, showSnackBarSuccess } from '../../../shared/funcs/snackbar';
@@ -18,7 +17,14 @@ import { WidgetColors } from '../../../shared/widgets/widget_colors';
 import { marketplaceUser } from '../../../shared/session/signed_in_user';
 import type { ItemDetailRefundModel } from '../../../shared/models/cart_models';
 import { PurchaseOrderBloc } from '../blocs/purchase_order/purchase_order_bloc';
-import { attachmentRows, isMoneySent, lineSolid, stepDone, type RefundStage } from '../refund_timeline_rules';
+import {
+  attachmentRows,
+  isMoneySent,
+  lineSolid,
+  stepDone,
+  type RefundAttachment,
+  type RefundStage,
+} from '../refund_timeline_rules';
 import { utcToLocalText } from '../schedule_rules';
 
 // The refund pages of the buyer and of the seller are built from these parts. Where the two pages follow a
@@ -45,22 +51,6 @@ export const timeOf = (value: unknown): string => utcToLocalText(typeof value ==
 export interface RefundLoading {
   onStartLoading: () => void;
   onStopLoading: () => void;
-}
-
-/** One attached file: the name shown, the name it is saved under, and its address (none when unusable). */
-export interface RefundAttachment {
-  name: string;
-  saveAs: string;
-  url: string | null;
-}
-
-/** The attachments of a step on the buyer's page: the file base joined to each path, saved under its name. */
-function buyerAttachments(names: unknown, paths: unknown): RefundAttachment[] {
-  return attachmentRows(names, paths).map((row) => ({
-    name: row.name,
-    saveAs: row.name,
-    url: row.path === null ? null : `${settings.fileCdnBase}/${row.path}`,
-  }));
 }
 
 /** How a page turns a step's names and paths into files to fetch. */
@@ -272,7 +262,7 @@ export function RefundTimeline(
     detail: ItemDetailRefundModel;
     stage: RefundStage;
     side?: RefundSide;
-    /** How the attachments are fetched; the buyer's rule when not given. */
+    /** How the attachments are fetched; the safe rule of stored files when not given. */
     attachments?: AttachmentsOf;
     /** Offers the seller's answer form while the refund waits for it. */
     onEnterResponse?: () => void;
@@ -329,7 +319,7 @@ export function RefundTimeline(
                 detail={props.detail}
                 stage={stage}
                 side={side}
-                attachments={props.attachments ?? buyerAttachments}
+                attachments={props.attachments ?? attachmentRows}
                 onEnterResponse={props.onEnterResponse}
                 onStartLoading={props.onStartLoading}
                 onStopLoading={props.onStopLoading}

@@ -20,7 +20,7 @@ import {
 import { SellerOrderBloc } from '../blocs/seller_order/seller_order_bloc';
 import { GetListSellerOrder } from '../blocs/seller_order/seller_order_event';
 import { LoadFailedView, Spinner } from '../load_views';
-import { attachmentRows, green, red, teal } from '../seller_detail_rules';
+import { green, red, teal } from '../seller_detail_rules';
 import { TitleHeader } from './detail_parts';
 import { ResponseRequests } from './response_requests';
 
@@ -85,7 +85,6 @@ export function DetailSellerRefundPendingScreen(props: {
               />
               <RefundTimeline
                 side="seller"
-                attachments={attachmentRows}
                 detail={detail}
                 stage={stage}
                 onEnterResponse={() => answer(detail)}
@@ -119,7 +118,7 @@ export function DetailSellerRefundedScreen(props: {
                 color={green}
                 line={timeOf(d.resultTime)}
               />
-              <RefundTimeline side="seller" attachments={attachmentRows} detail={d} stage={3} {...loading} />
+              <RefundTimeline side="seller" detail={d} stage={3} {...loading} />
             </div>
             {props.statusOrder === '4' ? (
               <>
@@ -150,7 +149,7 @@ export function DetailNotAcceptRefundSellerScreen(props: { id: number | undefine
               color={red}
               line={timeOf(d.resultTime)}
             />
-            <RefundTimeline side="seller" attachments={attachmentRows} detail={d} stage={3} {...loading} />
+            <RefundTimeline side="seller" detail={d} stage={3} {...loading} />
           </div>
         )}
       </Loaded>
