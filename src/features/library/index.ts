@@ -24,6 +24,16 @@ export function openMyBooks(): void {
   withScreens((screens) => screens.openMyBooks());
 }
 
+/** The page of one live solution lesson, for its buyer or (with `isSeller`) its teacher. */
+export function openOnlineLearning(inputs: {
+  id: number;
+  purchaseDetailsId: number;
+  isSeller: boolean;
+  isdn: string | null;
+}): void {
+  withScreens((screens) => screens.openOnlineLearning(inputs));
+}
+
 export function openWishList(): void {
   withScreens((screens) => screens.openWishList());
 }

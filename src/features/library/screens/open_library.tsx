@@ -3,6 +3,7 @@ import { MyExamPackageScreen } from './my_exam_package/my_exam_package_screen';
 import { MyCourseScreen } from './my_course/my_course_screen';
 import { MyBookScreen } from './my_book/my_book_screen';
 import { WishListScreen } from './wishlist/wish_list_screen';
+import { OnlineLearningScreen } from './online_learning/online_learning_screen';
 
 export function openMyExamPackages(inputs: {
   focusId?: number | null;
@@ -21,4 +22,20 @@ export function openMyBooks(): void {
 
 export function openWishList(): void {
   Navigation.navigate(<WishListScreen />);
+}
+
+export function openOnlineLearning(inputs: {
+  id: number;
+  purchaseDetailsId: number;
+  isSeller: boolean;
+  isdn: string | null;
+}): void {
+  Navigation.navigate(
+    <OnlineLearningScreen
+      id={inputs.id}
+      purchaseDetailsId={inputs.purchaseDetailsId}
+      isSeller={inputs.isSeller}
+      isdn={inputs.isdn}
+    />,
+  );
 }
