@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { appBloc } from '../../shared/bloc/registry';
 import { Console } from '../../shared/funcs/console';
 import { LibraryExamBloc, ResetLibraryExam } from './blocs/library_exam/library_exam_bloc';
@@ -24,14 +25,20 @@ export function openMyBooks(): void {
   withScreens((screens) => screens.openMyBooks());
 }
 
-/** The page of one live solution lesson, for its buyer or (with `isSeller`) its teacher. */
-export function openOnlineLearning(inputs: {
-  id: number;
-  purchaseDetailsId: number;
-  isSeller: boolean;
-  isdn: string | null;
-}): void {
-  withScreens((screens) => screens.openOnlineLearning(inputs));
+/**
+ * The page of one live solution lesson, for its buyer or (with `isSeller`) its teacher; `show` puts it on
+ * screen when the caller has its own way (pushed by default).
+ */
+export function openOnlineLearning(
+  inputs: {
+    id: number;
+    purchaseDetailsId: number;
+    isSeller: boolean;
+    isdn: string | null;
+  },
+  show?: (page: ReactNode) => void,
+): void {
+  withScreens((screens) => screens.openOnlineLearning(inputs, show));
 }
 
 export function openWishList(): void {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Navigation } from '../../../shared/navigation/navigation';
 import { MyExamPackageScreen } from './my_exam_package/my_exam_package_screen';
 import { MyCourseScreen } from './my_course/my_course_screen';
@@ -24,13 +25,16 @@ export function openWishList(): void {
   Navigation.navigate(<WishListScreen />);
 }
 
-export function openOnlineLearning(inputs: {
-  id: number;
-  purchaseDetailsId: number;
-  isSeller: boolean;
-  isdn: string | null;
-}): void {
-  Navigation.navigate(
+export function openOnlineLearning(
+  inputs: {
+    id: number;
+    purchaseDetailsId: number;
+    isSeller: boolean;
+    isdn: string | null;
+  },
+  show: (page: ReactNode) => void = (page) => Navigation.navigate(page),
+): void {
+  show(
     <OnlineLearningScreen
       id={inputs.id}
       purchaseDetailsId={inputs.purchaseDetailsId}

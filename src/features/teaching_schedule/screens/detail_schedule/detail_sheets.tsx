@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { documentText, person, reader, personCircle } from 'ionicons/icons';
 import { BlocProvider, useBlocOf } from '../../../../shared/bloc/react';
-import type { DialogRef } from '../../../../shared/funcs/dialogs';
+import { navigateOver, type DialogRef } from '../../../../shared/funcs/dialogs';
 import { useTr } from '../../../../shared/i18n/i18n';
 import type { CalendarSchedule, FilterScheduleDataModel } from '../../../../shared/models/schedule_models';
 import type { ExamPackageDetailsModel } from '../../../../shared/models/exam_package_detail_models';
 import { notAvailable } from '../../../../shared/funcs/general_format';
-import { Navigation } from '../../../../shared/navigation/navigation';
 import { Console } from '../../../../shared/funcs/console';
 import { MyTeachingScheduleBloc } from '../../blocs/my_teaching_schedule/my_teaching_schedule_bloc';
 import { GetDetailSchedule } from '../../blocs/my_teaching_schedule/my_teaching_schedule_event';
@@ -23,7 +22,11 @@ import {
 import { PopupItem } from './popup_item';
 
 /** The live-lesson page of a solution lesson (the library's), over the sheet. */
-function openSolutionLesson(lesson: CalendarSchedule, detail: ExamPackageDetailsModel | undefined): void {
+function openSolutionLesson(
+  dialog: DialogRef,
+  lesson: CalendarSchedule,
+  detail: ExamPackageDetailsModel | undefined,
+): void {
   const inputs = {
     id: detail?.id ?? 0,
     purchaseDetailsId: detail?.purchaseDetailsId ?? 0,
@@ -31,15 +34,16 @@ function openSolutionLesson(lesson: CalendarSchedule, detail: ExamPackageDetails
     isdn: detail?.isdn ?? null,
   };
   import('../../../library')
-    .then((library) => library.openOnlineLearning(inputs))
+    .then((library) => library.openOnlineLearning(inputs, (page) => navigateOver(dialog, page)))
     .catch((error: unknown) => Console.log(error));
 }
 
-/** One session of a live course the user attends, on a session holder of its own. */
-function openCourseSession(courseId: number, courseContentId: number): void {
+/** One session of a live course the user attends, on a session holder of its own, over the sheet. */
+function openCourseSession(dialog: DialogRef, courseId: number, courseContentId: number): void {
   import('../../../courses')
     .then(({ CourseOnlineDetailBloc, CourseOnlineDetailScreen, GetData }) =>
-      Navigation.navigate(
+      navigateOver(
+        dialog,
         <BlocProvider
           kind={CourseOnlineDetailBloc}
           create={() => {
@@ -175,7 +179,7 @@ export function DetailBottomCoursePopup(props: {
           className="app-btn"
           disabled={!detail}
           data-testid="lesson-open"
-          onClick={() => openSolutionLesson(props.lesson, detail)}
+          onClick={() => openSolutionLesson(props.dialog, props.lesson, detail)}
           style={{
             flex: 1,
             height: 44,
@@ -262,7 +266,7 @@ export function DetailBottomCourseLearningSchedule(props: {
           data-testid="lesson-open"
           onClick={() => {
             if (lesson.solveExamPackageId !== undefined && lesson.courseContentId !== undefined)
-              openCourseSession(lesson.solveExamPackageId, lesson.courseContentId);
+              openCourseSession(props.dialog, lesson.solveExamPackageId, lesson.courseContentId);
           }}
           style={{
             flex: 1,
