@@ -36,6 +36,9 @@ async function openNotifications(page: Page, who: keyof typeof users): Promise<v
   await expect(top(page).getByTestId('notification-screen')).toBeVisible();
 }
 
+/** A notification of each user that the server holds (marking it read succeeds). */
+const heldId = { buyer: 3001, seller: 3009 };
+
 /** Replaces the user's notifications with one, through the socket. */
 async function pushOne(page: Page, who: keyof typeof users, item: Record<string, unknown>): Promise<void> {
   const topic = `/topic/${users[who].isdn}`;
@@ -48,7 +51,10 @@ async function pushOne(page: Page, who: keyof typeof users, item: Record<string,
       body: {
         data: {
           notifications: [
-            { id: 3200, content: JSON.stringify({ createTime: '2024-03-08T10:15:00', open: 0, ...item }) },
+            {
+              id: heldId[who],
+              content: JSON.stringify({ createTime: '2024-03-08T10:15:00', open: 0, ...item }),
+            },
           ],
           count: 1,
         },
@@ -66,6 +72,7 @@ const tap = (page: Page, text: string) =>
 test("a completed sale's notification opens the seller's orders on the complete tab", async ({ page }) => {
   await openNotifications(page, 'seller');
   await tap(page, 'ມີຄຳຮ້ອງຂໍຄືນເງິນໃໝ່');
+  await expect(page.getByText('ບໍ່ພົບການແຈ້ງເຕືອນ')).toHaveCount(0);
   const orders = top(page).getByTestId('seller-order-screen');
   await expect(orders.getByRole('tab', { name: 'ສຳເລັດ' })).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'links-notification-seller-orders-lo');
