@@ -72,6 +72,8 @@ test("more than 8 related packages of an order offer the arrow to the exam catal
   await openOrderDetail(page, 'ຊຸດເສັງ ວິຊາເຄມີ ມ.7');
   const block = top(page).getByTestId('related-products');
   await expect(block).toContainText('ຊຸດເສັງ ທົບທວນ 1');
+  await block.scrollIntoViewIfNeeded();
+  await shot(page, 'links-order-related-lo');
   await block.getByTestId('related-products-more').click();
   const catalogue = top(page).getByTestId('exam-package-screen');
   await expect(catalogue.getByTestId('catalogue-title')).toHaveText('ຊຸດເສັງ: 2');
