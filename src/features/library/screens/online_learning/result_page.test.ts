@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appBlocs } from '../../../../shared/bloc/registry';
+import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
 import { signedInUser } from '../../../../shared/session/signed_in_user';
 import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
+import { FetchHistory, LibraryHistoryExamBloc } from '../../../exam_packages';
+import { LibraryHistoryExamState } from '../../../exam_packages/blocs/library_history_exam/library_history_exam_state';
+import { refreshHistoryAfterResult } from './online_learning_screen';
 import { lessonResultAddress, resultPageExit, resultPageHook } from './result_page';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   signedInUser.set(null);
   appBlocs.resetForTests();
 });
@@ -81,13 +85,7 @@ describe('closing a result page', () => {
     { result: true, keys: null, sent: 1, key: null },
     { result: false, keys: [{ current: null }], sent: 0, key: null },
     { result: undefined, keys: [{ current: null }], sent: 0, key: null },
-  ])('with $result and keys $keys', async ({ result, keys, sent, key }) => {
-    const { refreshHistoryAfterResult } = await import('./online_learning_screen');
-    const { FetchHistory, LibraryHistoryExamBloc } = await import('../../../exam_packages');
-    const { LibraryHistoryExamState } = await import(
-      '../../../exam_packages/blocs/library_history_exam/library_history_exam_state'
-    );
-    const { appBloc } = await import('../../../../shared/bloc/registry');
+  ])('with $result and keys $keys', ({ result, keys, sent, key }) => {
     const history = appBloc(LibraryHistoryExamBloc);
     vi.spyOn(history, 'state', 'get').mockReturnValue(new LibraryHistoryExamState([], keys, null, false));
     const add = vi.spyOn(history, 'add').mockImplementation(() => {});
