@@ -169,7 +169,7 @@ test('a seller sees the seller-orders tab; in English the texts follow', async (
   await expect(items(page)).toHaveCount(2);
   await shot(page, 'notifications-seller-en');
   await items(page).filter({ hasText: 'ມ.7 ຂອງທ່ານຖືກລະງັບ' }).getByRole('button').last().click();
-  await expect(top(page).getByTestId('not-built')).toBeVisible();
+  await expect(top(page).getByTestId('exam-package-seller')).toBeVisible();
 });
 
 test('a failed load says so and loads again on request', async ({ page, request }) => {

@@ -6,7 +6,8 @@ import { userByToken } from './auth';
 /**
  * The exam web application under the web front end's base (/web/seller/system):
  * - paid exams: /mobile-fee-exam-screen/exam-screen/<lang>/<id>/<mode>/<token>?seller=&id= (mode "exam",
- *   "view", "result", "viewResult"); starting an exam goes to /mobile-fee-exam-screen/exam/<lang>/<id>/<token>,
+ *   "view", "result", "viewResult": a live lesson's attempt, whose page links to the chat and the class at
+ *   /mobile-fee-exam-screen/<chat|zoom>/<lang>/<attempt id>); starting an exam goes to /mobile-fee-exam-screen/exam/<lang>/<id>/<token>,
  *   handing it in records an attempt and goes to /mobile-fee-exam-screen/exam-history/<lang>/<id>/<token>;
  * - free exams: /mobile-online-exam-screen/exam-screen/<lang>/<id>/<token>?viewDetail=true|false;
  * - /exam-free-go-back (the page asks the app to leave) and /files/<name>/force-download (a file).
@@ -32,6 +33,12 @@ const words = {
     view: 'ເບິ່ງບົດເສັງ',
     score: 'ຄະແນນ',
     free: 'ບົດເສັງທົດລອງຟຣີ',
+    chat: 'ລົມກັບອາຈານ',
+    meeting: 'ເຂົ້າຫ້ອງຮຽນອອນລາຍ',
+    teacherView: 'ມຸມມອງຂອງອາຈານ',
+    learnerView: 'ມຸມມອງຂອງຜູ້ຮຽນ',
+    chatPage: 'ຫ້ອງລົມ',
+    meetingPage: 'ຫ້ອງຮຽນອອນລາຍ',
     q: ['2 + 3 × 4 = ?', 'ຮາກຂັ້ນສອງຂອງ 81 ແມ່ນ?', 'ມຸມພາຍໃນຂອງສາມແຈລວມກັນໄດ້ຈັກອົງສາ?'],
   },
   en: {
@@ -48,6 +55,12 @@ const words = {
     view: 'Look at the exam',
     score: 'Score',
     free: 'Free mock exam',
+    chat: 'Chat with the teacher',
+    meeting: 'Join the online class',
+    teacherView: "Teacher's view",
+    learnerView: "Learner's view",
+    chatPage: 'Chat room',
+    meetingPage: 'Online class',
     q: ['2 + 3 × 4 = ?', 'The square root of 81 is?', 'The inner angles of a triangle add up to?'],
   },
 };
@@ -115,9 +128,27 @@ function questions(lang: string, readOnly: boolean): string {
 
 const languages = ['la', 'en', 'vn'];
 
+interface LessonAttempt {
+  id: number;
+  point?: number;
+}
+interface LessonRecord {
+  id: number;
+  code?: string;
+  purchaseDetailsId?: number;
+  lstExamFee?: Array<{ lstHisExam?: LessonAttempt[] }>;
+  lstExamInExamPackage?: Array<{ lstExamDTO?: Array<{ lstHisExam?: LessonAttempt[] }> }>;
+}
+
 interface LearningStore {
+  lessons: Record<string, LessonRecord>;
   examDetail: { lstExamFee?: Array<{ id: number; name: string; checkDoingExam: number; countDoingExam: number }> };
   history: Array<{ id: number; examId: number; examName: string; maxPoint: number | null; totalPoint: number | null; listExamResultDetails: Record<string, unknown>[] }>;
+}
+
+function lessonAttempts(lesson: LessonRecord): LessonAttempt[] {
+  const exams = [...(lesson.lstExamFee ?? []), ...(lesson.lstExamInExamPackage ?? []).flatMap((g) => g.lstExamDTO ?? [])];
+  return exams.flatMap((e) => e.lstHisExam ?? []);
 }
 
 function coverSvg(label: string, hue: number): string {
@@ -140,7 +171,36 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const w = lang === 'la' ? words.la : words.en;
     const path = `${seg(lang)}/${seg(id)}/${seg(token)}`;
     const common = `<h1 id="title">${escapeHtml(w.title)} #${escapeHtml(id)}</h1>${whoIs(ctx, lang, token)}`;
-    if (mode === 'view' || mode === 'viewResult') {
+    if (mode === 'viewResult') {
+      // A live lesson's attempt: the teacher names the lesson's purchase line, the learner the lesson.
+      const { seller, id: sepId } = req.query as { seller: string; id: string };
+      if (!['true', 'false'].includes(seller) || !/^\d+$/.test(sepId)) {
+        return reply.code(400).send({ message: 'viewResult expects seller=true|false and a numeric id' });
+      }
+      const asSeller = seller === 'true';
+      const lesson = Object.values(learning().lessons).find((l) =>
+        asSeller ? l.purchaseDetailsId === Number(sepId) : l.id === Number(sepId),
+      );
+      const attempt = lesson ? lessonAttempts(lesson).find((a) => String(a.id) === id) : undefined;
+      if (!lesson || !attempt) {
+        return reply
+          .code(404)
+          .send({ message: `no attempt ${id} in the lesson of ${asSeller ? 'purchase line' : 'lesson'} ${sepId}` });
+      }
+      const back = `${seg(lang)}/${seg(id)}`;
+      return send(
+        reply,
+        lang,
+        `${common}<h2 id="result">${escapeHtml(w.result)}</h2>
+<p id="viewer">${escapeHtml(asSeller ? w.teacherView : w.learnerView)} · ${escapeHtml(lesson.code ?? String(lesson.id))}</p>
+<p id="score">${escapeHtml(w.score)}: ${escapeHtml(String(attempt.point ?? '-'))} / 10</p>${questions(lang, true)}
+<a id="chat" href="${base}/mobile-fee-exam-screen/chat/${back}">${escapeHtml(w.chat)}</a>
+<a id="zoom" href="${base}/mobile-fee-exam-screen/zoom/${back}">${escapeHtml(w.meeting)}</a>
+<a id="back" class="plain" href="${base}/exam-free-go-back">${escapeHtml(w.back)}</a>`,
+        '0',
+      );
+    }
+    if (mode === 'view') {
       return send(reply, lang, `${common}<h2>${escapeHtml(w.view)}</h2>${questions(lang, true)}<a id="back" class="plain" href="${base}/exam-free-go-back">${escapeHtml(w.back)}</a>`, '0');
     }
     if (mode === 'result') {
@@ -259,6 +319,16 @@ document.getElementById('exam').addEventListener('submit', (e) => {
 });
 </script>`;
     return send(reply, lang, body, '0');
+  });
+
+  // The chat and the class a result page links to: the app keeps the user on the result page instead.
+  app.get(`${base}/mobile-fee-exam-screen/:room/:lang/:id`, async (req, reply) => {
+    const { room, lang, id } = req.params as Record<string, string>;
+    if (!['chat', 'zoom'].includes(room) || !languages.includes(lang) || !/^\d+$/.test(id)) {
+      return reply.code(404).send({ message: 'expected /<chat|zoom>/<la|en|vn>/<attempt id>' });
+    }
+    const w = lang === 'la' ? words.la : words.en;
+    return send(reply, lang, `<h1 id="room">${escapeHtml(room === 'chat' ? w.chatPage : w.meetingPage)}</h1>`, '0');
   });
 
   app.get(`${base}/exam-free-go-back`, async (_req, reply) => send(reply, 'en', '<p>…</p>', '0'));

@@ -31,6 +31,17 @@ const SellerDetailsScreen = lazyView(
   async () => (await import('./screens/seller/seller_details_screen')).SellerDetailsScreen,
 );
 
+// The exam-package catalogue loads with its first opening.
+const ExamPackageScreen = lazyView(
+  'ExamPackageScreen',
+  async () => (await import('./screens/exam_package/exam_package_screen')).ExamPackageScreen,
+);
+
+/** The exam-package catalogue as a page of its own, narrowed to a topic. */
+export function openExamPackageCatalogue(topicName: string | undefined): void {
+  Navigation.navigate(<ExamPackageScreen topicName={topicName} />);
+}
+
 /** A seller's public page. */
 export function openSellerPage(isdn: string): void {
   Navigation.navigate(<SellerDetailsScreen isdn={isdn} />);

@@ -4,3 +4,5 @@ export { ExamPackageReviewTab } from './screens/reviews/exam_package_review_tab'
 export { ReviewBloc } from './blocs/review/review_bloc';
 export { DetailMediaScreen } from './screens/reviews/detail_media_screen';
 export { WebViewExam } from './screens/exam_web_view/web_view_exam';
+export { LibraryHistoryExamBloc } from './blocs/library_history_exam/library_history_exam_bloc';
+export { FetchHistory } from './blocs/library_history_exam/library_history_exam_event';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { appBloc } from '../../shared/bloc/registry';
 import { Console } from '../../shared/funcs/console';
 import { LibraryExamBloc, ResetLibraryExam } from './blocs/library_exam/library_exam_bloc';
@@ -22,6 +23,22 @@ export function openMyCourses(): void {
 
 export function openMyBooks(): void {
   withScreens((screens) => screens.openMyBooks());
+}
+
+/**
+ * The page of one live solution lesson, for its buyer or (with `isSeller`) its teacher; `show` puts it on
+ * screen when the caller has its own way (pushed by default).
+ */
+export function openOnlineLearning(
+  inputs: {
+    id: number;
+    purchaseDetailsId: number;
+    isSeller: boolean;
+    isdn: string | null;
+  },
+  show?: (page: ReactNode) => void,
+): void {
+  withScreens((screens) => screens.openOnlineLearning(inputs, show));
 }
 
 export function openWishList(): void {

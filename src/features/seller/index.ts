@@ -1,12 +1,16 @@
+import { createElement } from 'react';
 import { lazyView } from '../../shared/navigation/lazy_view';
+import { Navigation } from '../../shared/navigation/navigation';
+import { BlocProvider } from '../../shared/bloc/react';
 import { appBloc } from '../../shared/bloc/registry';
 import { Console } from '../../shared/funcs/console';
 import { setOrderLinks } from '../orders';
 import { ApiRepositorySellerOrder } from './services/seller_order_api_repository';
 import { SellerOrderBloc } from './blocs/seller_order/seller_order_bloc';
 import { ResetSellerOrder } from './blocs/seller_order/seller_order_event';
-import { TabSellerOrderBloc } from './blocs/tab_seller_order/tab_seller_order_bloc';
+import { SetTabIndex, TabSellerOrderBloc } from './blocs/tab_seller_order/tab_seller_order_bloc';
 import type { SellerChannelArgs } from './screens/seller_channel_screen';
+import { MyProductSellerBloc } from './products/blocs/my_product_seller_bloc';
 
 export { SellerOrderBloc, TabSellerOrderBloc };
 export type { SellerChannelArgs };
@@ -46,7 +50,7 @@ export function resetSellerOfUser(): void {
 
 export { RevenueBloc } from './revenue/blocs/revenue_bloc';
 export { GetDataRevenue } from './revenue/blocs/revenue_event';
-export { MyProductSellerBloc } from './products/blocs/my_product_seller_bloc';
+export { MyProductSellerBloc };
 export { ResetMyProductSeller } from './products/blocs/my_product_seller_event';
 
 // The screens load on first use: the revenue screen brings the chart library, the product screens the
@@ -60,3 +64,23 @@ export const MyProductSellerScreen = lazyView('MyProductSellerScreen', () =>
 export const ExamPackageSellerScreen = lazyView('ExamPackageSellerScreen', () =>
   import('./products/screens/exam_package_seller_screen').then((m) => m.ExamPackageSellerScreen),
 );
+
+/** The seller's orders on a tab (0 all, 1 complete, 2 pending, 3 refund), with one order brought into view. */
+export function openSellerOrders(tab: number, focusId: number | null): void {
+  appBloc(TabSellerOrderBloc).add(new SetTabIndex(tab));
+  withScreens(
+    () => import('./screens/seller_order_screen'),
+    (screens) => Navigation.navigate(createElement(screens.SellerOrderScreen, { focusId })),
+  );
+}
+
+/** The seller's exam packages with one brought into view, on a product holder of that page's own. */
+export function openExamPackageSeller(focusId: number): void {
+  Navigation.navigate(
+    createElement(BlocProvider<MyProductSellerBloc>, {
+      kind: MyProductSellerBloc,
+      create: () => new MyProductSellerBloc(),
+      children: createElement(ExamPackageSellerScreen, { idFocus: focusId }),
+    }),
+  );
+}

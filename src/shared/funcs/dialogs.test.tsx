@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { tr } from '../i18n/i18n';
-import { handleBack } from '../navigation/navigation';
+import { handleBack, Navigator, pageStack } from '../navigation/navigation';
 import {
   DialogHost,
   MyShowDialog,
+  navigateOver,
   openDialogCount,
   resetDialogsForTests,
   showCustomDialog,
@@ -113,6 +114,58 @@ describe('showModal', () => {
     act(() => void ref!.close());
     expect(onClosed).toHaveBeenCalledTimes(2);
     expect(openDialogCount()).toBe(0);
+  });
+});
+
+describe('navigateOver', () => {
+  afterEach(() => act(() => pageStack.reset()));
+
+  it('puts the dialog aside under the page it opens; the back key closes the page, then the dialog', () => {
+    render(
+      <>
+        <Navigator home={<p>calendar</p>} />
+        <DialogHost />
+      </>,
+    );
+    const onClosed = vi.fn();
+    const onResult = vi.fn();
+    let sheet: DialogRef | null = null;
+    act(() => {
+      sheet = showModal(<p>lesson facts</p>, true, onClosed);
+    });
+    act(() => void navigateOver(sheet!, <p>lesson page</p>, onResult));
+    expect(screen.getByText('lesson page')).toBeVisible();
+    expect(screen.getByText('lesson facts')).not.toBeVisible();
+    expect(openDialogCount()).toBe(1);
+
+    act(() => void handleBack());
+    expect(screen.queryByText('lesson page')).toBeNull();
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('lesson facts')).toBeVisible();
+    expect(onClosed).not.toHaveBeenCalled();
+
+    act(() => void handleBack());
+    expect(screen.queryByText('lesson facts')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog opened on the page above is the one the back key closes', () => {
+    render(
+      <>
+        <Navigator home={<p>calendar</p>} />
+        <DialogHost />
+      </>,
+    );
+    let sheet: DialogRef | null = null;
+    act(() => {
+      sheet = showModal(<p>lesson facts</p>, true);
+    });
+    act(() => void navigateOver(sheet!, <p>lesson page</p>));
+    act(() => void showModal(<p>meeting warning</p>, true));
+    act(() => void handleBack());
+    expect(screen.queryByText('meeting warning')).toBeNull();
+    expect(screen.getByText('lesson page')).toBeVisible();
+    expect(screen.getByText('lesson facts')).not.toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useTr } from '../i18n/i18n';
-import { BackPriority, useBackHandler } from '../navigation/navigation';
+import { BackPriority, Navigation, useBackHandler } from '../navigation/navigation';
 import { Console } from './console';
 import { WidgetColors } from '../widgets/widget_colors';
 
@@ -20,6 +20,8 @@ interface DialogEntry {
   readonly barrierDismissible: boolean;
   /** 'dialog': a centred card frame is the caller's; 'sheet': pinned to the bottom edge. */
   readonly placement: 'dialog' | 'sheet';
+  /** Put aside under a page opened from it (`navigateOver`): not drawn, and the back key passes it by. */
+  readonly aside?: boolean;
 }
 
 export interface OpenDialogOptions {
@@ -74,6 +76,28 @@ export function openDialog(builder: DialogBuilder, options: OpenDialogOptions = 
   return ref;
 }
 
+function setAside(ref: DialogRef, aside: boolean): void {
+  if (!entries.some((e) => e.ref === ref)) return;
+  entries = entries.map((e) => (e.ref === ref ? { ...e, aside } : e));
+  changed();
+}
+
+/**
+ * Opens a page from a dialog, the dialog staying open beneath it: while the page is up the dialog is put
+ * aside (hidden, and the back key closes the page); when the page closes the dialog shows again.
+ */
+export function navigateOver<T = unknown>(
+  dialog: DialogRef,
+  view: ReactNode,
+  onResult?: (result: T | undefined) => void,
+): void {
+  setAside(dialog, true);
+  Navigation.navigate<T>(view, (result) => {
+    setAside(dialog, false);
+    onResult?.(result);
+  });
+}
+
 /** The number of open dialogs (tests and the back key). */
 export function openDialogCount(): number {
   return entries.length;
@@ -116,6 +140,7 @@ function DialogLayer(props: { entry: DialogEntry; top: boolean }): ReactNode {
     alignItems: sheet ? 'flex-end' : 'center',
     justifyContent: 'center',
   };
+  if (entry.aside) barrier.display = 'none';
   return (
     <div
       className="app-dialog-barrier"
@@ -137,17 +162,18 @@ export function DialogHost(): ReactNode {
   useBackHandler(
     BackPriority.overlay,
     () => {
-      const top = entries[entries.length - 1];
+      const top = entries.filter((e) => !e.aside).at(-1);
       if (!top) return false;
       top.ref.close();
       return true;
     },
     { global: true },
   );
+  const topShown = all.filter((e) => !e.aside).at(-1);
   return (
     <>
-      {all.map((entry, i) => (
-        <DialogLayer key={entry.id} entry={entry} top={i === all.length - 1} />
+      {all.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} top={entry === topShown} />
       ))}
     </>
   );

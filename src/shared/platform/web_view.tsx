@@ -19,6 +19,8 @@ export interface WebViewHandle {
   goBack(): void;
   /** The address of the page shown now ('' when it cannot be read). */
   currentUrl(): string;
+  /** Shows another address in the same view, in place of the page shown now. */
+  load?(url: string): void;
 }
 
 export interface WebViewProps {
@@ -169,6 +171,11 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
       currentUrl() {
         return windowOf()?.location.href ?? '';
       },
+      load(url: string) {
+        const win = windowOf();
+        if (win) win.location.replace(url);
+        else if (frame.current) frame.current.src = url;
+      },
     }),
     [],
   );
@@ -277,6 +284,9 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
           .catch((error: unknown) => Console.log('in-app browser back failed', error));
       },
       currentUrl: () => current.current,
+      load(url: string) {
+        InAppBrowser.setUrl({ url }).catch((error: unknown) => Console.log('in-app browser load failed', error));
+      },
     }),
     [],
   );

@@ -13,6 +13,7 @@ import { MyScaffold } from '../../../shared/widgets/my_scaffold';
 import { ButtonFill } from '../../../shared/widgets/button_fill';
 import { DotIndicator } from '../../../shared/widgets/dot_indicator';
 import { RoundNetWorkImage } from '../../../shared/widgets/round_network_image';
+import { SvgIcon } from '../../../shared/widgets/svg_icon';
 import { defaultBackAction } from '../../../shared/widgets/button_back';
 import { WidgetColors } from '../../../shared/widgets/widget_colors';
 import { settings } from '../../../shared/constants/settings';
@@ -165,12 +166,34 @@ function RelatedProducts(props: { order: ItemPurchaseOrder }): ReactNode {
         style={{
           display: 'flex',
           justifyContent: 'space-between',
+          alignItems: 'center',
           padding: 16,
           color: '#101840',
           fontWeight: 600,
         }}
       >
         {tr('relatedProducts')}
+        {list.length > 8 ? (
+          <button
+            type="button"
+            className="app-tap"
+            aria-label={tr('relatedProducts')}
+            data-testid="related-products-more"
+            onClick={() => orderLinks.openExamCatalogue(list[0]?.topicExamPackageName)}
+            style={{
+              width: 28,
+              height: 28,
+              borderRadius: 14,
+              border: 0,
+              background: '#E6E8F0',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <SvgIcon name="arrow-right" size={14} color="#101840" />
+          </button>
+        ) : null}
       </div>
       <HorizontalListRelatedProducts list={list} limit={list.length > 8 ? 4 : undefined} />
     </div>

@@ -21,8 +21,10 @@ const ExamPackageDetailsScreen = lazyView(
 export interface OrderLinks {
   /** The product page by product type (0 exam package, 2 course, 3 book). */
   openProductPage(productType: number | undefined, productId: number): void;
-  /** The library screen of a product type. */
+  /** The library screen of a product type (0 exam packages, 2 courses, 3 books; nothing for others). */
   openLibrary(productType: number | undefined): void;
+  /** The exam-package catalogue narrowed to a topic. */
+  openExamCatalogue(topicName: string | undefined): void;
   /** The delivery information of a printed book's order. */
   openDeliveryInfo(order: ItemPurchaseOrder): void;
   /** The seller's hand-over dialogs of a printed book; `onDone` after the server accepted the step. */
@@ -71,7 +73,21 @@ export const orderLinks: OrderLinks = {
       notBuiltPage(productTitle[productType ?? -1] ?? 'detailOrder');
     }
   },
-  openLibrary: () => notBuiltPage('myLibrary'),
+  openLibrary: (productType) => {
+    if (productType !== 0 && productType !== 2 && productType !== 3) return;
+    import('../../library')
+      .then((library) => {
+        if (productType === 0) library.openMyExamPackages();
+        else if (productType === 2) library.openMyCourses();
+        else library.openMyBooks();
+      })
+      .catch((error: unknown) => Console.log(error));
+  },
+  openExamCatalogue: (topicName) => {
+    import('../../catalogue')
+      .then((catalogue) => catalogue.openExamPackageCatalogue(topicName))
+      .catch((error: unknown) => Console.log(error));
+  },
   openDeliveryInfo: () => notBuiltDialog('infoTransport'),
   openSellerDelivery: (kind) => notBuiltDialog(kind === 'buyer' ? 'confirmToBuyer' : 'confirmToTransport'),
   customerConfirmReceived: () => Promise.reject(new Error(tr('accounts.notBuiltHere'))),

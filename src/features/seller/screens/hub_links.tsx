@@ -1,21 +1,17 @@
-import { tr } from '../../../shared/i18n/i18n';
 import { Navigation } from '../../../shared/navigation/navigation';
-import { NotBuiltPage } from '../../../shared/widgets/not_built/not_built_page';
 import { BlocProvider } from '../../../shared/bloc/react';
 import { lazyView } from '../../../shared/navigation/lazy_view';
+import { Console } from '../../../shared/funcs/console';
 import { RevenueBloc } from '../revenue/blocs/revenue_bloc';
 import { GetDataRevenue } from '../revenue/blocs/revenue_event';
 
-/** The seller screens the hub opens that live elsewhere; each says so on screen until it arrives. */
+/** The screens the hub opens. */
 export interface HubLinks {
   openMyProducts(): void;
   openExamPackages(): void;
   openRevenue(): void;
   openSellerPage(isdn: string): void;
 }
-
-const notBuilt = (titleKey: string) => () =>
-  Navigation.navigate(<NotBuiltPage title={tr(titleKey)} detail={tr('accounts.notBuiltHere')} />);
 
 // The revenue and product screens load with their first opening (the revenue screen brings the chart).
 const RevenueScreen = lazyView('RevenueScreen', () =>
@@ -44,5 +40,10 @@ export const hubLinks: HubLinks = {
         <RevenueScreen />
       </BlocProvider>,
     ),
-  openSellerPage: notBuilt('home.viewProfile'),
+  openSellerPage: (isdn) => {
+    // The catalogue owns the seller's public page; it loads with its first opening.
+    import('../../catalogue')
+      .then((catalogue) => catalogue.openSellerPage(isdn))
+      .catch((error: unknown) => Console.log(error));
+  },
 };

@@ -11,7 +11,6 @@ import type { ExamPackageDetailsModel } from '../../../../shared/models/exam_pac
 import { defaultBackAction } from '../../../../shared/widgets/button_back';
 import { MyScaffold } from '../../../../shared/widgets/my_scaffold';
 import { TabStrip } from '../../../../shared/widgets/my_tab_bar';
-import { NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_page';
 import { ProductDetailsBottomBar } from '../../../../shared/widgets/product_details_bottom_bar';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
@@ -33,6 +32,13 @@ import { addPackageToCart, openCart, usePurchaseState } from './cart_link';
 import { ExamListTab } from './exam_list_tab';
 import { HorizontalExamPackagesList } from './horizontal_exam_packages_list';
 import { PackageCover, PackageFacts } from './package_facts';
+
+/** The exam-package catalogue of a topic (the catalogue loads with its first opening). */
+function openExamCatalogue(topicName: string | undefined): void {
+  import('../../../catalogue')
+    .then((catalogue) => catalogue.openExamPackageCatalogue(topicName))
+    .catch((error: unknown) => Console.log(error));
+}
 
 /** The time the page waits before bringing a requested section into view. */
 export const focusDelayMs = 500;
@@ -121,15 +127,8 @@ function PackageBody(props: {
               <button
                 type="button"
                 aria-label={tr('examPackageDetails.relatedExamPackages')}
-                onClick={() =>
-                  Navigation.navigate(
-                    <NotBuiltPage
-                      title={tr('tamblor.exam')}
-                      detail={pkg.topicExamPackageName}
-                      testId="exam-catalogue-not-built"
-                    />,
-                  )
-                }
+                data-testid="related-packages-more"
+                onClick={() => openExamCatalogue(pkg.topicExamPackageName)}
                 style={{
                   width: 32,
                   height: 32,

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { appBloc } from '../../../../shared/bloc/registry';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { BlocProvider, useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { Navigation } from '../../../../shared/navigation/navigation';
@@ -9,7 +10,6 @@ import { NormalTitle } from '../../../../shared/widgets/normal_title';
 import { RatingBar } from '../../../../shared/widgets/rating_bar';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { ExpandableText } from '../../../../shared/widgets/expandable_text';
-import { NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_page';
 import { launchUrl } from '../../../../shared/funcs/launch_url';
 import { showSnackBarComingSoon, showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { tr as translate } from '../../../../shared/i18n/i18n';
@@ -25,6 +25,8 @@ import {
 } from '../../blocs/online_learning/online_learning_bloc';
 import { formatLessonStart, joinState, joinWindow, type JoinState } from '../../library_rules';
 import { Cover, Failed, Spinner, useClockValue } from '../library_parts';
+import { FetchHistory, LibraryHistoryExamBloc, WebViewExam } from '../../../exam_packages';
+import { lessonResultAddress, resultPageHook } from './result_page';
 
 /** The join button: enabled from 30 minutes before the lesson to 30 minutes after its planned end. */
 export function ButtonJoin(props: { data: ExamPackageDetailsModel; isSeller: boolean }): ReactNode {
@@ -145,13 +147,38 @@ function OnlineLearningDescription(props: { pkg: ExamPackageDetailsModel }): Rea
   );
 }
 
+/** After a result page closed with true, the bought package's history loads again, opening this exam. */
+export function refreshHistoryAfterResult(result: unknown, examIndex: number): void {
+  if (result !== true) return;
+  const history = appBloc(LibraryHistoryExamBloc);
+  history.add(new FetchHistory(history.state.listKey?.[examIndex] ?? null));
+}
+
 /** One exam with the learner's past attempts; an attempt opens its result page. */
-function OnlineExamItem(props: { exam: ExamPackagesExamModel }): ReactNode {
+function OnlineExamItem(props: { exam: ExamPackagesExamModel; index: number; lesson: ExamPackageDetailsModel }): ReactNode {
   const tr = useTr();
+  const bloc = useBloc(OnlineLearningBloc);
   const [open, setOpen] = useState(false);
+  const resultUrl = useRef('');
   const e = props.exam;
   const attempts = e.lstHisExam;
   const count = (v: number | undefined) => (v === undefined ? notAvailable : String(v));
+
+  const openResult = (attemptId: number | undefined) => {
+    const { isSeller, purchaseDetailsId } = bloc.state;
+    const lesson = props.lesson;
+    resultUrl.current = lessonResultAddress(attemptId, { isSeller, lessonId: lesson.id, purchaseDetailsId });
+    const onChangeUrl = resultPageHook(() => resultUrl.current, {
+      comingSoon: () => showSnackBarComingSoon(),
+      joinMeeting: () => {
+        if (lesson.zoomId && lesson.seller) bloc.add(new JoinZoom(lesson.zoomId, lesson.seller));
+      },
+    });
+    Navigation.navigate(<WebViewExam url={resultUrl.current} viewOnly onChangeUrl={onChangeUrl} />, (result) =>
+      refreshHistoryAfterResult(result, props.index),
+    );
+  };
+
   return (
     <div className="lib-exam" data-testid="online-exam">
       <div className={`lib-exam-head${open ? ' open' : ''}`}>
@@ -186,14 +213,8 @@ function OnlineExamItem(props: { exam: ExamPackagesExamModel }): ReactNode {
               key={attempt.id ?? i}
               type="button"
               className="lib-exam-attempt"
-              onClick={() =>
-                Navigation.navigate(
-                  <NotBuiltPage
-                    title={tr('viewResultHistory')}
-                    detail={translate('accounts.notBuiltHere')}
-                  />,
-                )
-              }
+              data-testid="online-exam-attempt"
+              onClick={() => openResult(attempt.id)}
             >
               <span>#{attempts.length - i}</span>
               <span>{attempt.point === undefined ? notAvailable : attempt.point}</span>
@@ -240,11 +261,11 @@ function OnlineLearningListExam(props: { data: ExamPackageDetailsModel; isSeller
                 </span>
               </summary>
               {group.lstExamDTO.map((exam, i) => (
-                <OnlineExamItem key={exam.id ?? i} exam={exam} />
+                <OnlineExamItem key={exam.id ?? i} exam={exam} index={i} lesson={d} />
               ))}
             </details>
           ))
-        : d.lstExamFee.map((exam, i) => <OnlineExamItem key={exam.id ?? i} exam={exam} />)}
+        : d.lstExamFee.map((exam, i) => <OnlineExamItem key={exam.id ?? i} exam={exam} index={i} lesson={d} />)}
     </div>
   );
 }

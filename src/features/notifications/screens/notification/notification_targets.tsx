@@ -21,13 +21,9 @@ export interface NotificationTargets {
 }
 
 // The screens load with their own chunks, so the start-up that registers these carries none of them.
-function notBuilt(titleKey: string): void {
-  import('../../../../shared/widgets/not_built/not_built_page')
-    .then(({ NotBuiltPage }) =>
-      Navigation.navigate(
-        <NotBuiltPage title={tr(titleKey)} detail={tr('accounts.notBuiltHere')} testId="not-built" />,
-      ),
-    )
+function withSeller(run: (seller: typeof import('../../../seller')) => void): void {
+  import('../../../seller')
+    .then(run)
     .catch((error: unknown) => Console.log(error));
 }
 
@@ -44,9 +40,15 @@ const defaults: NotificationTargets = {
       .then(({ openPurchaseOrders }) => openPurchaseOrders(tab, { focusId }))
       .catch((error: unknown) => Console.log(error));
   },
-  sellerOrders: () => notBuilt('saleChanel'),
-  myExamPackages: () => notBuilt('myExamPackage'),
-  examPackageSeller: () => notBuilt('saleChanel'),
+  sellerOrders: (tab, focusId) => withSeller((seller) => seller.openSellerOrders(tab, focusId)),
+  myExamPackages: (focusId, category) => {
+    import('../../../library')
+      .then(({ openMyExamPackages }) =>
+        openMyExamPackages({ focusId, categoryIndex: category === 0 || category === 2 ? category : 1 }),
+      )
+      .catch((error: unknown) => Console.log(error));
+  },
+  examPackageSeller: (focusId) => withSeller((seller) => seller.openExamPackageSeller(focusId)),
   detailProfile: (isSeller) => {
     import('../../../accounts')
       .then(({ openProfileDetail }) => openProfileDetail(isSeller))

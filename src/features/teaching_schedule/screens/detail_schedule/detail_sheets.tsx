@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { documentText, person, reader, personCircle } from 'ionicons/icons';
-import { useBlocOf } from '../../../../shared/bloc/react';
-import type { DialogRef } from '../../../../shared/funcs/dialogs';
+import { BlocProvider, useBlocOf } from '../../../../shared/bloc/react';
+import { navigateOver, type DialogRef } from '../../../../shared/funcs/dialogs';
 import { useTr } from '../../../../shared/i18n/i18n';
 import type { CalendarSchedule, FilterScheduleDataModel } from '../../../../shared/models/schedule_models';
+import type { ExamPackageDetailsModel } from '../../../../shared/models/exam_package_detail_models';
 import { notAvailable } from '../../../../shared/funcs/general_format';
-import { Navigation } from '../../../../shared/navigation/navigation';
-import { NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_page';
+import { Console } from '../../../../shared/funcs/console';
 import { MyTeachingScheduleBloc } from '../../blocs/my_teaching_schedule/my_teaching_schedule_bloc';
 import { GetDetailSchedule } from '../../blocs/my_teaching_schedule/my_teaching_schedule_event';
 import { vientianeDateTimeText } from '../../services/vientiane_clock';
@@ -21,11 +21,42 @@ import {
 } from '../schedule_parts';
 import { PopupItem } from './popup_item';
 
-/** The live-lesson page of the library and the course-session page: reached here, built elsewhere. */
-function openLessonPage(titleKey: string, tr: (key: string) => string, testId: string): void {
-  Navigation.navigate(
-    <NotBuiltPage title={tr(titleKey)} detail={tr('mySchedule.pageNotBuilt')} testId={testId} />,
-  );
+/** The live-lesson page of a solution lesson (the library's), over the sheet. */
+function openSolutionLesson(
+  dialog: DialogRef,
+  lesson: CalendarSchedule,
+  detail: ExamPackageDetailsModel | undefined,
+): void {
+  const inputs = {
+    id: detail?.id ?? 0,
+    purchaseDetailsId: detail?.purchaseDetailsId ?? 0,
+    isSeller: lesson.typeSchedule === 1,
+    isdn: detail?.isdn ?? null,
+  };
+  import('../../../library')
+    .then((library) => library.openOnlineLearning(inputs, (page) => navigateOver(dialog, page)))
+    .catch((error: unknown) => Console.log(error));
+}
+
+/** One session of a live course the user attends, on a session holder of its own, over the sheet. */
+function openCourseSession(dialog: DialogRef, courseId: number, courseContentId: number): void {
+  import('../../../courses')
+    .then(({ CourseOnlineDetailBloc, CourseOnlineDetailScreen, GetData }) =>
+      navigateOver(
+        dialog,
+        <BlocProvider
+          kind={CourseOnlineDetailBloc}
+          create={() => {
+            const bloc = new CourseOnlineDetailBloc();
+            bloc.add(new GetData(courseId));
+            return bloc;
+          }}
+        >
+          <CourseOnlineDetailScreen courseContentId={courseContentId} />
+        </BlocProvider>,
+      ),
+    )
+    .catch((error: unknown) => Console.log(error));
 }
 
 function Subtitle(props: { text: string }): ReactNode {
@@ -148,7 +179,7 @@ export function DetailBottomCoursePopup(props: {
           className="app-btn"
           disabled={!detail}
           data-testid="lesson-open"
-          onClick={() => openLessonPage('infoLearningSchedule', tr, 'online-learning-not-built')}
+          onClick={() => openSolutionLesson(props.dialog, props.lesson, detail)}
           style={{
             flex: 1,
             height: 44,
@@ -233,7 +264,10 @@ export function DetailBottomCourseLearningSchedule(props: {
           className="app-btn"
           disabled={!canOpen}
           data-testid="lesson-open"
-          onClick={() => openLessonPage('infoLearningSchedule', tr, 'course-session-not-built')}
+          onClick={() => {
+            if (lesson.solveExamPackageId !== undefined && lesson.courseContentId !== undefined)
+              openCourseSession(props.dialog, lesson.solveExamPackageId, lesson.courseContentId);
+          }}
           style={{
             flex: 1,
             height: 44,
