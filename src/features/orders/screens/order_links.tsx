@@ -1,10 +1,6 @@
 import { Console } from '../../../shared/funcs/console';
-import type { ReactNode } from 'react';
 import { tr } from '../../../shared/i18n/i18n';
 import { Navigation } from '../../../shared/navigation/navigation';
-import { showModal } from '../../../shared/funcs/dialogs';
-import { NotBuiltPage, NotBuiltNote } from '../../../shared/widgets/not_built/not_built_page';
-import { MyDialog } from '../../../shared/widgets/my_dialog';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { lazyView } from '../../../shared/navigation/lazy_view';
 
@@ -15,8 +11,8 @@ const ExamPackageDetailsScreen = lazyView(
 );
 
 /**
- * The screens of other features that the order screens open. Until those features are part of the app
- * each one says so on screen; the app replaces an entry once its feature arrives.
+ * The screens of other features that the order screens open. The seller's dialogs are plugged in by the
+ * seller feature (it imports the orders, so the orders cannot import it).
  */
 export interface OrderLinks {
   /** The product page by product type (0 exam package, 2 course, 3 book). */
@@ -33,29 +29,10 @@ export interface OrderLinks {
   customerConfirmReceived(deliveryId: number, purchaseDetailsId: number, receiveName: string): Promise<true>;
 }
 
-function notBuiltPage(titleKey: string): void {
-  Navigation.navigate(<NotBuiltPage title={tr(titleKey)} detail={tr('accounts.notBuiltHere')} />);
+/** The seller's dialogs come from the seller feature, which start-up plugs in before any screen shows. */
+function sellerLinkMissing(): void {
+  Console.log(new Error('seller order links are not plugged in'));
 }
-
-function notBuiltDialog(titleKey: string): void {
-  showModal(
-    (dialog) => (
-      <MyDialog
-        ariaLabel={tr(titleKey)}
-        title={<h2 style={{ margin: 0, fontSize: 16, textAlign: 'center' }}>{tr(titleKey)}</h2>}
-        content={(<NotBuiltNote detail={tr('accounts.notBuiltHere')} />) as ReactNode}
-        actions={
-          <button type="button" className="app-tap" onClick={() => dialog.close()} style={{ padding: 8 }}>
-            {tr('close')}
-          </button>
-        }
-      />
-    ),
-    true,
-  );
-}
-
-const productTitle: Record<number, string> = { 0: 'examPackage', 1: 'examPackage', 2: 'course', 3: 'book' };
 
 export const orderLinks: OrderLinks = {
   openProductPage: (productType, productId) => {
@@ -69,9 +46,8 @@ export const orderLinks: OrderLinks = {
       import('../../books')
         .then(({ BookDetailsScreen }) => Navigation.navigate(<BookDetailsScreen id={productId} />))
         .catch((error: unknown) => Console.log(error));
-    } else {
-      notBuiltPage(productTitle[productType ?? -1] ?? 'detailOrder');
     }
+    // Any other kind has no page of its own.
   },
   openLibrary: (productType) => {
     if (productType !== 0 && productType !== 2 && productType !== 3) return;
@@ -88,9 +64,12 @@ export const orderLinks: OrderLinks = {
       .then((catalogue) => catalogue.openExamPackageCatalogue(topicName))
       .catch((error: unknown) => Console.log(error));
   },
-  openDeliveryInfo: () => notBuiltDialog('infoTransport'),
-  openSellerDelivery: (kind) => notBuiltDialog(kind === 'buyer' ? 'confirmToBuyer' : 'confirmToTransport'),
-  customerConfirmReceived: () => Promise.reject(new Error(tr('accounts.notBuiltHere'))),
+  openDeliveryInfo: sellerLinkMissing,
+  openSellerDelivery: sellerLinkMissing,
+  customerConfirmReceived: () => {
+    sellerLinkMissing();
+    return Promise.reject(new Error(tr('errProcess')));
+  },
 };
 
 /** Puts in the screens and calls of features that have arrived. */
