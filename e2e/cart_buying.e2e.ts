@@ -129,9 +129,7 @@ test('a buyer picks three kinds of product, changes a quantity, enters delivery 
 
   // The cart is left with the unpaid e-book, the completion banner shows, and the orders page opens.
   await expect(page.getByText('ຊື້ສິນຄ້າສຳເລັດ').first()).toBeVisible();
-  await expect(
-    top(page).getByTestId('purchase-orders-not-built').or(top(page).getByTestId('purchase-order-screen')),
-  ).toBeVisible();
+  await expect(top(page).getByTestId('purchase-order-screen')).toBeVisible();
   // The stand-in holds the three new orders in the buyer's list.
   const orders = await page.request.post('/api/purchases/search-all-mobile', {
     headers: { Authorization: 'Bearer tok-buyer-somchai', 'Content-Type': 'application/json' },
