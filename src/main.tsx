@@ -22,12 +22,12 @@ import { installBrowserBack } from './shared/navigation/navigation';
 import { installPlatformBack } from './shared/platform/back_button';
 import { MyApp } from './app/my_app';
 import { registerAppBlocs } from './app/app_blocs';
-import { wireShell } from './app/start_up';
+import { startAppCore, wireShell } from './app/start_up';
 import { saveLocaleCode } from './shared/funcs/share_preferences';
 import { handleDynamicLink } from './app/deep_links/dynamic_link_provider';
 import { consumeIdpReturn, registerAccounts } from './features/accounts/blocs/auth/register_auth';
 
-/** Start-up: platform binding, translations, links, then the view tree. */
+/** Start-up: platform binding, app-services core, translations, links, then the view tree. */
 async function main(): Promise<void> {
   const wantsGallery =
     (import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1') &&
@@ -35,6 +35,7 @@ async function main(): Promise<void> {
   // The back key is caught from the first moment, so an early press cannot leave the app.
   installBrowserBack();
   setupIonic();
+  await startAppCore();
   registerAppBlocs();
   // The interface starts in Lao at every start, so the server is asked for Lao messages too.
   await saveLocaleCode('la');

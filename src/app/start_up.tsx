@@ -13,12 +13,19 @@ import { setShellOpener } from '../shared/navigation/shell';
 import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { setUpSystemUi } from '../shared/platform/system_ui';
+import { startAppServices } from '../shared/platform/app_services';
+import { settings } from '../shared/constants/settings';
 import { startSessionController } from './session_controller';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireLearning } from './learning_wiring';
 import { wireCart } from './cart_wiring';
 import { wireSellerProducts } from './seller_products_wiring';
 import { wireSellerOrderLinks } from '../features/seller';
+
+/** Starts the app-services core (dynamic links) with the deployment's options; start-up waits for it. */
+export async function startAppCore(): Promise<void> {
+  await startAppServices(settings.appServices);
+}
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {

@@ -7,7 +7,7 @@ import { Navigation } from '../../shared/navigation/navigation';
 import { languageFromCode } from '../../shared/blocs/language/language_model';
 import { signInWithNarvidCode } from '../../features/accounts';
 import type { ReactNode } from 'react';
-import { handleIncomingLink } from '../../features/cart';
+import { receiveDynamicLink } from '../../shared/platform/app_services';
 
 // The pages that links open load with their first use.
 export const CourseDetailsScreen = lazyView(
@@ -155,8 +155,9 @@ function firstUseOfSignInLink(q: LinkQuery): boolean {
 
 /** Handles one link: the product step, then the sign-in step, each 500 ms later. Links are never logged. */
 export function handleLink(link: string): void {
-  // An open checkout waits for a bank app's return link.
-  handleIncomingLink(link);
+  // Every opened address is also a dynamic link of the app-services core: an open checkout waits on those
+  // for a bank app's return.
+  receiveDynamicLink(link);
   const q = readLinkQuery(link);
   if (!q) return;
   const product = productTarget(q);

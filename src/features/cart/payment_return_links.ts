@@ -1,16 +1,13 @@
-type Listener = (link: string) => void;
+import { onDynamicLink, receiveDynamicLink } from '../../shared/platform/app_services';
 
-const listeners = new Set<Listener>();
+type Listener = (link: string) => void;
 
 /** Hands a link that came into the app (a bank app's return, for example) to the open checkout, if any. */
 export function handleIncomingLink(link: string): void {
-  for (const listener of [...listeners]) listener(link);
+  receiveDynamicLink(link);
 }
 
-/** Follows incoming links while the caller lives; the returned function stops. */
+/** Follows the app-services core's incoming dynamic links while the caller lives; the returned function stops. */
 export function followIncomingLinks(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return onDynamicLink(listener);
 }
