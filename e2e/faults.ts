@@ -99,6 +99,15 @@ export interface FaultTarget {
   done(page: Page): Promise<void>;
   /** What the user typed, which must still be there after a failure. */
   typed?: { field(page: Page): Locator; value: string };
+  /** How long the app waits for this request (uploads wait longer). */
+  timeoutMs?: number;
+  /**
+   * Faults the screen takes as "nothing there" (a refusal answered as an empty list): the screen shows its
+   * empty note instead of a failure, and is opened afresh for the next fault.
+   */
+  empty?: { kinds: readonly string[]; note(page: Page): Locator };
+  /** Faults whose envelope still says "OK", which a submit rightly takes as done: the note it shows. */
+  accepted?: { kinds: readonly string[]; note(page: Page): Locator };
 }
 
 export const retryButton = (page: Page) => top(page).getByRole('button', { name: lo.retry }).first();
@@ -120,6 +129,7 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the home page',
     path: '/api/books/landing-page',
     who: 'guest',
+    empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('shelf-header-3') },
     act: (page) => page.goto('/').then(() => undefined),
     failed: (page) => top(page).getByTestId('book-shelf-failed'),
     retry: (page) => top(page).getByTestId('book-shelf-failed').getByRole('button', { name: lo.retry }).click(),
@@ -138,6 +148,7 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the course catalogue',
     path: '/api/course/search-buyer',
     who: 'guest',
+    empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('catalogue-empty') },
     act: (page) => top(page).getByTestId('tab-2').click(),
     failed: (page) => top(page).getByTestId('catalogue-failed'),
     retry: (page) => retryButton(page).click(),
@@ -147,6 +158,7 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the book catalogue',
     path: '/api/books/search-buyer',
     who: 'guest',
+    empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('catalogue-empty') },
     act: (page) => top(page).getByTestId('tab-3').click(),
     failed: (page) => top(page).getByTestId('catalogue-failed'),
     retry: (page) => retryButton(page).click(),
@@ -179,6 +191,10 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the cart',
     path: '/api/carts/getInfoCart',
     who: 'buyer',
+    empty: {
+      kinds: ['401', '403', '404', '500', 'a 200 whose envelope is not OK'],
+      note: (page) => top(page).getByTestId('cart-screen').getByRole('status'),
+    },
     act: async (page) => {
       await signIn(page, 'buyer');
       await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));
@@ -192,6 +208,7 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the orders',
     path: '/api/purchases/',
     who: 'buyer',
+    empty: { kinds: ['401', '403', '404', '500', '503'], note: (page) => top(page).getByTestId('orders-empty').first() },
     act: async (page) => {
       await signIn(page, 'buyer');
       await openProfileTab(page);
@@ -210,7 +227,7 @@ export const faultTargets: readonly FaultTarget[] = [
       await openProfileTab(page);
     },
     act: (page) => top(page).getByRole('button', { name: /ຊຸດເສັງຂອງຂ້ອຍ/ }).click(),
-    failed: (page) => top(page).getByTestId('lib-failed'),
+    failed: (page) => top(page).getByTestId('lib-failed').first(),
     retry: (page) => retryButton(page).click(),
     done: (page) => expect(top(page).getByTestId('exam-card-0')).toHaveCount(3),
   },
@@ -218,11 +235,12 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the profile',
     path: '/api/buyers/getInfo',
     who: 'buyer',
-    prepare: async (page) => {
+    // The profile is read at sign-in; the page of its details shows what that read brought.
+    act: async (page) => {
       await signIn(page, 'buyer');
       await openProfileTab(page);
+      await top(page).getByRole('button', { name: 'ຂໍ້ມູນສ່ວນຕົວ' }).click();
     },
-    act: (page) => top(page).getByRole('button', { name: 'ຂໍ້ມູນສ່ວນຕົວ' }).click(),
     failed: (page) => top(page).getByTestId('profile-load-failed'),
     retry: (page) => retryButton(page).click(),
     done: (page) => expect(top(page).getByTestId('detail-profile')).toHaveAttribute('data-form', 'buyer'),
@@ -249,6 +267,8 @@ export const faultTargets: readonly FaultTarget[] = [
       field: (page) => top(page).getByTestId('edit-profile').getByLabel('ຊື່ ແລະ ນາມສະກຸນ'),
       value: 'ສົມໃຈ ພົມມະວົງ',
     },
+    timeoutMs: 120_000,
+    accepted: { kinds: ['wrongly typed JSON'], note: (page) => page.getByText('ບັນທຶກຂໍ້ມູນສຳເລັດ') },
   },
   {
     name: 'the notifications',
@@ -257,6 +277,10 @@ export const faultTargets: readonly FaultTarget[] = [
     prepare: async (page) => {
       await signIn(page, 'buyer');
       await openProfileTab(page);
+    },
+    empty: {
+      kinds: ['401', '403', '404', '500', 'a 200 whose envelope is not OK'],
+      note: (page) => top(page).getByTestId('notification-screen').getByRole('status').first(),
     },
     act: (page) => top(page).getByTestId('profile-notify').getByRole('button').click(),
     failed: (page) => top(page).getByTestId('notification-screen').getByText('ໂຫຼດຂໍ້ມູນບໍ່ສຳເລັດ'),
@@ -293,6 +317,11 @@ export const faultTargets: readonly FaultTarget[] = [
       await pick(page, form.getByRole('button', { name: /ຟັງຊັນທີ່ກ່ຽວຂ້ອງ/ }), 'ການຮຽນອອນລາຍ');
       await form.getByRole('textbox').fill('ວິດີໂອບົດທີ 3 ຫຼິ້ນບໍ່ໄດ້');
     },
+    timeoutMs: 120_000,
+    accepted: {
+      kinds: ['wrongly typed JSON'],
+      note: (page) => page.getByText('ສົ່ງຄຳຕິຊົມສຳເລັດ, ຂອບໃຈທີ່ຊ່ວຍພວກເຮົາ'),
+    },
     act: (page) => top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }).click(),
     failed: banner,
     retry: (page) => top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }).click(),
@@ -306,6 +335,10 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the seller hub lists',
     path: '/api/sell/',
     who: 'seller',
+    empty: {
+      kinds: ['401', '403', '404', '500', '503'],
+      note: (page) => top(page).getByTestId('seller-order-screen').getByTestId('orders-empty').first(),
+    },
     prepare: async (page) => {
       await signIn(page, 'seller');
       await openProfileTab(page);

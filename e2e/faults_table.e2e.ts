@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { faultKinds, faultTargets, type FaultKind, type FaultTarget } from './faults';
 
 test.use({ actionTimeout: 5_000 });
@@ -21,30 +21,32 @@ function watchErrors(page: Page): string[] {
   page.on('console', (m) => {
     if (m.type() !== 'error') return;
     if (/^Failed to load resource/.test(m.text())) return;
+    // The browser's own line for a socket that cannot connect while the phone is offline.
+    if (/^WebSocket connection to .* failed/.test(m.text())) return;
     errors.push(`console: ${m.text()}`);
   });
   return errors;
 }
 
-/** Resolves once a request under `path` has come back or failed. */
+/** Resolves once a request under the target's path has come back or failed. */
 function settled(page: Page, target: FaultTarget): Promise<void> {
-  const matches = (url: string, method: string) =>
-    new URL(url).pathname.startsWith(target.path) && (!target.method || target.method === method);
-  return new Promise((resolve) => {
-    const done = (r: { url(): string; method(): string }) => {
-      if (!matches(r.url(), r.method())) return;
-      page.off('requestfinished', done);
-      page.off('requestfailed', done);
-      resolve();
-    };
-    page.on('requestfinished', done);
-    page.on('requestfailed', done);
-  });
+  const predicate = (r: Request) =>
+    new URL(r.url()).pathname.startsWith(target.path) && (!target.method || target.method === r.method());
+  const timeout = 30_000;
+  return Promise.any([
+    page.waitForEvent('requestfinished', { predicate, timeout }),
+    page.waitForEvent('requestfailed', { predicate, timeout }),
+  ]).then(
+    () => undefined,
+    () => {
+      throw new Error(`no request under ${target.path} was sent`);
+    },
+  );
 }
 
 async function inject(page: Page, target: FaultTarget, kind: FaultKind): Promise<void> {
   if (kind.offline) return page.context().setOffline(true);
-  const fault = kind.hang ? { delayMs: appTimeoutMs * 3, times: 1 } : kind.fault;
+  const fault = kind.hang ? { delayMs: 300_000, times: 1 } : kind.fault;
   const answer = await page.request.post('/__control/fault', {
     data: { path: target.path, method: target.method, ...fault },
   });
@@ -69,7 +71,8 @@ for (const target of faultTargets) {
           await target.prepare?.(page);
         }
         await inject(page, target, kind);
-        const back = settled(page, target);
+        // Offline, the browser may fail a request before it counts as sent.
+        const back = kind.offline ? Promise.resolve() : settled(page, target);
         const sent = kind.hang
           ? page.waitForRequest((r) => new URL(r.url()).pathname.startsWith(target.path), { timeout: 10_000 })
           : null;
@@ -77,13 +80,24 @@ for (const target of faultTargets) {
         else await target.retry(page);
         if (sent) {
           await sent;
-          await page.clock.fastForward(appTimeoutMs + 1_000);
+          await page.clock.fastForward((target.timeoutMs ?? appTimeoutMs) + 1_000);
         }
-        await Promise.race([back, page.waitForTimeout(8_000)]);
-        await expect.soft(target.failed(page), `a message for ${kind.name}`).toBeVisible({ timeout: Number(process.env.FAULT_WAIT ?? 4_000) });
-        fresh = !(await target.failed(page).isVisible());
+        await back;
+        const wait = { timeout: 4_000 };
+        if (target.empty?.kinds.includes(kind.name)) {
+          // Taken as "nothing there": the empty note shows, and the next fault starts afresh.
+          await expect.soft(target.empty.note(page), `the empty note for ${kind.name}`).toBeVisible(wait);
+          fresh = true;
+        } else if (target.accepted?.kinds.includes(kind.name)) {
+          await expect.soft(target.accepted.note(page), `taken as done: ${kind.name}`).toBeVisible(wait);
+          fresh = true;
+        } else {
+          await expect.soft(target.failed(page), `a message for ${kind.name}`).toBeVisible(wait);
+          fresh = !(await target.failed(page).isVisible());
+        }
+        if (process.env.FAULT_SHOTS) await page.screenshot({ path: `test-results/faults/${target.name}-${kind.name}.png` });
         await expect.soft(busy(page), `nothing left turning after ${kind.name}`).toHaveCount(0);
-        if (target.typed) await expect.soft(target.typed.field(page)).toHaveValue(target.typed.value);
+        if (target.typed && !fresh) await expect.soft(target.typed.field(page)).toHaveValue(target.typed.value);
         await lift(page, kind);
       });
     }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lo } from './faults';
-import { expectNothingLeftOf } from './session_check';
+import { expectNothingLeftOf, holdersWith, snapshot } from './session_check';
 import { top } from './util';
 
 test.beforeEach(async ({ request }) => {
@@ -39,6 +39,10 @@ test('a school user signs in, uses the portal, goes to the marketplace and back,
   await top(page).getByTestId('tab-0').click();
   await top(page).getByTestId('school-row').getByRole('button', { name: lo.access }).click();
   await expect(portal(page).locator('#who')).toContainText('ນ້ອຍ ແສງອາລຸນ');
+
+  // While signed in, the app-wide holders do hold the user (so the check after the sign-out can see it).
+  expect(await holdersWith(page, ['ນ້ອຍ ແສງອາລຸນ'])).not.toEqual([]);
+  expect((await snapshot(page)).sockets.api).toBe(true);
 
   // The portal's own sign-out ends both sides.
   await portal(page).locator('#logout').click();
