@@ -8,7 +8,7 @@ import { GetDataLibraryExam, LibraryExamBloc, ResetLibraryExam } from './library
 import { RefreshDataLibrary } from './library_exam/library_exam_event';
 import type { LibraryExamApiRepository } from '../services/library_exam_api_repository';
 import { GetBook, LoadMore, MyBookBloc } from './my_book/my_book_bloc';
-import type { MyBookRepository } from '../services/my_book_api_repository';
+import type { MyBookRepository } from '../../books/services/my_book_api_repository';
 import {
   GetWishList,
   LoadMoreBook,

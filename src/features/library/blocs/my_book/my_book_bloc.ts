@@ -1,7 +1,7 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { Console } from '../../../../shared/funcs/console';
 import type { BookDTO } from '../../../../shared/models/book_dto';
-import { MyBookRepository } from '../../services/my_book_api_repository';
+import { MyBookRepository } from '../../../books/index';
 
 export type FormStatus = 'initial' | 'inProgress' | 'success' | 'failure';
 
