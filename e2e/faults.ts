@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { top } from './util';
+import { signInThroughHolder, top } from './util';
 
 const table = (code: string) =>
   JSON.parse(
@@ -65,17 +65,7 @@ const accounts: Record<Exclude<Who, 'guest'>, { username: string; password: stri
 
 /** Signs a stand-in user in through the sign-in holder, as the identity provider's hand-over would. */
 export async function signIn(page: Page, who: Exclude<Who, 'guest'>): Promise<void> {
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { ...accounts[who], type: 1 },
-  });
-  const json = (await answer.json()) as unknown;
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
+  await signInThroughHolder(page, { ...accounts[who], type: 1 });
 }
 
 /** A screen or submit the faults are tried on. */
@@ -99,6 +89,8 @@ export interface FaultTarget {
   done(page: Page): Promise<void>;
   /** What the user typed, which must still be there after a failure. */
   typed?: { field(page: Page): Locator; value: string };
+  /** The submit's button, for submits (tapped twice, it must send once). */
+  button?(page: Page): Locator;
   /** How long the app waits for this request (uploads wait longer). */
   timeoutMs?: number;
   /**
@@ -256,6 +248,7 @@ export const faultTargets: readonly FaultTarget[] = [
       await top(page).getByRole('button', { name: 'ແກ້ໄຂ' }).click();
       await top(page).getByTestId('edit-profile').getByLabel('ຊື່ ແລະ ນາມສະກຸນ').fill('ສົມໃຈ ພົມມະວົງ');
     },
+    button: (page) => top(page).getByTestId('edit-profile').getByRole('button', { name: 'ບັນທຶກ' }),
     act: (page) => top(page).getByTestId('edit-profile').getByRole('button', { name: 'ບັນທຶກ' }).click(),
     failed: banner,
     retry: (page) => top(page).getByTestId('edit-profile').getByRole('button', { name: 'ບັນທຶກ' }).click(),
@@ -299,6 +292,7 @@ export const faultTargets: readonly FaultTarget[] = [
       await top(page).getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
       await expect(top(page).getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'true');
     },
+    button: (page) => top(page).getByTestId('payment-screen').getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }),
     act: (page) => top(page).getByTestId('payment-screen').getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click(),
     failed: (page) => banner(page).or(alert(page)).first(),
     retry: (page) => top(page).getByTestId('payment-screen').getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click(),
@@ -322,6 +316,7 @@ export const faultTargets: readonly FaultTarget[] = [
       kinds: ['wrongly typed JSON'],
       note: (page) => page.getByText('ສົ່ງຄຳຕິຊົມສຳເລັດ, ຂອບໃຈທີ່ຊ່ວຍພວກເຮົາ'),
     },
+    button: (page) => top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }),
     act: (page) => top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }).click(),
     failed: banner,
     retry: (page) => top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }).click(),
@@ -363,7 +358,8 @@ export const faultTargets: readonly FaultTarget[] = [
         (window as unknown as { __sellerProductsTest: { openRevenue(): void } }).__sellerProductsTest.openRevenue(),
       );
     },
-    failed: (page) => top(page).getByTestId('revenue-failed'),
+    // A refusal in the envelope has its own note, with the same retry.
+    failed: (page) => top(page).getByTestId('revenue-failed').or(top(page).getByTestId('revenue-refused')),
     retry: (page) => retryButton(page).click(),
     done: (page) => expect(top(page).getByTestId('revenue-body')).toHaveAttribute('data-year', '2026'),
   },

@@ -111,3 +111,19 @@ for (const target of faultTargets) {
     expect(errors).toEqual([]);
   });
 }
+
+for (const target of faultTargets.filter((t) => t.button)) {
+  test(`${target.name}: a double tap on a slow answer sends once`, async ({ page }) => {
+    await page.goto('/');
+    await target.prepare?.(page);
+    const sends = async () => {
+      const seen = await page.request.get(`/__control/requests?path=${encodeURIComponent(target.path)}`);
+      return ((await seen.json()) as { count: number }).count;
+    };
+    const before = await sends();
+    await page.request.post('/__control/fault', { data: { path: target.path, delayMs: 800, times: 1 } });
+    await target.button!(page).dblclick();
+    await target.done(page);
+    expect(await sends()).toBe(before + 1);
+  });
+}
