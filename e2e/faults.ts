@@ -12,7 +12,6 @@ const table = (code: string) =>
     readFileSync(new URL(`../public/assets/translations/${code}.json`, import.meta.url), 'utf8'),
   ) as Record<string, string>;
 export const lo = table('lo');
-export const en = table('en');
 
 /** One kind of fault. `fault` is what the stand-in's fault control sends; the others are played here. */
 export interface FaultKind {

@@ -95,7 +95,6 @@ for (const target of faultTargets) {
           await expect.soft(target.failed(page), `a message for ${kind.name}`).toBeVisible(wait);
           fresh = !(await target.failed(page).isVisible());
         }
-        if (process.env.FAULT_SHOTS) await page.screenshot({ path: `test-results/faults/${target.name}-${kind.name}.png` });
         await expect.soft(busy(page), `nothing left turning after ${kind.name}`).toHaveCount(0);
         if (target.typed && !fresh) await expect.soft(target.typed.field(page)).toHaveValue(target.typed.value);
         await lift(page, kind);
