@@ -46,15 +46,22 @@ test('in English a learner reads a PDF book, listens across three screens, asks 
   await expect(top(page).locator('[data-page="1"] canvas[data-rendered="true"]')).toBeVisible();
   await top(page).getByRole('button', { name: en['app.back'] }).first().click();
 
-  // The audio book plays; back shrinks it into the bar, which stays over three other screens.
+  // The audio book, from its page on the home shelf, plays; back shrinks it into the bar, which stays
+  // over three other screens.
   await expect(shelf).toBeVisible();
-  await shelf.getByTestId('my-book-2').getByTestId('listen-book').click();
+  await shelf.getByRole('button').first().click();
+  await top(page).getByTestId('tab-0').click();
+  await top(page).getByTestId('book-card').filter({ hasText: 'ນິທານພື້ນເມືອງລາວ' }).first().click();
+  await top(page).getByRole('button', { name: en['books.audioBook'] }).click();
+  await top(page).getByTestId('listen-book').click();
   const player = top(page).getByTestId('audio-player-screen');
   await expect(player.getByRole('button', { name: en['app.pause'] })).toBeVisible();
   await player.getByRole('button', { name: en['app.back'] }).click();
   const bar = page.getByTestId('mini-player');
   await expect(bar).toBeVisible();
-  await shelf.getByRole('button').first().click();
+  await expect(top(page).getByTestId('book-general-info')).toBeVisible();
+  await top(page).getByRole('button', { name: en['app.back'] }).click();
+  await top(page).getByTestId('tab-4').click();
   await expect(top(page).getByTestId('profile-screen')).toBeVisible();
   await expect(bar).toBeVisible();
   await top(page).getByTestId('tab-0').click();
