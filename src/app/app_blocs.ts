@@ -105,6 +105,29 @@ export function appBlocKinds(): BlocFactory<AnyBloc>[] {
   return appBlocNames.flatMap(([, kind]) => (kind ? [kind] : []));
 }
 
+/**
+ * The holders of the signed-in user's own data: a load that answers after its user has signed out (or
+ * another has signed in) is dropped. The sign-in holder and the profile holder keep track themselves.
+ */
+export const userScopedBlocKinds: ReadonlyArray<BlocFactory<AnyBloc>> = [
+  CartBloc,
+  WalletBloc,
+  LinkWalletBloc,
+  ZoomConfigBloc,
+  LibraryExamBloc,
+  PurchaseOrderBloc,
+  ChangePasswordBloc,
+  MyProductSellerBloc,
+  SellerOrderBloc,
+  MyFeedbackBloc,
+  NotificationBloc,
+  RevenueBloc,
+  MyCourseBloc,
+  MyCourseDetailBloc,
+  HistorySearchBloc,
+];
+
 export function registerAppBlocs(): void {
   appBlocs.register(...appBlocKinds());
+  appBlocs.scopeToUser(...userScopedBlocKinds);
 }

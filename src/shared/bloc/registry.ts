@@ -11,9 +11,18 @@ export type BlocFactory<B extends AnyBloc> = new () => B;
 class BlocRegistry {
   private readonly instances = new Map<BlocFactory<AnyBloc>, AnyBloc>();
   private readonly registered = new Set<BlocFactory<AnyBloc>>();
+  private readonly userScoped = new Set<BlocFactory<AnyBloc>>();
 
   register(...kinds: BlocFactory<AnyBloc>[]): void {
     for (const kind of kinds) this.registered.add(kind);
+  }
+
+  /** Kinds whose holders belong to the signed-in user (see `Bloc.scopeToUser`). */
+  scopeToUser(...kinds: BlocFactory<AnyBloc>[]): void {
+    for (const kind of kinds) {
+      this.userScoped.add(kind);
+      this.instances.get(kind)?.scopeToUser();
+    }
   }
 
   isRegistered(kind: BlocFactory<AnyBloc>): boolean {
@@ -28,6 +37,7 @@ class BlocRegistry {
     let instance = this.instances.get(kind);
     if (!instance) {
       instance = new kind();
+      if (this.userScoped.has(kind)) instance.scopeToUser();
       this.instances.set(kind, instance);
     }
     return instance as B;
