@@ -21,7 +21,7 @@ async function addPhoto(page: Page, dialog: ReturnType<Page['getByRole']>, name:
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
 }
 
-test('a seller hands a bought printed book over, the buyer confirms receipt, the seller sees the revenue and signs out', async ({
+test('a seller hands a bought printed book over, answers a refund and a review, the buyer confirms receipt, the seller sees the revenue and signs out', async ({
   browser,
   page,
 }) => {
@@ -56,6 +56,35 @@ test('a seller hands a bought printed book over, the buyer confirms receipt, the
   await addPhoto(page, toBuyer, 'door.png');
   await toBuyer.getByRole('button', { name: lo['confirm'] }).click();
   await expect(toBuyer).toHaveCount(0);
+
+  // A buyer's refund request: the seller refuses it with a reason.
+  const openCard = async (name: string) => {
+    await top(page).getByTestId('order-card').filter({ hasText: name }).locator('[role="button"]').first().click({ position: { x: 10, y: 10 } });
+    await expect(top(page).getByTestId('seller-order-detail')).toBeVisible();
+  };
+  await openCard('ຊຸດເສັງ ວິຊາເຄມີ ມ.7');
+  await top(page).getByTestId('seller-order-detail').getByRole('button', { name: lo['responseRefundRequest'] }).click();
+  const refund = top(page).getByTestId('seller-refund-pending');
+  await refund.getByRole('button', { name: lo['enterResponse'] }).click();
+  const answer = top(page).getByTestId('response-requests');
+  await answer.getByRole('radio', { name: lo['rejectRefund'] }).click();
+  await answer.getByRole('textbox', { name: lo['input_response_more'] }).fill('ຜູ້ຊື້ເປີດບົດເສັງໄດ້ປົກກະຕິ');
+  await answer.getByRole('button', { name: lo['send_response'] }).click();
+  await expect(page.getByText(lo['sendResponseSuccess'])).toBeVisible();
+  await expect(refund.getByTestId('refund-headline-line')).toHaveText(lo['tamblorReviewing']);
+  await page.goBack();
+  await page.goBack();
+
+  // A buyer's review of a completed course: the seller replies.
+  await openCard('ພື້ນຖານການຂຽນໂປຣແກຣມ Python');
+  await top(page).getByRole('button', { name: lo['viewRating'] }).click();
+  const review = page.getByRole('dialog', { name: lo['detailRatingBuyer'] });
+  await review.getByRole('button', { name: lo['feedback'], exact: true }).click();
+  await review.getByRole('textbox', { name: lo['content_message'] }).fill('ຂອບໃຈຫຼາຍໆ, ພົບກັນໃນບົດຮຽນໜ້າ');
+  await review.getByRole('button', { name: lo['sendCmt'] }).click();
+  await expect(page.getByText(lo['sendResponseSuccess'])).toBeVisible();
+  await expect(review).toHaveCount(0);
+  await page.goBack();
 
   // The buyer, on another phone, confirms receipt.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -7,9 +7,7 @@ import { ApiProviderSchool, schoolCodeOf } from './school_api_provider';
 
 const mock = useMockServer();
 
-// Back to the build's own token (an override of undefined would leave none at all).
-const buildToken = (import.meta.env as Record<string, string | undefined>).VITE_SCHOOL_DIRECTORY_TOKEN;
-afterEach(() => overrideSettings({ VITE_SCHOOL_DIRECTORY_TOKEN: buildToken }));
+afterEach(() => overrideSettings({ VITE_SCHOOL_DIRECTORY_TOKEN: undefined }));
 
 describe('school of an account', () => {
   it.each([
