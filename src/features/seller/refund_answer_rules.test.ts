@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { PickedFile } from '../../shared/funcs/files_func';
 import { ResponseModel } from '../../shared/models/response_model';
-import { addAnswerFiles, addReplyMedia, answerOutcome, answerProblem, noReplyMedia, removeReplyMedia } from './refund_answer_rules';
+import { answerOutcome, answerProblem } from './refund_answer_rules';
+import {
+  addPickedAttachments as addAnswerFiles,
+  addRatingMedia as addReplyMedia,
+  emptyRatingMedia as noReplyMedia,
+  removeRatingMedia as removeReplyMedia,
+} from '../orders';
 
 const file = (name: string, size = 100): PickedFile => ({ name, size });
 const limit = 10 * 1024 * 1024;

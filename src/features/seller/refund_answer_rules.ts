@@ -1,15 +1,6 @@
 import { HttpStatusError } from '../../shared/api/answers';
 import { failureText } from '../../shared/funcs/failure_text';
-import {
-  bytesPerMegabyte,
-  extensionOf,
-  isVideoByPath,
-  pickedFileSize,
-  uploadDocumentExtensions,
-  uploadImageExtensions,
-  videoExtensions,
-  type PickedFile,
-} from '../../shared/funcs/files_func';
+import { bytesPerMegabyte } from '../../shared/funcs/files_func';
 import { tr } from '../../shared/i18n/i18n';
 import type { ResponseModel } from '../../shared/models/response_model';
 
@@ -60,61 +51,4 @@ export function answerProblem(choice: number | null, content: string | null): st
   if (choice === null) return 'response_not_empty';
   if (content === null || content.trim() === '') return 'content_response_not_empty';
   return null;
-}
-
-function sameFile(a: PickedFile, b: PickedFile): boolean {
-  return a.name === b.name && a.size === b.size && (a.path ?? '') === (b.path ?? '') && a.file === b.file;
-}
-
-/**
- * Adds a pick to the held attachments: every file must have an allowed extension and be at most 10 MiB, and
- * a later pick may not repeat a held file; otherwise nothing of the pick is added.
- */
-export function addAnswerFiles(
-  held: readonly PickedFile[],
-  pick: readonly PickedFile[],
-): { files: PickedFile[] } | { error: 'fileNotExtension' | 'file10mb' | 'fileExists' } {
-  if (pick.length === 0) return { files: [...held] };
-  if (!pick.every((f) => uploadDocumentExtensions.includes(extensionOf(f.name)))) {
-    return { error: 'fileNotExtension' };
-  }
-  if (pick.some((f) => pickedFileSize(f) > maxAnswerFileBytes)) return { error: 'file10mb' };
-  if (held.length === 0) return { files: [...pick] };
-  if (pick.some((f) => held.some((h) => sameFile(h, f)))) return { error: 'fileExists' };
-  return { files: [...held, ...pick] };
-}
-
-/** The media of a reply: pictures and videos kept apart; `media` is what the strip shows and the reply sends. */
-export interface ReplyMedia {
-  images: PickedFile[];
-  videos: PickedFile[];
-  media: PickedFile[];
-}
-
-export const noReplyMedia: ReplyMedia = { images: [], videos: [], media: [] };
-
-/** Adds picked pictures or videos; a file of the other kind or over 10 MiB refuses the whole pick. */
-export function addReplyMedia(
-  current: ReplyMedia,
-  pick: readonly PickedFile[],
-  kind: 'image' | 'video',
-): { media: ReplyMedia } | { error: 'fileNotExtension' | 'file10mb' } {
-  const allowed = kind === 'image' ? uploadImageExtensions : videoExtensions;
-  if (!pick.every((f) => allowed.includes(extensionOf(f.name)))) return { error: 'fileNotExtension' };
-  if (pick.some((f) => pickedFileSize(f) > maxAnswerFileBytes)) return { error: 'file10mb' };
-  if (kind === 'image') {
-    const images = [...current.images, ...pick];
-    return { media: { images, videos: current.videos, media: [...current.videos, ...images] } };
-  }
-  const videos = [...current.videos, ...pick];
-  return { media: { images: current.images, videos, media: [...current.images, ...videos] } };
-}
-
-export function removeReplyMedia(current: ReplyMedia, file: PickedFile): ReplyMedia {
-  const video = isVideoByPath(file.name);
-  return {
-    images: video ? current.images : current.images.filter((f) => f !== file),
-    videos: video ? current.videos.filter((f) => f !== file) : current.videos,
-    media: current.media.filter((f) => f !== file),
-  };
 }

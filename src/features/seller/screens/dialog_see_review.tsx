@@ -27,7 +27,7 @@ import { WidgetColors } from '../../../shared/widgets/widget_colors';
 import { PurchaseOrderBloc } from '../../orders';
 import { ApiRepositorySellerOrder } from '../services/seller_order_api_repository';
 import { mediaPaths } from '../seller_detail_rules';
-import { addReplyMedia, noReplyMedia, removeReplyMedia, type ReplyMedia } from '../refund_answer_rules';
+import { addRatingMedia, emptyRatingMedia, removeRatingMedia, type RatingMedia } from '../../orders';
 
 // The review media viewer loads with its first opening.
 const DetailMediaScreen = lazyView(
@@ -137,7 +137,7 @@ interface ReviewDraft {
   review: InfoReviewModel;
   text: string;
   inputShown: boolean;
-  media: ReplyMedia;
+  media: RatingMedia;
 }
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; review: InfoReviewModel };
@@ -188,7 +188,7 @@ export function DialogSeeReview(props: { order: ItemPurchaseOrder; draft?: Revie
   const controller = useTextController(props.draft?.text ?? '');
   const text = useControllerText(controller);
   const [inputShown, setInputShown] = useState(props.draft?.inputShown ?? false);
-  const [media, setMedia] = useState<ReplyMedia>(props.draft?.media ?? noReplyMedia);
+  const [media, setMedia] = useState<RatingMedia>(props.draft?.media ?? emptyRatingMedia);
   const [picking, setPicking] = useState(false);
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
@@ -228,7 +228,7 @@ export function DialogSeeReview(props: { order: ItemPurchaseOrder; draft?: Revie
     setPicking(true);
     try {
       const files = (await filePicker.pick({ accept: kind === 'image' ? 'image/*' : 'video/*', multiple: true })) ?? [];
-      const outcome = addReplyMedia(media, files, kind);
+      const outcome = addRatingMedia(media, files, kind);
       if ('error' in outcome) showSnackbarErr(translate(outcome.error));
       else setMedia(outcome.media);
     } catch (error) {
@@ -315,7 +315,7 @@ export function DialogSeeReview(props: { order: ItemPurchaseOrder; draft?: Revie
             {media.media.length > 0 ? (
               <div style={{ display: 'flex', overflowX: 'auto', height: 72 }}>
                 {media.media.map((file, i) => (
-                  <PickedMedia key={`${file.name}-${i}`} file={file} onRemove={() => setMedia(removeReplyMedia(media, file))} />
+                  <PickedMedia key={`${file.name}-${i}`} file={file} onRemove={() => setMedia(removeRatingMedia(media, file))} />
                 ))}
               </div>
             ) : null}

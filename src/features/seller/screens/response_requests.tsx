@@ -27,7 +27,8 @@ import {
   SendResponse,
   UploadFileResponse,
 } from '../blocs/response_request/response_request_event';
-import { addAnswerFiles, answerProblem } from '../refund_answer_rules';
+import { answerProblem } from '../refund_answer_rules';
+import { addPickedAttachments } from '../../orders';
 import { TitleHeader } from './detail_parts';
 
 /** A size as the file rows show it: "1023B", "1.50KB", "5.00MB". */
@@ -132,7 +133,7 @@ export function ResponseRequests(props: { order: ItemPurchaseOrder; detailRefund
     try {
       const picked = await filePicker.pick({ accept: uploadDocumentExtensions.map((e) => `.${e}`).join(','), multiple: true });
       if (!picked || picked.length === 0) return;
-      const outcome = addAnswerFiles(files, picked);
+      const outcome = addPickedAttachments(files, picked);
       if ('error' in outcome) {
         showSnackbarErr(translate(outcome.error));
         return;
