@@ -16,6 +16,20 @@ export {
   type RatingMedia,
 } from './attachment_rule';
 
+// The parts of a refund's page that the seller's refund pages are built from too.
+export {
+  RefundFrame,
+  RefundHeadline,
+  RefundLoaded,
+  RefundPaymentInfo,
+  RefundTimeline,
+  timeOf,
+  useBusy,
+  useRefundDetail,
+  type RefundDetailLoad,
+} from './screens/refund_timeline_parts';
+export { pendingStage } from './refund_timeline_rules';
+
 export {
   PurchaseOrderBloc,
   LinkWalletBloc,

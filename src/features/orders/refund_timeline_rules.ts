@@ -1,3 +1,5 @@
+import { settings } from '../../shared/constants/settings';
+import { generatedFileName, sanitizeFileName } from '../../shared/funcs/downloads';
 import type { ItemDetailRefundModel } from '../../shared/models/cart_models';
 
 /** 1 waiting for the seller, 2 the platform is reviewing, 3 decided. */
@@ -25,10 +27,40 @@ export function lineSolid(j: number, stage: RefundStage): boolean {
   return stage === 3 || j <= stage;
 }
 
-/** The attachments of a step: each name with the path at the same position (or none). */
-export function attachmentRows(names: unknown, paths: unknown): Array<{ name: string; path: string | null }> {
+/** One attached file: the name shown, the name it is saved under, and its address (none when unusable). */
+export interface RefundAttachment {
+  name: string;
+  saveAs: string;
+  url: string | null;
+}
+
+/**
+ * The address of a stored file: the file base, then each segment of the path encoded. A path that climbs
+ * out ("..") or is a whole address of its own gives none.
+ */
+export function fileAddress(path: string | null | undefined): string | null {
+  const raw = (path ?? '').trim();
+  if (raw === '' || /^[a-z][a-z0-9+.-]*:/i.test(raw) || raw.startsWith('//')) return null;
+  const segments = raw.split('/').filter((s) => s !== '');
+  if (segments.length === 0 || segments.some((s) => s === '..' || s === '.')) return null;
+  return `${settings.fileCdnBase}/${segments.map(encodeURIComponent).join('/')}`;
+}
+
+/**
+ * The attachments of a refund step: the comma-separated names with the path at the same position. Each is
+ * saved under a safe form of its name (or of its path's last part, or a generated one).
+ */
+export function attachmentRows(names: unknown, paths: unknown): RefundAttachment[] {
   const n = typeof names === 'string' ? names : '';
-  if (n === '') return [];
+  if (n.trim() === '') return [];
   const p = typeof paths === 'string' ? paths.split(',') : [];
-  return n.split(',').map((name, i) => ({ name, path: p[i] && p[i] !== '' ? p[i] : null }));
+  return n.split(',').map((name, i) => {
+    const path = p[i]?.trim() ?? '';
+    const fromPath = path.slice(path.lastIndexOf('/') + 1);
+    return {
+      name,
+      saveAs: sanitizeFileName(name) || sanitizeFileName(fromPath) || generatedFileName(),
+      url: fileAddress(path),
+    };
+  });
 }

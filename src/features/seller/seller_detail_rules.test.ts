@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../shared/constants/settings';
 import { ItemPurchaseOrder, type ItemPurchaseOrderFields } from '../../shared/models/purchase_order_models';
+import { attachmentRows, fileAddress } from '../orders/refund_timeline_rules';
 import {
-  attachmentRows,
   bottomBlock,
   detailRightButton,
   detailStatusLook,
-  fileAddress,
   mediaPaths,
   moneyRows,
   refundWindowNote,

@@ -1,6 +1,4 @@
-import { settings } from '../../shared/constants/settings';
 import { formatPriceAsFixed, truncateToDoubleString } from '../../shared/funcs/general_format';
-import { generatedFileName, sanitizeFileName } from '../../shared/funcs/downloads';
 import { StringValidator } from '../../shared/funcs/string_validator';
 import type { ItemPurchaseOrder } from '../../shared/models/purchase_order_models';
 import { getNameButtonRight } from './seller_order_rules';
@@ -168,47 +166,6 @@ export function bottomBlock(code: string, order: ItemPurchaseOrder): BottomBlock
 export function detailRightButton(code: string, order: ItemPurchaseOrder): { label: string; disabled: boolean } {
   if (code === '1') return { label: getNameButtonRight(order.typeWaitConfirm), disabled: false };
   return { label: 'viewRating', disabled: order.haveReviewed !== true };
-}
-
-// ---------------------------------------------------------------------------------------------------------
-// Attachments of a refund
-
-/** One attached file: the name shown, the name it is saved under, and its address (none when unusable). */
-export interface AttachmentRow {
-  name: string;
-  saveAs: string;
-  url: string | null;
-}
-
-/**
- * The address of a stored file: the file base, then each segment of the path encoded. A path that climbs
- * out ("..") or is a whole address of its own gives none.
- */
-export function fileAddress(path: string | null | undefined): string | null {
-  const raw = (path ?? '').trim();
-  if (raw === '' || /^[a-z][a-z0-9+.-]*:/i.test(raw) || raw.startsWith('//')) return null;
-  const segments = raw.split('/').filter((s) => s !== '');
-  if (segments.length === 0 || segments.some((s) => s === '..' || s === '.')) return null;
-  return `${settings.fileCdnBase}/${segments.map(encodeURIComponent).join('/')}`;
-}
-
-/**
- * The attachments of a refund step: the comma-separated names with the path at the same position. Each is
- * saved under a safe form of its name (or of its path's last part, or a generated one).
- */
-export function attachmentRows(names: unknown, paths: unknown): AttachmentRow[] {
-  const n = typeof names === 'string' ? names : '';
-  if (n.trim() === '') return [];
-  const p = typeof paths === 'string' ? paths.split(',') : [];
-  return n.split(',').map((name, i) => {
-    const path = p[i]?.trim() ?? '';
-    const fromPath = path.slice(path.lastIndexOf('/') + 1);
-    return {
-      name,
-      saveAs: sanitizeFileName(name) || sanitizeFileName(fromPath) || generatedFileName(),
-      url: fileAddress(path),
-    };
-  });
 }
 
 /** Splits a review's comma-separated media paths; none for an absent or empty text. */

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTr } from '../../../shared/i18n/i18n';
 import { ButtonBack } from '../../../shared/widgets/button_back';
-import { WidgetColors } from '../../../shared/widgets/widget_colors';
 
 /** The white header of a seller page: the back arrow with the title centred. */
 export function TitleHeader(props: { title: string; onBack?: () => void }): ReactNode {
@@ -47,28 +45,6 @@ export function ValueRow(props: { label: string; children: ReactNode; color?: st
       >
         {props.children}
       </span>
-    </div>
-  );
-}
-
-/** A black veil with the accent spinner over a whole page. */
-export function PageVeil(): ReactNode {
-  const tr = useTr();
-  return (
-    <div
-      role="progressbar"
-      aria-label={tr('app.loading')}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'rgba(0,0,0,0.4)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 5,
-      }}
-    >
-      <span className="app-ring" style={{ borderTopColor: WidgetColors.accent }} />
     </div>
   );
 }

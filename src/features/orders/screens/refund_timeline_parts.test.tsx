@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { tr } from '../../../shared/i18n/i18n';
+import { settings } from '../../../shared/constants/settings';
+import { ItemDetailRefundModel } from '../../../shared/models/cart_models';
+import { RefundTimeline, type RefundSide } from './refund_timeline_parts';
+
+const download = vi.hoisted(() => vi.fn((..._args: unknown[]) => Promise.resolve()));
+vi.mock('../../../shared/funcs/downloads', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../shared/funcs/downloads')>()),
+  downloadFile: download,
+}));
+
+afterEach(() => {
+  download.mockClear();
+});
+
+const waiting = () =>
+  ItemDetailRefundModel.fromJson({
+    id: 701,
+    createName: '8562055512345',
+    buyerFullname: 'ສົມໃຈ ພົມມະຈັນ',
+    createTime: '2024-02-03T01:00:00Z',
+    fileBuyerName: 'ໃບບິນ ມັງກອນ.png',
+    fileBuyerPath: 'refunds/701/bill 1.png',
+  });
+
+/** Decided by the platform without an answer from the seller. */
+const decidedUnanswered = () =>
+  ItemDetailRefundModel.fromJson({
+    id: 702,
+    createName: '8562055512345',
+    result: 1,
+    resultTime: '2024-02-05T03:00:00Z',
+  });
+
+const noLoading = { onStartLoading: () => {}, onStopLoading: () => {} };
+
+/** The line drawn below each step: "solid", "dashed" or "none". */
+function linesBelow(): string[] {
+  return [1, 2, 3].map((n) => {
+    const marker = screen.getByTestId(`refund-step-${n}`).firstElementChild as HTMLElement;
+    const line = marker.children[1] as HTMLElement | undefined;
+    if (line === undefined) return 'none';
+    return line.style.borderLeft.includes('solid') ? 'solid' : 'dashed';
+  });
+}
+
+describe('the refund timeline on the buyer’s and the seller’s pages', () => {
+  it.each<[RefundSide, string[], boolean]>([
+    ['buyer', ['solid', 'dashed', 'dashed'], true],
+    ['seller', ['dashed', 'dashed', 'none'], false],
+  ])('while the %s waits for the seller: lines %j, platform marked processing: %s', (side, lines, marked) => {
+    render(<RefundTimeline side={side} detail={waiting()} stage={1} {...noLoading} />);
+    expect(linesBelow()).toEqual(lines);
+    const platform = within(screen.getByTestId('refund-step-3')).getByText(tr('tamblorReview'), {
+      exact: false,
+    });
+    expect(platform.textContent?.includes(`(${tr('processing')})`)).toBe(marked);
+    expect(screen.getByTestId('step-seller-title')).toHaveTextContent(`(${tr('processing')})`);
+  });
+
+  it.each<[RefundSide, string]>([
+    ['buyer', '#52BD94'],
+    ['seller', '#D14343'],
+  ])('a decided refund the seller never answered: the %s page colours "not answered" %s', (side, color) => {
+    render(<RefundTimeline side={side} detail={decidedUnanswered()} stage={3} {...noLoading} />);
+    expect(linesBelow()).toEqual(side === 'buyer' ? ['solid', 'solid', 'solid'] : ['solid', 'solid', 'none']);
+    expect(within(screen.getByTestId('seller-step')).getByText(tr('notResponse'))).toHaveStyle({ color });
+  });
+
+  it('offers the answer form only while the refund waits for the seller', () => {
+    const enter = vi.fn();
+    const view = render(
+      <RefundTimeline side="seller" detail={waiting()} stage={1} onEnterResponse={enter} {...noLoading} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: tr('enterResponse') }));
+    expect(enter).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <RefundTimeline
+        side="seller"
+        detail={decidedUnanswered()}
+        stage={3}
+        onEnterResponse={enter}
+        {...noLoading}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: tr('enterResponse') })).toBeNull();
+    view.rerender(<RefundTimeline detail={waiting()} stage={1} {...noLoading} />);
+    expect(screen.queryByRole('button', { name: tr('enterResponse') })).toBeNull();
+  });
+
+  it('fetches an attachment from the file base with its path encoded unless the page gives its own rule, covering the page meanwhile', () => {
+    const start = vi.fn();
+    const view = render(
+      <RefundTimeline detail={waiting()} stage={1} onStartLoading={start} onStopLoading={() => {}} />,
+    );
+    fireEvent.click(screen.getByTestId('refund-file'));
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(download.mock.calls[0]?.slice(2)).toEqual([
+      `${settings.fileCdnBase}/refunds/701/bill%201.png`,
+      { fileName: 'ໃບບິນ ມັງກອນ.png' },
+    ]);
+    const own = (names: unknown) => [
+      { name: String(names), saveAs: 'bill.png', url: 'https://files.example/bill.png' },
+    ];
+    view.rerender(
+      <RefundTimeline side="seller" attachments={own} detail={waiting()} stage={1} {...noLoading} />,
+    );
+    fireEvent.click(screen.getByTestId('refund-file'));
+    expect(download.mock.calls[1]?.slice(2)).toEqual([
+      'https://files.example/bill.png',
+      { fileName: 'bill.png' },
+    ]);
+  });
+});
