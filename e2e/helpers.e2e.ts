@@ -82,6 +82,8 @@ test('an error banner shows at the top and the exit bar at the bottom, over the 
 test('banners close by themselves after three seconds', async ({ page }) => {
   await page.clock.install();
   await openApp(page);
+  // The clock stands still from here, so a busy machine cannot eat into the three seconds.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await hooks(page).showError('short-lived');
   await expect(page.getByTestId('banner-error')).toBeVisible();
   await page.clock.runFor(2900);

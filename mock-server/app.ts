@@ -45,6 +45,8 @@ export async function buildMockServer(
     publicOrigin: () => lastOrigin,
   };
   let faults: Fault[] = [];
+  /** Every request that reached the stand-in (control routes excepted), for tests that count sends. */
+  let seen: Array<{ method: string; path: string }> = [];
 
   await app.register(websocket);
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
@@ -57,6 +59,7 @@ export async function buildMockServer(
     }
     if (req.url.startsWith(mockHosts.control)) return;
     const path = req.url.split('?')[0];
+    seen.push({ method: req.method, path });
     const fault = faults.find(
       (f) => path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === req.method),
     );
@@ -87,6 +90,7 @@ export async function buildMockServer(
   app.post(`${mockHosts.control}/reset`, async () => {
     store.reset();
     faults = [];
+    seen = [];
     return { ok: true };
   });
   app.post(`${mockHosts.control}/fault`, async (req) => {
@@ -98,6 +102,13 @@ export async function buildMockServer(
   app.delete(`${mockHosts.control}/fault`, async () => {
     faults = [];
     return { ok: true };
+  });
+  app.get(`${mockHosts.control}/requests`, async (req) => {
+    const { path, method } = (req.query ?? {}) as { path?: string; method?: string };
+    const matching = seen.filter(
+      (r) => (!path || r.path.startsWith(path)) && (!method || r.method === method.toUpperCase()),
+    );
+    return { count: matching.length, requests: matching };
   });
   app.post(`${mockHosts.control}/push`, async (req, reply) => {
     const { topic, body, socket } = (req.body ?? {}) as { topic?: string; body?: unknown; socket?: string };
@@ -116,6 +127,14 @@ export async function buildMockServer(
     ctx.brokers.api.dropAll();
     ctx.brokers.seller.dropAll();
     return { ok: true };
+  });
+  app.post(`${mockHosts.control}/sockets/raw`, async (req, reply) => {
+    const { text, socket } = (req.body ?? {}) as { text?: string; socket?: string };
+    if (typeof text !== 'string') return reply.code(400).send({ message: 'text required' });
+    const delivered: Record<string, number> = {};
+    if (socket !== 'seller') delivered.api = ctx.brokers.api.sendRaw(text);
+    if (socket !== 'api') delivered.seller = ctx.brokers.seller.sendRaw(text);
+    return { ok: true, delivered };
   });
   app.get(`${mockHosts.control}/state/:name`, async (req) => {
     const { name } = req.params as { name: string };

@@ -205,6 +205,17 @@ export class StompBroker {
     return out;
   }
 
+  /** Writes raw text to every connected session (a broken frame, for tests); returns how many got it. */
+  sendRaw(text: string): number {
+    let count = 0;
+    for (const s of this.sessions) {
+      if (!s.connected || s.socket.readyState !== s.socket.OPEN) continue;
+      s.socket.send(text);
+      count += 1;
+    }
+    return count;
+  }
+
   /** Closes every connection (a broker restart, for tests). */
   dropAll(): void {
     for (const s of [...this.sessions]) {

@@ -19,6 +19,7 @@ import { startSessionController } from './session_controller';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireLearning } from './learning_wiring';
 import { wireCart } from './cart_wiring';
+import { wireSessionCheck } from './session_wiring';
 import { wireSellerProducts } from './seller_products_wiring';
 import { wireSellerOrderLinks } from '../features/seller';
 
@@ -50,6 +51,7 @@ export function wireShell(): void {
   wireAccounts();
   wireLearning();
   wireCart();
+  wireSessionCheck();
   wireSellerProducts();
   wireSellerOrderLinks();
 }

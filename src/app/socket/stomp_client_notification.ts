@@ -130,3 +130,8 @@ export async function resetNotificationSocketsForTests(): Promise<void> {
   admin = null;
   seller = null;
 }
+
+/** Whether each notification socket is connected right now (read by the journeys' session check). */
+export function notificationSocketsConnected(): { api: boolean; seller: boolean } {
+  return { api: admin?.connected ?? false, seller: seller?.connected ?? false };
+}

@@ -208,3 +208,48 @@ describe('helpers', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 });
+
+describe('a server that never answers', () => {
+  /** A fetch that hangs until its signal aborts, as a stalled connection does. */
+  function hangingFetch(): Array<{ aborted: () => boolean }> {
+    const calls: Array<{ aborted: () => boolean }> = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation((_input, init) => {
+      const signal = init?.signal;
+      calls.push({ aborted: () => signal?.aborted === true });
+      return new Promise((_resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(signal.reason as Error));
+      });
+    });
+    return calls;
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('gives a JSON call up after 20 seconds as the one connection failure', async () => {
+    vi.useFakeTimers();
+    const calls = hangingFetch();
+    const call = new ApiService().fetchData(url('/api/banner'));
+    const settled = vi.fn();
+    call.then(settled, settled);
+    await vi.advanceTimersByTimeAsync(19_900);
+    expect(settled).not.toHaveBeenCalled();
+    expect(calls[0].aborted()).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    await expect(call).rejects.toThrow(FAILED_TO_CONNECT);
+    expect(calls[0].aborted()).toBe(true);
+  });
+
+  it('gives an upload two minutes before it is given up', async () => {
+    vi.useFakeTimers();
+    hangingFetch();
+    const call = new ApiService().postDataFile(url('/api/files/upload'), { kind: 'x' }, []);
+    const settled = vi.fn();
+    call.then(settled, settled);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(60_100);
+    await expect(call).rejects.toMatchObject({ name: 'TimeoutError' });
+  });
+});

@@ -44,11 +44,37 @@ export function apiUrl(
   return url;
 }
 
-/** Sends one request and collects the whole answer. Network failures reject as `fetch` does. */
-export async function sendRequest(url: string | URL, init: RequestInit): Promise<HttpAnswer> {
-  const response = await fetch(url, init);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return new HttpAnswer(response.status, response.statusText, response.headers, bytes);
+/** How long one request may take, answer included, before it is given up (a hung server). */
+const REQUEST_TIMEOUT_MS = 20_000;
+/** The same for requests that carry files, which may be large on a slow network. */
+const UPLOAD_TIMEOUT_MS = 120_000;
+
+/**
+ * Sends one request and collects the whole answer. Network failures reject as `fetch` does; a request
+ * that takes longer than `timeoutMs` is aborted and rejects with a "TimeoutError".
+ */
+export async function sendRequest(
+  url: string | URL,
+  init: RequestInit,
+  timeoutMs = init.body instanceof FormData ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
+): Promise<HttpAnswer> {
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new DOMException('The server did not answer in time', 'TimeoutError')),
+    timeoutMs,
+  );
+  const outer = init.signal;
+  const onOuterAbort = () => controller.abort(outer?.reason);
+  if (outer?.aborted) onOuterAbort();
+  else outer?.addEventListener('abort', onOuterAbort, { once: true });
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return new HttpAnswer(response.status, response.statusText, response.headers, bytes);
+  } finally {
+    clearTimeout(timer);
+    outer?.removeEventListener('abort', onOuterAbort);
+  }
 }
 
 /**

@@ -3,20 +3,20 @@ import { DataFilterExamPackageTopic } from '../../../shared/models/exam_package_
 import { DataFilterExamPackage } from '../../../shared/models/lst_exam_package_dto';
 import type { ParamsFilterTopic } from '../../../shared/models/params_filter_topic';
 import { apiUrl, bearerHeader, jsonHeaders, sendRequest } from '../../../shared/api/requests';
-import { decodeJsonBody, decodeJsonObject, encodeJson } from '../../../shared/api/answers';
+import { HttpStatusError, decodeJsonBody, decodeJsonObject, encodeJson } from '../../../shared/api/answers';
 
 /** The exam-package catalogue's topic tree and search (one answer holds every match). */
 export class ExamCatalogueApiProvider {
   constructor(readonly root: string = LinkApi.linkApi) {}
 
-  /** Any status but 200 gives an empty list. */
+  /** A refused answer fails, so that the tab says the load failed instead of "nothing found". */
   async onFilterExamPackage(params: ParamsFilterTopic): Promise<DataFilterExamPackage> {
     const answer = await sendRequest(apiUrl(this.root, 'exam-packages/searchDSExamPackage'), {
       method: 'POST',
       headers: { ...jsonHeaders },
       body: encodeJson(params.toJson()),
     });
-    if (answer.status !== 200) return new DataFilterExamPackage({ data: [] });
+    if (answer.status !== 200) throw new HttpStatusError(answer.status);
     return DataFilterExamPackage.fromJson(decodeJsonObject(answer.bytes).data);
   }
 

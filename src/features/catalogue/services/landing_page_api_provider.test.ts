@@ -27,18 +27,18 @@ describe('home page', () => {
     priceFrom: 1000,
   });
 
-  it.each([
-    ['a found page', undefined, 17],
-    ['status 404, an empty page', { status: 404, body: '{}' }, 0],
-  ])('product search: %s', async (_name, fault, count) => {
-    if (fault) await mock.control('fault', { path: '/api/product/filter', ...fault });
+  it('product search: a found page', async () => {
     const page = await repo().onFilterProduct(filter);
-    expect([page.listProduct.length, page.totalRecord]).toEqual([count, count]);
+    expect([page.listProduct.length, page.totalRecord]).toEqual([17, 17]);
   });
 
   it.each([
     ['a body that is not UTF-8', { status: 200, bodyHex: '7b2264617461223aff7d', contentType: 'text/plain' }],
     ['a page without its list', { status: 200, body: '{"status":"OK","data":{"totalRecord":3}}' }],
+    // A refusal is not "nothing found": the search says it failed and the user can try again.
+    ['status 401', { status: 401, body: '{}' }],
+    ['status 404', { status: 404, body: '{}' }],
+    ['status 503', { status: 503, body: 'down' }],
   ])('product search fails on %s', async (_name, fault) => {
     await mock.control('fault', { path: '/api/product/filter', ...fault });
     await expect(repo().onFilterProduct(filter)).rejects.toThrow();

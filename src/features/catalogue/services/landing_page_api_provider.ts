@@ -5,7 +5,7 @@ import { DataExamLandingPage } from '../../../shared/models/lst_exam_package_dto
 import type { ParamsFilter } from '../../../shared/models/params_filter';
 import { ApiService } from '../../../shared/api/api_service';
 import { apiUrl, bearerHeader, jsonHeaders, sendRequest } from '../../../shared/api/requests';
-import { decodeJsonBody, decodeJsonObject, encodeJson, wrapFailure } from '../../../shared/api/answers';
+import { HttpStatusError, decodeJsonBody, decodeJsonObject, encodeJson, wrapFailure } from '../../../shared/api/answers';
 
 /** The home page: banners, the product filter, the exam shelves and the view counter. */
 export class ApiProviderLandingPage {
@@ -23,7 +23,7 @@ export class ApiProviderLandingPage {
     return decodeList(decodeJsonBody(answer.bytes), 'Banner', textItem('Banner'));
   }
 
-  /** A page of the product search; any status but 200 gives an empty page. */
+  /** A page of the product search; a refused answer fails (it is not "nothing found"). */
   async onFilterProduct(filter: ParamsFilter): Promise<DataFilterProduct> {
     const url = apiUrl(this.base, 'product/filter', [
       ['page', filter.page],
@@ -34,7 +34,7 @@ export class ApiProviderLandingPage {
       headers: { ...jsonHeaders },
       body: encodeJson(filter.toJson()),
     });
-    if (answer.status !== 200) return DataFilterProduct.empty();
+    if (answer.status !== 200) throw new HttpStatusError(answer.status);
     return DataFilterProduct.fromJson(decodeJsonObject(answer.bytes).data);
   }
 

@@ -22,7 +22,8 @@ describe('exam-package search and topics', () => {
   });
 
   it.each([
-    ['status 500: an empty list', { status: 500, body: 'x' }, 'empty'],
+    // A refusal is not "no packages": the tab says the load failed.
+    ['status 500: a failure', { status: 500, body: 'x' }, 'fails'],
     [
       'items of the wrong shape: a failure',
       { status: 200, body: '{"status":"OK","data":{"data":[{"id":"x"}]}}' },

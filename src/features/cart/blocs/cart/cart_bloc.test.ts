@@ -18,7 +18,7 @@ import {
   SaveInfoPaymentIAPToServer,
   SaveInfoPaymentToServer,
 } from './cart_event';
-import { CartInitial, DataCartChange, type CartState } from './cart_state';
+import { CartInitial, CartLoadFailed, DataCartChange, type CartState } from './cart_state';
 
 const mock = useMockServer();
 const token = 'tok-buyer-somchai';
@@ -103,6 +103,20 @@ describe('reloading the cart', () => {
     bloc.add(new GetInfoCart(token, onDone));
     await flush();
     expect(onDone).not.toHaveBeenCalled();
+    expect((bloc.state as DataCartChange).listItemCart).toHaveLength(1);
+  });
+
+  it('a failed first load says so, and trying again loads the cart', async () => {
+    const bloc = new CartBloc();
+    await fault('carts/getInfoCart', { status: 503, body: 'down', times: 2 });
+    const failed = nextState(bloc, (s) => s instanceof CartLoadFailed);
+    bloc.add(new GetInfoCart(token));
+    await failed;
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.constructor.name));
+    const done = new Promise<void>((resolve) => bloc.add(new GetInfoCart(token, resolve)));
+    await done;
+    expect(seen).toEqual(['CartInitial', 'DataCartChange']);
     expect((bloc.state as DataCartChange).listItemCart).toHaveLength(1);
   });
 

@@ -22,7 +22,7 @@ import {
   SaveInfoPaymentIAPToServer,
   SaveInfoPaymentToServer,
 } from './cart_event';
-import { CartInitial, CartState, DataCartChange } from './cart_state';
+import { CartInitial, CartLoadFailed, CartState, DataCartChange } from './cart_state';
 
 /** How long after an accepted add the caller's continuation runs. */
 const addToCartContinueMs = 800;
@@ -86,6 +86,8 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   private async reload(event: GetInfoCart, emit: Emitter<CartState>): Promise<void> {
     const generation = this.generation;
+    // Trying again after a failed first load shows the load again.
+    if (this.state instanceof CartLoadFailed) emit(new CartInitial());
     let lines: ItemCartModel[];
     let groups: DataCartByGroupModel;
     try {
@@ -95,6 +97,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       ]);
     } catch (error) {
       Console.log(error);
+      // A cart already shown stays; with none yet, the screen says the load failed.
+      if (generation === this.generation && !(this.state instanceof DataCartChange)) {
+        emit(new CartLoadFailed());
+      }
       return;
     }
     if (generation !== this.generation) return;

@@ -23,7 +23,7 @@ import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { CartBloc } from '../../blocs/cart/cart_bloc';
 import { ChangeQuantity, GetInfoCart, RemoveItemCart } from '../../blocs/cart/cart_event';
-import { DataCartChange } from '../../blocs/cart/cart_state';
+import { CartLoadFailed, DataCartChange } from '../../blocs/cart/cart_state';
 import { ApiRepositoryCart } from '../../services/cart_api_repository';
 import {
   groupTypes,
@@ -288,6 +288,14 @@ export function CartScreen(): ReactNode {
     ));
 
   const body = () => {
+    if (state instanceof CartLoadFailed) {
+      return (
+        <div role="alert" data-testid="cart-load-failed" style={{ display: 'grid', justifyItems: 'center', gap: 12, padding: 32 }}>
+          <span style={{ color: WidgetColors.darkText }}>{tr('dataLoadFail')}</span>
+          <ButtonFill text={tr('retry')} onPressed={() => bloc.add(new GetInfoCart(token))} />
+        </div>
+      );
+    }
     if (!(state instanceof DataCartChange)) {
       return (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>

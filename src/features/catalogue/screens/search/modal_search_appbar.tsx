@@ -115,8 +115,11 @@ function ModalSearchAppbar(props: { dialog: DialogRef }): ReactNode {
 
   const handleSearch = (key?: string) => {
     const keyword = key ?? controller.text.trim();
-    runSearch(keyword, user, () => props.dialog.close());
-    controller.clear();
+    // The keyword stays in the field until the results open, so a failed search can be sent again.
+    runSearch(keyword, user, () => {
+      controller.clear();
+      props.dialog.close();
+    });
   };
 
   return (

@@ -1,0 +1,379 @@
+/*
+ * The table of server faults the app must live through, and the screens they are tried on: each screen's
+ * first load and each submit, the request it makes (the stand-in fails every request under that path),
+ * how a user opens it, what a user reads when it failed and how the user tries again.
+ */
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { signInThroughHolder, top } from './util';
+
+const table = (code: string) =>
+  JSON.parse(
+    readFileSync(new URL(`../public/assets/translations/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+export const lo = table('lo');
+
+/** One kind of fault. `fault` is what the stand-in's fault control sends; the others are played here. */
+export interface FaultKind {
+  name: string;
+  fault?: { status?: number; body?: string; bodyHex?: string; contentType?: string };
+  /** The server takes far longer than the app waits. */
+  hang?: true;
+  /** The phone has no network. */
+  offline?: true;
+}
+
+export const faultKinds: readonly FaultKind[] = [
+  { name: '401', fault: { status: 401, body: '{"status":"UNAUTHORIZED","message":"Full authentication is required"}' } },
+  { name: '403', fault: { status: 403, body: '{"status":"FORBIDDEN","message":"Access is denied"}' } },
+  { name: '404', fault: { status: 404, body: '{"timestamp":"2026-12-31T08:00:00","status":404,"error":"Not Found"}' } },
+  { name: '500', fault: { status: 500, body: '{"status":"INTERNAL_SERVER_ERROR","message":"NullPointerException"}' } },
+  { name: '503', fault: { status: 503, body: 'Service Unavailable', contentType: 'text/plain' } },
+  {
+    name: 'a 200 whose envelope is not OK',
+    fault: { status: 200, body: '{"status":"BAD_REQUEST","message":"ລະບົບຂັດຂ້ອງ","data":null,"code":"E01"}' },
+  },
+  { name: 'invalid JSON', fault: { status: 200, body: "{status: 'OK', data: [1,]}" } },
+  {
+    name: 'truncated JSON',
+    fault: { status: 200, body: '{"status":"OK","message":"","data":{"content":[{"id":1,"name":"ຊຸດເສັ' },
+  },
+  {
+    name: 'wrongly typed JSON',
+    fault: { status: 200, body: '{"status":"OK","message":"","data":"ລາຍການ","code":7}' },
+  },
+  { name: 'bytes that are not UTF-8', fault: { status: 200, bodyHex: '7b22737461747573223a224f4b222c2264617461223a22ff fe22 7d'.replace(/ /g, '') } },
+  {
+    name: 'an HTML page with 200',
+    fault: {
+      status: 200,
+      body: '<!DOCTYPE html><html><head><title>Wi-Fi login</title></head><body><h1>Sign in to the network</h1></body></html>',
+      contentType: 'text/html; charset=utf-8',
+    },
+  },
+  { name: 'no answer in time', hang: true },
+  { name: 'the network offline', offline: true },
+];
+
+export type Who = 'guest' | 'buyer' | 'seller';
+
+const accounts: Record<Exclude<Who, 'guest'>, { username: string; password: string }> = {
+  buyer: { username: '2055512345', password: 'Somchai@2024' },
+  seller: { username: '2099876543', password: 'Khamla@2024' },
+};
+
+/** Signs a stand-in user in through the sign-in holder, as the identity provider's hand-over would. */
+export async function signIn(page: Page, who: Exclude<Who, 'guest'>): Promise<void> {
+  await signInThroughHolder(page, { ...accounts[who], type: 1 });
+}
+
+/** A screen or submit the faults are tried on. */
+export interface FaultTarget {
+  name: string;
+  /** The stand-in fails requests whose path starts with this. */
+  path: string;
+  method?: string;
+  who: Who;
+  /** The clock the screen runs on (screens with dates), else the real time. */
+  time?: string;
+  /** Prepares the screen up to the step under test (no fault is in place yet). */
+  prepare?(page: Page): Promise<void>;
+  /** The step under test, the first time: opens the screen or sends the form. */
+  act(page: Page): Promise<void>;
+  /** What the user reads when it failed. */
+  failed(page: Page): Locator;
+  /** The user's way to try again. */
+  retry(page: Page): Promise<void>;
+  /** The screen or submit worked. */
+  done(page: Page): Promise<void>;
+  /** What the user typed, which must still be there after a failure. */
+  typed?: { field(page: Page): Locator; value: string };
+  /** The submit's button, for submits (tapped twice, it must send once). */
+  button?(page: Page): Locator;
+  /** How long the app waits for this request (uploads wait longer). */
+  timeoutMs?: number;
+  /**
+   * Faults the screen takes as "nothing there" (a refusal answered as an empty list): the screen shows its
+   * empty note instead of a failure, and is opened afresh for the next fault.
+   */
+  empty?: { kinds: readonly string[]; note(page: Page): Locator };
+  /** Faults whose envelope still says "OK", which a submit rightly takes as done: the note it shows. */
+  accepted?: { kinds: readonly string[]; note(page: Page): Locator };
+}
+
+export const retryButton = (page: Page) => top(page).getByRole('button', { name: lo.retry }).first();
+const alert = (page: Page) => top(page).getByRole('alert').first();
+const banner = (page: Page) => page.getByTestId('banner-error').last();
+
+async function pick(page: Page, field: Locator, option: string): Promise<void> {
+  await field.click();
+  await page.getByRole('option', { name: option }).or(page.getByText(option, { exact: true })).last().click();
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await top(page).getByTestId('tab-4').click();
+  await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
+}
+
+export const faultTargets: readonly FaultTarget[] = [
+  {
+    name: 'the home page',
+    path: '/api/books/landing-page',
+    who: 'guest',
+    empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('shelf-header-3') },
+    act: (page) => page.goto('/').then(() => undefined),
+    failed: (page) => top(page).getByTestId('book-shelf-failed'),
+    retry: (page) => top(page).getByTestId('book-shelf-failed').getByRole('button', { name: lo.retry }).click(),
+    done: (page) => expect(top(page).getByTestId('book-shelf').getByTestId('book-card')).toHaveCount(2),
+  },
+  {
+    name: 'the exam-package catalogue',
+    path: '/api/exam-packages/searchDSExamPackage',
+    who: 'guest',
+    act: (page) => top(page).getByTestId('tab-1').click(),
+    failed: (page) => top(page).getByTestId('catalogue-failed'),
+    retry: (page) => retryButton(page).click(),
+    done: (page) => expect(top(page).getByTestId('exam-package-screen').getByTestId('exam-card')).toHaveCount(2),
+  },
+  {
+    name: 'the course catalogue',
+    path: '/api/course/search-buyer',
+    who: 'guest',
+    empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('catalogue-empty') },
+    act: (page) => top(page).getByTestId('tab-2').click(),
+    failed: (page) => top(page).getByTestId('catalogue-failed'),
+    retry: (page) => retryButton(page).click(),
+    done: (page) => expect(top(page).getByTestId('course-screen').getByTestId('course-card')).toHaveCount(10),
+  },
+  {
+    name: 'the book catalogue',
+    path: '/api/books/search-buyer',
+    who: 'guest',
+    empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('catalogue-empty') },
+    act: (page) => top(page).getByTestId('tab-3').click(),
+    failed: (page) => top(page).getByTestId('catalogue-failed'),
+    retry: (page) => retryButton(page).click(),
+    done: (page) => expect(top(page).getByTestId('book-screen').getByTestId('book-card')).toHaveCount(10),
+  },
+  {
+    name: 'the product search',
+    path: '/api/product/filter',
+    who: 'guest',
+    prepare: async (page) => {
+      await top(page).getByTestId('search-box').click();
+      await page.getByTestId('search-dialog').getByRole('searchbox').fill('English');
+    },
+    act: (page) => page.getByTestId('search-dialog').getByRole('searchbox').press('Enter'),
+    failed: (page) => page.getByText('ຄົ້ນຫາບໍ່ສຳເລັດ, ກະລຸນາລອງໃໝ່'),
+    retry: (page) => page.getByTestId('search-dialog').getByRole('searchbox').press('Enter'),
+    done: (page) => expect(top(page).getByTestId('filter-title')).toContainText('“English”'),
+    typed: { field: (page) => page.getByTestId('search-dialog').getByRole('searchbox'), value: 'English' },
+  },
+  {
+    name: 'a course page',
+    path: '/api/course/get-detail-by-buyer/',
+    who: 'guest',
+    act: (page) => page.goto('/?course=2002').then(() => undefined),
+    failed: (page) => top(page).getByTestId('load-failed'),
+    retry: (page) => top(page).getByRole('button', { name: lo['learning.retry'] }).click(),
+    done: (page) => expect(top(page).getByTestId('course-details')).toContainText('ພື້ນຖານການຂຽນໂປຣແກຣມ Python'),
+  },
+  {
+    name: 'the cart',
+    path: '/api/carts/getInfoCart',
+    who: 'buyer',
+    empty: {
+      kinds: ['401', '403', '404', '500', 'a 200 whose envelope is not OK'],
+      note: (page) => top(page).getByTestId('cart-screen').getByRole('status'),
+    },
+    act: async (page) => {
+      await signIn(page, 'buyer');
+      await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));
+      await page.evaluate(() => (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart());
+    },
+    failed: alert,
+    retry: (page) => retryButton(page).click(),
+    done: (page) => expect(top(page).getByTestId('cart-line')).not.toHaveCount(0),
+  },
+  {
+    name: 'the orders',
+    path: '/api/purchases/',
+    who: 'buyer',
+    empty: { kinds: ['401', '403', '404', '500', '503'], note: (page) => top(page).getByTestId('orders-empty').first() },
+    act: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: lo.viewPurchaseHistory }).click();
+    },
+    failed: (page) => top(page).getByTestId('load-failed').first(),
+    retry: (page) => retryButton(page).click(),
+    done: (page) => expect(top(page).getByTestId('order-card').first()).toBeVisible(),
+  },
+  {
+    name: 'the library',
+    path: '/api/',
+    who: 'buyer',
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+    },
+    act: (page) => top(page).getByRole('button', { name: /ຊຸດເສັງຂອງຂ້ອຍ/ }).click(),
+    failed: (page) => top(page).getByTestId('lib-failed').first(),
+    retry: (page) => retryButton(page).click(),
+    done: (page) => expect(top(page).getByTestId('exam-card-0')).toHaveCount(3),
+  },
+  {
+    name: 'the profile',
+    path: '/api/buyers/getInfo',
+    who: 'buyer',
+    // The profile is read at sign-in; the page of its details shows what that read brought.
+    act: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: 'ຂໍ້ມູນສ່ວນຕົວ' }).click();
+    },
+    failed: (page) => top(page).getByTestId('profile-load-failed'),
+    retry: (page) => retryButton(page).click(),
+    done: (page) => expect(top(page).getByTestId('detail-profile')).toHaveAttribute('data-form', 'buyer'),
+  },
+  {
+    name: 'the profile save',
+    path: '/api/buyers/updateInfoBuyer',
+    who: 'buyer',
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await expect(top(page).getByTestId('profile-name')).toHaveText('ສົມໃຈ ພົມມະຈັນ');
+      await top(page).getByRole('button', { name: 'ແກ້ໄຂ' }).click();
+      await top(page).getByTestId('edit-profile').getByLabel('ຊື່ ແລະ ນາມສະກຸນ').fill('ສົມໃຈ ພົມມະວົງ');
+    },
+    button: (page) => top(page).getByTestId('edit-profile').getByRole('button', { name: 'ບັນທຶກ' }),
+    act: (page) => top(page).getByTestId('edit-profile').getByRole('button', { name: 'ບັນທຶກ' }).click(),
+    failed: banner,
+    retry: (page) => top(page).getByTestId('edit-profile').getByRole('button', { name: 'ບັນທຶກ' }).click(),
+    done: async (page) => {
+      await expect(page.getByText('ບັນທຶກຂໍ້ມູນສຳເລັດ')).toBeVisible();
+      await expect(top(page).getByTestId('profile-name')).toHaveText('ສົມໃຈ ພົມມະວົງ');
+    },
+    typed: {
+      field: (page) => top(page).getByTestId('edit-profile').getByLabel('ຊື່ ແລະ ນາມສະກຸນ'),
+      value: 'ສົມໃຈ ພົມມະວົງ',
+    },
+    timeoutMs: 120_000,
+    accepted: { kinds: ['wrongly typed JSON'], note: (page) => page.getByText('ບັນທຶກຂໍ້ມູນສຳເລັດ') },
+  },
+  {
+    name: 'the notifications',
+    path: '/api/notification-histories/get-notifications-by-topic',
+    who: 'buyer',
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+    },
+    empty: {
+      kinds: ['401', '403', '404', '500', 'a 200 whose envelope is not OK'],
+      note: (page) => top(page).getByTestId('notification-screen').getByRole('status').first(),
+    },
+    act: (page) => top(page).getByTestId('profile-notify').getByRole('button').click(),
+    failed: (page) => top(page).getByTestId('notification-screen').getByText('ໂຫຼດຂໍ້ມູນບໍ່ສຳເລັດ'),
+    retry: (page) => retryButton(page).click(),
+    done: (page) => expect(top(page).getByTestId('notification-screen').getByTestId('item-notification')).not.toHaveCount(0),
+  },
+  {
+    name: 'the payment',
+    path: '/api/carts/check-products',
+    who: 'buyer',
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));
+      await page.evaluate(() => (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart());
+      await top(page).locator('[data-testid="cart-line"][data-code="BK-3002"]').getByRole('checkbox').click();
+      await top(page).getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
+      await expect(top(page).getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'true');
+    },
+    button: (page) => top(page).getByTestId('payment-screen').getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }),
+    act: (page) => top(page).getByTestId('payment-screen').getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click(),
+    failed: (page) => banner(page).or(alert(page)).first(),
+    retry: (page) => top(page).getByTestId('payment-screen').getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click(),
+    done: (page) => expect(page.getByTestId('payment-web-view')).toHaveCount(1),
+  },
+  {
+    name: 'the feedback send',
+    path: '/api/feedbacks/addFeedbacks',
+    who: 'buyer',
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: 'ສົ່ງຄຳຕິຊົມ' }).click();
+      const form = top(page).getByTestId('feedback-screen');
+      await pick(page, form.getByRole('button', { name: /ປະເພດຄຳຕິຊົມ/ }), 'ລາຍງານບັນຫາ');
+      await pick(page, form.getByRole('button', { name: /ຟັງຊັນທີ່ກ່ຽວຂ້ອງ/ }), 'ການຮຽນອອນລາຍ');
+      await form.getByRole('textbox').fill('ວິດີໂອບົດທີ 3 ຫຼິ້ນບໍ່ໄດ້');
+    },
+    timeoutMs: 120_000,
+    accepted: {
+      kinds: ['wrongly typed JSON'],
+      note: (page) => page.getByText('ສົ່ງຄຳຕິຊົມສຳເລັດ, ຂອບໃຈທີ່ຊ່ວຍພວກເຮົາ'),
+    },
+    button: (page) => top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }),
+    act: (page) => top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }).click(),
+    failed: banner,
+    retry: (page) => top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }).click(),
+    done: (page) => expect(page.getByText('ສົ່ງຄຳຕິຊົມສຳເລັດ, ຂອບໃຈທີ່ຊ່ວຍພວກເຮົາ')).toBeVisible(),
+    typed: {
+      field: (page) => top(page).getByTestId('feedback-screen').getByRole('textbox'),
+      value: 'ວິດີໂອບົດທີ 3 ຫຼິ້ນບໍ່ໄດ້',
+    },
+  },
+  {
+    name: 'the seller hub lists',
+    path: '/api/sell/',
+    who: 'seller',
+    empty: {
+      kinds: ['401', '403', '404', '500', '503'],
+      note: (page) => top(page).getByTestId('seller-order-screen').getByTestId('orders-empty').first(),
+    },
+    prepare: async (page) => {
+      await signIn(page, 'seller');
+      await openProfileTab(page);
+    },
+    act: async (page) => {
+      await top(page).getByTestId('seller-channel').click();
+      await top(page).getByTestId('seller-active').getByTestId('seller-status-tile-2').click();
+    },
+    failed: (page) => top(page).getByTestId('seller-order-screen').getByRole('alert').first(),
+    retry: (page) => retryButton(page).click(),
+    done: (page) => expect(top(page).getByTestId('order-card').first()).toBeVisible(),
+  },
+  {
+    name: 'the revenue',
+    path: '/api/revenues/get-revenue-by-year',
+    who: 'seller',
+    time: '2026-05-15T10:00:00+07:00',
+    prepare: (page) => signIn(page, 'seller'),
+    act: async (page) => {
+      await page.waitForFunction(() => '__sellerProductsTest' in window);
+      await page.evaluate(() =>
+        (window as unknown as { __sellerProductsTest: { openRevenue(): void } }).__sellerProductsTest.openRevenue(),
+      );
+    },
+    // A refusal in the envelope has its own note, with the same retry.
+    failed: (page) => top(page).getByTestId('revenue-failed').or(top(page).getByTestId('revenue-refused')),
+    retry: (page) => retryButton(page).click(),
+    done: (page) => expect(top(page).getByTestId('revenue-body')).toHaveAttribute('data-year', '2026'),
+  },
+  {
+    name: 'the teaching schedule',
+    path: '/api/purchase-details/get-my-schedule',
+    who: 'seller',
+    time: '2030-03-05T10:00:00+07:00',
+    prepare: async (page) => {
+      await signIn(page, 'seller');
+      await openProfileTab(page);
+    },
+    act: (page) => top(page).getByRole('button', { name: 'ຕາຕະລາງສອນ' }).click(),
+    failed: (page) => top(page).getByTestId('schedule-failed'),
+    retry: (page) => retryButton(page).click(),
+    done: (page) => expect(top(page).getByTestId('schedule-table')).toBeVisible(),
+  },
+];

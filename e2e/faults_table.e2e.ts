@@ -1,0 +1,128 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { faultKinds, faultTargets, type FaultKind, type FaultTarget } from './faults';
+
+test.use({ actionTimeout: 5_000 });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+/** How long the app waits for an answer before it gives a request up. */
+const appTimeoutMs = 20_000;
+
+/** Anything still turning: spinners and the loading overlay (progress bars with a value are not). */
+const busy = (page: Page) =>
+  page.locator('[role="progressbar"]:not([aria-valuenow]):visible, ion-spinner:visible, .loading-overlay:visible');
+
+/** Page errors and console errors, except the browser's own line for each refused or failed request. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    if (/^Failed to load resource/.test(m.text())) return;
+    // The browser's own line for a socket that cannot connect while the phone is offline.
+    if (/^WebSocket connection to .* failed/.test(m.text())) return;
+    errors.push(`console: ${m.text()}`);
+  });
+  return errors;
+}
+
+/** Resolves once a request under the target's path has come back or failed. */
+function settled(page: Page, target: FaultTarget): Promise<void> {
+  const predicate = (r: Request) =>
+    new URL(r.url()).pathname.startsWith(target.path) && (!target.method || target.method === r.method());
+  const timeout = 30_000;
+  return Promise.any([
+    page.waitForEvent('requestfinished', { predicate, timeout }),
+    page.waitForEvent('requestfailed', { predicate, timeout }),
+  ]).then(
+    () => undefined,
+    () => {
+      throw new Error(`no request under ${target.path} was sent`);
+    },
+  );
+}
+
+async function inject(page: Page, target: FaultTarget, kind: FaultKind): Promise<void> {
+  if (kind.offline) return page.context().setOffline(true);
+  const fault = kind.hang ? { delayMs: 300_000, times: 1 } : kind.fault;
+  const answer = await page.request.post('/__control/fault', {
+    data: { path: target.path, method: target.method, ...fault },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+async function lift(page: Page, kind: FaultKind): Promise<void> {
+  if (kind.offline) await page.context().setOffline(false);
+  await page.request.delete('/__control/fault');
+}
+
+for (const target of faultTargets) {
+  test(`${target.name}: every server fault ends in a message, and trying again works`, async ({ page }) => {
+    test.setTimeout(90_000);
+    const errors = watchErrors(page);
+    await page.clock.install(target.time ? { time: new Date(target.time) } : undefined);
+    let fresh = true;
+    for (const kind of faultKinds) {
+      await test.step(kind.name, async () => {
+        if (fresh) {
+          await page.goto('/');
+          await target.prepare?.(page);
+        }
+        await inject(page, target, kind);
+        // Offline, the browser may fail a request before it counts as sent.
+        const back = kind.offline ? Promise.resolve() : settled(page, target);
+        const sent = kind.hang
+          ? page.waitForRequest((r) => new URL(r.url()).pathname.startsWith(target.path), { timeout: 10_000 })
+          : null;
+        if (fresh) await target.act(page);
+        else await target.retry(page);
+        if (sent) {
+          await sent;
+          await page.clock.fastForward((target.timeoutMs ?? appTimeoutMs) + 1_000);
+        }
+        await back;
+        const wait = { timeout: 4_000 };
+        if (target.empty?.kinds.includes(kind.name)) {
+          // Taken as "nothing there": the empty note shows, and the next fault starts afresh.
+          await expect.soft(target.empty.note(page), `the empty note for ${kind.name}`).toBeVisible(wait);
+          fresh = true;
+        } else if (target.accepted?.kinds.includes(kind.name)) {
+          await expect.soft(target.accepted.note(page), `taken as done: ${kind.name}`).toBeVisible(wait);
+          fresh = true;
+        } else {
+          await expect.soft(target.failed(page), `a message for ${kind.name}`).toBeVisible(wait);
+          fresh = !(await target.failed(page).isVisible());
+        }
+        await expect.soft(busy(page), `nothing left turning after ${kind.name}`).toHaveCount(0);
+        if (target.typed && !fresh) await expect.soft(target.typed.field(page)).toHaveValue(target.typed.value);
+        await lift(page, kind);
+      });
+    }
+    if (fresh) {
+      await page.goto('/');
+      await target.prepare?.(page);
+      await target.act(page);
+    }
+    else await target.retry(page);
+    await target.done(page);
+    expect(errors).toEqual([]);
+  });
+}
+
+for (const target of faultTargets.filter((t) => t.button)) {
+  test(`${target.name}: a double tap on a slow answer sends once`, async ({ page }) => {
+    await page.goto('/');
+    await target.prepare?.(page);
+    const sends = async () => {
+      const seen = await page.request.get(`/__control/requests?path=${encodeURIComponent(target.path)}`);
+      return ((await seen.json()) as { count: number }).count;
+    };
+    const before = await sends();
+    await page.request.post('/__control/fault', { data: { path: target.path, delayMs: 800, times: 1 } });
+    await target.button!(page).dblclick();
+    await target.done(page);
+    expect(await sends()).toBe(before + 1);
+  });
+}

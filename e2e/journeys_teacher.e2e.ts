@@ -1,0 +1,135 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { lo, signIn } from './faults';
+import { expectNothingLeftOf, holdersWith } from './session_check';
+import { top } from './util';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+async function pickDate(page: Page, box: Locator, dayOfMonth: number): Promise<void> {
+  await box.click();
+  const picker = page
+    .getByRole('dialog')
+    .filter({ has: page.locator('ion-datetime') })
+    .last();
+  const dayButton = picker.locator(`button[data-day="${dayOfMonth}"][data-month="3"][data-year="2030"]`);
+  await dayButton.click();
+  await expect(dayButton).toHaveClass(/calendar-day-active/);
+  await picker.getByRole('button', { name: 'ຢືນຢັນ' }).click();
+  await expect(box).toContainText(`${String(dayOfMonth).padStart(2, '0')}/03/2030`);
+}
+
+async function pickTime(page: Page, box: Locator, hour: number, minute: number): Promise<void> {
+  await box.click();
+  const columns = page.locator('ion-datetime').last().locator('ion-picker-column');
+  for (const [column, value] of [
+    [columns.nth(0), hour],
+    [columns.nth(1), minute],
+  ] as const) {
+    const option = column.locator('ion-picker-column-option', {
+      hasText: new RegExp(`^${String(value).padStart(2, '0')}$`),
+    });
+    await option.click();
+    await expect(option).toHaveAttribute('part', /active/);
+  }
+  await page.getByRole('button', { name: 'ຕົກລົງ' }).last().click();
+}
+
+/** A local time `days` from now at 09:00, as a teacher's proposal carries it ("dd/MM/yyyy HH:mm:ss"). */
+function proposal(days: number): string {
+  const d = new Date(Date.now() + days * 86_400_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()} 09:00:00`;
+}
+
+test('a teacher schedules a buyer with the clash check; the buyer confirms a proposal and joins the lesson in its window', async ({
+  browser,
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The teacher, on the 5th of March 2030.
+  await page.clock.setFixedTime(new Date('2030-03-05T10:00:00+07:00'));
+  await page.goto('/');
+  await signIn(page, 'seller');
+  await top(page).getByTestId('tab-4').click();
+  await top(page).getByRole('button', { name: 'ຕາຕະລາງສອນ' }).click();
+  const screen = top(page).getByTestId('teaching-schedule');
+  await expect(screen.getByTestId('schedule-month')).toHaveText('ມີນາ, 2030');
+  await screen.getByTestId('create-schedule-button').click();
+  await screen.getByTestId('create-online').click();
+  const dialog = page.getByTestId('create-schedule');
+  await dialog.getByTestId('choose-student').getByRole('button').click();
+  await page.getByText('8562055512345 - ສົມໃຈ ພົມມະຈັນ').click();
+  const physics = dialog.locator('[data-testid="config-item"][data-purchase="506"]');
+  // 09:30 on the 12th clashes with the mathematics lesson at 09:00; 15:00 on the 13th is free.
+  await pickDate(page, physics.locator('.date-box'), 12);
+  await pickTime(page, physics.locator('.time-box'), 9, 30);
+  await dialog.getByTestId('save-schedule').click();
+  const clash = page.getByTestId('duplicate-sheet');
+  await expect(clash.getByTestId('duplicate-item')).toContainText('12/03/2030 09:00');
+  await clash.getByTestId('change-schedule').click();
+  await pickDate(page, physics.locator('.date-box'), 13);
+  await pickTime(page, physics.locator('.time-box'), 15, 0);
+  await dialog.getByTestId('save-schedule').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(
+    screen.locator('[data-testid="schedule-day"][data-day="13/03"]').getByTestId('schedule-item'),
+  ).toContainText('15:00');
+  expect(await holdersWith(page, ['tok-seller-khamla'])).not.toEqual([]);
+  await page.goBack();
+  await top(page).getByTestId('profile-logout').click();
+  await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'false');
+  await expectNothingLeftOf(page, ['tok-seller-khamla']);
+
+  // The buyer, today: a solution lesson waits for the buyer's pick of the proposed times.
+  const added = await page.request.post('/__control/orders', {
+    data: {
+      buyerIsdn: '8562055512345',
+      buyerName: 'ສົມໃຈ ພົມມະຈັນ',
+      lines: [
+        {
+          productType: 1,
+          productName: 'ແກ້ບົດເສັງຟີຊິກ ມ.7',
+          productCode: 'SEP-1201',
+          status: 1,
+          typeWaitConfirm: 0,
+          scheduleList: `${proposal(2)},${proposal(3)}`,
+        },
+      ],
+    },
+  });
+  expect(added.ok()).toBe(true);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const buyer = await context.newPage();
+  await buyer.clock.install({ time: new Date() });
+  await buyer
+    .context()
+    .route('https://meet.example.la/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>meeting</p>' }));
+  await buyer.goto('/');
+  await signIn(buyer, 'buyer');
+  await top(buyer).getByTestId('tab-4').click();
+  await top(buyer).getByTestId('order-tile-2').click();
+  const order = top(buyer).getByTestId('order-card').filter({ hasText: 'ແກ້ບົດເສັງຟີຊິກ ມ.7' });
+  await order.getByTestId('order-status').click();
+  const detail = top(buyer).getByTestId('detail-order-screen');
+  await detail.getByRole('radio', { name: `${lo['day']} ${proposal(3)}` }).check();
+  await detail.getByRole('button', { name: lo['confirmSendToSeller'] }).click();
+  await buyer.getByRole('dialog', { name: lo['confirmScheduleTime'] }).getByRole('button', { name: lo['yes'] }).click();
+  await expect(buyer.getByText('ຢືນຢັນຕາຕະລາງຮຽນສຳເລັດ')).toBeVisible();
+  await expect(detail.getByTestId('schedule-block')).toHaveCount(0);
+
+  // The live lesson of the library opens its meeting only inside its window.
+  for (let i = 0; i < 5 && !(await top(buyer).getByTestId('tab-4').isVisible()); i++) await buyer.goBack();
+  await top(buyer).getByRole('button', { name: /ຊຸດເສັງຂອງຂ້ອຍ/ }).click();
+  const lessonCard = top(buyer).getByTestId('exam-row-1').getByTestId('exam-card-1').first();
+  await lessonCard.getByTestId('button-learn').click();
+  const join = top(buyer).getByTestId('online-learning-screen').getByTestId('button-join');
+  await expect(join).toHaveAttribute('aria-disabled', 'true');
+  await buyer.clock.runFor(16 * 60_000);
+  await expect(join).toHaveAttribute('aria-disabled', 'false');
+  const opened = buyer.waitForEvent('popup');
+  await join.click();
+  expect((await opened).url()).toContain('https://meet.example.la/j/');
+  await context.close();
+});

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import WebSocket from 'ws';
+import { startMockServer } from './app';
+
+let app: FastifyInstance;
+let base: string;
+
+beforeAll(async () => {
+  const started = await startMockServer(0);
+  app = started.app;
+  base = started.url;
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+const control = (path: string, init?: RequestInit) => fetch(`${base}/__control/${path}`, init);
+const post = (path: string, body: unknown) =>
+  control(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+describe('the request count', () => {
+  it('counts what reached the stand-in by path prefix and method, and starts again at a reset', async () => {
+    await post('reset', {});
+    await fetch(`${base}/api/banner`);
+    await fetch(`${base}/api/banner`);
+    await fetch(`${base}/api/books/landing-page`);
+    const count = async (query: string) =>
+      ((await (await control(`requests?${query}`)).json()) as { count: number }).count;
+    expect(await count('path=/api/banner')).toBe(2);
+    expect(await count('path=/api/')).toBe(3);
+    expect(await count('path=/api/banner&method=post')).toBe(0);
+    await post('reset', {});
+    expect(await count('path=/api/')).toBe(0);
+  });
+});
+
+describe('raw socket text', () => {
+  it('needs a text, and reaches only sockets that have connected', async () => {
+    expect((await post('sockets/raw', {})).status).toBe(400);
+    const socket = new WebSocket(`${base.replace('http', 'ws')}/websocket`);
+    const received: string[] = [];
+    socket.on('message', (data: Buffer) => received.push(data.toString('utf8')));
+    await new Promise((resolve) => socket.once('open', resolve));
+    // Not yet through the STOMP handshake: nothing is written.
+    expect(((await (await post('sockets/raw', { text: 'x', socket: 'api' })).json()) as { delivered: { api: number } }).delivered.api).toBe(0);
+    socket.send('CONNECT\naccept-version:1.2\nheart-beat:0,0\n\n\u0000');
+    await expect.poll(() => received.some((t) => t.startsWith('CONNECTED'))).toBe(true);
+    const answer = await post('sockets/raw', { text: 'BROKEN\n\n\u0000', socket: 'api' });
+    expect(((await answer.json()) as { delivered: { api: number } }).delivered.api).toBe(1);
+    await expect.poll(() => received.at(-1)).toBe('BROKEN\n\n\u0000');
+    socket.close();
+  });
+});

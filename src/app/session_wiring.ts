@@ -1,0 +1,61 @@
+import { appBlocs } from '../shared/bloc/registry';
+import { signedInUser } from '../shared/session/signed_in_user';
+import { appBlocNames } from './app_blocs';
+import { notificationSocketsConnected } from './socket/stomp_client_notification';
+
+const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE !== 'production';
+
+/** Fields every holder has that say nothing of a user. */
+const skipped = new Set(['handlers', 'listeners', 'repository', 'provider', 'api', 'apiService']);
+
+/** Every text and number a value reaches (own fields, lists, maps, sets), up to a depth. */
+function leavesOf(value: unknown, out: string[], seen: Set<unknown>, depth: number): void {
+  if (value === null || value === undefined) return;
+  if (typeof value === 'string') {
+    if (value !== '') out.push(value);
+    return;
+  }
+  if (typeof value === 'number' || typeof value === 'bigint') {
+    out.push(String(value));
+    return;
+  }
+  if (typeof value !== 'object' || depth <= 0 || seen.has(value)) return;
+  seen.add(value);
+  if (value instanceof Map) {
+    for (const [k, v] of value) {
+      leavesOf(k, out, seen, depth - 1);
+      leavesOf(v, out, seen, depth - 1);
+    }
+    return;
+  }
+  if (value instanceof Set || Array.isArray(value)) {
+    for (const v of value as Iterable<unknown>) leavesOf(v, out, seen, depth - 1);
+    return;
+  }
+  for (const [key, v] of Object.entries(value)) {
+    if (skipped.has(key) || typeof v === 'function') continue;
+    leavesOf(v, out, seen, depth - 1);
+  }
+}
+
+/**
+ * The journeys' read-only look at what the app keeps of a user: each app-wide holder that exists, with its
+ * state's kind and every text it holds, the signed-in user and the sockets (test and development builds).
+ */
+export function wireSessionCheck(): void {
+  if (!testHooksEnabled || typeof window === 'undefined') return;
+  (window as unknown as { __sessionTest: object }).__sessionTest = {
+    snapshot: () => ({
+      signedIn: signedInUser.value !== null,
+      sockets: notificationSocketsConnected(),
+      holders: appBlocNames.flatMap(([name, kind]) => {
+        if (!kind || !appBlocs.isCreated(kind)) return [];
+        const bloc = appBlocs.get(kind);
+        const texts: string[] = [];
+        leavesOf(bloc.state, texts, new Set(), 8);
+        leavesOf(bloc, texts, new Set(), 8);
+        return [{ name, state: (bloc.state as object | null)?.constructor?.name ?? String(bloc.state), texts }];
+      }),
+    }),
+  };
+}
