@@ -2,7 +2,6 @@
 import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mockPrefixes, mockSocketPrefixes } from './mock-server/hosts.ts';
-import { bootShellHtml } from './scripts/boot-shell.ts';
 
 process.env.TZ = 'Asia/Vientiane';
 
@@ -34,33 +33,8 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
-/** Draws the first screen as static HTML, so it shows before the scripts have loaded. */
-function bootShell(): Plugin {
-  return {
-    name: 'boot-shell',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        let out = html.replace(
-          '<div id="root"></div>',
-          `<div id="root">${bootShellHtml(import.meta.dirname)}</div>`,
-        );
-        if (ctx.bundle) {
-          // In a build, the app's script starts after the static first screen has been painted.
-          out = out.replace(
-            /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-            (_m, src: string) =>
-              `<script>requestAnimationFrame(function(){setTimeout(function(){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s);},0);});</script>`,
-          );
-        }
-        return out;
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), ionicSideEffectFree(), bootShell()],
+  plugins: [react(), ionicSideEffectFree()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy: mockProxy() },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy: mockProxy() },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
