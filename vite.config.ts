@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mockPrefixes, mockSocketPrefixes } from './mock-server/hosts.ts';
+import { missingSettingsMessage } from './src/shared/constants/required_settings.ts';
+import { contentSecurityPolicy, inlineScriptHashes } from './src/shared/constants/content_security_policy.ts';
 
 process.env.TZ = 'Asia/Vientiane';
 
@@ -33,8 +35,43 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
+/** A build stops when a setting that carries a secret has no value (the message names it). */
+function requiredSettingsCheck(): Plugin {
+  return {
+    name: 'required-settings',
+    apply: 'build',
+    configResolved(config) {
+      const env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...config.env };
+      const message = missingSettingsMessage(env, config.mode);
+      if (message) throw new Error(message);
+    },
+  };
+}
+
+/** A build's page carries its Content-Security-Policy (the dev server's live reload needs none). */
+function securityPolicy(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...process.env };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const policy = contentSecurityPolicy(env, await inlineScriptHashes(html));
+        return html.replace(
+          '<meta charset="UTF-8" />',
+          `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicSideEffectFree()],
+  plugins: [react(), ionicSideEffectFree(), requiredSettingsCheck(), securityPolicy()],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy: mockProxy() },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy: mockProxy() },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },

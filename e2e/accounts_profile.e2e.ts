@@ -57,6 +57,21 @@ test('the guest profile offers sign-in, registration, the school row and the gen
   await shot(page, 'profile-guest');
 });
 
+test('a failed first profile load offers a retry instead of an endless spinner', async ({ page }) => {
+  await page.goto('/');
+  await page.request.post('/__control/fault', {
+    data: { path: '/api/buyers/getInfo', status: 500, body: '{}', times: 1 },
+  });
+  await signIn(page, 'tok-buyer-somchai');
+  await openMe(page);
+  await top(page).getByRole('button', { name: 'ຂໍ້ມູນສ່ວນຕົວ' }).click();
+  const failed = top(page).getByTestId('profile-load-failed');
+  await expect(failed).toContainText('ບໍ່ສາມາດໂຫຼດຂໍ້ມູນໂປຣໄຟລ໌ໄດ້');
+  await shot(page, 'profile-load-failed');
+  await failed.getByRole('button', { name: 'ລອງໃໝ່' }).click();
+  await expect(top(page).getByTestId('detail-profile')).toHaveAttribute('data-form', 'buyer');
+});
+
 test('the profile shows the buyer, individual seller and organisation forms', async ({ page }) => {
   await page.goto('/');
   await signIn(page, 'tok-buyer-somchai');
@@ -125,6 +140,7 @@ test('an unknown identity-provider user registers as a buyer and is signed in', 
   await expect(modal.getByTestId('register-step-complete')).toBeVisible();
   await shot(page, 'register-buyer-complete');
   await modal.getByRole('button', { name: 'ເລີ່ມຕົ້ນນຳໃຊ້' }).click();
+  await expect(page.getByTestId('register-modal')).toHaveCount(0);
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
   await expect(top(page).getByTestId('profile-name')).toHaveText('ວັນ ດວງມະນີ');
   await shot(page, 'register-buyer-signed-in');
@@ -167,7 +183,8 @@ test('a buyer asks to become a seller with attachments and is signed out', async
   expect(((await files.json()) as { value: string[] }).value).toEqual(['diploma.pdf']);
   await modal.getByRole('button', { name: 'ເລີ່ມຕົ້ນກັບ Tamblor' }).click();
   await expect(page.getByTestId('register-modal')).toHaveCount(0);
-  await openMe(page);
+  // The sign-out opens a new shell; its tab bar is the one not hidden from assistive technology.
+  await page.getByRole('navigation', { name: 'ເມນູຫຼັກ' }).getByRole('button', { name: 'ຂ້ອຍ' }).click();
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'false');
 });
 
@@ -255,6 +272,25 @@ test('account removal leaves the user a guest', async ({ page }) => {
   await top(page).getByRole('button', { name: 'Tamblor' }).click();
   await openMe(page);
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'false');
+});
+
+test('a slow account removal takes one request however often "yes" is tapped', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'tok-buyer-somchai');
+  await openMe(page);
+  await page.request.post('/__control/fault', { data: { path: '/api/delete-account/', delayMs: 1500 } });
+  const removals: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/delete-account/')) removals.push(r.method());
+  });
+  await top(page).getByRole('button', { name: 'ລຶບບັນຊີ' }).click();
+  const yes = page.getByRole('button', { name: 'ແມ່ນ', exact: true });
+  await yes.click();
+  await expect(page.getByRole('progressbar', { name: 'ແມ່ນ' })).toBeVisible();
+  await yes.click({ force: true });
+  await yes.click({ force: true });
+  await expect(page.getByText('ລຶບບັນຊີສຳເລັດ')).toBeVisible();
+  expect(removals).toHaveLength(1);
 });
 
 test('a pushed notification updates the profile badge without a reload', async ({ page }) => {

@@ -56,9 +56,39 @@ test('a school sign-in reaches the portal; the portal sign-out returns to the si
   await expect(login.getByLabel('User name')).toHaveValue('SCH01_noy');
 });
 
+test('right after a school sign-in the first switch signs in to the marketplace', async ({ page }) => {
+  await openSchoolSignIn(page);
+  await signInAtSchool(page, 'SCH01_noy', 'Noy@12345');
+  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible();
+  const signIns: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/authenticate/login-with-kestrova')) signIns.push(r.method());
+  });
+  await top(page).getByRole('button', { name: 'Tamblor' }).click();
+  await expect(top(page).getByTestId('tab-0')).toBeVisible();
+  expect(signIns).toEqual(['POST']);
+  await expect.poll(async () => (await topics(page)).api).toEqual(['/topic/8562077711122']);
+});
+
+test('a server failure of that switch says so and opens the marketplace, without offering registration', async ({
+  page,
+}) => {
+  await openSchoolSignIn(page);
+  await signInAtSchool(page, 'SCH01_noy', 'Noy@12345');
+  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible();
+  await page.request.post('/__control/fault', {
+    data: { path: '/api/authenticate/login-with-kestrova', status: 500, body: '{}', times: 1 },
+  });
+  await top(page).getByRole('button', { name: 'Tamblor' }).click();
+  await expect(top(page).getByTestId('tab-0')).toBeVisible();
+  await expect(page.locator('.alert-register')).toHaveCount(0);
+  await expect(page.getByRole('alert').first()).toBeVisible();
+});
+
 test.describe('refused school sign-ins show their messages', () => {
   for (const [name, username, password, message] of [
-    ['wrong password', 'SCH01_noy', 'Wrong@999', 'ບໍ່ພົບບັນຊີໂຮງຮຽນ'],
+    ['wrong password', 'SCH01_noy', 'Wrong@999', 'Wrong user name or password'],
+    ['unknown account', 'SCH01_nobody', 'Wrong@999', 'No school account was found'],
     ['expired account', 'SCH01_old', 'Old@12345', 'This account may not use the app or has expired'],
     ['wrong role', 'SCH01_admin', 'Admin@12345', 'This account may not use the app or has expired'],
     ['empty user name', '', 'Noy@12345', 'Please enter your user name'],
@@ -138,6 +168,21 @@ test('leaving the consent page by its back bar signs nobody in', async ({ page }
   expect((await topics(page)).api).toEqual([]);
 });
 
+test('refusing on the consent page closes it and signs nobody in', async ({ page }) => {
+  await page.goto('/?gallery=1');
+  await page.locator('.product-details-bottom-bar button[aria-pressed]').first().click();
+  const consentPage = top(page).getByTestId('auth-with-narvid');
+  const frame = consentPage.frameLocator('iframe');
+  await frame.locator('#username').fill('somchai@example.la');
+  await frame.locator('#password').fill('Narvid@2024');
+  await frame.locator('#consent-sign-in').click();
+  await frame.locator('#consent-deny').click();
+  await expect(page.getByTestId('gallery-page')).toBeVisible();
+  await expect(top(page).getByTestId('auth-with-narvid')).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toBeHidden();
+  expect((await topics(page)).api).toEqual([]);
+});
+
 test('a forged return address (wrong state) is refused', async ({ page }) => {
   await page.goto('/?login=narvid');
   const frame = top(page).getByTestId('auth-with-narvid').frameLocator('iframe');
@@ -154,21 +199,65 @@ test('a forged return address (wrong state) is refused', async ({ page }) => {
   expect((await topics(page)).api).toEqual([]);
 });
 
-test('a link with a code signs in', async ({ page }) => {
+test('a link with a code asks first, then signs in', async ({ page }) => {
   await page.goto('/?code=narvid-code-somchai&lang=en');
+  const ask = top(page).getByTestId('link-sign-in-confirm');
+  await expect(ask.getByText('Sign in with this link?')).toBeVisible();
+  await shot(page, 'link-confirm');
+  expect((await topics(page)).api).toEqual([]);
+  await ask.getByRole('button', { name: 'Continue' }).click();
   await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
   await expect.poll(async () => (await topics(page)).api).toEqual(['/topic/8562055512345']);
 });
 
+test('a link the user does not confirm signs nobody in', async ({ page }) => {
+  await page.goto('/?code=narvid-code-somchai');
+  const ask = top(page).getByTestId('link-sign-in-confirm');
+  await expect(ask.getByText('ເຂົ້າສູ່ລະບົບດ້ວຍລິ້ງນີ້ບໍ?')).toBeVisible();
+  await ask.getByRole('button', { name: 'ຍົກເລີກ' }).click();
+  await expect(top(page).getByTestId('link-sign-in-confirm')).toBeHidden();
+  expect((await topics(page)).api).toEqual([]);
+});
+
+test('look-alikes of the return address are refused, never taken as sign-in links', async ({ page }) => {
+  for (const address of [
+    '/IDP-RETURN?code=narvid-code-somchai&state=forged',
+    '/idp-return/x?code=narvid-code-somchai&state=forged',
+  ]) {
+    await page.goto(address);
+    await expect(page.getByText('ການເຂົ້າສູ່ລະບົບບໍ່ຖືກຕ້ອງ ຫຼື ໝົດເວລາແລ້ວ, ກະລຸນາລອງໃໝ່')).toBeVisible();
+    await expect(page.getByTestId('link-sign-in-confirm')).toHaveCount(0);
+    expect((await topics(page)).api).toEqual([]);
+  }
+});
+
+test('the profile switch of a linked marketplace user opens the school portal', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => '__accountsTest' in window);
+  await page.evaluate(() => {
+    (window as unknown as { __accountsTest: { signIn: (json: unknown) => void } }).__accountsTest.signIn({
+      jwttoken: 'tok-linked-noy',
+      currentUser: {
+        isdn: '8562077711122',
+        phoneNumber: '2077711122',
+        account: 'SCH01_noy',
+        type: 3,
+        object: 0,
+      },
+    });
+  });
+  await top(page).getByTestId('tab-4').click();
+  await top(page).getByRole('button', { name: 'ສະຫຼັບໄປບັນຊີໂຮງຮຽນ' }).click();
+  const frame = top(page).frameLocator('iframe.web-view');
+  await expect(frame.locator('#who')).toContainText('signed in: ນ້ອຍ ແສງອາລຸນ');
+});
+
 test('linking a school account from the marketplace side goes on to the school portal', async ({ page }) => {
   await page.goto('/?code=narvid-code-somchai&lang=en');
+  await top(page).getByTestId('link-sign-in-confirm').getByRole('button', { name: 'Continue' }).click();
   await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
-  // The home page's school row opens this dialog for a marketplace user without a school account.
-  await page.evaluate(() => {
-    (
-      window as unknown as { __tamblorTest: { showDialogSchoolNotExist: () => void } }
-    ).__tamblorTest.showDialogSchoolNotExist();
-  });
+  // The profile's switch finds no school account linked to this marketplace user and offers linking.
+  await top(page).getByRole('button', { name: 'Switch to the school account' }).click();
   await page.getByRole('button', { name: 'Link now' }).click();
   const link = page.getByTestId('dialog-link-kestrova');
   await expect(link).toBeVisible();

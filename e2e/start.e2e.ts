@@ -31,3 +31,21 @@ test('starts in Lao, switches language, stores the server value and starts in La
   expect(await page.evaluate(() => localStorage.getItem('tamblor.locale_app'))).toBe('la');
   await page.screenshot({ path: 'test-results/screens/start-lo.png' });
 });
+
+test('the page runs under its content security policy: a script from elsewhere does not run', async ({ page }) => {
+  const violations: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Content Security Policy/.test(m.text())) violations.push(m.text());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-0')).toBeVisible();
+  expect(violations).toEqual([]);
+  const ran = await page.evaluate(async () => {
+    const s = document.createElement('script');
+    s.textContent = 'window.__injected = true;';
+    document.head.appendChild(s);
+    await new Promise((r) => setTimeout(r, 50));
+    return (window as unknown as { __injected?: boolean }).__injected === true;
+  });
+  expect(ran).toBe(false);
+});

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, bearerToken, checkRequest, type Rules } from '../check';
-import { envelope, type MockContext } from '../context';
+import { envelope, inLanguage, messages, type MockContext } from '../context';
 
 /**
  * The marketplace sign-in: POST /api/authenticate (phone and identity-provider kinds),
@@ -83,6 +83,16 @@ function unknownIdentity(identity: Record<string, unknown>): Record<string, unkn
   return { errorCode: '08', message: 'Account does not exist', jwttoken: '', currentUser: identity };
 }
 
+/** The identity-provider codes and tokens that have signed someone in (each is good for one sign-in). */
+function usedSignInValues(ctx: MockContext): Set<string> {
+  let used = ctx.store.state.get('auth.usedNarvid') as Set<string> | undefined;
+  if (!used) {
+    used = new Set();
+    ctx.store.state.set('auth.usedNarvid', used);
+  }
+  return used;
+}
+
 const signInHeaders: Rules = { 'content-type': 'string', 'accept-language': languageRule };
 
 export default function register(app: FastifyInstance, ctx: MockContext): void {
@@ -99,10 +109,20 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       const identity = fixture().narvid.find((n) =>
         body.tokenNarvid !== undefined ? n.token === body.tokenNarvid : n.code === body.codeNarvid,
       );
-      if (!identity)
-        return { errorCode: '02', message: 'The sign-in link has expired', jwttoken: '', currentUser: {} };
+      // A code or token signs in once; a second use is refused as expired.
+      const used = usedSignInValues(ctx);
+      const value = String(body.tokenNarvid ?? body.codeNarvid);
+      if (!identity || used.has(value))
+        return {
+          errorCode: '02',
+          message: inLanguage(req, messages.linkExpired),
+          jwttoken: '',
+          currentUser: {},
+        };
       const user = marketUsers(ctx).find((u) => u.username === identity.username);
-      return user ? signedIn(user) : unknownIdentity(identity.identity ?? {});
+      if (!user) return unknownIdentity(identity.identity ?? {});
+      used.add(value);
+      return signedIn(user);
     }
     if (
       !checkRequest(req, reply, {
@@ -115,7 +135,12 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!user)
       return unknownIdentity({ phoneNumber: body.username, email: null, fullName: null, account: null });
     if (user.password !== body.password) {
-      return { errorCode: '01', message: 'ຊື່ຜູ້ໃຊ້ ຫຼື ລະຫັດຜ່ານບໍ່ຖືກຕ້ອງ', jwttoken: '', currentUser: {} };
+      return {
+        errorCode: '01',
+        message: inLanguage(req, messages.wrongCredentials),
+        jwttoken: '',
+        currentUser: {},
+      };
     }
     return signedIn(user);
   });

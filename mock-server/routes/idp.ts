@@ -4,7 +4,8 @@ import type { MockContext } from '../context';
 /**
  * The identity provider's consent page (GET /idp/consent?clientId=..&redirectUri=..&isFromWeb=true&state=..).
  * A test account signs in with its password; the page then offers "Allow", a link to the return address with
- * the account's authorization code and the `state` it was given. The codes are those the marketplace
+ * the account's authorization code and the `state` it was given, and "Refuse", the return address with
+ * "error=access_denied" and the `state` but no code. The codes are those the marketplace
  * sign-in knows (fixtures/auth.json "narvid").
  */
 
@@ -44,6 +45,7 @@ h1{font-size:22px;margin:0 0 4px;color:#1f4fa3}p{color:#696f8c;font-size:14px}
 label{display:block;font-size:14px;font-weight:600;margin:16px 0 6px}
 input{box-sizing:border-box;width:100%;height:44px;border:1px solid #d8dae5;border-radius:8px;padding:0 12px;font-size:15px}
 button,.allow{display:block;box-sizing:border-box;width:100%;margin-top:24px;height:46px;line-height:46px;border:0;border-radius:8px;background:#1f4fa3;color:#fff;font-size:16px;font-weight:600;text-align:center;text-decoration:none}
+.deny{display:block;margin-top:12px;height:46px;line-height:46px;border:1px solid #d8dae5;border-radius:8px;color:#474d66;text-align:center;text-decoration:none;font-size:16px}
 .error{color:#d14343;font-size:14px}.who{background:#f4f6fa;border-radius:8px;padding:12px;margin:16px 0}</style></head><body>${body}</body></html>`;
 }
 
@@ -120,10 +122,15 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const back = new URL(body.redirectUri ?? '');
     back.searchParams.set('code', account.code);
     back.searchParams.set('state', body.state ?? '');
+    // Refusing goes back with an error and no code.
+    const refused = new URL(body.redirectUri ?? '');
+    refused.searchParams.set('error', 'access_denied');
+    refused.searchParams.set('state', body.state ?? '');
     return reply.type('text/html; charset=utf-8').send(
       page(`<h1>Narvid ID</h1><div class="who" id="consent-who">${escapeHtml(account.name)} · ${escapeHtml(account.username)}</div>
 <p>ອະນຸຍາດໃຫ້ແອັບເຂົ້າເຖິງຂໍ້ມູນບັນຊີຂອງທ່ານບໍ່?</p>
-<a class="allow" id="consent-allow" href="${escapeHtml(back.href)}">ອະນຸຍາດ</a>`),
+<a class="allow" id="consent-allow" href="${escapeHtml(back.href)}">ອະນຸຍາດ</a>
+<a class="deny" id="consent-deny" href="${escapeHtml(refused.href)}">ບໍ່ອະນຸຍາດ</a>`),
     );
   });
 }

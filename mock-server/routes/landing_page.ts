@@ -6,7 +6,34 @@ import { forbidHeaders, languageRule } from './auth';
 /**
  * The home page: GET /api/banner (a bare list of image paths), POST /api/product/filter (the product
  * search, a page under data.listProduct with data.totalRecord) and POST /api/views/addView (the view counter).
+ * The pictures of banners and product covers are drawn here: GET /cdn/f/<banners|courses|exam|books>/<name>.
  */
+
+const pictureFolders: Record<string, { colour: string; label: string }> = {
+  banners: { colour: '#F26522', label: 'Tamblor' },
+  courses: { colour: '#2F6BFF', label: 'Course' },
+  exam: { colour: '#2E9E5B', label: 'Exam' },
+  books: { colour: '#8E44AD', label: 'Book' },
+};
+
+/** A small generated picture: a tinted card with the file's name, so every cover looks different. */
+export function pictureSvg(folder: string, name: string): string {
+  const { colour, label } = pictureFolders[folder];
+  const title = name.replace(/\.[a-z]+$/i, '').replace(/[^A-Za-z0-9 -]/g, '').slice(0, 28);
+  let hash = 0;
+  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) % 360;
+  const wide = folder === 'banners';
+  const [w, h] = wide ? [780, 480] : folder === 'books' ? [240, 320] : [320, 220];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="hsl(${hash},70%,92%)"/>` +
+    `<circle cx="${w * 0.8}" cy="${h * 0.3}" r="${h * 0.35}" fill="${colour}" opacity="0.25"/>` +
+    `<rect x="${w * 0.08}" y="${h * 0.62}" width="${w * 0.5}" height="${h * 0.12}" rx="${h * 0.03}" fill="${colour}"/>` +
+    `<text x="${w * 0.08}" y="${h * 0.45}" font-family="sans-serif" font-size="${h * 0.11}" font-weight="700" fill="#292D32">${label}</text>` +
+    `<text x="${w * 0.1}" y="${h * 0.71}" font-family="sans-serif" font-size="${h * 0.065}" fill="#fff">${title}</text>` +
+    `</svg>`
+  );
+}
 
 interface Product {
   productName: string;
@@ -16,6 +43,8 @@ interface Product {
   avgRate: number;
   totalSold: number;
   sellerName: string;
+  productId: number;
+  rankHot?: number;
 }
 
 interface LandingFixture {
@@ -37,6 +66,14 @@ const filterRules = {
 
 export default function register(app: FastifyInstance, ctx: MockContext): void {
   const fixture = () => ctx.store.get<LandingFixture>('landing_page');
+
+  app.get('/cdn/f/:folder/:name', async (req, reply) => {
+    const { folder, name } = req.params as { folder: string; name: string };
+    if (!Object.hasOwn(pictureFolders, folder) || !/^[\w.-]+$/.test(name)) {
+      return reply.code(404).send({ message: `no picture ${folder}/${name}` });
+    }
+    return reply.code(200).header('content-type', 'image/svg+xml').send(pictureSvg(folder, name));
+  });
 
   app.get('/api/banner', async (req, reply) => {
     if (!checkRequest(req, reply, { headers: { 'content-type': ['application/json'] } })) return;
@@ -78,8 +115,15 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       items = items.filter((p) => p.productPrice >= (body.priceFrom as number));
     if (typeof body.priceTo === 'number')
       items = items.filter((p) => p.productPrice <= (body.priceTo as number));
-    if (body.order === 2) items = [...items].sort((a, b) => a.productPrice - b.productPrice);
-    if (body.order === 3) items = [...items].sort((a, b) => b.productPrice - a.productPrice);
+    // Sort orders: 0 newest, 1 best seller, 2 best reviewed, 3 hot (the default).
+    const sorts: Record<number, (a: Product, b: Product) => number> = {
+      0: (a, b) => b.productId - a.productId,
+      1: (a, b) => b.totalSold - a.totalSold,
+      2: (a, b) => b.avgRate - a.avgRate,
+      3: (a, b) => (a.rankHot ?? 20) - (b.rankHot ?? 20),
+    };
+    const sort = typeof body.order === 'number' ? sorts[body.order] : undefined;
+    if (sort) items = [...items].sort(sort);
     const page = body.page;
     const size = body.pageSize;
     const start = Math.max(0, (page - 1) * size);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, bearerToken, checkFields, checkRequest, RequestError, type Rules } from '../check';
-import { envelope, type MockContext } from '../context';
+import { envelope, inLanguage, messages, type MockContext } from '../context';
 import { addMarketUser, forbidHeaders, languageRule, marketUsers, requireUser } from './auth';
 import { findSchool, findSchoolAccount, schoolPasswordMatches, schoolRecord } from './school';
 
@@ -219,10 +219,12 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!identity) return envelope(null, 'NOT_FOUND', 'The sign-in code has expired');
     const user = marketUsers(ctx).find((u) => u.username === identity.username);
     const u = user?.currentUser;
-    const data = u
-      ? { email: u.email, fullName: u.fullName, phoneNumber: u.phoneNumber, account: u.account }
-      : (identity.identity ?? {});
-    return envelope(data);
+    if (u) {
+      // The identity already has a marketplace account: no registration for it.
+      const data = { email: u.email, fullName: u.fullName, phoneNumber: u.phoneNumber, account: u.account };
+      return envelope(data, 'ALREADY_REPORTED', inLanguage(req, messages.alreadyRegistered));
+    }
+    return envelope(identity.identity ?? {});
   });
 
   app.post('/api/tamblor/link-account-kestrova', async (req, reply) => {
@@ -239,8 +241,11 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const code = body.username.split('_')[0].trim();
     const school = findSchool(ctx, code);
     const account = school ? findSchoolAccount(ctx, code, body.username) : undefined;
-    if (!school || !account || !schoolPasswordMatches(account, body.password, body.fromTamblor)) {
-      return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບບັນຊີໂຮງຮຽນ');
+    if (!school || !account)
+      return envelope(null, 'NOT_FOUND', inLanguage(req, messages.schoolAccountNotFound));
+    if (!schoolPasswordMatches(account, body.password, body.fromTamblor)) {
+      // A known account with a wrong password is a refusal, not a missing account.
+      return envelope(null, 'UNAUTHORIZED', inLanguage(req, messages.wrongCredentials));
     }
     return envelope(schoolRecord(ctx, school));
   });

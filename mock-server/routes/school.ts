@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerToken, checkRequest } from '../check';
-import { envelope, type MockContext } from '../context';
+import { envelope, inLanguage, messages, type MockContext } from '../context';
 
 /**
  * The school directory (GET /directory/api/schools/getSchoolCustom/<code>, header "auth-token-name") and
@@ -103,7 +103,12 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const body = req.body as { username: string; password: string; fromTamblor?: boolean };
     const account = findSchoolAccount(ctx, code, body.username);
     if (!account || !schoolPasswordMatches(account, body.password, body.fromTamblor === true)) {
-      return { errorCode: '01', message: 'ຊື່ຜູ້ໃຊ້ ຫຼື ລະຫັດຜ່ານບໍ່ຖືກຕ້ອງ', jwttoken: null, currentUser: null };
+      return {
+        errorCode: '01',
+        message: inLanguage(req, messages.wrongCredentials),
+        jwttoken: null,
+        currentUser: null,
+      };
     }
     return { errorCode: '00', message: 'success', jwttoken: account.token, currentUser: account.user };
   });

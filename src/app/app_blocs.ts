@@ -20,6 +20,14 @@ import { ForgotPasswordBloc } from '../features/accounts/blocs/forgot_password/f
 import { RegisterBloc } from '../features/accounts/blocs/register/register_bloc';
 import { ProvinceBloc } from '../features/accounts/blocs/province/province_bloc';
 import { DistrictBloc } from '../features/accounts/blocs/district/district_bloc';
+import {
+  BannerBloc,
+  BookBloc,
+  CourseBloc,
+  ExamLandingPageBloc,
+  FilterBloc,
+  HistorySearchBloc,
+} from '../features/catalogue';
 import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
 import { PurchaseOrderBloc } from '../features/orders/blocs/purchase_order/purchase_order_bloc';
 import { TabOrderPurchaseBloc } from '../features/orders/blocs/tab_order_purchase/tab_order_purchase_bloc';
@@ -41,15 +49,15 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['RegisterBloc', RegisterBloc],
   ['ProvinceBloc', ProvinceBloc],
   ['DistrictBloc', DistrictBloc],
-  ['ExamLandingPageBloc', null],
+  ['ExamLandingPageBloc', ExamLandingPageBloc],
   ['ExamPackageDetailsBloc', null],
   ['SellerBloc', null],
   ['ReviewBloc', null],
-  ['HistorySearchBloc', null],
+  ['HistorySearchBloc', HistorySearchBloc],
   ['AnswerFreeExamBloc', null],
   ['FreeExamBloc', null],
   ['CartBloc', CartBloc],
-  ['FilterBloc', null],
+  ['FilterBloc', FilterBloc],
   ['InboxFeedbackBloc', InboxFeedbackBloc],
   ['AudioExamFreeBloc', null],
   ['AccountManagerBloc', AccountManagerBloc],
@@ -69,15 +77,15 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['TabOrderPurchaseBloc', TabOrderPurchaseBloc],
   ['TabSellerOrderBloc', null],
   ['SellerOrderBloc', null],
-  ['BannerBloc', null],
+  ['BannerBloc', BannerBloc],
   ['MyFeedbackBloc', MyFeedbackBloc],
   ['NotificationBloc', NotificationBloc],
-  ['CourseBloc', null],
+  ['CourseBloc', CourseBloc],
   ['RevenueBloc', null],
   ['CourseDetailBloc', null],
   ['MyCourseBloc', null],
   ['MyCourseDetailBloc', null],
-  ['BookBloc', null],
+  ['BookBloc', BookBloc],
   ['AudioPlayerBloc', AudioPlayerBloc],
   ['NavigationBottomBarBloc', NavigationBottomBarBloc],
   ['NavigationBottomTamblorBloc', NavigationBottomTamblorBloc],

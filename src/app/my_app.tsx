@@ -7,11 +7,15 @@ import { LoadingOverlayView } from '../shared/navigation/loading_overlay';
 import { OverlayHost } from '../shared/widgets/banner/overlay_host';
 import { NavigationApp } from './shell/navigation_app';
 import { AudioPlayerMinimize } from './audio_player_minimize';
+import { lockPortrait } from '../shared/platform/system_ui';
 
 /** The root view: theme by language, the root navigator with the shell as home, the global overlay. */
 export function MyApp(props: { home?: ReactNode }): ReactNode {
   const [, languageState] = useBlocOf(LanguageBloc);
   const font = fontFamilyFor(languageState);
+  useEffect(() => {
+    void lockPortrait();
+  }, []);
   useEffect(() => {
     document.body.classList.toggle('font-lao', font === 'Lao');
     document.body.classList.toggle('font-inter', font === 'Inter');

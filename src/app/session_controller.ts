@@ -24,6 +24,13 @@ import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { userObject } from '../features/accounts';
 import { loadWallet, resetOrdersOfUser } from '../features/orders';
+import { HistorySearchBloc } from '../features/catalogue/blocs/history_search/history_search_bloc';
+import { ClearHistorySearch, GetHistorySearch } from '../features/catalogue/blocs/history_search/history_search_event';
+
+function userId(user: DataUserTamblor): number | null {
+  const value = user.currentUser.id;
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
 
 /** The lists the app bar counts (notifications, the cart): at sign-in, side switch and refresh. */
 export function reloadBadgeLists(token: string | null | undefined): void {
@@ -32,6 +39,12 @@ export function reloadBadgeLists(token: string | null | undefined): void {
 }
 
 let stop: (() => void) | null = null;
+
+/** Two user records of the same sign-in: the same token for the same account (a copy after linking, a save). */
+function sameSignIn(a: DataUserTamblor | null, b: DataUserTamblor | null): boolean {
+  if (!a || !b) return a === b;
+  return a.jwttoken === b.jwttoken && String(a.currentUser.isdn ?? '') === String(b.currentUser.isdn ?? '');
+}
 
 /** The socket client, loaded with the first sign-in. */
 function withSockets(run: (sockets: typeof import('./socket/stomp_client_notification')) => unknown): void {
@@ -48,7 +61,10 @@ export function startSessionController(): () => void {
   let lastUser: DataUserTamblor | null = auth.userTamblor;
   const offAuth = auth.subscribe((state) => {
     const user = state instanceof DataUserTamblorChange ? state.userTamblor : null;
-    if (user && user !== lastUser) {
+    if (user && sameSignIn(user, lastUser)) {
+      // A copy of the same user (after linking or a profile save): nothing to reload.
+      lastUser = user;
+    } else if (user) {
       // A new user never sees the orders or the wallet of the one before.
       if (lastUser) resetOrdersOfUser();
       lastUser = user;
@@ -56,6 +72,7 @@ export function startSessionController(): () => void {
       reloadBadgeLists(token);
       appBloc(AccountManagerBloc).add(new GetInfoUser(token, userObject(user)));
       loadWallet(token);
+      appBloc(HistorySearchBloc).add(new GetHistorySearch(userId(user)));
       withSockets((sockets) => sockets.restartNotificationSockets());
     } else if (!user && lastUser) {
       lastUser = null;
@@ -67,6 +84,8 @@ export function startSessionController(): () => void {
       // The next user must not see (or pay for) the previous user's cart.
       appBloc(CartBloc).add(new ResetCart());
       resetOrdersOfUser();
+      // A guest never sees the last user's keywords.
+      appBloc(HistorySearchBloc).add(new ClearHistorySearch());
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {

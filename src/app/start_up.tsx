@@ -12,7 +12,9 @@ import { NavigationApp } from './shell/navigation_app';
 import { setShellOpener } from '../shared/navigation/shell';
 import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
+import { setUpSystemUi } from '../shared/platform/system_ui';
 import { startSessionController } from './session_controller';
+import { wireCatalogue } from './shell/catalogue_wiring';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireCart } from './cart_wiring';
 import { setOrderLinks } from '../features/orders';
@@ -20,6 +22,7 @@ import { ApiRepositorySellerOrder } from '../features/seller/services/seller_ord
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
+  void setUpSystemUi();
   setShellOpener({
     openShell: (args, replaceAll) => {
       const navigator = navigatorKey.current;
@@ -36,6 +39,7 @@ export function wireShell(): void {
   setRootBackFallback(() => {
     exitApp().catch((error: unknown) => Console.log(error));
   });
+  wireCatalogue();
   startSessionController();
   wireAccounts();
   wireCart();

@@ -80,6 +80,17 @@ describe('handling a link', () => {
     ]);
   });
 
+  it('the same sign-in link is acted on once, a different one again', () => {
+    handleLink('/?code=once-1&lang=en');
+    handleLink('/?code=once-1&lang=en');
+    handleLink('/?token=once-1');
+    vi.advanceTimersByTime(500);
+    expect(opened.map((o) => [o.props.code, o.props.token])).toEqual([
+      ['once-1', null],
+      [null, 'once-1'],
+    ]);
+  });
+
   it('login=kestrova opens the school sign-in side in the link language', () => {
     handleLink('/?login=kestrova&lang=vi');
     vi.advanceTimersByTime(500);

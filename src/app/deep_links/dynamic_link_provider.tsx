@@ -131,6 +131,29 @@ function openIdentityProvider(q: LinkQuery): void {
 
 export const LINK_DELAY_MS = 500;
 
+const usedLinksKey = 'links.usedSignIn';
+
+/**
+ * True the first time a sign-in link's code or token is seen in this tab (or app run), false after: the
+ * same link delivered twice (the launch address and its open event, a reload) signs in once.
+ */
+function firstUseOfSignInLink(q: LinkQuery): boolean {
+  const id = `${q.code ?? ''}|${q.token ?? ''}`;
+  let used: string[];
+  try {
+    used = JSON.parse(window.sessionStorage.getItem(usedLinksKey) ?? '[]') as string[];
+  } catch {
+    used = [];
+  }
+  if (used.includes(id)) return false;
+  try {
+    window.sessionStorage.setItem(usedLinksKey, JSON.stringify([...used, id].slice(-20)));
+  } catch {
+    // Without storage the link is still taken; only a repeat cannot be recognised.
+  }
+  return true;
+}
+
 /** Handles one link: the product step, then the sign-in step, each 500 ms later. Links are never logged. */
 export function handleLink(link: string): void {
   // An open checkout waits for a bank app's return link.
@@ -143,6 +166,7 @@ export function handleLink(link: string): void {
   }
   const signIn = signInTarget(q);
   if (!signIn) return;
+  if (signIn === 'linkSignIn' && !firstUseOfSignInLink(q)) return;
   setTimeout(() => {
     const nav = navigatorKey.current;
     if (!nav) return;

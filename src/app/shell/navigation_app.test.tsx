@@ -73,8 +73,9 @@ describe('marketplace shell', () => {
     act(() => screen.getByText('Kestrova').click());
     expect(screen.getByTestId('login-screen')).toBeInTheDocument();
     act(() => screen.getByText('Tamblor').click());
+    // Only the remembered account is looked up (no sign-in is sent).
+    expect(await screen.findByTestId('tab-0')).toBeInTheDocument();
     expect(screen.queryByTestId('login-screen')).toBeNull();
-    expect(screen.getByTestId('tab-0')).toBeInTheDocument();
   });
 
   it('with a signed-in user the marketplace item switches at once', () => {

@@ -19,6 +19,8 @@ import { getAccountStorage, type StoredAccount } from '../../shared/funcs/share_
 import { setLocale, type Locale } from '../../shared/i18n/i18n';
 import { LoadingOverlay } from '../../shared/navigation/loading_overlay';
 import { Console } from '../../shared/funcs/console';
+import { showSnackbarErr } from '../../shared/funcs/snackbar';
+import { tr } from '../../shared/i18n/i18n';
 import { lazyView } from '../../shared/navigation/lazy_view';
 import { NavigationTamblor } from './navigation_tamblor';
 import { SchoolSideBar } from './school_side_bar';
@@ -60,15 +62,9 @@ function afterMarketplaceSignIn(user: DataUserTamblor): void {
 export function NavigationApp(props: NavigationAppProps): ReactNode {
   const sideBloc = useBloc(NavigationBottomBarBloc);
   const sideState = useBlocState(sideBloc);
-  const account = useRef<StoredAccount | null>(null);
+  const switching = useRef(false);
 
   useEffect(() => {
-    let live = true;
-    getAccountStorage()
-      .then((stored) => {
-        if (live) account.current = stored;
-      })
-      .catch((error: unknown) => Console.log('remembered account unreadable', error));
     if (props.startLanguage !== undefined && props.startLanguage !== null) {
       const record = languageFromCode(props.startLanguage);
       const locale: Locale = (['vi', 'en', 'lo'] as const).includes(props.startLanguage as Locale)
@@ -84,9 +80,6 @@ export function NavigationApp(props: NavigationAppProps): ReactNode {
     if (props.indexBottomBar !== undefined && props.indexBottomBar !== null) {
       sideBloc.add(new SetNavBottomBarIndex(props.indexBottomBar, props.isLoginKestrova));
     }
-    return () => {
-      live = false;
-    };
     // The arguments are read once, when the shell starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -104,30 +97,51 @@ export function NavigationApp(props: NavigationAppProps): ReactNode {
       sideBloc.add(new SetNavBottomBarIndex(1));
       return;
     }
-    const stored = account.current;
-    const username = stored?.username;
-    const password = stored?.password;
-    if (typeof username === 'string' && typeof password === 'string') {
-      LoadingOverlay.show();
-      auth.add(
-        new LoginTamblorWithKestrova(
-          username,
-          password,
-          language.value,
-          (signedIn) => {
-            LoadingOverlay.hide();
-            afterMarketplaceSignIn(signedIn);
-            sideBloc.add(new SetNavBottomBarIndex(1));
-          },
-          () => {
-            LoadingOverlay.hide();
-            showAlertRegisterWithKestrova();
-          },
-        ),
-      );
-      return;
-    }
-    sideBloc.add(new SetNavBottomBarIndex(1));
+    // The remembered school account is read at the tap: a school sign-in just before stores it late.
+    if (switching.current) return;
+    switching.current = true;
+    LoadingOverlay.show();
+    getAccountStorage()
+      .catch((error: unknown) => {
+        Console.log('remembered account unreadable', error);
+        return null;
+      })
+      .then((stored: StoredAccount | null) => {
+        const username = stored?.username;
+        const password = stored?.password;
+        if (typeof username !== 'string' || typeof password !== 'string') {
+          switching.current = false;
+          LoadingOverlay.hide();
+          sideBloc.add(new SetNavBottomBarIndex(1));
+          return;
+        }
+        auth.add(
+          new LoginTamblorWithKestrova(
+            username,
+            password,
+            language.value,
+            (signedIn) => {
+              switching.current = false;
+              LoadingOverlay.hide();
+              afterMarketplaceSignIn(signedIn);
+              sideBloc.add(new SetNavBottomBarIndex(1));
+            },
+            (message, unknownAccount) => {
+              switching.current = false;
+              LoadingOverlay.hide();
+              // Registration only for a school account the marketplace does not know; any other failure
+              // says what happened, and the marketplace opens as a guest (a later tap tries again).
+              if (unknownAccount) {
+                showAlertRegisterWithKestrova();
+                return;
+              }
+              showSnackbarErr(message ?? tr('errProcess'));
+              sideBloc.add(new SetNavBottomBarIndex(1));
+            },
+          ),
+        );
+      })
+      .catch((error: unknown) => Console.log(error));
   };
 
   if (page === 0) {

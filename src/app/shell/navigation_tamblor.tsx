@@ -19,7 +19,7 @@ import { SvgIcon, assetUrl } from '../../shared/widgets/svg_icon';
 import { TheNetworkImage } from '../../shared/widgets/the_network_image';
 import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen } from './tamblor_screen';
-import { MyAppBar } from '../../features/catalogue/screens/landing_page/landing_page';
+import { MyAppBar } from '../../features/catalogue';
 import { lazyView, whenIdle } from '../../shared/navigation/lazy_view';
 
 // Only the home tab ships with the first screen; the others load when first shown.

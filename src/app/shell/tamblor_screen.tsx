@@ -2,7 +2,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { appBloc } from '../../shared/bloc/registry';
 import { AuthBloc } from '../../features/accounts/blocs/auth/auth_bloc';
-import { LandingPage, MyAppBar } from '../../features/catalogue/screens/landing_page/landing_page';
+import {
+  BookBloc,
+  CourseBloc,
+  ExamLandingPageBloc,
+  GetDataExamLandingPage,
+  GetListBookLanding,
+  GetListCourseLanding,
+  LandingPage,
+  MyAppBar,
+} from '../../features/catalogue';
 import { reloadBadgeLists } from '../session_controller';
 import { loadHomeStartLists } from '../../features/accounts';
 
@@ -33,6 +42,9 @@ export function TamblorScreen(): ReactNode {
 
   useEffect(() => {
     loadHomeStartLists();
+    appBloc(CourseBloc).add(new GetListCourseLanding());
+    appBloc(BookBloc).add(new GetListBookLanding());
+    appBloc(ExamLandingPageBloc).add(new GetDataExamLandingPage(token.current));
     loadRefresher().catch(() => {});
   }, []);
 
@@ -46,6 +58,8 @@ export function TamblorScreen(): ReactNode {
     // The refresh completes at once, without waiting for the loads.
     const onRefresh = (e: Event) => {
       reloadBadgeLists(token.current);
+      appBloc(ExamLandingPageBloc).add(new GetDataExamLandingPage(token.current));
+      appBloc(CourseBloc).add(new GetListCourseLanding());
       void (e.target as HTMLElement & { complete(): Promise<void> }).complete();
     };
     scroller?.addEventListener('ionScroll', onScroll);

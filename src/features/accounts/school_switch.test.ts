@@ -1,3 +1,4 @@
+import { tr } from '../../shared/i18n/i18n';
 import { describe, expect, it, vi } from 'vitest';
 import { useMockServer } from '../../test/mock_server';
 import { appBloc } from '../../shared/bloc/registry';
@@ -61,10 +62,10 @@ describe('switch to the school side', () => {
     if (message) expect(cb.onError).toHaveBeenCalledWith(message);
   });
 
-  it('reports a refused lookup with the reason phrase', async () => {
+  it('reports a refused lookup as server trouble, never with the English reason phrase', async () => {
     await mock.control('fault', { path: '/api/account/findByPhone', status: 503, body: '' });
     const cb = callbacks();
     await switchKestrovaByTamblor('la', '2077711122', 'tok-linked-noy', withSchoolSide(cb));
-    expect(cb.onError).toHaveBeenCalledWith('Service Unavailable');
+    expect(cb.onError).toHaveBeenCalledWith(tr('httpStatus.serverTrouble', { status: '503' }));
   });
 });

@@ -1,6 +1,6 @@
 import { appBloc } from '../../shared/bloc/registry';
 import { Console } from '../../shared/funcs/console';
-import { reasonPhrase } from '../../shared/funcs/failure_text';
+import { answerFailureText } from '../../shared/funcs/failure_text';
 import { ResponseModel } from '../../shared/models/response_model';
 import { School } from '../../shared/models/school_model';
 import { decodeJsonObject, describeFailure } from '../../shared/api/answers';
@@ -62,7 +62,7 @@ export async function switchKestrovaByTamblor(
 ): Promise<void> {
   const found = await repository.getDataKestrovaByPhoneTamblor(phone, token);
   if (found.status !== 200) {
-    callbacks.onError(reasonPhrase(found));
+    callbacks.onError(answerFailureText(found));
     return;
   }
   const account = ResponseModel.fromJson(decodeJsonObject(found.bytes));
@@ -86,7 +86,7 @@ export async function switchKestrovaByTamblor(
     token,
   });
   if (linked.status !== 200) {
-    callbacks.onError(reasonPhrase(linked));
+    callbacks.onError(answerFailureText(linked));
     return;
   }
   const link = ResponseModel.fromJson(decodeJsonObject(linked.bytes));

@@ -1,6 +1,6 @@
 import { argbToCss, ColorExtension } from '../funcs/color_extension';
 import { WebUtil } from '../funcs/web_util';
-import { LinkApi } from './link_api';
+import { LinkApi, fileCdnAddress } from './link_api';
 import { settings } from './settings';
 import { styles } from './styles';
 
@@ -11,6 +11,18 @@ describe('LinkApi', () => {
     expect(LinkApi.deepLink).toBe(`${settings.webBase}/seller/system/page-link/app`);
     expect(LinkApi.referralLink).toBe(`${settings.webBase}/seller/auth/register`);
     expect(LinkApi.linkApi).not.toMatch(/[^:]\/\/api/);
+  });
+});
+
+describe('fileCdnAddress', () => {
+  it.each([
+    ['avatars/a1.png', '/avatars/a1.png'],
+    ['/2024/03/bk88.png', '/2024/03/bk88.png'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j lies under the file base as %j', (path, tail) => {
+    expect(fileCdnAddress(path)).toBe(`${settings.fileCdnBase}${tail}`);
+    expect(fileCdnAddress(path)).not.toMatch(/\/f[a-z0-9]/);
   });
 });
 

@@ -35,7 +35,12 @@ export const LinkApi = {
   },
 };
 
-/** A file path from the server as a whole content-delivery address (the base already ends in "/f"). */
+/**
+ * A file path from the server as a whole content-delivery address (the base already ends in "/f"). Stored
+ * paths come both as "/avatars/a.png" and as "avatars/a.png"; the second gets its separator.
+ */
 export function fileCdnAddress(path: string | undefined): string {
-  return `${settings.fileCdnBase}${path ?? ''}`;
+  const tail = path ?? '';
+  if (tail === '' || tail.startsWith('/')) return `${settings.fileCdnBase}${tail}`;
+  return `${settings.fileCdnBase}/${tail}`;
 }

@@ -59,9 +59,9 @@ export const settings = {
   get fileCdnBase(): string {
     return resolveAddress(env.VITE_FILE_CDN_BASE, '/cdn/f');
   },
-  /** Key (and initialisation vector) of protected file links, shared with the server. */
+  /** Key (and initialisation vector) of protected file links, shared with the server (no built-in value). */
   get fileLinkKey(): string {
-    return text('VITE_FILE_LINK_KEY', 'Pdyvkw4Zmq8581%$');
+    return text('VITE_FILE_LINK_KEY', '');
   },
   /** School directory base and its access token (header "auth-token-name"). */
   get schoolDirectoryBase(): string {
@@ -87,9 +87,9 @@ export const settings = {
   get sellerSocketUrl(): string {
     return resolveAddress(env.VITE_SELLER_SOCKET_URL, '/seller-api/websocket', wsOrigin);
   },
-  /** Value of the "auth" header of background downloads (sent only to the file and API origins). */
+  /** Value of the "auth" header of background downloads (sent only to the file and API origins; no built-in value). */
   get downloadAuthHeader(): string {
-    return text('VITE_DOWNLOAD_AUTH_HEADER', 'dev-download-auth');
+    return text('VITE_DOWNLOAD_AUTH_HEADER', '');
   },
   /** Online document viewer, meeting service domain, learning-passport host (school portal links). */
   get documentViewerUrl(): string {

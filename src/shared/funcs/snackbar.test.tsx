@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { tr } from '../i18n/i18n';
 import {
   BannerHost,
+  currentBanners,
   resetBannersForTests,
   showSnackBarComingSoon,
   showSnackbarErr,
@@ -25,19 +26,28 @@ afterEach(() => {
 });
 
 describe('message banners', () => {
-  it('each call shows its own banner for exactly 3 seconds', () => {
+  it('one banner at a time: the next replaces it and shows for its own 3 seconds', () => {
     render(<BannerHost />);
     act(() => void showSnackbarErr('first'));
     act(() => void vi.advanceTimersByTime(1000));
-    act(() => void showSnackbarErr('second'));
-    expect(screen.getAllByTestId('banner-error')).toHaveLength(2);
-    act(() => void vi.advanceTimersByTime(1999));
-    expect(screen.getByText('first')).toBeInTheDocument();
-    act(() => void vi.advanceTimersByTime(1));
+    act(() => void showSnackBarSuccess('second'));
     expect(screen.queryByText('first')).toBeNull();
+    expect(currentBanners().map((b) => [b.kind, b.message])).toEqual([['success', 'second']]);
+    act(() => void vi.advanceTimersByTime(2999));
     expect(screen.getByText('second')).toBeInTheDocument();
-    act(() => void vi.advanceTimersByTime(1000));
-    expect(screen.queryByTestId('banner-error')).toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(currentBanners()).toEqual([]);
+  });
+
+  it('the exit bar stays one however often the back key asks for it, beside a top banner', () => {
+    render(<BannerHost />);
+    act(() => void showSnackbarErr('broken'));
+    act(() => {
+      showSnackbarExitApp();
+      showSnackbarExitApp();
+      showSnackbarExitApp();
+    });
+    expect(currentBanners().map((b) => b.kind)).toEqual(['error', 'exit']);
   });
 
   it.each([

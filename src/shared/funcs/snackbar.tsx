@@ -18,7 +18,8 @@ export interface Banner {
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// The banner store: one entry per call, each removed after three seconds or when closed.
+// The banner store: one banner at the top and one exit bar at the bottom at a time; a new one replaces the
+// one in its place. Each is removed after three seconds or when closed.
 
 let banners: readonly Banner[] = [];
 let nextId = 1;
@@ -31,7 +32,13 @@ function changed(): void {
 
 function push(banner: Omit<Banner, 'id'>): number {
   const id = nextId++;
-  banners = [...banners, { ...banner, id }];
+  const samePlace = (b: Banner) => (b.kind === 'exit') === (banner.kind === 'exit');
+  for (const old of banners.filter(samePlace)) {
+    const timer = timers.get(old.id);
+    if (timer !== undefined) clearTimeout(timer);
+    timers.delete(old.id);
+  }
+  banners = [...banners.filter((b) => !samePlace(b)), { ...banner, id }];
   timers.set(
     id,
     setTimeout(() => closeBanner(id), bannerDurationMs),

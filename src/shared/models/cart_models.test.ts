@@ -40,6 +40,20 @@ describe('ItemCartModel', () => {
     );
   });
 
+  it.each([['V-12'], [{ id: 5 }], [true]])(
+    'a voucher member of any kind (%j) is left unread; the line and the cart still decode',
+    (voucher) => {
+      const line = ItemCartModel.fromJson({ ...lineJson, evoucherDiscountId: voucher });
+      expect([line.productCode, line.evoucherDiscountId]).toEqual(['BK0088', undefined]);
+      const cart = DataCartByGroupModel.fromJson({
+        examPackages: [],
+        courses: [],
+        books: [{ ...lineJson, evoucherDiscountId: voucher }],
+      });
+      expect(cart.books.map((l) => l.id)).toEqual([501]);
+    },
+  );
+
   it.each([
     ['quantity', 1.5],
     ['price', '100000'],

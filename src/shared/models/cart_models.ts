@@ -23,6 +23,9 @@ const itemCartModelSchema = {
 
 export type ItemCartModelFields = FieldsOf<typeof itemCartModelSchema>;
 
+// The voucher is chosen on the payment screen: a value from the server is neither read nor kind-checked.
+const { evoucherDiscountId: _voucherIsWrittenOnly, ...itemCartReadSchema } = itemCartModelSchema;
+
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface ItemCartModel extends ItemCartModelFields {}
 
@@ -33,9 +36,7 @@ export class ItemCartModel {
   }
 
   static fromJson(json: unknown): ItemCartModel {
-    const fields = readFields(reader(json, 'ItemCartModel'), itemCartModelSchema);
-    // The voucher is chosen on the payment screen; a value from the server is not taken over.
-    return new ItemCartModel({ ...fields, evoucherDiscountId: undefined });
+    return new ItemCartModel(readFields(reader(json, 'ItemCartModel'), itemCartReadSchema));
   }
 
   toJson(): JsonObject {

@@ -152,7 +152,7 @@ describe('ExamPackageReviewModel', () => {
     });
     expect(review.fullName).toBe('Souk');
     expect(review.avatar).toBe(`${base}/a/souk.png`);
-    expect(review.path).toEqual([`${base}one.jpg`, `${base}two.mp4`]);
+    expect(review.path).toEqual([`${base}/one.jpg`, `${base}/two.mp4`]);
     expect(review.createTime).toBeUndefined();
     expect(review.children[0].path).toEqual([]);
     expect(review.children[0].avatar).toBe(base);

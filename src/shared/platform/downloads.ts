@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileOpener } from '@capacitor-community/file-opener';
 import { isNativePlatform } from './native';
 
 /** A file the app has saved: its name in the download folder and an address the platform can open. */
@@ -152,18 +153,20 @@ export class NativeDownloads implements DownloadPlatform {
     return { name, uri: result.uri };
   }
 
-  openFile(): Promise<void> {
-    // Opening a file with another app needs a file-opener plugin, which the app does not ship.
-    return Promise.resolve();
+  /** Opens the saved file with the app the phone chooses for its kind. */
+  async openFile(file: SavedFile): Promise<void> {
+    await FileOpener.open({ filePath: file.uri, openWithDefault: true });
   }
 
+  /** Writes the PDF to temporary storage and opens it in the phone's PDF viewer. */
   async openPdf(data: Blob, name: string): Promise<void> {
-    await Filesystem.writeFile({
+    const written = await Filesystem.writeFile({
       path: `${name}.pdf`,
       data: await blobToBase64(data),
       directory: Directory.Cache,
       recursive: true,
     });
+    await FileOpener.open({ filePath: written.uri, contentType: 'application/pdf', openWithDefault: true });
   }
 }
 

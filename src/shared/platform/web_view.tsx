@@ -6,7 +6,10 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
+import { InAppBrowser, type UrlEvent } from '@capgo/inappbrowser';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { Console } from '../funcs/console';
+import { isNativePlatform } from './native';
 
 /** What the page asks: load it here, or the app handles it (opens outside, downloads, ...). */
 export type NavigationDecision = 'allow' | 'cancel';
@@ -30,6 +33,10 @@ export interface WebViewProps {
   /** Every address the page reaches (the first load included). */
   onVisitedHistory?: (url: string) => void;
   onProgress?: (progress: number) => void;
+  /** The note shown in a browser for a page of another origin, which opens in a new tab. */
+  outsideNote?: { text: string; open: string };
+  /** The native view was closed by its own close button. */
+  onClosed?: () => void;
 }
 
 interface NavigateEventLike extends Event {
@@ -47,12 +54,29 @@ interface NavigationLike extends EventTarget {
 /** A page stuck without `load` (a 204 answer, a download) stops showing progress after this time. */
 export const LOAD_TIMEOUT_MS = 15_000;
 
+/** What a framed page may do: no top navigation, so it can never take the app itself elsewhere. */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
+
+/** Only pages of the app's own origin are framed (a framed page of this origin can read the app's storage). */
+function canFrame(url: string): boolean {
+  return originOf(url) === window.location.origin;
+}
+
 /**
- * The in-app web view over an iframe. For pages on the app's own origin it sees and can cancel
- * navigations through the frame's Navigation API, and follows load progress; pages of other origins are
- * shown as they are, without interception.
+ * The in-app web view. On the phone it is the native in-app browser view; in a browser an iframe for pages
+ * of the app's own origin, and for any other origin a note with a button that opens the page in a new tab.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  if (isNativePlatform()) return <NativeWebView ref={ref} {...props} />;
+  if (!canFrame(props.url)) return <OutsideWebView ref={ref} {...props} />;
+  return <FrameWebView ref={ref} {...props} />;
+});
+
+/**
+ * The iframe side. It sees and can cancel navigations through the frame's Navigation API, and follows load
+ * progress.
+ */
+const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -160,10 +184,103 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       title={props.title}
       src={props.url}
       allow={allow || undefined}
+      sandbox={FRAME_SANDBOX}
+      referrerPolicy="no-referrer"
       onLoad={onLoad}
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
     />
   );
+});
+
+/** A page of another origin in a browser: it cannot be watched in a frame, so it opens in a new tab. */
+const OutsideWebView = forwardRef<WebViewHandle, WebViewProps>(function OutsideWebView(props, ref) {
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    latest.current.onProgress?.(100);
+  }, [props.url]);
+  useImperativeHandle(ref, () => ({ canGoBack: () => false, goBack() {}, currentUrl: () => '' }), []);
+  const open = () => {
+    window.open(props.url, '_blank', 'noopener,noreferrer');
+  };
+  return (
+    <div className="web-view web-view-outside" data-testid="web-view-outside">
+      <p>{props.outsideNote?.text}</p>
+      <button type="button" className="web-view-outside-open" onClick={open}>
+        {props.outsideNote?.open}
+      </button>
+    </div>
+  );
+});
+
+/**
+ * The phone side: the native in-app browser view over the app (its own storage). Its address changes feed
+ * the same rules as the frame's navigations; a navigation that the app takes over cannot be stopped there,
+ * so the view steps back off it. Load and close events drive progress and the screen.
+ */
+const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWebView(props, ref) {
+  const latest = useRef(props);
+  latest.current = props;
+  const current = useRef(props.url);
+  const depth = useRef(0);
+
+  useEffect(() => {
+    let disposed = false;
+    let closed = false;
+    const handles: PluginListenerHandle[] = [];
+    const onAddress = (event: UrlEvent) => {
+      const url = event.url;
+      if ((latest.current.shouldOverrideUrlLoading?.(url) ?? 'allow') === 'cancel') {
+        InAppBrowser.goBack().catch((error: unknown) => Console.log('in-app browser back failed', error));
+        return;
+      }
+      if (url !== current.current) depth.current += 1;
+      current.current = url;
+      latest.current.onVisitedHistory?.(url);
+    };
+    const start = async () => {
+      handles.push(
+        await InAppBrowser.addListener('urlChangeEvent', onAddress),
+        await InAppBrowser.addListener('browserPageLoaded', () => latest.current.onProgress?.(100)),
+        await InAppBrowser.addListener('pageLoadError', () => latest.current.onProgress?.(100)),
+        await InAppBrowser.addListener('closeEvent', () => {
+          closed = true;
+          latest.current.onClosed?.();
+        }),
+      );
+      if (disposed) return;
+      latest.current.onProgress?.(0);
+      await InAppBrowser.openWebView({ url: props.url, title: props.title, activeNativeNavigationForWebview: false });
+      current.current = props.url;
+      latest.current.onVisitedHistory?.(props.url);
+    };
+    start().catch((error: unknown) => {
+      Console.log('in-app browser failed', error);
+      latest.current.onProgress?.(100);
+    });
+    return () => {
+      disposed = true;
+      for (const handle of handles) handle.remove().catch(() => {});
+      if (!closed) InAppBrowser.close().catch(() => {});
+    };
+  }, [props.url, props.title]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      canGoBack: () => depth.current > 0,
+      goBack() {
+        InAppBrowser.goBack()
+          .then((answer) => {
+            if (answer.canGoBack) depth.current = Math.max(0, depth.current - 1);
+          })
+          .catch((error: unknown) => Console.log('in-app browser back failed', error));
+      },
+      currentUrl: () => current.current,
+    }),
+    [],
+  );
+  return <div className="web-view web-view-native" data-testid="web-view-native" />;
 });
 
 /** The origin of an address, or null when it cannot be parsed. */

@@ -64,6 +64,24 @@ export interface MyTextFieldProps {
   autoComplete?: string;
 }
 
+/**
+ * The translation key (and its arguments) that tells what the filter changed in an input, or null when it
+ * kept the text as given. The cut to the limit is named first: it loses the most.
+ */
+function changeNote(
+  raw: string,
+  kept: string,
+  filter: TextInputFilter,
+): { key: string; args?: Record<string, string> } | null {
+  if (raw === kept) return null;
+  const max = filter.maxLength ?? 250;
+  const filtered = filterTextInput(raw, { ...filter, maxLength: Number.MAX_SAFE_INTEGER });
+  if (Array.from(filtered).length > max) return { key: 'textField.cutToLimit', args: { max: String(max) } };
+  if (filter.onlyNumber) return { key: 'textField.onlyDigitsKept' };
+  if (filter.noSpace) return { key: 'textField.spacesRemoved' };
+  return null;
+}
+
 /** The labelled single-line field of forms: label row, gap, a 44-high outlined field. */
 export function MyTextField(props: MyTextFieldProps): ReactNode {
   const {
@@ -85,9 +103,13 @@ export function MyTextField(props: MyTextFieldProps): ReactNode {
   // The hidden-text flag lives with this view: a password field starts hidden.
   const [obscure, setObscure] = useState(isPassword);
   const hidden = isPassword && obscure;
+  // Says so when the field changed what was typed or pasted (spaces removed, cut to the limit).
+  const [note, setNote] = useState<{ key: string; args?: Record<string, string> } | null>(null);
 
   const change = (raw: string) => {
-    const next = filterTextInput(raw, { onlyNumber, noSpace, maxLength });
+    const filter = { onlyNumber, noSpace, maxLength };
+    const next = filterTextInput(raw, filter);
+    setNote(changeNote(raw, next, filter));
     setText(next);
     if (next !== text) props.onChanged?.(next);
   };
@@ -135,6 +157,15 @@ export function MyTextField(props: MyTextFieldProps): ReactNode {
           </button>
         )}
       </div>
+      {note && (
+        <p
+          className="field-note"
+          role="status"
+          style={{ margin: '4px 0 0', fontSize: 12, color: WidgetColors.greyText }}
+        >
+          {tr(note.key, note.args)}
+        </p>
+      )}
     </div>
   );
 }

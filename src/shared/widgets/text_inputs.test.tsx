@@ -150,3 +150,29 @@ describe('OtpInput', () => {
     expect(onChanged.mock.calls).toEqual([['7'], ['']]);
   });
 });
+
+describe('MyTextField says when it changed the input', () => {
+  it.each([
+    [
+      'spaces in a no-space field',
+      { noSpace: true },
+      'New pass@1',
+      'Newpass@1',
+      'textField.spacesRemoved',
+      {},
+    ],
+    ['a paste over the limit', { maxLength: 5 }, 'abcdefgh', 'abcde', 'textField.cutToLimit', { max: '5' }],
+    ['letters in a digits field', { onlyNumber: true }, '20a55', '2055', 'textField.onlyDigitsKept', {}],
+  ] as const)('%s', (_name, filter, typed, kept, key, args) => {
+    render(<MyTextField title="Field" {...filter} />);
+    fireEvent.change(screen.getByLabelText('Field'), { target: { value: typed } });
+    expect(screen.getByLabelText<HTMLInputElement>('Field').value).toBe(kept);
+    expect(screen.getByRole('status')).toHaveTextContent(tr(key, args));
+  });
+
+  it('says nothing when the text is kept as typed', () => {
+    render(<MyTextField title="Field" noSpace maxLength={20} />);
+    fireEvent.change(screen.getByLabelText('Field'), { target: { value: 'Newpass@1' } });
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});

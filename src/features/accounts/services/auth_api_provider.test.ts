@@ -61,6 +61,18 @@ describe('marketplace sign-in', () => {
     expect(() => repo().parserDataUserTamblor(answer)).toThrow();
   });
 
+  it.each([
+    ['code', { codeNarvid: 'narvid-code-somchai' }],
+    ['token', { tokenNarvid: 'narvid-token-somchai' }],
+  ])('an identity-provider %s signs in once; a replay is refused as expired', async (_kind, options) => {
+    const codes = async () =>
+      [
+        await repo().loginTamblor('la', TypeAuthenticate.narvid, options),
+        await repo().loginTamblor('la', TypeAuthenticate.narvid, options),
+      ].map((answer) => (answer.json() as { errorCode: string }).errorCode);
+    expect(await codes()).toEqual(['00', '02']);
+  });
+
   it('signs in with the partner wallet token of a link', async () => {
     const answer = await repo().loginPendrel('vn', 'wallet-token-somchai');
     expect(repo().parserDataUserTamblor(answer).currentUser.account).toBe('somchai');

@@ -126,6 +126,13 @@ describe('registration', () => {
     const narvid = envelope((await repo().getInfoUserWithNarvid('la', 'narvid-code-new')).bytes);
     expect(InfoUserNarvidAuth.fromJson(narvid.data).fullName).toBe('ວັນ ດວງມະນີ');
   });
+
+  it('an identity the marketplace already knows is reported, not offered for registration', async () => {
+    const known = envelope((await repo().getInfoUserWithNarvid('la', 'narvid-code-somchai')).bytes);
+    const fresh = envelope((await repo().getInfoUserWithNarvid('la', 'narvid-code-new')).bytes);
+    expect([known.status, fresh.status]).toEqual(['ALREADY_REPORTED', 'OK']);
+    expect(InfoUserNarvidAuth.fromJson(known.data).phoneNumber).toBe('2055512345');
+  });
 });
 
 describe('school-account linking', () => {
@@ -136,6 +143,20 @@ describe('school-account linking', () => {
     const school = envelope(answer.bytes).data as { pathBe: string; pathFe: string };
     expect(school.pathBe).toBe(`${mock.url}/schools/SCH01/`);
   });
+
+  it.each([
+    ['la', 'SCH01_noy', 'bad', 'UNAUTHORIZED', 'ຊື່ຜູ້ໃຊ້ ຫຼື ລະຫັດຜ່ານບໍ່ຖືກຕ້ອງ'],
+    ['en', 'SCH01_noy', 'bad', 'UNAUTHORIZED', 'Wrong user name or password'],
+    ['vn', 'SCH01_nobody', 'bad', 'NOT_FOUND', 'Không tìm thấy tài khoản trường'],
+    ['en', 'SCH01_nobody', 'bad', 'NOT_FOUND', 'No school account was found'],
+  ])(
+    'in "%s", %s with a wrong password is told apart from a missing account',
+    async (lang, user, pw, status, message) => {
+      const answer = await repo().getDataSchoolKestrovaByAccount(lang, pw, user, { fromTamblor: false });
+      const body = envelope(answer.bytes);
+      expect([body.status, body.message]).toEqual([status, message]);
+    },
+  );
 
   it.each([
     ['a valid account', 'SCH01_noy', 'Noy@12345', undefined, ''],

@@ -2,7 +2,12 @@ import { settings } from '../../../shared/constants/settings';
 import { School } from '../../../shared/models/school_model';
 import { Console } from '../../../shared/funcs/console';
 import { apiUrl, pathSegment, sendRequest } from '../../../shared/api/requests';
-import { decodeJsonObject, describeFailure, type HttpAnswer } from '../../../shared/api/answers';
+import {
+  decodeJsonObject,
+  describeFailure,
+  HttpStatusError,
+  type HttpAnswer,
+} from '../../../shared/api/answers';
 import { parseJsonInBackground } from '../../../shared/api/background_json';
 
 /** The school code of a school account: the text before its first "_" (all of it without one), trimmed. */
@@ -23,12 +28,25 @@ export class ApiProviderSchool {
    * other than 200). Connection failures and undecodable answers are raised.
    */
   async findSchool(code: string): Promise<School | null> {
+    try {
+      return await this.findSchoolChecked(code);
+    } catch (error) {
+      if (error instanceof HttpStatusError) return null;
+      throw error;
+    }
+  }
+
+  /**
+   * As `findSchool`, but a status other than 200 is raised as an `HttpStatusError`, so a caller can tell a
+   * school the directory does not know (null) from a directory that failed.
+   */
+  async findSchoolChecked(code: string): Promise<School | null> {
     const url = new URL(`${this.base.replace(/\/+$/, '')}${directoryPath}/${pathSegment(code)}`);
     const answer = await sendRequest(url, {
       method: 'GET',
       headers: { 'auth-token-name': settings.schoolDirectoryToken },
     });
-    if (answer.status !== 200) return null;
+    if (answer.status !== 200) throw new HttpStatusError(answer.status);
     const body = await parseJsonInBackground(answer.text());
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
     const reply = body as Record<string, unknown>;

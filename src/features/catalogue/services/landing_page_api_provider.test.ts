@@ -11,9 +11,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('home page', () => {
   it('reads the banners in order, and fails on a body that is not a list of texts', async () => {
     await expect(repo().getBanner()).resolves.toEqual([
-      'banners/back-to-school-2025.png',
-      'banners/exam-season.png',
-      'banners/new-books.png',
+      '/banners/back-to-school-2025.png',
+      '/banners/exam-season.png',
+      '/banners/new-books.png',
     ]);
     await mock.control('fault', { path: '/api/banner', status: 200, body: '[1,2]' });
     await expect(repo().getBanner()).rejects.toThrow();
@@ -28,7 +28,7 @@ describe('home page', () => {
   });
 
   it.each([
-    ['a found page', undefined, 2],
+    ['a found page', undefined, 17],
     ['status 404, an empty page', { status: 404, body: '{}' }, 0],
   ])('product search: %s', async (_name, fault, count) => {
     if (fault) await mock.control('fault', { path: '/api/product/filter', ...fault });

@@ -17,7 +17,7 @@ import {
   SetSchoolSelected,
 } from '../../accounts/blocs/school_selected/school_selected_bloc';
 import { signedInUser } from '../../../shared/session/signed_in_user';
-import { Navigator, handleBack } from '../../../shared/navigation/navigation';
+import { Navigation, Navigator, handleBack } from '../../../shared/navigation/navigation';
 import { currentBanners, resetBannersForTests } from '../../../shared/funcs/snackbar';
 import { overrideSettings } from '../../../shared/constants/settings';
 
@@ -91,7 +91,37 @@ describe('portal link rules', () => {
   });
 });
 
+describe('the portal sign-out signal', () => {
+  it.each([
+    [`${origin}/school-web/vte01/logout-mobile`, true],
+    [`${origin}/school-web/vte01/#/logout-mobile`, true],
+    [`${origin}/school-web/vte01/kestrova/#/logout-mobile?x=1`, true],
+    [`${origin}/school-web/vte01/system/grades?next=logout-mobile`, false],
+    [`${origin}/school-web/vte01/#/home?from=logout-mobile`, false],
+    [`${origin}/school-web/vte01/logout-mobile-help`, false],
+    [`${origin}/school-web/other/logout-mobile`, false],
+    [`${origin}/logout-mobile`, false],
+    ['https://evil.example/school-web/vte01/logout-mobile', false],
+  ])('%s → %s', (url, signsOut) => {
+    expect(isPortalLogout(url, school)).toBe(signsOut);
+  });
+});
+
 describe('portal screen', () => {
+  it('only the top page keeps the portal open; a page above it closes the frame and its token', () => {
+    appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(school));
+    appBloc(AuthBloc).add(new SetDataUserKestrova(user));
+    const view = render(<Navigator home={<KestrovaScreen />} />);
+    act(() => Navigation.navigate(<KestrovaScreen />));
+    expect(view.container.querySelectorAll('iframe')).toHaveLength(1);
+    act(() => Navigation.navigate(<p>other page</p>));
+    expect(view.container.querySelectorAll('iframe')).toHaveLength(0);
+    act(() => {
+      Navigation.pop();
+    });
+    expect(view.container.querySelectorAll('iframe')).toHaveLength(1);
+  });
+
   it('opens the start address with camera rights for the front end origin only; back offers to leave', () => {
     appBloc(SchoolSelectedBloc).add(new SetSchoolSelected(school));
     appBloc(AuthBloc).add(new SetDataUserKestrova(user));

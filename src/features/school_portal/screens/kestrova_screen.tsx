@@ -5,7 +5,7 @@ import { LanguageBloc } from '../../../shared/blocs/language/language_bloc';
 import type { School } from '../../../shared/models/school_model';
 import type { DataUserKestrova } from '../../../shared/models/user_kestrova_model';
 import { settings } from '../../../shared/constants/settings';
-import { BackPriority, useBackHandler } from '../../../shared/navigation/navigation';
+import { BackPriority, useBackHandler, useIsTopPage } from '../../../shared/navigation/navigation';
 import { useTr } from '../../../shared/i18n/i18n';
 import { showSnackbarExitApp } from '../../../shared/funcs/snackbar';
 import { download } from '../../../shared/funcs/downloads';
@@ -65,10 +65,28 @@ export function portalLinkRule(url: string): PortalLinkAction {
   return { kind: 'load' };
 }
 
-/** The front end's sign-out signal counts only from the school front end's own origin. */
+/**
+ * The front end's sign-out signal: a page "logout-mobile" (as a path or as the front end's hash route)
+ * under the school front end's own path, on its origin. The word elsewhere in an address (a query, another
+ * site, another school's path) signs nobody out.
+ */
 export function isPortalLogout(url: string, school: School | null): boolean {
-  if (!url.includes('logout-mobile') || !school?.pathFe) return false;
-  return originOf(url) !== null && originOf(url) === originOf(school.pathFe);
+  if (!school?.pathFe) return false;
+  let page: URL;
+  let base: URL;
+  try {
+    page = new URL(url);
+    base = new URL(school.pathFe, window.location.href);
+  } catch {
+    return false;
+  }
+  if (page.origin !== base.origin) return false;
+  const basePath = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
+  if (!page.pathname.startsWith(basePath)) return false;
+  const rest = page.pathname.slice(basePath.length).split('/');
+  const route = page.hash.replace(/^#/, '').split('?')[0].split('/');
+  const segments = [...rest, ...route].filter((segment) => segment !== '');
+  return segments.at(-1) === 'logout-mobile';
 }
 
 /** The back key leaves the web view alone on these pages. */
@@ -85,6 +103,8 @@ export function KestrovaScreen(): ReactNode {
   const view = useRef<WebViewHandle | null>(null);
   const [progress, setProgress] = useState(0);
   const [downloading, setDownloading] = useState(false);
+  // Shells stay mounted under newer pages; only the top one keeps the portal (and its school token) open.
+  const isTop = useIsTopPage();
 
   useBackHandler(BackPriority.screen, () => {
     const handle = view.current;
@@ -94,7 +114,7 @@ export function KestrovaScreen(): ReactNode {
     return true;
   });
 
-  if (!school.current || !user.current) return null;
+  if (!school.current || !user.current || !isTop) return null;
   const start = getInitialUrl(school.current, user.current, language.current);
   const frontEndOrigin = originOf(school.current.pathFe ?? '');
 
@@ -123,6 +143,7 @@ export function KestrovaScreen(): ReactNode {
         shouldOverrideUrlLoading={decide}
         onDownloadStart={startDownload}
         onProgress={setProgress}
+        outsideNote={{ text: tr('webView.opensInNewTab'), open: tr('webView.openPage') }}
         onVisitedHistory={(url) => {
           if (isPortalLogout(url, school.current)) appBloc(AuthBloc).add(new Logout(false));
         }}

@@ -43,6 +43,11 @@ export class TickerBloc extends Bloc<TickerEvent, TickerState> {
     });
   }
 
+  /** True from a start until the countdown ends or is reset (its first second shows only a second later). */
+  get isCounting(): boolean {
+    return this.subscription !== null;
+  }
+
   override close(): void {
     this.subscription?.cancel();
     super.close();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { testHooksAllowed } from '../../constants/required_settings';
 import { BannerHost } from '../../funcs/snackbar';
 import { DialogHost } from '../../funcs/dialogs';
 
@@ -13,7 +14,7 @@ export function OverlayHost(): ReactNode {
 }
 
 /** Hooks for the end-to-end journeys; present only in test builds (a production build drops them). */
-const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE !== 'production';
+const testHooksEnabled = testHooksAllowed(import.meta.env);
 
 if (testHooksEnabled && typeof window !== 'undefined') {
   void import('./overlay_test_hooks').then((m) => m.installOverlayTestHooks());

@@ -1,15 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
 import { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
-import { HttpStatusError } from '../../../../shared/api/answers';
+import { HttpAnswer, HttpStatusError } from '../../../../shared/api/answers';
+import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
+import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
+import { AuthBloc } from '../auth/auth_bloc';
+import { SetDataUserTamblor } from '../auth/auth_event';
+import type { UpdateInfoFields } from './account_manager_event';
 import type { ApiRepositoryAccount } from '../../services/account_api_repository';
 import {
   AccountManagerBloc,
   ChangeServicesProvided,
   DeleteDataAccount,
   GetInfoUser,
+  InfoUserLoadFailed,
   InfoUserLoaded,
+  InfoUserUpdateSuccess,
+  RemoveAccount,
   ResetServicesProvided,
+  UpdateInfoUser,
 } from './account_manager_bloc';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -38,6 +47,18 @@ describe('profile holder', () => {
     expect(currentBanners().map((b) => b.kind)).toEqual(['error']);
   });
 
+  it('a failed first load is a failure state, not an endless load; a retry brings the profile', async () => {
+    const bloc = new AccountManagerBloc(
+      repository([() => Promise.reject(new HttpStatusError(500)), () => Promise.resolve(profile)]),
+    );
+    bloc.add(new GetInfoUser('t', 0));
+    await flush();
+    expect(bloc.state).toBeInstanceOf(InfoUserLoadFailed);
+    bloc.add(new GetInfoUser('t', 0));
+    await flush();
+    expect(bloc.state).toEqual(new InfoUserLoaded(profile));
+  });
+
   it('a load that ends after sign-out does not bring the profile back', async () => {
     let release: (p: InfoUserModel) => void = () => {};
     const bloc = new AccountManagerBloc(repository([() => new Promise((r) => (release = r))]));
@@ -57,5 +78,124 @@ describe('profile holder', () => {
     expect([bloc.serviceExamPackage, bloc.serviceCourse, bloc.serviceBook]).toEqual([1, 0, 2]);
     bloc.add(new ResetServicesProvided());
     expect([bloc.serviceExamPackage, bloc.serviceCourse, bloc.serviceBook]).toEqual([1, 0, 0]);
+  });
+});
+
+describe('answers belong to the request and user they were asked for', () => {
+  const user = (token: string, isdn: string) => new DataUserTamblor(token, { isdn, object: 0 });
+  const record = (isdn: string, name: string) =>
+    InfoUserModel.fromJson({ id: Number(isdn), isdn, fullname: name });
+  const ok = (body: unknown, status = 200) =>
+    new HttpAnswer(status, '', new Headers(), new TextEncoder().encode(JSON.stringify(body)));
+
+  afterEach(() => appBlocs.resetForTests());
+
+  function fields(profile: InfoUserModel): UpdateInfoFields {
+    return {
+      fullName: profile.fullname ?? 'x',
+      phone: '2055512345',
+      email: '',
+      account: 'acc',
+      unit: '',
+      address: '',
+      exp: '',
+      subject: '',
+      intro: '',
+      productsOffer: '',
+      achievements: '',
+      teachingMethods: '',
+      organization: '',
+      avatarImage: null,
+      topicExam: [],
+      topicCourse: [],
+      topicBook: [],
+      newFiles: null,
+      keptFiles: null,
+      images: [],
+      birthDay: null,
+      sex: null,
+      object: null,
+      specializeLevel: null,
+      isSeller: false,
+      isOrganization: false,
+      sellerPaths: null,
+      infoUser: profile,
+    };
+  }
+
+  it('a late profile of the previous user never replaces the next user’s, and a save then sends the right one', async () => {
+    const gates: Record<string, (p: InfoUserModel) => void> = {};
+    const sent: Array<{ id: unknown; token: string }> = [];
+    const repo = {
+      getInfoUserChecked: (_object: string, token: string) =>
+        new Promise<InfoUserModel>((resolve) => (gates[token] = resolve)),
+      updateInfoUser: async (...args: unknown[]) => {
+        sent.push({ id: (args[1] as { id: unknown }).id, token: args[5] as string });
+        return ok({ status: 'OK', message: 'saved', data: {} });
+      },
+    } as unknown as ApiRepositoryAccount;
+    const bloc = new AccountManagerBloc(repo);
+    bloc.add(new GetInfoUser('tok-a', 0));
+    appBloc(AuthBloc).add(new SetDataUserTamblor(user('tok-b', '2')));
+    bloc.add(new GetInfoUser('tok-b', 0));
+    gates['tok-b'](record('2', 'B'));
+    await flush();
+    gates['tok-a'](record('1', 'A'));
+    await flush();
+    expect(bloc.info?.fullname).toBe('B');
+
+    // A page still holding A's record cannot write it with B's token.
+    const refused = { success: 0, error: 0 };
+    bloc.add(
+      new UpdateInfoUser(
+        fields(record('1', 'A')),
+        () => refused.success++,
+        () => refused.error++,
+      ),
+    );
+    await flush();
+    expect([refused, sent]).toEqual([{ success: 0, error: 1 }, []]);
+  });
+
+  it('a save the server accepted is reported as saved even when reading the profile back fails', async () => {
+    const reads = [async () => record('2', 'B'), async () => Promise.reject(new HttpStatusError(502))];
+    const repo = {
+      getInfoUserChecked: () => reads.shift()!(),
+      updateInfoUser: async () => ok({ status: 'OK', message: 'saved', data: {} }),
+    } as unknown as ApiRepositoryAccount;
+    const bloc = new AccountManagerBloc(repo);
+    appBloc(AuthBloc).add(new SetDataUserTamblor(user('tok-b', '2')));
+    bloc.add(new GetInfoUser('tok-b', 0));
+    await flush();
+    const seen = { success: 0, error: 0 };
+    bloc.add(
+      new UpdateInfoUser(
+        fields(bloc.info!),
+        () => seen.success++,
+        () => seen.error++,
+      ),
+    );
+    await vi.waitFor(() => expect(seen).toEqual({ success: 1, error: 0 }));
+    expect(bloc.state).toBeInstanceOf(InfoUserUpdateSuccess);
+    expect(currentBanners().map((b) => b.kind)).not.toContain('error');
+  });
+
+  it('removing the account sends one request however often "yes" is tapped', async () => {
+    let release: (a: HttpAnswer) => void = () => {};
+    const calls: string[] = [];
+    const repo = {
+      removeAccount: (isdn: string) => {
+        calls.push(isdn);
+        return new Promise<HttpAnswer>((r) => (release = r));
+      },
+    } as unknown as ApiRepositoryAccount;
+    const bloc = new AccountManagerBloc(repo);
+    const done: string[] = [];
+    for (let i = 0; i < 4; i++) bloc.add(new RemoveAccount('2055512345', 'la', 'tok', (m) => done.push(m)));
+    expect(bloc.isRemoving).toBe(true);
+    release(ok({ status: 'OK', message: 'removed' }));
+    await vi.waitFor(() => expect(done).toEqual(['removed']));
+    expect(calls).toEqual(['2055512345']);
+    expect(bloc.isRemoving).toBe(false);
   });
 });

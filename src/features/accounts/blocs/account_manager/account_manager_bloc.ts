@@ -8,13 +8,14 @@ import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { ProvinceBloc } from '../province/province_bloc';
 import { RegisterBloc } from '../register/register_bloc';
 import { Console } from '../../../../shared/funcs/console';
+import { failureText } from '../../../../shared/funcs/failure_text';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { laoPhoneError, StringValidator } from '../../../../shared/funcs/string_validator';
 import { tr } from '../../../../shared/i18n/i18n';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
 import { textFormOf } from '../../../../shared/models/json_reader';
 import { answerObject, decodeJsonObject } from '../../../../shared/api/answers';
-import { reasonPhrase } from '../../../../shared/funcs/failure_text';
+import { answerFailureText } from '../../../../shared/funcs/failure_text';
 import { ApiRepositoryAccount } from '../../services/account_api_repository';
 import {
   AccountManagerEvent,
@@ -28,6 +29,7 @@ import {
 import {
   AccountManagerInitial,
   AccountManagerState,
+  InfoUserLoadFailed,
   InfoUserLoaded,
   InfoUserLoading,
   InfoUserUpdateSuccess,
@@ -50,9 +52,15 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
   serviceExamPackage: number | null = null;
   serviceCourse: number | null = null;
   serviceBook: number | null = null;
-  /** Counts the profile changes; a load that finishes after a newer change (a sign-out) is dropped. */
+  /**
+   * Counts the profile requests and changes: a load that finishes after a newer load, a save or a sign-out
+   * is dropped, so an answer only ever lands for the request (and the user) it was asked for.
+   */
   private generation = 0;
+  /** The token the held profile was loaded with; a save sends that profile only with that same token. */
+  private infoToken: string | null = null;
   private saving = false;
+  private removing = false;
   private readonly offAuth: () => void;
 
   constructor(readonly repository: ApiRepositoryAccount = new ApiRepositoryAccount()) {
@@ -64,7 +72,7 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     });
 
     this.on(GetInfoUser, async (event, emit) => {
-      const generation = this.generation;
+      const generation = ++this.generation;
       const before = this.state;
       emit(new InfoUserLoading());
       let info: InfoUserModel;
@@ -73,13 +81,21 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
       } catch (error) {
         Console.log(error);
         if (generation !== this.generation) return;
-        // The former profile and flags stay; the screens go back to what they showed.
-        showSnackbarErr(tr('errProcess'));
-        emit(before instanceof InfoUserLoading ? new InfoUserLoaded(this.info) : before);
+        // The former profile and flags stay; the screens go back to what they showed. Without one, the
+        // screens show the failure and a retry instead of waiting for ever.
+        showSnackbarErr(failureText(error, tr('errProcess')));
+        if (this.info === null) emit(new InfoUserLoadFailed());
+        else
+          emit(
+            before instanceof InfoUserLoading || before instanceof InfoUserLoadFailed
+              ? new InfoUserLoaded(this.info)
+              : before,
+          );
         return;
       }
       if (generation !== this.generation) return;
       this.info = info;
+      this.infoToken = event.token;
       this.copyFlags(info);
       emit(new InfoUserLoaded(info));
     });
@@ -112,21 +128,33 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     this.on(DeleteDataAccount, (_event, emit) => {
       this.generation++;
       this.info = null;
+      this.infoToken = null;
       emit(new InfoUserLoaded(null));
     });
 
     this.on(RemoveAccount, async (event) => {
+      // One request at a time: further taps while it runs do nothing.
+      if (this.removing) return;
+      this.removing = true;
       try {
         const answer = await this.repository.removeAccount(event.isdn, event.language, event.token);
         const body = decodeJsonObject(answer.bytes);
         const message = typeof body.message === 'string' ? body.message : '';
         if (answer.status === 200 && body.status === 'OK') event.onSuccess(message);
-        else showSnackbarErr(message || reasonPhrase(answer));
+        else showSnackbarErr(message || answerFailureText(answer));
       } catch (error) {
         Console.log(error);
         showSnackbarErr(tr('errProcess'));
+      } finally {
+        this.removing = false;
+        event.onEnd();
       }
     });
+  }
+
+  /** True while an account removal runs. */
+  get isRemoving(): boolean {
+    return this.removing;
   }
 
   private copyFlags(info: InfoUserModel): void {
@@ -146,7 +174,11 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     const profile = f.infoUser;
     const auth = appBloc(AuthBloc);
     const user = auth.userTamblor;
-    if (!profile || !profile.isdn || !user) {
+    // The profile on the page must be the one loaded for the signed-in user's token: a page left open from
+    // an earlier user never writes that record with the next user's token.
+    const ownProfile =
+      this.info !== null && this.infoToken === user?.jwttoken && profile?.isdn === this.info.isdn;
+    if (!profile || !profile.isdn || !user || !ownProfile) {
       showSnackbarErr(tr('errProcess'));
       return false;
     }
@@ -179,7 +211,7 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     );
     const body = answer.status === 200 ? answerObject(answer) : null;
     if (answer.status !== 200 || !body) {
-      showSnackbarErr(answer.status !== 200 ? reasonPhrase(answer) : tr('errProcess'));
+      showSnackbarErr(answer.status !== 200 ? answerFailureText(answer) : tr('errProcess'));
       return false;
     }
     if (body.status !== 'OK') {
@@ -193,14 +225,19 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     try {
       fresh = await this.repository.getInfoUserChecked(textFormOf(user.currentUser.object), user.jwttoken);
     } catch (error) {
-      // Saved, but the new profile could not be read: the old one stays on screen.
+      // Saved: the save is reported as such; the new profile could not be read, so the old one stays.
       Console.log(error);
-      showSnackbarErr(tr('errProcess'));
-      emit(new InfoUserLoaded(this.info));
-      return false;
+      event.onSuccess();
+      if (generation === this.generation) emit(new InfoUserUpdateSuccess(this.info, message));
+      return true;
     }
-    if (generation !== this.generation) return false;
+    if (generation !== this.generation) {
+      // Saved, but a newer load or a sign-out came first: the page closes, the newer state stands.
+      event.onSuccess();
+      return true;
+    }
     this.info = fresh;
+    this.infoToken = user.jwttoken;
     const data = body.data;
     const answered =
       typeof data === 'object' && data !== null ? (data as Record<string, unknown>).phone : undefined;

@@ -82,6 +82,8 @@ export class RemoveAccount extends AccountManagerEvent {
     readonly language: string,
     readonly token: string,
     readonly onSuccess: (message: string) => void,
+    /** Called when the request has ended, whatever its outcome. */
+    readonly onEnd: () => void = () => {},
   ) {
     super();
   }

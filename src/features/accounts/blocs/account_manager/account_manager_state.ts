@@ -4,6 +4,8 @@ export abstract class AccountManagerState {}
 export class AccountManagerInitial extends AccountManagerState {}
 /** A profile load or upload is under way. */
 export class InfoUserLoading extends AccountManagerState {}
+/** The first profile load failed: nothing to show; the screens offer to try again. */
+export class InfoUserLoadFailed extends AccountManagerState {}
 /** The profile as loaded; none after sign-out. */
 export class InfoUserLoaded extends AccountManagerState {
   constructor(readonly info: InfoUserModel | null) {

@@ -72,6 +72,7 @@ describe('profile update rules', () => {
     ['individual without an organisation name passes', { organization: '' }, null],
     ['every attachment removed, none added', { keptFiles: [] }, 'tamblor.messageUploadFileValidate'],
     ['a buyer has no attachment rule', { isSeller: false, keptFiles: null }, null],
+    ['a buyer whose stored file list is empty saves', { isSeller: false, keptFiles: [] }, null],
     ['a photo replaces the removed files', { keptFiles: [], images: [{ name: 'c.jpg', size: 1 }] }, null],
   ])('%s', (_n, over, expected) => expect(rule(fields(over))).toBe(expected));
 });

@@ -17,7 +17,8 @@ export function validateInfoUpdate(
   if (f.account === '') return { key: 'accountNotEmpty' };
   if (f.email !== '' && !StringValidator.isValidEmail(f.email)) return { key: 'emailError' };
   if (f.isSeller && f.isOrganization && f.organization === '') return { key: 'organizationNotEmpty' };
-  if (f.keptFiles && f.keptFiles.length === 0 && !f.newFiles?.length && f.images.length === 0) {
+  // Only a seller's form has an attachment block; a buyer whose stored list is empty saves as ever.
+  if (f.isSeller && f.keptFiles && f.keptFiles.length === 0 && !f.newFiles?.length && f.images.length === 0) {
     return { key: 'tamblor.messageUploadFileValidate' };
   }
   return null;

@@ -142,6 +142,7 @@ describe('school sign-in', () => {
     watchShell((args) => opened(args, appBloc(SchoolSelectedBloc).school?.code));
     expect(await schoolSignIn('SCH01_noy', 'Noy@12345')).toBeNull();
     const auth = appBloc(AuthBloc);
+    expect(auth.pathBe).not.toBeNull();
     expect(auth.userKestrova?.currentUser.login).toBe('SCH01_noy');
     expect(auth.pathBe).toBe(`${server.url}/schools/SCH01/`);
     await vi.waitFor(() =>
@@ -225,7 +226,8 @@ describe('identity-provider sign-in', () => {
 
   it('another code shows the server message; a failed call shows "errProcess"; both end with nothing', async () => {
     expect(await narvid('no-such-code')).toBeNull();
-    expect(errors()).toEqual(['The sign-in link has expired']);
+    // The server answers in the language the request asked for (Lao here).
+    expect(errors()).toEqual(['ລິ້ງເຂົ້າສູ່ລະບົບໝົດອາຍຸແລ້ວ']);
     resetBannersForTests();
     await server.control('fault', { path: '/api/authenticate', status: 500, body: '{}', times: 1 });
     expect(await narvid('narvid-code-somchai')).toBeNull();
@@ -236,14 +238,14 @@ describe('identity-provider sign-in', () => {
 
 describe('marketplace sign-in with the remembered school account', () => {
   const run = (username: string, password: string) =>
-    new Promise<{ user?: DataUserTamblor; failure?: string | null }>((resolve) => {
+    new Promise<{ user?: DataUserTamblor; failure?: string | null; unknown?: boolean }>((resolve) => {
       appBloc(AuthBloc).add(
         new LoginTamblorWithKestrova(
           username,
           password,
           'la',
           (user) => resolve({ user }),
-          (failure) => resolve({ failure }),
+          (failure, unknown) => resolve({ failure, unknown }),
         ),
       );
     });
@@ -254,9 +256,23 @@ describe('marketplace sign-in with the remembered school account', () => {
     expect(signedInUser.value?.jwttoken).toBe('tok-linked-noy');
   });
 
-  it('an account without a marketplace account fails with no message (the shell offers registration)', async () => {
-    expect(await run('SCH01_lan', 'Lan@12345')).toEqual({ failure: null });
+  it('an account without a marketplace account fails as unknown (the shell offers registration)', async () => {
+    expect(await run('SCH01_lan', 'Lan@12345')).toEqual({ failure: null, unknown: true });
     expect(signedInUser.value).toBeNull();
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: '{"message":"boom"}' }],
+    ['an answer that cannot be read', { status: 200, body: '<html>' }],
+    [
+      'a refusal with its own code',
+      { status: 200, body: '{"errorCode":"05","message":"Locked","jwttoken":""}' },
+    ],
+  ])('%s is never taken for an unknown account', async (_name, fault) => {
+    await server.control('fault', { path: '/api/authenticate/login-with-kestrova', times: 1, ...fault });
+    const result = await run('SCH01_lan', 'Lan@12345');
+    expect(result.unknown).toBe(false);
+    expect(result.user).toBeUndefined();
   });
 });
 
@@ -276,6 +292,7 @@ describe('sign-out', () => {
 
     expect(auth.userTamblor).toBeNull();
     expect(auth.userKestrova).toBeNull();
+    expect(auth.pathBe).toBeNull();
     expect(auth.isLoginTamblor).toBe(false);
     expect(signedInUser.value).toBeNull();
     expect(appBloc(AccountManagerBloc).info).toBeNull();

@@ -12,7 +12,7 @@ import { TypeAuthenticate } from '../../../../shared/constants/enums';
 import { ApiRepositoryAuth } from '../../services/auth_api_repository';
 import { ApiRepositorySchool } from '../../services/school_api_repository';
 import { answerObject, describeFailure, type HttpAnswer } from '../../../../shared/api/answers';
-import { reasonPhrase } from '../../../../shared/funcs/failure_text';
+import { answerFailureText } from '../../../../shared/funcs/failure_text';
 import { nonEmptyText } from '../../../../shared/models/json_reader';
 import {
   GetInfoSchoolByPathSchool,
@@ -185,15 +185,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return;
     }
     this.userKestrova = user;
-    saveAccountStorage(event.fromTamblor, event.password, event.username).catch((error: unknown) =>
+    // The account is stored before the new shell opens: its switch to the marketplace reads it.
+    await saveAccountStorage(event.fromTamblor, event.password, event.username).catch((error: unknown) =>
       Console.log(`remembering the account: ${describeFailure(error)}`),
     );
     this.pathBe = pathBe;
-    event.onSuccess();
     const phone = nonEmptyText(this.userTamblor?.currentUser.phoneNumber);
     if (phone) this.add(new UpdatePhoneKestrova(phone));
-    // The portal reads the selected school when it opens.
+    // The portal reads the selected school when it opens; the caller's busy layer stays until then, so
+    // further taps cannot open a second portal.
     await informed;
+    event.onSuccess();
     openShell({ indexBottomBar: 0, isLoginKestrova: true });
   }
 
@@ -268,7 +270,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         (school) => {
           void this.marketplaceWithSchool(event, school);
         },
-        (message) => event.onFailure(message),
+        (message) => event.onFailure(message, false),
       ),
     );
   }
@@ -283,18 +285,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         password: event.password,
       });
       if (answer.status !== 200) {
-        event.onFailure(reasonPhrase(answer));
+        event.onFailure(answerFailureText(answer), false);
         return;
       }
       const body = answerObject(answer);
       if (!body || nonEmptyText(body.jwttoken) === null) {
-        event.onFailure(null);
+        const unknown = body?.errorCode === '08';
+        event.onFailure(unknown ? null : (nonEmptyText(body?.message) ?? null), unknown);
         return;
       }
       user = DataUserTamblor.fromJson(body);
     } catch (error) {
       Console.log(`marketplace sign-in with the school account: ${describeFailure(error)}`);
-      event.onFailure(null);
+      event.onFailure(null, false);
       return;
     }
     this.isLoginTamblor = true;
@@ -311,6 +314,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.setUserTamblor(null);
       this.isLoginTamblor = false;
       this.userKestrova = null;
+      // The school back end belongs to the user who leaves.
+      this.pathBe = null;
       const forgotten = removeAccountStorage().catch((error: unknown) =>
         Console.log(`forgetting the account: ${describeFailure(error)}`),
       );

@@ -62,7 +62,11 @@ export class LoginTamblorWithKestrova extends AuthEvent {
     readonly password: string,
     readonly value: string,
     readonly onSuccess: (user: DataUserTamblor) => void,
-    readonly onFailure: (message: string | null) => void,
+    /**
+     * The sign-in failed: `unknownAccount` is true only when the marketplace answered that it has no account
+     * for this school account ("08"); otherwise `message` says what went wrong (null: no answer could be read).
+     */
+    readonly onFailure: (message: string | null, unknownAccount: boolean) => void,
   ) {
     super();
   }

@@ -1,3 +1,4 @@
+import { testHooksAllowed } from '../../../../shared/constants/required_settings';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { AuthBloc } from './auth_bloc';
 import { LoginWithNarvid } from './auth_event';
@@ -12,7 +13,7 @@ import { showModal } from '../../../../shared/funcs/dialogs';
 import { Console } from '../../../../shared/funcs/console';
 
 import { registerUnknownIdentity } from '../../screens/login/registration_hand_over';
-import { isReturnAddress, readConsentReturn, takePendingState } from '../../screens/login/narvid_consent';
+import { readConsentReturn, returnAddressMatch, takePendingState } from '../../screens/login/narvid_consent';
 
 // The accounts screens load when first shown.
 
@@ -42,11 +43,12 @@ export function signInWithNarvidCode(code: string, language: LanguageRecord): vo
 
 /**
  * The return from a consent page opened as a whole-page redirect: "/idp-return?code=..&state=..". It is
- * taken only on the configured return address and with the `state` this tab sent. Returns true when the
- * start address was such a return (whatever its outcome), so the link handling leaves it alone.
+ * taken only on the configured return address and with the `state` this tab sent; a look-alike of that
+ * address is refused. Returns true when the start address was such a return (whatever its outcome), so
+ * the link handling leaves it alone.
  */
 export function consumeIdpReturn(start: string = window.location.href): boolean {
-  if (!isReturnAddress(start)) return false;
+  if (returnAddressMatch(start) === 'none') return false;
   const expected = takePendingState();
   const found = readConsentReturn(start, expected);
   window.history.replaceState(window.history.state, '', '/');
@@ -70,7 +72,7 @@ export function registerAccounts(): void {
  * school-account linking, which the home page's school row and the profile open in the app.
  */
 function installTestHooks(): void {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1' && import.meta.env.MODE === 'production') return;
+  if (!testHooksAllowed(import.meta.env)) return;
   const holder = window as unknown as { __tamblorTest?: Record<string, unknown> };
   holder.__tamblorTest = {
     ...(holder.__tamblorTest ?? {}),

@@ -29,12 +29,11 @@ describe('forgotten password', () => {
   it('refuses a user name of 51 characters and a code of 5 digits before any call', async () => {
     const bloc = appBloc(ForgotPasswordBloc);
     bloc.add(new SendOtp(dialog(), 'a'.repeat(51)));
+    expect(banners()).toEqual([`error: ${tr('login.usernameNot50')}`]);
     bloc.add(new SetOtpInput('12345'));
     bloc.add(new ConfirmOtp());
-    expect(banners()).toEqual([
-      `error: ${tr('login.usernameNot50')}`,
-      `error: ${tr('login.confirmCodeEmpty')}`,
-    ]);
+    // Each refusal replaces the one before.
+    expect(banners()).toEqual([`error: ${tr('login.confirmCodeEmpty')}`]);
   });
 
   it('sends a code, opens the code dialog with the phone, ignores a second tap meanwhile, then confirms', async () => {
@@ -85,5 +84,33 @@ describe('forgotten password', () => {
     bloc.add(new SendOtp(dialog(), 'SCH01_lan'));
     await settle(bloc);
     expect(banners()).toEqual([`error: ${tr('login.getOTPFail')}`]);
+  });
+
+  it.each([
+    [
+      'the directory fails',
+      { path: '/directory/api/schools/getSchoolCustom', status: 502, body: '' },
+      () => tr('httpStatus.serverTrouble', { status: '502' }),
+    ],
+    [
+      'the directory answers something unreadable',
+      { path: '/directory/api/schools/getSchoolCustom', status: 200, body: '<html>' },
+      () => tr('httpStatus.unreadable'),
+    ],
+  ])('%s: says what happened, never that the user name does not exist', async (_name, fault, message) => {
+    await server.control('fault', { ...fault, times: 1 });
+    const bloc = appBloc(ForgotPasswordBloc);
+    bloc.add(new SendOtp(dialog(), 'SCH01_lan'));
+    await settle(bloc);
+    expect(banners()).toEqual([`error: ${message()}`]);
+  });
+
+  it('an unreachable server is reported as no connection', async () => {
+    const fetch = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const bloc = appBloc(ForgotPasswordBloc);
+    bloc.add(new SendOtp(dialog(), 'SCH01_lan'));
+    await settle(bloc);
+    expect(banners()).toEqual([`error: ${tr('httpStatus.noConnection')}`]);
+    fetch.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import { failureText } from '../../../../shared/funcs/failure_text';
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { tr } from '../../../../shared/i18n/i18n';
@@ -106,7 +107,9 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     const resend = dialog === null;
     let answer: HttpAnswer;
     try {
-      const school = await this.schools.findSchool(schoolCodeOf(username));
+      // Only a school the directory does not know means the user name does not exist; a failing
+      // directory or a lost connection says so.
+      const school = await this.schools.findSchoolChecked(schoolCodeOf(username));
       if (!school) {
         showSnackbarErr(tr('login.userNameNotExist'));
         return;
@@ -119,7 +122,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       answer = await this.auth.sendCode(school.pathBe, username, this.language());
     } catch (error) {
       Console.log(`one-time code: ${describeFailure(error)}`);
-      showSnackbarErr(tr('login.getOTPFail'));
+      showSnackbarErr(failureText(error, tr('login.getOTPFail')));
       return;
     }
     if (answer.status === 500) {
@@ -162,7 +165,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       answer = await this.auth.confirmCode(pathBe, this.username, this.language(), this.otp);
     } catch (error) {
       Console.log(`code check: ${describeFailure(error)}`);
-      showSnackbarErr(tr('login.confirmOTPErr'));
+      showSnackbarErr(failureText(error, tr('login.confirmOTPErr')));
       return;
     }
     if (answer.status === 500) {

@@ -16,7 +16,7 @@ import { ResponseModel } from '../../../../shared/models/response_model';
 import { Topic } from '../../../../shared/models/topic_model';
 import { nonEmptyText } from '../../../../shared/models/json_reader';
 import { answerObject, decodeJsonObject, encodeJson, type HttpAnswer } from '../../../../shared/api/answers';
-import { reasonPhrase } from '../../../../shared/funcs/failure_text';
+import { answerFailureText } from '../../../../shared/funcs/failure_text';
 import { ApiRepositoryRegister } from '../../services/register_api_repository';
 import {
   ConfirmInfoRegister,
@@ -120,7 +120,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
         return;
       }
       if (answer.status !== 200) {
-        event.onError(reasonPhrase(answer));
+        event.onError(answerFailureText(answer));
         return;
       }
       let body: ResponseModel;
@@ -160,7 +160,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     if (!f.infoUser && f.typeUser === TypeUserTamblor.user) {
       const answer = await this.repository.registerTamblorByUser(text, language);
       if (answer.status !== 200) {
-        showSnackbarErr(reasonPhrase(answer));
+        showSnackbarErr(answerFailureText(answer));
         return;
       }
       const result = ResponseModel.fromJson(decodeJsonObject(answer.bytes));
@@ -172,7 +172,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     const token = f.infoUser ? auth.userTamblor?.jwttoken : undefined;
     const answer = await this.repository.registerTamblorBySeller(text, registerUploads(f), type, { token });
     if (answer.status !== 200) {
-      showSnackbarErr(nonEmptyText(answerObject(answer)?.message) ?? reasonPhrase(answer));
+      showSnackbarErr(nonEmptyText(answerObject(answer)?.message) ?? answerFailureText(answer));
       return;
     }
     const result = ResponseModel.fromJson(decodeJsonObject(answer.bytes));

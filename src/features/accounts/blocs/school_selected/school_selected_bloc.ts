@@ -7,7 +7,7 @@ import { School } from '../../../../shared/models/school_model';
 import { ApiRepositoryRegister } from '../../services/register_api_repository';
 import { ApiRepositorySchool } from '../../services/school_api_repository';
 import { decodeJsonObject, describeFailure } from '../../../../shared/api/answers';
-import { reasonPhrase } from '../../../../shared/funcs/failure_text';
+import { answerFailureText } from '../../../../shared/funcs/failure_text';
 
 export abstract class SchoolSelectedEvent {}
 
@@ -84,7 +84,7 @@ export class SchoolSelectedBloc extends Bloc<SchoolSelectedEvent, SchoolSelected
           },
         );
         if (answer.status !== 200) {
-          event.onError(reasonPhrase(answer));
+          event.onError(answerFailureText(answer));
           return;
         }
         const reply = ResponseModel.fromJson(decodeJsonObject(answer.bytes));

@@ -3,6 +3,8 @@ import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import {
   AccountManagerBloc,
+  GetInfoUser,
+  InfoUserLoadFailed,
   InfoUserLoaded,
   InfoUserLoading,
   InfoUserUpdateSuccess,
@@ -27,6 +29,9 @@ import { EditInfoUserScreen } from './edit_info_user_screen';
 import { StatusLabel, TitleItemProfile, TitleProfile } from './profile_parts';
 import { ServicesProvided } from './services_provided';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import { appBloc } from '../../../../shared/bloc/registry';
+import { AuthBloc } from '../../blocs/auth/auth_bloc';
+import { userObject } from '../../user_fields';
 
 /** The profile held app-wide, or null when the state carries none. */
 export function heldProfile(state: unknown): InfoUserModel | null {
@@ -258,6 +263,12 @@ function InfoUser(props: { profile: InfoUserModel; isSeller: boolean }): ReactNo
   );
 }
 
+/** Asks again for the signed-in user's profile. */
+export function reloadProfile(): void {
+  const user = appBloc(AuthBloc).userTamblor;
+  if (user) appBloc(AccountManagerBloc).add(new GetInfoUser(user.jwttoken, userObject(user)));
+}
+
 /** The marketplace profile, read-only, in its buyer, seller or organisation form. */
 export function DetailProfileScreen(props: { isSeller: boolean }): ReactNode {
   const tr = useTr();
@@ -266,6 +277,13 @@ export function DetailProfileScreen(props: { isSeller: boolean }): ReactNode {
   const profile = heldProfile(state);
   let body: ReactNode;
   if (profile) body = <InfoUser profile={profile} isSeller={props.isSeller} />;
+  else if (state instanceof InfoUserLoadFailed)
+    body = (
+      <div data-testid="profile-load-failed" style={{ padding: '80px 24px 0', textAlign: 'center' }}>
+        <p style={{ margin: '0 0 16px', color: WidgetColors.greyText }}>{tr('profile.loadFailed')}</p>
+        <ButtonFill text={tr('profile.tryAgain')} isExpanded onPressed={reloadProfile} />
+      </div>
+    );
   else if (state instanceof InfoUserLoading || !(state instanceof InfoUserLoaded))
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBloc } from '../../../../shared/bloc/react';
 import { appBloc } from '../../../../shared/bloc/registry';
 import {
@@ -24,16 +24,25 @@ export function DialogRemoveAccount(props: {
   const tr = useTr();
   const dialog = useDialog();
   const bloc = useBloc(AccountManagerBloc);
+  // While the removal runs both buttons rest and "yes" shows a spinner; a failure frees them again.
+  const [busy, setBusy] = useState(false);
   const confirm = () => {
-    if (!props.isdn) return;
+    if (!props.isdn || busy || bloc.isRemoving) return;
+    setBusy(true);
     bloc.add(
-      new RemoveAccount(props.isdn, props.language, props.token, (message) => {
-        appBloc(AuthBloc).add(new RemoveData());
-        bloc.add(new DeleteDataAccount());
-        dialog?.close();
-        openShell({ indexBottomBar: 0, isLoginKestrova: false });
-        appBloc(MessageLoginBloc).add(new SetMessageLogin(message, true));
-      }),
+      new RemoveAccount(
+        props.isdn,
+        props.language,
+        props.token,
+        (message) => {
+          appBloc(AuthBloc).add(new RemoveData());
+          bloc.add(new DeleteDataAccount());
+          dialog?.close();
+          openShell({ indexBottomBar: 0, isLoginKestrova: false });
+          appBloc(MessageLoginBloc).add(new SetMessageLogin(message, true));
+        },
+        () => setBusy(false),
+      ),
     );
   };
   return (
@@ -57,9 +66,15 @@ export function DialogRemoveAccount(props: {
             width={112}
             backgroundColor={WidgetColors.secondaryFill}
             textColor={WidgetColors.greyText}
-            onPressed={() => dialog?.close()}
+            onPressed={busy ? undefined : () => dialog?.close()}
           />
-          <ButtonFill text={tr('yes')} width={112} onPressed={confirm} />
+          <ButtonFill
+            text={busy ? '' : tr('yes')}
+            ariaLabel={tr('yes')}
+            width={112}
+            onPressed={busy ? undefined : confirm}
+          />
+          {busy && <span className="loading-spinner" role="progressbar" aria-label={tr('yes')} />}
         </div>
       }
     />

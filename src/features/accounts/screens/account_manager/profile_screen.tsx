@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
   createOutline,
@@ -26,7 +26,7 @@ import { openTeachingSchedule } from '../../../teaching_schedule';
 import { TypeAuthenticate, TypeUserTamblor } from '../../../../shared/constants/enums';
 import { showModal } from '../../../../shared/funcs/dialogs';
 import { checkIsOrganization, checkIsSeller } from '../../../../shared/funcs/role_user';
-import { showSnackbarErr, showSnackBarWarning } from '../../../../shared/funcs/snackbar';
+import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
 import { loginFlow, registerDialogDelayMs } from '../../sign_in_prompt';
 import { useTr, tr as translate } from '../../../../shared/i18n/i18n';
@@ -45,12 +45,16 @@ import { NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_pag
 import { openShell } from '../../../../shared/navigation/shell';
 import { narvidInfoOfUser } from '../login/registration_hand_over';
 import { showConfirmRegisterModal, startRegistration } from '../register/register_flow';
-import { DetailProfileScreen, heldProfile } from './detail_profile_screen';
+import { DetailProfileScreen, heldProfile, reloadProfile } from './detail_profile_screen';
 import { DialogRemoveAccount } from './dialog_remove_account';
 import { EditInfoUserScreen } from './edit_info_user_screen';
 import { ItemMenuLanguage } from './item_menu_language';
 import { StatusLabel } from './profile_parts';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import { switchKestrovaByTamblor } from '../../school_switch';
+import { DialogSchoolNotExist } from '../link_kestrova/dialog_school_not_exist';
+import { showReLinkPopUp } from '../login/re_link_pop_up';
+import { failureText } from '../../../../shared/funcs/failure_text';
 import { WalletBloc, WalletStatusChange, openPendrelScreen, openPurchaseOrders } from '../../../orders';
 
 /** Opens the page of a feature that is not part of the app yet, saying so plainly. */
@@ -145,7 +149,9 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
             type="button"
             className="app-tap"
             onClick={() => {
+              // Without a loaded profile the tap asks for it again (a failed first load).
               if (profile) Navigation.navigate(<EditInfoUserScreen profile={profile} isSeller={isSeller} />);
+              else reloadProfile();
             }}
             style={{
               display: 'flex',
@@ -187,12 +193,48 @@ function SchoolView(props: { user: DataUserTamblor | null }): ReactNode {
   const tr = useTr();
   const state = useBlocState(useBloc(SchoolSelectedBloc));
   const school = state instanceof SchoolSelectedChange ? state.school : null;
+  const busy = useRef(false);
   const switchAccount = () => {
     if (!props.user || school) {
       openShell({ indexBottomBar: 0, isLoginKestrova: props.user ? true : !!school });
       return;
     }
-    showSnackBarWarning(tr('accounts.notBuiltHere'));
+    // A marketplace user without a selected school goes over with the school account linked to it.
+    if (busy.current) return;
+    busy.current = true;
+    LoadingOverlay.show();
+    const done = () => {
+      busy.current = false;
+      LoadingOverlay.hide();
+    };
+    const phone = props.user.currentUser.phoneNumber;
+    switchKestrovaByTamblor(
+      appBloc(LanguageBloc).language.value,
+      typeof phone === 'string' ? phone : '',
+      props.user.jwttoken,
+      {
+        onError: (message) => {
+          done();
+          showSnackbarErr(message);
+        },
+        onNotLinked: () => {
+          done();
+          showModal(<DialogSchoolNotExist />, false);
+        },
+        onReLink: () => {
+          done();
+          showReLinkPopUp();
+        },
+        onSuccess: () => {
+          done();
+          openShell({ indexBottomBar: 0, isLoginKestrova: true });
+        },
+      },
+    ).catch((error: unknown) => {
+      Console.log(error);
+      done();
+      showSnackbarErr(failureText(error, tr('errProcess')));
+    });
   };
   return (
     <div className="profile-section">

@@ -45,6 +45,9 @@ export function ChangePasswordScreen(): ReactNode {
   const next = useTextController();
   const again = useTextController();
   const seen = useRef(bloc.state.serial);
+  // Only this page's own request clears this page: the answer to a page closed earlier is announced but
+  // leaves what is typed here alone.
+  const asked = useRef(false);
 
   useEffect(() => {
     // The form starts over after an answer, whichever it was.
@@ -56,11 +59,13 @@ export function ChangePasswordScreen(): ReactNode {
     return bloc.subscribe((state) => {
       if (state.serial === seen.current || state.isLoading) return;
       seen.current = state.serial;
+      const own = asked.current;
+      asked.current = false;
       if (state.messageSuccess) {
-        clearForm();
+        if (own) clearForm();
         showSnackBarSuccess(state.messageSuccess);
       } else if (state.messageError) {
-        clearForm();
+        if (own) clearForm();
         showSnackbarErr(state.messageError);
       }
     });
@@ -75,6 +80,7 @@ export function ChangePasswordScreen(): ReactNode {
       return;
     }
     const token = appBloc(AuthBloc).userTamblor?.jwttoken ?? '';
+    asked.current = true;
     bloc.add(new ChangePassword(token, current.text.trim(), next.text.trim()));
   };
 

@@ -5,7 +5,7 @@ import { ConfirmOtp, ResendOtp, SetOtpInput } from '../../blocs/forgot_password/
 import { ForgotPasswordInitial, SuccessConfirm } from '../../blocs/forgot_password/forgot_password_state';
 import { TickerBloc } from '../../../../shared/blocs/ticker/ticker_bloc';
 import { StartTicker } from '../../../../shared/blocs/ticker/ticker_event';
-import { TickerRunning, TickerStop } from '../../../../shared/blocs/ticker/ticker_state';
+import { TickerRunning } from '../../../../shared/blocs/ticker/ticker_state';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { showModal, useDialog } from '../../../../shared/funcs/dialogs';
 import { displayPhone } from '../../../../shared/funcs/general_format';
@@ -33,12 +33,13 @@ export function ConfirmCodeModal(props: { phoneNumber: string }): ReactNode {
   useEffect(() => {
     if (tick instanceof TickerRunning) setRestarted(false);
   }, [tick]);
-  const waiting = !(tick instanceof TickerStop) || restarted;
+  // The link waits only while a countdown runs (or is about to show its first second).
+  const waiting = running || restarted || ticker.isCounting;
   const countdown = running
     ? t('login.reSendCodeMessage', { second: String(tick.second) })
-    : tick instanceof TickerStop
-      ? ''
-      : t('login.reSendCodeMessage', { second: String(resendSeconds) });
+    : waiting
+      ? t('login.reSendCodeMessage', { second: String(resendSeconds) })
+      : '';
 
   return (
     <MyDialog

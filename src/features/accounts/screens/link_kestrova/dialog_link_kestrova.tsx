@@ -11,7 +11,7 @@ import { nonEmptyText } from '../../../../shared/models/json_reader';
 import { ResponseModel } from '../../../../shared/models/response_model';
 import { ApiRepositoryRegister } from '../../services/register_api_repository';
 import { decodeJsonObject, describeFailure } from '../../../../shared/api/answers';
-import { reasonPhrase } from '../../../../shared/funcs/failure_text';
+import { answerFailureText } from '../../../../shared/funcs/failure_text';
 import { MyDialog } from '../../../../shared/widgets/my_dialog';
 import { MyTextField } from '../../../../shared/widgets/my_text_field';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
@@ -54,7 +54,7 @@ export async function linkSchoolAccount(
       fromTamblor: false,
       token,
     });
-    if (found.status !== 200) return reasonPhrase(found);
+    if (found.status !== 200) return answerFailureText(found);
     const reply = ResponseModel.fromJson(decodeJsonObject(found.bytes));
     if (!reply.isOk) return reply.message ?? '';
     const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as Record<
@@ -169,9 +169,8 @@ export function DialogLinkKestrova(props: DialogLinkKestrovaProps): ReactNode {
         showSnackbarErr(message);
         return;
       }
-      const map = user.currentUser;
-      map.type = 3;
-      map.account = username.text.trim();
+      // A new map for the new record: the live user's own map stays as it was until the holder takes the copy.
+      const map = { ...user.currentUser, type: 3, account: username.text.trim() };
       appBloc(AuthBloc).add(new SetDataUserTamblor(user.copyWith(map)));
       dialog?.close();
       showLinkSuccess(username.text.trim(), password.text.trim(), language.value);

@@ -1,3 +1,4 @@
+import { isNativePlatform } from '../../../../shared/platform/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTr, tr } from '../../../../shared/i18n/i18n';
 import { BackPriority, Navigation, useBackHandler } from '../../../../shared/navigation/navigation';
@@ -44,7 +45,8 @@ export function AuthWithNarvidScreen(props: AuthWithNarvidScreenProps): ReactNod
   const t = useTr();
   const state = useRef<string | null>(null);
   state.current ??= newConsentState();
-  const sameOrigin = useRef(consentIsSameOrigin()).current;
+  // The phone's in-app browser view watches any origin; a browser frame only the app's own.
+  const sameOrigin = useRef(consentIsSameOrigin() || isNativePlatform()).current;
   const address = useRef(consentUrl(state.current)).current;
   const ownsOverlay = useRef(false);
   const closed = useRef(false);

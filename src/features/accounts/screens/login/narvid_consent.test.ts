@@ -27,6 +27,14 @@ describe('the return address is taken only as configured and with the state sent
     [`https://evil.example/idp-return?code=ABC&state=s1`, { kind: 'other' }],
     [`${back}-x?code=ABC&state=s1`, { kind: 'other' }],
     [`${new URL(back).origin}/code/page?x=1`, { kind: 'other' }],
+    // Look-alikes of the return address are refused even with the right state, never read as links.
+    [`${back.toUpperCase().replace(/^HTTP/, 'http')}?code=ABC&state=s1`, { kind: 'refused' }],
+    [`${new URL(back).origin}/IDP-RETURN?code=ABC&state=forged`, { kind: 'refused' }],
+    [`${back}/x?code=ABC&state=s1`, { kind: 'refused' }],
+    [
+      `${back.replace(new URL(back).host, new URL(back).host.toUpperCase())}?code=ABC&state=s1`,
+      { kind: 'accepted', code: 'ABC' },
+    ],
   ])('%s', (url, expected) => {
     expect(readConsentReturn(url, 's1')).toEqual(expected);
   });

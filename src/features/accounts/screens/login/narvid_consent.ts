@@ -45,13 +45,22 @@ export function isOutsideSignIn(url: string): boolean {
   return outsideSignInPages.some((p) => host === p.host && parsed.pathname.startsWith(p.path));
 }
 
-/** True when the address is the configured return address (same origin and path). */
-export function isReturnAddress(url: string): boolean {
+/**
+ * How an address stands to the configured return address: `exact` on its origin (the host is compared
+ * without regard to case) with its very path (one closing "/" allowed); `near` when only the path's case
+ * differs or more path follows ("/IDP-RETURN", "/idp-return/x"), which is refused rather than taken for an
+ * ordinary link; `none` otherwise.
+ */
+export function returnAddressMatch(url: string): 'exact' | 'near' | 'none' {
   const parsed = parse(url);
   const expected = parse(settings.idpRedirectUri);
-  if (!parsed || !expected) return false;
-  const path = (p: string) => p.replace(/\/+$/, '') || '/';
-  return parsed.origin === expected.origin && path(parsed.pathname) === path(expected.pathname);
+  if (!parsed || !expected || parsed.origin !== expected.origin) return 'none';
+  const path = expected.pathname.replace(/\/+$/, '');
+  if (parsed.pathname === path || parsed.pathname === `${path}/`) return 'exact';
+  const lower = parsed.pathname.toLowerCase();
+  const want = path.toLowerCase();
+  if (lower === want || lower.startsWith(`${want}/`)) return 'near';
+  return 'none';
 }
 
 export type ConsentReturn =
@@ -59,12 +68,14 @@ export type ConsentReturn =
   | { kind: 'other' }
   /** The return address with the `state` the app sent; `code` is null when the address carries none. */
   | { kind: 'accepted'; code: string | null }
-  /** The return address with a missing or different `state`: refused. */
+  /** The return address (or a look-alike of it) with a missing or different `state`: refused. */
   | { kind: 'refused' };
 
 /** Reads an address the consent page navigates to. */
 export function readConsentReturn(url: string, expectedState: string | null): ConsentReturn {
-  if (!isReturnAddress(url)) return { kind: 'other' };
+  const match = returnAddressMatch(url);
+  if (match === 'none') return { kind: 'other' };
+  if (match === 'near') return { kind: 'refused' };
   const query = new URL(url).searchParams;
   const state = query.get('state');
   if (!expectedState || state !== expectedState) return { kind: 'refused' };

@@ -176,6 +176,8 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
   };
 
   const startWithTamblor = () => {
+    // The dialog goes first, as the seller's does: a second tap cannot sign in again.
+    dialog?.close();
     startAfterRegistration(props);
   };
 
@@ -248,9 +250,12 @@ export function ConfirmRegisterModal(props: ConfirmRegisterModalProps): ReactNod
         isSeller={isSeller}
         onStart={startWithTamblor}
         onSellerStart={() => {
+          if (!props.logoutAfterSeller) {
+            startWithTamblor();
+            return;
+          }
           dialog?.close();
-          if (!props.logoutAfterSeller) startWithTamblor();
-          else appBloc(AuthBloc).add(new Logout(true, () => {}));
+          appBloc(AuthBloc).add(new Logout(true, () => {}));
         }}
       />
     );

@@ -1,3 +1,4 @@
+import { testHooksAllowed } from '../../../../shared/constants/required_settings';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SetDataUserTamblor } from '../../blocs/auth/auth_event';
@@ -127,7 +128,7 @@ export function wireAccounts(): void {
   appBloc(AccountManagerBloc).subscribe((state) => {
     if (state instanceof InfoUserUpdateSuccess && state.message !== '') showSnackBarSuccess(state.message);
   });
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  if (testHooksAllowed(import.meta.env) && import.meta.env.VITE_TEST_HOOKS === '1') {
     // Journeys reach what the identity provider's page would hand over.
     (window as unknown as Record<string, unknown>).__accountsTest = {
       signIn: (json: unknown) =>

@@ -1,0 +1,3 @@
+export abstract class BannerEvent {}
+/** Loads the slides. */
+export class GetBanner extends BannerEvent {}

@@ -1,0 +1,4 @@
+export abstract class BookEvent {}
+
+/** Loads the home book shelf. */
+export class GetListBookLanding extends BookEvent {}

@@ -1,0 +1,12 @@
+export { LandingPage } from './screens/landing_page/landing_page';
+export { MyAppBar } from './screens/app_bar/my_app_bar';
+export { registerCatalogueLinks } from './catalogue_links';
+export { BannerBloc } from './blocs/banner/banner_bloc';
+export { ExamLandingPageBloc } from './blocs/exam_landing_page/exam_landing_page_bloc';
+export { GetDataExamLandingPage } from './blocs/exam_landing_page/exam_landing_page_event';
+export { CourseBloc } from './blocs/course/course_bloc';
+export { GetListCourseLanding } from './blocs/course/course_event';
+export { BookBloc } from './blocs/book/book_bloc';
+export { GetListBookLanding } from './blocs/book/book_event';
+export { HistorySearchBloc } from './blocs/history_search/history_search_bloc';
+export { FilterBloc } from './blocs/filter/filter_bloc';

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { TextFieldSearch } from '../../../../shared/widgets/text_field_search';
+import { Console } from '../../../../shared/funcs/console';
+
+/** The search dialog and the result screens load with the first search. */
+function openSearchDialog(): void {
+  import('./modal_search_appbar')
+    .then((m) => m.openSearchDialog())
+    .catch((error: unknown) => Console.log(error));
+}
+
+/** The bar's search box: typing is off; a tap anywhere on it opens the search dialog. */
+export function SearchHeaderView(): ReactNode {
+  return (
+    <div className="search-header-view" data-testid="search-box" onClick={openSearchDialog} role="button" tabIndex={0}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') openSearchDialog();
+      }}
+    >
+      <TextFieldSearch enabled={false} />
+    </div>
+  );
+}

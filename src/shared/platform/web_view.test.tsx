@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { WebViewProps } from './web_view';
+
+// A stand-in for the phone's in-app browser plugin: records calls and lets a test fire its events.
+const plugin = vi.hoisted(() => {
+  const listeners = new Map<string, (event: { url: string }) => void>();
+  return {
+    native: false,
+    listeners,
+    calls: [] as string[],
+    canGoBack: true,
+    fire(name: string, url = '') {
+      listeners.get(name)?.({ url });
+    },
+  };
+});
+
+vi.mock('./native', () => ({ isNativePlatform: () => plugin.native }));
+vi.mock('@capgo/inappbrowser', () => ({
+  InAppBrowser: {
+    addListener: vi.fn(async (name: string, listener: (event: { url: string }) => void) => {
+      plugin.listeners.set(name, listener);
+      return { remove: async () => plugin.listeners.delete(name) };
+    }),
+    openWebView: vi.fn(async (options: { url: string }) => {
+      plugin.calls.push(`open ${options.url}`);
+    }),
+    goBack: vi.fn(async () => {
+      plugin.calls.push('back');
+      return { canGoBack: plugin.canGoBack };
+    }),
+    close: vi.fn(async () => {
+      plugin.calls.push('close');
+    }),
+  },
+}));
+
+const { WebView } = await import('./web_view');
+type Handle = import('./web_view').WebViewHandle;
+
+const own = `${window.location.origin}/school-web/vte01/kestrova/`;
+
+afterEach(() => {
+  cleanup();
+  plugin.native = false;
+  plugin.listeners.clear();
+  plugin.calls.length = 0;
+  vi.restoreAllMocks();
+});
+
+function show(props: Partial<WebViewProps> & { url: string }) {
+  const ref = { current: null as Handle | null };
+  const view = render(
+    <WebView
+      ref={(h) => {
+        ref.current = h;
+      }}
+      title="portal"
+      outsideNote={{ text: 'opens in a new tab', open: 'Open page' }}
+      {...props}
+    />,
+  );
+  return { ref, view };
+}
+
+describe('web view in a browser', () => {
+  it('frames a page of the app origin without top navigation and without a referrer', () => {
+    show({ url: own });
+    const frame = document.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe(own);
+    const sandbox = (frame?.getAttribute('sandbox') ?? '').split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
+    expect(frame?.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
+  it.each([['https://school.example.la/kestrova/'], ['http://127.0.0.1:1/page']])(
+    'never frames %s: the page opens in a new tab on a tap',
+    (url) => {
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+      const progress: number[] = [];
+      show({ url, onProgress: (value) => progress.push(value) });
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(screen.getByText('opens in a new tab')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Open page' }));
+      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+      expect(progress.at(-1)).toBe(100);
+    },
+  );
+});
+
+describe('web view on the phone', () => {
+  async function open(props: Partial<WebViewProps> = {}) {
+    plugin.native = true;
+    const seen = { visited: [] as string[], progress: [] as number[], closed: 0 };
+    const shown = show({
+      url: own,
+      onVisitedHistory: (url) => seen.visited.push(url),
+      onProgress: (value) => seen.progress.push(value),
+      onClosed: () => (seen.closed += 1),
+      ...props,
+    });
+    await vi.waitFor(() => expect(plugin.calls).toContain(`open ${own}`));
+    return { ...shown, seen };
+  }
+
+  it('opens the native view; address changes reach the rules, load ends progress', async () => {
+    const { ref, seen } = await open({
+      shouldOverrideUrlLoading: (url) => (url.includes('meet.') ? 'cancel' : 'allow'),
+    });
+    expect(document.querySelector('iframe')).toBeNull();
+    act(() => plugin.fire('urlChangeEvent', `${own}#/system/grades`));
+    act(() => plugin.fire('browserPageLoaded'));
+    expect(seen.visited).toEqual([own, `${own}#/system/grades`]);
+    expect(seen.progress).toEqual([0, 100]);
+    expect(ref.current?.currentUrl()).toBe(`${own}#/system/grades`);
+    expect(ref.current?.canGoBack()).toBe(true);
+    // A page the app takes over cannot be stopped in the native view: it steps back off it.
+    act(() => plugin.fire('urlChangeEvent', 'https://x.meet.example.la/room'));
+    await vi.waitFor(() => expect(plugin.calls).toContain('back'));
+    expect(seen.visited).toHaveLength(2);
+  });
+
+  it('the back key goes back in the native view; its own close button reports; leaving the screen closes it', async () => {
+    const { ref, seen, view } = await open();
+    expect(ref.current?.canGoBack()).toBe(false);
+    act(() => plugin.fire('urlChangeEvent', `${own}#/a`));
+    act(() => ref.current?.goBack());
+    await vi.waitFor(() => expect(ref.current?.canGoBack()).toBe(false));
+    act(() => plugin.fire('closeEvent'));
+    expect(seen.closed).toBe(1);
+    view.unmount();
+    expect(plugin.calls.filter((c) => c === 'close')).toEqual([]);
+  });
+
+  it('closes the native view when the screen goes', async () => {
+    const { view } = await open();
+    view.unmount();
+    expect(plugin.calls.at(-1)).toBe('close');
+    expect(plugin.listeners.size).toBe(0);
+  });
+});
