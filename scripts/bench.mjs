@@ -92,9 +92,19 @@ function tabPoint(position) {
   return { x: Math.round((390 / 5) * (position + 0.5)), y: 844 - 28 };
 }
 
+// A production build needs the settings that carry secrets; unless the environment gives them, the bench
+// uses the stand-in server's values, the same the browser journeys use.
+const standInSettings = Object.fromEntries(
+  readFileSync('.env.e2e', 'utf8')
+    .split('\n')
+    .map((line) => /^(VITE_FILE_LINK_KEY|VITE_DOWNLOAD_AUTH_HEADER)=(.*)$/.exec(line.trim()))
+    .filter(Boolean)
+    .map((m) => [m[1], m[2]]),
+);
 console.log('building the production app…');
 const build = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
+  env: { ...standInSettings, ...process.env },
 });
 if (build.status !== 0) process.exit(1);
 
