@@ -26,8 +26,11 @@ interface Item {
 interface CatalogueFixture {
   courses: Item[];
   books: Item[];
-  topicsCourse: unknown[];
-  topicsBook: unknown[];
+  /** Further products that only the catalogue lists show. */
+  moreCourses: Item[];
+  moreBooks: Item[];
+  topicsCourse: Topic[];
+  topicsBook: Topic[];
   reviews: Array<{ productCode: string; productType: number; rate: number }>;
   audio: Record<string, unknown>;
   myBooks: Record<string, Array<{ id: number; bookDetailsId: number; type: number }>>;
@@ -69,6 +72,73 @@ function page<T>(
 ): { content: T[]; totalElements: number } {
   const from = (pageNo ?? 0) * (size ?? 10);
   return { content: items.slice(from, from + (size ?? 10)), totalElements: items.length };
+}
+
+interface Topic {
+  key: number;
+  children: Topic[];
+}
+
+/** The key of a topic and of every topic below it. */
+function keysUnder(topics: Topic[], key: number): number[] {
+  for (const t of topics) {
+    if (t.key === key) {
+      const all: number[] = [];
+      const walk = (n: Topic) => {
+        all.push(n.key);
+        n.children.forEach(walk);
+      };
+      walk(t);
+      return all;
+    }
+    const below = keysUnder(t.children, key);
+    if (below.length) return below;
+  }
+  return [];
+}
+
+/**
+ * The catalogue search of courses and books: topic (with its sub-topics), seller account, seller name,
+ * stars, price range, then the sort (1 newest, 2 best sellers, 3 reviews, 4 hot).
+ */
+function catalogueSearch(
+  items: Item[],
+  body: Record<string, unknown>,
+  topics: Topic[],
+  topicKey: 'topicCourseId' | 'topicBookId',
+  priceKey: 'price' | 'minPrice',
+): Item[] {
+  let found = items;
+  const topic = body[topicKey];
+  if (typeof topic === 'number') {
+    const keys = keysUnder(topics, topic);
+    found = found.filter((i) => keys.includes(i[topicKey] as number));
+  }
+  if (typeof body.isdnSeller === 'string') found = found.filter((i) => i.sellerIsdn === body.isdnSeller);
+  const seller = typeof body.seller === 'string' ? body.seller.trim().toLowerCase() : '';
+  if (seller !== '') found = found.filter((i) => String(i.sellersName ?? '').toLowerCase().includes(seller));
+  const rate = body.rate as number[];
+  if (rate.length) found = found.filter((i) => rate.includes(Math.floor(Number(i.avgRate ?? 0))));
+  const priceOf = (i: Item) => BigInt(Math.round(Number(i[priceKey] ?? 0)));
+  if (typeof body.priceFrom === 'string' && /^\d+$/.test(body.priceFrom)) {
+    const from = BigInt(body.priceFrom);
+    found = found.filter((i) => priceOf(i) >= from);
+  }
+  if (typeof body.priceTo === 'string' && /^\d+$/.test(body.priceTo)) {
+    const to = BigInt(body.priceTo);
+    found = found.filter((i) => priceOf(i) <= to);
+  }
+  const by = (f: (i: Item) => number) => [...found].sort((a, b) => f(b) - f(a) || a.id - b.id);
+  switch (body.order) {
+    case 1:
+      return by((i) => i.id);
+    case 2:
+      return by((i) => Number(i.totalSold ?? 0));
+    case 3:
+      return by((i) => Number(i.avgRate ?? 0));
+    default:
+      return by((i) => (i.haveHot === true ? 1 : 0));
+  }
 }
 
 export default function register(app: FastifyInstance, ctx: MockContext): void {
@@ -119,11 +189,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       exactBody: true,
     };
     if (!checkRequest(req, reply, rules)) return;
-    const found = fx().courses.filter(
-      (c) =>
-        (body.topicCourseId === null || c.topicCourseId === body.topicCourseId) &&
-        (body.type === null || c.type === body.type),
-    );
+    const all = [...fx().courses, ...fx().moreCourses].filter((c) => body.type === null || c.type === body.type);
+    const found = catalogueSearch(all, body, fx().topicsCourse, 'topicCourseId', 'price');
     return envelope(page(found, body.page as number | null, body.pageSize as number | null));
   });
 
@@ -226,12 +293,21 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     };
     if (!checkRequest(req, reply, rules)) return;
     const body = req.body as Record<string, unknown>;
-    const found = fx().books.filter(
-      (b) =>
-        (body.topicBookId === null || b.topicBookId === body.topicBookId) &&
-        (body.isdnSeller === null || b.sellerIsdn === body.isdnSeller) &&
-        b.id !== body.bookCurrentId,
+    if (body.bookCurrentId !== null) {
+      // The seller's other books of a book page.
+      const found = fx().books.filter(
+        (b) =>
+          (body.topicBookId === null || b.topicBookId === body.topicBookId) &&
+          (body.isdnSeller === null || b.sellerIsdn === body.isdnSeller) &&
+          b.id !== body.bookCurrentId,
+      );
+      return envelope(page(found, body.page as number | null, body.pageSize as number | null));
+    }
+    const formats = (body.type as number[]).map(String);
+    const all = [...fx().books, ...fx().moreBooks].filter(
+      (b) => formats.length === 0 || String(b.bookTypes ?? '').split(',').some((f) => formats.includes(f)),
     );
+    const found = catalogueSearch(all, body, fx().topicsBook, 'topicBookId', 'minPrice');
     return envelope(page(found, body.page as number | null, body.pageSize as number | null));
   });
 

@@ -77,7 +77,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const found =
       fixture().packages.find((p) => p._replaces === id) ?? fixture().packages.find((p) => p.id === id);
     if (!found) return reply.code(404).send(envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຊຸດເສັງ'));
-    return envelope({ ...shown(found), status: found._state });
+    // On sale is status 1; a blocked package carries block 0 in the record itself.
+    return envelope({ ...shown(found), status: found._state === 0 ? 1 : 0 });
   });
 
   app.post('/api/blockHistory/get-blockhistory-by-type-and-code', async (req, reply) => {
@@ -115,12 +116,13 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       ? envelope(found)
       : envelope({
           year: Number(year),
-          minYear: 2022,
+          minYear: 2024,
           sellerRevenue: 0,
           totalFee: 0,
           totalRevenue: 0,
           mobile: true,
-          revenueByMonthDtos: [],
+          revenueSummaryDTOS: [],
+          revenueByMonthDTOS: [],
         });
   });
 }

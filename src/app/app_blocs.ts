@@ -34,6 +34,7 @@ import { TabOrderPurchaseBloc } from '../features/orders/blocs/tab_order_purchas
 import { LinkWalletBloc } from '../features/orders/blocs/link_wallet/link_wallet_bloc';
 import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
 import { CartBloc } from '../features/cart';
+import { MyProductSellerBloc, RevenueBloc } from '../features/seller';
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
@@ -73,7 +74,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['PurchaseOrderBloc', PurchaseOrderBloc],
   ['PoliciesAndRulesBloc', PoliciesAndRulesBloc],
   ['ChangePasswordBloc', ChangePasswordBloc],
-  ['MyProductSellerBloc', null],
+  ['MyProductSellerBloc', MyProductSellerBloc],
   ['TabOrderPurchaseBloc', TabOrderPurchaseBloc],
   ['TabSellerOrderBloc', null],
   ['SellerOrderBloc', null],
@@ -81,7 +82,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['MyFeedbackBloc', MyFeedbackBloc],
   ['NotificationBloc', NotificationBloc],
   ['CourseBloc', CourseBloc],
-  ['RevenueBloc', null],
+  ['RevenueBloc', RevenueBloc],
   ['CourseDetailBloc', null],
   ['MyCourseBloc', null],
   ['MyCourseDetailBloc', null],

@@ -18,6 +18,7 @@ import {
   MessageLoginChange,
 } from '../features/accounts/blocs/message_login/message_login_bloc';
 import { CartBloc, GetInfoCart } from '../features/cart';
+import { MyProductSellerBloc, ResetMyProductSeller } from '../features/seller';
 import { ResetCart } from '../features/cart/blocs/cart/cart_event';
 import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
@@ -67,6 +68,8 @@ export function startSessionController(): () => void {
     } else if (user) {
       // A new user never sees the orders or the wallet of the one before.
       if (lastUser) resetOrdersOfUser();
+      // Another seller must not see the previous one's products.
+      if (lastUser) appBloc(MyProductSellerBloc).add(new ResetMyProductSeller());
       lastUser = user;
       const token = user.jwttoken;
       reloadBadgeLists(token);
@@ -86,6 +89,7 @@ export function startSessionController(): () => void {
       resetOrdersOfUser();
       // A guest never sees the last user's keywords.
       appBloc(HistorySearchBloc).add(new ClearHistorySearch());
+      appBloc(MyProductSellerBloc).add(new ResetMyProductSeller());
     }
   });
   const offMessages = appBloc(MessageLoginBloc).subscribe((state) => {

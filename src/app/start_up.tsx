@@ -17,6 +17,7 @@ import { startSessionController } from './session_controller';
 import { wireCatalogue } from './shell/catalogue_wiring';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireCart } from './cart_wiring';
+import { wireSellerProducts } from './seller_products_wiring';
 import { setOrderLinks } from '../features/orders';
 import { ApiRepositorySellerOrder } from '../features/seller/services/seller_order_api_repository';
 
@@ -43,6 +44,7 @@ export function wireShell(): void {
   startSessionController();
   wireAccounts();
   wireCart();
+  wireSellerProducts();
   // The buyer's receipt confirmation goes to the seller service.
   const sellerOrders = new ApiRepositorySellerOrder();
   setOrderLinks({

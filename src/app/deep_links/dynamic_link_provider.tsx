@@ -17,8 +17,7 @@ export const CourseDetailsScreen = lazyView(
 );
 export const ExamPackageDetailsScreen = lazyView(
   'ExamPackageDetailsScreen',
-  async () =>
-    (await import('../../features/exam_packages')).ExamPackageDetailsScreen,
+  async () => (await import('../../features/exam_packages')).ExamPackageDetailsScreen,
 );
 export const HandleDynamicLinkScreen = lazyView(
   'HandleDynamicLinkScreen',

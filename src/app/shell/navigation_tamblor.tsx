@@ -50,7 +50,7 @@ export const tabLabelKeys = ['homeText', 'tamblor.exam', 'tamblor.course', 'tamb
 function tabView(index: number): ReactNode {
   switch (index) {
     case 1:
-      return <ExamPackageScreen />;
+      return <ExamPackageScreen isTab />;
     case 2:
       return <CourseScreen />;
     case 3:

@@ -45,3 +45,16 @@ export function openCourse(id: number): void {
 export function openBook(id: number): void {
   Navigation.navigate(catalogueLinks.pageOfBook(id));
 }
+
+// A seller's page loads with its first opening.
+const SellerDetailsScreen = lazyView(
+  'SellerDetailsScreen',
+  async () => (await import('./screens/seller/seller_details_screen')).SellerDetailsScreen,
+);
+
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  // Journeys open a seller's page the way the product pages will.
+  (window as unknown as Record<string, unknown>).__catalogueListTest = {
+    openSeller: (isdn: string) => Navigation.navigate(<SellerDetailsScreen isdn={isdn} />),
+  };
+}

@@ -156,9 +156,11 @@ describe('seller products and revenue', () => {
 
   it('lists, counts, finds the newest version and the violation', async () => {
     const seen = recordRequests();
-    expect((await repo().getDataMyProductSeller(seller)).map((p) => p.id)).toEqual([1001, 1002]);
+    expect((await repo().getDataMyProductSeller(seller)).map((p) => p.id)).toEqual([
+      1001, 1002, 351, 1007, 1008,
+    ]);
     expect(seen[0].body).toBe('{"status":0,"keySearch":""}');
-    expect((await repo().getMyProductSellerByStatus('', 2, seller)).map((p) => p.id)).toEqual([1006]);
+    expect((await repo().getMyProductSellerByStatus('', 2, seller)).map((p) => p.id)).toEqual([1006, 1010]);
     expect((await repo().getItemFocus(1004, seller)).id).toBe(1005);
     expect((await repo().getViolation('EP-1006', 0, seller)).id).toBe(9501);
     await expect(repo().getViolation('EP-1001', 0, seller)).rejects.toThrow();
@@ -166,7 +168,7 @@ describe('seller products and revenue', () => {
 
   it('reads a year of revenue; another status gives none', async () => {
     signedInUser.set(new DataUserTamblor(seller, {}));
-    expect((await new RevenueApiRepository().getRevenue('2024'))?.totalRevenue).toBe(3421000);
+    expect((await new RevenueApiRepository().getRevenue('2024'))?.totalRevenue).toBe(5145000);
     await mock.control('fault', {
       path: '/api/revenues/get-revenue-by-year',
       body: '{"status":"BAD_REQUEST"}',

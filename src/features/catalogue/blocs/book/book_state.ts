@@ -18,6 +18,8 @@ export type BookStateFields = {
   totalElements: number;
   /** The last load of the home shelf failed. */
   landingFailed: boolean;
+  /** The catalogue has no further page for its query. */
+  endReached: boolean;
 };
 
 function initialBookParams(): ParamsFilterTopic {
@@ -34,6 +36,7 @@ export class BookState {
   readonly total!: number;
   readonly totalElements!: number;
   readonly landingFailed!: boolean;
+  readonly endReached!: boolean;
 
   constructor(fields?: Partial<BookStateFields>) {
     Object.assign(this, {
@@ -45,6 +48,7 @@ export class BookState {
       total: 0,
       totalElements: 0,
       landingFailed: false,
+      endReached: false,
       ...fields,
     });
   }

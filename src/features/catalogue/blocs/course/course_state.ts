@@ -1,3 +1,4 @@
+import type { LstExamPackageDTO } from '../../../../shared/models/lst_exam_package_dto';
 import type { CourseDTO } from '../../../../shared/models/course_dto';
 import type { DataFilterExamPackageTopic } from '../../../../shared/models/exam_package_topic_model';
 import { ParamsFilterTopic } from '../../../../shared/models/params_filter_topic';
@@ -10,7 +11,7 @@ export type CourseStateFields = {
   listCourseLandingPage: readonly CourseDTO[];
   listCourseDTO: readonly CourseDTO[];
   /** The sample courses of the seller's product overview. */
-  listCourse: readonly CourseDTO[];
+  listCourse: readonly LstExamPackageDTO[];
   /** The current catalogue query, with the sort value as chosen on screen. */
   paramsFilterTopic: ParamsFilterTopic;
   dataFilterTopic: DataFilterExamPackageTopic | null;
@@ -24,6 +25,10 @@ export type CourseStateFields = {
   landingFailed: boolean;
   /** Rises with every completed load of the home shelves. */
   landingSerial: number;
+  /** The last catalogue query failed (the list keeps what it showed). */
+  queryFailed: boolean;
+  /** The catalogue has no further page for its query. */
+  endReached: boolean;
 };
 
 function initialCourseParams(): ParamsFilterTopic {
@@ -36,7 +41,7 @@ export class CourseState {
   readonly isSubLoading!: boolean;
   readonly listCourseLandingPage!: readonly CourseDTO[];
   readonly listCourseDTO!: readonly CourseDTO[];
-  readonly listCourse!: readonly CourseDTO[];
+  readonly listCourse!: readonly LstExamPackageDTO[];
   readonly paramsFilterTopic!: ParamsFilterTopic;
   readonly dataFilterTopic!: DataFilterExamPackageTopic | null;
   readonly total!: number;
@@ -44,6 +49,8 @@ export class CourseState {
   readonly totalElements!: number;
   readonly landingFailed!: boolean;
   readonly landingSerial!: number;
+  readonly queryFailed!: boolean;
+  readonly endReached!: boolean;
 
   constructor(fields?: Partial<CourseStateFields>) {
     Object.assign(this, {
@@ -59,6 +66,8 @@ export class CourseState {
       totalElements: 0,
       landingFailed: false,
       landingSerial: 0,
+      queryFailed: false,
+      endReached: false,
       ...fields,
     });
   }

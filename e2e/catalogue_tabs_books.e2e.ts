@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { top } from './util';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
+}
+
+function bookSearches(page: Page): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/books/search-buyer')) bodies.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+test('the book tab pages by 10 to the end, filters by format, seller and price, and sorts', async ({ page }) => {
+  const bodies = bookSearches(page);
+  await page.goto('/');
+  await top(page).getByTestId('tab-3').click();
+  const screen = top(page).getByTestId('book-screen');
+  await expect(screen.getByTestId('catalogue-title')).toHaveText('ປຶ້ມ: 23');
+  await expect(screen.getByTestId('book-card')).toHaveCount(10);
+  await shot(page, 'catalogue-books-lo');
+  for (const count of [20, 23]) {
+    await screen.getByTestId('book-card').last().scrollIntoViewIfNeeded();
+    await expect(screen.getByTestId('book-card')).toHaveCount(count);
+  }
+  await screen.getByTestId('book-card').last().scrollIntoViewIfNeeded();
+  await expect.poll(() => bodies.map((b) => b.page)).toEqual([0, 1, 2]);
+
+  await screen.getByTestId('filter-button').click();
+  const drawer = top(page).getByTestId('catalogue-drawer');
+  await drawer.getByRole('checkbox', { name: 'ປຶ້ມສຽງ' }).click();
+  await drawer.getByRole('textbox', { name: 'ຄົ້ນຫາຕາມຊື່ຜູ້ຂາຍ' }).fill('ດອກຈຳປາ');
+  // A lower bound above the upper one is refused and nothing is sent.
+  await drawer.getByTestId('price-from').fill('90000');
+  await drawer.getByTestId('price-to').fill('50000');
+  const sent = bodies.length;
+  await drawer.getByRole('button', { name: 'ນຳໃຊ້' }).click();
+  await expect(page.getByText('ລາຄາເລີ່ມຕົ້ນຕ້ອງບໍ່ສູງກວ່າລາຄາສູງສຸດ')).toBeVisible();
+  expect(bodies.length).toBe(sent);
+  await drawer.getByTestId('price-to').fill('150000');
+  await drawer.getByRole('button', { name: 'ນຳໃຊ້' }).click();
+  await expect(screen.getByTestId('filter-count')).toHaveText('3');
+  expect(bodies.at(-1)).toMatchObject({ type: [2], seller: 'ດອກຈຳປາ', priceFrom: '90000', priceTo: '150000', page: 0 });
+  await expect(screen.getByTestId('book-card').first()).toBeVisible();
+  const filtered = await screen.getByTestId('book-card').count();
+  await expect(screen.getByTestId('catalogue-title')).toHaveText(`ປຶ້ມ: ${filtered}`);
+
+  // Clear: every filter goes and the whole list comes back.
+  await screen.getByTestId('filter-button').click();
+  await top(page).getByTestId('catalogue-drawer').getByRole('button', { name: 'ລຶບຕົວກອງ' }).click();
+  await expect(screen.getByTestId('filter-count')).toHaveCount(0);
+  expect(bodies.at(-1)).toMatchObject({ topicBookId: null, type: [], rate: [], seller: '', priceFrom: '', priceTo: '' });
+  await expect(screen.getByTestId('catalogue-title')).toHaveText('ປຶ້ມ: 23');
+
+  await screen.getByRole('tab', { name: 'ຂາຍດີ' }).click();
+  await expect.poll(() => bodies.at(-1)?.order).toBe(2);
+  await screen.getByRole('button', { name: 'ສະແດງເປັນລາຍການ' }).click();
+  await expect(screen.getByTestId('catalogue-list')).toBeVisible();
+  await shot(page, 'catalogue-books-list-lo');
+});
+
+test('a failed book page shows a message and the retry loads it', async ({ page, request }) => {
+  await page.goto('/');
+  await request.post('/__control/fault', { data: { path: '/api/books/search-buyer', status: 500, times: 1 } });
+  await top(page).getByTestId('tab-3').click();
+  const screen = top(page).getByTestId('book-screen');
+  await expect(screen.getByTestId('catalogue-failed')).toBeVisible();
+  await expect(screen.getByTestId('catalogue-busy')).toHaveCount(0);
+  await screen.getByRole('button', { name: 'ລອງໃໝ່' }).click();
+  await expect(screen.getByTestId('book-card')).toHaveCount(10);
+});

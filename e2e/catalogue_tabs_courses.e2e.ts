@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { top } from './util';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
+}
+
+test('the course tab lists, pages by 10 to the end, sorts, filters and switches to the list', async ({ page }) => {
+  const bodies: Array<Record<string, unknown>> = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/course/search-buyer')) bodies.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  await page.goto('/');
+  await top(page).getByTestId('tab-2').click();
+  const screen = top(page).getByTestId('course-screen');
+  await expect(screen.getByTestId('catalogue-title')).toHaveText('ຄອສຮຽນ: 23');
+  await expect(screen.getByTestId('course-card')).toHaveCount(10);
+  await shot(page, 'catalogue-courses-lo');
+  await screen.getByTestId('course-card').last().scrollIntoViewIfNeeded();
+  await expect(screen.getByTestId('course-card')).toHaveCount(20);
+  await screen.getByTestId('course-card').last().scrollIntoViewIfNeeded();
+  await expect(screen.getByTestId('course-card')).toHaveCount(23);
+  await screen.getByTestId('course-card').last().scrollIntoViewIfNeeded();
+  await expect.poll(() => bodies.map((b) => b.page)).toEqual([0, 1, 2]);
+
+  // Newest first: the sort goes out one higher and the list starts again.
+  await screen.getByRole('tab', { name: 'ໃໝ່ສຸດ' }).click();
+  await expect(screen.getByTestId('course-card')).toHaveCount(10);
+  await expect(screen.getByTestId('course-card').first()).toContainText('ແຄລຄູລັສ 1');
+  expect(bodies.at(-1)).toMatchObject({ order: 1, page: 0 });
+
+  // The list view keeps the loaded page and asks for nothing.
+  const before = bodies.length;
+  await screen.getByRole('button', { name: 'ສະແດງເປັນລາຍການ' }).click();
+  await expect(screen.getByTestId('catalogue-list')).toBeVisible();
+  expect(bodies.length).toBe(before);
+
+  // The filter: a sub-topic, four stars and up, and a price range.
+  await screen.getByTestId('filter-button').click();
+  const drawer = top(page).getByTestId('catalogue-drawer');
+  await drawer.getByRole('button', { name: /ພາສາຕ່າງປະເທດ/ }).click();
+  await drawer.getByRole('button', { name: /ພາສາອັງກິດ \(/ }).click();
+  await drawer.getByRole('checkbox', { name: /^4 / }).click();
+  await drawer.getByTestId('price-from').fill('10000');
+  await drawer.getByTestId('price-to').fill('500000');
+  await expect(drawer.getByTestId('price-to')).toHaveValue('500,000');
+  await shot(page, 'catalogue-courses-drawer-lo');
+  await drawer.getByRole('button', { name: 'ນຳໃຊ້' }).click();
+  await expect(screen.getByTestId('filter-count')).toHaveText('3');
+  expect(bodies.at(-1)).toMatchObject({ topicCourseId: 111, rate: [4], priceFrom: '10000', priceTo: '500000', seller: '' });
+  await expect(screen.getByTestId('course-card').first()).toBeVisible();
+  await shot(page, 'catalogue-courses-list-lo');
+});

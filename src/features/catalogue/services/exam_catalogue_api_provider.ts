@@ -1,0 +1,32 @@
+import { LinkApi } from '../../../shared/constants/link_api';
+import { DataFilterExamPackageTopic } from '../../../shared/models/exam_package_topic_model';
+import { DataFilterExamPackage } from '../../../shared/models/lst_exam_package_dto';
+import type { ParamsFilterTopic } from '../../../shared/models/params_filter_topic';
+import { apiUrl, bearerHeader, jsonHeaders, sendRequest } from '../../../shared/api/requests';
+import { decodeJsonBody, decodeJsonObject, encodeJson } from '../../../shared/api/answers';
+
+/** The exam-package catalogue's topic tree and search (one answer holds every match). */
+export class ExamCatalogueApiProvider {
+  constructor(readonly root: string = LinkApi.linkApi) {}
+
+  /** Any status but 200 gives an empty list. */
+  async onFilterExamPackage(params: ParamsFilterTopic): Promise<DataFilterExamPackage> {
+    const answer = await sendRequest(apiUrl(this.root, 'exam-packages/searchDSExamPackage'), {
+      method: 'POST',
+      headers: { ...jsonHeaders },
+      body: encodeJson(params.toJson()),
+    });
+    if (answer.status !== 200) return new DataFilterExamPackage({ data: [] });
+    return DataFilterExamPackage.fromJson(decodeJsonObject(answer.bytes).data);
+  }
+
+  /** Any status but 200 gives an empty tree. */
+  async getExamPackageTopic(token: string | null | undefined): Promise<DataFilterExamPackageTopic> {
+    const answer = await sendRequest(apiUrl(this.root, 'get-list-topic-exam-package'), {
+      method: 'GET',
+      headers: bearerHeader(token),
+    });
+    if (answer.status !== 200) return new DataFilterExamPackageTopic({ data: [] });
+    return DataFilterExamPackageTopic.fromJson(decodeJsonBody(answer.bytes));
+  }
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { useTr } from '../../shared/i18n/i18n';
+import { WidgetColors } from '../../shared/widgets/widget_colors';
+
+/** A centred progress indicator that fills the rest of the page. */
+export function Spinner(): ReactNode {
+  const t = useTr();
+  return (
+    <div
+      role="progressbar"
+      aria-busy="true"
+      aria-label={t('app.pageLoading')}
+      style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240 }}
+    >
+      <span className="loading-spinner" style={{ borderTopColor: WidgetColors.accent }} />
+    </div>
+  );
+}
+
+/** A failed load: what happened and a way to try again. */
+export function LoadFailedView(props: { onRetry: () => void; testId?: string }): ReactNode {
+  const t = useTr();
+  return (
+    <div
+      role="alert"
+      data-testid={props.testId}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+        padding: '48px 24px',
+      }}
+    >
+      <span style={{ color: WidgetColors.greyText, textAlign: 'center' }}>{t('seller.loadFailed')}</span>
+      <button
+        type="button"
+        className="app-btn"
+        onClick={props.onRetry}
+        style={{
+          background: WidgetColors.accent,
+          color: '#fff',
+          border: 0,
+          borderRadius: 4,
+          padding: '8px 20px',
+        }}
+      >
+        {t('examPackageDetails.tryAgain')}
+      </button>
+    </div>
+  );
+}

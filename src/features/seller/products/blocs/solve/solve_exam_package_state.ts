@@ -1,0 +1,24 @@
+import type { ExamPackageDetailsModel } from '../../../../../shared/models/exam_package_detail_models';
+
+export interface SolveExamPackageFields {
+  isLoading: boolean;
+  isViewAll: boolean;
+  data: ExamPackageDetailsModel | null;
+  /** The last load failed; the page offers a retry. */
+  failed: boolean;
+}
+
+export class SolveExamPackageState implements SolveExamPackageFields {
+  readonly isLoading: boolean = false;
+  readonly isViewAll: boolean = false;
+  readonly data: ExamPackageDetailsModel | null = null;
+  readonly failed: boolean = false;
+
+  constructor(fields: Partial<SolveExamPackageFields> = {}) {
+    Object.assign(this, fields);
+  }
+
+  copyWith(fields: Partial<SolveExamPackageFields>): SolveExamPackageState {
+    return new SolveExamPackageState({ ...this, ...fields });
+  }
+}
