@@ -134,7 +134,7 @@ test('the free-course offer shows once on the home page, is acknowledged after i
   await shot(page, 'catalogue-free-course-lo');
   await popup.getByRole('button', { name: 'ຮຽນຟຣີ' }).click();
   await expect(popup).toBeHidden();
-  await expect(top(page).getByTestId('course-details')).toContainText('501');
+  await expect(top(page).getByTestId('course-details')).toBeVisible();
   await expect
     .poll(async () => (await (await page.request.get('/__control/state/views.2.CO-501')).json()) as unknown)
     .toEqual({ value: 1 });

@@ -25,9 +25,9 @@ test('tabs and the back key walk the history to the exit bar', async ({ page }) 
 });
 
 test('a course link opens the course; a link to the course tab opens the tab', async ({ page }) => {
-  await page.goto('/?course=12');
+  await page.goto('/?course=2002');
   await expect(top(page).getByTestId('course-details')).toBeVisible();
-  await expect(top(page).getByTestId('course-details')).toContainText('12');
+  await expect(top(page).getByTestId('course-details')).toContainText('ພື້ນຖານການຂຽນໂປຣແກຣມ Python');
   await page.goto('/?course=0');
   await expect(top(page).getByTestId('course-screen')).toBeVisible();
   await expect(top(page).getByTestId('tab-2')).toHaveAttribute('aria-current', 'page');

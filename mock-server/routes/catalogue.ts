@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { badRequest, bearerToken, checkRequest, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { languageRule, requireUser, userByToken } from './auth';
+import { protectPath } from '../file_links';
 
 /**
  * Courses, books, the reader and the wish list:
@@ -32,11 +33,36 @@ interface CatalogueFixture {
   topicsCourse: Topic[];
   topicsBook: Topic[];
   reviews: Array<{ productCode: string; productType: number; rate: number }>;
-  audio: Record<string, unknown>;
+  /** Audio parts by book id; "file" is the storage path, handed out only as a protected "filePath". */
+  audio: Record<string, Content>;
+  /** Reader chapters by electronic edition id. */
+  ebooks: Record<string, Content>;
+  /** A course's page by course id. */
+  courseDetails: Record<string, Record<string, unknown>>;
   myBooks: Record<string, Array<{ id: number; bookDetailsId: number; type: number }>>;
   wishlist: Record<string, Array<{ productCode: string; productType: number }>>;
   examPackages: Array<{ productCode: string }>;
   freeTrials: Array<{ isdn: string; id: number }>;
+}
+
+interface Content {
+  bookContentDTO: Array<{ file?: string; preview?: boolean; [key: string]: unknown }>;
+  booksDetailsDTO: Record<string, unknown>;
+}
+
+/**
+ * The content as the server sends it: storage paths become protected links, only where delivered; in a
+ * sample the delivered parts are marked as previews (kind 0).
+ */
+function delivered(content: Content, all: boolean): unknown {
+  return {
+    ...content,
+    bookContentDTO: content.bookContentDTO.map(({ file, preview, ...part }) => ({
+      ...part,
+      type: !all && preview ? 0 : part.type,
+      filePath: file && (all || preview) ? protectPath(file) : null,
+    })),
+  };
 }
 
 const lang: Rules = { 'accept-language': languageRule };
@@ -208,9 +234,19 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
 
   app.get('/api/course/get-detail-by-buyer/:id', async (req, reply) => {
     if (!checkRequest(req, reply, { headers: lang })) return;
-    const course = fx().courses.find((c) => c.id === Number((req.params as { id: string }).id));
-    if (!course) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຫຼັກສູດ');
-    return envelope({ ...course, courseDTO: course, lstCourseContentDTO: [], listCourseOnline: [] });
+    const id = Number((req.params as { id: string }).id);
+    const details = fx().courseDetails[String(id)];
+    const course = fx().courses.find((c) => c.id === id);
+    if (!details || !course) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຫຼັກສູດ');
+    const isdn = isdnOf(req);
+    const bought = ctx.store.get<{ myCourses: Record<string, Array<{ id: number }>> }>('learning').myCourses;
+    return envelope({
+      ...details,
+      inWishList: wishOf(isdn).some((w) => w.productCode === course.code) ? 1 : 0,
+      inPurchase: isdn && (bought[isdn] ?? []).some((c) => c.id === id) ? 1 : 0,
+      inCart: 0,
+      zoomId: course.zoomId ?? null,
+    });
   });
 
   app.post('/api/course/free-trial', async (req, reply) => {
@@ -324,7 +360,22 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   app.get('/api/books/details-buyer/:id', async (req, reply) => {
     if (!checkRequest(req, reply, { headers: lang })) return;
     const book = fx().books.find((b) => b.id === Number((req.params as { id: string }).id));
-    return book ? envelope(book) : envelope(null, 'NOT_FOUND', 'ບໍ່ພົບປຶ້ມ');
+    if (!book) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບປຶ້ມ');
+    const isdn = isdnOf(req);
+    const owned = isdn ? (fx().myBooks[isdn] ?? []) : [];
+    const edition = (key: string) => {
+      const e = book[key] as { id: number } | undefined;
+      return e
+        ? { ...e, inPurchase: owned.some((m) => m.bookDetailsId === e.id) ? 1 : 0, inCart: 0 }
+        : undefined;
+    };
+    return envelope({
+      ...book,
+      inWishlist: wishOf(isdn).some((w) => w.productCode === book.code) ? 1 : 0,
+      hardBook: edition('hardBook'),
+      ebook: edition('ebook'),
+      audioBook: edition('audioBook'),
+    });
   });
 
   app.get('/api/books/details-buyer-library', async (req, reply) => {
@@ -349,8 +400,11 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   app.get('/api/book-contents/preview', async (req, reply) => {
     if (!checkRequest(req, reply, { headers: lang, query: { bookId: 'numeric', bookType: 'numeric' } }))
       return;
-    const audio = fx().audio[(req.query as { bookId: string }).bookId];
-    return audio ? envelope(audio) : envelope(null, 'NOT_FOUND', 'ປຶ້ມນີ້ບໍ່ມີຕົວຢ່າງ');
+    const q = req.query as { bookId: string; bookType: string };
+    const book = fx().books.find((b) => b.id === Number(q.bookId));
+    const edition = q.bookType === '1' ? (book?.ebook as { id: number } | undefined) : undefined;
+    const content = q.bookType === '1' ? edition && fx().ebooks[String(edition.id)] : fx().audio[q.bookId];
+    return content ? envelope(delivered(content, false)) : envelope(null, 'NOT_FOUND', 'ປຶ້ມນີ້ບໍ່ມີຕົວຢ່າງ');
   });
 
   app.get('/api/my-books/view-book/:id', async (req, reply) => {
@@ -358,9 +412,13 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const user = requireUser(ctx, req, reply);
     if (!user) return;
     const id = Number((req.params as { id: string }).id);
-    const owned = (fx().myBooks[String(user.currentUser.isdn)] ?? []).some((m) => m.id === id);
+    // Asked by book id for the audio playlist, by edition id for the reader.
+    const owned = (fx().myBooks[String(user.currentUser.isdn)] ?? []).find(
+      (m) => m.id === id || m.bookDetailsId === id,
+    );
     if (!owned) return envelope(null, 'BAD_REQUEST', 'ທ່ານຍັງບໍ່ໄດ້ຊື້ປຶ້ມນີ້');
-    return envelope(fx().audio[String(id)] ?? { bookContentDTO: [] });
+    const content = owned.id === id ? fx().audio[String(id)] : fx().ebooks[String(id)];
+    return envelope(content ? delivered(content, true) : { bookContentDTO: [] });
   });
 
   app.post('/api/book-processes/change-process', async (req, reply) => {

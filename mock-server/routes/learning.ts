@@ -20,7 +20,7 @@ interface LearningFixture {
   notes: Array<Json & { id: number }>;
   nextNoteId: number;
   tests: Json[];
-  lecture: Json;
+  lecture: Record<string, Json>;
   homework: Json[];
   questions: Array<Json & { id: number }>;
   nextQuestionId: number;
@@ -182,7 +182,10 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   get('/api/course-tests/search/get-test-for-course-in-my-course', { id: 'numeric' }, () =>
     envelope(fx().tests),
   );
-  get('/api/my-courses/get-lecture-detail/:id', undefined, () => envelope(fx().lecture));
+  get('/api/my-courses/get-lecture-detail/:id', undefined, (req) => {
+    const lecture = fx().lecture[String(param(req))];
+    return lecture ? envelope(lecture) : envelope(null, 'NOT_FOUND', 'ບໍ່ພົບບົດຮຽນ');
+  });
   get('/api/course-tests/search/get-test-for-online-course-in-my-course', { id: 'numeric' }, () =>
     envelope(fx().tests),
   );

@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, checkRequest, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { mockHosts } from '../hosts';
-import { languageRule, requireUser } from './auth';
+import { languageRule, requireUser, type MarketUser } from './auth';
 import {
   checkDtoForm,
   matchesSearch,
@@ -25,6 +25,23 @@ import {
  */
 
 const jsonType: Rules = { 'content-type': 'string' };
+
+/** The signed-in user when it is a seller; a buyer's token is refused with 403. */
+function requireSeller(ctx: MockContext, req: FastifyRequest, reply: FastifyReply): MarketUser | undefined {
+  const user = requireUser(ctx, req, reply);
+  if (!user) return undefined;
+  if (String(user.currentUser.object) !== '1') {
+    void reply.code(403).send({ status: 'FORBIDDEN', message: 'ບັນຊີນີ້ບໍ່ແມ່ນຜູ້ຂາຍ', data: null, code: null });
+    return undefined;
+  }
+  return user;
+}
+
+/** A tiny grey PNG standing in for every uploaded delivery photo. */
+const photoPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8+P9/PQAJYwPQ2Tq8WQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 function inRange(order: Order, from: string | null, to: string | null): boolean {
   const day = String(order.createTime ?? '').slice(0, 10);
@@ -62,7 +79,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
         exactBody: true,
       };
       if (!checkRequest(req, reply, rules)) return;
-      const user = requireUser(ctx, req, reply);
+      const user = requireSeller(ctx, req, reply);
       if (!user) return;
       const body = req.body as {
         stringSearch: string | null;
@@ -105,7 +122,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   app.post('/api/reviews/findByPurchaseDetailId', async (req, reply) => {
     const rules = { auth: true, headers: jsonType, body: { purchaseDetailsId: 'string' }, exactBody: true };
     if (!checkRequest(req, reply, rules)) return;
-    if (!requireUser(ctx, req, reply)) return;
+    if (!requireSeller(ctx, req, reply)) return;
     const id = Number((req.body as { purchaseDetailsId: string }).purchaseDetailsId);
     const found = orderFixture(ctx).reviews.filter((r) => r.purchaseDetailsId === id);
     return envelope(found.map(({ purchaseDetailsId: _p, ...review }) => review));
@@ -118,12 +135,18 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const id = Number((req.query as { id: string }).id);
     const delivery = orderFixture(ctx).deliveries.find((d) => d.id === id);
     if (!delivery) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຂໍ້ມູນການຈັດສົ່ງ');
-    return envelope({ ...delivery, deliveryFileDtos: [], receiveFileDtos: [] });
+    const { _handOverPhotos, _receivePhotos, ...record } = delivery as Record<string, unknown>;
+    const photos = (list: unknown) => (Array.isArray(list) ? list : []).map((filePath) => ({ filePath }));
+    return envelope({
+      ...record,
+      deliveryFileDTOS: photos(_handOverPhotos),
+      deliveryFileDTOSReceive: photos(_receivePhotos),
+    });
   });
 
   app.post('/api/sell/delivery/delivery-confirm-mobile', async (req, reply) => {
     if (!checkRequest(req, reply, { auth: true })) return;
-    const user = requireUser(ctx, req, reply);
+    const user = requireSeller(ctx, req, reply);
     if (!user) return;
     const form = await readMultipart(req, reply);
     if (!form) return;
@@ -156,9 +179,13 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
         transportationCompany: dto.transportationCompany,
         trackingNumber: dto.trackingNumber,
         deliveryTime: new Date().toISOString().slice(0, 19),
+        _handOverPhotos: form.files.map((f) => `deliveries/${delivery.id}/${f.fileName}`),
       });
     } else if (delivery.status === 3) {
-      Object.assign(delivery, { status: 4 });
+      Object.assign(delivery, {
+        status: 4,
+        _receivePhotos: form.files.map((f) => `deliveries/${delivery.id}/${f.fileName}`),
+      });
     } else {
       return envelope(null, 'BAD_REQUEST', 'ລາຍການນີ້ຈັດສົ່ງແລ້ວ');
     }
@@ -168,7 +195,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
 
   app.post('/api/refund-histories/update', async (req, reply) => {
     if (!checkRequest(req, reply, { auth: true, headers: { 'accept-language': languageRule } })) return;
-    const user = requireUser(ctx, req, reply);
+    const user = requireSeller(ctx, req, reply);
     if (!user) return;
     const form = await readMultipart(req, reply);
     if (!form) return;
@@ -231,5 +258,37 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     });
     Object.assign(order, { deliveryStatus: 5, status: 0, complete: 1 });
     return envelope(null, 'OK', 'ຢືນຢັນການຮັບສິນຄ້າສຳເລັດ');
+  });
+
+  // The delivery photos the stand-in received; any name gives the same small picture.
+  app.get('/cdn/f/deliveries/:id/:name', async (_req, reply) => reply.type('image/png').send(photoPng));
+
+  // Tests give an order line a printed-book delivery: POST /__control/deliveries {purchaseDetailsId, status}.
+  app.post('/__control/deliveries', async (req, reply) => {
+    const body = req.body as { purchaseDetailsId?: unknown; status?: unknown };
+    if (typeof body?.purchaseDetailsId !== 'number' || typeof body.status !== 'number')
+      return badRequest(reply, 'body: expected purchaseDetailsId (number) and status (number)');
+    const fixture = orderFixture(ctx);
+    const order = fixture.orders.find((o) => o.id === body.purchaseDetailsId);
+    if (!order) return badRequest(reply, `no order line ${String(body.purchaseDetailsId)}`);
+    const id = fixture.nextDeliveryId++;
+    fixture.deliveries.push({
+      id,
+      purchaseDetailsId: order.id,
+      transportationCompany: null,
+      trackingNumber: null,
+      status: body.status,
+      deliveryTime: null,
+      receiveName: 'ສົມໃຈ ພົມມະຈັນ',
+      receivePhone: '2055512345',
+      provinceId: 1,
+      districtId: 101,
+      address: 'ບ້ານ ໂພນສະອາດ, ເມືອງ ໄຊເສດຖາ',
+      receiveTime: null,
+      province: 'ນະຄອນຫຼວງວຽງຈັນ',
+      district: 'ໄຊເສດຖາ',
+    });
+    Object.assign(order, { deliveryId: id, deliveryStatus: body.status });
+    return { deliveryId: id };
   });
 }

@@ -13,6 +13,11 @@ import { MyFeedbackBloc } from '../features/help/blocs/my_feedback/my_feedback_b
 import { PoliciesAndRulesBloc } from '../features/help/blocs/policies_and_rules/policies_and_rules_bloc';
 import { UserManualBloc } from '../features/help/blocs/user_manual/user_manual_bloc';
 import { AudioPlayerBloc } from '../features/books/blocs/audio_player/audio_player_bloc';
+import { BookDetailBloc } from '../features/books/blocs/book_detail/book_detail_bloc';
+import { CourseDetailBloc } from '../features/courses/blocs/course_detail/course_detail_bloc';
+import { MyCourseBloc } from '../features/courses/blocs/my_course/my_course_bloc';
+import { MyCourseDetailBloc } from '../features/courses/blocs/my_course_detail/my_course_detail_bloc';
+import { ZoomConfigBloc } from '../features/courses/blocs/zoom_config/zoom_config_bloc';
 import { NavigationBottomBarBloc } from './blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
 import { NavigationBottomTamblorBloc } from './blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
 import { MessageLoginBloc } from '../features/accounts/blocs/message_login/message_login_bloc';
@@ -35,6 +40,7 @@ import { LinkWalletBloc } from '../features/orders/blocs/link_wallet/link_wallet
 import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
 import { CartBloc } from '../features/cart';
 import { MyProductSellerBloc, RevenueBloc } from '../features/seller';
+import { SellerOrderBloc, TabSellerOrderBloc } from '../features/seller';
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
@@ -66,7 +72,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['WalletBloc', WalletBloc],
   ['InboxFeedbackPositionBloc', InboxFeedbackPositionBloc],
   ['LinkWalletBloc', LinkWalletBloc],
-  ['ZoomConfigBloc', null],
+  ['ZoomConfigBloc', ZoomConfigBloc],
   ['UserManualBloc', UserManualBloc],
   ['LibraryExamBloc', null],
   ['LibraryExamDetailBloc', null],
@@ -76,22 +82,22 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['ChangePasswordBloc', ChangePasswordBloc],
   ['MyProductSellerBloc', MyProductSellerBloc],
   ['TabOrderPurchaseBloc', TabOrderPurchaseBloc],
-  ['TabSellerOrderBloc', null],
-  ['SellerOrderBloc', null],
+  ['TabSellerOrderBloc', TabSellerOrderBloc],
+  ['SellerOrderBloc', SellerOrderBloc],
   ['BannerBloc', BannerBloc],
   ['MyFeedbackBloc', MyFeedbackBloc],
   ['NotificationBloc', NotificationBloc],
   ['CourseBloc', CourseBloc],
   ['RevenueBloc', RevenueBloc],
-  ['CourseDetailBloc', null],
-  ['MyCourseBloc', null],
-  ['MyCourseDetailBloc', null],
+  ['CourseDetailBloc', CourseDetailBloc],
+  ['MyCourseBloc', MyCourseBloc],
+  ['MyCourseDetailBloc', MyCourseDetailBloc],
   ['BookBloc', BookBloc],
   ['AudioPlayerBloc', AudioPlayerBloc],
   ['NavigationBottomBarBloc', NavigationBottomBarBloc],
   ['NavigationBottomTamblorBloc', NavigationBottomTamblorBloc],
   ['MessageLoginBloc', MessageLoginBloc],
-  ['BookDetailBloc', null],
+  ['BookDetailBloc', BookDetailBloc],
 ];
 
 export function appBlocKinds(): BlocFactory<AnyBloc>[] {

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import './audio_player_minimize.css';
 import { useBloc, useBlocState } from '../shared/bloc/react';
 import {
   AudioPlayerBloc,
@@ -27,13 +28,30 @@ export function AudioPlayerMinimize(): ReactNode {
   const tr = useTr();
   const bloc = useBloc(AudioPlayerBloc);
   const state = useBlocState(bloc);
+  const shown = state instanceof AudioPlayerStateChange && state.isMinimize;
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    const root = document.documentElement;
+    if (!shown || !element) return;
+    const measure = () => root.style.setProperty('--mini-player-space', `${element.offsetHeight}px`);
+    measure();
+    root.classList.add('has-mini-player');
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      root.classList.remove('has-mini-player');
+      root.style.removeProperty('--mini-player-space');
+    };
+  }, [shown]);
   if (!(state instanceof AudioPlayerStateChange) || !state.isMinimize) return null;
   const open = () => {
     bloc.add(new ToggleAudioMinimize());
     navigatorKey.current?.navigate(<AudioPlayerScreen />);
   };
   return (
-    <div className="mini-player" data-testid="mini-player">
+    <div className="mini-player" data-testid="mini-player" ref={bar}>
       <div className="mini-player-close-row">
         <button
           type="button"

@@ -25,8 +25,12 @@ import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { userObject } from '../features/accounts';
 import { loadWallet, resetOrdersOfUser } from '../features/orders';
+import { resetSellerOfUser } from '../features/seller';
 import { HistorySearchBloc } from '../features/catalogue/blocs/history_search/history_search_bloc';
-import { ClearHistorySearch, GetHistorySearch } from '../features/catalogue/blocs/history_search/history_search_event';
+import {
+  ClearHistorySearch,
+  GetHistorySearch,
+} from '../features/catalogue/blocs/history_search/history_search_event';
 
 function userId(user: DataUserTamblor): number | null {
   const value = user.currentUser.id;
@@ -67,9 +71,12 @@ export function startSessionController(): () => void {
       lastUser = user;
     } else if (user) {
       // A new user never sees the orders or the wallet of the one before.
-      if (lastUser) resetOrdersOfUser();
-      // Another seller must not see the previous one's products.
-      if (lastUser) appBloc(MyProductSellerBloc).add(new ResetMyProductSeller());
+      if (lastUser) {
+        resetOrdersOfUser();
+        resetSellerOfUser();
+        // Another seller must not see the previous one's products.
+        appBloc(MyProductSellerBloc).add(new ResetMyProductSeller());
+      }
       lastUser = user;
       const token = user.jwttoken;
       reloadBadgeLists(token);
@@ -87,6 +94,7 @@ export function startSessionController(): () => void {
       // The next user must not see (or pay for) the previous user's cart.
       appBloc(CartBloc).add(new ResetCart());
       resetOrdersOfUser();
+      resetSellerOfUser();
       // A guest never sees the last user's keywords.
       appBloc(HistorySearchBloc).add(new ClearHistorySearch());
       appBloc(MyProductSellerBloc).add(new ResetMyProductSeller());

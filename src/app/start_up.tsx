@@ -14,12 +14,11 @@ import { exitApp } from '../shared/platform/back_button';
 import { Console } from '../shared/funcs/console';
 import { setUpSystemUi } from '../shared/platform/system_ui';
 import { startSessionController } from './session_controller';
-import { wireCatalogue } from './shell/catalogue_wiring';
 import { wireAccounts } from '../features/accounts/screens/register/register_flow';
+import { wireLearning } from './learning_wiring';
 import { wireCart } from './cart_wiring';
 import { wireSellerProducts } from './seller_products_wiring';
-import { setOrderLinks } from '../features/orders';
-import { ApiRepositorySellerOrder } from '../features/seller/services/seller_order_api_repository';
+import { wireSellerOrderLinks } from '../features/seller';
 
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
@@ -40,15 +39,10 @@ export function wireShell(): void {
   setRootBackFallback(() => {
     exitApp().catch((error: unknown) => Console.log(error));
   });
-  wireCatalogue();
   startSessionController();
   wireAccounts();
+  wireLearning();
   wireCart();
   wireSellerProducts();
-  // The buyer's receipt confirmation goes to the seller service.
-  const sellerOrders = new ApiRepositorySellerOrder();
-  setOrderLinks({
-    customerConfirmReceived: (deliveryId, purchaseDetailsId, receiveName) =>
-      sellerOrders.customerConfirmReceived(deliveryId, purchaseDetailsId, receiveName),
-  });
+  wireSellerOrderLinks();
 }

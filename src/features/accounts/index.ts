@@ -8,3 +8,4 @@ export { SchoolSelectedBloc } from './blocs/school_selected/school_selected_bloc
 export { handleRequireLogin } from './sign_in_prompt';
 export { AccountManagerBloc } from './blocs/account_manager/account_manager_bloc';
 export { openProfileDetail, openProfileEdit } from './profile_openers';
+export { showDialogSchoolNotExist, showReLinkDialog } from './link_dialogs';

@@ -1,6 +1,5 @@
 export { LandingPage } from './screens/landing_page/landing_page';
 export { MyAppBar } from './screens/app_bar/my_app_bar';
-export { registerCatalogueLinks } from './catalogue_links';
 export { BannerBloc } from './blocs/banner/banner_bloc';
 export { ExamLandingPageBloc } from './blocs/exam_landing_page/exam_landing_page_bloc';
 export { GetDataExamLandingPage } from './blocs/exam_landing_page/exam_landing_page_event';

@@ -5,6 +5,7 @@ import { LinkWalletBloc, ResetLinkWallet } from './blocs/link_wallet/link_wallet
 import { GetAccount, ResetWallet, WalletBloc, WalletStatusChange } from './blocs/wallet/wallet_bloc';
 import { Console } from '../../shared/funcs/console';
 import { setOrderLinks } from './screens/order_links';
+import { ItemOrderEmpty, ItemOrderView } from './screens/item_order_view';
 
 export {
   PurchaseOrderBloc,
@@ -12,6 +13,8 @@ export {
   WalletBloc,
   WalletStatusChange,
   setOrderLinks,
+  ItemOrderView,
+  ItemOrderEmpty,
 };
 
 /** Asks whether the signed-in user has linked a partner wallet. */

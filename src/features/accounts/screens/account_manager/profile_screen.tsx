@@ -44,7 +44,8 @@ import { ChangePasswordScreen } from '../change_password/change_password_screen'
 import { NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_page';
 import { openShell } from '../../../../shared/navigation/shell';
 import { narvidInfoOfUser } from '../login/registration_hand_over';
-import { showConfirmRegisterModal, startRegistration } from '../register/register_flow';
+import { openSellerRequest, showConfirmRegisterModal, startRegistration } from '../register/register_flow';
+import { openSellerChannel } from '../../../seller';
 import { DetailProfileScreen, heldProfile, reloadProfile } from './detail_profile_screen';
 import { DialogRemoveAccount } from './dialog_remove_account';
 import { EditInfoUserScreen } from './edit_info_user_screen';
@@ -58,6 +59,13 @@ import { failureText } from '../../../../shared/funcs/failure_text';
 import { WalletBloc, WalletStatusChange, openPendrelScreen, openPurchaseOrders } from '../../../orders';
 
 /** Opens the page of a feature that is not part of the app yet, saying so plainly. */
+/** The teacher's meeting settings, loaded with their first use. */
+function openZoomConfig(): void {
+  import('../../../courses')
+    .then(({ ZoomConfigScreen }) => Navigation.navigate(<ZoomConfigScreen />))
+    .catch((error: unknown) => Console.log(error));
+}
+
 function openNotBuilt(titleKey: string): void {
   Navigation.navigate(
     <NotBuiltPage
@@ -286,7 +294,7 @@ function InfoUserView(props: { user: DataUserTamblor }): ReactNode {
       />
       <WalletMenuEntry />
       <ItemMenu title={tr('mySchedule')} onTap={() => openTeachingSchedule(props.user.jwttoken)} />
-      {isSeller && <ItemMenu title={tr('zoom.zoomConfig')} onTap={() => openNotBuilt('zoom.zoomConfig')} />}
+      {isSeller && <ItemMenu title={tr('zoom.zoomConfig')} onTap={openZoomConfig} />}
       {textFormOf(props.user.currentUser.type) === '1' && (
         <ItemMenu
           title={tr('changePass')}
@@ -300,6 +308,7 @@ function InfoUserView(props: { user: DataUserTamblor }): ReactNode {
 
 function SellerChannelView(props: { user: DataUserTamblor | null }): ReactNode {
   const tr = useTr();
+  const profile = heldProfile(useBlocState(useBloc(AccountManagerBloc)));
   if (!props.user) {
     return (
       <div className="profile-section">
@@ -317,7 +326,13 @@ function SellerChannelView(props: { user: DataUserTamblor | null }): ReactNode {
         type="button"
         className="app-tap item-menu-row"
         data-testid="seller-channel"
-        onClick={() => openNotBuilt('saleChanel')}
+        onClick={() => {
+          const user = props.user;
+          if (!user) return;
+          // The hub asks the registration dialog to start at its first step on every opening.
+          appBloc(RegisterBloc).add(new SetStep(1, false));
+          openSellerChannel({ user, profile, onRegister: () => openSellerRequest(user, profile) });
+        }}
         style={{ background: '#FFF1EA', color: WidgetColors.accent, borderRadius: 8 }}
       >
         <IonIcon icon={storefrontOutline} style={{ fontSize: 22 }} />

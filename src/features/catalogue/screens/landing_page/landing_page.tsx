@@ -9,11 +9,20 @@ import { MyShowDialog } from '../../../../shared/funcs/dialogs';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
-import { AuthBloc, SchoolSelectedBloc, switchKestrovaByTamblor } from '../../../accounts';
+import {
+  AuthBloc,
+  SchoolSelectedBloc,
+  showDialogSchoolNotExist,
+  showReLinkDialog,
+  switchKestrovaByTamblor,
+} from '../../../accounts';
 import { goHome, openShell } from '../../../../shared/navigation/shell';
 import { CatalogueApiProvider } from '../../services/catalogue_api_provider';
 import { ExamLandingPageBloc } from '../../blocs/exam_landing_page/exam_landing_page_bloc';
-import { GetDataExamLandingPage, SetIndexFilterExamLandingPage } from '../../blocs/exam_landing_page/exam_landing_page_event';
+import {
+  GetDataExamLandingPage,
+  SetIndexFilterExamLandingPage,
+} from '../../blocs/exam_landing_page/exam_landing_page_event';
 import {
   DataExamLandingPageChange,
   ExamLandingPageFailure,
@@ -23,7 +32,6 @@ import { CourseBloc } from '../../blocs/course/course_bloc';
 import { GetListCourseLanding } from '../../blocs/course/course_event';
 import { BookBloc } from '../../blocs/book/book_bloc';
 import { GetListBookLanding } from '../../blocs/book/book_event';
-import { catalogueLinks } from '../../catalogue_links';
 import { BannerLandingPage } from './banner_landing_page';
 import { BookLandingItem, CourseLandingItem, ItemProductHorizontal } from './landing_cards';
 import { ShelfPager } from './shelf_pager';
@@ -127,7 +135,9 @@ function ExamShelf(): ReactNode {
       {state instanceof ExamLandingPageFailure ? (
         <RetryNote
           testId="exam-shelf-failed"
-          onRetry={() => bloc.add(new GetDataExamLandingPage(appBloc(AuthBloc).userTamblor?.jwttoken ?? null))}
+          onRetry={() =>
+            bloc.add(new GetDataExamLandingPage(appBloc(AuthBloc).userTamblor?.jwttoken ?? null))
+          }
         />
       ) : null}
       <ShelfPager
@@ -188,7 +198,9 @@ function CourseShelf(): ReactNode {
           />
         }
       />
-      {state.landingFailed ? <RetryNote testId="course-shelf-failed" onRetry={() => bloc.add(new GetListCourseLanding())} /> : null}
+      {state.landingFailed ? (
+        <RetryNote testId="course-shelf-failed" onRetry={() => bloc.add(new GetListCourseLanding())} />
+      ) : null}
       <ShelfPager
         testId="course-shelf"
         items={items}
@@ -207,8 +219,15 @@ function BookShelf(): ReactNode {
   const items = state.listBookLandingPage;
   return (
     <section className="landing-shelf">
-      <ShelfHeader empty={items.length === 0} title={`${tr('tamblor.book')} (${state.total})`} type="3" icon="notebook" />
-      {state.landingFailed ? <RetryNote testId="book-shelf-failed" onRetry={() => bloc.add(new GetListBookLanding())} /> : null}
+      <ShelfHeader
+        empty={items.length === 0}
+        title={`${tr('tamblor.book')} (${state.total})`}
+        type="3"
+        icon="notebook"
+      />
+      {state.landingFailed ? (
+        <RetryNote testId="book-shelf-failed" onRetry={() => bloc.add(new GetListBookLanding())} />
+      ) : null}
       <ShelfPager
         testId="book-shelf"
         items={items}
@@ -221,7 +240,10 @@ function BookShelf(): ReactNode {
 }
 
 /** What the school row's "access" does for the two sign-ins. */
-export function schoolAccess(hasMarketplaceUser: boolean, hasSchoolUser: boolean): 'login' | 'portal' | 'switch' {
+export function schoolAccess(
+  hasMarketplaceUser: boolean,
+  hasSchoolUser: boolean,
+): 'login' | 'portal' | 'switch' {
   if (hasSchoolUser) return 'portal';
   return hasMarketplaceUser ? 'switch' : 'login';
 }
@@ -240,15 +262,20 @@ function SchoolRow(): ReactNode {
     else if (user) {
       const phone = user.currentUser.phoneNumber;
       // The school sign-in that the switch performs opens the school side itself, once.
-      switchKestrovaByTamblor(appBloc(LanguageBloc).language.value, typeof phone === 'string' ? phone : '', user.jwttoken, {
-        onError: (message) => showSnackbarErr(message),
-        onNotLinked: () => catalogueLinks.showSchoolNotLinked(),
-        onReLink: () => catalogueLinks.showReLink(),
-        onSuccess: () => {},
-      }).catch((error: unknown) => {
-          Console.log(error);
-          showSnackbarErr(tr('errProcess'));
-        });
+      switchKestrovaByTamblor(
+        appBloc(LanguageBloc).language.value,
+        typeof phone === 'string' ? phone : '',
+        user.jwttoken,
+        {
+          onError: (message) => showSnackbarErr(message),
+          onNotLinked: showDialogSchoolNotExist,
+          onReLink: showReLinkDialog,
+          onSuccess: () => {},
+        },
+      ).catch((error: unknown) => {
+        Console.log(error);
+        showSnackbarErr(tr('errProcess'));
+      });
     }
   };
   return (

@@ -1,0 +1,9 @@
+import type { CourseDTO } from '../../../../shared/models/course_dto';
+
+export class MyCourseState {
+  constructor(
+    readonly isLoading = false,
+    readonly listCourseSelf: readonly CourseDTO[] = [],
+    readonly listCourseOnline: readonly CourseDTO[] = [],
+  ) {}
+}

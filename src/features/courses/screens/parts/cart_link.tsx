@@ -1,0 +1,29 @@
+import { appBloc } from '../../../../shared/bloc/registry';
+import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
+import { Navigation } from '../../../../shared/navigation/navigation';
+import { AddToCart, CartBloc, CartScreen } from '../../../cart/index';
+
+/** What the product pages put in the cart: the product's code and type (2 course, 3 book). */
+export interface CartProduct {
+  productCode: string;
+  productType: number;
+  /** Buy now: open the cart once the product is in it. */
+  buyNow: boolean;
+}
+
+/**
+ * The one place the course and book pages reach the cart from. The cart holder asks a guest to sign in,
+ * shows how the add went, and for a buy-now opens the cart afterwards.
+ */
+export function addProductToCart(product: CartProduct): void {
+  LoadingOverlay.show();
+  appBloc(CartBloc).add(
+    new AddToCart({
+      productCode: product.productCode,
+      productType: product.productType,
+      quantity: 1,
+      onDone: () => LoadingOverlay.hide(),
+      onSuccess: product.buyNow ? () => Navigation.navigate(<CartScreen />) : undefined,
+    }),
+  );
+}

@@ -1,0 +1,74 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { useMockServer } from '../../../test/mock_server';
+import { useNodeUploadClasses } from '../../../shared/api/upload_test_env';
+import { signedInUser } from '../../../shared/session/signed_in_user';
+import { DataUserTamblor } from '../../../shared/models/user_tamblor_model';
+import { ApiRepositorySellerOrder } from './seller_order_api_repository';
+
+const mock = useMockServer();
+beforeAll(useNodeUploadClasses);
+afterEach(() => signedInUser.set(null));
+
+const seller = 'tok-seller-khamla';
+const buyer = 'tok-buyer-somchai';
+const photo = (name: string) => ({ file: new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), name });
+
+/** A printed-book order line placed with the seller, with its delivery in the given state. */
+async function bookLine(status: number): Promise<{ id: number; deliveryId: number }> {
+  const added = (await mock.control('orders', {
+    buyerIsdn: '8562055512345',
+    buyerName: 'ສົມໃຈ ພົມມະຈັນ',
+    lines: [{ productType: 3, productName: 'ປຶ້ມ ພາສາລາວ ມ.1', status: 1 }],
+  })) as { orders: Array<{ id: number }> };
+  const id = added.orders[0].id;
+  const { deliveryId } = (await mock.control('deliveries', { purchaseDetailsId: id, status })) as {
+    deliveryId: number;
+  };
+  return { id, deliveryId };
+}
+
+describe('hand-over confirmation', () => {
+  it('sends the dto and one listFile part per photo, and the delivery moves on with its photos', async () => {
+    const { id, deliveryId } = await bookLine(1);
+    signedInUser.set(new DataUserTamblor(seller, {}));
+    const repo = new ApiRepositorySellerOrder();
+    const outcome: string[] = [];
+    await repo.confirmForShipping(1, id, [photo('a.png'), photo('b.png')], (m) => outcome.push(`error ${m}`), () => outcome.push('ok'), {
+      shippingCode: 'ANS-1',
+      shippingUnit: 'ອານຸສິດ ຂົນສົ່ງ',
+    });
+    expect(outcome).toEqual(['ok']);
+    const record = await repo.getInfoShippingUnit(deliveryId);
+    expect(record?.status).toBe(3);
+    expect(record?.transportationCompany).toBe('ອານຸສິດ ຂົນສົ່ງ');
+    expect(record?.deliveryFileDTOS?.map((f) => f.filePath)).toEqual([
+      `deliveries/${deliveryId}/a.png`,
+      `deliveries/${deliveryId}/b.png`,
+    ]);
+    // The buyer hand-over sends no carrier; the server takes it as the delivery to the buyer.
+    await repo.confirmForShipping(3, id, [photo('c.png')], (m) => outcome.push(`error ${m}`), () => outcome.push('ok'));
+    const delivered = await repo.getInfoShippingUnit(deliveryId);
+    expect([outcome, delivered?.status, delivered?.deliveryFileDTOSReceive?.length]).toEqual([['ok', 'ok'], 4, 1]);
+  });
+
+  it("passes the server's refusal on, and sends nothing without a photo", async () => {
+    const { id } = await bookLine(1);
+    signedInUser.set(new DataUserTamblor(seller, {}));
+    const repo = new ApiRepositorySellerOrder();
+    const errors: string[] = [];
+    // A stale delivery state is refused with the server's message.
+    await repo.confirmForShipping(3, id, [photo('a.png')], (m) => errors.push(m), () => errors.push('ok'));
+    await repo.confirmForShipping(1, id, [], (m) => errors.push(m), () => errors.push('ok'));
+    expect(errors).toEqual(['ສະຖານະການຈັດສົ່ງມີການປ່ຽນແປງ, ກະລຸນາໂຫຼດຄືນ', 'Ban chua chon anh']);
+  });
+});
+
+describe('seller lists', () => {
+  it.each([
+    ['a seller', seller, true],
+    ['a buyer (refused with 403)', buyer, false],
+  ])('%s', async (_name, token, sees) => {
+    const list = await new ApiRepositorySellerOrder().getListSellerOrderAll(0, token);
+    expect(list.length > 0).toBe(sees);
+  });
+});
