@@ -147,6 +147,8 @@ test('an unknown identity-provider user registers as a buyer and is signed in', 
 });
 
 test('a buyer asks to become a seller with attachments and is signed out', async ({ page }) => {
+  // A long journey: on a busy machine it takes more than the default 30 s.
+  test.setTimeout(60_000);
   await page.goto('/');
   await signIn(page, 'tok-buyer-somchai');
   await openMe(page);
@@ -183,9 +185,9 @@ test('a buyer asks to become a seller with attachments and is signed out', async
   expect(((await files.json()) as { value: string[] }).value).toEqual(['diploma.pdf']);
   await modal.getByRole('button', { name: 'ເລີ່ມຕົ້ນກັບ Tamblor' }).click();
   await expect(page.getByTestId('register-modal')).toHaveCount(0);
-  // The sign-out opens a new shell; its tab bar is the one not hidden from assistive technology.
-  await page.getByRole('navigation', { name: 'ເມນູຫຼັກ' }).getByRole('button', { name: 'ຂ້ອຍ' }).click();
+  // The sign-out opens a new shell on the same tab: the profile, now of a guest.
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'false');
+  await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
 });
 
 test('editing the profile with a new picture updates the header', async ({ page }) => {

@@ -22,11 +22,21 @@ test('a link opens the package: its facts and tabs, in Lao and English', async (
   await exams.getByRole('button', { name: 'ພາກທີ 1: ພຶດຊະຄະນິດ' }).click();
   await expect(exams.getByTestId('exam-group').first().getByTestId('exam-row')).toHaveCount(4);
   // A buyer cannot open a paid exam here.
-  await expect(exams.getByTestId('exam-group').first().getByRole('button', { name: lo['examPackageDetails.doExamNow'] })).toHaveCount(0);
+  await expect(
+    exams.getByTestId('exam-group').first().getByRole('button', { name: lo['examPackageDetails.doExamNow'] }),
+  ).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/exam-package-exams-lo.png' });
 
   await view.getByRole('tab', { name: lo['examPackageDetails.seller'] }).click();
   await expect(view.getByTestId('seller-tab')).toContainText('ຄຳຫຼ້າ ສີສຸວັນ');
+  // The seller's public page opens from the tab, and back returns to the package.
+  await view
+    .getByTestId('seller-tab')
+    .getByRole('button', { name: lo['examPackageDetails.viewDetails'] })
+    .click();
+  await expect(top(page).getByTestId('seller-content')).toBeVisible();
+  await page.goBack();
+  await expect(view.getByTestId('seller-tab')).toBeVisible();
 
   await useEnglish(page);
   await view.getByRole('tab', { name: en['examPackageDetails.review'] }).click();
@@ -72,7 +82,9 @@ test('reviews: the star filter, every review page by page, and the media viewer'
   await expect(all.getByTestId('review-card')).toHaveCount(1);
 });
 
-test('a related package opens above; going back finds the page below with its own reviews', async ({ page }) => {
+test('a related package opens above; going back finds the page below with its own reviews', async ({
+  page,
+}) => {
   await page.goto('/?exam_package=301');
   const first = top(page).getByTestId('exam-package-details');
   await first.getByRole('tab', { name: lo['examPackageDetails.review'] }).click();
@@ -88,7 +100,9 @@ test('a related package opens above; going back finds the page below with its ow
   await expect(again.getByTestId('review-card')).toHaveCount(3);
 });
 
-test('signed in: the heart puts the package on the wish list after asking, and the server keeps it', async ({ page }) => {
+test('signed in: the heart puts the package on the wish list after asking, and the server keeps it', async ({
+  page,
+}) => {
   await page.goto('/?exam_package=303');
   await signIn(page);
   const heart = page.getByRole('button', { name: lo['widgets.wishlist'] });
@@ -99,7 +113,10 @@ test('signed in: the heart puts the package on the wish list after asking, and t
   await expect(page.getByText(lo.addFavorite).filter({ visible: true })).toBeVisible();
   await page.goto('/?exam_package=303');
   await signIn(page);
-  await expect(page.getByRole('button', { name: lo['widgets.wishlist'] })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: lo['widgets.wishlist'] })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
 
 test('a guest taking a free exam is asked to sign in and stays signed out of nothing', async ({ page }) => {
@@ -111,7 +128,9 @@ test('a guest taking a free exam is asked to sign in and stays signed out of not
   await expect(top(page).getByTestId('login-screen')).toHaveCount(0);
 });
 
-test('signed in: into the cart, then the cart icon leads to the cart instead of buying again', async ({ page }) => {
+test('signed in: into the cart, then the cart icon leads to the cart instead of buying again', async ({
+  page,
+}) => {
   await page.goto('/?exam_package=302');
   await signIn(page);
   const view = top(page).getByTestId('exam-package-details');
@@ -119,7 +138,9 @@ test('signed in: into the cart, then the cart icon leads to the cart instead of 
   await page.getByRole('button', { name: lo['widgets.addToCart'] }).click();
   await expect(page.getByText(lo.addToCartSuccess).filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: lo['widgets.goToCart'] }).click();
-  await expect(top(page).getByTestId('cart-line').filter({ hasText: 'ຟີຊິກສາດ ມ.7 ທົບທວນກ່ອນເສັງ' })).toBeVisible();
+  await expect(
+    top(page).getByTestId('cart-line').filter({ hasText: 'ຟີຊິກສາດ ມ.7 ທົບທວນກ່ອນເສັງ' }),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/exam-package-cart-lo.png' });
 });
 
@@ -127,7 +148,9 @@ test('buy now puts the package in the cart and opens the cart', async ({ page })
   await page.goto('/?exam_package=303');
   await signIn(page);
   await page.getByRole('button', { name: 'ຊື້ດຽວນີ້' }).click();
-  await expect(top(page).getByTestId('cart-line').filter({ hasText: 'ພາສາອັງກິດ TOEIC ຝຶກຫັດ 600+' })).toBeVisible();
+  await expect(
+    top(page).getByTestId('cart-line').filter({ hasText: 'ພາສາອັງກິດ TOEIC ຝຶກຫັດ 600+' }),
+  ).toBeVisible();
   await expect(top(page).getByTestId('exam-package-details')).toHaveCount(0);
 });
 

@@ -15,7 +15,11 @@ interface TestHooks {
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText(lo['app.welcome'])).toBeVisible();
-  await page.waitForFunction(() => '__tamblorTest' in window);
+  // Several parts of the app add their hooks as they load: wait for the banner and download ones.
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as { __tamblorTest?: Partial<TestHooks> }).__tamblorTest;
+    return typeof hooks?.showSnackbarErr === 'function' && typeof hooks.download === 'function';
+  });
 }
 
 function hooks(page: Page) {

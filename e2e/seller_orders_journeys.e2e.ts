@@ -71,12 +71,16 @@ test('the seller opens the hub, sees the orders by status, searches and filters'
   await shot(page, 'seller-orders-pending-lo');
 
   // Its booking history: the latest proposal waits for the buyer, the one before was refused.
-  await card(page, 'ແກ້ບົດເສັງຄະນິດສາດ').getByRole('button', { name: lo['examPackageDetails.viewDetails'] }).click();
+  await card(page, 'ແກ້ບົດເສັງຄະນິດສາດ')
+    .getByRole('button', { name: lo['examPackageDetails.viewDetails'] })
+    .click();
   const history = top(page).getByTestId('booking-history');
   await expect(history.getByTestId('booking-information')).toContainText(lo['wait_respond']);
   await expect(history.getByRole('button', { name: lo['resend_schedule'] })).toHaveCount(0);
   await expect(history.getByTestId('booking-row')).toHaveCount(2);
-  await expect(history.getByTestId('booking-row').first()).toContainText('• 12/03/2024 09:00:00• 13/03/2024 14:00:00');
+  await expect(history.getByTestId('booking-row').first()).toContainText(
+    '• 12/03/2024 09:00:00• 13/03/2024 14:00:00',
+  );
   await expect(history.getByTestId('booking-row').last()).toContainText(lo['refuses_schedule']);
   await shot(page, 'seller-booking-history-lo');
   await page.goBack();
@@ -108,21 +112,33 @@ test('the seller opens the hub, sees the orders by status, searches and filters'
   await expect(card(page, 'ຫຼັກສູດພາສາອັງກິດ')).toBeVisible();
 });
 
-test('the seller hands a printed book over with photos, and the buyer confirms receipt', async ({ browser, page }) => {
+test('the seller hands a printed book over with photos, and the buyer confirms receipt', async ({
+  browser,
+  page,
+}) => {
   const added = await page.request.post('/__control/orders', {
     data: {
       buyerIsdn: '8562055512345',
       buyerName: 'ສົມໃຈ ພົມມະຈັນ',
-      lines: [{ productType: 3, detailTypeOfProduct: 0, productName: 'ວັນນະຄະດີລາວ ສະບັບພິມ', status: 0, quantity: 3 }],
+      lines: [
+        { productType: 3, detailTypeOfProduct: 0, productName: 'ວັນນະຄະດີລາວ ສະບັບພິມ', status: 0, quantity: 3 },
+      ],
     },
   });
   const [line] = ((await added.json()) as { orders: Array<{ id: number }> }).orders;
-  expect((await page.request.post('/__control/deliveries', { data: { purchaseDetailsId: line.id, status: 1 } })).ok()).toBe(true);
+  expect(
+    (
+      await page.request.post('/__control/deliveries', { data: { purchaseDetailsId: line.id, status: 1 } })
+    ).ok(),
+  ).toBe(true);
 
   await openMe(page, 'seller');
   await toEnglish(page);
   await top(page).getByTestId('seller-channel').click();
-  await top(page).getByTestId('seller-active').getByRole('button', { name: en['viewPurchaseHistory'] }).click();
+  await top(page)
+    .getByTestId('seller-active')
+    .getByRole('button', { name: en['viewPurchaseHistory'] })
+    .click();
   const book = card(page, 'ວັນນະຄະດີລາວ ສະບັບພິມ');
   await book.getByRole('button', { name: en['confirmToTransport'] }).click();
 
@@ -215,7 +231,12 @@ test('the hub opens the revenue and the seller exam packages', async ({ page }) 
   await top(page).getByTestId('seller-channel').click();
   const hub = top(page).getByTestId('seller-active');
   await hub.getByRole('button', { name: lo['seller.myRevenue'] }).click();
-  await expect(top(page).getByTestId('revenue-total-quantity')).toBeVisible();
+  // The revenue of this year, asked at once (the stand-in holds no month of it).
+  await expect(top(page).getByTestId('revenue-body')).toHaveAttribute(
+    'data-year',
+    String(new Date().getFullYear()),
+  );
+  await expect(top(page).getByTestId('revenue-chart-block')).toBeVisible();
   await page.goBack();
   await hub.getByRole('button', { name: lo['seller.exam'] }).click();
   await expect(top(page).getByTestId('seller-grid').or(top(page).getByTestId('seller-list'))).toBeVisible();

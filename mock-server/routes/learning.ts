@@ -31,6 +31,8 @@ interface LearningFixture {
   examDetail: Json;
   history: Json[];
   solveLesson: Json;
+  /** Live solution lessons by id; their times are kept as minutes from now (scheduleInMinutes). */
+  lessons: Record<string, Json>;
   zoomConfigs: Record<string, Json>;
 }
 
@@ -42,6 +44,28 @@ const full: Rules = {
   'accept-language': languageRule,
 };
 const short: Rules = { 'accept-language': languageRule };
+
+/** A local Vientiane date-time text (UTC+7 all year), the way the server writes lesson times. */
+function vientianeText(ms: number): string {
+  return new Date(ms + 7 * 3_600_000).toISOString().slice(0, 19);
+}
+
+/** A library item whose lesson time is kept as minutes from now gets its "schedule" text. */
+function withLessonTime(item: Json): Json {
+  const { scheduleInMinutes, ...rest } = item;
+  if (typeof scheduleInMinutes !== 'number') return rest;
+  return { ...rest, schedule: vientianeText(Date.now() + scheduleInMinutes * 60_000) };
+}
+
+/** A live course whose days are kept as days from now (startInDays, endInDays) gets its date texts. */
+function withCourseDays(course: Json): Json {
+  const { startInDays, endInDays, ...rest } = course;
+  const day = 86_400_000;
+  const out: Json = { ...rest };
+  if (typeof startInDays === 'number') out.startDate = vientianeText(Date.now() + startInDays * day);
+  if (typeof endInDays === 'number') out.endDate = vientianeText(Date.now() + endInDays * day);
+  return out;
+}
 
 export default async function register(app: FastifyInstance, ctx: MockContext): Promise<void> {
   const fx = () => ctx.store.get<LearningFixture>('learning');
@@ -75,7 +99,9 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
   post('/api/my-courses-library', { name: 'string', type: [0, 1] }, ['name', 'type'], (req, _r, isdn) => {
     const b = body<{ name: string; type: number }>(req);
     return envelope(
-      (fx().myCourses[isdn] ?? []).filter((c) => c.type === b.type && String(c.name).includes(b.name)),
+      (fx().myCourses[isdn] ?? [])
+        .filter((c) => c.type === b.type && String(c.name).includes(b.name))
+        .map(withCourseDays),
     );
   });
   post(
@@ -366,7 +392,11 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
         return badRequest(reply, 'body.data: {"name": text or null} expected');
       }
       const name = data.name;
-      return envelope({ data: fx().exams[path].filter((e) => !name || String(e.name).includes(name)) });
+      return envelope({
+        data: fx()
+          .exams[path].filter((e) => !name || String(e.name).includes(name))
+          .map(withLessonTime),
+      });
     });
   }
   const fullGet = (path: string, query: Rules | undefined, answer: (req: FastifyRequest) => unknown) =>
@@ -380,7 +410,10 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     id: param(req),
   }));
   fullGet('/api/exam-results/exam-history', { examPackageId: 'numeric' }, () => envelope(fx().history));
-  fullGet('/api/my-solve-exam-packages/view-detail/:id', undefined, () => envelope(fx().solveLesson));
+  fullGet('/api/my-solve-exam-packages/view-detail/:id', undefined, (req) => {
+    const lesson = fx().lessons[String(param(req))];
+    return envelope(lesson ? withLessonTime(lesson) : fx().solveLesson);
+  });
   const fullPost = (path: string, rules: Rules, answer: (req: FastifyRequest, isdn: string) => unknown) =>
     app.post(path, async (req, reply) => {
       if (!checkRequest(req, reply, { auth: true, headers: full, body: rules, exactBody: true })) return;

@@ -41,6 +41,7 @@ import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
 import { CartBloc } from '../features/cart';
 import { MyProductSellerBloc, RevenueBloc } from '../features/seller';
 import { SellerOrderBloc, TabSellerOrderBloc } from '../features/seller';
+import { LibraryExamBloc } from '../features/library';
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
@@ -74,7 +75,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> 
   ['LinkWalletBloc', LinkWalletBloc],
   ['ZoomConfigBloc', ZoomConfigBloc],
   ['UserManualBloc', UserManualBloc],
-  ['LibraryExamBloc', null],
+  ['LibraryExamBloc', LibraryExamBloc],
   ['LibraryExamDetailBloc', null],
   ['LibraryHistoryExamBloc', null],
   ['PurchaseOrderBloc', PurchaseOrderBloc],

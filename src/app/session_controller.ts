@@ -24,6 +24,7 @@ import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { userObject } from '../features/accounts';
+import { resetLibraryOfUser } from '../features/library';
 import { loadWallet, resetOrdersOfUser } from '../features/orders';
 import { resetSellerOfUser } from '../features/seller';
 import { HistorySearchBloc } from '../features/catalogue/blocs/history_search/history_search_bloc';
@@ -70,9 +71,10 @@ export function startSessionController(): () => void {
       // A copy of the same user (after linking or a profile save): nothing to reload.
       lastUser = user;
     } else if (user) {
-      // A new user never sees the orders or the wallet of the one before.
+      // A new user never sees the orders, the wallet, the library or the seller data of the one before.
       if (lastUser) {
         resetOrdersOfUser();
+        resetLibraryOfUser();
         resetSellerOfUser();
         // Another seller must not see the previous one's products.
         appBloc(MyProductSellerBloc).add(new ResetMyProductSeller());
@@ -93,6 +95,7 @@ export function startSessionController(): () => void {
       appBloc(MyFeedbackBloc).add(new ResetFeedback());
       // The next user must not see (or pay for) the previous user's cart.
       appBloc(CartBloc).add(new ResetCart());
+      resetLibraryOfUser();
       resetOrdersOfUser();
       resetSellerOfUser();
       // A guest never sees the last user's keywords.

@@ -18,3 +18,4 @@ export {
   SeekToNextAudio,
   SeekToPositionAudio,
 } from './blocs/audio_player/audio_player_bloc';
+export { MyBookRepository } from './services/my_book_api_repository';

@@ -31,6 +31,11 @@ const SellerDetailsScreen = lazyView(
   async () => (await import('./screens/seller/seller_details_screen')).SellerDetailsScreen,
 );
 
+/** A seller's public page. */
+export function openSellerPage(isdn: string): void {
+  Navigation.navigate(<SellerDetailsScreen isdn={isdn} />);
+}
+
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   // Journeys open a seller's page the way the product pages will.
   (window as unknown as Record<string, unknown>).__catalogueListTest = {

@@ -9,3 +9,4 @@ export { BookBloc } from './blocs/book/book_bloc';
 export { GetListBookLanding } from './blocs/book/book_event';
 export { HistorySearchBloc } from './blocs/history_search/history_search_bloc';
 export { FilterBloc } from './blocs/filter/filter_bloc';
+export { openSellerPage } from './catalogue_links';

@@ -11,11 +11,9 @@ import { CourseApiRepository } from '../../courses/services/course_api_repositor
 import { BookApiRepository } from './book_api_repository';
 import { WishListApiRepository } from '../../library/services/wish_list_api_repository';
 import { MyCourseApiRepository } from '../../courses/services/my_course_api_repository';
-import {
-  LibraryExamApiRepository,
-  LibraryExamDetailApiRepository,
-} from '../../library/services/library_exam_api_repository';
-import { OnlineLearningApiRepository } from '../../courses/services/online_learning_api_repository';
+import { LibraryExamApiRepository } from '../../library/services/library_exam_api_repository';
+import { MyExamPackageApiProvider } from '../../exam_packages/services/my_exam_package_api_provider';
+import { OnlineLearningApiRepository } from '../../library/services/online_learning_api_repository';
 import { ApiRepositoryZoomConfig } from '../../courses/services/zoom_config_api_repository';
 import { formBody } from '../../courses/services/zoom_config_api_provider';
 
@@ -167,8 +165,8 @@ describe('learning', () => {
   it('reads the three library lists together; one refused answer fails them all', async () => {
     signedInUser.set(null);
     const lists = await new LibraryExamApiRepository().getDataExam(null, buyer);
-    expect(lists.map((l) => l.length)).toEqual([1, 1, 1]);
-    expect((await new LibraryExamDetailApiRepository().getDataExamDetail(1001, buyer)).totalExam).toBe(10);
+    expect(lists.map((l) => l.length)).toEqual([3, 2, 1]);
+    expect((await new MyExamPackageApiProvider().getDataExamDetail(1001, buyer)).totalExam).toBe(10);
     await mock.control('fault', {
       path: '/api/exam-packages/search-my-solve-exam-package',
       status: 500,

@@ -3,7 +3,8 @@ import { useMockServer } from '../../../test/mock_server';
 import { signedInUser } from '../../../shared/session/signed_in_user';
 import { DataUserTamblor } from '../../../shared/models/user_tamblor_model';
 import { ParamsFilterTopic } from '../../../shared/models/params_filter_topic';
-import { ApiRepositoryExamPackage } from './exam_package_api_repository';
+import { ExamCatalogueApiProvider } from '../../catalogue/services/exam_catalogue_api_provider';
+import { SolveExamPackageApiProvider } from '../../seller/products/services/solve_exam_package_api_provider';
 import { ExamPackageApiProvider } from './exam_package_api_provider';
 
 const mock = useMockServer();
@@ -16,7 +17,7 @@ describe('exam-package search and topics', () => {
     ['a leaf topic', 3, ['EP-303']],
   ])('finds the packages of %s', async (_name, topicId, codes) => {
     const params = new ParamsFilterTopic({ order: 1, topicId });
-    const found = await new ApiRepositoryExamPackage().onFilterExamPackage(params);
+    const found = await new ExamCatalogueApiProvider().onFilterExamPackage(params);
     expect(found.data.map((p) => p.code)).toEqual(codes);
   });
 
@@ -29,19 +30,18 @@ describe('exam-package search and topics', () => {
     ],
   ])('search answered with %s', async (_name, fault, outcome) => {
     await mock.control('fault', { path: '/api/exam-packages/searchDSExamPackage', ...fault });
-    const call = new ApiRepositoryExamPackage().onFilterExamPackage(new ParamsFilterTopic({ order: 1 }));
+    const call = new ExamCatalogueApiProvider().onFilterExamPackage(new ParamsFilterTopic({ order: 1 }));
     if (outcome === 'empty') expect((await call).data).toEqual([]);
     else await expect(call).rejects.toThrow();
   });
 
   it('reads the topic tree with or without a token, and an empty tree on a refusal', async () => {
-    const tree = await new ApiRepositoryExamPackage().getExamPackageTopic(null);
+    const tree = await new ExamCatalogueApiProvider().getExamPackageTopic(null);
     expect(tree.data.map((n) => n.children.length)).toEqual([3, 1]);
-    await expect(
-      new ApiRepositoryExamPackage().getExamPackageTopic('tok-buyer-somchai'),
-    ).resolves.toBeDefined();
+    const withToken = await new ExamCatalogueApiProvider().getExamPackageTopic('tok-buyer-somchai');
+    expect(withToken.data.map((n) => n.children.length)).toEqual([3, 1]);
     await mock.control('fault', { path: '/api/get-list-topic-exam-package', status: 503, body: '' });
-    expect((await new ApiRepositoryExamPackage().getExamPackageTopic(null)).data).toEqual([]);
+    expect((await new ExamCatalogueApiProvider().getExamPackageTopic(null)).data).toEqual([]);
   });
 });
 
@@ -63,10 +63,10 @@ describe('package pages', () => {
   });
 
   it('reads a solution package from "data", and fails with the body text when refused', async () => {
-    const solve = await new ExamPackageApiProvider().getDataSolveExamDetail(351, 'tok-buyer-somchai');
+    const solve = await new SolveExamPackageApiProvider().getDataSolveExamDetail(351, 'tok-buyer-somchai');
     expect([solve.code, solve.examPackageDTO?.code]).toEqual(['SEP-351', 'EP-301']);
     await expect(
-      new ExamPackageApiProvider().getDataSolveExamDetail(999, 'tok-buyer-somchai'),
+      new SolveExamPackageApiProvider().getDataSolveExamDetail(999, 'tok-buyer-somchai'),
     ).rejects.toThrow('ບໍ່ພົບຊຸດແກ້ໂຈດ');
   });
 });

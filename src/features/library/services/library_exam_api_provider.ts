@@ -1,11 +1,7 @@
 import { LinkApi } from '../../../shared/constants/link_api';
-import {
-  ExamPackageDetailsModel,
-  LibraryHistoryExam,
-} from '../../../shared/models/exam_package_detail_models';
-import { decodeList, reader } from '../../../shared/models/json_reader';
+import { reader } from '../../../shared/models/json_reader';
 import { LstExamPackageDTO } from '../../../shared/models/lst_exam_package_dto';
-import { apiUrl, directCall, fullHeaders, pathSegment } from '../../../shared/api/requests';
+import { apiUrl, directCall, fullHeaders } from '../../../shared/api/requests';
 import { wrapFailure } from '../../../shared/api/answers';
 
 /** The user's bought exam packages, solution packages and scheduled solution packages. */
@@ -31,41 +27,6 @@ export class LibraryExamApiProvider {
       return answers.map((json) =>
         reader(json.data, 'Library exam page').listReq('data', LstExamPackageDTO.fromJson),
       );
-    } catch (error) {
-      throw wrapFailure(error);
-    }
-  }
-}
-
-/** One bought exam package (the whole body, without an envelope). */
-export class LibraryExamDetailApiProvider {
-  constructor(readonly base: string = `${LinkApi.linkApi}my-exam-packages`) {}
-
-  async getDataExamDetail(id: number, token: string | null | undefined): Promise<ExamPackageDetailsModel> {
-    try {
-      return ExamPackageDetailsModel.fromJson(
-        await directCall(apiUrl(this.base, `view-detail/${pathSegment(id)}`), token),
-      );
-    } catch (error) {
-      throw wrapFailure(error);
-    }
-  }
-}
-
-/** The attempts of one exam. */
-export class LibraryHistoryExamApiProvider {
-  constructor(readonly base: string = `${LinkApi.linkApi}exam-results`) {}
-
-  async getDataHistoryExamDetail(
-    examPackageId: number,
-    token: string | null | undefined,
-  ): Promise<LibraryHistoryExam[]> {
-    try {
-      const json = await directCall(
-        apiUrl(this.base, 'exam-history', [['examPackageId', examPackageId]]),
-        token,
-      );
-      return decodeList(json.data, 'LibraryHistoryExam list', LibraryHistoryExam.fromJson);
     } catch (error) {
       throw wrapFailure(error);
     }

@@ -1,3 +1,4 @@
+import { Console } from '../../../shared/funcs/console';
 import type { ReactNode } from 'react';
 import { tr } from '../../../shared/i18n/i18n';
 import { Navigation } from '../../../shared/navigation/navigation';
@@ -58,6 +59,14 @@ export const orderLinks: OrderLinks = {
   openProductPage: (productType, productId) => {
     if (productType === 0) {
       Navigation.navigate(<ExamPackageDetailsScreen examPackageId={productId} isSellerView={false} />);
+    } else if (productType === 2) {
+      import('../../courses')
+        .then(({ CourseDetailsScreen }) => Navigation.navigate(<CourseDetailsScreen id={productId} />))
+        .catch((error: unknown) => Console.log(error));
+    } else if (productType === 3) {
+      import('../../books')
+        .then(({ BookDetailsScreen }) => Navigation.navigate(<BookDetailsScreen id={productId} />))
+        .catch((error: unknown) => Console.log(error));
     } else {
       notBuiltPage(productTitle[productType ?? -1] ?? 'detailOrder');
     }

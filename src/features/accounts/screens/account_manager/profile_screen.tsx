@@ -41,7 +41,6 @@ import { ItemMenuTitle } from '../../../../shared/widgets/item_menu_title';
 import { MyAvatar } from '../../../../shared/widgets/my_avatar';
 import { MyScaffold } from '../../../../shared/widgets/my_scaffold';
 import { ChangePasswordScreen } from '../change_password/change_password_screen';
-import { NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_page';
 import { openShell } from '../../../../shared/navigation/shell';
 import { narvidInfoOfUser } from '../login/registration_hand_over';
 import { openSellerRequest, showConfirmRegisterModal, startRegistration } from '../register/register_flow';
@@ -52,6 +51,7 @@ import { EditInfoUserScreen } from './edit_info_user_screen';
 import { ItemMenuLanguage } from './item_menu_language';
 import { StatusLabel } from './profile_parts';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import { openMyBooks, openMyCourses, openMyExamPackages, openWishList } from '../../../library/index';
 import { switchKestrovaByTamblor } from '../../school_switch';
 import { DialogSchoolNotExist } from '../link_kestrova/dialog_school_not_exist';
 import { showReLinkPopUp } from '../login/re_link_pop_up';
@@ -64,16 +64,6 @@ function openZoomConfig(): void {
   import('../../../courses')
     .then(({ ZoomConfigScreen }) => Navigation.navigate(<ZoomConfigScreen />))
     .catch((error: unknown) => Console.log(error));
-}
-
-function openNotBuilt(titleKey: string): void {
-  Navigation.navigate(
-    <NotBuiltPage
-      title={translate(titleKey)}
-      detail={translate('accounts.notBuiltHere')}
-      testId="not-built"
-    />,
-  );
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
@@ -400,10 +390,10 @@ function MyLibraryView(): ReactNode {
   return (
     <div className="profile-section">
       <ItemMenuTitle title={tr('myLibrary')} icon="book-image-error" />
-      <ItemMenu title={tr('myCourse')} onTap={() => openNotBuilt('myCourse')} />
-      <ItemMenu title={tr('myExamPackage')} onTap={() => openNotBuilt('myExamPackage')} />
-      <ItemMenu title={tr('myBook')} onTap={() => openNotBuilt('myBook')} />
-      <ItemMenu title={tr('wishList')} isLast onTap={() => openNotBuilt('wishList')} />
+      <ItemMenu title={tr('myCourse')} onTap={() => openMyCourses()} />
+      <ItemMenu title={tr('myExamPackage')} onTap={() => openMyExamPackages()} />
+      <ItemMenu title={tr('myBook')} onTap={() => openMyBooks()} />
+      <ItemMenu title={tr('wishList')} isLast onTap={() => openWishList()} />
     </div>
   );
 }

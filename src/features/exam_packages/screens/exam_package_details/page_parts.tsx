@@ -1,10 +1,9 @@
+import { Console } from '../../../../shared/funcs/console';
 import type { ReactNode } from 'react';
 import { tr } from '../../../../shared/i18n/i18n';
-import { Navigation } from '../../../../shared/navigation/navigation';
 import type { ExamPackageDetailsModel } from '../../../../shared/models/exam_package_detail_models';
 import type { SellerModel } from '../../../../shared/models/exam_package_detail_models';
 import { ExpandableText } from '../../../../shared/widgets/expandable_text';
-import { NotBuiltNote, NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_page';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
@@ -158,15 +157,7 @@ export function ExamPackageSellerTab(props: { seller: SellerModel }): ReactNode 
         <button
           type="button"
           className="app-btn"
-          onClick={() =>
-            Navigation.navigate(
-              <NotBuiltPage
-                title={name}
-                detail={tr('examPackageDetails.sellerPage')}
-                testId="seller-page-not-built"
-              />,
-            )
-          }
+          onClick={() => openSellerPage(s.isdn ?? '')}
           style={{
             border: `1px solid ${WidgetColors.accent}`,
             color: WidgetColors.accent,
@@ -178,7 +169,13 @@ export function ExamPackageSellerTab(props: { seller: SellerModel }): ReactNode 
           {tr('examPackageDetails.viewDetails')}
         </button>
       </div>
-      <NotBuiltNote detail={tr('examPackageDetails.sellerPage')} />
     </div>
   );
+}
+
+/** The seller's public page (loaded with its first use). */
+function openSellerPage(isdn: string): void {
+  import('../../../catalogue')
+    .then((catalogue) => catalogue.openSellerPage(isdn))
+    .catch((error: unknown) => Console.log(error));
 }

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { useMockServer } from '../../../test/mock_server';
 import { FAILED_TO_CONNECT } from '../../../shared/api/answers';
-import { SellerApiProvider } from './seller_api_provider';
+import { SellerPageApiProvider } from './seller_page_api_provider';
 
 const mock = useMockServer();
 
 describe("seller's page", () => {
   it('reads the seller from "data" and fails when there is none', async () => {
-    const seller = await new SellerApiProvider().fetchSeller('tok-buyer-somchai', '8562054433221');
+    const seller = await new SellerPageApiProvider().fetchSeller('tok-buyer-somchai', '8562054433221');
     expect([seller.fullname, seller.yearsExperience]).toEqual(['ສຸກສະຫວັນ ວົງພະຈັນ', 12]);
-    await expect(new SellerApiProvider().fetchSeller(null, '000')).rejects.toThrow();
+    await expect(new SellerPageApiProvider().fetchSeller(null, '000')).rejects.toThrow();
   });
 
   it("reads the seller's books and courses", async () => {
-    const books = await new SellerApiProvider().getListBookRelated('8562099876543');
+    const books = await new SellerPageApiProvider().getListBookRelated('8562099876543');
     expect([books.items.map((b) => b.code), books.total]).toEqual([['BK-401', 'BK-402'], 2]);
-    const courses = await new SellerApiProvider().getListCourseRelated('8562099876543');
+    const courses = await new SellerPageApiProvider().getListCourseRelated('8562099876543');
     expect([courses.items.map((c) => c.code), courses.total]).toEqual([['CO-502', 'CO-503'], 2]);
   });
 
@@ -33,7 +33,7 @@ describe("seller's page", () => {
       status: body ? 200 : 500,
       body: body ?? '',
     });
-    const call = new SellerApiProvider().getListBookRelated('8562099876543');
+    const call = new SellerPageApiProvider().getListBookRelated('8562099876543');
     if (outcome === 'ok') await expect(call).resolves.toEqual({ items: [], total: 0 });
     else if (outcome === 'refused') await expect(call).rejects.toThrow(FAILED_TO_CONNECT);
     else await expect(call).rejects.toThrow(/totalElements/);

@@ -1,0 +1,11 @@
+import { Console } from '../../../../shared/funcs/console';
+import { Navigation } from '../../../../shared/navigation/navigation';
+
+/** Opens a bought exam package's page (loaded with its first use); `onClosed` runs when it closes. */
+export function openMyExamPackageDetails(id: number, focusFirst: boolean, onClosed: () => void): void {
+  import('./my_exam_package_details_screen')
+    .then(({ MyExamPackageDetailsScreen }) =>
+      Navigation.navigate(<MyExamPackageDetailsScreen id={id} focusFirst={focusFirst} />, onClosed),
+    )
+    .catch((error: unknown) => Console.log(error));
+}

@@ -1,0 +1,34 @@
+import { appBloc } from '../../shared/bloc/registry';
+import { Console } from '../../shared/funcs/console';
+import { LibraryExamBloc, ResetLibraryExam } from './blocs/library_exam/library_exam_bloc';
+
+export { LibraryExamBloc };
+
+/** The library screens load with their first opening, not with the app. */
+function withScreens(run: (screens: typeof import('./screens/open_library')) => void): void {
+  import('./screens/open_library').then(run).catch((error: unknown) => Console.log(error));
+}
+
+/** The user's bought exam packages; from a notification with one solution package brought into view. */
+export function openMyExamPackages(
+  inputs: { focusId?: number | null; categoryIndex?: 0 | 1 | 2 | null } = {},
+): void {
+  withScreens((screens) => screens.openMyExamPackages(inputs));
+}
+
+export function openMyCourses(): void {
+  withScreens((screens) => screens.openMyCourses());
+}
+
+export function openMyBooks(): void {
+  withScreens((screens) => screens.openMyBooks());
+}
+
+export function openWishList(): void {
+  withScreens((screens) => screens.openWishList());
+}
+
+/** Forgets the library of the user who signed out. */
+export function resetLibraryOfUser(): void {
+  appBloc(LibraryExamBloc).add(new ResetLibraryExam());
+}
