@@ -102,10 +102,16 @@ const standInSettings = Object.fromEntries(
     .map((m) => [m[1], m[2]]),
 );
 console.log('building the production app…');
-const build = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...standInSettings, ...process.env },
-});
+// Its own output folder, so a bench can run while the tests build theirs.
+const outDir = 'dist-bench';
+const build = spawnSync(
+  node,
+  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env: { ...standInSettings, ...process.env },
+  },
+);
 if (build.status !== 0) process.exit(1);
 
 const mock = spawn(node, ['--import', 'tsx', 'mock-server/main.ts'], {
@@ -114,7 +120,7 @@ const mock = spawn(node, ['--import', 'tsx', 'mock-server/main.ts'], {
 });
 const preview = spawn(
   node,
-  ['node_modules/vite/bin/vite.js', 'preview', '--port', String(appPort), '--strictPort'],
+  ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'],
   {
     env: { ...process.env, MOCK_SERVER_URL: `http://127.0.0.1:${mockPort}` },
     stdio: 'ignore',
@@ -159,7 +165,7 @@ try {
     });
     const loaded = new Set(requested.filter((r) => !r.idle).map((r) => r.file));
     const idle = new Set(requested.filter((r) => r.idle).map((r) => r.file));
-    const dir = 'dist/assets';
+    const dir = `${outDir}/assets`;
     const gz = (file) => gzipSync(readFileSync(join(dir, file))).length;
     const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
     const first = [...loaded].filter((f) => all.includes(f)).reduce((sum, f) => sum + gz(f), 0);

@@ -10,14 +10,15 @@ export type BlocFactory<B extends AnyBloc> = new () => B;
  */
 class BlocRegistry {
   private readonly instances = new Map<BlocFactory<AnyBloc>, AnyBloc>();
-  private readonly registered = new Set<BlocFactory<AnyBloc>>();
+  private readonly registered: string[] = [];
 
-  register(...kinds: BlocFactory<AnyBloc>[]): void {
-    for (const kind of kinds) this.registered.add(kind);
+  /** Names the holders in registration order; their code loads with the first screen that uses them. */
+  register(...names: string[]): void {
+    for (const name of names) if (!this.registered.includes(name)) this.registered.push(name);
   }
 
-  isRegistered(kind: BlocFactory<AnyBloc>): boolean {
-    return this.registered.has(kind);
+  registeredNames(): readonly string[] {
+    return this.registered;
   }
 
   isCreated(kind: BlocFactory<AnyBloc>): boolean {

@@ -1,0 +1,16 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { defineCustomElement } from 'ionicons/components/ion-icon.js';
+
+let defined = false;
+
+/**
+ * One of the `ionicons/icons` glyphs, drawn by the icon element alone, so a screen that needs nothing else of
+ * Ionic's React bindings does not load them.
+ */
+export function IonIcon(props: { icon: string; style?: CSSProperties; className?: string }): ReactNode {
+  if (!defined) {
+    defineCustomElement();
+    defined = true;
+  }
+  return <ion-icon icon={props.icon} style={props.style} class={props.className} aria-hidden="true" />;
+}
