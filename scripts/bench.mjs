@@ -329,17 +329,111 @@ try {
     }
   }
 
+  // 4. A course page opened from the home's shelf, CPU 4x: from the tap to its first drawing (the page with its
+  // loading step) and to its data drawn; median of 3 loads.
+  {
+    const firstContent = [];
+    const withData = [];
+    for (let i = 0; i < 3; i++) {
+      const { context, page } = await throttledPage(browser, {});
+      await page.goto(base + '/');
+      const card = page.locator('.landing-shelf [data-testid="course-card"]').first();
+      await card.waitFor({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      await card.tap();
+      const tapAt = await page.evaluate(() => window.__taps[window.__taps.length - 1]);
+      const drawn = await page
+        .waitForFunction(
+          () =>
+            document.querySelector(
+              '[data-testid="course-details-loading"], [data-testid="course-details"]',
+            ) && performance.now(),
+          undefined,
+          { polling: 'raf', timeout: 10_000 },
+        )
+        .then((h) => h.jsonValue());
+      const data = await page
+        .waitForFunction(
+          () =>
+            document.querySelector('[data-testid="course-details"]:not([data-status])') && performance.now(),
+          undefined,
+          { polling: 'raf', timeout: 10_000 },
+        )
+        .then((h) => h.jsonValue());
+      firstContent.push(drawn - tapAt);
+      withData.push(data - tapAt);
+      await context.close();
+    }
+    const first = median(firstContent);
+    const data = median(withData);
+    figure(
+      'course page from a home shelf, CPU 4x: first content after the tap (median of 3)',
+      Math.round(first),
+      ' ms',
+      '≤ 300 ms',
+      first <= 300,
+    );
+    figure(
+      'course page from a home shelf, CPU 4x: its data drawn after the tap (median of 3)',
+      Math.round(data),
+      ' ms',
+      '≤ 1000 ms',
+      data <= 1000,
+    );
+  }
+
+  // 5. The JS heap after 50 course pages opened from the shelf (and closed with the back key) and 50 tab
+  // switches, beside the heap after the first 5 of each; both read after a garbage collection.
+  {
+    const context = await browser.newContext(phone);
+    await context.addInitScript(installObservers);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(base + '/');
+    const card = page.locator('.landing-shelf [data-testid="course-card"]').first();
+    await card.waitFor({ timeout: 20_000 });
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const round = async () => {
+      await card.tap();
+      await page.locator('[data-testid="course-details"]:not([data-status])').waitFor({ timeout: 10_000 });
+      await page.goBack();
+      await card.waitFor({ timeout: 10_000 });
+      for (const tab of [1, 0]) {
+        await page.getByTestId(`tab-${tab}`).tap();
+        await page.locator(`[data-testid="tab-${tab}"][aria-current="page"]`).waitFor();
+      }
+      await card.waitFor({ timeout: 10_000 });
+    };
+    // Each round opens one course page and makes two tab switches.
+    for (let i = 0; i < 5; i++) await round();
+    const early = await heap();
+    for (let i = 5; i < 50; i++) await round();
+    const late = await heap();
+    const growth = ((late - early) / early) * 100;
+    console.log(
+      `     heap after the first 5: ${(early / 1048576).toFixed(1)} MB, after 50: ${(late / 1048576).toFixed(1)} MB`,
+    );
+    figure(
+      'JS heap after 50 course pages and 100 tab switches, beside after the first 5',
+      `${growth >= 0 ? '+' : ''}${growth.toFixed(1)}`,
+      ' %',
+      '≤ +10 %',
+      growth <= 10,
+    );
+    await context.close();
+  }
+
   // Budgets whose screens are not in the app yet.
-  notMeasured('product page from a shelf, CPU 4x: first content', '≤ 300 ms');
-  notMeasured('product page from a shelf, CPU 4x: its data', '≤ 1000 ms');
   notMeasured('1,000 products in a catalogue scrolled end to end, CPU 4x: longest frame', '≤ 50 ms');
   notMeasured('1,000 products in search results scrolled end to end, CPU 4x: longest frame', '≤ 50 ms');
   notMeasured('200-page PDF: first page drawn, CPU 4x', '≤ 1500 ms');
   notMeasured('200-page PDF: longest frame scrolling ahead', '≤ 100 ms');
-  notMeasured('JS heap after 50 product pages and 50 tab switches, beside after the first 5', '≤ +10 %');
   await browser.close();
 
-  // 4. Lighthouse mobile, median of 3 runs each: its simulated throttling (a model of a slow phone on slow 4G
+  // 6. Lighthouse mobile, median of 3 runs each: its simulated throttling (a model of a slow phone on slow 4G
   // computed from an unthrottled load) and its devtools throttling (the load really slowed the same way).
   for (const method of ['simulate', 'devtools']) {
     const scores = [];
@@ -408,7 +502,7 @@ try {
     figure(`Cumulative Layout Shift, ${label}`, median(cls).toFixed(3), '', '≤ 0.02', median(cls) <= 0.02);
   }
 
-  // 5. The data model's decoding beside JSON.parse.
+  // 7. The data model's decoding beside JSON.parse.
   {
     const out = spawnSync(node, ['--expose-gc', '--import', 'tsx', 'scripts/bench-decode.ts'], {
       encoding: 'utf8',
