@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
 /** The nearest ancestor that scrolls vertically (read once when a list is first drawn). */
@@ -20,6 +20,8 @@ export interface VirtualRowsProps {
   overscan?: number;
   className?: string;
   testId?: string;
+  /** Told the index of the last row drawn whenever it changes (the end of the list is near when it is the last). */
+  onLastDrawn?: (index: number) => void;
   /** The screen size assumed before the scroller has been measured (also where nothing is laid out). */
   initialHeight?: number;
 }
@@ -61,6 +63,12 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   }, [props.count]);
 
   const items = virtualizer.getVirtualItems();
+  const lastDrawn = items.length > 0 ? items[items.length - 1].index : -1;
+  const onLastDrawn = useRef(props.onLastDrawn);
+  onLastDrawn.current = props.onLastDrawn;
+  useEffect(() => {
+    if (lastDrawn >= 0) onLastDrawn.current?.(lastDrawn);
+  }, [lastDrawn, props.count]);
   return (
     <div
       ref={list}
@@ -75,6 +83,8 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
           ref={virtualizer.measureElement}
           style={{
             position: 'absolute',
+            // A row's own margins count in its height.
+            display: 'flow-root',
             top: 0,
             left: 0,
             width: '100%',
