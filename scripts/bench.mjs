@@ -426,14 +426,149 @@ try {
     await context.close();
   }
 
+  // 6. 1,000 products scrolled end to end, CPU 4x: the course tab and the search results. The stand-in's answers
+  // are stretched to 1,000 products (its products repeated under new ids and names); a finger-sized wheel step
+  // scrolls down each frame until the last page has come and the list's end is on screen. The longest frame
+  // is the longest gap between two animation frames while scrolling; the most product cards drawn at once is
+  // printed beside it.
+  for (const list of [
+    {
+      name: 'a catalogue (the course tab)',
+      path: '/api/course/search-buyer',
+      card: 'course-card',
+      answer: (json, items, total) => ({
+        ...json,
+        data: { ...json.data, content: items, totalElements: total },
+      }),
+      template: (json) => json.data.content,
+      open: async (page) => {
+        await page.getByTestId('tab-2').tap();
+        await page.getByTestId('course-card').first().waitFor({ timeout: 20_000 });
+      },
+    },
+    {
+      name: 'search results',
+      path: '/api/product/filter',
+      card: 'result-card',
+      answer: (json, items, total) => ({
+        ...json,
+        data: { ...json.data, listProduct: items, totalRecord: total },
+      }),
+      template: (json) => json.data.listProduct,
+      open: async (page) => {
+        await page.getByTestId('search-box').first().tap();
+        const field = page.getByTestId('search-dialog').getByRole('searchbox');
+        await field.fill('ຄະນິດສາດ');
+        await field.press('Enter');
+        await page.getByTestId('result-card').first().waitFor({ timeout: 20_000 });
+      },
+    },
+  ]) {
+    const total = 1000;
+    const { context, page } = await throttledPage(browser, {});
+    let lastPageServed = false;
+    const template = [];
+    await page.route(
+      (url) => url.pathname === list.path,
+      async (route) => {
+        const body = route.request().postDataJSON() ?? {};
+        const answer = await route.fetch();
+        const json = await answer.json();
+        // The products of the stand-in's first answer are the ones repeated (its later pages run out).
+        if (template.length === 0) template.push(...(list.template(json) ?? []));
+        // The course search counts pages from 0, the product search from 1.
+        const size = Number(body.pageSize ?? 10);
+        const index =
+          list.path === '/api/product/filter' ? Number(body.page ?? 1) - 1 : Number(body.page ?? 0);
+        const from = index * size;
+        const items = [];
+        for (let i = from; i < Math.min(total, from + size) && template.length > 0; i++) {
+          const t = template[i % template.length];
+          items.push({
+            ...t,
+            id: 900000 + i,
+            productId: 900000 + i,
+            name: `${t.name ?? ''} ${i + 1}`,
+            productName: `${t.productName ?? ''} ${i + 1}`,
+          });
+        }
+        if (from + size >= total) lastPageServed = true;
+        await route.fulfill({ response: answer, json: list.answer(json, items, total) });
+      },
+    );
+    await page.goto(base + '/');
+    await page.getByTestId('tab-0').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    await list.open(page);
+    await page.evaluate(() => {
+      window.__frames = { last: performance.now(), longest: 0, count: 0, over: 0, on: true };
+      const tick = (now) => {
+        const f = window.__frames;
+        f.longest = Math.max(f.longest, now - f.last);
+        f.count += 1;
+        if (now - f.last > 50) f.over += 1;
+        f.last = now;
+        if (f.on) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    let mostCards = 0;
+    const deadline = Date.now() + 180_000;
+    const box = page.viewportSize();
+    await page.mouse.move(box.width / 2, box.height / 2);
+    let atEnd = false;
+    while (!atEnd && Date.now() < deadline) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(30);
+      const seen = await page.evaluate((card) => {
+        const cards = document.querySelectorAll(
+          `.app-page[aria-hidden="false"] [data-testid="${card}"], .tamblor-page [data-testid="${card}"]`,
+        );
+        const end = document.querySelector('[data-testid="results-end"], .catalogue-rows > div:last-child');
+        const r = end?.getBoundingClientRect();
+        return { cards: cards.length, endOnScreen: !!r && r.top < innerHeight };
+      }, list.card);
+      mostCards = Math.max(mostCards, seen.cards);
+      atEnd = lastPageServed && seen.endOnScreen;
+    }
+    // A few more steps at the end, for the last page to be drawn.
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(30);
+    }
+    const { longest, count, over } = await page.evaluate(() => {
+      window.__frames.on = false;
+      return window.__frames;
+    });
+    await context.close();
+    if (!atEnd) {
+      figure(
+        `1,000 products in ${list.name} scrolled end to end, CPU 4x: longest frame`,
+        'end never reached',
+        '',
+        '≤ 50 ms',
+        false,
+      );
+      continue;
+    }
+    figure(
+      `1,000 products in ${list.name} scrolled end to end, CPU 4x: longest frame`,
+      Math.round(longest),
+      ' ms',
+      '≤ 50 ms',
+      longest <= 50,
+    );
+    console.log(
+      `     frames over 50 ms: ${over} of ${count}; most product cards drawn at once: ${mostCards} of ${total}`,
+    );
+  }
+
   // Budgets whose screens are not in the app yet.
-  notMeasured('1,000 products in a catalogue scrolled end to end, CPU 4x: longest frame', '≤ 50 ms');
-  notMeasured('1,000 products in search results scrolled end to end, CPU 4x: longest frame', '≤ 50 ms');
   notMeasured('200-page PDF: first page drawn, CPU 4x', '≤ 1500 ms');
   notMeasured('200-page PDF: longest frame scrolling ahead', '≤ 100 ms');
   await browser.close();
 
-  // 6. Lighthouse mobile, median of 3 runs each: its simulated throttling (a model of a slow phone on slow 4G
+  // 7. Lighthouse mobile, median of 3 runs each: its simulated throttling (a model of a slow phone on slow 4G
   // computed from an unthrottled load) and its devtools throttling (the load really slowed the same way).
   for (const method of ['simulate', 'devtools']) {
     const scores = [];
@@ -502,7 +637,7 @@ try {
     figure(`Cumulative Layout Shift, ${label}`, median(cls).toFixed(3), '', '≤ 0.02', median(cls) <= 0.02);
   }
 
-  // 7. The data model's decoding beside JSON.parse.
+  // 8. The data model's decoding beside JSON.parse.
   {
     const out = spawnSync(node, ['--expose-gc', '--import', 'tsx', 'scripts/bench-decode.ts'], {
       encoding: 'utf8',
