@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { top } from './util';
+import { top, signInThroughHolder } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -12,18 +12,8 @@ async function signIn(page: Page, token: string): Promise<void> {
     'tok-seller-khamla': { username: '2099876543', password: 'Khamla@2024' },
     'tok-org-sabai': { username: '2055599887', password: 'Sabai@2024' },
   };
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { ...codes[token], type: 1 },
-  });
-  const json = (await answer.json()) as { jwttoken: string; currentUser: Record<string, unknown> };
+  const json = await signInThroughHolder(page, { ...codes[token], type: 1 });
   expect(json.jwttoken).toBe(token);
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
 }
 
 async function openMe(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { top } from './util';
+import { top, signInThroughHolder } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -11,15 +11,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Signs in as a stand-in buyer through the sign-in holder, as the identity provider's hand-over would. */
 async function signIn(page: Page, username: string, password: string): Promise<void> {
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { username, password, type: 1 },
-  });
-  const json = (await answer.json()) as unknown;
-  await page.waitForFunction(() => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}));
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
+  await signInThroughHolder(page, { username, password, type: 1 });
 }
 
 test('the home page in Lao: a turning carousel, the statistics, the school row and filled shelves', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { signInThroughHolder } from './util';
 
 const table = (code: string) =>
   JSON.parse(readFileSync(new URL(`../public/assets/translations/${code}.json`, import.meta.url), 'utf8')) as Record<
@@ -11,16 +12,8 @@ export const en = table('en');
 
 /** Signs in through the stand-in's answer for a known user, handed to the sign-in holder. */
 export async function signIn(page: Page): Promise<void> {
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { username: '2055512345', password: 'Somchai@2024', type: 1 },
-  });
-  const json = (await answer.json()) as { jwttoken: string };
+  const json = await signInThroughHolder(page, { username: '2055512345', password: 'Somchai@2024', type: 1 });
   expect(json.jwttoken).toBe('tok-buyer-somchai');
-  await page.waitForFunction(() => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}));
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
 }
 
 interface ExamHooks {

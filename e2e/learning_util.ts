@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { signInThroughHolder } from './util';
 
 export const lo = JSON.parse(
   readFileSync(new URL('../public/assets/translations/lo.json', import.meta.url), 'utf8'),
@@ -17,18 +18,8 @@ const accounts: Record<string, { username: string; password: string }> = {
 export async function openSignedIn(page: Page, token: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByText(lo['app.welcome'])).toBeVisible();
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { ...accounts[token], type: 1 },
-  });
-  const json = (await answer.json()) as { jwttoken: string };
+  const json = await signInThroughHolder(page, { ...accounts[token], type: 1 });
   expect(json.jwttoken).toBe(token);
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
 }
 
 /** Opens a product page as the home page's shelves would (those shelves are another part of the app). */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { top } from './util';
+import { top, signInThroughHolder } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -24,17 +24,7 @@ const shot = async (page: Page, name: string) => {
 
 /** Signs the buyer in through the stand-in's sign-in answer, handed to the sign-in holder. */
 async function signIn(page: Page): Promise<string> {
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { username: '2055512345', password: 'Somchai@2024', type: 1 },
-  });
-  const json = (await answer.json()) as { jwttoken: string };
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
+  const json = await signInThroughHolder(page, { username: '2055512345', password: 'Somchai@2024', type: 1 });
   return json.jwttoken;
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { top } from './util';
+import { top, signInThroughHolder } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -11,18 +11,8 @@ const users: Record<string, { username: string; password: string }> = {
 };
 
 async function signIn(page: Page, token: string): Promise<void> {
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { ...users[token], type: 1 },
-  });
-  const json = (await answer.json()) as { jwttoken: string };
+  const json = await signInThroughHolder(page, { ...users[token], type: 1 });
   expect(json.jwttoken).toBe(token);
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
 }
 
 async function openNotifications(page: Page): Promise<void> {

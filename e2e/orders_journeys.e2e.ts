@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { top } from './util';
+import { top, signInThroughHolder } from './util';
 
 const table = (locale: string) =>
   JSON.parse(
@@ -25,17 +25,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Signs the buyer in through the stand-in's answer, handed to the sign-in holder as the provider's page would. */
 async function signIn(page: Page): Promise<void> {
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { username: '2055512345', password: 'Somchai@2024', type: 1 },
-  });
-  const json = (await answer.json()) as Record<string, unknown>;
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
+  await signInThroughHolder(page, { username: '2055512345', password: 'Somchai@2024', type: 1 });
 }
 
 /** Order lines as a paid cart leaves them with the stand-in. */

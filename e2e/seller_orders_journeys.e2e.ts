@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { top } from './util';
+import { top, signInThroughHolder } from './util';
 
 const table = (locale: string) =>
   JSON.parse(
@@ -26,17 +26,7 @@ const accounts = {
 };
 
 async function signIn(page: Page, who: keyof typeof accounts): Promise<void> {
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { ...accounts[who], type: 1 },
-  });
-  const json = (await answer.json()) as Record<string, unknown>;
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
+  await signInThroughHolder(page, { ...accounts[who], type: 1 });
 }
 
 async function openMe(page: Page, who: keyof typeof accounts): Promise<void> {

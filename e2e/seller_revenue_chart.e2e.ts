@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { top } from './util';
+import { top, signInThroughHolder } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -15,17 +15,7 @@ interface SellerHooks {
 
 /** Signs the seller in through the stand-in's answer, handed to the sign-in holder. */
 async function signInSeller(page: Page): Promise<void> {
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { username: '2099876543', password: 'Khamla@2024', type: 1 },
-  });
-  const json = (await answer.json()) as { jwttoken: string };
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
+  await signInThroughHolder(page, { username: '2099876543', password: 'Khamla@2024', type: 1 });
 }
 
 /** Opens the revenue page the way the seller hub's finance entry does. */

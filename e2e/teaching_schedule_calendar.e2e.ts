@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { top } from './util';
+import { top, signInThroughHolder } from './util';
 
 const screens = process.env.SCREENS_DIR ?? 'test-results/screens';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${screens}/${name}.png` });
@@ -10,17 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Signs the seller in through the stand-in's sign-in answer, handed to the sign-in holder. */
 async function signIn(page: Page, username: string, password: string): Promise<void> {
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { username, password, type: 1 },
-  });
-  const json = (await answer.json()) as { jwttoken: string };
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
+  await signInThroughHolder(page, { username, password, type: 1 });
 }
 
 /** Opens the calendar from the profile, on 5 March 2030 at 10:00 in Vientiane. */

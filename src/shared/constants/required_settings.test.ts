@@ -2,16 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { missingSettingsMessage, testHooksAllowed } from './required_settings';
 
 describe('missingSettingsMessage', () => {
-  const both = { VITE_FILE_LINK_KEY: 'k'.repeat(16), VITE_DOWNLOAD_AUTH_HEADER: 'a' };
+  const both = {
+    VITE_FILE_LINK_KEY: 'k'.repeat(16),
+    VITE_DOWNLOAD_AUTH_HEADER: 'a',
+    VITE_SCHOOL_DIRECTORY_TOKEN: 't',
+  };
 
   it('passes when every secret is given', () => {
     expect(missingSettingsMessage(both, 'production')).toBeNull();
   });
 
   it.each([
-    [{ VITE_DOWNLOAD_AUTH_HEADER: 'a' }, ['VITE_FILE_LINK_KEY'], ['VITE_DOWNLOAD_AUTH_HEADER']],
+    [
+      { VITE_DOWNLOAD_AUTH_HEADER: 'a', VITE_SCHOOL_DIRECTORY_TOKEN: 't' },
+      ['VITE_FILE_LINK_KEY'],
+      ['VITE_DOWNLOAD_AUTH_HEADER', 'VITE_SCHOOL_DIRECTORY_TOKEN'],
+    ],
+    [{ ...both, VITE_SCHOOL_DIRECTORY_TOKEN: '' }, ['VITE_SCHOOL_DIRECTORY_TOKEN'], ['VITE_FILE_LINK_KEY']],
     [{ ...both, VITE_DOWNLOAD_AUTH_HEADER: '  ' }, ['VITE_DOWNLOAD_AUTH_HEADER'], ['VITE_FILE_LINK_KEY']],
-    [{}, ['VITE_FILE_LINK_KEY', 'VITE_DOWNLOAD_AUTH_HEADER'], []],
+    [{}, ['VITE_FILE_LINK_KEY', 'VITE_DOWNLOAD_AUTH_HEADER', 'VITE_SCHOOL_DIRECTORY_TOKEN'], []],
   ])('%j names what is missing and nothing else', (env, named, notNamed) => {
     const message = missingSettingsMessage(env, 'production') ?? '';
     expect(message).toContain('.env.production.local');

@@ -6,6 +6,7 @@
 const requiredSettings: readonly { name: string; meaning: string }[] = [
   { name: 'VITE_FILE_LINK_KEY', meaning: 'the 16-character key of protected file links' },
   { name: 'VITE_DOWNLOAD_AUTH_HEADER', meaning: 'the "auth" value of background downloads' },
+  { name: 'VITE_SCHOOL_DIRECTORY_TOKEN', meaning: 'the school directory\'s access token' },
 ];
 
 /** The message a build stops with, or null when every required setting has a value. */

@@ -63,12 +63,12 @@ export const settings = {
   get fileLinkKey(): string {
     return text('VITE_FILE_LINK_KEY', '');
   },
-  /** School directory base and its access token (header "auth-token-name"). */
+  /** School directory base and its access token (header "auth-token-name"; no built-in value). */
   get schoolDirectoryBase(): string {
     return resolveAddress(env.VITE_SCHOOL_DIRECTORY_BASE, '/directory');
   },
   get schoolDirectoryToken(): string {
-    return text('VITE_SCHOOL_DIRECTORY_TOKEN', 'dev-directory-token');
+    return text('VITE_SCHOOL_DIRECTORY_TOKEN', '');
   },
   /** Identity provider: consent page, client identifier, return address. */
   get idpConsentUrl(): string {

@@ -47,7 +47,7 @@ import {
 import { InputDeliverInfoBottomSheet } from '../delivery/input_deliver_info_bottom_sheet';
 import { PaymentScreen } from '../payment/payment_screen';
 import { HeaderCart } from './header_cart';
-import { LabelCart } from './label_cart';
+import { CartLineHeading } from './label_cart';
 import { ButtonQuantity } from './button_quantity';
 import { ProductPicture } from './product_picture';
 
@@ -88,19 +88,7 @@ function ItemProductCart(props: {
         <ProductPicture avatar={line.avatar} productType={line.productType} name={name} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <LabelCart
-          productType={line.productType}
-          typeOfDetailProduct={line.typeOfDetailProduct}
-          isFreeTrial={line.freeTrial === 1}
-        />
-        <div title={name} className="one-line" style={{ fontWeight: 600, color: WidgetColors.darkText }}>
-          {name}
-        </div>
-        {line.purchaseCode ? (
-          <div className="one-line" style={{ fontSize: 12, color: WidgetColors.greyText }}>
-            {tr('orderCode')}: {line.purchaseCode}
-          </div>
-        ) : null}
+        <CartLineHeading line={line} name={name} />
         <div
           className="one-line"
           title={line.fullName ?? notAvailable}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTr } from '../../../../shared/i18n/i18n';
+import type { ItemCartModel } from '../../../../shared/models/cart_models';
+import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 
 interface LabelStyle {
   key: string;
@@ -77,5 +79,28 @@ export function LabelCart(props: {
       {kind ? <Label style={kind} /> : null}
       {props.isFreeTrial ? <Label style={freeTrial} /> : null}
     </span>
+  );
+}
+
+/** A cart line's kind label, its name on one line and its order code when it has one. */
+export function CartLineHeading(props: { line: ItemCartModel; name: string }): ReactNode {
+  const tr = useTr();
+  const { line, name } = props;
+  return (
+    <>
+      <LabelCart
+        productType={line.productType}
+        typeOfDetailProduct={line.typeOfDetailProduct}
+        isFreeTrial={line.freeTrial === 1}
+      />
+      <div title={name} className="one-line" style={{ fontWeight: 600, color: WidgetColors.darkText }}>
+        {name}
+      </div>
+      {line.purchaseCode ? (
+        <div className="one-line" style={{ fontSize: 12, color: WidgetColors.greyText }}>
+          {tr('orderCode')}: {line.purchaseCode}
+        </div>
+      ) : null}
+    </>
   );
 }

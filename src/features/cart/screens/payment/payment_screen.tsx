@@ -36,7 +36,7 @@ import { isPaymentReturnLink, orderNumberOf } from '../../payment_links';
 import { followIncomingLinks } from '../../payment_return_links';
 import { startStoreListener } from '../../payment_results';
 import { HeaderCart } from '../cart/header_cart';
-import { LabelCart } from '../cart/label_cart';
+import { CartLineHeading } from '../cart/label_cart';
 import { ProductPicture } from '../cart/product_picture';
 import { PaymentWebViewScreen } from '../payment_web_view/payment_web_view_screen';
 import { DialogPurchaseSuccess, type PurchaseSuccessChoice } from './dialog_purchase_success';
@@ -79,19 +79,7 @@ function ItemProductPayment(props: { line: ItemCartModel }): ReactNode {
     <div data-testid="payment-line" data-code={line.productCode} style={{ display: 'flex', gap: 12 }}>
       <ProductPicture avatar={line.avatar} productType={line.productType} name={name} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <LabelCart
-          productType={line.productType}
-          typeOfDetailProduct={line.typeOfDetailProduct}
-          isFreeTrial={line.freeTrial === 1}
-        />
-        <div title={name} className="one-line" style={{ fontWeight: 600, color: WidgetColors.darkText }}>
-          {name}
-        </div>
-        {line.purchaseCode ? (
-          <div className="one-line" style={{ fontSize: 12, color: WidgetColors.greyText }}>
-            {tr('orderCode')}: {line.purchaseCode}
-          </div>
-        ) : null}
+        <CartLineHeading line={line} name={name} />
         <div style={{ color: WidgetColors.darkText }}>{price(line.price ?? 0)}</div>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 13 }}>
           <span style={{ color: WidgetColors.greyText }}>

@@ -25,7 +25,7 @@ import {
   Spinner,
 } from './page_parts';
 import { ExamPackageApiProvider } from '../../services/exam_package_api_provider';
-import { wishListToggle } from '../../services/wish_list_toggle';
+import { CourseApiRepository } from '../../../courses';
 import { handleRequireLogin } from '../../../accounts';
 import { ReviewBloc } from '../../blocs/review/review_bloc';
 import { ExamPackageReviewTab } from '../reviews/exam_package_review_tab';
@@ -46,6 +46,7 @@ function PackageBody(props: {
 }): ReactNode {
   const { pkg, isSellerView } = props;
   const [tab, setTab] = useState(0);
+  const [wishList] = useState(() => new CourseApiRepository());
   const scroller = useRef<HTMLDivElement | null>(null);
   const focus = useRef<FocusBloc | null>(null);
   focus.current ??= new FocusBloc();
@@ -163,7 +164,7 @@ function PackageBody(props: {
           productType={0}
           isWishlist={pkg.isWishlist}
           onUpdateWishlist={(wasOnList) => props.onResult(wasOnList)}
-          wishList={wishListToggle}
+          wishList={wishList}
           requireLogin={handleRequireLogin}
         />
       ) : null}

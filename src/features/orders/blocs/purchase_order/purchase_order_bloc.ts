@@ -263,39 +263,30 @@ export class PurchaseOrderBloc extends Bloc<PurchaseOrderEvent, PurchaseOrderSta
       f.onError(tr('moreDetailNotEmpty'));
       return;
     }
-    let outcome: { ok: boolean; message: string };
-    try {
-      const answer = await this.repository.requestReasonRefund(
-        f.description,
-        f.files,
-        f.feedbackName,
-        f.language,
-        f.purchaseDetailsId,
-        f.priceReturn,
-        f.productCode,
-        f.productName,
-        f.purchaseCode,
-        f.reason,
-        f.token,
-      );
-      outcome = envelopeOf(answer);
-    } catch (error) {
-      f.onError(failureText(error));
-      return;
-    }
-    if (!outcome.ok) {
-      f.onError(outcome.message);
-      return;
-    }
-    this.reload(f.token);
-    f.onSuccess(tr('requestRefundSuccess'));
+    await this.send(
+      f,
+      () =>
+        this.repository.requestReasonRefund(
+          f.description,
+          f.files,
+          f.feedbackName,
+          f.language,
+          f.purchaseDetailsId,
+          f.priceReturn,
+          f.productCode,
+          f.productName,
+          f.purchaseCode,
+          f.reason,
+          f.token,
+        ),
+      () => tr('requestRefundSuccess'),
+    );
   }
 
   private async onRateProduct(event: RateProduct): Promise<void> {
     const f = event.fields;
-    let outcome: { ok: boolean; message: string };
-    try {
-      const answer = await this.repository.rateProduct(
+    await this.send(f, () =>
+      this.repository.rateProduct(
         f.purchaseDetailsId,
         f.language,
         f.files,
@@ -305,25 +296,14 @@ export class PurchaseOrderBloc extends Bloc<PurchaseOrderEvent, PurchaseOrderSta
         f.productType,
         Math.trunc(f.rate),
         f.token,
-      );
-      outcome = envelopeOf(answer);
-    } catch (error) {
-      f.onError(failureText(error));
-      return;
-    }
-    if (!outcome.ok) {
-      f.onError(outcome.message);
-      return;
-    }
-    this.reload(f.token);
-    f.onSuccess(outcome.message);
+      ),
+    );
   }
 
   private async onConfirmSchedule(event: ConfirmSchedule): Promise<void> {
     const f = event.fields;
-    let outcome: { ok: boolean; message: string };
-    try {
-      const answer = await this.repository.confirmSchedule(
+    await this.send(f, () =>
+      this.repository.confirmSchedule(
         f.purchaseDetailsId,
         f.isdnSeller,
         f.language,
@@ -333,8 +313,26 @@ export class PurchaseOrderBloc extends Bloc<PurchaseOrderEvent, PurchaseOrderSta
         f.purchaseCode,
         f.schedule,
         f.token,
-      );
-      outcome = envelopeOf(answer);
+      ),
+    );
+  }
+
+  /**
+   * Sends one of the order's requests: "OK" reloads the lists and reports success (the server's message
+   * unless `successText` names another); another status reports its message, a failed call its failure.
+   */
+  private async send(
+    f: {
+      token: string | null | undefined;
+      onError: (message: string) => void;
+      onSuccess: (message: string) => void;
+    },
+    call: () => Promise<HttpAnswer>,
+    successText?: () => string,
+  ): Promise<void> {
+    let outcome: { ok: boolean; message: string };
+    try {
+      outcome = envelopeOf(await call());
     } catch (error) {
       f.onError(failureText(error));
       return;
@@ -344,6 +342,6 @@ export class PurchaseOrderBloc extends Bloc<PurchaseOrderEvent, PurchaseOrderSta
       return;
     }
     this.reload(f.token);
-    f.onSuccess(outcome.message);
+    f.onSuccess(successText ? successText() : outcome.message);
   }
 }

@@ -101,6 +101,14 @@ function dot(color: string): ReactNode {
   );
 }
 
+/** The four order counts of a month, by the field names of the month's report. */
+const counts = [
+  { testId: 'count-complete', title: 'complete', color: green, field: 'completed' },
+  { testId: 'count-refund', title: 'refund', color: red, field: 'refunded' },
+  { testId: 'count-pending-refund', title: 'pendingRefund', color: amber, field: 'processingRefund' },
+  { testId: 'count-paid', title: 'paid', color: green, field: 'paid' },
+] as const;
+
 function ReconcileView(props: { month: RevenueByMonthDtos }): ReactNode {
   const t = useTr();
   const m = props.month;
@@ -115,50 +123,23 @@ function ReconcileView(props: { month: RevenueByMonthDtos }): ReactNode {
           {`${t('transactionsValue')}: ${Math.round(m.totalQuantity ?? 0)}`}
         </span>
       </div>
-      <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
-        <StatisticsItem
-          testId="count-complete"
-          icon={dot(green)}
-          title={t('complete')}
-          color={green}
-          total={m.completedQuantity}
-          exam={m.completedExamQuantity}
-          course={m.completedCourseQuantity}
-          book={m.completedBookQuantity}
-        />
-        <StatisticsItem
-          testId="count-refund"
-          icon={dot(red)}
-          title={t('refund')}
-          color={red}
-          total={m.refundedQuantity}
-          exam={m.refundedExamQuantity}
-          course={m.refundedCourseQuantity}
-          book={m.refundedBookQuantity}
-        />
-      </div>
-      <div style={{ display: 'flex', gap: 8 }}>
-        <StatisticsItem
-          testId="count-pending-refund"
-          icon={dot(amber)}
-          title={t('pendingRefund')}
-          color={amber}
-          total={m.processingRefundQuantity}
-          exam={m.processingRefundExamQuantity}
-          course={m.processingRefundCourseQuantity}
-          book={m.processingRefundBookQuantity}
-        />
-        <StatisticsItem
-          testId="count-paid"
-          icon={dot(green)}
-          title={t('paid')}
-          color={green}
-          total={m.paidQuantity}
-          exam={m.paidExamQuantity}
-          course={m.paidCourseQuantity}
-          book={m.paidBookQuantity}
-        />
-      </div>
+      {[counts.slice(0, 2), counts.slice(2)].map((pair, row) => (
+        <div key={row} style={{ display: 'flex', gap: 8, marginBottom: row === 0 ? 8 : 0 }}>
+          {pair.map((c) => (
+            <StatisticsItem
+              key={c.testId}
+              testId={c.testId}
+              icon={dot(c.color)}
+              title={t(c.title)}
+              color={c.color}
+              total={m[`${c.field}Quantity`]}
+              exam={m[`${c.field}ExamQuantity`]}
+              course={m[`${c.field}CourseQuantity`]}
+              book={m[`${c.field}BookQuantity`]}
+            />
+          ))}
+        </div>
+      ))}
     </div>
   );
 }
