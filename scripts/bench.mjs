@@ -97,7 +97,7 @@ function tabPoint(position) {
 const standInSettings = Object.fromEntries(
   readFileSync('.env.e2e', 'utf8')
     .split('\n')
-    .map((line) => /^(VITE_FILE_LINK_KEY|VITE_DOWNLOAD_AUTH_HEADER)=(.*)$/.exec(line.trim()))
+    .map((line) => /^(VITE_FILE_LINK_KEY|VITE_DOWNLOAD_AUTH_HEADER|VITE_SCHOOL_DIRECTORY_TOKEN)=(.*)$/.exec(line.trim()))
     .filter(Boolean)
     .map((m) => [m[1], m[2]]),
 );
