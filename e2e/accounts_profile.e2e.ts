@@ -299,3 +299,34 @@ test('a pushed notification updates the profile badge without a reload', async (
   await expect(top(page).getByTestId('profile-notify')).toContainText('99+');
   await shot(page, 'profile-notification-badge');
 });
+
+test('the profile offers the free course once, after telling the server it was offered', async ({ page }) => {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (/status-login/.test(r.url())) calls.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await page.waitForFunction(
+    () =>
+      'enableFreeCourseOffer' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __accountsTest: { enableFreeCourseOffer(): void } }
+    ).__accountsTest.enableFreeCourseOffer(),
+  );
+  await signIn(page, 'tok-buyer-somchai');
+  await openMe(page);
+  const popup = page.getByTestId('popup-free-course');
+  await expect(popup).toContainText('ພາສາອັງກິດພື້ນຖານ ສຳລັບຜູ້ເລີ່ມຕົ້ນ');
+  expect(calls).toEqual(['/api/course/status-login', '/api/user/update-status-login']);
+  await shot(page, 'profile-free-course');
+  await popup.getByRole('button', { name: 'ຮຽນຟຣີ' }).click();
+  await expect(top(page).getByTestId('course-details')).toBeVisible();
+  // Offered once: the profile opened again asks, and the server has nothing more to offer.
+  await page.goBack();
+  await top(page).getByTestId('tab-0').click();
+  await openMe(page);
+  await expect.poll(() => calls.length).toBe(3);
+  await expect(popup).toBeHidden();
+});

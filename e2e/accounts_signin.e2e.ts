@@ -210,6 +210,24 @@ test('a link with a code asks first, then signs in', async ({ page }) => {
   await expect.poll(async () => (await topics(page)).api).toEqual(['/topic/8562055512345']);
 });
 
+test('backing out of a slow sign-in link cancels it', async ({ page }) => {
+  await page.request.post('/__control/fault', {
+    data: { path: '/api/authenticate', delayMs: 2500, times: 1 },
+  });
+  await page.goto('/?code=narvid-code-somchai&lang=en');
+  await top(page).getByTestId('link-sign-in-confirm').getByRole('button', { name: 'Continue' }).click();
+  await expect(top(page).getByTestId('handle-dynamic-link')).toBeVisible();
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/authenticate');
+  await page.goBack();
+  await expect(top(page).getByTestId('handle-dynamic-link')).toBeHidden();
+  await answered;
+  // The late answer moved nobody anywhere and signed nobody in.
+  await expect(top(page).getByTestId('tab-0')).toHaveAttribute('aria-current', 'page');
+  await top(page).getByTestId('tab-4').click();
+  await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'false');
+  expect((await topics(page)).api).toEqual([]);
+});
+
 test('a link the user does not confirm signs nobody in', async ({ page }) => {
   await page.goto('/?code=narvid-code-somchai');
   const ask = top(page).getByTestId('link-sign-in-confirm');

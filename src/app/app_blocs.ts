@@ -1,4 +1,18 @@
 import { appBlocs, type AnyBloc, type BlocFactory } from '../shared/bloc/registry';
+// The holders of the signed-in user's data are marked as such at start, so their code comes with it.
+import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
+import { MyFeedbackBloc } from '../features/help/blocs/my_feedback/my_feedback_bloc';
+import { MyCourseBloc } from '../features/courses/blocs/my_course/my_course_bloc';
+import { MyCourseDetailBloc } from '../features/courses/blocs/my_course_detail/my_course_detail_bloc';
+import { ZoomConfigBloc } from '../features/courses/blocs/zoom_config/zoom_config_bloc';
+import { HistorySearchBloc } from '../features/catalogue';
+import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
+import { PurchaseOrderBloc } from '../features/orders/blocs/purchase_order/purchase_order_bloc';
+import { LinkWalletBloc } from '../features/orders/blocs/link_wallet/link_wallet_bloc';
+import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
+import { CartBloc } from '../features/cart';
+import { MyProductSellerBloc, RevenueBloc, SellerOrderBloc } from '../features/seller';
+import { LibraryExamBloc } from '../features/library';
 
 /** Loads the code of an application-wide holder's kind. */
 export type BlocKindLoader = () => Promise<BlocFactory<AnyBloc>>;
@@ -153,7 +167,33 @@ export const appBlocNames: ReadonlyArray<[string, BlocKindLoader | null]> = [
   ],
 ];
 
-/** Names the application-wide holders in the registry, in order, without loading any of them. */
+/**
+ * The holders of the signed-in user's own data: a load that answers after its user has signed out (or
+ * another has signed in) is dropped. The sign-in holder and the profile holder keep track themselves.
+ */
+export const userScopedBlocKinds: ReadonlyArray<BlocFactory<AnyBloc>> = [
+  CartBloc,
+  WalletBloc,
+  LinkWalletBloc,
+  ZoomConfigBloc,
+  LibraryExamBloc,
+  PurchaseOrderBloc,
+  ChangePasswordBloc,
+  MyProductSellerBloc,
+  SellerOrderBloc,
+  MyFeedbackBloc,
+  NotificationBloc,
+  RevenueBloc,
+  MyCourseBloc,
+  MyCourseDetailBloc,
+  HistorySearchBloc,
+];
+
+/**
+ * Names the application-wide holders in the registry, in order, without loading their code, and marks those
+ * that belong to the signed-in user.
+ */
 export function registerAppBlocs(): void {
   appBlocs.register(...appBlocNames.map(([name]) => name));
+  appBlocs.scopeToUser(...userScopedBlocKinds);
 }

@@ -23,6 +23,7 @@ import { ResetCart } from '../features/cart/blocs/cart/cart_event';
 import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
+import { sameSignIn } from '../shared/session/signed_in_user';
 import { userObject } from '../features/accounts';
 import { resetLibraryOfUser } from '../features/library';
 import { loadWallet, resetOrdersOfUser } from '../features/orders';
@@ -45,12 +46,6 @@ export function reloadBadgeLists(token: string | null | undefined): void {
 }
 
 let stop: (() => void) | null = null;
-
-/** Two user records of the same sign-in: the same token for the same account (a copy after linking, a save). */
-function sameSignIn(a: DataUserTamblor | null, b: DataUserTamblor | null): boolean {
-  if (!a || !b) return a === b;
-  return a.jwttoken === b.jwttoken && String(a.currentUser.isdn ?? '') === String(b.currentUser.isdn ?? '');
-}
 
 /** The socket client, loaded with the first sign-in. */
 function withSockets(run: (sockets: typeof import('./socket/stomp_client_notification')) => unknown): void {

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { setDownloadPlatformForTests } from '../shared/platform/downloads';
 import { setLauncherForTests } from '../shared/platform/launcher';
+import { setCameraPlatformForTests } from '../shared/platform/camera';
 import { currentBanners, resetBannersForTests } from '../shared/funcs/snackbar';
 import { resetDialogsForTests } from '../shared/funcs/dialogs';
 import { pageStack } from '../shared/navigation/navigation';
@@ -11,6 +12,7 @@ import { LoadingOverlay } from '../shared/navigation/loading_overlay';
 export function resetAppUi(): void {
   setDownloadPlatformForTests(null);
   setLauncherForTests(null);
+  setCameraPlatformForTests(null);
   act(() => {
     resetBannersForTests();
     resetDialogsForTests();

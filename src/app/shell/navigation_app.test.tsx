@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, Navigation, handleBack, pageStack } from '../../shared/navigation/navigation';
 import { NavigationApp } from './navigation_app';
 import { appBloc, appBlocs } from '../../shared/bloc/registry';
@@ -15,6 +15,8 @@ import {
   AudioPlayerStateChange,
 } from '../../features/books/blocs/audio_player/audio_player_bloc';
 import { AudioPlayerMinimize } from '../audio_player_minimize';
+import { AudioPlayerScreen } from '../../features/books/screens/book_view/audio_player_screen';
+import { assetUrl } from '../../shared/widgets/svg_icon';
 import { miniPlayerCover, miniPlayerTitle } from '../../features/books/screens/book_view/audio_player_parts';
 import { DataAudioBookModel } from '../../shared/models/data_audio_book_model';
 import { barColourFor } from './tamblor_screen';
@@ -129,5 +131,15 @@ describe('mini player bar', () => {
     expect(screen.getByTestId('mini-player')).toBeInTheDocument();
     act(() => screen.getByLabelText(tr('app.closePlayer')).click());
     expect(screen.queryByTestId('mini-player')).toBeNull();
+  });
+
+  it("the full player shows the app's placeholder picture when the cover cannot load", () => {
+    const state = new AudioPlayerStateChange(1000, 0, true, false, 0, book([{ type: 1 }], 'B'));
+    act(() => appBloc(AudioPlayerBloc).setStateForTests(state));
+    const { container } = render(<AudioPlayerScreen />);
+    const cover = container.querySelector<HTMLImageElement>('img[src$="/cdn/f/a/1.jpg"]')!;
+    fireEvent.error(cover);
+    const fallback = screen.getByTestId('image-error').querySelector('img')!;
+    expect(fallback.getAttribute('src')).toBe(assetUrl('images/logo_icon.svg'));
   });
 });

@@ -20,9 +20,9 @@ export function openProfileDetail(isSeller: boolean): void {
 /** Opens the profile's editing; without a loaded profile there is nothing to edit yet, so its details. */
 export function openProfileEdit(isSeller: boolean): void {
   profileScreens()
-    .then(([{ DetailProfileScreen, heldProfile }, { EditInfoUserScreen }]) => {
+    .then(([{ DetailProfileScreen, heldProfile }, { openEditInfoUser }]) => {
       const profile = heldProfile(appBloc(AccountManagerBloc).state);
-      if (profile) Navigation.navigate(<EditInfoUserScreen profile={profile} isSeller={isSeller} />);
+      if (profile) openEditInfoUser(profile, isSeller);
       else Navigation.navigate(<DetailProfileScreen isSeller={isSeller} />);
     })
     .catch((error: unknown) => Console.log(error));

@@ -1,4 +1,5 @@
 export { LandingPage } from './screens/landing_page/landing_page';
+export { PopupFreeCourse } from './screens/landing_page/popup_free_course';
 export { MyAppBar } from './screens/app_bar/my_app_bar';
 export { BannerBloc } from './blocs/banner/banner_bloc';
 export { ExamLandingPageBloc } from './blocs/exam_landing_page/exam_landing_page_bloc';

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc, sameState, type Emitter } from './bloc';
+import { signedInUser } from '../session/signed_in_user';
+import { DataUserTamblor } from '../models/user_tamblor_model';
 
 abstract class CounterEvent {}
 class Inc extends CounterEvent {
@@ -54,6 +56,30 @@ describe('Bloc', () => {
     bloc.add(new Inc(0));
     expect(seen).toHaveBeenCalledTimes(1);
     expect(bloc.state.n).toBe(1);
+  });
+
+  it.each([
+    ['a copy of the same sign-in (a profile save)', () => new DataUserTamblor('tok-a', { isdn: '1' }), ['1']],
+    ['another user', () => new DataUserTamblor('tok-b', { isdn: '2' }), []],
+    ['nobody (a sign-out)', () => null, []],
+  ])('a user-scoped holder keeps a late answer after %s only', async (_name, next, tags) => {
+    vi.useFakeTimers();
+    try {
+      signedInUser.set(new DataUserTamblor('tok-a', { isdn: '1' }));
+      const bloc = new Counter();
+      bloc.scopeToUser();
+      bloc.add(new Slow(100, 1));
+      signedInUser.set(next());
+      await vi.advanceTimersByTimeAsync(150);
+      expect(bloc.state.tags).toEqual(tags);
+      // Work started for the user now signed in is kept.
+      bloc.add(new Slow(10, 3));
+      await vi.advanceTimersByTimeAsync(20);
+      expect(bloc.state.tags).toEqual([...tags, '3']);
+    } finally {
+      signedInUser.set(null);
+      vi.useRealTimers();
+    }
   });
 
   it('runs handlers concurrently: a fast event finishes before an earlier slow one', async () => {

@@ -1,3 +1,5 @@
+import { userEpoch } from '../session/signed_in_user';
+
 /** A state that decides its own equality (holders that compare by identity or by chosen fields). */
 export interface Equatable {
   equals(other: unknown): boolean;
@@ -73,6 +75,7 @@ export abstract class Bloc<Event extends object, State> {
   private readonly handlers: Array<{ type: EventClass<Event>; handler: Handler<Event, State> }> = [];
   private readonly listeners = new Set<(state: State) => void>();
   private closed = false;
+  private userScoped = false;
 
   protected constructor(initial: State) {
     this.current = initial;
@@ -94,14 +97,28 @@ export abstract class Bloc<Event extends object, State> {
     this.handlers.push({ type, handler: handler as Handler<Event, State> });
   }
 
+  /**
+   * Makes the holder one of the signed-in user's: a handler that started for one user emits nothing once
+   * that user has signed out or another has signed in (its late answer is dropped).
+   */
+  scopeToUser(): void {
+    this.userScoped = true;
+  }
+
+  get isUserScoped(): boolean {
+    return this.userScoped;
+  }
+
   /** Delivers an event to every handler registered for its class. */
   add(event: Event): void {
     if (this.closed) return;
+    const epoch = this.userScoped ? userEpoch() : null;
     for (const { type, handler } of this.handlers) {
       if (!(event instanceof type)) continue;
       let active = true;
       const emit: Emitter<State> = (next) => {
         if (!active || this.closed) return;
+        if (epoch !== null && epoch !== userEpoch()) return;
         this.setState(next);
       };
       try {

@@ -11,6 +11,7 @@ export type BlocFactory<B extends AnyBloc> = new () => B;
 class BlocRegistry {
   private readonly instances = new Map<BlocFactory<AnyBloc>, AnyBloc>();
   private readonly registered: string[] = [];
+  private readonly userScoped = new Set<BlocFactory<AnyBloc>>();
 
   /** Names the holders in registration order; their code loads with the first screen that uses them. */
   register(...names: string[]): void {
@@ -21,6 +22,14 @@ class BlocRegistry {
     return this.registered;
   }
 
+  /** Kinds whose holders belong to the signed-in user (see `Bloc.scopeToUser`). */
+  scopeToUser(...kinds: BlocFactory<AnyBloc>[]): void {
+    for (const kind of kinds) {
+      this.userScoped.add(kind);
+      this.instances.get(kind)?.scopeToUser();
+    }
+  }
+
   isCreated(kind: BlocFactory<AnyBloc>): boolean {
     return this.instances.has(kind);
   }
@@ -29,6 +38,7 @@ class BlocRegistry {
     let instance = this.instances.get(kind);
     if (!instance) {
       instance = new kind();
+      if (this.userScoped.has(kind)) instance.scopeToUser();
       this.instances.set(kind, instance);
     }
     return instance as B;

@@ -9,13 +9,19 @@ const env = new Proxy(baseEnv, {
   get: (target, key: string) => (key in overrides ? overrides[key] : target[key]),
 });
 
-/** Replaces settings for tests (`{ VITE_API_BASE: 'http://127.0.0.1:1234' }`); `null` clears all overrides. */
+/**
+ * Replaces settings for tests (`{ VITE_API_BASE: 'http://127.0.0.1:1234' }`); a key given as `undefined`
+ * goes back to the build's value; `null` clears all overrides.
+ */
 export function overrideSettings(values: Record<string, string | undefined> | null): void {
   if (values === null) {
     for (const key of Object.keys(overrides)) delete overrides[key];
     return;
   }
-  Object.assign(overrides, values);
+  for (const [key, value] of Object.entries(values)) {
+    if (value === undefined) delete overrides[key];
+    else overrides[key] = value;
+  }
 }
 
 function origin(): string {

@@ -61,6 +61,17 @@ function names(): string[] {
 }
 
 describe('the drop-down sheet', () => {
+  it("multiple choice draws the app's own tick boxes, not the browser's", () => {
+    render(<DialogHost />);
+    open({ multiple: true, selected: [{ name: 'Vientiane Capital', value: '1', isSelected: true }] });
+    const sheet = screen.getByRole('listbox');
+    expect(sheet.querySelectorAll('input[type="checkbox"]')).toHaveLength(0);
+    const marks = () => [...sheet.querySelectorAll('.check-mark')].map((m) => m.getAttribute('data-checked'));
+    expect(marks().slice(0, 2)).toEqual(['true', 'false']);
+    act(() => void fireEvent.click(screen.getByText('Luang Prabang').closest('li')!));
+    expect(marks().slice(0, 2)).toEqual(['true', 'true']);
+  });
+
   it('shows names translated when they are keys, unchanged otherwise, and "null" without a name', () => {
     render(<DialogHost />);
     open();

@@ -2,6 +2,7 @@ import { lazy, Suspense, useMemo, useState, type ReactNode } from 'react';
 import { tr, useTr } from '../i18n/i18n';
 import { openDialog, type DialogRef } from './dialogs';
 import { WidgetColors } from '../widgets/widget_colors';
+import { CheckMark } from '../widgets/check_box_custom';
 
 // ---------------------------------------------------------------------------------------------------------
 // The searchable drop-down sheet
@@ -185,7 +186,7 @@ function DropdownSheet(props: DropdownSheetProps): ReactNode {
               }}
             >
               {props.multiple && (
-                <input type="checkbox" readOnly tabIndex={-1} checked={isChecked} aria-hidden="true" />
+                <CheckMark checked={isChecked} />
               )}
               <span style={{ flex: 1 }}>{custom ?? entry.name}</span>
             </li>

@@ -4,6 +4,9 @@ import { tr } from '../i18n/i18n';
 import { setDownloadPlatformForTests, type DownloadPlatform, type SavedFile } from '../platform/downloads';
 import { settings } from '../constants/settings';
 import { currentBanners } from './snackbar';
+import { act, render, screen } from '@testing-library/react';
+import type { DownloadOptions } from '../platform/downloads';
+import { DownloadProgressView } from '../widgets/download_progress_view';
 import {
   authHeaderFor,
   download,
@@ -149,6 +152,64 @@ describe('download', () => {
       throw new Error('caller bug');
     });
     expect(banners()).toEqual([{ kind: 'success', message: tr('downloadSuccess') }]);
+  });
+});
+
+describe('progress and time-out', () => {
+  /** A folder whose downloads report progress and end when the test says. */
+  class SlowFolder extends FakeFolder {
+    options: DownloadOptions[] = [];
+    finish: () => void = () => {};
+    override downloadToFolder(
+      _url: string,
+      name: string,
+      _headers: Record<string, string>,
+      options: DownloadOptions = {},
+    ) {
+      this.options.push(options);
+      return new Promise<SavedFile>((resolve) => {
+        this.finish = () => resolve({ name, uri: `mem:${name}` });
+      });
+    }
+  }
+
+  it('a background download waits 15 seconds for the server and shows how far it has come', async () => {
+    const folder = new SlowFolder();
+    setDownloadPlatformForTests(folder);
+    render(<DownloadProgressView />);
+    const done = download(`${settings.fileCdnBase}/2024/report.pdf`);
+    await vi.waitFor(() => expect(folder.options).toHaveLength(1));
+    expect(folder.options[0].timeoutMs).toBe(15_000);
+    expect(screen.getByTestId('download-progress')).toHaveTextContent(
+      tr('downloads.inProgress', { name: 'report.pdf' }),
+    );
+    act(() => folder.options[0].onProgress?.(250, 1000));
+    expect(screen.getByTestId('download-progress')).toHaveTextContent(
+      tr('downloads.progress', { name: 'report.pdf', percent: '25' }),
+    );
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
+    act(() => folder.finish());
+    await act(() => done);
+    expect(screen.queryByTestId('download-progress')).toBeNull();
+    expect(currentBanners().map((b) => b.kind)).toEqual(['success']);
+  });
+
+  it('a direct download shows its progress too, with no time-out of its own', async () => {
+    const folder = new SlowFolder();
+    setDownloadPlatformForTests(folder);
+    render(<DownloadProgressView />);
+    const done = downloadFile(
+      () => {},
+      () => {},
+      `${origin}/cdn/f/notes.docx`,
+    );
+    await vi.waitFor(() => expect(folder.options).toHaveLength(1));
+    expect(folder.options[0].timeoutMs).toBeUndefined();
+    act(() => folder.options[0].onProgress?.(1000, 1000));
+    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    act(() => folder.finish());
+    await act(() => done);
+    expect(screen.queryByTestId('download-progress')).toBeNull();
   });
 });
 

@@ -1,9 +1,62 @@
 import { safely } from './console';
 import { settings } from '../constants/settings';
 import { tr } from '../i18n/i18n';
-import { downloadPlatform, type SavedFile } from '../platform/downloads';
+import { downloadPlatform, type DownloadOptions, type SavedFile } from '../platform/downloads';
 import { Console } from './console';
 import { showSnackbarErr, showSnackBarSuccess } from './snackbar';
+
+/** A background download fails when the server sends nothing for this long. */
+export const backgroundDownloadTimeoutMs = 15_000;
+
+/** One download under way: its file name, the bytes received and the whole size when known. */
+export interface DownloadProgress {
+  readonly id: number;
+  readonly name: string;
+  readonly received: number;
+  readonly total: number | null;
+}
+
+let running: readonly DownloadProgress[] = [];
+let nextDownloadId = 1;
+const progressListeners = new Set<() => void>();
+
+function setRunning(next: readonly DownloadProgress[]): void {
+  running = next;
+  for (const listener of [...progressListeners]) listener();
+}
+
+/** The downloads under way, oldest first, and their changes (for the progress view). */
+export const downloadProgress = {
+  get current(): readonly DownloadProgress[] {
+    return running;
+  },
+  subscribe(listener: () => void): () => void {
+    progressListeners.add(listener);
+    return () => progressListeners.delete(listener);
+  },
+};
+
+/** The whole part received, 0 to 100; null while the size is unknown. */
+export function downloadPercent(entry: DownloadProgress): number | null {
+  if (entry.total === null || entry.total <= 0) return null;
+  return Math.min(100, Math.floor((entry.received * 100) / entry.total));
+}
+
+/** Runs one download while it shows in the progress view. */
+async function withProgress<T>(
+  name: string,
+  run: (onProgress: NonNullable<DownloadOptions['onProgress']>) => Promise<T>,
+): Promise<T> {
+  const id = nextDownloadId++;
+  setRunning([...running, { id, name, received: 0, total: null }]);
+  try {
+    return await run((received, total) =>
+      setRunning(running.map((e) => (e.id === id ? { id, name, received, total } : e))),
+    );
+  } finally {
+    setRunning(running.filter((e) => e.id !== id));
+  }
+}
 
 /** Longest file name the app writes. */
 export const maxFileNameLength = 120;
@@ -119,7 +172,12 @@ export async function download(url: string, onDone?: () => void): Promise<void> 
     const target = parseHttpUrl(url);
     if (target) {
       const name = await freeName(fileNameFromUrl(target));
-      saved = await downloadPlatform().downloadToFolder(target.href, name, authHeaderFor(target));
+      saved = await withProgress(name, (onProgress) =>
+        downloadPlatform().downloadToFolder(target.href, name, authHeaderFor(target), {
+          timeoutMs: backgroundDownloadTimeoutMs,
+          onProgress,
+        }),
+      );
     }
   } catch (error) {
     Console.log(error);
@@ -153,7 +211,9 @@ export async function downloadFile(
     const target = parseHttpUrl(url);
     if (!target) throw new Error('not a web address');
     const name = await freeName(sanitizeFileName(options.fileName) || fileNameFromUrl(target, true));
-    saved = await downloadPlatform().downloadToFolder(target.href, name, {});
+    saved = await withProgress(name, (onProgress) =>
+      downloadPlatform().downloadToFolder(target.href, name, {}, { onProgress }),
+    );
   } catch (error) {
     Console.log(error);
     safely(onFail);

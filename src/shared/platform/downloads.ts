@@ -19,6 +19,14 @@ export class DownloadError extends Error {
   }
 }
 
+/** How a download reports its progress and how long it may wait for the server. */
+export interface DownloadOptions {
+  /** The download fails when the server sends nothing for this long (none: no limit). */
+  timeoutMs?: number;
+  /** Bytes received so far and the whole size (null when the server does not say). */
+  onProgress?: (received: number, total: number | null) => void;
+}
+
 /**
  * The app's download folder and what can be done with it. Files go only into this one folder, under names
  * the caller has already made safe.
@@ -27,7 +35,12 @@ export interface DownloadPlatform {
   /** True when a file of that name was already saved in the folder. */
   exists(name: string): Promise<boolean>;
   /** Fetches the address (GET, the given headers) and saves the answer; rejects unless the status is 200. */
-  downloadToFolder(url: string, name: string, headers: Record<string, string>): Promise<SavedFile>;
+  downloadToFolder(
+    url: string,
+    name: string,
+    headers: Record<string, string>,
+    options?: DownloadOptions,
+  ): Promise<SavedFile>;
   /** Writes bytes into the folder. */
   saveBytes(data: Blob, name: string): Promise<SavedFile>;
   /** Opens a saved file with the platform's viewer, where the platform can. */
@@ -39,16 +52,73 @@ export interface DownloadPlatform {
 /** How long a handed-over object address stays valid (the browser reads it asynchronously). */
 const objectUrlLifetimeMs = 60_000;
 
-/** Fetches a file; any status but 200 is a failure. */
-async function fetchBlob(url: string, headers: Record<string, string>): Promise<Blob> {
-  let response: Response;
+function sizeOf(response: Response): number | null {
+  const size = Number(response.headers.get('content-length'));
+  return Number.isFinite(size) && size > 0 ? size : null;
+}
+
+/**
+ * Fetches a file; any status but 200 is a failure, and so is a server that sends nothing for the time-out
+ * (waiting for the answer or between two parts of it). Progress is reported as the parts arrive.
+ */
+async function fetchBlob(
+  url: string,
+  headers: Record<string, string>,
+  options: DownloadOptions = {},
+): Promise<Blob> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timedOut = false;
+  let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+  const wait = () => {
+    clearTimeout(timer);
+    if (options.timeoutMs === undefined) return;
+    timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+      reader?.cancel().catch(() => {});
+    }, options.timeoutMs);
+  };
+  const failure = (error: unknown) =>
+    timedOut ? new DownloadError('time-out') : new DownloadError(`network: ${String(error)}`);
+  wait();
   try {
-    response = await fetch(url, { method: 'GET', headers, credentials: 'omit' });
-  } catch (error) {
-    throw new DownloadError(`network: ${String(error)}`);
+    let response: Response;
+    try {
+      response = await fetch(url, { method: 'GET', headers, credentials: 'omit', signal: abort.signal });
+    } catch (error) {
+      throw failure(error);
+    }
+    if (response.status !== 200) throw new DownloadError(`HTTP ${response.status}`, response.status);
+    const total = sizeOf(response);
+    reader = response.body?.getReader();
+    if (!reader) {
+      const whole = await response.blob();
+      options.onProgress?.(whole.size, total ?? whole.size);
+      return whole;
+    }
+    const parts: Uint8Array<ArrayBuffer>[] = [];
+    let received = 0;
+    options.onProgress?.(0, total);
+    for (;;) {
+      wait();
+      let chunk: ReadableStreamReadResult<Uint8Array>;
+      try {
+        chunk = await reader.read();
+      } catch (error) {
+        throw failure(error);
+      }
+      // A stream cut off by the time-out ends early: what arrived is not the file.
+      if (timedOut) throw new DownloadError('time-out');
+      if (chunk.done) break;
+      parts.push(new Uint8Array(chunk.value));
+      received += chunk.value.byteLength;
+      options.onProgress?.(received, total);
+    }
+    return new Blob(parts, { type: response.headers.get('content-type') ?? '' });
+  } finally {
+    clearTimeout(timer);
   }
-  if (response.status !== 200) throw new DownloadError(`HTTP ${response.status}`, response.status);
-  return response.blob();
 }
 
 /** The browser: a Blob handed to the browser's own download through `<a download>`. */
@@ -60,8 +130,13 @@ export class WebDownloads implements DownloadPlatform {
     return Promise.resolve(this.saved.has(name));
   }
 
-  async downloadToFolder(url: string, name: string, headers: Record<string, string>): Promise<SavedFile> {
-    return this.saveBytes(await fetchBlob(url, headers), name);
+  async downloadToFolder(
+    url: string,
+    name: string,
+    headers: Record<string, string>,
+    options: DownloadOptions = {},
+  ): Promise<SavedFile> {
+    return this.saveBytes(await fetchBlob(url, headers, options), name);
   }
 
   saveBytes(data: Blob, name: string): Promise<SavedFile> {
@@ -124,8 +199,20 @@ export class NativeDownloads implements DownloadPlatform {
     }
   }
 
-  async downloadToFolder(url: string, name: string, headers: Record<string, string>): Promise<SavedFile> {
+  async downloadToFolder(
+    url: string,
+    name: string,
+    headers: Record<string, string>,
+    options: DownloadOptions = {},
+  ): Promise<SavedFile> {
     const path = `${nativeFolder}/${name}`;
+    const { onProgress, timeoutMs } = options;
+    const listener = onProgress
+      ? await Filesystem.addListener('progress', (status) => {
+          if (status.url === url)
+            onProgress(status.bytes, status.contentLength > 0 ? status.contentLength : null);
+        })
+      : null;
     try {
       await Filesystem.downloadFile({
         url,
@@ -134,9 +221,13 @@ export class NativeDownloads implements DownloadPlatform {
         headers,
         recursive: true,
         method: 'GET',
+        progress: onProgress !== undefined,
+        ...(timeoutMs === undefined ? {} : { connectTimeout: timeoutMs, readTimeout: timeoutMs }),
       });
     } catch (error) {
       throw new DownloadError(`download: ${String(error)}`);
+    } finally {
+      await listener?.remove();
     }
     const { uri } = await Filesystem.getUri({ path, directory: nativeDirectory });
     return { name, uri };

@@ -65,3 +65,59 @@ export function CheckBoxCustom(props: CheckBoxCustomProps): ReactNode {
     </button>
   );
 }
+
+/** The app's tick box drawn for a row that takes the tap itself (no control of its own). */
+export function CheckMark(props: { checked: boolean; size?: number }): ReactNode {
+  const size = props.size ?? 20;
+  return (
+    <span
+      aria-hidden="true"
+      className="check-mark"
+      data-checked={props.checked}
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        boxSizing: 'border-box',
+        borderRadius: 4,
+        border: `1px solid ${props.checked ? WidgetColors.accent : WidgetColors.border}`,
+        background: props.checked ? WidgetColors.accent : WidgetColors.white,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {props.checked && <SvgIcon name="small-tick.svg" size={size * 0.7} color={WidgetColors.white} />}
+    </span>
+  );
+}
+
+/** The app's radio dot drawn for a row that takes the tap itself. */
+export function RadioMark(props: { selected: boolean; size?: number }): ReactNode {
+  const size = props.size ?? 20;
+  const color = props.selected ? WidgetColors.accent : WidgetColors.border;
+  return (
+    <span
+      aria-hidden="true"
+      className="radio-mark"
+      data-selected={props.selected}
+      style={{
+        width: size,
+        height: size,
+        flex: 'none',
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `2px solid ${color}`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {props.selected && (
+        <span
+          style={{ width: size / 2, height: size / 2, borderRadius: '50%', background: WidgetColors.accent }}
+        />
+      )}
+    </span>
+  );
+}

@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { testHooksAllowed } from '../../constants/required_settings';
 import { BannerHost } from '../../funcs/snackbar';
 import { DialogHost } from '../../funcs/dialogs';
+import { DownloadProgressView } from '../download_progress_view';
 
-/** The dialogs and the message banners above every screen (banners above dialogs). */
+/** The dialogs, the downloads under way and the message banners above every screen (banners on top). */
 export function OverlayHost(): ReactNode {
   return (
     <>
       <DialogHost />
+      <DownloadProgressView />
       <BannerHost />
     </>
   );

@@ -198,7 +198,7 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
       profile,
       appBloc(ProvinceBloc).selectedProvince,
       appBloc(DistrictBloc).selectedDistrict,
-      appBloc(RegisterBloc).topic,
+      f.topic === undefined ? appBloc(RegisterBloc).topic : f.topic,
       flags,
     );
     const answer = await this.repository.updateInfoUser(

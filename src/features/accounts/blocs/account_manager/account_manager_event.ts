@@ -1,3 +1,4 @@
+import type { Topic } from '../../../../shared/models/topic_model';
 import type { PickedFile } from '../../../../shared/funcs/files_func';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
 import type { LstUserPath } from '../../../../shared/models/info_user_model/lst_user_path';
@@ -45,6 +46,11 @@ export interface UpdateInfoFields {
   isOrganization: boolean;
   sellerPaths: readonly LstUserPath[] | null;
   infoUser: InfoUserModel | null;
+  /**
+   * The interest topics the page offered; none when it could not show them. Without this field the
+   * topics held by the registration holder are used.
+   */
+  topic?: Topic | null;
 }
 
 /** Saves the edited profile; exactly one of the callbacks runs. */

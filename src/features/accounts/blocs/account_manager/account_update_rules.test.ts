@@ -147,6 +147,23 @@ describe('profile update record', () => {
     ]);
   });
 
+  it('without the topics the page could not show the interests: the stored ones go back unchanged', () => {
+    const stored = InfoUserModel.fromJson({
+      ...profile.toJson(),
+      listInterestedProduct: [
+        { product: 0, interested: 'EX-MATH' },
+        { product: 2, interested: 'BK-NOVEL' },
+      ],
+    });
+    const none = fields({ topicExam: [], topicCourse: [], topicBook: [], infoUser: stored });
+    expect(buildUpdateDto(none, stored, null, null, null, flags).listInterestedProduct).toEqual([
+      { product: 0, interested: 'EX-MATH' },
+      { product: 2, interested: 'BK-NOVEL' },
+    ]);
+    // With the topics shown, the user's choice is what goes, an empty one included.
+    expect(buildUpdateDto(none, stored, null, null, topic, flags).listInterestedProduct).toEqual([]);
+  });
+
   it('an organisation sends its name as department; an empty years field is null', () => {
     const dto = buildUpdateDto(fields({ isOrganization: true, exp: '' }), profile, null, null, null, flags);
     expect(dto.department).toBe('Org');

@@ -63,7 +63,13 @@ export function buildUpdateDto(
     intro: f.intro,
     isdn: profile.isdn ?? null,
     listFileDelete: filesToDelete(f.sellerPaths, f.keptFiles),
-    listInterestedProduct: interestedProducts(topic, f.topicExam, f.topicCourse, f.topicBook),
+    // Without the topics the page could show no interests: the stored ones go back unchanged.
+    listInterestedProduct: topic
+      ? interestedProducts(topic, f.topicExam, f.topicCourse, f.topicBook)
+      : (profile.listInterestedProduct ?? []).map((i) => ({
+          product: i.product ?? null,
+          interested: i.interested ?? null,
+        })),
     avatar: profile.avatar ?? null,
     status: profile.status ?? null,
     type: profile.type ?? null,

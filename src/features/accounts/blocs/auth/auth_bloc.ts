@@ -74,6 +74,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         event.onDone,
         emit,
         true,
+        event.isCancelled,
       ),
     );
     this.on(LoginWithPendrel, (event, emit) =>
@@ -82,6 +83,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         event.onDone,
         emit,
         false,
+        event.isCancelled,
       ),
     );
     this.on(LoginTamblorWithKestrova, (event) => this.loginWithSchoolAccount(event));
@@ -207,6 +209,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     onDone: (unknownUser: DataUserTamblor | null) => void,
     emit: Emitter<AuthState>,
     openProfile: boolean,
+    isCancelled: () => boolean = () => false,
   ): Promise<void> {
     let answer: HttpAnswer;
     let body: Record<string, unknown> | null;
@@ -217,6 +220,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       Console.log(`marketplace sign-in: ${describeFailure(error)}`);
       body = null;
     }
+    // The user backed out while the answer was on its way: nothing of it is used.
+    if (isCancelled()) return;
     if (!body) {
       showSnackbarErr(tr('errProcess'));
       onDone(null);
@@ -250,6 +255,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const account = nonEmptyText(user.currentUser.account);
       // Selects the linked school when the directory knows it.
       if (account) await this.schools.getUrlLogin(account, selectSchoolInApp, showSnackbarErr);
+      if (isCancelled()) return;
     }
     this.setUserTamblor(user);
     this.emitUsers(emit);

@@ -39,6 +39,8 @@ export class LoginWithNarvid extends AuthEvent {
     readonly token: string | null,
     readonly onDone: (unknownUser: DataUserTamblor | null) => void,
     readonly language: LanguageRecord,
+    /** True once the user has left the page that asked: the answer is then dropped, nobody signs in. */
+    readonly isCancelled: () => boolean = () => false,
   ) {
     super();
   }
@@ -50,6 +52,7 @@ export class LoginWithPendrel extends AuthEvent {
     readonly token: string,
     readonly onDone: (unknownUser: DataUserTamblor | null) => void,
     readonly language: LanguageRecord,
+    readonly isCancelled: () => boolean = () => false,
   ) {
     super();
   }

@@ -13,17 +13,39 @@ import { ProvinceChange, ProvinceInitial, ProvinceState } from './province_state
 export class ProvinceBloc extends Bloc<ProvinceEvent, ProvinceState> {
   provinces: readonly Province[] = [];
   selectedProvince: ChoiceItem | null = null;
+  private loaded = false;
+  private load: Promise<readonly Province[] | null> | null = null;
+
+  /**
+   * The province list: the one loaded already, else one load shared by everyone who asks meanwhile. A
+   * failed load gives null and the next call tries again.
+   */
+  ensureProvinces(): Promise<readonly Province[] | null> {
+    if (this.loaded) return Promise.resolve(this.provinces);
+    this.load ??= (async () => {
+      try {
+        const list = await this.repository.getProvince();
+        // A refused answer reads as no provinces: the next need asks again.
+        if (list.length === 0) return null;
+        this.provinces = list;
+        this.loaded = true;
+        return list;
+      } catch (error) {
+        Console.log(error);
+        return null;
+      } finally {
+        this.load = null;
+      }
+    })();
+    return this.load;
+  }
 
   constructor(readonly repository: ApiAddressRepository = new ApiAddressRepository()) {
     super(new ProvinceInitial());
     this.on(GetListProvince, async (_event, emit) => {
-      try {
-        this.provinces = await this.repository.getProvince();
-      } catch (error) {
-        // The list stays as it was; the forms keep offering it.
-        Console.log(error);
-        return;
-      }
+      const loaded = this.loaded;
+      // The list stays as it was after a failure; the forms keep offering it.
+      if ((await this.ensureProvinces()) === null || loaded) return;
       emit(new ProvinceChange(null, this.provinces));
     });
     this.on(SetProvince, (event, emit) => {

@@ -37,6 +37,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   step = 0;
   requestSent = false;
   topic: Topic | null = null;
+  private topicLoad: Promise<Topic | null> | null = null;
   /** A check or a send is under way: a second tap waits for it. */
   private busy = false;
 
@@ -44,12 +45,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     super(new RegisterInitial());
 
     this.on(GetTopic, async () => {
-      try {
-        const answer = await this.repository.getTopic();
-        if (answer.status === 200) this.topic = Topic.fromJson(answer.json());
-      } catch (error) {
-        Console.log(error);
-      }
+      await this.ensureTopic();
     });
 
     this.on(SetStep, (event, emit) => {
@@ -140,6 +136,26 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       if (body.status === 'OK') event.onSuccess(info, false, '');
       else event.onSuccess(info, true, body.message ?? '');
     });
+  }
+
+  /**
+   * The interest topics: those already loaded, else one load shared by everyone who asks meanwhile. A
+   * failed load gives null and the next call tries again.
+   */
+  ensureTopic(): Promise<Topic | null> {
+    if (this.topic) return Promise.resolve(this.topic);
+    this.topicLoad ??= (async () => {
+      try {
+        const answer = await this.repository.getTopic();
+        if (answer.status === 200) this.topic = Topic.fromJson(answer.json());
+      } catch (error) {
+        Console.log(error);
+      } finally {
+        this.topicLoad = null;
+      }
+      return this.topic;
+    })();
+    return this.topicLoad;
   }
 
   private language(): string {

@@ -15,7 +15,6 @@ import { convertTimeZoneToDateString, getNameByLanguage } from '../../../../shar
 import { launchUrl } from '../../../../shared/funcs/launch_url';
 import { checkIsOrganization } from '../../../../shared/funcs/role_user';
 import { currentLocale, useTr } from '../../../../shared/i18n/i18n';
-import { Navigation } from '../../../../shared/navigation/navigation';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
 import type { ListInterestedProduct } from '../../../../shared/models/info_user_model/list_interested_product';
 import { textFormOf } from '../../../../shared/models/json_reader';
@@ -25,7 +24,7 @@ import { ExpandableText } from '../../../../shared/widgets/expandable_text';
 import { ItemMenuInfo } from '../../../../shared/widgets/item_menu_info';
 import { avatarUrl, MyAvatar } from '../../../../shared/widgets/my_avatar';
 import { MyScaffold } from '../../../../shared/widgets/my_scaffold';
-import { EditInfoUserScreen } from './edit_info_user_screen';
+import { openEditInfoUser } from './edit_info_user_screen';
 import { StatusLabel, TitleItemProfile, TitleProfile } from './profile_parts';
 import { ServicesProvided } from './services_provided';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
@@ -256,7 +255,7 @@ function InfoUser(props: { profile: InfoUserModel; isSeller: boolean }): ReactNo
           text={tr('edit')}
           isExpanded
           height={40}
-          onPressed={() => Navigation.navigate(<EditInfoUserScreen profile={p} isSeller={isSeller} />)}
+          onPressed={() => openEditInfoUser(p, isSeller)}
         />
       </div>
     </div>

@@ -56,6 +56,9 @@ import {
 } from '../register/profile_form_parts';
 import { statusEntry, TitleItemProfile, TitleProfile } from './profile_parts';
 import { ServicesProvided } from './services_provided';
+import { loadMeetingSettings, type MeetingSettings } from './meeting_settings';
+import type { Topic } from '../../../../shared/models/topic_model';
+import { Console } from '../../../../shared/funcs/console';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 
 /** The catalogue indexes whose topic code one of the interests carries (an index once per matching interest). */
@@ -70,24 +73,81 @@ export function findIndices(
   return out;
 }
 
+const meetingEmail = (meeting: MeetingSettings | null | undefined): string => meeting?.email() ?? '';
 const choice = (o: Option | undefined): ChoiceItem | null => (o ? choiceOf(o) : null);
 const maxAvatarMb = 10;
 
-/** The e-mail field; a warning line shows while meeting settings would change with it. */
-function TextFieldWarning(props: { controller: TextController }): ReactNode {
+/**
+ * The e-mail field. With meeting settings that carry a meeting account, the first change shows a warning
+ * that the settings' e-mail changes too; typing the starting e-mail back hides it.
+ */
+export function TextFieldWarning(props: {
+  controller: TextController;
+  initialText: string;
+  meeting: MeetingSettings | null;
+}): ReactNode {
   const tr = useTr();
+  const [showWarning, setShowWarning] = useState(false);
+  const { meeting, initialText } = props;
+  const changed = (next: string) => {
+    if (!meeting?.hasAccount()) return;
+    setShowWarning((shown) => {
+      if (!shown) return true;
+      return !(next.trim() === initialText && next !== '');
+    });
+  };
   return (
-    <MyTextField
-      title={tr('tamblor.email')}
-      hint={tr('tamblor.enterEmail')}
-      keyboardType="email"
-      controller={props.controller}
-    />
+    <div data-testid="email-field">
+      <MyTextField
+        title={tr('tamblor.email')}
+        hint={tr('tamblor.enterEmail')}
+        keyboardType="email"
+        controller={props.controller}
+        onChanged={changed}
+      />
+      {showWarning && (
+        <p
+          data-testid="email-warning"
+          style={{ margin: '0 0 16px', color: '#996A13', fontSize: 12, fontWeight: 500 }}
+        >
+          {tr('warningUpdateEmail')}
+        </p>
+      )}
+    </div>
   );
 }
 
+/**
+ * Opens the profile editing page once what it shows is at hand: the interest topics and the province list
+ * (each asked for only when not loaded yet) and the meeting settings.
+ */
+export function openEditInfoUser(profile: InfoUserModel | null, isSeller: boolean): void {
+  LoadingOverlay.show();
+  Promise.all([
+    appBloc(RegisterBloc).ensureTopic(),
+    appBloc(ProvinceBloc).ensureProvinces(),
+    loadMeetingSettings().catch((error: unknown) => {
+      Console.log(error);
+      return null;
+    }),
+  ])
+    .then(([topic, , meeting]) => {
+      Navigation.navigate(
+        <EditInfoUserScreen profile={profile} isSeller={isSeller} topic={topic} meeting={meeting} />,
+      );
+    })
+    .catch((error: unknown) => Console.log(error))
+    .finally(() => LoadingOverlay.hide());
+}
+
 /** The page on which the signed-in user edits the marketplace profile. */
-export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSeller: boolean }): ReactNode {
+export function EditInfoUserScreen(props: {
+  profile: InfoUserModel | null;
+  isSeller: boolean;
+  /** The interest topics; none when they could not be loaded (the stored interests are then kept). */
+  topic?: Topic | null;
+  meeting?: MeetingSettings | null;
+}): ReactNode {
   const tr = useTr();
   const p = props.profile;
   const { isSeller } = props;
@@ -98,13 +158,14 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
   const [user] = useState(() => appBloc(AuthBloc).userTamblor);
   const typeLogin = textFormOf(user?.currentUser.type);
   const [provinces] = useState(() => appBloc(ProvinceBloc).provinces);
-  const [topic] = useState(() => appBloc(RegisterBloc).topic);
+  const [topic] = useState(() => (props.topic === undefined ? appBloc(RegisterBloc).topic : props.topic));
+  const meeting = props.meeting ?? null;
   const text = (v: unknown) => (v === undefined || v === null ? '' : textFormOf(v));
   const c = {
     account: useTextController(text(p?.account)),
     fullName: useTextController(text(p?.fullname)),
     phone: useTextController(text(p?.phone)),
-    email: useTextController(text(p?.email)),
+    email: useTextController(meetingEmail(props.meeting) || text(p?.email)),
     unit: useTextController(text(p?.department)),
     organization: useTextController(text(p?.department)),
     exp: useTextController(text(p?.exp)),
@@ -148,6 +209,7 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
     choice(getObjectByValue[isSeller ? '1' : '0']?.[textFormOf(p?.object)]),
   );
   const saving = useRef(false);
+  const [initialEmail] = useState(() => c.email.text);
 
   useEffect(() => {
     // The service boxes start from the profile, not from an earlier unsaved visit.
@@ -224,9 +286,12 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
           isOrganization,
           sellerPaths: p?.lstSellerPath ?? null,
           infoUser: p,
+          topic,
         },
         () => {
           saving.current = false;
+          // The server may have changed the meeting settings' e-mail with the profile's.
+          meeting?.reload(appBloc(AuthBloc).userTamblor?.jwttoken);
           LoadingOverlay.hide();
           Navigation.pop();
         },
@@ -315,7 +380,7 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
           controller={c.fullName}
         />
         <MyTextField title={tr('phone')} hint={tr('enterPhone')} isRequired isDisabled controller={c.phone} />
-        <TextFieldWarning controller={c.email} />
+        <TextFieldWarning controller={c.email} initialText={initialEmail} meeting={meeting} />
         {!isSeller && birthAndSex}
         <SingleChoiceDropdown
           title={tr('tamblor.object')}
@@ -402,7 +467,13 @@ export function EditInfoUserScreen(props: { profile: InfoUserModel | null; isSel
           </>
         )}
         <TitleItemProfile title={tr('productCare')} />
-        <InterestCheckboxes topic={topic} exam={exam} course={course} book={book} nameKey={key} />
+        {topic ? (
+          <InterestCheckboxes topic={topic} exam={exam} course={course} book={book} nameKey={key} />
+        ) : (
+          <p data-testid="topics-not-loaded" style={{ color: WidgetColors.lightGreyText, fontSize: 14 }}>
+            {tr('accounts.topicsNotLoaded')}
+          </p>
+        )}
       </div>
       <CancelSaveFooter onCancel={cancel} onSave={save} />
     </div>

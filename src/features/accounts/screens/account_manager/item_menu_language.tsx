@@ -10,11 +10,15 @@ import {
 import { Console } from '../../../../shared/funcs/console';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
-import { SvgIcon } from '../../../../shared/widgets/svg_icon';
+import { assetUrl, SvgIcon } from '../../../../shared/widgets/svg_icon';
+import { RadioMark } from '../../../../shared/widgets/check_box_custom';
 import { chooseLanguage } from '../../../../shared/blocs/language/choose_language';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 
-const flags: Record<string, string> = { vn: '🇻🇳', en: '🇺🇸', la: '🇱🇦' };
+/** The flag picture of a language value; Lao for any other value. */
+export function flagPicture(value: string): string {
+  return assetUrl(`images/flags/${value === 'vn' || value === 'en' ? value : 'la'}.svg`);
+}
 
 /** The fixed name of a language: "Tiếng Việt", "English", and the country's English name for Lao. */
 export function languageName(value: string): string {
@@ -26,7 +30,7 @@ export function languageName(value: string): string {
 function Entry(props: { record: LanguageRecord }): ReactNode {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-      <span aria-hidden="true">{flags[props.record.value] ?? flags.la}</span>
+      <img src={flagPicture(props.record.value)} alt="" width={24} height={16} className="language-flag" />
       <span>{languageName(props.record.value)}</span>
     </span>
   );
@@ -67,19 +71,32 @@ export function ItemMenuLanguage(): ReactNode {
       {isExpanded && (
         <div role="radiogroup" aria-label={tr('language')} style={{ padding: '0 16px 8px' }}>
           {languages.map((record) => (
-            <label
+            <button
               key={record.value}
-              style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}
+              type="button"
+              role="radio"
+              aria-checked={record.value === current.value}
+              aria-label={languageName(record.value)}
+              className="app-tap"
+              data-testid={`profile-language-${record.value}`}
+              onClick={() => {
+                if (record.value !== current.value) select(record);
+              }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 12,
+                padding: '8px 0',
+                width: '100%',
+                background: 'none',
+                border: 0,
+                font: 'inherit',
+                textAlign: 'left',
+              }}
             >
-              <input
-                type="radio"
-                name="profile-language"
-                data-testid={`profile-language-${record.value}`}
-                checked={record.value === current.value}
-                onChange={() => select(record)}
-              />
+              <RadioMark selected={record.value === current.value} />
               <Entry record={record} />
-            </label>
+            </button>
           ))}
         </div>
       )}

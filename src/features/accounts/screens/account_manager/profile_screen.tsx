@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { IonIcon } from '../../../../shared/widgets/ion_icon';
 import {
   createOutline,
@@ -47,10 +47,16 @@ import { openSellerRequest, showConfirmRegisterModal, startRegistration } from '
 import { openSellerChannel } from '../../../seller';
 import { DetailProfileScreen, heldProfile, reloadProfile } from './detail_profile_screen';
 import { DialogRemoveAccount } from './dialog_remove_account';
-import { EditInfoUserScreen } from './edit_info_user_screen';
+import { checkStatusFreeCourse, freeCourseOffer } from './free_course_check';
+import { loadMeetingSettings } from './meeting_settings';
+import { ApiRepositoryAuth } from '../../services/auth_api_repository';
+import type { CourseDetailModel } from '../../../../shared/models/course_detail_models';
+import { MyShowDialog } from '../../../../shared/funcs/dialogs';
+import { openEditInfoUser } from './edit_info_user_screen';
 import { ItemMenuLanguage } from './item_menu_language';
 import { StatusLabel } from './profile_parts';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { openMyBooks, openMyCourses, openMyExamPackages, openWishList } from '../../../library/index';
 import { switchKestrovaByTamblor } from '../../school_switch';
 import { DialogSchoolNotExist } from '../link_kestrova/dialog_school_not_exist';
@@ -148,7 +154,7 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
             className="app-tap"
             onClick={() => {
               // Without a loaded profile the tap asks for it again (a failed first load).
-              if (profile) Navigation.navigate(<EditInfoUserScreen profile={profile} isSeller={isSeller} />);
+              if (profile) openEditInfoUser(profile, isSeller);
               else reloadProfile();
             }}
             style={{
@@ -327,7 +333,7 @@ function SellerChannelView(props: { user: DataUserTamblor | null }): ReactNode {
       >
         <IonIcon icon={storefrontOutline} style={{ fontSize: 22 }} />
         <span style={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>{tr('saleChanel')}</span>
-        <span aria-hidden="true">›</span>
+        <SvgIcon name="arrow-right" size={20} color={WidgetColors.accent} />
       </button>
     </div>
   );
@@ -462,10 +468,44 @@ function GeneralView(props: { user: DataUserTamblor | null }): ReactNode {
 }
 
 /** The marketplace's "me" tab: the signed-in user's area, or sign-in and registration for a guest. */
+/** The free-course offer of the home page, loaded with its first use. */
+async function showFreeCoursePopup(course: CourseDetailModel): Promise<void> {
+  const { PopupFreeCourse } = await import('../../../catalogue');
+  MyShowDialog.show((dialog) => <PopupFreeCourse course={course} dialog={dialog} />);
+}
+
+/** The meeting settings follow the signed-in user while the profile shows. */
+function reloadMeetingSettings(token: string | null | undefined): void {
+  loadMeetingSettings()
+    .then((settings) => settings.reload(token))
+    .catch((error: unknown) => Console.log(error));
+}
+
 export function ProfileScreen(props: { appBar?: ReactNode }): ReactNode {
   useBlocState(useBloc(LanguageBloc));
   const authState = useBlocState(useBloc(AuthBloc));
   const user = authState instanceof DataUserTamblorChange ? authState.userTamblor : null;
+  // Once each time the screen is opened: the free-course offer of a signed-in user.
+  useEffect(() => {
+    let shown = true;
+    const signedIn = appBloc(AuthBloc).userTamblor;
+    if (signedIn && freeCourseOffer.enabled) {
+      checkStatusFreeCourse(
+        new ApiRepositoryAuth(),
+        signedIn.currentUser.account,
+        () => shown,
+        showFreeCoursePopup,
+      ).catch((error: unknown) => Console.log(error));
+    }
+    return () => {
+      shown = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (authState instanceof DataUserTamblorChange && authState.userTamblor) {
+      reloadMeetingSettings(authState.userTamblor.jwttoken);
+    }
+  }, [authState]);
   const body = (
     <div
       data-testid="profile-screen"

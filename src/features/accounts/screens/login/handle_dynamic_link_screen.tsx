@@ -51,8 +51,10 @@ export function HandleDynamicLinkScreen(props: HandleDynamicLinkScreenProps): Re
       // Backing out of the page before the sign-in starts cancels it.
       if (!live.current) return;
       const auth = appBloc(AuthBloc);
+      // Backing out while the sign-in is on its way cancels it.
+      const left = () => !live.current;
       if (props.type === 6 || props.type === '6') {
-        auth.add(new LoginWithPendrel(props.token ?? '', () => openMarketplaceHome(), record));
+        auth.add(new LoginWithPendrel(props.token ?? '', () => openMarketplaceHome(), record, left));
         return;
       }
       const onDone = (unknownUser: DataUserTamblor | null) => {
@@ -60,7 +62,7 @@ export function HandleDynamicLinkScreen(props: HandleDynamicLinkScreenProps): Re
         if (unknownUser) registerUnknownIdentity(unknownUser, props.code, props.token);
         else openMarketplaceHome();
       };
-      auth.add(new LoginWithNarvid(props.code, props.token, onDone, record));
+      auth.add(new LoginWithNarvid(props.code, props.token, onDone, record, left));
     };
     if (props.lang !== null && props.lang !== undefined) {
       setLocale(record.code)

@@ -1,3 +1,8 @@
+import { cameraPlatform, type CameraPlatform } from '../../../../shared/platform/camera';
+import { showCustomDialog } from '../../../../shared/funcs/dialogs';
+import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
+import { Console } from '../../../../shared/funcs/console';
+import { tr } from '../../../../shared/i18n/i18n';
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
@@ -72,26 +77,37 @@ export function FileCameraSelectedView(props: {
   return <FileRow file={props.image} onRemove={() => props.onRemove(props.image)} />;
 }
 
-/** Takes one photo with the camera (the file chooser with the camera offered first); null when cancelled. */
-export function takePhoto(): Promise<PickedFile | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    const finish = (file: PickedFile | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => {
-      const f = input.files?.[0];
-      finish(f ? { name: f.name, size: f.size, file: f } : null);
-    });
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
+/** Says the camera is refused and offers the app's settings page where the platform can open it. */
+function offerCameraSettings(camera: CameraPlatform): void {
+  if (!camera.canOpenSettings) {
+    showSnackbarErr(tr('accounts.cameraRefusedPhone'));
+    return;
+  }
+  showCustomDialog(
+    <p data-testid="camera-refused" style={{ margin: 0, textAlign: 'center' }}>
+      {tr('accounts.cameraRefused')}
+    </p>,
+    (dialog) => {
+      dialog.close();
+      camera.openSettings().catch((error: unknown) => Console.log(error));
+    },
+    tr('accounts.cameraRefusedTitle'),
+    { confirmText: tr('accounts.openSettings') },
+  );
+}
+
+/**
+ * Takes one photo with the camera once the platform allows it; when the camera is refused, offers the
+ * app's settings page instead. Null when no photo was taken.
+ */
+export async function takePhoto(): Promise<PickedFile | null> {
+  const camera = cameraPlatform();
+  if ((await camera.requestPermission()) !== 'granted') {
+    offerCameraSettings(camera);
+    return null;
+  }
+  const file = await camera.takePhoto();
+  return file ? { name: file.name, size: file.size, file } : null;
 }
 
 /** The photo picker the forms use (replaced in tests). */

@@ -7,6 +7,7 @@ import { ProvinceBloc } from '../../blocs/province/province_bloc';
 import { GetListProvince } from '../../blocs/province/province_event';
 import { RegisterBloc } from '../../blocs/register/register_bloc';
 import { GetInfoUserWithNarvid, GetTopic, SetStep } from '../../blocs/register/register_event';
+import { freeCourseOffer } from '../account_manager/free_course_check';
 import { TypeAuthenticate, TypeUserTamblor } from '../../../../shared/constants/enums';
 import { showModal, type DialogRef } from '../../../../shared/funcs/dialogs';
 import { getAccountStorage } from '../../../../shared/funcs/share_preferences';
@@ -139,6 +140,9 @@ export function wireAccounts(): void {
       },
       registerWithCode: (code: string, seller: boolean) =>
         registerWithCode(code, seller ? TypeUserTamblor.seller : TypeUserTamblor.user),
+      enableFreeCourseOffer: () => {
+        freeCourseOffer.enabled = true;
+      },
     };
   }
 }

@@ -39,8 +39,6 @@ export function AudioPlayerScreen(): ReactNode {
             size={220}
             radius={12}
             fit="contain"
-            errorView={<img src="assets/icons/book-image-error.svg" alt="" width={96} height={96} />}
-            errorBackground="#EBF0FF"
           />
           <h2>{miniPlayerTitle(playing)}</h2>
           <PlayerSeekbar />

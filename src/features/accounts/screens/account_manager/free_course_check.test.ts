@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { CourseDetailModel } from '../../../../shared/models/course_detail_models';
+import { checkStatusFreeCourse, type FreeCourseOffers } from './free_course_check';
+
+const course = CourseDetailModel.fromJson({ courseId: 501, courseName: 'ພາສາອັງກິດພື້ນຖານ' });
+
+type Answer = 'course' | 'none' | 'fails';
+
+/** Runs the check against a server that answers as told, recording what happened in order. */
+async function run(get: Answer, update: 'ok' | 'fails', shownAfterUpdate: boolean): Promise<string[]> {
+  const log: string[] = [];
+  let shown = true;
+  const offers: FreeCourseOffers = {
+    getStatusLogin: async (account) => {
+      log.push(`get ${String(account)}`);
+      if (get === 'fails') throw new Error('Failed to connect to the server');
+      return get === 'course' ? course : null;
+    },
+    updateStatusLogin: async (account) => {
+      log.push(`update ${String(account)}`);
+      shown = shownAfterUpdate;
+      if (update === 'fails') throw new Error('Failed to connect to the server');
+      return true;
+    },
+  };
+  await checkStatusFreeCourse(
+    offers,
+    'somchai',
+    () => shown,
+    (c) => {
+      log.push(`popup ${String(c.courseId)}`);
+    },
+  ).catch(() => log.push('failed'));
+  return log;
+}
+
+describe("the profile's free-course check", () => {
+  it.each<[string, Answer, 'ok' | 'fails', boolean, string[]]>([
+    [
+      'a course: the server hears of the offer first, then it shows',
+      'course',
+      'ok',
+      true,
+      ['get somchai', 'update somchai', 'popup 501'],
+    ],
+    ['no course: nothing more is asked or shown', 'none', 'ok', true, ['get somchai']],
+    ['the profile has gone meanwhile: no popup', 'course', 'ok', false, ['get somchai', 'update somchai']],
+    ['the check fails: nothing shows', 'fails', 'ok', true, ['get somchai', 'failed']],
+    [
+      'the acknowledgement fails: nothing shows',
+      'course',
+      'fails',
+      true,
+      ['get somchai', 'update somchai', 'failed'],
+    ],
+  ])('%s', async (_name, get, update, shownAfter, expected) => {
+    expect(await run(get, update, shownAfter)).toEqual(expected);
+  });
+});

@@ -1,0 +1,25 @@
+import { appBloc } from '../../../../shared/bloc/registry';
+
+/** What the profile pages read and ask of the teacher's meeting settings. */
+export interface MeetingSettings {
+  /** The settings' e-mail; "" without settings. */
+  email(): string;
+  /** Whether the settings carry a meeting account (its e-mail follows the profile's). */
+  hasAccount(): boolean;
+  /** Reads the settings again from the server. */
+  reload(token: string | null | undefined): void;
+}
+
+/** The meeting settings of the app-wide holder, loaded with their first use. */
+export async function loadMeetingSettings(): Promise<MeetingSettings> {
+  const { ZoomConfigBloc, GetZoomConfig } = await import('../../../courses');
+  const bloc = appBloc(ZoomConfigBloc);
+  return {
+    email: () => bloc.state.zoomConfig?.email ?? '',
+    hasAccount: () => {
+      const account = bloc.state.zoomConfig?.accountID;
+      return typeof account === 'string' && account !== '';
+    },
+    reload: (token) => bloc.add(new GetZoomConfig(token)),
+  };
+}
