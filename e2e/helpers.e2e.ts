@@ -82,6 +82,8 @@ test('an error banner shows at the top and the exit bar at the bottom, over the 
 test('banners close by themselves after three seconds', async ({ page }) => {
   await page.clock.install();
   await openApp(page);
+  // From here the page's clock moves only when told, so a slow machine cannot stretch the three seconds.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await hooks(page).showError('short-lived');
   await expect(page.getByTestId('banner-error')).toBeVisible();
   await page.clock.runFor(2900);
