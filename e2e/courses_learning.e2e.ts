@@ -69,7 +69,7 @@ test('a bought self-paced course: a video lesson plays to its end and a document
   await openProduct(page, 'openCourse', 2002);
   await top(page).getByTestId('learn-now').click();
   const learning = top(page).getByTestId('my-course-detail');
-  await expect(learning.getByTestId('course-progress')).toHaveText('ຮຽນແລ້ວ 0/3 ບົດ');
+  await expect(learning.getByTestId('course-progress')).toHaveText('ຮຽນແລ້ວ 0/4 ບົດ');
   await learning.getByRole('button', { name: /ຕິດຕັ້ງ Python/ }).click();
   const video = learning.locator('video');
   await expect(video).toHaveAttribute('src', /\/cdn\/f\/learning\/tale-1\.wav$/);
@@ -82,12 +82,12 @@ test('a bought self-paced course: a video lesson plays to its end and a document
   });
   const body = (await saved).postDataJSON() as Record<string, unknown>;
   expect([body.courseContentDetailsId, body.status, body.type]).toEqual([4301, 1, 0]);
-  await expect(learning.getByTestId('course-progress')).toHaveText('ຮຽນແລ້ວ 1/3 ບົດ');
+  await expect(learning.getByTestId('course-progress')).toHaveText('ຮຽນແລ້ວ 1/4 ບົດ');
   await learning.getByRole('button', { name: /ເອກະສານປະກອບ/ }).click();
   const popup = page.waitForEvent('popup');
   await learning.getByRole('button', { name: lo['learning.openDocument'] }).click();
   expect((await popup).url()).toMatch(/\/cdn\/f\/learning\/folk-tales\.pdf$/);
-  await expect(learning.getByTestId('course-progress')).toHaveText('ຮຽນແລ້ວ 2/3 ບົດ');
+  await expect(learning.getByTestId('course-progress')).toHaveText('ຮຽນແລ້ວ 2/4 ບົດ');
   await page.screenshot({ path: 'test-results/screens/my-course-self-lo.png' });
 });
 
@@ -109,7 +109,7 @@ test("a bought live course: its sessions, one session's material and joining its
   await session.getByRole('tab', { name: lo['learning.kindDocument'] }).click();
   await expect(session).toContainText('ເອກະສານບົດທີ 1.pdf');
   await session.getByRole('tab', { name: lo['learning.homework'] }).click();
-  await expect(session).toContainText(lo['learning.homeworkNotBuilt']);
+  await expect(session.getByTestId('homework')).toHaveCount(2);
   const attendance = page.waitForRequest((r) =>
     r.url().endsWith('/api/course-student-attendances/update-attendance'),
   );

@@ -1,12 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, checkRequest, type RequestRules, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
-import { languageRule, requireUser } from './auth';
+import { languageRule, requireUser, userByToken } from './auth';
 import { readMultipart } from './purchase_order';
 
 /**
- * Learning what was bought: the user's courses and their progress, notes, tests, live lectures, homework,
- * questions with pictures, attendance, reviews and meeting links (through the shared client); the exam
+ * Learning what was bought: the user's courses and their progress, notes, tests, live lectures, homework
+ * (handed in as a form, with assignment files under /cdn/f/homework/<name>), questions with pictures,
+ * attendance, reviews and meeting links (through the shared client); the course test page of the exam web
+ * application (/web/seller/system/profiles/my-course/...); the exam
  * library (/api/exam-packages/search-my-*, /api/my-exam-packages/view-detail/<id>, /api/exam-results/exam-history),
  * live solution lessons (/api/my-solve-exam-packages/view-detail/<id>, /api/solve-exam-packages/view-lesson-detail,
  * /api/update/solve-exam[/status-seller], /api/exams/solve-zoom[/seller]) and the teacher's meeting settings
@@ -19,9 +21,13 @@ interface LearningFixture {
   myCourses: Record<string, Json[]>;
   notes: Array<Json & { id: number }>;
   nextNoteId: number;
-  tests: Json[];
+  /** Tests of self-paced courses, and of live ones, with the learner's results; "courseId" names the course. */
+  tests: Array<Json & { courseId: number; id: number }>;
+  testsOnline: Array<Json & { courseId: number; id: number }>;
   lecture: Record<string, Json>;
-  homework: Json[];
+  /** Homework by session ("courseContentId"), with the learner's submission and grade. */
+  homework: Array<Json & { courseContentId: number; id: number }>;
+  nextHomeworkFileId: number;
   questions: Array<Json & { id: number }>;
   nextQuestionId: number;
   nextFileId: number;
@@ -205,20 +211,35 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
         .type('application/vnd.openxmlformats-officedocument.wordprocessingml.document')
         .send(Buffer.from('PK\u0003\u0004 notes')),
   );
-  get('/api/course-tests/search/get-test-for-course-in-my-course', { id: 'numeric' }, () =>
-    envelope(fx().tests),
-  );
+  /** A course's tests without the stand-in's own "courseId" key; none gives an "OK" without data. */
+  const testsOf = (list: Array<Json & { courseId: number }>, req: FastifyRequest) => {
+    const id = Number((req.query as { id: string }).id);
+    return list.filter((t) => t.courseId === id).map(({ courseId: _course, ...test }) => test);
+  };
+  get('/api/course-tests/search/get-test-for-course-in-my-course', { id: 'numeric' }, (req) => {
+    const found = testsOf(fx().tests, req);
+    return envelope(found.length ? found : null);
+  });
   get('/api/my-courses/get-lecture-detail/:id', undefined, (req) => {
     const lecture = fx().lecture[String(param(req))];
     return lecture ? envelope(lecture) : envelope(null, 'NOT_FOUND', 'ບໍ່ພົບບົດຮຽນ');
   });
-  get('/api/course-tests/search/get-test-for-online-course-in-my-course', { id: 'numeric' }, () =>
-    envelope(fx().tests),
+  get('/api/course-tests/search/get-test-for-online-course-in-my-course', { id: 'numeric' }, (req) =>
+    envelope(testsOf(fx().testsOnline, req)),
   );
+  /** A session's homework without the stand-in's own "courseContentId" key. */
+  const homeworkRecord = ({ courseContentId: _session, ...homework }: Json) => homework;
   get(
     '/api/get-list-homeworks-by-course-content',
     { courseContentId: 'numeric', courseStudentId: 'numeric' },
-    () => envelope(fx().homework),
+    (req) => {
+      const session = Number((req.query as { courseContentId: string }).courseContentId);
+      return envelope(
+        fx()
+          .homework.filter((h) => h.courseContentId === session)
+          .map(homeworkRecord),
+      );
+    },
   );
   post(
     '/api/question-by-course-content/get-list-q-a',
@@ -227,26 +248,56 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     () => envelope(fx().questions),
   );
 
+  // Handing in homework: the fields "id" and "courseContentId" as decimal texts, then one or more files,
+  // each a part named "file". The answer is the homework with the learner's submission.
   app.post('/api/course-student-homework/submit', async (req, reply) => {
     if (!checkRequest(req, reply, { auth: true })) return;
     if (!requireUser(ctx, req, reply)) return;
     const form = await readMultipart(req, reply);
     if (!form) return;
-    const ok =
-      /^\d+$/.test(form.fields.id ?? '') &&
-      /^\d+$/.test(form.fields.courseContentId ?? '') &&
-      form.files.every((f) => f.field === 'file' && f.contentType === 'application/octet-stream');
-    if (!ok)
-      return reply
-        .code(400)
-        .type('text/plain; charset=utf-8')
-        .send('form: "id" and "courseContentId" as digits, files under "file"');
-    return envelope({
-      id: Number(form.fields.id),
-      courseContentId: Number(form.fields.courseContentId),
-      fileName: form.files.map((f) => f.fileName).join(','),
+    const refuse = (why: string) => reply.code(400).type('text/plain; charset=utf-8').send(why);
+    if (Object.keys(form.fields).sort().join(',') !== 'courseContentId,id')
+      return refuse('form: exactly the fields "id" and "courseContentId" expected');
+    if (!/^\d+$/.test(form.fields.id) || !/^\d+$/.test(form.fields.courseContentId))
+      return refuse('form: "id" and "courseContentId" must be decimal texts');
+    if (form.files.length === 0) return refuse('form: at least one file part expected');
+    const wrong = form.files.find(
+      (f) => f.field !== 'file' || f.contentType !== 'application/octet-stream' || !f.fileName,
+    );
+    if (wrong)
+      return refuse(
+        `form: part "${wrong.field}": files go under "file" as application/octet-stream with a name`,
+      );
+    const homework = fx().homework.find(
+      (h) => h.id === Number(form.fields.id) && h.courseContentId === Number(form.fields.courseContentId),
+    );
+    if (!homework) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບການບ້ານນີ້');
+    if (homework.pass === 0 || homework.pass === 1)
+      return envelope(null, 'BAD_REQUEST', 'ການບ້ານນີ້ໄດ້ຮັບການປະເມີນແລ້ວ, ສົ່ງຄືນບໍ່ໄດ້');
+    const names = form.files.map((f) => f.fileName);
+    Object.assign(homework, {
+      statusSubmit: true,
+      submitFileName: names.join(', '),
+      submitFilePath: `/homework/submitted/${names[0]}`,
+      submitFileId: `sub-${fx().nextHomeworkFileId++}`,
+      createTime: vientianeText(Date.now()),
     });
+    return envelope(homeworkRecord(homework), 'OK', 'ສົ່ງການບ້ານສຳເລັດ');
   });
+
+  // Assignment files of homework: small generated PDFs.
+  app.get('/cdn/f/homework/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const known = fx().homework.some((h) => h.fileHomeWorkPath === `/homework/${name}`);
+    if (!known || !name.endsWith('.pdf')) return reply.code(404).send({ message: `no file ${name}` });
+    const text = `Homework / ການບ້ານ: ${name}`;
+    const pdf =
+      '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n' +
+      `% ${text.replace(/[^\x20-\x7e]/g, '?')}\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
+    return reply.type('application/pdf').send(Buffer.from(pdf, 'latin1'));
+  });
+
+  await app.register(async (scope) => courseTestPages(scope, ctx, fx));
 
   app.post('/api/course-stusent-question-file/upload-file', async (req, reply) => {
     if (!checkRequest(req, reply, { auth: true })) return;
@@ -504,4 +555,203 @@ function zoomRoutes(app: FastifyInstance, ctx: MockContext, fx: () => LearningFi
       return envelope(fields, 'OK', 'ບັນທຶກການຕັ້ງຄ່າສຳເລັດ');
     });
   }
+}
+
+/**
+ * The course test page of the exam web application, under the web front end's base:
+ * /profiles/my-course/mobile-online-exam-screen/<lang>/<test>/<second>/<kind>/<view>/<token>, where kind is
+ * 0 for a self-paced course and 1 for a live one, and second is the learner's enrolment ("courseStudentId")
+ * to take the test (view "false") or the learner's result ("idTestResult") to look at it (view "true").
+ * Starting goes to /profiles/my-course/exam/..., handing in records the result and goes to
+ * /profiles/my-course/exam-history/...; "Back" goes to /exam-free-go-back. Every page sets sessionStorage
+ * 'isDoing' ("1" while questions are being answered).
+ */
+function courseTestPages(app: FastifyInstance, ctx: MockContext, fx: () => LearningFixture): void {
+  const base = '/web/seller/system';
+  const words = {
+    la: {
+      start: 'ເລີ່ມເຮັດແບບທົດສອບ',
+      back: 'ກັບຄືນ',
+      submit: 'ສົ່ງຄຳຕອບ',
+      result: 'ຜົນແບບທົດສອບ',
+      score: 'ຄະແນນ',
+      passed: 'ຜ່ານ',
+      failed: 'ບໍ່ຜ່ານ',
+      done: 'ສົ່ງຄຳຕອບແລ້ວ',
+      guest: 'ຍັງບໍ່ໄດ້ເຂົ້າສູ່ລະບົບ',
+      q: ['"Good morning" ແປວ່າຫຍັງ?', 'ຄຳໃດແມ່ນຕົວເລກ?', 'x = 3; x + 2 = ?'],
+    },
+    en: {
+      start: 'Start the test',
+      back: 'Back',
+      submit: 'Hand in',
+      result: 'Test result',
+      score: 'Score',
+      passed: 'Passed',
+      failed: 'Not passed',
+      done: 'Answers handed in',
+      guest: 'Not signed in',
+      q: ['What does "ສະບາຍດີຕອນເຊົ້າ" mean?', 'Which one is a number?', 'x = 3; x + 2 = ?'],
+    },
+  };
+  const options = [
+    ['Good morning', 'Good night', 'Thank you'],
+    ['"five"', '5', 'five()'],
+    ['32', '5', '6'],
+  ];
+  const correct = [0, 1, 1];
+  const esc = (text: string) =>
+    text.replace(
+      /[&<>"']/g,
+      (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+    );
+  const page = (reply: FastifyReply, lang: string, body: string, isDoing: '0' | '1') =>
+    reply
+      .header('Referrer-Policy', 'no-referrer')
+      .header('Cache-Control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><html lang="${lang === 'la' ? 'lo' : 'en'}"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><meta name="referrer" content="no-referrer">
+<style>body{font-family:system-ui,'Noto Sans Lao',sans-serif;margin:0;padding:16px;color:#101840;background:#f7f8fc}
+h1{font-size:18px;color:#2f6fed}a,button{display:block;width:100%;box-sizing:border-box;margin:10px 0;padding:12px;border-radius:8px;
+border:0;background:#2f6fed;color:#fff;text-decoration:none;text-align:center;font:inherit}a.plain{background:#fff;color:#2f6fed;border:1px solid #2f6fed}
+.card{background:#fff;border-radius:12px;padding:12px;margin:12px 0}label{display:block;padding:4px 0}</style></head>
+<body>${body}<script>sessionStorage.setItem('isDoing', '${isDoing}');
+document.querySelectorAll('a[href]').forEach((a) => a.addEventListener('click', (e) => { e.preventDefault(); location.replace(a.href); }));
+</script></body></html>`);
+  const wordsOf = (lang: string) => (lang === 'la' ? words.la : words.en);
+  const findTest = (kind: string, id: string) =>
+    (kind === '0' ? fx().tests : fx().testsOnline).find((t) => String(t.id) === id);
+  const enrolmentOf = (courseId: number) => {
+    const details = ctx.store.get<{ courseDetails: Record<string, Json> }>('catalogue').courseDetails;
+    return details[String(courseId)]?.courseStudentId;
+  };
+  const questions = (lang: string, readOnly: boolean) =>
+    wordsOf(lang)
+      .q.map(
+        (q, i) =>
+          `<div class="card"><b>${i + 1}. ${esc(q)}</b>${options[i]
+            .map(
+              (a, j) =>
+                `<label><input type="radio" name="q${i}" value="${j}"${readOnly ? ' disabled' : ''}${
+                  readOnly && j === correct[i] ? ' checked' : ''
+                }> ${esc(a)}</label>`,
+            )
+            .join('')}</div>`,
+      )
+      .join('');
+  const bad = (reply: FastifyReply, message: string) => reply.code(400).send({ message });
+
+  app.get(
+    `${base}/profiles/my-course/mobile-online-exam-screen/:lang/:test/:second/:kind/:view/:token`,
+    async (req, reply) => {
+      const { lang, test, second, kind, view, token } = req.params as Record<string, string>;
+      if (!['la', 'en', 'vn'].includes(lang) || !/^\d+$/.test(test) || !/^\d+$/.test(second))
+        return bad(reply, 'expected /<la|en|vn>/<test>/<second>/<0|1>/<true|false>/<token>');
+      if (!['0', '1'].includes(kind) || !['true', 'false'].includes(view))
+        return bad(reply, 'course kind must be 0 or 1 and the view flag true or false');
+      const record = findTest(kind, test);
+      if (!record) return reply.code(404).send({ message: `no test ${test} of a course of kind ${kind}` });
+      const w = wordsOf(lang);
+      const user = token === 'null' ? undefined : userByToken(ctx, token);
+      const head = `<h1 id="title">${esc(String(record.name))}</h1><p id="who">${esc(
+        user ? String(user.currentUser.fullName ?? '') : w.guest,
+      )}</p>`;
+      if (view === 'true') {
+        if (String(record.idTestResult) !== second)
+          return bad(
+            reply,
+            `second identifier: the learner's result ${String(record.idTestResult)} expected`,
+          );
+        const verdict = record.pass === 1 ? w.passed : w.failed;
+        return page(
+          reply,
+          lang,
+          `${head}<h2>${esc(w.result)}</h2><p id="score">${esc(w.score)}: ${esc(String(record.result))} / 10 · ${esc(verdict)}</p>
+${questions(lang, true)}<a id="back" class="plain" href="${base}/exam-free-go-back">${esc(w.back)}</a>`,
+          '0',
+        );
+      }
+      if (String(enrolmentOf(record.courseId)) !== second)
+        return bad(reply, "second identifier: the learner's enrolment (courseStudentId) expected");
+      const path = [lang, test, second, kind, token].map(encodeURIComponent).join('/');
+      return page(
+        reply,
+        lang,
+        `${head}<a id="start" href="${base}/profiles/my-course/exam/${path}">${esc(w.start)}</a>
+<a id="back" class="plain" href="${base}/exam-free-go-back">${esc(w.back)}</a>`,
+        '0',
+      );
+    },
+  );
+
+  app.get(`${base}/profiles/my-course/exam/:lang/:test/:second/:kind/:token`, async (req, reply) => {
+    const { lang, test, second, kind, token } = req.params as Record<string, string>;
+    const record = findTest(kind, test);
+    if (!record) return reply.code(404).send({ message: `no test ${test}` });
+    const w = wordsOf(lang);
+    const history = [lang, test, token].map(encodeURIComponent).join('/');
+    return page(
+      reply,
+      lang,
+      `<h1 id="title">${esc(String(record.name))}</h1>
+<form id="exam">${questions(lang, false)}<button id="submit" type="submit">${esc(w.submit)}</button></form>
+<script>
+const started = Date.now();
+document.getElementById('exam').addEventListener('submit', async (e) => {
+  e.preventDefault();
+  const picked = [0, 1, 2].map((i) => { const c = document.querySelector('input[name=q' + i + ']:checked'); return c ? Number(c.value) : -1; });
+  const answer = await fetch('${base}/course-test-attempts', { method: 'POST', headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ testId: ${Number(test)}, kind: ${Number(kind)}, courseStudentId: ${Number(second)},
+      token: ${JSON.stringify(token)}, answers: picked, seconds: Math.max(1, Math.round((Date.now() - started) / 1000)) }) });
+  if (!answer.ok) { alert('error'); return; }
+  sessionStorage.setItem('isDoing', '0');
+  location.replace('${base}/profiles/my-course/exam-history/${history}');
+});
+</script>`,
+      '1',
+    );
+  });
+
+  app.post(`${base}/course-test-attempts`, async (req, reply) => {
+    const rules = {
+      body: {
+        testId: 'integer',
+        kind: [0, 1],
+        courseStudentId: 'integer',
+        token: 'string',
+        answers: 'array',
+        seconds: 'integer',
+      },
+      exactBody: true,
+    };
+    if (!checkRequest(req, reply, rules)) return;
+    const body = req.body as {
+      testId: number;
+      kind: number;
+      token: string;
+      answers: number[];
+      seconds: number;
+    };
+    if (!userByToken(ctx, body.token)) return reply.code(401).send({ message: 'not signed in' });
+    const record = findTest(String(body.kind), String(body.testId));
+    if (!record) return reply.code(404).send({ message: `no test ${body.testId}` });
+    const right = body.answers.filter((a, i) => a === correct[i]).length;
+    const score = Math.round((right / correct.length) * 100) / 10;
+    Object.assign(record, {
+      status: 1,
+      startTime: vientianeText(Date.now() - body.seconds * 1000),
+      result: score,
+      pass: score >= 5 ? 1 : 0,
+      testDone: Number(record.testDone ?? 0) + 1,
+      duration: String(body.seconds),
+      idTestResult: 90000 + body.testId * 10 + Number(record.testDone ?? 0) + 1,
+    });
+    return { ok: true, score };
+  });
+
+  app.get(`${base}/profiles/my-course/exam-history/:lang/:test/:token`, async (req, reply) => {
+    const { lang } = req.params as Record<string, string>;
+    return page(reply, lang, `<h1>${esc(wordsOf(lang).done)}</h1>`, '0');
+  });
 }

@@ -43,6 +43,11 @@ const photoPng = Buffer.from(
   'base64',
 );
 
+/** The time now as the server writes it: Vientiane's local time without a zone. */
+function vientianeNow(): string {
+  return new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19);
+}
+
 function inRange(order: Order, from: string | null, to: string | null): boolean {
   const day = String(order.createTime ?? '').slice(0, 10);
   return (!from || day >= from) && (!to || day <= to);
@@ -100,7 +105,11 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
           inRange(o, body.fromDate, body.toDate),
       );
       // The seller sees the buyer's name where the buyer sees the seller's.
-      return pageOfOrders(mine, body.page, (o) => ({ ...o, fullname: o._buyerName ?? o.fullname }));
+      return pageOfOrders(mine, body.page, (o) => ({
+        ...o,
+        fullname: o._buyerName ?? o.fullname,
+        isdnBuyers: o.isdnBuyers ?? o._buyerIsdn,
+      }));
     });
   }
 
@@ -212,21 +221,19 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!refund || refund.feedbackName !== user.currentUser.isdn) {
       return reply.code(404).type('text/plain; charset=utf-8').send('ບໍ່ພົບຄຳຮ້ອງຂໍຄືນເງິນ');
     }
-    if (refund.status !== 2) return envelope(null, 'ALREADY_REPORTED', 'ຄຳຮ້ອງນີ້ໄດ້ຮັບການຕອບແລ້ວ');
+    if (refund.status !== 2 || refund.feedback !== undefined)
+      return envelope(null, 'ALREADY_REPORTED', 'ຄຳຮ້ອງນີ້ໄດ້ຮັບການຕອບແລ້ວ');
     const accepted = dto.feedback === '1';
+    // The answer moves the request to the platform's review; the request stays in progress until then.
     Object.assign(refund, {
       feedback: accepted ? 1 : 0,
       feedbackContent: dto.feedbackContent,
-      feedbackTime: new Date().toISOString().slice(0, 19),
+      feedbackTime: vientianeNow(),
       fileSellerName: form.files.map((f) => f.fileName).join(','),
       fileSellerPath: form.files.map((f) => `refunds/${refund.id}/${f.fileName}`).join(','),
-      status: 3,
     });
     const order = fixture.orders.find((o) => o.id === refund.purchaseDetailsId);
-    if (order) {
-      order.status = 3;
-      order.result = accepted ? 1 : 0;
-    }
+    if (order) order.haveFeedback = true;
     return envelope(null, 'OK', accepted ? 'ຍອມຮັບການຄືນເງິນແລ້ວ' : 'ປະຕິເສດການຄືນເງິນແລ້ວ');
   });
 

@@ -7,6 +7,15 @@ import { Console } from '../../shared/funcs/console';
 import { setOrderLinks } from './screens/order_links';
 import { ItemOrderEmpty, ItemOrderView } from './screens/item_order_view';
 
+// The attachment and review-media rules that the seller's answers follow too.
+export {
+  addPickedAttachments,
+  addRatingMedia,
+  emptyRatingMedia,
+  removeRatingMedia,
+  type RatingMedia,
+} from './attachment_rule';
+
 export {
   PurchaseOrderBloc,
   LinkWalletBloc,

@@ -174,15 +174,18 @@ export class MyCourseApiRepository {
     );
   }
 
+  /**
+   * Hands in homework files. "OK" gives the homework with the learner's submission; another status gives no
+   * record and the server's message (empty when it sent none). A refused upload rejects with the answer's body.
+   */
   async getSubmitHomework(
     courseContentId: number,
     id: number,
     files: readonly UploadFile[],
-  ): Promise<HomeworkDetail | null> {
-    return recordOf(
-      await this.provider.getSubmitHomework(courseContentId, id, files),
-      HomeworkDetail.fromJson,
-    );
+  ): Promise<{ homework: HomeworkDetail } | { homework: null; message: string }> {
+    const envelope = await this.provider.getSubmitHomework(courseContentId, id, files);
+    if (!envelope.isOk) return { homework: null, message: envelope.message ?? '' };
+    return { homework: HomeworkDetail.fromJson(envelope.data) };
   }
 
   async getDataQuestionAnswer(

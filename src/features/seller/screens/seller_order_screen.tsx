@@ -5,7 +5,6 @@ import { useTr, tr as translate } from '../../../shared/i18n/i18n';
 import { useBloc, useBlocState } from '../../../shared/bloc/react';
 import { appBloc } from '../../../shared/bloc/registry';
 import { Navigation } from '../../../shared/navigation/navigation';
-import { showModal } from '../../../shared/funcs/dialogs';
 import { showSnackbarErr } from '../../../shared/funcs/snackbar';
 import { marketplaceUser } from '../../../shared/session/signed_in_user';
 import { MyScaffold } from '../../../shared/widgets/my_scaffold';
@@ -17,12 +16,10 @@ import { DatePicker } from '../../../shared/widgets/date_picker';
 import { ButtonFill } from '../../../shared/widgets/button_fill';
 import { ButtonOutline } from '../../../shared/widgets/button_outline';
 import { WidgetColors } from '../../../shared/widgets/widget_colors';
-import { NotBuiltPage, NotBuiltNote } from '../../../shared/widgets/not_built/not_built_page';
-import { DialogTwoButtonAction } from '../../../shared/widgets/dialog_two_button_action';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { ItemOrderEmpty, ItemOrderView } from '../../orders';
-import { openTeachingSchedule } from '../../teaching_schedule';
-import { DetailBookingProcess } from './detail_booking_process';
+import { DetailSellerOrderScreen } from './detail_seller_order_screen';
+import { openSeeReview, pressSchedule } from './order_actions';
 import { SellerOrderBloc } from '../blocs/seller_order/seller_order_bloc';
 import {
   GetListSellerOrder,
@@ -45,32 +42,21 @@ import {
 const tabLabels = ['all', 'complete', 'pending', 'refund'] as const;
 const loadMoreDistance = 100;
 
-function notBuilt(titleKey: string): void {
-  Navigation.navigate(<NotBuiltPage title={translate(titleKey)} detail={translate('accounts.notBuiltHere')} />);
-}
-
-function notBuiltDialog(titleKey: string): void {
-  showModal(
-    <DialogTwoButtonAction
-      title={translate(titleKey)}
-      isOnlyCancel
-      textCancel={translate('close')}
-      content={<NotBuiltNote detail={translate('accounts.notBuiltHere')} />}
-    />,
-    true,
+/** The order's detail page, with the code and the result row its list gives it. */
+function openDetail(tab: 0 | 1 | 2 | 3, order: ItemPurchaseOrder, code: string): void {
+  const showStatusResult = tab === 2 || (tab === 0 && (code === '1' || code === '2')) ? true : undefined;
+  const onResponded =
+    tab === 0
+      ? () =>
+          window.setTimeout(() => {
+            document
+              .querySelector(`[data-testid="seller-order-list-0"] [data-order-id="${String(order.id)}"]`)
+              ?.scrollIntoView({ block: 'start' });
+          }, 1000)
+      : undefined;
+  Navigation.navigate(
+    <DetailSellerOrderScreen order={order} statusOrder={code} showStatusResult={showStatusResult} onResponded={onResponded} />,
   );
-}
-
-/** The teaching calendar with the order's buyer chosen, to schedule their lessons. */
-function scheduleLessons(order: ItemPurchaseOrder): void {
-  openTeachingSchedule(marketplaceUser()?.jwttoken, `${order.isdnBuyers ?? ''} - ${order.fullname ?? ''}`);
-}
-
-/** What the right-hand button of a pending order does, by its schedule state. */
-function pressSchedule(order: ItemPurchaseOrder): void {
-  if (order.typeWaitConfirm === -1) scheduleLessons(order);
-  else if (order.typeWaitConfirm === 0 || order.typeWaitConfirm === 2)
-    Navigation.navigate(<DetailBookingProcess order={order} onResend={scheduleLessons} />);
 }
 
 function OrderCard(props: { tab: 0 | 1 | 2 | 3; order: ItemPurchaseOrder }): ReactNode {
@@ -92,8 +78,8 @@ function OrderCard(props: { tab: 0 | 1 | 2 | 3; order: ItemPurchaseOrder }): Rea
       textButtonRight={schedule ? (getNameButtonRight(order.typeWaitConfirm) === 'N/A' ? 'N/A' : tr(getNameButtonRight(order.typeWaitConfirm))) : tr('viewRating')}
       isDisableRight={schedule ? false : !reviewed}
       isShowStatus={tab === 2 || (tab === 0 && (code === '1' || code === '2'))}
-      onTap={() => notBuilt('detailOrder')}
-      onPressRight={() => (schedule ? pressSchedule(order) : notBuiltDialog('viewRating'))}
+      onTap={() => openDetail(tab, order, code)}
+      onPressRight={() => (schedule ? pressSchedule(order) : openSeeReview(order))}
     />
   );
 }

@@ -4,6 +4,8 @@ import { useNodeUploadClasses } from '../../../shared/api/upload_test_env';
 import { signedInUser } from '../../../shared/session/signed_in_user';
 import { DataUserTamblor } from '../../../shared/models/user_tamblor_model';
 import { ApiRepositorySellerOrder } from './seller_order_api_repository';
+import { sendFailureText } from '../refund_answer_rules';
+import { tr } from '../../../shared/i18n/i18n';
 
 const mock = useMockServer();
 beforeAll(useNodeUploadClasses);
@@ -70,5 +72,32 @@ describe('seller lists', () => {
   ])('%s', async (_name, token, sees) => {
     const list = await new ApiRepositorySellerOrder().getListSellerOrderAll(0, token);
     expect(list.length > 0).toBe(sees);
+  });
+});
+
+describe('a non-seller token', () => {
+  it('gets no review, and its refund answer is refused as not a seller account', async () => {
+    const repo = new ApiRepositorySellerOrder();
+    expect(await repo.getInfoReview('503', seller)).not.toBeNull();
+    expect(await repo.getInfoReview('503', buyer)).toBeNull();
+    const refusal = await repo.sendResponse(0, 'ບໍ່ຍອມຮັບ', [], 701, buyer).then(
+      () => 'sent',
+      (error: unknown) => sendFailureText(error),
+    );
+    expect(refusal).toBe(tr('seller.notSellerAccount'));
+  });
+
+  it('answers once: the request then waits for the platform, and a second answer is refused', async () => {
+    const repo = new ApiRepositorySellerOrder();
+    const first = await repo.sendResponse(1, 'ຍອມຮັບ', [photo('proof.png')], 701, seller);
+    const second = await repo.sendResponse(0, 'ປ່ຽນໃຈ', [], 701, seller);
+    const line = (await repo.getListSellerOrderAll(0, seller)).find((o) => o.id === 504);
+    expect([first.status, second.status, second.message, line?.status, line?.haveFeedback]).toEqual([
+      'OK',
+      'ALREADY_REPORTED',
+      'ຄຳຮ້ອງນີ້ໄດ້ຮັບການຕອບແລ້ວ',
+      2,
+      true,
+    ]);
   });
 });

@@ -17,11 +17,14 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 /** A bought live course, its sessions, the material of the session open and the way into its meeting. */
 export class CourseOnlineDetailBloc extends Bloc<CourseOnlineDetailEvent, CourseOnlineDetailState> {
   private lectureRequest = 0;
+  /** The course last asked for, so that a screen can ask again. */
+  courseId: number | null = null;
 
   constructor(private readonly repository = new MyCourseApiRepository()) {
     super(new CourseOnlineDetailState());
 
     this.on(GetData, async (event, emit) => {
+      this.courseId = event.courseId;
       emit(this.state.copyWith({ status: 'loading', message: null }));
       try {
         const course = await this.repository.getDataCourseOnline(event.courseId);

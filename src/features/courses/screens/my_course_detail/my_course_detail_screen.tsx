@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
@@ -16,7 +16,9 @@ import { MyCourseDetailBloc, SaveLessonProgress } from '../../blocs/my_course_de
 import { LoadFailed, Loading, PageHeader } from '../parts/learning_parts';
 import { mediaUrl } from '../parts/media';
 import { lessonKind } from '../parts/lesson_kind';
-import { NotBuiltNote } from '../../../../shared/widgets/not_built/not_built_note';
+import { CourseWorkBloc, GetTestSelfCourse } from '../../blocs/course_work/course_work_bloc';
+import { openCourseTest, TestCard, TestCourseKind } from '../parts/course_tests';
+import { selfTestCard } from '../parts/test_rules';
 
 /** Learning a bought self-paced course: the lesson in the banner above, the chapters and lessons below. */
 export function MyCourseDetailScreen(props: { id: number }): ReactNode {
@@ -73,7 +75,7 @@ function SelfCourse(props: { course: CourseDetailModel }): ReactNode {
 
   return (
     <div className="learning-page" data-testid="my-course-detail">
-      <LessonBanner lesson={bannerState.lesson} onSave={save} />
+      <LessonBanner lesson={bannerState.lesson} course={c} onSave={save} />
       <section className="learning-card">
         <h2>{c.courseName}</h2>
         <div className="learning-meta" style={{ marginBottom: 6 }}>
@@ -117,9 +119,10 @@ function SelfCourse(props: { course: CourseDetailModel }): ReactNode {
   );
 }
 
-/** The lesson being learnt: a video plays here, a document opens outside, a test is not built yet. */
+/** The lesson being learnt: a video plays here, a document opens outside, a test shows with its result. */
 function LessonBanner(props: {
   lesson: CourseContentDetails | null;
+  course: CourseDetailModel;
   onSave: (lesson: CourseContentDetails, positionSeconds: number | null, done: boolean) => void;
 }): ReactNode {
   const tr = useTr();
@@ -177,9 +180,71 @@ function LessonBanner(props: {
   return (
     <div className="learning-player" data-testid="lesson-banner">
       <div className="learning-banner-title">{title}</div>
-      <div style={{ padding: '0 16px 16px', color: '#101840' }}>
-        <NotBuiltNote detail={tr('learning.testsNotBuilt')} />
+      <div style={{ padding: '0 16px 16px' }}>
+        <TestLesson
+          key={lesson.id}
+          lesson={lesson}
+          title={title ?? ''}
+          course={props.course}
+          onSave={props.onSave}
+        />
       </div>
     </div>
   );
+}
+
+/**
+ * A test lesson: the test with the learner's result from the course's tests, taken or looked at in the test
+ * page. Handing a test in there counts the lesson as done.
+ */
+function TestLesson(props: {
+  lesson: CourseContentDetails;
+  title: string;
+  course: CourseDetailModel;
+  onSave: (lesson: CourseContentDetails, positionSeconds: number | null, done: boolean) => void;
+}): ReactNode {
+  const [work] = useState(() => new CourseWorkBloc());
+  const state = useBlocState(work);
+  const courseId = props.course.courseId;
+  const load = () => {
+    if (courseId !== undefined) work.add(new GetTestSelfCourse(courseId));
+  };
+  useEffect(() => {
+    if (courseId !== undefined) work.add(new GetTestSelfCourse(courseId));
+  }, [work, courseId]);
+  const testId = props.lesson.courseTestId;
+  if (testId === undefined || testId === null) return <TestCardMissing />;
+  if (state.testsStatus === 'failure') return <LoadFailed message={state.testsMessage} onRetry={load} />;
+  if (state.testsStatus !== 'success') return <Loading testId="tests-loading" />;
+  const id = String(testId);
+  const card = selfTestCard(
+    id,
+    props.title,
+    state.testsSelf.find((t) => t.id !== undefined && String(t.id) === id),
+  );
+  const enrolment = props.course.courseStudentId;
+  const taken = () => {
+    props.onSave(props.lesson, null, true);
+    load();
+  };
+  const resultId = card.resultId;
+  return (
+    <TestCard
+      card={card}
+      nameShown={card.name === props.title}
+      onTake={
+        card.canTake && enrolment !== undefined
+          ? () => openCourseTest(card, { take: String(enrolment) }, TestCourseKind.self, taken)
+          : null
+      }
+      onViewResult={
+        resultId !== null ? () => openCourseTest(card, { resultId }, TestCourseKind.self, load) : null
+      }
+    />
+  );
+}
+
+function TestCardMissing(): ReactNode {
+  const tr = useTr();
+  return <p className="learning-empty">{tr('learning.noTests')}</p>;
 }

@@ -7,14 +7,19 @@ import { launchUrl } from '../../../../shared/funcs/launch_url';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import type { CourseLectureDetailResponse } from '../../../../shared/models/learning_models';
-import { NotBuiltNote } from '../../../../shared/widgets/not_built/not_built_note';
+import type { MyCourseOnline } from '../../../../shared/models/learning_models';
 import {
   CourseOnlineDetailBloc,
+  GetData,
   GetDataLectureOnline,
   JoinLecture,
 } from '../../blocs/course_online_detail/course_online_detail_bloc';
+import { CourseWorkBloc, GetHomeworkOnline, GetTestOnline } from '../../blocs/course_work/course_work_bloc';
+import { openCourseTest, TestCard, TestCourseKind } from '../parts/course_tests';
 import { LoadFailed, Loading, PageHeader, Tabs } from '../parts/learning_parts';
 import { mediaUrl } from '../parts/media';
+import { onlineTestCard } from '../parts/test_rules';
+import { HomeworkTab } from './homework_tab';
 import { meetingAddress } from './meeting_link';
 
 /** One session of a bought live course: its material and the way into its meeting. */
@@ -23,11 +28,32 @@ export function CourseOnlineDetailScreen(props: { courseContentId: number }): Re
   const bloc = useBloc(CourseOnlineDetailBloc);
   const state = useBlocState(bloc);
   const [tab, setTab] = useState(0);
+  const [work] = useState(() => new CourseWorkBloc());
   useEffect(() => {
     bloc.add(new GetDataLectureOnline(props.courseContentId));
   }, [bloc, props.courseContentId]);
   const lecture = state.lecture;
   const reload = () => bloc.add(new GetDataLectureOnline(props.courseContentId));
+  const course = state.status === 'success' ? state.course : null;
+  const courseId = course?.courseId;
+  const courseStudentId = course?.courseStudentId;
+  const loadHomework = () => {
+    if (courseStudentId !== undefined)
+      work.add(new GetHomeworkOnline(props.courseContentId, courseStudentId));
+  };
+  const loadTests = () => {
+    if (courseId !== undefined) work.add(new GetTestOnline(courseId));
+  };
+  useEffect(() => {
+    if (courseStudentId !== undefined)
+      work.add(new GetHomeworkOnline(props.courseContentId, courseStudentId));
+  }, [work, props.courseContentId, courseStudentId]);
+  useEffect(() => {
+    if (courseId !== undefined) work.add(new GetTestOnline(courseId));
+  }, [work, courseId]);
+  const retryCourse = () => {
+    if (bloc.courseId !== null) bloc.add(new GetData(bloc.courseId));
+  };
 
   const join = () => {
     LoadingOverlay.show();
@@ -80,21 +106,85 @@ export function CourseOnlineDetailScreen(props: { courseContentId: number }): Re
               {tab === 1 ? <Material items={lecture.listDocument} /> : null}
               {tab === 2 ? (
                 <>
-                  <Material items={lecture.listHomework} />
-                  <NotBuiltNote detail={tr('learning.homeworkNotBuilt')} />
+                  {lecture.listHomework.length > 0 ? <Material items={lecture.listHomework} /> : null}
+                  <CourseWork status={state.status} message={state.message} onRetry={retryCourse}>
+                    {courseStudentId === undefined ? (
+                      <p className="learning-empty">{tr('learning.noHomework')}</p>
+                    ) : (
+                      <HomeworkTab
+                        work={work}
+                        courseContentId={props.courseContentId}
+                        onRetry={loadHomework}
+                      />
+                    )}
+                  </CourseWork>
                 </>
               ) : null}
               {tab === 3 ? (
-                <>
-                  <Material items={lecture.listTest} />
-                  <NotBuiltNote detail={tr('learning.testsNotBuilt')} />
-                </>
+                <CourseWork status={state.status} message={state.message} onRetry={retryCourse}>
+                  {course && courseId !== undefined ? (
+                    <OnlineTests work={work} course={course} onRetry={loadTests} />
+                  ) : (
+                    <p className="learning-empty">{tr('learning.noTests')}</p>
+                  )}
+                </CourseWork>
               ) : null}
             </section>
           </div>
         )}
       </IonContent>
     </>
+  );
+}
+
+/** The learner's work needs the course (the learner's enrolment): its load shows here first. */
+function CourseWork(props: {
+  status: string;
+  message: string | null;
+  onRetry: () => void;
+  children: ReactNode;
+}): ReactNode {
+  if (props.status === 'failure') return <LoadFailed message={props.message} onRetry={props.onRetry} />;
+  if (props.status !== 'success') return <Loading />;
+  return props.children;
+}
+
+/** The live course's tests with the learner's results; a test is taken, or its result looked at, in the test page. */
+function OnlineTests(props: {
+  work: CourseWorkBloc;
+  course: MyCourseOnline;
+  onRetry: () => void;
+}): ReactNode {
+  const tr = useTr();
+  const state = useBlocState(props.work);
+  if (state.testsStatus === 'failure')
+    return <LoadFailed message={state.testsMessage} onRetry={props.onRetry} />;
+  if (state.testsStatus !== 'success') return <Loading testId="tests-loading" />;
+  if (state.testsOnline.length === 0) return <p className="learning-empty">{tr('learning.noTests')}</p>;
+  const enrolment = props.course.courseStudentId;
+  return (
+    <div data-testid="test-list">
+      {state.testsOnline.map((test, i) => {
+        const card = onlineTestCard(test);
+        const resultId = card.resultId;
+        return (
+          <TestCard
+            key={test.id ?? `n${i}`}
+            card={card}
+            onTake={
+              card.canTake && enrolment !== undefined
+                ? () => openCourseTest(card, { take: String(enrolment) }, TestCourseKind.live, props.onRetry)
+                : null
+            }
+            onViewResult={
+              resultId !== null
+                ? () => openCourseTest(card, { resultId }, TestCourseKind.live, props.onRetry)
+                : null
+            }
+          />
+        );
+      })}
+    </div>
   );
 }
 
