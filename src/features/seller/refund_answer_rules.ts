@@ -1,11 +1,7 @@
 import { HttpStatusError } from '../../shared/api/answers';
 import { failureText } from '../../shared/funcs/failure_text';
-import { bytesPerMegabyte } from '../../shared/funcs/files_func';
 import { tr } from '../../shared/i18n/i18n';
 import type { ResponseModel } from '../../shared/models/response_model';
-
-/** Largest attachment: 10 x 1024 x 1024 bytes; a file of exactly that size passes. */
-export const maxAnswerFileBytes = 10 * bytesPerMegabyte;
 
 /**
  * What a refund answer's reply means: only `status` "OK" is a sent answer (with `success` as its message);
