@@ -126,10 +126,24 @@ const preview = spawn(
     stdio: 'ignore',
   },
 );
+let stopping = false;
 const stopAll = () => {
+  stopping = true;
   mock.kill();
   preview.kill();
 };
+// A server that stops on its own (its port taken by another process) would leave the bench measuring
+// whatever answers on that port.
+for (const [name, child, port] of [
+  ['the stand-in server', mock, mockPort],
+  ['vite preview', preview, appPort],
+])
+  child.on('exit', (code) => {
+    if (stopping) return;
+    console.error(`${name} stopped (exit ${code}); is port ${port} in use?`);
+    stopAll();
+    process.exit(1);
+  });
 process.on('exit', stopAll);
 
 let failed = false;
