@@ -133,11 +133,21 @@ test('the product overview and a solution package page', async ({ page }) => {
   const overview = top(page).getByTestId('my-product-seller');
   await expect(overview.getByTestId('section-exam-title')).toHaveText('ຊຸດເສັງ (9)');
   // Five packages in three pages of two.
-  await expect(overview.getByTestId('section-page')).toHaveCount(3);
+  await expect(overview.getByTestId('section-exams').getByTestId('section-page')).toHaveCount(3);
   await expect(overview.getByTestId('violation-button')).toHaveCount(0);
-  await expect(overview.getByTestId('section-courses')).toContainText('ຍັງບໍ່ທັນ');
-  await expect(overview.getByTestId('section-books')).toBeVisible();
+  // The course and book sections hold sample products, labelled as such; no course list is loaded yet.
+  const courses = overview.getByTestId('section-courses');
+  await expect(courses.getByTestId('section-courses-title')).toHaveText('ຄອສຮຽນ (0)');
+  await expect(courses.getByTestId('section-courses-title-sample')).toHaveText('ສິນຄ້າຕົວຢ່າງ');
+  await expect(courses.getByTestId('section-empty')).toBeVisible();
+  const books = overview.getByTestId('section-books');
+  await expect(books.getByTestId('section-books-title')).toHaveText('ປຶ້ມ (30)');
+  await expect(books.getByTestId('section-books-title-sample')).toHaveText('ສິນຄ້າຕົວຢ່າງ');
+  await expect(books.getByTestId('product-card')).toHaveCount(7);
+  await expect(overview.getByTestId('section-exam-title-sample')).toHaveCount(0);
   await shot(page, 'seller-products-overview-lo');
+  await books.scrollIntoViewIfNeeded();
+  await shot(page, 'seller-products-books-lo');
 
   await overview.getByRole('button', { name: 'ແກ້ໂຈດສົດ ຄະນິດສາດ 2025 ກັບອາຈານຄຳຫຼ້າ' }).click();
   const detail = top(page).getByTestId('solve-detail');
@@ -150,10 +160,62 @@ test('the product overview and a solution package page', async ({ page }) => {
   await shot(page, 'seller-solve-detail-lo');
   await detail.getByRole('tab', { name: 'ລາຍລະອຽດ' }).click();
   await expect(detail.locator('#solve-tabs-panel')).toContainText('ບົດເສັງ');
+
+  // The reviews tab lists the solution package's reviews with the seller's reply.
+  const asked = page.waitForRequest((r) => r.url().endsWith('/api/reviews/findBySovleExamPackageId'));
+  await detail.getByRole('tab', { name: 'ການປະເມີນ' }).click();
+  expect((await asked).postDataJSON()).toEqual({ solveExamPackageId: 351 });
+  const reviews = detail.getByTestId('review-tab');
+  await expect(reviews).toContainText('ອາຈານອະທິບາຍລະອຽດ ເຂົ້າໃຈງ່າຍ');
+  await expect(reviews).toContainText('ບົດແກ້ຄົບທຸກຂໍ້');
+  await expect(reviews).toContainText('ຂອບໃຈສຳລັບຄຳແນະນຳ');
+  await expect(reviews).toContainText('Anan Keomany');
+  await expect(reviews).toContainText('4.3');
+  await reviews.scrollIntoViewIfNeeded();
+  await shot(page, 'seller-solve-reviews-lo');
+  // A star chip asks again for that star only.
+  const fours = page.waitForRequest((r) => r.url().endsWith('/api/reviews/findBySovleExamPackageId'));
+  await reviews.getByRole('button', { name: /^4/ }).click();
+  expect((await fours).postDataJSON()).toEqual({ solveExamPackageId: 351, rate: 4 });
+  await expect(reviews).not.toContainText('Anan Keomany');
+  await expect(reviews).toContainText('ບົດແກ້ຄົບທຸກຂໍ້');
   await page.goBack();
   await expect(top(page).getByTestId('my-product-seller')).toBeVisible();
 
   await overview.getByRole('button', { name: 'ເບິ່ງເພີ່ມ' }).first().click();
   await expect(top(page).getByTestId('exam-package-seller')).toBeVisible();
   await expect(top(page).getByRole('tab', { selected: true })).toContainText('(5)');
+});
+
+test('the sample courses and books of the overview open their own pages', async ({ page }) => {
+  await open(page, 'openProducts', true);
+  const overview = top(page).getByTestId('my-product-seller');
+  await expect(overview.getByTestId('section-exam-title')).toHaveText('EXAM PACKAGES (9)');
+  // Once the app-wide course holder has loaded a course list, the course section shows its samples.
+  await page.evaluate(() =>
+    (
+      window as unknown as { __sellerSamplesTest: { loadCourseList(): void } }
+    ).__sellerSamplesTest.loadCourseList(),
+  );
+  const courses = overview.getByTestId('section-courses');
+  await expect(courses.getByTestId('section-courses-title')).toHaveText('COURSES (8)');
+  await expect(courses.getByTestId('section-courses-title-sample')).toHaveText('Sample products');
+  await expect(courses.getByTestId('section-page')).toHaveCount(4);
+  await expect(courses.getByTestId('product-card').first()).toContainText('12 lectures');
+  await courses.scrollIntoViewIfNeeded();
+  await shot(page, 'seller-products-samples-en');
+
+  const course = page.waitForRequest((r) => r.url().endsWith('/api/course/get-detail-by-buyer/1'));
+  await courses.getByRole('button', { name: 'ຮຽນພາສາອັງກິດສື່ສານ ສຳລັບຜູ້ເລີ່ມຕົ້ນ' }).click();
+  await course;
+  await expect(top(page).getByTestId('course-details')).toBeVisible();
+  await shot(page, 'seller-sample-course-page-en');
+  await page.goBack();
+  await expect(top(page).getByTestId('my-product-seller')).toBeVisible();
+
+  const book = page.waitForRequest((r) => r.url().endsWith('/api/books/details-buyer/1'));
+  await overview.getByTestId('section-books').getByRole('button', { name: 'ປະຫວັດສາດລາວ ສະບັບຫຍໍ້' }).click();
+  await book;
+  await expect(top(page).getByTestId('book-details')).toBeVisible();
+  await shot(page, 'seller-sample-book-page-en');
 });

@@ -216,10 +216,27 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       price: solve.price,
       time: solve.time,
       countExamInSolve: solve.countExamInSolve,
+      ...solveRating(ctx, solve.id),
       sellersDTO: fixture().sellers.find((s) => s.isdn === solve.sellerIsdn) ?? null,
       examPackageDTO: base ? detailOf(base) : null,
     });
   });
+}
+
+/** The rating summary of a solution package, from its reviews. */
+function solveRating(ctx: MockContext, id: number): Record<string, unknown> {
+  const reviews = ctx.store
+    .get<{ solveExamPackage: { solveExamPackageId: number; rate: number }[] }>('review')
+    .solveExamPackage.filter((r) => r.solveExamPackageId === id);
+  const out: Record<string, unknown> = {
+    totalReviewer: reviews.length,
+    numberOfStars: reviews.length
+      ? Math.round((reviews.reduce((sum, r) => sum + r.rate, 0) / reviews.length) * 10) / 10
+      : 0,
+  };
+  for (let star = 1; star <= 5; star++)
+    out[`numberStart${star}`] = reviews.filter((r) => r.rate === star).length;
+  return out;
 }
 
 function detailOf(p: PackageEntry): Record<string, unknown> {

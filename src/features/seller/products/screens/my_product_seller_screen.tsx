@@ -10,10 +10,10 @@ import { ButtonBack } from '../../../../shared/widgets/button_back';
 import { DotIndicator } from '../../../../shared/widgets/dot_indicator';
 import { MyScaffold } from '../../../../shared/widgets/my_scaffold';
 import { NormalTitle } from '../../../../shared/widgets/normal_title';
-import { NotBuiltNote } from '../../../../shared/widgets/not_built/not_built_page';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { AuthBloc } from '../../../accounts';
+import { CourseBloc, dataClone, GetListCourse } from '../../../catalogue';
 import { LoadFailedView, Spinner } from '../../load_views';
 import { MyProductSellerBloc } from '../blocs/my_product_seller_bloc';
 import { GetDataMyProductSeller } from '../blocs/my_product_seller_event';
@@ -32,6 +32,8 @@ function HeaderList(props: {
   title: string;
   onSeeMore: () => void;
   testId: string;
+  /** The section lists made-up products, not the seller's. */
+  sample?: boolean;
 }): ReactNode {
   const t = useTr();
   return (
@@ -43,6 +45,22 @@ function HeaderList(props: {
       >
         {props.title.toUpperCase()}
       </span>
+      {props.sample ? (
+        <span
+          data-testid={`${props.testId}-sample`}
+          style={{
+            flex: 'none',
+            fontSize: 11,
+            fontWeight: 600,
+            color: WidgetColors.greyText,
+            border: `1px solid ${WidgetColors.border}`,
+            borderRadius: 10,
+            padding: '1px 8px',
+          }}
+        >
+          {t('seller.sampleProducts')}
+        </span>
+      ) : null}
       <button
         type="button"
         className="app-tap"
@@ -65,7 +83,7 @@ function HeaderList(props: {
 }
 
 /** Swipeable pages of two cards with their dots. */
-function ExamPackageSeller(props: { kind: string; list: LstExamPackageDTO[] }): ReactNode {
+function ExamPackageSeller(props: { kind: string; list: readonly LstExamPackageDTO[] }): ReactNode {
   const t = useTr();
   const [page, setPage] = useState(0);
   const strip = useRef<HTMLDivElement>(null);
@@ -128,19 +146,35 @@ function ExamPackageSeller(props: { kind: string; list: LstExamPackageDTO[] }): 
   );
 }
 
-/** A section whose products this app cannot list yet. */
-function NotListedSection(props: { icon: string; title: string; detail: string; testId: string }): ReactNode {
+/** Books the overview shows as samples; the header counts this many. */
+const sampleBookTotal = 30;
+
+/** A section of made-up products, labelled so that nobody takes them for the seller's own. */
+function SampleSection(props: {
+  icon: string;
+  title: string;
+  total: number;
+  kind: string;
+  list: readonly LstExamPackageDTO[];
+  testId: string;
+}): ReactNode {
+  const t = useTr();
   return (
-    <section>
+    <section data-testid={props.testId}>
       <HeaderList
         icon={props.icon}
-        title={props.title}
+        title={`${props.title} (${props.total})`}
         onSeeMore={showSnackBarComingSoon}
         testId={`${props.testId}-title`}
+        sample
       />
-      <div style={{ padding: '0 16px' }}>
-        <NotBuiltNote detail={props.detail} testId={props.testId} />
+      <div
+        data-testid={`${props.testId}-note`}
+        style={{ padding: '0 16px 8px', fontSize: 12, color: WidgetColors.greyText }}
+      >
+        {t('seller.sampleProductsNote')}
       </div>
+      <ExamPackageSeller kind={props.kind} list={props.list} />
     </section>
   );
 }
@@ -150,6 +184,7 @@ export function MyProductSellerScreen(): ReactNode {
   const t = useTr();
   const bloc = useBloc(MyProductSellerBloc);
   const state = useBlocState(bloc);
+  const courses = useBlocState(appBloc(CourseBloc));
   const load = () => bloc.add(new GetDataMyProductSeller(appBloc(AuthBloc).dataUserTamblor?.jwttoken));
   useEffect(load, [bloc]);
   let body: ReactNode;
@@ -159,7 +194,7 @@ export function MyProductSellerScreen(): ReactNode {
   else
     body = (
       <div style={{ overflowY: 'auto', flex: 1, paddingBottom: 24 }}>
-        <section>
+        <section data-testid="section-exams">
           <HeaderList
             icon="diploma"
             title={`${t('tamblor.exam')} (${state.totalProduct?.totalExamPackage ?? 0})`}
@@ -168,16 +203,20 @@ export function MyProductSellerScreen(): ReactNode {
           />
           <ExamPackageSeller kind="0" list={state.listData} />
         </section>
-        <NotListedSection
-          icon="video-square"
+        <SampleSection
+          icon="vector"
           title={t('courses')}
-          detail={t('seller.coursesNotListed')}
+          total={courses.listCourse.length}
+          kind="2"
+          list={courses.listCourse}
           testId="section-courses"
         />
-        <NotListedSection
-          icon="note_3"
+        <SampleSection
+          icon="notebook"
           title={t('tamblor.book')}
-          detail={t('seller.booksNotListed')}
+          total={sampleBookTotal}
+          kind="3"
+          list={dataClone.listBook}
           testId="section-books"
         />
       </div>
@@ -195,4 +234,11 @@ export function MyProductSellerScreen(): ReactNode {
       }
     />
   );
+}
+
+if (import.meta.env.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') {
+  // Journeys let the app-wide course holder load a course list, as the overview's course section needs.
+  (window as unknown as Record<string, unknown>).__sellerSamplesTest = {
+    loadCourseList: () => appBloc(CourseBloc).add(new GetListCourse()),
+  };
 }

@@ -9,11 +9,12 @@ import { StringValidator } from '../../../../shared/funcs/string_validator';
 import type { LstExamPackageDTO } from '../../../../shared/models/lst_exam_package_dto';
 import { Navigation } from '../../../../shared/navigation/navigation';
 import { AssetImage } from '../../../../shared/widgets/asset_image';
-import { NotBuiltPage } from '../../../../shared/widgets/not_built/not_built_page';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { AuthBloc } from '../../../accounts';
+import { BookDetailsScreen } from '../../../books';
+import { CourseDetailsScreen } from '../../../courses';
 import { ExamPackageDetailsScreen } from '../../../exam_packages';
 import { MyProductSellerBloc } from '../blocs/my_product_seller_bloc';
 import { GetViolationDetail } from '../blocs/my_product_seller_event';
@@ -48,14 +49,10 @@ export function openProduct(pkg: LstExamPackageDTO, kind: string, horizontal: bo
     else Navigation.navigate(<SolveExamPackageDetailScreen examPackageId={id} />);
   } else if (k === '0') {
     Navigation.navigate(<ExamPackageDetailsScreen examPackageId={id} isSellerView />);
+  } else if (k === '2') {
+    Navigation.navigate(<CourseDetailsScreen id={id} />);
   } else {
-    Navigation.navigate(
-      <NotBuiltPage
-        title={tr(k === '2' ? 'tamblor.course' : 'tamblor.book')}
-        detail={tr('app.productNumber', { id })}
-        testId={k === '2' ? 'course-details' : 'book-details'}
-      />,
-    );
+    Navigation.navigate(<BookDetailsScreen id={id} />);
   }
 }
 
@@ -224,7 +221,7 @@ export function ExamInformation(props: { kind: string; pkg: LstExamPackageDTO })
         <Line icon="user_manager" title={sellerName(pkg)}>
           {sellerName(pkg)}
         </Line>
-        <Line icon="play-circle-2">
+        <Line icon="play_circle">
           {t('courseDetails.lectureCount', {
             count: count(pkg.quantityExamFee),
             s: pluralEnding(pkg.quantityExamFee ?? 0),

@@ -15,12 +15,12 @@ import { DataEmpty } from '../../../../shared/widgets/data_empty';
 import { MyScaffold } from '../../../../shared/widgets/my_scaffold';
 import { TabStrip } from '../../../../shared/widgets/my_tab_bar';
 import { NormalTitle } from '../../../../shared/widgets/normal_title';
-import { NotBuiltNote } from '../../../../shared/widgets/not_built/not_built_page';
 import { RatingBar } from '../../../../shared/widgets/rating_bar';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { AuthBloc } from '../../../accounts';
+import { ExamPackageReviewTab, ReviewBloc } from '../../../exam_packages';
 import { LoadFailedView, Spinner } from '../../load_views';
 import { SolveExamPackageBloc } from '../blocs/solve/solve_exam_package_bloc';
 import { ChangeViewAll, GetDataSolveExamPackage } from '../blocs/solve/solve_exam_package_event';
@@ -282,8 +282,9 @@ function SolvePage(props: { examPackageId: number }): ReactNode {
       <DescriptionTab key="d" data={d} />,
       <ExamsTab key="e" data={d} viewAll={state.isViewAll} />,
       <SellerTab key="s" data={d} />,
-      // The package's reviews belong to the exam-package pages.
-      <NotBuiltNote key="r" testId="solve-reviews" />,
+      <div key="r" style={{ padding: '0 16px' }}>
+        <ExamPackageReviewTab examPackage={d} isSolveExamPackage />
+      </div>,
     ][tab];
     body = (
       <div style={{ overflowY: 'auto', flex: 1 }}>
@@ -318,11 +319,16 @@ function SolvePage(props: { examPackageId: number }): ReactNode {
   );
 }
 
-/** The seller's page of one of their solution packages. */
+/**
+ * The seller's page of one of their solution packages. Its reviews have a holder of their own, so a
+ * page opened before never shows its reviews here while this package's are on their way.
+ */
 export function SolveExamPackageDetailScreen(props: { examPackageId: number }): ReactNode {
   return (
     <BlocProvider kind={SolveExamPackageBloc} create={() => new SolveExamPackageBloc()}>
-      <SolvePage examPackageId={props.examPackageId} />
+      <BlocProvider kind={ReviewBloc} create={() => new ReviewBloc()}>
+        <SolvePage examPackageId={props.examPackageId} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
