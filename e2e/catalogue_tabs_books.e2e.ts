@@ -63,8 +63,13 @@ test('the book tab pages by 10 to the end, filters by format, seller and price, 
   await expect(screen.getByTestId('filter-count')).toHaveText('3');
   expect(bodies.at(-1)).toMatchObject({ type: [2], seller: 'ດອກຈຳປາ', priceFrom: '90000', priceTo: '150000', page: 0 });
   await expect(screen.getByTestId('book-card').first()).toBeVisible();
-  const filtered = await screen.getByTestId('book-card').count();
-  await expect(screen.getByTestId('catalogue-title')).toHaveText(`ປຶ້ມ: ${filtered}`);
+  // The few filtered books are all on screen: the title counts the cards drawn once the new list is in.
+  await expect
+    .poll(async () => {
+      const shown = await screen.getByTestId('book-card').count();
+      return (await screen.getByTestId('catalogue-title').textContent()) === `ປຶ້ມ: ${shown}`;
+    })
+    .toBe(true);
 
   // Clear: every filter goes and the whole list comes back.
   await screen.getByTestId('filter-button').click();
