@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import { reExportsOf, splitBarrelImports, type ReExport } from './scripts/barrel_imports.ts';
 import { mockPrefixes, mockSocketPrefixes } from './mock-server/hosts.ts';
-import { bootShellHtml } from './scripts/boot-shell.ts';
 import { missingSettingsMessage } from './src/shared/constants/required_settings.ts';
 import { contentSecurityPolicy, inlineScriptHashes } from './src/shared/constants/content_security_policy.ts';
 
@@ -31,6 +32,62 @@ function ionicSideEffectFree(): Plugin {
       filter: { id: /@ionic[\\/]core[\\/]components[\\/]/ },
       handler(code) {
         return { code, map: null, moduleSideEffects: false };
+      },
+    },
+  };
+}
+
+/** Named imports from a feature's `index.ts` come from the modules that define them (see scripts/barrel_imports.ts). */
+function featureImportsDirect(): Plugin {
+  const indexes = new Map<string, Map<string, ReExport>>();
+  const reExports = (path: string) => {
+    let map = indexes.get(path);
+    if (!map) {
+      map = reExportsOf(path.replace(/\.ts$/, ''), readFileSync(path, 'utf8'));
+      indexes.set(path, map);
+    }
+    return map;
+  };
+  return {
+    name: 'feature-imports-direct',
+    enforce: 'post',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]src[\\/].*\.tsx?$/ },
+      async handler(code, id) {
+        const specifiers = [...code.matchAll(/^import\s*\{[^}]*\}\s*from\s*['"]([^'"]+)['"]/gm)].map(
+          (m) => m[1],
+        );
+        const barrels = new Map<string, string>();
+        for (const specifier of new Set(specifiers)) {
+          const resolved = await this.resolve(specifier, id);
+          if (resolved && /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/.test(resolved.id))
+            barrels.set(specifier, resolved.id);
+        }
+        if (barrels.size === 0) return null;
+        const out = splitBarrelImports(code, id, (specifier) => {
+          const path = barrels.get(specifier);
+          return path ? { path, reExports: reExports(path) } : null;
+        });
+        return out === null ? null : { code: out, map: null };
+      },
+    },
+  };
+}
+
+/**
+ * The app's own modules do nothing on import that matters when none of their exports is used (start-up lives
+ * in `src/main.tsx`), so the bundler may leave out a module whose exports nobody uses.
+ */
+function appModulesSideEffectFree(): Plugin {
+  return {
+    name: 'app-modules-side-effect-free',
+    enforce: 'post',
+    apply: 'build',
+    transform: {
+      filter: { id: { include: /[\\/]src[\\/].*\.tsx?$/, exclude: /[\\/]src[\\/]main\.tsx$/ } },
+      handler() {
+        return { moduleSideEffects: false };
       },
     },
   };
@@ -71,33 +128,15 @@ function securityPolicy(): Plugin {
   };
 }
 
-/** Draws the first screen as static HTML, so it shows before the scripts have loaded. */
-function bootShell(): Plugin {
-  return {
-    name: 'boot-shell',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        let out = html.replace(
-          '<div id="root"></div>',
-          `<div id="root">${bootShellHtml(import.meta.dirname)}</div>`,
-        );
-        if (ctx.bundle) {
-          // In a build, the app's script starts after the static first screen has been painted.
-          out = out.replace(
-            /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-            (_m, src: string) =>
-              `<script>requestAnimationFrame(function(){setTimeout(function(){var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${JSON.stringify(src)};document.head.appendChild(s);},0);});</script>`,
-          );
-        }
-        return out;
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), ionicSideEffectFree(), bootShell(), requiredSettingsCheck(), securityPolicy()],
+  plugins: [
+    react(),
+    ionicSideEffectFree(),
+    featureImportsDirect(),
+    appModulesSideEffectFree(),
+    requiredSettingsCheck(),
+    securityPolicy(),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy: mockProxy() },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy: mockProxy() },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
@@ -117,6 +156,10 @@ export default defineConfig({
       {
         extends: true,
         test: { name: 'mock', environment: 'node', include: ['mock-server/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'] },
       },
     ],
   },

@@ -32,20 +32,42 @@ function filterBodies(page: Page): Array<Record<string, unknown>> {
   return bodies;
 }
 
+/** The names of the products the search answers have brought, in order. */
+function answeredNames(page: Page): string[] {
+  const names: string[] = [];
+  page.on('response', async (r) => {
+    if (!r.url().includes('/api/product/filter')) return;
+    const body = (await r.json()) as { data?: { listProduct?: Array<{ productName?: string }> } };
+    for (const p of body.data?.listProduct ?? []) names.push(p.productName ?? '');
+  });
+  return names;
+}
+
 test('a search from the bar finds products, pages on scroll, filters by type, stars and price, and sorts', async ({ page }) => {
   await page.goto('/');
   const bodies = filterBodies(page);
+  const names = answeredNames(page);
   await search(page, 'ຄະນິດສາດ');
   const screen = top(page).getByTestId('filter-screen');
   await expect(screen.getByTestId('filter-title')).toHaveText('25 ຜົນການຄົ້ນຫາ ສຳລັບ “ຄະນິດສາດ”');
-  await expect(screen.getByTestId('result-card')).toHaveCount(20);
+  await expect.poll(() => names.length).toBe(20);
+  await expect(screen.getByTestId('result-card').first()).toContainText(names[0]);
+  // Of the 20 products of page 1 only those near the screen are drawn.
+  expect(await screen.getByTestId('result-card').count()).toBeLessThan(20);
   await expect(screen.getByRole('tab', { name: 'ມາແຮງ' })).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'catalogue-results-lo');
 
   // Scrolling to the end asks for page 2; a short page ends the paging.
+  // The finger keeps scrolling down: each step draws the rows that come on screen.
+  await expect
+    .poll(async () => {
+      await screen.getByTestId('result-card').last().scrollIntoViewIfNeeded();
+      return screen.getByTestId('results-end').getAttribute('data-paging');
+    })
+    .toBe('ended');
+  expect(names).toHaveLength(25);
   await screen.getByTestId('result-card').last().scrollIntoViewIfNeeded();
-  await expect(screen.getByTestId('result-card')).toHaveCount(25);
-  await expect(screen.getByTestId('results-end')).toHaveAttribute('data-paging', 'ended');
+  await expect(screen.getByTestId('result-card').last()).toContainText(names[24]);
   expect(bodies.map((b) => b.page)).toEqual([1, 2]);
   await expect(screen.getByTestId('filter-title')).toContainText('25');
 

@@ -9,6 +9,17 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
 }
 
+/** The names of the products the server has sent for `path`, in the order of its answers. */
+function answeredNames(page: Page, path: string): string[] {
+  const names: string[] = [];
+  page.on('response', async (r) => {
+    if (!r.url().endsWith(path)) return;
+    const body = (await r.json()) as { data?: { content?: Array<{ name?: string }> } };
+    for (const p of body.data?.content ?? []) names.push(p.name ?? '');
+  });
+  return names;
+}
+
 function bookSearches(page: Page): Array<Record<string, unknown>> {
   const bodies: Array<Record<string, unknown>> = [];
   page.on('request', (r) => {
@@ -19,16 +30,20 @@ function bookSearches(page: Page): Array<Record<string, unknown>> {
 
 test('the book tab pages by 10 to the end, filters by format, seller and price, and sorts', async ({ page }) => {
   const bodies = bookSearches(page);
+  const names = answeredNames(page, '/api/books/search-buyer');
   await page.goto('/');
   await top(page).getByTestId('tab-3').click();
   const screen = top(page).getByTestId('book-screen');
   await expect(screen.getByTestId('catalogue-title')).toHaveText('ປຶ້ມ: 23');
   await expect(screen.getByTestId('book-card')).toHaveCount(10);
   await shot(page, 'catalogue-books-lo');
+  // Each page joins the end of the list; only the cards near the screen are drawn.
   for (const count of [20, 23]) {
     await screen.getByTestId('book-card').last().scrollIntoViewIfNeeded();
-    await expect(screen.getByTestId('book-card')).toHaveCount(count);
+    await expect.poll(() => names.length).toBe(count);
+    await expect(screen.getByTestId('book-card').last()).toContainText(names[count - 1]);
   }
+  expect(await screen.getByTestId('book-card').count()).toBeLessThan(23);
   await screen.getByTestId('book-card').last().scrollIntoViewIfNeeded();
   await expect.poll(() => bodies.map((b) => b.page)).toEqual([0, 1, 2]);
 
@@ -48,8 +63,13 @@ test('the book tab pages by 10 to the end, filters by format, seller and price, 
   await expect(screen.getByTestId('filter-count')).toHaveText('3');
   expect(bodies.at(-1)).toMatchObject({ type: [2], seller: 'ດອກຈຳປາ', priceFrom: '90000', priceTo: '150000', page: 0 });
   await expect(screen.getByTestId('book-card').first()).toBeVisible();
-  const filtered = await screen.getByTestId('book-card').count();
-  await expect(screen.getByTestId('catalogue-title')).toHaveText(`ປຶ້ມ: ${filtered}`);
+  // The few filtered books are all on screen: the title counts the cards drawn once the new list is in.
+  await expect
+    .poll(async () => {
+      const shown = await screen.getByTestId('book-card').count();
+      return (await screen.getByTestId('catalogue-title').textContent()) === `ປຶ້ມ: ${shown}`;
+    })
+    .toBe(true);
 
   // Clear: every filter goes and the whole list comes back.
   await screen.getByTestId('filter-button').click();

@@ -5,6 +5,17 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
+/** The names of the products the server has sent for `path`, in the order of its answers. */
+function answeredNames(page: Page, path: string): string[] {
+  const names: string[] = [];
+  page.on('response', async (r) => {
+    if (!r.url().endsWith(path)) return;
+    const body = (await r.json()) as { data?: { content?: Array<{ name?: string }> } };
+    for (const p of body.data?.content ?? []) names.push(p.name ?? '');
+  });
+  return names;
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
 }
@@ -14,16 +25,20 @@ test('the course tab lists, pages by 10 to the end, sorts, filters and switches 
   page.on('request', (r) => {
     if (r.url().endsWith('/api/course/search-buyer')) bodies.push(r.postDataJSON() as Record<string, unknown>);
   });
+  const names = answeredNames(page, '/api/course/search-buyer');
   await page.goto('/');
   await top(page).getByTestId('tab-2').click();
   const screen = top(page).getByTestId('course-screen');
   await expect(screen.getByTestId('catalogue-title')).toHaveText('ຄອສຮຽນ: 23');
   await expect(screen.getByTestId('course-card')).toHaveCount(10);
   await shot(page, 'catalogue-courses-lo');
-  await screen.getByTestId('course-card').last().scrollIntoViewIfNeeded();
-  await expect(screen.getByTestId('course-card')).toHaveCount(20);
-  await screen.getByTestId('course-card').last().scrollIntoViewIfNeeded();
-  await expect(screen.getByTestId('course-card')).toHaveCount(23);
+  // Each page joins the end of the list; only the cards near the screen are drawn.
+  for (const count of [20, 23]) {
+    await screen.getByTestId('course-card').last().scrollIntoViewIfNeeded();
+    await expect.poll(() => names.length).toBe(count);
+    await expect(screen.getByTestId('course-card').last()).toContainText(names[count - 1]);
+  }
+  expect(await screen.getByTestId('course-card').count()).toBeLessThan(23);
   await screen.getByTestId('course-card').last().scrollIntoViewIfNeeded();
   await expect.poll(() => bodies.map((b) => b.page)).toEqual([0, 1, 2]);
 

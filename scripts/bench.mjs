@@ -11,8 +11,9 @@ import * as chromeLauncher from 'chrome-launcher';
 import { findChromium } from './find-chromium.ts';
 
 const node = process.execPath;
-const mockPort = 4411;
-const appPort = 4412;
+// Ports come from the environment, so the bench can run beside the tests and other benches.
+const mockPort = Number(process.env.BENCH_MOCK_PORT ?? 4411);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4412);
 const base = `http://127.0.0.1:${appPort}`;
 const asRoot = process.getuid?.() === 0;
 
@@ -41,11 +42,76 @@ function figure(name, value, unit, budget, ok) {
   results.push({ name, value, unit, budget, ok });
   console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value}${unit} (budget ${budget})`);
 }
+/** A budget whose screen is not in the app yet: printed, never counted as met or missed. */
+function notMeasured(name, budget) {
+  console.log(`--   ${name}: not measured yet (budget ${budget})`);
+}
 
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+// Lighthouse's mobile "slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const slow4g = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+// What the home draws from the server's first answers: a banner slide or a card on a shelf.
+const homeDataSelector =
+  '[data-testid="banner-slide"], [data-testid="exam-card"], [data-testid="course-card"], [data-testid="book-card"]';
+
+/** Observers installed before any page script: Event Timing entries, long tasks, and taps. */
+function installObservers() {
+  window.__events = [];
+  window.__longTasks = [];
+  window.__taps = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.interactionId) window.__events.push({ id: e.interactionId, name: e.name, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', () => window.__taps.push(performance.now()), { capture: true });
+}
+
+async function throttledPage(browser, { network }) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(installObservers);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  return { context, page };
+}
+
+/** Centre of a tab in the bottom bar (five equal tabs), where a finger lands before the app has drawn it. */
+function tabPoint(position) {
+  return { x: Math.round((390 / 5) * (position + 0.5)), y: 844 - 28 };
+}
+
+// A production build needs the settings that carry secrets; unless the environment gives them, the bench
+// uses the stand-in server's values, the same the browser journeys use.
+const standInSettings = Object.fromEntries(
+  readFileSync('.env.e2e', 'utf8')
+    .split('\n')
+    .map((line) => /^(VITE_FILE_LINK_KEY|VITE_DOWNLOAD_AUTH_HEADER|VITE_SCHOOL_DIRECTORY_TOKEN)=(.*)$/.exec(line.trim()))
+    .filter(Boolean)
+    .map((m) => [m[1], m[2]]),
+);
 console.log('building the production app…');
-const build = spawnSync(node, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-});
+// Its own output folder, so a bench can run while the tests build theirs.
+const outDir = 'dist-bench';
+const build = spawnSync(
+  node,
+  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env: { ...standInSettings, ...process.env },
+  },
+);
 if (build.status !== 0) process.exit(1);
 
 const mock = spawn(node, ['--import', 'tsx', 'mock-server/main.ts'], {
@@ -54,16 +120,30 @@ const mock = spawn(node, ['--import', 'tsx', 'mock-server/main.ts'], {
 });
 const preview = spawn(
   node,
-  ['node_modules/vite/bin/vite.js', 'preview', '--port', String(appPort), '--strictPort'],
+  ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'],
   {
     env: { ...process.env, MOCK_SERVER_URL: `http://127.0.0.1:${mockPort}` },
     stdio: 'ignore',
   },
 );
+let stopping = false;
 const stopAll = () => {
+  stopping = true;
   mock.kill();
   preview.kill();
 };
+// A server that stops on its own (its port taken by another process) would leave the bench measuring
+// whatever answers on that port.
+for (const [name, child, port] of [
+  ['the stand-in server', mock, mockPort],
+  ['vite preview', preview, appPort],
+])
+  child.on('exit', (code) => {
+    if (stopping) return;
+    console.error(`${name} stopped (exit ${code}); is port ${port} in use?`);
+    stopAll();
+    process.exit(1);
+  });
 process.on('exit', stopAll);
 
 let failed = false;
@@ -83,26 +163,29 @@ try {
 
   // 1. First-load JavaScript of the start page, and the largest chunk loaded later.
   {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await browser.newContext(phone);
     const page = await context.newPage();
-    const loaded = new Set();
-    page.on('response', (res) => {
-      const url = new URL(res.url());
-      if (url.pathname.endsWith('.js')) loaded.add(url.pathname.split('/').pop());
-    });
     await page.goto(base + '/');
     await page.getByTestId('tab-0').waitFor();
     await page.waitForLoadState('networkidle');
-    const dir = 'dist/assets';
+    // Scripts requested before the shell starts fetching the other tabs' code while idle are the first
+    // load; those fetched while idle are printed beside it.
+    const requested = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('tabs-preload')[0]?.startTime ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ file: new URL(e.name).pathname.split('/').pop(), idle: e.startTime >= mark }));
+    });
+    const loaded = new Set(requested.filter((r) => !r.idle).map((r) => r.file));
+    const idle = new Set(requested.filter((r) => r.idle).map((r) => r.file));
+    const dir = `${outDir}/assets`;
     const gz = (file) => gzipSync(readFileSync(join(dir, file))).length;
     const all = readdirSync(dir).filter((f) => f.endsWith('.js'));
     const first = [...loaded].filter((f) => all.includes(f)).reduce((sum, f) => sum + gz(f), 0);
+    const idleSize = [...idle].filter((f) => all.includes(f)).reduce((sum, f) => sum + gz(f), 0);
     const lazy = all
-      .filter((f) => !loaded.has(f))
+      .filter((f) => !loaded.has(f) && !idle.has(f))
       .map((f) => [f, gz(f)])
       .sort((a, b) => b[1] - a[1])[0] ?? ['none', 0];
     if (process.env.BENCH_VERBOSE) {
@@ -110,85 +193,403 @@ try {
         console.log(`     ${f} ${(gz(f) / 1024).toFixed(1)} KB`);
     }
     figure('first-load JavaScript (gzip)', (first / 1024).toFixed(1), ' KB', '≤ 170 KB', first <= 170 * 1024);
-    console.log(`     largest lazy chunk: ${lazy[0]} ${(lazy[1] / 1024).toFixed(1)} KB gzip`);
+    console.log(`     fetched once idle (the other tabs): ${(idleSize / 1024).toFixed(1)} KB gzip`);
+    console.log(`     largest chunk fetched later: ${lazy[0]} ${(lazy[1] / 1024).toFixed(1)} KB gzip`);
     await context.close();
   }
 
-  // 2. Start to the home page's first content on a 4x slowed CPU.
+  // 2. From navigation to the first tap that works and to the home's first server data, and the real long
+  // tasks of the start: CPU 4x slower, slow-4G-like network, median of 3.
   {
-    const times = [];
+    const tapTimes = [];
+    const dataTimes = [];
+    const blocking = [];
+    let homeHasData = true;
     for (let i = 0; i < 3; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const { context, page } = await throttledPage(browser, { network: slow4g });
       await page.goto(base + '/', { waitUntil: 'commit' });
-      await page.getByTestId('tab-0').waitFor();
-      // The home page's real content: the first card of its first shelf, as the server listed it.
-      await page.getByTestId('exam-card').first().waitFor();
-      times.push(await page.evaluate(() => performance.now()));
+      // A finger taps the exam tab every 50 ms until the bar shows it as the current tab.
+      const point = tabPoint(1);
+      const deadline = Date.now() + 20_000;
+      let worked = false;
+      while (!worked && Date.now() < deadline) {
+        await page.touchscreen.tap(point.x, point.y).catch(() => undefined);
+        worked = await page
+          .evaluate(() => !!document.querySelector('[data-testid="tab-1"][aria-current="page"]'))
+          .catch(() => false);
+        if (!worked) await page.waitForTimeout(50);
+      }
+      const taps = await page.evaluate(() => window.__taps);
+      tapTimes.push(worked ? taps[taps.length - 1] : Infinity);
       await context.close();
+
+      // A second load, left alone, for the home's data and the long tasks.
+      const run = await throttledPage(browser, { network: slow4g });
+      await run.page.goto(base + '/', { waitUntil: 'commit' });
+      await run.page.getByTestId('tab-0').waitFor({ timeout: 20_000 });
+      const shown = await run.page
+        .waitForFunction((sel) => document.querySelector(sel) && performance.now(), homeDataSelector, {
+          timeout: 15_000,
+        })
+        .then((h) => h.jsonValue())
+        .catch(() => null);
+      if (shown === null) {
+        // No shelf or banner on the home yet: nothing to wait for.
+        homeHasData = await run.page.evaluate(
+          () => !!document.querySelector('.landing-shelf, [data-testid="banner"]'),
+        );
+        dataTimes.push(Infinity);
+      } else dataTimes.push(shown);
+      await run.page.waitForLoadState('networkidle').catch(() => undefined);
+      await run.page.waitForTimeout(1500);
+      blocking.push(
+        await run.page.evaluate(() => {
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+          return window.__longTasks
+            .filter((t) => t.start >= fcp)
+            .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+        }),
+      );
+      await run.context.close();
     }
-    const t = median(times);
+    const tap = median(tapTimes);
     figure(
-      'start to first home content, CPU 4x slower (median of 3)',
-      Math.round(t),
-      ' ms',
+      'navigation to the first working tap, CPU 4x, slow 4G (median of 3)',
+      Number.isFinite(tap) ? Math.round(tap) : 'never',
+      Number.isFinite(tap) ? ' ms' : '',
       '≤ 2000 ms',
-      t <= 2000,
+      tap <= 2000,
+    );
+    if (!homeHasData) notMeasured("navigation to the home's first server data, CPU 4x, slow 4G", '≤ 2500 ms');
+    else {
+      const data = median(dataTimes);
+      figure(
+        "navigation to the home's first server data, CPU 4x, slow 4G (median of 3)",
+        Number.isFinite(data) ? Math.round(data) : 'never',
+        Number.isFinite(data) ? ' ms' : '',
+        '≤ 2500 ms',
+        data <= 2500,
+      );
+    }
+    const tbt = median(blocking);
+    figure(
+      'Total Blocking Time from real long tasks after first paint, CPU 4x, slow 4G (median of 3)',
+      Math.round(tbt),
+      ' ms',
+      '≤ 150 ms',
+      tbt <= 150,
     );
   }
 
-  // 3. A tab switch's interaction time (INP from web-vitals).
+  // 3. Taps on every tab, CPU 4x: INP from the page's Event Timing entries, and each tab's first visit.
   {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript({ path: 'node_modules/web-vitals/dist/web-vitals.iife.js' });
-    await context.addInitScript(() => {
-      window.__inp = 0;
-      addEventListener('DOMContentLoaded', () => {
-        // 16 ms is the smallest duration the browser reports; shorter interactions read as 0.
-        window.webVitals.onINP((m) => (window.__inp = m.value), {
-          reportAllChanges: true,
-          durationThreshold: 16,
+    const tabs = [1, 2, 3, 4, 0];
+    const inps = [];
+    const firstVisits = tabs.map(() => []);
+    for (let i = 0; i < 3; i++) {
+      const { context, page } = await throttledPage(browser, {});
+      await page.goto(base + '/');
+      await page.getByTestId('tab-0').waitFor();
+      await page.waitForLoadState('networkidle');
+      for (const [n, tab] of tabs.entries()) {
+        const start = await page.evaluate(() => performance.now());
+        await page.evaluate(() => {
+          window.__tabPage = document.querySelector('.tamblor-page');
         });
-      });
-    });
-    const page = await context.newPage();
-    await page.goto(base + '/');
-    await page.getByTestId('tab-0').waitFor();
-    for (const tab of ['tab-2', 'tab-3', 'tab-1', 'tab-0']) {
-      await page.getByTestId(tab).first().click();
-      await page.waitForTimeout(300);
+        const point = tabPoint(tab);
+        await page.touchscreen.tap(point.x, point.y);
+        const tapAt = await page.evaluate(() => window.__taps[window.__taps.length - 1]);
+        // The tab's view is drawn: a new page element with no loading step in it.
+        const drawnAt = await page
+          .waitForFunction(
+            () => {
+              const p = document.querySelector('.tamblor-page');
+              return p && p !== window.__tabPage && !p.querySelector('.view-loading') && performance.now();
+            },
+            undefined,
+            { polling: 'raf', timeout: 10_000 },
+          )
+          .then((h) => h.jsonValue());
+        firstVisits[n].push(drawnAt - Math.max(start, tapAt ?? start));
+        await page.waitForTimeout(300);
+      }
+      // Let the last interaction's entry be reported.
+      await page.waitForTimeout(500);
+      const events = await page.evaluate(() => window.__events);
+      const byInteraction = new Map();
+      for (const e of events) byInteraction.set(e.id, Math.max(byInteraction.get(e.id) ?? 0, e.duration));
+      if (byInteraction.size === 0) throw new Error('no Event Timing entry was observed for the tab taps');
+      inps.push(Math.max(...byInteraction.values()));
+      await context.close();
     }
-    await page.getByTestId('tab-4').first().click();
-    await page.waitForTimeout(500);
-    const inp = await page.evaluate(() => window.__inp);
-    // The browser reports no interaction shorter than 16 ms: a 0 means every switch took less.
+    const inp = median(inps);
     figure(
-      'tab switch interaction (INP)',
-      inp === 0 ? '< 16' : Math.round(inp),
+      `INP over taps on every tab, CPU 4x (Event Timing, median of 3; runs ${inps.map(Math.round).join(', ')} ms)`,
+      Math.round(inp),
       ' ms',
       '≤ 100 ms',
       inp <= 100,
     );
+    const names = [
+      'first visit of the exam packages tab',
+      'first visit of the courses tab',
+      'first visit of the books tab',
+      'first visit of the me tab',
+      'return to the home tab',
+    ];
+    for (const [n, times] of firstVisits.entries()) {
+      const t = median(times);
+      figure(`${names[n]} after the tap, CPU 4x (median of 3)`, Math.round(t), ' ms', '≤ 150 ms', t <= 150);
+    }
+  }
+
+  // 4. A course page opened from the home's shelf, CPU 4x: from the tap to its first drawing (the page with its
+  // loading step) and to its data drawn; median of 3 loads.
+  {
+    const firstContent = [];
+    const withData = [];
+    for (let i = 0; i < 3; i++) {
+      const { context, page } = await throttledPage(browser, {});
+      await page.goto(base + '/');
+      const card = page.locator('.landing-shelf [data-testid="course-card"]').first();
+      await card.waitFor({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      await card.tap();
+      const tapAt = await page.evaluate(() => window.__taps[window.__taps.length - 1]);
+      const drawn = await page
+        .waitForFunction(
+          () =>
+            document.querySelector(
+              '[data-testid="course-details-loading"], [data-testid="course-details"]',
+            ) && performance.now(),
+          undefined,
+          { polling: 'raf', timeout: 10_000 },
+        )
+        .then((h) => h.jsonValue());
+      const data = await page
+        .waitForFunction(
+          () =>
+            document.querySelector('[data-testid="course-details"]:not([data-status])') && performance.now(),
+          undefined,
+          { polling: 'raf', timeout: 10_000 },
+        )
+        .then((h) => h.jsonValue());
+      firstContent.push(drawn - tapAt);
+      withData.push(data - tapAt);
+      await context.close();
+    }
+    const first = median(firstContent);
+    const data = median(withData);
+    figure(
+      'course page from a home shelf, CPU 4x: first content after the tap (median of 3)',
+      Math.round(first),
+      ' ms',
+      '≤ 300 ms',
+      first <= 300,
+    );
+    figure(
+      'course page from a home shelf, CPU 4x: its data drawn after the tap (median of 3)',
+      Math.round(data),
+      ' ms',
+      '≤ 1000 ms',
+      data <= 1000,
+    );
+  }
+
+  // 5. The JS heap after 50 course pages opened from the shelf (and closed with the back key) and 50 tab
+  // switches, beside the heap after the first 5 of each; both read after a garbage collection.
+  {
+    const context = await browser.newContext(phone);
+    await context.addInitScript(installObservers);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(base + '/');
+    const card = page.locator('.landing-shelf [data-testid="course-card"]').first();
+    await card.waitFor({ timeout: 20_000 });
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const round = async () => {
+      await card.tap();
+      await page.locator('[data-testid="course-details"]:not([data-status])').waitFor({ timeout: 10_000 });
+      await page.goBack();
+      await card.waitFor({ timeout: 10_000 });
+      for (const tab of [1, 0]) {
+        await page.getByTestId(`tab-${tab}`).tap();
+        await page.locator(`[data-testid="tab-${tab}"][aria-current="page"]`).waitFor();
+      }
+      await card.waitFor({ timeout: 10_000 });
+    };
+    // Each round opens one course page and makes two tab switches.
+    for (let i = 0; i < 5; i++) await round();
+    const early = await heap();
+    for (let i = 5; i < 50; i++) await round();
+    const late = await heap();
+    const growth = ((late - early) / early) * 100;
+    console.log(
+      `     heap after the first 5: ${(early / 1048576).toFixed(1)} MB, after 50: ${(late / 1048576).toFixed(1)} MB`,
+    );
+    figure(
+      'JS heap after 50 course pages and 100 tab switches, beside after the first 5',
+      `${growth >= 0 ? '+' : ''}${growth.toFixed(1)}`,
+      ' %',
+      '≤ +10 %',
+      growth <= 10,
+    );
     await context.close();
   }
+
+  // 6. 1,000 products scrolled end to end, CPU 4x: the course tab and the search results. The stand-in's answers
+  // are stretched to 1,000 products (its products repeated under new ids and names); a finger-sized wheel step
+  // scrolls down each frame until the last page has come and the list's end is on screen. The longest frame
+  // is the longest gap between two animation frames while scrolling; the most product cards drawn at once is
+  // printed beside it.
+  for (const list of [
+    {
+      name: 'a catalogue (the course tab)',
+      path: '/api/course/search-buyer',
+      card: 'course-card',
+      answer: (json, items, total) => ({
+        ...json,
+        data: { ...json.data, content: items, totalElements: total },
+      }),
+      template: (json) => json.data.content,
+      open: async (page) => {
+        await page.getByTestId('tab-2').tap();
+        await page.getByTestId('course-card').first().waitFor({ timeout: 20_000 });
+      },
+    },
+    {
+      name: 'search results',
+      path: '/api/product/filter',
+      card: 'result-card',
+      answer: (json, items, total) => ({
+        ...json,
+        data: { ...json.data, listProduct: items, totalRecord: total },
+      }),
+      template: (json) => json.data.listProduct,
+      open: async (page) => {
+        await page.getByTestId('search-box').first().tap();
+        const field = page.getByTestId('search-dialog').getByRole('searchbox');
+        await field.fill('ຄະນິດສາດ');
+        await field.press('Enter');
+        await page.getByTestId('result-card').first().waitFor({ timeout: 20_000 });
+      },
+    },
+  ]) {
+    const total = 1000;
+    const { context, page } = await throttledPage(browser, {});
+    let lastPageServed = false;
+    const template = [];
+    await page.route(
+      (url) => url.pathname === list.path,
+      async (route) => {
+        const body = route.request().postDataJSON() ?? {};
+        const answer = await route.fetch();
+        const json = await answer.json();
+        // The products of the stand-in's first answer are the ones repeated (its later pages run out).
+        if (template.length === 0) template.push(...(list.template(json) ?? []));
+        // The course search counts pages from 0, the product search from 1.
+        const size = Number(body.pageSize ?? 10);
+        const index =
+          list.path === '/api/product/filter' ? Number(body.page ?? 1) - 1 : Number(body.page ?? 0);
+        const from = index * size;
+        const items = [];
+        for (let i = from; i < Math.min(total, from + size) && template.length > 0; i++) {
+          const t = template[i % template.length];
+          items.push({
+            ...t,
+            id: 900000 + i,
+            productId: 900000 + i,
+            name: `${t.name ?? ''} ${i + 1}`,
+            productName: `${t.productName ?? ''} ${i + 1}`,
+          });
+        }
+        if (from + size >= total) lastPageServed = true;
+        await route.fulfill({ response: answer, json: list.answer(json, items, total) });
+      },
+    );
+    await page.goto(base + '/');
+    await page.getByTestId('tab-0').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    await list.open(page);
+    await page.evaluate(() => {
+      window.__frames = { last: performance.now(), longest: 0, count: 0, over: 0, on: true };
+      const tick = (now) => {
+        const f = window.__frames;
+        f.longest = Math.max(f.longest, now - f.last);
+        f.count += 1;
+        if (now - f.last > 50) f.over += 1;
+        f.last = now;
+        if (f.on) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    let mostCards = 0;
+    const deadline = Date.now() + 180_000;
+    const box = page.viewportSize();
+    await page.mouse.move(box.width / 2, box.height / 2);
+    let atEnd = false;
+    while (!atEnd && Date.now() < deadline) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(30);
+      const seen = await page.evaluate((card) => {
+        const cards = document.querySelectorAll(
+          `.app-page[aria-hidden="false"] [data-testid="${card}"], .tamblor-page [data-testid="${card}"]`,
+        );
+        const end = document.querySelector('[data-testid="results-end"], .catalogue-rows > div:last-child');
+        const r = end?.getBoundingClientRect();
+        return { cards: cards.length, endOnScreen: !!r && r.top < innerHeight };
+      }, list.card);
+      mostCards = Math.max(mostCards, seen.cards);
+      atEnd = lastPageServed && seen.endOnScreen;
+    }
+    // A few more steps at the end, for the last page to be drawn.
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(30);
+    }
+    const { longest, count, over } = await page.evaluate(() => {
+      window.__frames.on = false;
+      return window.__frames;
+    });
+    await context.close();
+    if (!atEnd) {
+      figure(
+        `1,000 products in ${list.name} scrolled end to end, CPU 4x: longest frame`,
+        'end never reached',
+        '',
+        '≤ 50 ms',
+        false,
+      );
+      continue;
+    }
+    figure(
+      `1,000 products in ${list.name} scrolled end to end, CPU 4x: longest frame`,
+      Math.round(longest),
+      ' ms',
+      '≤ 50 ms',
+      longest <= 50,
+    );
+    console.log(
+      `     frames over 50 ms: ${over} of ${count}; most product cards drawn at once: ${mostCards} of ${total}`,
+    );
+  }
+
+  // Budgets whose screens are not in the app yet.
+  notMeasured('200-page PDF: first page drawn, CPU 4x', '≤ 1500 ms');
+  notMeasured('200-page PDF: longest frame scrolling ahead', '≤ 100 ms');
   await browser.close();
 
-  // 4. Lighthouse mobile, median of 3 runs.
-  {
+  // 7. Lighthouse mobile, median of 3 runs each: its simulated throttling (a model of a slow phone on slow 4G
+  // computed from an unthrottled load) and its devtools throttling (the load really slowed the same way).
+  for (const method of ['simulate', 'devtools']) {
     const scores = [];
     const lcp = [];
     const tbt = [];
     const cls = [];
+    const lcpElements = [];
     for (let i = 0; i < 3; i++) {
       const chrome = await chromeLauncher.launch({
         chromePath: executablePath,
@@ -208,24 +609,49 @@ try {
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance'],
+          throttlingMethod: method,
         });
         const lhr = result.lhr;
         scores.push(lhr.categories.performance.score);
         lcp.push(lhr.audits['largest-contentful-paint'].numericValue);
         tbt.push(lhr.audits['total-blocking-time'].numericValue);
         cls.push(lhr.audits['cumulative-layout-shift'].numericValue);
+        const element = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+        lcpElements.push(element?.snippet ?? 'unknown');
       } finally {
         await chrome.kill();
       }
     }
+    const label = method === 'simulate' ? 'simulated' : 'devtools throttling';
     const score = median(scores);
-    figure('Lighthouse mobile performance (median of 3)', score.toFixed(2), '', '≥ 0.95', score >= 0.95);
-    figure('Largest Contentful Paint', (median(lcp) / 1000).toFixed(2), ' s', '≤ 2.0 s', median(lcp) <= 2000);
-    figure('Total Blocking Time', Math.round(median(tbt)), ' ms', '≤ 150 ms', median(tbt) <= 150);
-    figure('Cumulative Layout Shift', median(cls).toFixed(3), '', '≤ 0.02', median(cls) <= 0.02);
+    const scoreBudget = method === 'simulate' ? 0.95 : 0.9;
+    const lcpBudget = method === 'simulate' ? 2000 : 2500;
+    figure(
+      `Lighthouse mobile performance, ${label} (median of 3)`,
+      score.toFixed(2),
+      '',
+      `≥ ${scoreBudget.toFixed(2)}`,
+      score >= scoreBudget,
+    );
+    figure(
+      `Largest Contentful Paint, ${label}`,
+      (median(lcp) / 1000).toFixed(2),
+      ' s',
+      `≤ ${(lcpBudget / 1000).toFixed(1)} s`,
+      median(lcp) <= lcpBudget,
+    );
+    console.log(`     its element: ${[...new Set(lcpElements)].join(' | ')}`);
+    figure(
+      `Lighthouse Total Blocking Time, ${label}`,
+      Math.round(median(tbt)),
+      ' ms',
+      '≤ 150 ms',
+      median(tbt) <= 150,
+    );
+    figure(`Cumulative Layout Shift, ${label}`, median(cls).toFixed(3), '', '≤ 0.02', median(cls) <= 0.02);
   }
 
-  // 5. The data model's decoding beside JSON.parse.
+  // 8. The data model's decoding beside JSON.parse.
   {
     const out = spawnSync(node, ['--expose-gc', '--import', 'tsx', 'scripts/bench-decode.ts'], {
       encoding: 'utf8',

@@ -1,109 +1,171 @@
 import { appBlocs, type AnyBloc, type BlocFactory } from '../shared/bloc/registry';
-import { LanguageBloc } from '../shared/blocs/language/language_bloc';
-import { TickerBloc } from '../shared/blocs/ticker/ticker_bloc';
-import { SchoolSelectedBloc } from '../features/accounts/blocs/school_selected/school_selected_bloc';
-import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
-import { AccountManagerBloc } from '../features/accounts/blocs/account_manager/account_manager_bloc';
+// The holders of the signed-in user's data are marked as such at start, so their code comes with it.
 import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
-import {
-  InboxFeedbackBloc,
-  InboxFeedbackPositionBloc,
-} from '../features/help/blocs/inbox_feedback/inbox_feedback_bloc';
 import { MyFeedbackBloc } from '../features/help/blocs/my_feedback/my_feedback_bloc';
-import { PoliciesAndRulesBloc } from '../features/help/blocs/policies_and_rules/policies_and_rules_bloc';
-import { UserManualBloc } from '../features/help/blocs/user_manual/user_manual_bloc';
-import { AudioPlayerBloc } from '../features/books/blocs/audio_player/audio_player_bloc';
-import { BookDetailBloc } from '../features/books/blocs/book_detail/book_detail_bloc';
-import { CourseDetailBloc } from '../features/courses/blocs/course_detail/course_detail_bloc';
 import { MyCourseBloc } from '../features/courses/blocs/my_course/my_course_bloc';
 import { MyCourseDetailBloc } from '../features/courses/blocs/my_course_detail/my_course_detail_bloc';
 import { ZoomConfigBloc } from '../features/courses/blocs/zoom_config/zoom_config_bloc';
-import { NavigationBottomBarBloc } from './blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
-import { NavigationBottomTamblorBloc } from './blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
-import { MessageLoginBloc } from '../features/accounts/blocs/message_login/message_login_bloc';
-import { ForgotPasswordBloc } from '../features/accounts/blocs/forgot_password/forgot_password_bloc';
-import { RegisterBloc } from '../features/accounts/blocs/register/register_bloc';
-import { ProvinceBloc } from '../features/accounts/blocs/province/province_bloc';
-import { DistrictBloc } from '../features/accounts/blocs/district/district_bloc';
-import {
-  BannerBloc,
-  BookBloc,
-  CourseBloc,
-  ExamLandingPageBloc,
-  FilterBloc,
-  HistorySearchBloc,
-} from '../features/catalogue';
+import { HistorySearchBloc } from '../features/catalogue';
 import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
 import { PurchaseOrderBloc } from '../features/orders/blocs/purchase_order/purchase_order_bloc';
-import { TabOrderPurchaseBloc } from '../features/orders/blocs/tab_order_purchase/tab_order_purchase_bloc';
 import { LinkWalletBloc } from '../features/orders/blocs/link_wallet/link_wallet_bloc';
 import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
 import { CartBloc } from '../features/cart';
-import { MyProductSellerBloc, RevenueBloc } from '../features/seller';
-import { SellerOrderBloc, TabSellerOrderBloc } from '../features/seller';
+import { MyProductSellerBloc, RevenueBloc, SellerOrderBloc } from '../features/seller';
 import { LibraryExamBloc } from '../features/library';
+
+/** Loads the code of an application-wide holder's kind. */
+export type BlocKindLoader = () => Promise<BlocFactory<AnyBloc>>;
 
 /**
  * The fifty application-wide holders in registration order. Each is created the first time something asks
- * for it and kept for the life of the app. A holder whose feature is not part of the app yet is named with
- * no class; `appBlocKinds` lists those that exist.
+ * for it (`appBloc(Kind)`) and kept for the life of the app; naming one here does not load its code, which
+ * comes with the first screen that uses it. A holder whose feature is not part of the app yet is named with
+ * no loader.
  */
-export const appBlocNames: ReadonlyArray<[string, BlocFactory<AnyBloc> | null]> = [
-  ['LanguageBloc', LanguageBloc],
-  ['SchoolSelectedBloc', SchoolSelectedBloc],
-  ['AuthBloc', AuthBloc],
-  ['ForgotPasswordBloc', ForgotPasswordBloc],
-  ['TickerBloc', TickerBloc],
-  ['RegisterBloc', RegisterBloc],
-  ['ProvinceBloc', ProvinceBloc],
-  ['DistrictBloc', DistrictBloc],
-  ['ExamLandingPageBloc', ExamLandingPageBloc],
+export const appBlocNames: ReadonlyArray<[string, BlocKindLoader | null]> = [
+  ['LanguageBloc', async () => (await import('../shared/blocs/language/language_bloc')).LanguageBloc],
+  [
+    'SchoolSelectedBloc',
+    async () =>
+      (await import('../features/accounts/blocs/school_selected/school_selected_bloc')).SchoolSelectedBloc,
+  ],
+  ['AuthBloc', async () => (await import('../features/accounts/blocs/auth/auth_bloc')).AuthBloc],
+  [
+    'ForgotPasswordBloc',
+    async () =>
+      (await import('../features/accounts/blocs/forgot_password/forgot_password_bloc')).ForgotPasswordBloc,
+  ],
+  ['TickerBloc', async () => (await import('../shared/blocs/ticker/ticker_bloc')).TickerBloc],
+  [
+    'RegisterBloc',
+    async () => (await import('../features/accounts/blocs/register/register_bloc')).RegisterBloc,
+  ],
+  [
+    'ProvinceBloc',
+    async () => (await import('../features/accounts/blocs/province/province_bloc')).ProvinceBloc,
+  ],
+  [
+    'DistrictBloc',
+    async () => (await import('../features/accounts/blocs/district/district_bloc')).DistrictBloc,
+  ],
+  ['ExamLandingPageBloc', async () => (await import('../features/catalogue')).ExamLandingPageBloc],
   ['ExamPackageDetailsBloc', null],
   ['SellerBloc', null],
   ['ReviewBloc', null],
-  ['HistorySearchBloc', HistorySearchBloc],
+  ['HistorySearchBloc', async () => (await import('../features/catalogue')).HistorySearchBloc],
   ['AnswerFreeExamBloc', null],
   ['FreeExamBloc', null],
-  ['CartBloc', CartBloc],
-  ['FilterBloc', FilterBloc],
-  ['InboxFeedbackBloc', InboxFeedbackBloc],
+  ['CartBloc', async () => (await import('../features/cart')).CartBloc],
+  ['FilterBloc', async () => (await import('../features/catalogue')).FilterBloc],
+  [
+    'InboxFeedbackBloc',
+    async () => (await import('../features/help/blocs/inbox_feedback/inbox_feedback_bloc')).InboxFeedbackBloc,
+  ],
   ['AudioExamFreeBloc', null],
-  ['AccountManagerBloc', AccountManagerBloc],
+  [
+    'AccountManagerBloc',
+    async () =>
+      (await import('../features/accounts/blocs/account_manager/account_manager_bloc')).AccountManagerBloc,
+  ],
   ['ExamPackageBloc', null],
-  ['WalletBloc', WalletBloc],
-  ['InboxFeedbackPositionBloc', InboxFeedbackPositionBloc],
-  ['LinkWalletBloc', LinkWalletBloc],
-  ['ZoomConfigBloc', ZoomConfigBloc],
-  ['UserManualBloc', UserManualBloc],
-  ['LibraryExamBloc', LibraryExamBloc],
+  ['WalletBloc', async () => (await import('../features/orders/blocs/wallet/wallet_bloc')).WalletBloc],
+  [
+    'InboxFeedbackPositionBloc',
+    async () =>
+      (await import('../features/help/blocs/inbox_feedback/inbox_feedback_bloc')).InboxFeedbackPositionBloc,
+  ],
+  [
+    'LinkWalletBloc',
+    async () => (await import('../features/orders/blocs/link_wallet/link_wallet_bloc')).LinkWalletBloc,
+  ],
+  [
+    'ZoomConfigBloc',
+    async () => (await import('../features/courses/blocs/zoom_config/zoom_config_bloc')).ZoomConfigBloc,
+  ],
+  [
+    'UserManualBloc',
+    async () => (await import('../features/help/blocs/user_manual/user_manual_bloc')).UserManualBloc,
+  ],
+  ['LibraryExamBloc', async () => (await import('../features/library')).LibraryExamBloc],
   ['LibraryExamDetailBloc', null],
   ['LibraryHistoryExamBloc', null],
-  ['PurchaseOrderBloc', PurchaseOrderBloc],
-  ['PoliciesAndRulesBloc', PoliciesAndRulesBloc],
-  ['ChangePasswordBloc', ChangePasswordBloc],
-  ['MyProductSellerBloc', MyProductSellerBloc],
-  ['TabOrderPurchaseBloc', TabOrderPurchaseBloc],
-  ['TabSellerOrderBloc', TabSellerOrderBloc],
-  ['SellerOrderBloc', SellerOrderBloc],
-  ['BannerBloc', BannerBloc],
-  ['MyFeedbackBloc', MyFeedbackBloc],
-  ['NotificationBloc', NotificationBloc],
-  ['CourseBloc', CourseBloc],
-  ['RevenueBloc', RevenueBloc],
-  ['CourseDetailBloc', CourseDetailBloc],
-  ['MyCourseBloc', MyCourseBloc],
-  ['MyCourseDetailBloc', MyCourseDetailBloc],
-  ['BookBloc', BookBloc],
-  ['AudioPlayerBloc', AudioPlayerBloc],
-  ['NavigationBottomBarBloc', NavigationBottomBarBloc],
-  ['NavigationBottomTamblorBloc', NavigationBottomTamblorBloc],
-  ['MessageLoginBloc', MessageLoginBloc],
-  ['BookDetailBloc', BookDetailBloc],
+  [
+    'PurchaseOrderBloc',
+    async () =>
+      (await import('../features/orders/blocs/purchase_order/purchase_order_bloc')).PurchaseOrderBloc,
+  ],
+  [
+    'PoliciesAndRulesBloc',
+    async () =>
+      (await import('../features/help/blocs/policies_and_rules/policies_and_rules_bloc'))
+        .PoliciesAndRulesBloc,
+  ],
+  [
+    'ChangePasswordBloc',
+    async () =>
+      (await import('../features/accounts/blocs/change_password/change_password_bloc')).ChangePasswordBloc,
+  ],
+  ['MyProductSellerBloc', async () => (await import('../features/seller')).MyProductSellerBloc],
+  [
+    'TabOrderPurchaseBloc',
+    async () =>
+      (await import('../features/orders/blocs/tab_order_purchase/tab_order_purchase_bloc'))
+        .TabOrderPurchaseBloc,
+  ],
+  ['TabSellerOrderBloc', async () => (await import('../features/seller')).TabSellerOrderBloc],
+  ['SellerOrderBloc', async () => (await import('../features/seller')).SellerOrderBloc],
+  ['BannerBloc', async () => (await import('../features/catalogue')).BannerBloc],
+  [
+    'MyFeedbackBloc',
+    async () => (await import('../features/help/blocs/my_feedback/my_feedback_bloc')).MyFeedbackBloc,
+  ],
+  [
+    'NotificationBloc',
+    async () =>
+      (await import('../features/notifications/blocs/notification/notification_bloc')).NotificationBloc,
+  ],
+  ['CourseBloc', async () => (await import('../features/catalogue')).CourseBloc],
+  ['RevenueBloc', async () => (await import('../features/seller')).RevenueBloc],
+  [
+    'CourseDetailBloc',
+    async () => (await import('../features/courses/blocs/course_detail/course_detail_bloc')).CourseDetailBloc,
+  ],
+  [
+    'MyCourseBloc',
+    async () => (await import('../features/courses/blocs/my_course/my_course_bloc')).MyCourseBloc,
+  ],
+  [
+    'MyCourseDetailBloc',
+    async () =>
+      (await import('../features/courses/blocs/my_course_detail/my_course_detail_bloc')).MyCourseDetailBloc,
+  ],
+  ['BookBloc', async () => (await import('../features/catalogue')).BookBloc],
+  [
+    'AudioPlayerBloc',
+    async () => (await import('../features/books/blocs/audio_player/audio_player_bloc')).AudioPlayerBloc,
+  ],
+  [
+    'NavigationBottomBarBloc',
+    async () =>
+      (await import('./blocs/navigation_bottom_bar/navigation_bottom_bar_bloc')).NavigationBottomBarBloc,
+  ],
+  [
+    'NavigationBottomTamblorBloc',
+    async () =>
+      (await import('./blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc'))
+        .NavigationBottomTamblorBloc,
+  ],
+  [
+    'MessageLoginBloc',
+    async () =>
+      (await import('../features/accounts/blocs/message_login/message_login_bloc')).MessageLoginBloc,
+  ],
+  [
+    'BookDetailBloc',
+    async () => (await import('../features/books/blocs/book_detail/book_detail_bloc')).BookDetailBloc,
+  ],
 ];
-
-export function appBlocKinds(): BlocFactory<AnyBloc>[] {
-  return appBlocNames.flatMap(([, kind]) => (kind ? [kind] : []));
-}
 
 /**
  * The holders of the signed-in user's own data: a load that answers after its user has signed out (or
@@ -127,7 +189,11 @@ export const userScopedBlocKinds: ReadonlyArray<BlocFactory<AnyBloc>> = [
   HistorySearchBloc,
 ];
 
+/**
+ * Names the application-wide holders in the registry, in order, without loading their code, and marks those
+ * that belong to the signed-in user.
+ */
 export function registerAppBlocs(): void {
-  appBlocs.register(...appBlocKinds());
+  appBlocs.register(...appBlocNames.map(([name]) => name));
   appBlocs.scopeToUser(...userScopedBlocKinds);
 }

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../shared/bloc/react';
 import {
   NavigationBottomTamblorBloc,
@@ -20,7 +20,7 @@ import { TheNetworkImage } from '../../shared/widgets/the_network_image';
 import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen } from './tamblor_screen';
 import { MyAppBar } from '../../features/catalogue';
-import { lazyView } from '../../shared/navigation/lazy_view';
+import { lazyView, whenIdle } from '../../shared/navigation/lazy_view';
 
 // Only the home tab ships with the first screen; the others load when first shown.
 const ExamPackageScreen = lazyView(
@@ -91,12 +91,27 @@ export function NavigationTamblor(): ReactNode {
     return true;
   });
 
+  // The bar follows the tap at once; the tab's view follows as soon as it can be drawn, so a tab whose code is
+  // still loading keeps the previous view instead of flashing a loading step.
+  const shown = useDeferredValue(index);
   // Only the current tab is built: leaving a tab discards its screen state.
-  const view = useMemo(() => tabView(index), [index]);
+  const view = useMemo(() => tabView(shown), [shown]);
+
+  // The other tabs' code is fetched once the first screen is idle, so a first visit rarely waits for it.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
+        performance.mark('tabs-preload');
+        for (const tab of [ExamPackageScreen, CourseScreen, BookScreen, ProfileScreen])
+          tab.preload().catch(() => undefined);
+      }),
+    [],
+  );
 
   return (
     <div className="tamblor-shell">
-      <div className="tamblor-page" key={index}>
+      <div className="tamblor-page" key={shown}>
         {view}
       </div>
       <nav className="bottom-bar tamblor-bar" aria-label={tr('app.mainNavigation')}>

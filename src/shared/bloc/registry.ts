@@ -10,11 +10,16 @@ export type BlocFactory<B extends AnyBloc> = new () => B;
  */
 class BlocRegistry {
   private readonly instances = new Map<BlocFactory<AnyBloc>, AnyBloc>();
-  private readonly registered = new Set<BlocFactory<AnyBloc>>();
+  private readonly registered: string[] = [];
   private readonly userScoped = new Set<BlocFactory<AnyBloc>>();
 
-  register(...kinds: BlocFactory<AnyBloc>[]): void {
-    for (const kind of kinds) this.registered.add(kind);
+  /** Names the holders in registration order; their code loads with the first screen that uses them. */
+  register(...names: string[]): void {
+    for (const name of names) if (!this.registered.includes(name)) this.registered.push(name);
+  }
+
+  registeredNames(): readonly string[] {
+    return this.registered;
   }
 
   /** Kinds whose holders belong to the signed-in user (see `Bloc.scopeToUser`). */
@@ -23,10 +28,6 @@ class BlocRegistry {
       this.userScoped.add(kind);
       this.instances.get(kind)?.scopeToUser();
     }
-  }
-
-  isRegistered(kind: BlocFactory<AnyBloc>): boolean {
-    return this.registered.has(kind);
   }
 
   isCreated(kind: BlocFactory<AnyBloc>): boolean {

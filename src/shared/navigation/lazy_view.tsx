@@ -1,12 +1,37 @@
-import { lazy, Suspense, type ComponentType, type JSX, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 
-/** A view whose code loads when it is first shown. */
+/** A view whose code loads when it is first shown, or earlier through `preload`. */
+export type LazyViewType<P extends object> = ComponentType<P> & {
+  /** Starts loading the view's code; resolves once it can be drawn without waiting. */
+  preload: () => Promise<void>;
+};
+
 export function lazyView<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+): LazyViewType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const start = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        // A failed load (offline) may be tried again on the next visit.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(async () => ({ default: await start() }));
   function LazyView(props: P): ReactNode {
+    // Once the code is here the view is drawn at once, with no loading step in between. The choice is made
+    // once per mount, so a view that was waited for is never rebuilt when its code arrives.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const View = ready;
+      return <View {...props} />;
+    }
     return (
       <Suspense fallback={<ViewLoading />}>
         <Lazy {...(props as P & JSX.IntrinsicAttributes)} />
@@ -14,7 +39,17 @@ export function lazyView<P extends object>(
     );
   }
   Object.defineProperty(LazyView, 'name', { value: name });
-  return LazyView;
+  return Object.assign(LazyView, { preload: () => start().then(() => undefined) });
+}
+
+/** Runs `work` once the browser has nothing else to do (or after `timeout` ms at the latest). */
+export function whenIdle(work: () => void, timeout = 2000): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(work, { timeout });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(work, 200);
+  return () => window.clearTimeout(id);
 }
 
 export function ViewLoading(): ReactNode {

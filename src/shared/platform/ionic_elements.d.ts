@@ -9,6 +9,7 @@ declare module 'react' {
       'ion-content': IonEl & { 'scroll-events'?: boolean | string; fullscreen?: boolean | string };
       'ion-refresher': IonEl & { slot?: string };
       'ion-refresher-content': IonEl;
+      'ion-icon': IonEl & { icon?: string };
     }
   }
 }

@@ -57,6 +57,7 @@ export function RoundNetWorkImage(props: RoundNetWorkImageProps): ReactNode {
             src={props.url}
             alt={props.alt ?? ''}
             loading="lazy"
+            decoding="async"
             onLoad={() => setState({ url: props.url, status: 'loaded' })}
             onError={() => setState({ url: props.url, status: 'failed' })}
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}

@@ -85,7 +85,7 @@ export function TheNetworkImage(props: TheNetworkImageProps): ReactNode {
             </div>
           )}
           {loaded !== null && loaded !== url && (
-            <img src={loaded} alt={props.alt ?? ''} style={{ ...fill, objectFit: fit }} />
+            <img src={loaded} alt={props.alt ?? ''} decoding="async" style={{ ...fill, objectFit: fit }} />
           )}
           <img
             key={url}

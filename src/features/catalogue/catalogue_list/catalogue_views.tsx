@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { useTr } from '../../../shared/i18n/i18n';
 import { Navigation } from '../../../shared/navigation/navigation';
 import { useScaffold } from '../../../shared/widgets/my_scaffold';
 import { SvgIcon, assetUrl } from '../../../shared/widgets/svg_icon';
+import { VirtualRows } from '../../../shared/widgets/virtual_rows';
 import '../screens/landing_page/catalogue.css';
 import './catalogue_list.css';
 
@@ -159,8 +160,36 @@ export function CatalogueFailed(props: { onRetry: () => void }): ReactNode {
   );
 }
 
+interface ProductRowProps<T> {
+  row: readonly T[];
+  isGrid: boolean;
+  render: (item: T) => ReactNode;
+}
+
+function ProductRowView<T>(props: ProductRowProps<T>): ReactNode {
+  return (
+    <div className={props.isGrid ? 'catalogue-grid-row' : 'catalogue-list-row'}>
+      {props.row.map((item, i) => (
+        <div key={i} className="catalogue-cell">
+          {props.render(item)}
+        </div>
+      ))}
+      {props.isGrid && props.row.length === 1 ? <div className="catalogue-cell" /> : null}
+    </div>
+  );
+}
+
+/** A row is drawn again only when its products or the layout change (`render` draws from the product alone). */
+const ProductRow = memo(
+  ProductRowView,
+  (a, b) => a.isGrid === b.isGrid && a.row.length === b.row.length && a.row.every((item, i) => item === b.row[i]),
+) as typeof ProductRowView;
+
+/** The gap between two rows of products. */
+const rowGap = 24;
+
 /**
- * Products two a row (grid) or one a row (list). Rows far from the screen are not laid out, pictures load
+ * Products two a row (grid) or one a row (list). Only the rows near the screen are drawn, pictures load
  * lazily in fixed boxes; when the end comes within 100 px, `onEnd` runs once per render.
  */
 export function ProductRows<T>(props: {
@@ -200,20 +229,12 @@ export function ProductRows<T>(props: {
   return (
     <div className="catalogue-rows" data-testid={props.isGrid ? 'catalogue-grid' : 'catalogue-list'}>
       <div ref={top} />
-      {rows.map((row, r) => (
-        <div
-          key={r}
-          className={props.isGrid ? 'catalogue-grid-row' : 'catalogue-list-row'}
-          style={{ containIntrinsicSize: `auto ${props.rowHeight}px` }}
-        >
-          {row.map((item, i) => (
-            <div key={i} className="catalogue-cell">
-              {props.render(item)}
-            </div>
-          ))}
-          {props.isGrid && row.length === 1 ? <div className="catalogue-cell" /> : null}
-        </div>
-      ))}
+      <VirtualRows
+        count={rows.length}
+        estimateSize={props.rowHeight}
+        gap={rowGap}
+        renderRow={(r) => <ProductRow row={rows[r]} isGrid={props.isGrid} render={props.render} />}
+      />
       <div ref={sentinel} style={{ height: 20 }} />
     </div>
   );

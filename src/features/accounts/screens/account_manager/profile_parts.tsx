@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../shared/widgets/ion_icon';
 import { arrowBack } from 'ionicons/icons';
 import { getStatusAction, type StatusOption } from '../../../../shared/constants/default';
 import { argbToCss } from '../../../../shared/funcs/color_extension';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../shared/widgets/ion_icon';
 import {
   createOutline,
   logOutOutline,

@@ -8,9 +8,16 @@ import { notAvailable } from '../../../../shared/funcs/string_validator';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { ButtonOutlineExpanded } from '../../../../shared/widgets/button_outline_expanded';
 import type { ItemNotificationModel } from '../../../../shared/models/notification_models';
-import { NotificationBloc, NotificationChange, NotificationScreen } from '../../../notifications';
+import { lazyView } from '../../../../shared/navigation/lazy_view';
+import { NotificationBloc, NotificationChange } from '../../../notifications';
 import { BadgeCount } from './badge_count';
 import { useMarketplaceUser, useUnreadCount } from './app_bar_hooks';
+
+// The notification list (and the Ionic bindings it uses) loads when it is first opened, not with the popup.
+const NotificationScreen = lazyView(
+  'NotificationScreen',
+  async () => (await import('../../../notifications')).NotificationScreen,
+);
 
 /** The first five notifications of the popup, or its empty view. */
 function notificationsShown(list: readonly ItemNotificationModel[]): ItemNotificationModel[] {

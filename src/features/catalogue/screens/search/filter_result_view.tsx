@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { useBlocState } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { Navigation } from '../../../../shared/navigation/navigation';
-import { loadMoreDistance, notFull } from '../../../../shared/widgets/list_view_load_more';
+import { VirtualRows } from '../../../../shared/widgets/virtual_rows';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { assetUrl } from '../../../../shared/widgets/svg_icon';
 import { ParamsFilter } from '../../../../shared/models/params_filter';
@@ -36,10 +36,22 @@ function FilterEmptyView(props: { showRetry: boolean; onSearchAgain: () => void 
   );
 }
 
-/** True when the end of the list is within 100 px of the visible area (the very end included). */
-function closeToEnd(el: HTMLElement): boolean {
-  return el.scrollHeight - el.clientHeight - el.scrollTop <= loadMoreDistance;
-}
+/** One row of results; drawn again only when its products or the layout change. */
+const ResultRow = memo(
+  function ResultRow(props: { row: readonly ItemFilter[]; isGrid: boolean }): ReactNode {
+    return (
+      <div className={props.isGrid ? 'filter-grid-row' : 'filter-list-row'}>
+        {props.row.map((item, i) => (
+          <div key={`${item.productType ?? 'x'}-${item.productId ?? i}-${i}`} className="filter-cell">
+            <ItemProductFilterView item={item} isGrid={props.isGrid} />
+          </div>
+        ))}
+        {props.isGrid && props.row.length === 1 ? <div className="filter-cell" /> : null}
+      </div>
+    );
+  },
+  (a, b) => a.isGrid === b.isGrid && a.row.length === b.row.length && a.row.every((item, i) => item === b.row[i]),
+);
 
 type Paging = 'more' | 'loading' | 'ended' | 'failed';
 
@@ -101,11 +113,6 @@ export function FilterResultView(props: { isGrid: boolean; onSearchAgain: () => 
   };
 
   useLayoutEffect(() => {
-    const el = scroller.current;
-    if (el && (notFull(el.scrollHeight, el.clientHeight) || closeToEnd(el))) loadMore();
-  });
-
-  useLayoutEffect(() => {
     scroller.current?.scrollTo({ top: 0 });
   }, [shown?.query]);
 
@@ -115,24 +122,18 @@ export function FilterResultView(props: { isGrid: boolean; onSearchAgain: () => 
   }
   const rows = props.isGrid ? shelfPages(shown.list) : shown.list.map((item) => [item]);
   return (
-    <div
-      ref={scroller}
-      className="filter-results"
-      data-testid={props.isGrid ? 'filter-grid' : 'filter-list'}
-      onScroll={(e) => {
-        if (closeToEnd(e.currentTarget)) loadMore();
-      }}
-    >
-      {rows.map((row, r) => (
-        <div key={r} className={props.isGrid ? 'filter-grid-row' : 'filter-list-row'}>
-          {row.map((item, i) => (
-            <div key={`${item.productType ?? 'x'}-${item.productId ?? i}-${i}`} className="filter-cell">
-              <ItemProductFilterView item={item} isGrid={props.isGrid} />
-            </div>
-          ))}
-          {props.isGrid && row.length === 1 ? <div className="filter-cell" /> : null}
-        </div>
-      ))}
+    <div ref={scroller} className="filter-results" data-testid={props.isGrid ? 'filter-grid' : 'filter-list'}>
+      {/* Only the rows near the screen are drawn; the next page is asked for once the last row is drawn,
+          which is also the case when the rows do not fill the screen. */}
+      <VirtualRows
+        count={rows.length}
+        estimateSize={props.isGrid ? 300 : 140}
+        gap={0}
+        renderRow={(r) => <ResultRow row={rows[r]} isGrid={props.isGrid} />}
+        onLastDrawn={(last) => {
+          if (last >= rows.length - 1) loadMore();
+        }}
+      />
       <div className="filter-results-end" data-testid="results-end" data-paging={shown.paging}>
         {shown.paging === 'loading' ? tr('catalogue.loadingMore') : null}
         {shown.paging === 'failed' ? (
