@@ -10,7 +10,7 @@ interface Snapshot {
 /** The app's own read-only account of what it holds (app-wide holders, the session, the sockets). */
 export function snapshot(page: Page): Promise<Snapshot> {
   return page.evaluate(() =>
-    (window as unknown as { __sessionTest: { snapshot(): Snapshot } }).__sessionTest.snapshot(),
+    (window as unknown as { __sessionTest: { snapshot(): Promise<Snapshot> } }).__sessionTest.snapshot(),
   );
 }
 

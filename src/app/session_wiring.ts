@@ -45,17 +45,24 @@ function leavesOf(value: unknown, out: string[], seen: Set<unknown>, depth: numb
 export function wireSessionCheck(): void {
   if (!testHooksEnabled || typeof window === 'undefined') return;
   (window as unknown as { __sessionTest: object }).__sessionTest = {
-    snapshot: () => ({
-      signedIn: signedInUser.value !== null,
-      sockets: notificationSocketsConnected(),
-      holders: appBlocNames.flatMap(([name, kind]) => {
-        if (!kind || !appBlocs.isCreated(kind)) return [];
+    // Naming a holder here loads its code only; a holder nobody asked for is still not created.
+    snapshot: async () => {
+      const holders: Array<{ name: string; state: string; texts: string[] }> = [];
+      for (const [name, load] of appBlocNames) {
+        if (!load) continue;
+        const kind = await load();
+        if (!appBlocs.isCreated(kind)) continue;
         const bloc = appBlocs.get(kind);
         const texts: string[] = [];
         leavesOf(bloc.state, texts, new Set(), 8);
         leavesOf(bloc, texts, new Set(), 8);
-        return [{ name, state: (bloc.state as object | null)?.constructor?.name ?? String(bloc.state), texts }];
-      }),
-    }),
+        holders.push({
+          name,
+          state: (bloc.state as object | null)?.constructor?.name ?? String(bloc.state),
+          texts,
+        });
+      }
+      return { signedIn: signedInUser.value !== null, sockets: notificationSocketsConnected(), holders };
+    },
   };
 }
