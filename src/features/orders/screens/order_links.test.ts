@@ -29,3 +29,22 @@ describe("the order detail's library button", () => {
     for (const open of Object.values(library)) expect(open).not.toHaveBeenCalled();
   });
 });
+
+describe("an order line's product page", () => {
+  it.each([1, 4, undefined])('product type %s opens no page', async (type) => {
+    const { Navigation } = await import('../../../shared/navigation/navigation');
+    const navigate = vi.spyOn(Navigation, 'navigate');
+    orderLinks.openProductPage(type, 301);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigate).not.toHaveBeenCalled();
+    navigate.mockRestore();
+  });
+
+  it('an exam package opens its page', async () => {
+    const { Navigation } = await import('../../../shared/navigation/navigation');
+    const navigate = vi.spyOn(Navigation, 'navigate').mockImplementation(() => undefined);
+    orderLinks.openProductPage(0, 301);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    navigate.mockRestore();
+  });
+});
