@@ -165,6 +165,7 @@ test('the wish list shows products of the three kinds and reloads after a change
   // A search that finds nothing says so while the field holds text.
   await wish.getByRole('searchbox').fill('zzz');
   await wish.getByRole('searchbox').press('Enter');
+  await expect(wish.getByRole('status').filter({ hasText: 'ບໍ່ມີຂໍ້ມູນ' })).toBeVisible();
   await expect(wish.getByTestId('wish-card-book')).toHaveCount(0);
   await wish.getByRole('searchbox').fill('');
   await wish.getByRole('searchbox').press('Enter');
