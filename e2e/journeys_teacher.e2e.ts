@@ -1,40 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { lo, signIn } from './faults';
 import { expectNothingLeftOf, holdersWith } from './session_check';
-import { top } from './util';
+import { top, pickDate, pickTime } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
-
-async function pickDate(page: Page, box: Locator, dayOfMonth: number): Promise<void> {
-  await box.click();
-  const picker = page
-    .getByRole('dialog')
-    .filter({ has: page.locator('ion-datetime') })
-    .last();
-  const dayButton = picker.locator(`button[data-day="${dayOfMonth}"][data-month="3"][data-year="2030"]`);
-  await dayButton.click();
-  await expect(dayButton).toHaveClass(/calendar-day-active/);
-  await picker.getByRole('button', { name: 'ຢືນຢັນ' }).click();
-  await expect(box).toContainText(`${String(dayOfMonth).padStart(2, '0')}/03/2030`);
-}
-
-async function pickTime(page: Page, box: Locator, hour: number, minute: number): Promise<void> {
-  await box.click();
-  const columns = page.locator('ion-datetime').last().locator('ion-picker-column');
-  for (const [column, value] of [
-    [columns.nth(0), hour],
-    [columns.nth(1), minute],
-  ] as const) {
-    const option = column.locator('ion-picker-column-option', {
-      hasText: new RegExp(`^${String(value).padStart(2, '0')}$`),
-    });
-    await option.click();
-    await expect(option).toHaveAttribute('part', /active/);
-  }
-  await page.getByRole('button', { name: 'ຕົກລົງ' }).last().click();
-}
 
 /** A local time `days` from now at 09:00, as a teacher's proposal carries it ("dd/MM/yyyy HH:mm:ss"). */
 function proposal(days: number): string {

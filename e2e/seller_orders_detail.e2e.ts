@@ -1,18 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { signInThroughHolder, top } from './util';
+import { signInThroughHolder, top, en, lo, onePixelPng } from './util';
 
-const table = (locale: string) =>
-  JSON.parse(
-    readFileSync(new URL(`../public/assets/translations/${locale}.json`, import.meta.url), 'utf8'),
-  ) as Record<string, string>;
-const lo = table('lo');
-const en = table('en');
-
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const png = onePixelPng;
 const screens = process.env.SCREENS_DIR ?? 'test-results/screens';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${screens}/${name}.png` });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { top, signInThroughHolder } from './util';
+import { top, signInThroughHolder, pickDate, pickTime } from './util';
 
 const screens = process.env.SCREENS_DIR ?? 'test-results/screens';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${screens}/${name}.png` });
@@ -28,38 +28,6 @@ async function openCalendar(page: Page, username = '2099876543', password = 'Kha
 
 const day = (screen: Locator, label: string) =>
   screen.locator(`[data-testid="schedule-day"][data-day="${label}"]`);
-
-/** Picks a day of March 2030 in the date box's calendar. */
-async function pickDate(page: Page, box: Locator, dayOfMonth: number): Promise<void> {
-  await box.click();
-  const picker = page
-    .getByRole('dialog')
-    .filter({ has: page.locator('ion-datetime') })
-    .last();
-  const dayButton = picker.locator(`button[data-day="${dayOfMonth}"][data-month="3"][data-year="2030"]`);
-  await dayButton.click();
-  await expect(dayButton).toHaveClass(/calendar-day-active/);
-  await picker.getByRole('button', { name: 'ຢືນຢັນ' }).click();
-  await expect(box).toContainText(`${String(dayOfMonth).padStart(2, '0')}/03/2030`);
-}
-
-/** Turns the time box's wheels to the given hour and minute. */
-async function pickTime(page: Page, box: Locator, hour: number, minute: number): Promise<void> {
-  await box.click();
-  const columns = page.locator('ion-datetime').last().locator('ion-picker-column');
-  for (const [column, value] of [
-    [columns.nth(0), hour],
-    [columns.nth(1), minute],
-  ] as const) {
-    const option = column.locator('ion-picker-column-option', {
-      hasText: new RegExp(`^${String(value).padStart(2, '0')}$`),
-    });
-    await option.click();
-    await expect(option).toHaveAttribute('part', /active/);
-  }
-  await page.getByRole('button', { name: 'ຕົກລົງ' }).last().click();
-  await expect(box).toContainText(`${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
-}
 
 test('a teacher sees the month with its lessons, searches and filters them', async ({ page }) => {
   const screen = await openCalendar(page);

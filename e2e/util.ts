@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The page on top of the app's page stack (pages below stay mounted but hidden). */
 export function top(page: Page): Locator {
@@ -26,4 +27,50 @@ export async function signInThroughHolder(
     (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
   }, json);
   return json;
+}
+
+const table = (locale: string) =>
+  JSON.parse(
+    readFileSync(new URL(`../public/assets/translations/${locale}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+/** The app's Lao and English texts, to find what a user reads. */
+export const lo = table('lo');
+export const en = table('en');
+
+/** A one-pixel picture for uploads. */
+export const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Picks a day of March 2030 in a date box's calendar. */
+export async function pickDate(page: Page, box: Locator, dayOfMonth: number): Promise<void> {
+  await box.click();
+  const picker = page
+    .getByRole('dialog')
+    .filter({ has: page.locator('ion-datetime') })
+    .last();
+  const dayButton = picker.locator(`button[data-day="${dayOfMonth}"][data-month="3"][data-year="2030"]`);
+  await dayButton.click();
+  await expect(dayButton).toHaveClass(/calendar-day-active/);
+  await picker.getByRole('button', { name: 'ຢືນຢັນ' }).click();
+  await expect(box).toContainText(`${String(dayOfMonth).padStart(2, '0')}/03/2030`);
+}
+
+/** Turns a time box's wheels to the given hour and minute. */
+export async function pickTime(page: Page, box: Locator, hour: number, minute: number): Promise<void> {
+  await box.click();
+  const columns = page.locator('ion-datetime').last().locator('ion-picker-column');
+  for (const [column, value] of [
+    [columns.nth(0), hour],
+    [columns.nth(1), minute],
+  ] as const) {
+    const option = column.locator('ion-picker-column-option', {
+      hasText: new RegExp(`^${String(value).padStart(2, '0')}$`),
+    });
+    await option.click();
+    await expect(option).toHaveAttribute('part', /active/);
+  }
+  await page.getByRole('button', { name: 'ຕົກລົງ' }).last().click();
+  await expect(box).toContainText(`${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
 }
