@@ -139,7 +139,24 @@ export default defineConfig({
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy: mockProxy() },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy: mockProxy() },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        // Everything the start page runs comes in two files (the libraries, the app's own code) beside the
+        // entry, instead of some seventy small ones: on a slow network with six connections each small file
+        // costs a round trip.
+        codeSplitting: {
+          groups: [
+            { name: 'first-screen-libs', tags: ['$initial'], test: /[\\/]node_modules[\\/]/, priority: 2 },
+            { name: 'first-screen', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   test: {
     globals: true,
     env: { TZ: 'Asia/Vientiane' },

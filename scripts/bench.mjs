@@ -16,6 +16,9 @@ const mockPort = Number(process.env.BENCH_MOCK_PORT ?? 4411);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4412);
 const base = `http://127.0.0.1:${appPort}`;
 const asRoot = process.getuid?.() === 0;
+// BENCH_ONLY=first-load,start,tabs,course,heap,lists,lighthouse,decode runs only the named parts (all by default).
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((s) => s.trim())) : null;
+const wants = (part) => !only || only.has(part);
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
@@ -162,7 +165,7 @@ try {
   });
 
   // 1. First-load JavaScript of the start page, and the largest chunk loaded later.
-  {
+  if (wants('first-load')) {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
     await page.goto(base + '/');
@@ -200,7 +203,7 @@ try {
 
   // 2. From navigation to the first tap that works and to the home's first server data, and the real long
   // tasks of the start: CPU 4x slower, slow-4G-like network, median of 3.
-  {
+  if (wants('start')) {
     const tapTimes = [];
     const dataTimes = [];
     const blocking = [];
@@ -282,7 +285,7 @@ try {
   }
 
   // 3. Taps on every tab, CPU 4x: INP from the page's Event Timing entries, and each tab's first visit.
-  {
+  if (wants('tabs')) {
     const tabs = [1, 2, 3, 4, 0];
     const inps = [];
     const firstVisits = tabs.map(() => []);
@@ -345,7 +348,7 @@ try {
 
   // 4. A course page opened from the home's shelf, CPU 4x: from the tap to its first drawing (the page with its
   // loading step) and to its data drawn; median of 3 loads.
-  {
+  if (wants('course')) {
     const firstContent = [];
     const withData = [];
     for (let i = 0; i < 3; i++) {
@@ -398,7 +401,7 @@ try {
 
   // 5. The JS heap after 50 course pages opened from the shelf (and closed with the back key) and 50 tab
   // switches, beside the heap after the first 5 of each; both read after a garbage collection.
-  {
+  if (wants('heap')) {
     const context = await browser.newContext(phone);
     await context.addInitScript(installObservers);
     const page = await context.newPage();
@@ -445,7 +448,7 @@ try {
   // scrolls down each frame until the last page has come and the list's end is on screen. The longest frame
   // is the longest gap between two animation frames while scrolling; the most product cards drawn at once is
   // printed beside it.
-  for (const list of [
+  for (const list of !wants('lists') ? [] : [
     {
       name: 'a catalogue (the course tab)',
       path: '/api/course/search-buyer',
@@ -584,7 +587,7 @@ try {
 
   // 7. Lighthouse mobile, median of 3 runs each: its simulated throttling (a model of a slow phone on slow 4G
   // computed from an unthrottled load) and its devtools throttling (the load really slowed the same way).
-  for (const method of ['simulate', 'devtools']) {
+  for (const method of wants('lighthouse') ? ['simulate', 'devtools'] : []) {
     const scores = [];
     const lcp = [];
     const tbt = [];
@@ -652,7 +655,7 @@ try {
   }
 
   // 8. The data model's decoding beside JSON.parse.
-  {
+  if (wants('decode')) {
     const out = spawnSync(node, ['--expose-gc', '--import', 'tsx', 'scripts/bench-decode.ts'], {
       encoding: 'utf8',
     });

@@ -1,18 +1,7 @@
 import { appBlocs, type AnyBloc, type BlocFactory } from '../shared/bloc/registry';
-// The holders of the signed-in user's data are marked as such at start, so their code comes with it.
+// The app bar on the home counts the cart and the notifications, so these holders come with the first screen.
 import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
-import { MyFeedbackBloc } from '../features/help/blocs/my_feedback/my_feedback_bloc';
-import { MyCourseBloc } from '../features/courses/blocs/my_course/my_course_bloc';
-import { MyCourseDetailBloc } from '../features/courses/blocs/my_course_detail/my_course_detail_bloc';
-import { ZoomConfigBloc } from '../features/courses/blocs/zoom_config/zoom_config_bloc';
-import { HistorySearchBloc } from '../features/catalogue';
-import { ChangePasswordBloc } from '../features/accounts/blocs/change_password/change_password_bloc';
-import { PurchaseOrderBloc } from '../features/orders/blocs/purchase_order/purchase_order_bloc';
-import { LinkWalletBloc } from '../features/orders/blocs/link_wallet/link_wallet_bloc';
-import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
-import { CartBloc } from '../features/cart';
-import { MyProductSellerBloc, RevenueBloc, SellerOrderBloc } from '../features/seller';
-import { LibraryExamBloc } from '../features/library';
+import { CartBloc } from '../features/cart/blocs/cart/cart_bloc';
 
 /** Loads the code of an application-wide holder's kind. */
 export type BlocKindLoader = () => Promise<BlocFactory<AnyBloc>>;
@@ -49,15 +38,15 @@ export const appBlocNames: ReadonlyArray<[string, BlocKindLoader | null]> = [
     'DistrictBloc',
     async () => (await import('../features/accounts/blocs/district/district_bloc')).DistrictBloc,
   ],
-  ['ExamLandingPageBloc', async () => (await import('../features/catalogue')).ExamLandingPageBloc],
+  ['ExamLandingPageBloc', async () => (await import('../features/catalogue/blocs/exam_landing_page/exam_landing_page_bloc')).ExamLandingPageBloc],
   ['ExamPackageDetailsBloc', null],
   ['SellerBloc', null],
   ['ReviewBloc', null],
-  ['HistorySearchBloc', async () => (await import('../features/catalogue')).HistorySearchBloc],
+  ['HistorySearchBloc', async () => (await import('../features/catalogue/blocs/history_search/history_search_bloc')).HistorySearchBloc],
   ['AnswerFreeExamBloc', null],
   ['FreeExamBloc', null],
-  ['CartBloc', async () => (await import('../features/cart')).CartBloc],
-  ['FilterBloc', async () => (await import('../features/catalogue')).FilterBloc],
+  ['CartBloc', async () => (await import('../features/cart/blocs/cart/cart_bloc')).CartBloc],
+  ['FilterBloc', async () => (await import('../features/catalogue/blocs/filter/filter_bloc')).FilterBloc],
   [
     'InboxFeedbackBloc',
     async () => (await import('../features/help/blocs/inbox_feedback/inbox_feedback_bloc')).InboxFeedbackBloc,
@@ -87,7 +76,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocKindLoader | null]> = [
     'UserManualBloc',
     async () => (await import('../features/help/blocs/user_manual/user_manual_bloc')).UserManualBloc,
   ],
-  ['LibraryExamBloc', async () => (await import('../features/library')).LibraryExamBloc],
+  ['LibraryExamBloc', async () => (await import('../features/library/blocs/library_exam/library_exam_bloc')).LibraryExamBloc],
   ['LibraryExamDetailBloc', null],
   ['LibraryHistoryExamBloc', null],
   [
@@ -106,16 +95,16 @@ export const appBlocNames: ReadonlyArray<[string, BlocKindLoader | null]> = [
     async () =>
       (await import('../features/accounts/blocs/change_password/change_password_bloc')).ChangePasswordBloc,
   ],
-  ['MyProductSellerBloc', async () => (await import('../features/seller')).MyProductSellerBloc],
+  ['MyProductSellerBloc', async () => (await import('../features/seller/products/blocs/my_product_seller_bloc')).MyProductSellerBloc],
   [
     'TabOrderPurchaseBloc',
     async () =>
       (await import('../features/orders/blocs/tab_order_purchase/tab_order_purchase_bloc'))
         .TabOrderPurchaseBloc,
   ],
-  ['TabSellerOrderBloc', async () => (await import('../features/seller')).TabSellerOrderBloc],
-  ['SellerOrderBloc', async () => (await import('../features/seller')).SellerOrderBloc],
-  ['BannerBloc', async () => (await import('../features/catalogue')).BannerBloc],
+  ['TabSellerOrderBloc', async () => (await import('../features/seller/blocs/tab_seller_order/tab_seller_order_bloc')).TabSellerOrderBloc],
+  ['SellerOrderBloc', async () => (await import('../features/seller/blocs/seller_order/seller_order_bloc')).SellerOrderBloc],
+  ['BannerBloc', async () => (await import('../features/catalogue/blocs/banner/banner_bloc')).BannerBloc],
   [
     'MyFeedbackBloc',
     async () => (await import('../features/help/blocs/my_feedback/my_feedback_bloc')).MyFeedbackBloc,
@@ -125,8 +114,8 @@ export const appBlocNames: ReadonlyArray<[string, BlocKindLoader | null]> = [
     async () =>
       (await import('../features/notifications/blocs/notification/notification_bloc')).NotificationBloc,
   ],
-  ['CourseBloc', async () => (await import('../features/catalogue')).CourseBloc],
-  ['RevenueBloc', async () => (await import('../features/seller')).RevenueBloc],
+  ['CourseBloc', async () => (await import('../features/catalogue/blocs/course/course_bloc')).CourseBloc],
+  ['RevenueBloc', async () => (await import('../features/seller/revenue/blocs/revenue_bloc')).RevenueBloc],
   [
     'CourseDetailBloc',
     async () => (await import('../features/courses/blocs/course_detail/course_detail_bloc')).CourseDetailBloc,
@@ -140,7 +129,7 @@ export const appBlocNames: ReadonlyArray<[string, BlocKindLoader | null]> = [
     async () =>
       (await import('../features/courses/blocs/my_course_detail/my_course_detail_bloc')).MyCourseDetailBloc,
   ],
-  ['BookBloc', async () => (await import('../features/catalogue')).BookBloc],
+  ['BookBloc', async () => (await import('../features/catalogue/blocs/book/book_bloc')).BookBloc],
   [
     'AudioPlayerBloc',
     async () => (await import('../features/books/blocs/audio_player/audio_player_bloc')).AudioPlayerBloc,
@@ -167,33 +156,15 @@ export const appBlocNames: ReadonlyArray<[string, BlocKindLoader | null]> = [
   ],
 ];
 
-/**
- * The holders of the signed-in user's own data: a load that answers after its user has signed out (or
- * another has signed in) is dropped. The sign-in holder and the profile holder keep track themselves.
- */
-export const userScopedBlocKinds: ReadonlyArray<BlocFactory<AnyBloc>> = [
-  CartBloc,
-  WalletBloc,
-  LinkWalletBloc,
-  ZoomConfigBloc,
-  LibraryExamBloc,
-  PurchaseOrderBloc,
-  ChangePasswordBloc,
-  MyProductSellerBloc,
-  SellerOrderBloc,
-  MyFeedbackBloc,
-  NotificationBloc,
-  RevenueBloc,
-  MyCourseBloc,
-  MyCourseDetailBloc,
-  HistorySearchBloc,
-];
+/** The holders of the signed-in user's data that the first screen uses (the rest: `user_scoped_blocs.ts`). */
+export const firstScreenUserScopedBlocKinds: ReadonlyArray<BlocFactory<AnyBloc>> = [CartBloc, NotificationBloc];
 
 /**
  * Names the application-wide holders in the registry, in order, without loading their code, and marks those
- * that belong to the signed-in user.
+ * of the first screen that belong to the signed-in user. The others are marked with `markUserScopedBlocs`
+ * before any other view is drawn (see `lazy_view.tsx`'s gate) and before the sign-in reloads run.
  */
 export function registerAppBlocs(): void {
   appBlocs.register(...appBlocNames.map(([name]) => name));
-  appBlocs.scopeToUser(...userScopedBlocKinds);
+  appBlocs.scopeToUser(...firstScreenUserScopedBlocKinds);
 }

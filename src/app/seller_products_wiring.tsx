@@ -1,15 +1,14 @@
-import { BlocProvider } from '../shared/bloc/react';
 import { Navigation } from '../shared/navigation/navigation';
-import {
-  ExamPackageSellerScreen,
-  GetDataRevenue,
-  MyProductSellerScreen,
-  RevenueBloc,
-  RevenueScreen,
-} from '../features/seller';
+
+/** The seller's screens for the journeys, loaded on first use like the seller hub's. */
+const seller = () => import('../features/seller');
 
 /** Opens the revenue page as the seller hub does: a holder of its own, asked at once for this year. */
-function openRevenue(): void {
+async function openRevenue(): Promise<void> {
+  const [{ BlocProvider }, { GetDataRevenue, RevenueBloc, RevenueScreen }] = await Promise.all([
+    import('../shared/bloc/react'),
+    seller(),
+  ]);
   Navigation.navigate(
     <BlocProvider
       kind={RevenueBloc}
@@ -29,8 +28,13 @@ export function wireSellerProducts(): void {
   if (import.meta.env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
   (window as unknown as Record<string, unknown>).__sellerProductsTest = {
     openRevenue,
-    openProducts: () => Navigation.navigate(<MyProductSellerScreen />),
-    openExamPackages: (idFocus?: number) =>
-      Navigation.navigate(<ExamPackageSellerScreen idFocus={idFocus ?? null} />),
+    openProducts: async () => {
+      const { MyProductSellerScreen } = await seller();
+      Navigation.navigate(<MyProductSellerScreen />);
+    },
+    openExamPackages: async (idFocus?: number) => {
+      const { ExamPackageSellerScreen } = await seller();
+      Navigation.navigate(<ExamPackageSellerScreen idFocus={idFocus ?? null} />);
+    },
   };
 }

@@ -7,7 +7,7 @@ vi.mock('./socket/stomp_client_notification', () => ({
   stopNotificationSockets: async () => seen.calls.push('sockets stop'),
 }));
 
-const { startSessionController } = await import('./session_controller');
+const { sessionReloadsSettled, startSessionController } = await import('./session_controller');
 const { appBloc, appBlocs } = await import('../shared/bloc/registry');
 const { AuthBloc } = await import('../features/accounts/blocs/auth/auth_bloc');
 const { SetDataUserTamblor, RemoveData } = await import('../features/accounts/blocs/auth/auth_event');
@@ -33,7 +33,7 @@ function watchProfileLoads(): string[] {
   return loads;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = () => new Promise((r) => setTimeout(r, 0)).then(() => sessionReloadsSettled());
 
 describe('session controller', () => {
   it('reloads and restarts the sockets only when the signed-in user changes', async () => {

@@ -23,8 +23,9 @@ import { NotificationBloc } from '../features/notifications/blocs/notification/n
 import { GetNotification } from '../features/notifications/blocs/notification/notification_event';
 import { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { signedInUser } from '../shared/session/signed_in_user';
-import { registerAppBlocs, userScopedBlocKinds } from './app_blocs';
-import { startSessionController } from './session_controller';
+import { registerAppBlocs } from './app_blocs';
+import { userScopedBlocKinds } from './user_scoped_blocs';
+import { sessionReloadsSettled, startSessionController } from './session_controller';
 
 /** Every request hangs until the test answers it. */
 let pending: Array<(response: Response) => void> = [];
@@ -35,6 +36,7 @@ const answerAll = (body: unknown) => {
 };
 const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  await sessionReloadsSettled();
 };
 
 const somchai = () => new DataUserTamblor('tok-a', { isdn: '8562055512345', object: 1, id: 11 });

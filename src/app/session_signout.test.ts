@@ -10,7 +10,7 @@ import { MyFeedbackInitial } from '../features/help/blocs/my_feedback/my_feedbac
 import { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { ItemFeedbackModel, ItemNotificationModel } from '../shared/models/notification_models';
 import { signedInUser } from '../shared/session/signed_in_user';
-import { startSessionController } from './session_controller';
+import { sessionReloadsSettled, startSessionController } from './session_controller';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -34,6 +34,9 @@ describe('sign-out', () => {
       appBloc(AuthBloc).add(new RemoveData());
       fail(new TypeError('Failed to fetch'));
       await new Promise((r) => setTimeout(r, 0));
+      // The app bar's lists are emptied at once; the other holders once the sign-out's reloads have run.
+      expect(appBloc(NotificationBloc).state).toBeInstanceOf(NotificationInitial);
+      await sessionReloadsSettled();
 
       expect(appBloc(NotificationBloc).state).toBeInstanceOf(NotificationInitial);
       expect([appBloc(NotificationBloc).listAll, appBloc(NotificationBloc).countNotRead]).toEqual([[], 0]);

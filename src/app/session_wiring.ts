@@ -1,7 +1,6 @@
 import { appBlocs } from '../shared/bloc/registry';
 import { signedInUser } from '../shared/session/signed_in_user';
 import { appBlocNames } from './app_blocs';
-import { notificationSocketsConnected } from './socket/stomp_client_notification';
 
 const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE !== 'production';
 
@@ -62,6 +61,7 @@ export function wireSessionCheck(): void {
           texts,
         });
       }
+      const { notificationSocketsConnected } = await import('./socket/stomp_client_notification');
       return { signedIn: signedInUser.value !== null, sockets: notificationSocketsConnected(), holders };
     },
   };

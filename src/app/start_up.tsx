@@ -8,6 +8,7 @@ import {
   SetNavBottomTamblorIndex,
 } from './blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
 import { navigatorKey, setRootBackFallback, Navigation } from '../shared/navigation/navigation';
+import { setLazyViewGate } from '../shared/navigation/lazy_view';
 import { NavigationApp } from './shell/navigation_app';
 import { setShellOpener } from '../shared/navigation/shell';
 import { exitApp } from '../shared/platform/back_button';
@@ -21,15 +22,36 @@ import { wireLearning } from './learning_wiring';
 import { wireCart } from './cart_wiring';
 import { wireSessionCheck } from './session_wiring';
 import { wireSellerProducts } from './seller_products_wiring';
-import { wireSellerOrderLinks } from '../features/seller';
 
 /** Starts the app-services core (dynamic links) with the deployment's options; start-up waits for it. */
 export async function startAppCore(): Promise<void> {
   await startAppServices(settings.appServices);
 }
 
+let beforeViews: Promise<void> | null = null;
+
+/**
+ * What the first screen does without and any other view may rely on, done before such a view is first
+ * drawn: the holders of the signed-in user's data are marked as the user's, and the seller's dialogs are
+ * plugged into the order links. Their code comes with that view's.
+ */
+function wireBeforeOtherViews(): Promise<void> {
+  beforeViews ??= Promise.all([import('./user_scoped_blocs'), import('../features/seller')]).then(
+    ([scopes, seller]) => {
+      scopes.markUserScopedBlocs();
+      seller.wireSellerOrderLinks();
+    },
+    (error: unknown) => {
+      beforeViews = null;
+      throw error;
+    },
+  );
+  return beforeViews;
+}
+
 /** Wires the shell into the pieces that open it from outside the view tree. */
 export function wireShell(): void {
+  setLazyViewGate(wireBeforeOtherViews);
   void setUpSystemUi();
   setShellOpener({
     openShell: (args, replaceAll) => {
@@ -53,5 +75,4 @@ export function wireShell(): void {
   wireCart();
   wireSessionCheck();
   wireSellerProducts();
-  wireSellerOrderLinks();
 }

@@ -18,7 +18,7 @@ import { fileCdnAddress } from '../../shared/constants/link_api';
 import { SvgIcon, assetUrl } from '../../shared/widgets/svg_icon';
 import { TheNetworkImage } from '../../shared/widgets/the_network_image';
 import { SmallTitle } from '../../shared/widgets/small_title';
-import { TamblorScreen } from './tamblor_screen';
+import { TamblorScreen, preloadHomeRefresher } from './tamblor_screen';
 import { MyAppBar } from '../../features/catalogue';
 import { lazyView, whenIdle } from '../../shared/navigation/lazy_view';
 
@@ -105,6 +105,7 @@ export function NavigationTamblor(): ReactNode {
         performance.mark('tabs-preload');
         for (const tab of [ExamPackageScreen, CourseScreen, BookScreen, ProfileScreen])
           tab.preload().catch(() => undefined);
+        preloadHomeRefresher().catch(() => undefined);
       }),
     [],
   );

@@ -17,9 +17,10 @@ import { loadHomeStartLists } from '../../features/accounts';
 
 defineContent();
 
-// Pull-to-refresh is not needed for the first paint: its elements are defined once the page shows.
+// Pull-to-refresh is not needed for the first screen: its elements are defined once the screen is idle (the
+// shell asks for them with the other tabs' code); an element defined later takes over the one drawn before.
 let refresherLoaded: Promise<void> | null = null;
-function loadRefresher(): Promise<void> {
+export function preloadHomeRefresher(): Promise<void> {
   refresherLoaded ??= import('./home_refresher').then((m) => m.defineHomeRefresher());
   return refresherLoaded;
 }
@@ -45,7 +46,6 @@ export function TamblorScreen(): ReactNode {
     appBloc(CourseBloc).add(new GetListCourseLanding());
     appBloc(BookBloc).add(new GetListBookLanding());
     appBloc(ExamLandingPageBloc).add(new GetDataExamLandingPage(token.current));
-    loadRefresher().catch(() => {});
   }, []);
 
   useEffect(() => {

@@ -112,13 +112,14 @@ export abstract class Bloc<Event extends object, State> {
   /** Delivers an event to every handler registered for its class. */
   add(event: Event): void {
     if (this.closed) return;
-    const epoch = this.userScoped ? userEpoch() : null;
+    // The epoch is read for every holder: one marked as the user's while its load runs drops it too.
+    const epoch = userEpoch();
     for (const { type, handler } of this.handlers) {
       if (!(event instanceof type)) continue;
       let active = true;
       const emit: Emitter<State> = (next) => {
         if (!active || this.closed) return;
-        if (epoch !== null && epoch !== userEpoch()) return;
+        if (this.userScoped && epoch !== userEpoch()) return;
         this.setState(next);
       };
       try {

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import {
   DecodeError,
   dateTimeWire,
@@ -168,6 +169,25 @@ describe('dates', () => {
     const d = reader({ d: '2024-03-07T10:15:30.250' }, 'Rec').dateTimeReq('d');
     expect(dateTimeWire(d)).toBe('2024-03-07T10:15:30.250');
     expect(localDateWire(d)).toBe('2024-03-07');
+  });
+
+  it('writes every date as the general formatter does with the same pattern, and refuses an invalid one', () => {
+    const dates = [
+      new Date(2024, 0, 1, 0, 0, 0, 0),
+      new Date(1999, 11, 31, 23, 59, 59, 999),
+      new Date(2026, 1, 28, 7, 5, 3, 7),
+      new Date(2028, 1, 29, 12, 30, 0, 40),
+    ];
+    const early = new Date(2024, 5, 9, 8, 1, 2, 3);
+    early.setFullYear(7);
+    const beforeOne = new Date(2024, 5, 9, 8, 1, 2, 3);
+    beforeOne.setFullYear(-3);
+    for (const d of [...dates, early, beforeOne]) {
+      expect(dateTimeWire(d)).toBe(format(d, "yyyy-MM-dd'T'HH:mm:ss.SSS"));
+      expect(localDateWire(d)).toBe(format(d, 'yyyy-MM-dd'));
+    }
+    expect(() => dateTimeWire(new Date(Number.NaN))).toThrow(RangeError);
+    expect(() => localDateWire(new Date('not a date'))).toThrow(RangeError);
   });
 });
 

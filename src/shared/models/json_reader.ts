@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import { LosslessNumber, stringify } from 'lossless-json';
 
 /** A server answer that does not match the record it is read into. */
@@ -442,12 +442,22 @@ export function stringifyJson(value: unknown): string {
   return stringify(value) ?? 'null';
 }
 
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** The local "yyyy-MM-dd" of a date (a year before 1 written as its era's year); throws for an invalid date. */
+function localDateText(date: Date): string {
+  if (!isValid(date)) throw new RangeError('Invalid time value');
+  const year = date.getFullYear();
+  return `${pad(year > 0 ? year : 1 - year, 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
 /** A local date-time written the way the server writes one without a zone ("yyyy-MM-ddTHH:mm:ss.SSS"). */
 export function dateTimeWire(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
+  return `${localDateText(date)}T${time}.${pad(date.getMilliseconds(), 3)}`;
 }
 
 /** A local date written as "yyyy-MM-dd". */
 export function localDateWire(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return localDateText(date);
 }

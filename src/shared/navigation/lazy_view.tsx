@@ -6,6 +6,16 @@ export type LazyViewType<P extends object> = ComponentType<P> & {
   preload: () => Promise<void>;
 };
 
+let viewGate: (() => Promise<void>) | null = null;
+
+/**
+ * Work that every view whose code loads later waits for before it is first drawn (set once at start-up):
+ * what the first screen left out but any other screen may rely on.
+ */
+export function setLazyViewGate(gate: () => Promise<void>): void {
+  viewGate = gate;
+}
+
 export function lazyView<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
@@ -13,8 +23,8 @@ export function lazyView<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const start = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (view) => (loaded = view),
+    pending ??= Promise.all([load(), viewGate?.()]).then(
+      ([view]) => (loaded = view),
       (error: unknown) => {
         // A failed load (offline) may be tried again on the next visit.
         pending = null;
