@@ -37,7 +37,11 @@ function ionicSideEffectFree(): Plugin {
   };
 }
 
-/** Named imports from a feature's `index.ts` come from the modules that define them (see scripts/barrel_imports.ts). */
+/** The modules that only re-export: each feature's `index.ts`, and the formatting helpers' `general_format.ts`. */
+const barrelModule =
+  /[\\/]src[\\/](features[\\/][^\\/]+[\\/]index|shared[\\/]funcs[\\/]general_format)\.ts$/;
+
+/** Named imports from a re-exporting module come from the modules that define them (see scripts/barrel_imports.ts). */
 function featureImportsDirect(): Plugin {
   const indexes = new Map<string, Map<string, ReExport>>();
   const reExports = (path: string) => {
@@ -61,8 +65,7 @@ function featureImportsDirect(): Plugin {
         const barrels = new Map<string, string>();
         for (const specifier of new Set(specifiers)) {
           const resolved = await this.resolve(specifier, id);
-          if (resolved && /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/.test(resolved.id))
-            barrels.set(specifier, resolved.id);
+          if (resolved && barrelModule.test(resolved.id)) barrels.set(specifier, resolved.id);
         }
         if (barrels.size === 0) return null;
         const out = splitBarrelImports(code, id, (specifier) => {

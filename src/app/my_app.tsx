@@ -6,8 +6,13 @@ import { Navigator } from '../shared/navigation/navigation';
 import { LoadingOverlayView } from '../shared/navigation/loading_overlay';
 import { OverlayHost } from '../shared/widgets/banner/overlay_host';
 import { NavigationApp } from './shell/navigation_app';
-import { AudioPlayerMinimize } from './audio_player_minimize';
+import { idleView } from '../shared/navigation/lazy_view';
 import { lockPortrait } from '../shared/platform/system_ui';
+
+// An audio book plays from pages that load after the first screen, so the mini player comes once it is idle.
+const AudioPlayerMinimize = idleView('AudioPlayerMinimize', () =>
+  import('./audio_player_minimize').then((m) => m.AudioPlayerMinimize),
+);
 
 /** The root view: theme by language, the root navigator with the shell as home, the global overlay. */
 export function MyApp(props: { home?: ReactNode }): ReactNode {

@@ -17,6 +17,7 @@ import {
   GetHistorySearch,
 } from '../features/catalogue/blocs/history_search/history_search_event';
 import { markUserScopedBlocs } from './user_scoped_blocs';
+import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 
 // What a sign-in and a sign-out change in the holders of the user's data; loaded with the first of them, so
 // a guest's first screen does not carry these holders.
@@ -29,6 +30,7 @@ function userId(user: DataUserTamblor): number | null {
 /** A new user signed in (`replacing`: another was signed in before): the user's own lists are loaded. */
 export function reloadForUser(user: DataUserTamblor, replacing: boolean): void {
   markUserScopedBlocs();
+  wireAccounts();
   // A new user never sees the orders, the wallet, the library or the seller data of the one before.
   if (replacing) {
     resetOrdersOfUser();

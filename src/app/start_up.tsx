@@ -17,7 +17,6 @@ import { setUpSystemUi } from '../shared/platform/system_ui';
 import { startAppServices } from '../shared/platform/app_services';
 import { settings } from '../shared/constants/settings';
 import { startSessionController } from './session_controller';
-import { wireAccounts } from '../features/accounts/screens/register/register_flow';
 import { wireLearning } from './learning_wiring';
 import { wireCart } from './cart_wiring';
 import { wireSessionCheck } from './session_wiring';
@@ -36,10 +35,15 @@ let beforeViews: Promise<void> | null = null;
  * plugged into the order links. Their code comes with that view's.
  */
 function wireBeforeOtherViews(): Promise<void> {
-  beforeViews ??= Promise.all([import('./user_scoped_blocs'), import('../features/seller')]).then(
-    ([scopes, seller]) => {
+  beforeViews ??= Promise.all([
+    import('./user_scoped_blocs'),
+    import('../features/seller'),
+    import('../features/accounts/screens/register/register_flow'),
+  ]).then(
+    ([scopes, seller, register]) => {
       scopes.markUserScopedBlocs();
       seller.wireSellerOrderLinks();
+      register.wireAccounts();
     },
     (error: unknown) => {
       beforeViews = null;
@@ -70,7 +74,10 @@ export function wireShell(): void {
     exitApp().catch((error: unknown) => Console.log(error));
   });
   startSessionController();
-  wireAccounts();
+  // The journeys' sign-in hooks are there from the start (test builds); otherwise the accounts' wiring (the
+  // profile's saved message) comes before the first other view or with the first sign-in.
+  if (import.meta.env.VITE_TEST_HOOKS === '1')
+    void import('../features/accounts/screens/register/register_flow').then((m) => m.wireAccounts());
   wireLearning();
   wireCart();
   wireSessionCheck();

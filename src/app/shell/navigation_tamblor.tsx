@@ -6,21 +6,14 @@ import {
   PopHistoryTab,
   SetNavBottomTamblorIndex,
 } from '../blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
-import {
-  AccountManagerBloc,
-  InfoUserLoaded,
-  InfoUserUpdateSuccess,
-} from '../../features/accounts/blocs/account_manager/account_manager_bloc';
 import { BackPriority, useBackHandler } from '../../shared/navigation/navigation';
 import { useTr } from '../../shared/i18n/i18n';
 import { showSnackbarExitApp } from '../../shared/funcs/snackbar';
-import { fileCdnAddress } from '../../shared/constants/link_api';
 import { SvgIcon, assetUrl } from '../../shared/widgets/svg_icon';
-import { TheNetworkImage } from '../../shared/widgets/the_network_image';
 import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen, preloadHomeRefresher } from './tamblor_screen';
 import { MyAppBar } from '../../features/catalogue';
-import { lazyView, whenIdle } from '../../shared/navigation/lazy_view';
+import { idleView, lazyView, whenIdle } from '../../shared/navigation/lazy_view';
 
 // Only the home tab ships with the first screen; the others load when first shown.
 const ExamPackageScreen = lazyView(
@@ -62,21 +55,12 @@ function tabView(index: number): ReactNode {
   }
 }
 
+// The profile's holder comes after the first screen: the picture needs a signed-in user's profile answer.
+const ProfileAvatar = idleView('ProfileAvatar', async () => (await import('./profile_avatar')).ProfileAvatar);
+
 function ProfileIcon(props: { color: string }): ReactNode {
-  const state = useBlocState(useBloc(AccountManagerBloc));
-  const info = state instanceof InfoUserLoaded || state instanceof InfoUserUpdateSuccess ? state.info : null;
   const plain = <SvgIcon name="tabs/tab_menu_logout" size={24} color={props.color} />;
-  if (!info) return plain;
-  return (
-    <TheNetworkImage
-      url={fileCdnAddress(info.avatar == null ? undefined : String(info.avatar))}
-      size={24}
-      radius={12}
-      errorView={plain}
-      errorBackground="transparent"
-      errorInsets={0}
-    />
-  );
+  return <ProfileAvatar plain={plain} fallback={plain} />;
 }
 
 /** The marketplace: five tabs with their history; back walks the history, then offers to leave. */

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 
 /** A view whose code loads when it is first shown, or earlier through `preload`. */
 export type LazyViewType<P extends object> = ComponentType<P> & {
@@ -50,6 +50,47 @@ export function lazyView<P extends object>(
   }
   Object.defineProperty(LazyView, 'name', { value: name });
   return Object.assign(LazyView, { preload: () => start().then(() => undefined) });
+}
+
+/**
+ * A part whose code is fetched once the first screen is idle, for what only happens later (a download, a
+ * player, a profile picture): it is drawn from then on, and until then its `fallback` (nothing by default).
+ */
+export function idleView<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P & { fallback?: ReactNode }> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  function IdleView({ fallback = null, ...rest }: P & { fallback?: ReactNode }): ReactNode {
+    const props = rest as P;
+    const [View, setView] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (View) return;
+      let live = true;
+      const cancel = whenIdle(() => {
+        pending ??= load().catch((error: unknown) => {
+          // Tried again when the part is next drawn.
+          pending = null;
+          throw error;
+        });
+        pending.then(
+          (view) => {
+            loaded = view;
+            if (live) setView(() => view);
+          },
+          () => undefined,
+        );
+      });
+      return () => {
+        live = false;
+        cancel();
+      };
+    }, [View]);
+    return View ? <View {...props} /> : fallback;
+  }
+  Object.defineProperty(IdleView, 'name', { value: name });
+  return IdleView;
 }
 
 /** Runs `work` once the browser has nothing else to do (or after `timeout` ms at the latest). */

@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { testHooksAllowed } from '../../constants/required_settings';
 import { BannerHost } from '../../funcs/snackbar';
 import { DialogHost } from '../../funcs/dialogs';
-import { DownloadProgressView } from '../download_progress_view';
+import { idleView } from '../../navigation/lazy_view';
+
+// Downloads start from pages that load after the first screen, so their progress view comes once it is idle.
+const DownloadProgressView = idleView('DownloadProgressView', () =>
+  import('../download_progress_view').then((m) => m.DownloadProgressView),
+);
 
 /** The dialogs, the downloads under way and the message banners above every screen (banners on top). */
 export function OverlayHost(): ReactNode {
