@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { lazyView } from './lazy_view';
+import { idleView, lazyView, setLazyViewGate } from './lazy_view';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -80,5 +80,62 @@ describe('lazyView', () => {
     await act(() => second);
     render(<View label="again" />);
     expect(screen.getByRole('button').textContent).toBe('again 0');
+  });
+});
+
+describe('the gate before views that load later', () => {
+  afterEach(() => setLazyViewGate(() => Promise.resolve()));
+
+  it('draws a view only once the gate has opened, also when its code came first', async () => {
+    const gate = deferred<void>();
+    const opened: string[] = [];
+    setLazyViewGate(() => gate.promise.then(() => void opened.push('gate')));
+    const View = lazyView('GatedView', () => Promise.resolve(Counter));
+    render(<View label="gated" />);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(async () => gate.resolve());
+    expect(screen.getByRole('button').textContent).toBe('gated 0');
+    expect(opened).toEqual(['gate']);
+  });
+
+  it('tries the gate again on the next visit after it failed', async () => {
+    let tries = 0;
+    setLazyViewGate(() => (++tries === 1 ? Promise.reject(new Error('offline')) : Promise.resolve()));
+    const View = lazyView('RetriedView', () => Promise.resolve(Counter));
+    await expect(View.preload()).rejects.toThrow('offline');
+    await act(() => View.preload());
+    render(<View label="second" />);
+    expect(screen.getByRole('button').textContent).toBe('second 0');
+    expect(tries).toBe(2);
+  });
+});
+
+describe('idleView', () => {
+  it('draws its fallback until the page is idle and its code has come, then the part itself', async () => {
+    vi.useFakeTimers();
+    try {
+      const idle = window.requestIdleCallback;
+      // jsdom has no idle callbacks: the timer stands in for them.
+      (window as { requestIdleCallback?: unknown }).requestIdleCallback = undefined;
+      const code = deferred<typeof Counter>();
+      let loads = 0;
+      const Part = idleView('Part', () => {
+        loads += 1;
+        return code.promise;
+      });
+      render(<Part label="part" fallback={<span>plain</span>} />);
+      expect(screen.getByText('plain')).toBeTruthy();
+      expect(loads).toBe(0);
+      await act(() => vi.advanceTimersByTimeAsync(250));
+      expect(loads).toBe(1);
+      expect(screen.getByText('plain')).toBeTruthy();
+      await act(async () => code.resolve(Counter));
+      expect(screen.getByRole('button').textContent).toBe('part 0');
+      (window as { requestIdleCallback?: unknown }).requestIdleCallback = idle;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -29,7 +29,7 @@ export class BookBloc extends Bloc<BookEvent, BookState> {
     this.on(GetListBookLanding, async (_event, emit) => {
       try {
         const [list, total] = await this.source.getListBookLandingPage();
-        emit(this.state.copyWith({ listBookLandingPage: list, total, landingFailed: false }));
+        emit(this.state.copyWith({ listBookLandingPage: list, total, landingFailed: false, landingLoaded: true }));
       } catch (error) {
         Console.log(error);
         emit(this.state.copyWith({ landingFailed: true }));

@@ -18,6 +18,8 @@ export type BookStateFields = {
   totalElements: number;
   /** The last load of the home shelf failed. */
   landingFailed: boolean;
+  /** The home shelf has had an answer. */
+  landingLoaded: boolean;
   /** The catalogue has no further page for its query. */
   endReached: boolean;
 };
@@ -36,6 +38,7 @@ export class BookState {
   readonly total!: number;
   readonly totalElements!: number;
   readonly landingFailed!: boolean;
+  readonly landingLoaded!: boolean;
   readonly endReached!: boolean;
 
   constructor(fields?: Partial<BookStateFields>) {
@@ -48,6 +51,7 @@ export class BookState {
       total: 0,
       totalElements: 0,
       landingFailed: false,
+      landingLoaded: false,
       endReached: false,
       ...fields,
     });

@@ -28,8 +28,7 @@ function MyBanner(): ReactNode {
   useEffect(() => {
     bloc.add(new GetBanner());
   }, [bloc]);
-  // A new list of slides starts again at the first one.
-  return <TurningBanner key={state.banners.join('|')} banners={state.banners} />;
+  return <TurningBanner banners={state.banners} />;
 }
 
 /** The slide shown for a track position: the track holds a copy of the last slide before the first and of the first after the last. */
@@ -51,6 +50,17 @@ function TurningBanner(props: { banners: readonly string[] }): ReactNode {
   const [drag, setDrag] = useState(0);
   const [held, setHeld] = useState(false);
   const start = useRef<{ x: number; width: number } | null>(null);
+  // A new list of slides starts again at the first one. The slides' elements stay (the first slide's
+  // picture is the page's largest paint, and is not drawn again when the server's slides come).
+  const slidesKey = props.banners.join('|');
+  const [shownKey, setShownKey] = useState(slidesKey);
+  if (shownKey !== slidesKey) {
+    setShownKey(slidesKey);
+    setPosition(endless ? 1 : 0);
+    setAnimate(false);
+    setDrag(0);
+    setHeld(false);
+  }
 
   const move = (to: number) => {
     setAnimate(true);
@@ -127,13 +137,20 @@ function BannerSlides(props: {
             return (
               <div
                 className="my-banner-slide"
-                key={i}
+                key={copy ? `copy-${i === 0 ? 'before' : 'after'}` : `slide-${original}`}
                 data-testid={copy ? undefined : 'banner-slide'}
                 aria-hidden={original !== props.current || copy || undefined}
               >
                 {original === 0 ? (
                   <>
-                    <img src={localSlide} alt="" className="my-banner-picture" />
+                    <img
+                      src={localSlide}
+                      alt=""
+                      className="my-banner-picture"
+                      width={390}
+                      height={240}
+                      fetchPriority={copy ? undefined : 'high'}
+                    />
                     <span className="my-banner-caption">{tr('text_banner')}</span>
                   </>
                 ) : (

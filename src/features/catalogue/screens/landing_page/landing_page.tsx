@@ -26,6 +26,7 @@ import {
 import {
   DataExamLandingPageChange,
   ExamLandingPageFailure,
+  LandingPageInitial,
   type ExamLandingPageState,
 } from '../../blocs/exam_landing_page/exam_landing_page_state';
 import { CourseBloc } from '../../blocs/course/course_bloc';
@@ -35,6 +36,12 @@ import { GetListBookLanding } from '../../blocs/book/book_event';
 import { BannerLandingPage } from './banner_landing_page';
 import { BookLandingItem, CourseLandingItem, ItemProductHorizontal } from './landing_cards';
 import { ShelfPager } from './shelf_pager';
+
+// The heights of the usual shelves (a page of two cards, with its dots where it has them), held before their
+// first answers.
+const examShelfHeight = 243;
+const courseShelfHeight = 206;
+const bookShelfHeight = 252;
 
 /** The marketplace tab each "see more" leads to. */
 export function seeMoreTab(type: '0' | '2' | '3'): number {
@@ -143,6 +150,8 @@ function ExamShelf(): ReactNode {
       <ShelfPager
         testId="exam-shelf"
         items={items}
+        pending={state instanceof LandingPageInitial}
+        pendingHeight={examShelfHeight}
         resetKey={shown}
         itemKey={(item, i) => `${item.id ?? 'x'}-${i}`}
         render={(item) => <ItemProductHorizontal item={item} compact />}
@@ -204,6 +213,8 @@ function CourseShelf(): ReactNode {
       <ShelfPager
         testId="course-shelf"
         items={items}
+        pending={state.landingSerial === 0}
+        pendingHeight={courseShelfHeight}
         minDotsItems={3}
         resetKey={state.isLoading}
         itemKey={(item, i) => `${item.id ?? 'x'}-${i}`}
@@ -231,6 +242,8 @@ function BookShelf(): ReactNode {
       <ShelfPager
         testId="book-shelf"
         items={items}
+        pending={!state.landingLoaded && !state.landingFailed}
+        pendingHeight={bookShelfHeight}
         minDotsItems={3}
         itemKey={(item, i) => `${item.id ?? 'x'}-${i}`}
         render={(item) => <BookLandingItem book={item} showFormats={false} />}

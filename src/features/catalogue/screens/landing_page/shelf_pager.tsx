@@ -32,6 +32,12 @@ export function ShelfPager<T>(props: {
   minDotsItems?: number;
   resetKey?: unknown;
   testId: string;
+  /**
+   * The shelf's first answer has not come yet: a box of the usual shelf's height (`pendingHeight` px) holds
+   * its place, so nothing under it moves when the cards come.
+   */
+  pending?: boolean;
+  pendingHeight?: number;
 }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
@@ -51,6 +57,15 @@ export function ShelfPager<T>(props: {
     if (el && page > count - 1 && count > 0) el.scrollTo({ left: (count - 1) * el.clientWidth, behavior: 'instant' });
   }, [count, page]);
 
+  if (props.items.length === 0 && props.pending)
+    return (
+      <div
+        className="shelf shelf-pending"
+        data-testid={`${props.testId}-pending`}
+        aria-busy="true"
+        style={{ height: props.pendingHeight }}
+      />
+    );
   if (props.items.length === 0) return <ShelfEmpty />;
   return (
     <div className="shelf" data-testid={props.testId}>
