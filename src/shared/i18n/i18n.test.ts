@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { flattenTable, setLocale, tr } from './i18n';
+import i18next from 'i18next';
+import { fillPlaces, flattenTable, setLocale, tr } from './i18n';
 
 const root = join(__dirname, '..', '..', '..');
 const tables = Object.fromEntries(
@@ -83,5 +84,54 @@ describe('lookup', () => {
     await setLocale('lo');
     expect(tr('app.startFailed', { error: 'x' })).toContain('x');
     expect(tr('app.name')).toBe(tables.lo['app.name']);
+  });
+});
+
+describe('the texts as the former library wrote them', () => {
+  it('every text of the three tables comes out as i18next made it, with all, some, empty and no arguments', async () => {
+    const reference = i18next.createInstance();
+    await reference.init({
+      resources: Object.fromEntries(Object.entries(tables).map(([l, t]) => [l, { translation: t }])),
+      lng: 'lo',
+      fallbackLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      returnNull: false,
+      returnEmptyString: true,
+      interpolation: { prefix: '{', suffix: '}', escapeValue: false },
+      initAsync: false,
+    });
+    const differences: string[] = [];
+    for (const locale of ['lo', 'en', 'vi'] as const) {
+      await reference.changeLanguage(locale);
+      await setLocale(locale);
+      for (const [key, text] of Object.entries(tables[locale])) {
+        const names = placeholders(text);
+        const cases: Array<Record<string, string | number | null | undefined> | undefined> = [
+          undefined,
+          Object.fromEntries(names.map((n, i) => [n, `v${i} {${n}}`])),
+          Object.fromEntries(names.slice(1).map((n) => [n, 0])),
+          Object.fromEntries(names.map((n, i) => [n, i % 2 ? null : undefined])),
+          { count: 3, s: 's' },
+        ];
+        for (const args of cases) {
+          const want = reference.t(key, (args ?? {}) as Record<string, unknown>);
+          const got = tr(key, args);
+          if (got !== want) differences.push(`${locale} ${key} ${JSON.stringify(args)}: ${got} / ${want}`);
+        }
+      }
+    }
+    await setLocale('lo');
+    expect(differences).toEqual([]);
+  });
+
+  it.each([
+    ['{a} and {b}', { a: 'x' }, 'x and {b}'],
+    ['{ a }!', { a: 5 }, '5!'],
+    ['{a}{a}', { a: '{a}' }, '{a}{a}'],
+    ['no places', { a: 'x' }, 'no places'],
+    ['{a}', { a: null }, ''],
+  ])('fills %s', (text, args, want) => {
+    expect(fillPlaces(text, args)).toBe(want);
   });
 });

@@ -1,4 +1,3 @@
-import i18next, { type i18n as I18n } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
 /** Interface locales, in the order the localisation service lists them. */
@@ -37,7 +36,10 @@ export function flattenTable(table: TranslationTable): Record<string, string> {
   return out;
 }
 
-export const i18n: I18n = i18next.createInstance();
+// The loaded tables, flattened, by language, and the language shown. Texts are looked up by key as they
+// stand (no plural or context forms: the tables have none) and `{name}` places are filled from the arguments.
+const tables = new Map<Locale, Record<string, string>>();
+let language: Locale | null = null;
 let version = 0;
 const versionListeners = new Set<() => void>();
 
@@ -50,26 +52,30 @@ function bump(): void {
  * Loads the given tables (already fetched or imported) and starts in Lao. Tables not given are fetched
  * when their language is first chosen.
  */
-export async function initTranslations(tables: Partial<Record<Locale, TranslationTable>>): Promise<void> {
-  const resources: Record<string, { translation: Record<string, string> }> = {};
+export async function initTranslations(given: Partial<Record<Locale, TranslationTable>>): Promise<void> {
   for (const locale of supportedLocales) {
-    const table = tables[locale];
-    if (table) resources[locale] = { translation: flattenTable(table) };
+    const table = given[locale];
+    if (table) tables.set(locale, flattenTable(table));
   }
-  await i18n.init({
-    resources,
-    lng: startLocale,
-    supportedLngs: [...supportedLocales],
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    returnNull: false,
-    returnEmptyString: true,
-    interpolation: { prefix: '{', suffix: '}', escapeValue: false },
-    initAsync: false,
-  });
-  i18n.on('languageChanged', bump);
+  language = startLocale;
   bump();
+  return Promise.resolve();
+}
+
+const placeholder = /\{(.+?)\}/g;
+
+/**
+ * Fills the `{name}` places of a text: an argument given as null or undefined leaves nothing, a place with
+ * no argument of its name stays as written, and a filled-in value is never read again for places.
+ */
+export function fillPlaces(text: string, args: TrArgs | undefined): string {
+  if (!args || !text.includes('{')) return text;
+  return text.replace(placeholder, (whole: string, raw: string) => {
+    const name = raw.trim();
+    if (!Object.prototype.hasOwnProperty.call(args, name)) return whole;
+    const value = args[name];
+    return value === null || value === undefined ? '' : String(value);
+  });
 }
 
 const tableBase = '/assets/translations';
@@ -91,23 +97,34 @@ export async function loadTranslationTables(
 
 /** The text of a key in the current language; a key the table lacks shows as the key itself. */
 export function tr(key: string, args?: TrArgs): string {
-  if (!i18n.isInitialized) return key;
-  const text: string = i18n.t(key, (args ?? {}) as Record<string, unknown>);
-  return text;
+  if (language === null) return key;
+  const text = tables.get(language)?.[key];
+  return fillPlaces(text ?? key, args);
 }
 
 export function currentLocale(): Locale {
-  const lng = i18n.language as Locale | undefined;
-  return lng && (supportedLocales as readonly string[]).includes(lng) ? lng : startLocale;
+  return language ?? startLocale;
 }
 
 /** Switches the interface locale; resolves once the new table is active. */
 export async function setLocale(locale: Locale): Promise<void> {
-  if (!i18n.hasResourceBundle(locale, 'translation')) {
-    i18n.addResourceBundle(locale, 'translation', flattenTable(await loadTranslationTable(locale)));
-  }
-  await i18n.changeLanguage(locale);
+  if (!tables.has(locale)) tables.set(locale, flattenTable(await loadTranslationTable(locale)));
+  if (language === locale) return;
+  language = locale;
+  bump();
 }
+
+/** The language, the readiness, a lookup and a switch, by the names the screens and tests use. */
+export const i18n = {
+  get language(): Locale | undefined {
+    return language ?? undefined;
+  },
+  get isInitialized(): boolean {
+    return language !== null;
+  },
+  t: (key: string, args?: TrArgs): string => tr(key, args),
+  changeLanguage: (locale: Locale): Promise<void> => setLocale(locale),
+};
 
 /** Re-renders the caller whenever the interface locale changes; returns `tr`. */
 export function useTr(): typeof tr {
