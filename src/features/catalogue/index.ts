@@ -1,7 +1,6 @@
 export { LandingPage } from './screens/landing_page/landing_page';
 export { PopupFreeCourse } from './screens/landing_page/popup_free_course';
 export { MyAppBar } from './screens/app_bar/my_app_bar';
-export { BannerBloc } from './blocs/banner/banner_bloc';
 export { ExamLandingPageBloc } from './blocs/exam_landing_page/exam_landing_page_bloc';
 export { GetDataExamLandingPage } from './blocs/exam_landing_page/exam_landing_page_event';
 export { CourseBloc } from './blocs/course/course_bloc';
@@ -9,6 +8,4 @@ export { GetListCourse, GetListCourseLanding } from './blocs/course/course_event
 export { dataClone } from './catalogue_list/data_clone';
 export { BookBloc } from './blocs/book/book_bloc';
 export { GetListBookLanding } from './blocs/book/book_event';
-export { HistorySearchBloc } from './blocs/history_search/history_search_bloc';
-export { FilterBloc } from './blocs/filter/filter_bloc';
 export { openExamPackageCatalogue, openSellerPage } from './catalogue_links';
