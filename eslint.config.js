@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public', 'scripts/*.mjs', '.dependency-cruiser.cjs'] },
+  { ignores: ['dist', 'dist-bench', 'dist-probe', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'public', 'scripts/*.mjs', '.dependency-cruiser.cjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
