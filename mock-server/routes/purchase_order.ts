@@ -70,6 +70,8 @@ export function addOrders(ctx: MockContext, lines: Omit<Order, 'id'>[]): Order[]
   const added = lines.map((line) => {
     const order = {
       ...line,
+      // A sale since the reset: the seller's revenue report counts it.
+      _sale: true,
       id: fixture.nextOrderId++,
       purchaseId,
       purchaseCode: `PC-${String(purchaseId).padStart(6, '0')}`,
