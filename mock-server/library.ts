@@ -131,3 +131,60 @@ export function recordAttempt(
 export function libraryAttempt(ctx: MockContext, id: string): Json | undefined {
   return attempts(ctx).find((a) => String(a.detail.id) === id)?.detail;
 }
+
+/** A "dd/MM/yyyy HH:mm:ss" lesson time (Vientiane) as the library writes it ("yyyy-MM-ddTHH:mm:ss"). */
+function wallClock(text: string): string | undefined {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}:\d{2}:\d{2})$/.exec(text);
+  if (m) return `${m[3]}-${m[2]}-${m[1]}T${m[4]}`;
+  // An instant (ISO-8601 with its zone) is turned into Vientiane's wall clock (UTC+7 all year).
+  const ms = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/.test(text) ? Date.parse(text) : NaN;
+  return Number.isNaN(ms) ? undefined : new Date(ms + 7 * 3_600_000).toISOString().slice(0, 19);
+}
+
+interface SolveEntry {
+  purchaseDetailsId: number;
+  zoomId?: string;
+  time?: number;
+  teacherIsdn?: string;
+  teacherName?: string;
+}
+
+/**
+ * The user's solution lessons whose time the user confirmed since the reset (order lines of kind 1 with a
+ * confirmed time), as the library's lesson list and lesson page show them; the line's id names the lesson.
+ */
+export function confirmedLessons(ctx: MockContext, isdn: string): Json[] {
+  const plans = Object.values(
+    ctx.store.get<{ solveExams: Record<string, SolveEntry[]> }>('teaching_schedule').solveExams,
+  ).flat();
+  const sellers = ctx.store.get<{ sellers: Array<Json & { id: number; isdn: string }> }>('exam_package').sellers;
+  const sellerOf = (sellerIsdn: unknown) => {
+    const seller = sellers.find((s) => s.isdn === sellerIsdn);
+    return { id: seller?.id ?? 0, object: seller?.object ?? 0, avatar: seller?.avatar ?? null };
+  };
+  return orderFixture(ctx)
+    .orders.filter((o) => o._sale === true && o._buyerIsdn === isdn && o.productType === 1)
+    .flatMap((o) => {
+      const schedule = typeof o.schedule === 'string' ? wallClock(o.schedule) : undefined;
+      if (!schedule) return [];
+      const plan = plans.find((p) => p.purchaseDetailsId === o.id);
+      return [
+        {
+          id: o.id,
+          purchaseDetailsId: o.id,
+          name: o.productName,
+          code: o.productCode,
+          avatar: o.productAvatar ?? '/exam/sep-1201.png',
+          sellersName: o.fullname,
+          sellersDTO: { ...sellerOf(o.isdnSeller), isdn: o.isdnSeller, fullname: plan?.teacherName ?? o.fullname },
+          zoomId: plan?.zoomId ?? '84512376000',
+          time: plan?.time ?? 60,
+          schedule,
+          statusBuyer: 0,
+          onlineSolutionGuide: 1,
+          quantityExamFee: 0,
+          lstExamFee: [],
+        },
+      ];
+    });
+}

@@ -6,6 +6,7 @@ import { readMultipart } from './purchase_order';
 import {
   boughtPackage,
   boughtPackages,
+  confirmedLessons,
   hasSeededLibrary,
   libraryDetail,
   libraryHistory,
@@ -460,7 +461,11 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
           ? boughtPackages(ctx, isdn)
               .filter((p) => !seeded.some((e) => e.code === p.code))
               .map((p) => libraryItem(ctx, isdn, p))
-          : [];
+          : path === 'search-my-solve-exam-package'
+            ? confirmedLessons(ctx, isdn)
+                .filter((l) => !seeded.some((e) => e.purchaseDetailsId === l.purchaseDetailsId))
+                .map(({ sellersDTO: _s, zoomId: _z, quantityExamFee: _q, lstExamFee: _l, ...item }) => item)
+            : [];
       return envelope({
         data: [...seeded, ...bought].filter((e) => !name || String(e.name).includes(name)).map(withLessonTime),
       });
@@ -490,7 +495,9 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     if (bought) return envelope(libraryHistory(ctx, isdn, bought));
     return envelope(hasSeededLibrary(ctx, isdn) ? fx().history : []);
   });
-  fullGet('/api/my-solve-exam-packages/view-detail/:id', undefined, (req, _reply) => {
+  fullGet('/api/my-solve-exam-packages/view-detail/:id', undefined, (req, _reply, isdn) => {
+    const confirmed = confirmedLessons(ctx, isdn).find((l) => l.id === param(req));
+    if (confirmed) return envelope(confirmed);
     const lesson = fx().lessons[String(param(req))];
     return envelope(lesson ? withLessonTime(lesson) : fx().solveLesson);
   });
