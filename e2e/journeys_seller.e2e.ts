@@ -17,9 +17,11 @@ const sold = 'ຊຸດເສັງເຂົ້າມະຫາວິທະຍາ
 /** Opens the revenue from the hub: this year's report, on this month's tab. */
 async function openRevenue(page: Page, hub: Locator): Promise<Locator> {
   await hub.getByRole('button', { name: lo['seller.myRevenue'] }).click();
-  await expect(top(page).getByTestId('revenue-body')).toHaveAttribute('data-year', String(new Date().getFullYear()));
+  // Today in Vientiane, where the phone and the server are.
+  const today = new Date(Date.now() + 7 * 3600_000);
+  await expect(top(page).getByTestId('revenue-body')).toHaveAttribute('data-year', String(today.getUTCFullYear()));
   const panel = top(page).locator('#revenue-months-panel');
-  await expect(panel).toHaveAttribute('data-month', String(new Date().getMonth() + 1));
+  await expect(panel).toHaveAttribute('data-month', String(today.getUTCMonth() + 1));
   return panel;
 }
 
