@@ -33,7 +33,11 @@ async function backTo(page: Page, testId: string): Promise<void> {
 
 async function choose(page: Page, field: RegExp, option: string): Promise<void> {
   await page.getByRole('button', { name: field }).last().click();
-  await page.getByRole('option', { name: option }).or(page.getByText(option, { exact: true })).last().click();
+  await page
+    .getByRole('option', { name: option })
+    .or(page.getByText(option, { exact: true }))
+    .last()
+    .click();
 }
 
 test('a new learner browses, is asked to sign in, registers, buys a package, a course and a printed book, takes an exam, reviews the package and signs out', async ({
@@ -98,6 +102,11 @@ test('a new learner browses, is asked to sign in, registers, buys a package, a c
   await expect(course).toBeVisible();
   const courseName = (await course.locator('h1, h2').first().textContent())?.trim() ?? '';
   await addToCart(page);
+  // The cart button now opens the cart with the course in it.
+  await page.getByRole('button', { name: lo['widgets.goToCart'] }).click();
+  await expect(
+    top(page).getByTestId('cart-screen').getByTestId('cart-line').filter({ hasText: courseName }),
+  ).toBeVisible();
   await backTo(page, 'landing-page');
   await top(page).getByTestId('book-shelf').getByTestId('book-card').filter({ hasText: book }).click();
   const bookPage = top(page).getByTestId('book-details');
@@ -143,7 +152,9 @@ test('a new learner browses, is asked to sign in, registers, buys a package, a c
   // The bought package is in the library: the learner takes its first exam and sees the history.
   await backTo(page, 'tab-4');
   await top(page).getByTestId('tab-4').click();
-  await top(page).getByRole('button', { name: /ຊຸດເສັງຂອງຂ້ອຍ/ }).click();
+  await top(page)
+    .getByRole('button', { name: /ຊຸດເສັງຂອງຂ້ອຍ/ })
+    .click();
   const library = top(page).getByTestId('my-exam-package-screen');
   const mine = library.getByTestId('exam-row-0').getByTestId('exam-card-0');
   await expect(mine).toHaveCount(1);
@@ -166,9 +177,9 @@ test('a new learner browses, is asked to sign in, registers, buys a package, a c
   await expect(taken.getByTestId('attempt-answers')).toHaveText('03/03');
   await shot(page, 'journey-learner-history');
   await page.goBack();
-  await expect(
-    top(page).getByTestId('exam-row').filter({ hasText: firstExam }),
-  ).toContainText(lo['lib.tookExam']);
+  await expect(top(page).getByTestId('exam-row').filter({ hasText: firstExam })).toContainText(
+    lo['lib.tookExam'],
+  );
 
   // The learner reviews the package with a picture from the order list.
   await backTo(page, 'profile-screen');

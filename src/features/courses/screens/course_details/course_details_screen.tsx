@@ -28,7 +28,7 @@ import {
 import { Fact, LoadFailed, Loading, PageHeader, SafeHtml, Tabs } from '../parts/learning_parts';
 import { ReviewsBlock } from '../parts/reviews_block';
 import { mediaUrl } from '../parts/media';
-import { addProductToCart } from '../parts/cart_link';
+import { addProductToCart, openCart } from '../parts/cart_link';
 import { lessonKind } from '../parts/lesson_kind';
 import { openCourseLearning } from '../my_course_detail/open_learning';
 
@@ -320,8 +320,10 @@ function CourseBuyBar(props: {
       }
       typePurchase={c.isInCart ? TypePurchase.inCart : TypePurchase.unknown}
       isShowCart={!free}
-      onAddToCart={() => addProductToCart({ productCode: code, productType: 2, buyNow: false, onAdded: props.onAdded })}
-      onGoToCart={() => addProductToCart({ productCode: code, productType: 2, buyNow: true })}
+      onAddToCart={() =>
+        addProductToCart({ productCode: code, productType: 2, buyNow: false, onAdded: props.onAdded })
+      }
+      onGoToCart={openCart}
       productCode={code}
       productType={2}
       isWishlist={props.isWishlist}

@@ -13,6 +13,11 @@ export interface CartProduct {
   onAdded?: () => void;
 }
 
+/** The in-cart button of a product page: the product is already in the cart, so the cart just opens. */
+export function openCart(): void {
+  Navigation.navigate(<CartScreen />);
+}
+
 /**
  * The one place the course and book pages reach the cart from. The cart holder asks a guest to sign in,
  * shows how the add went, and for a buy-now opens the cart afterwards.
