@@ -1,0 +1,316 @@
+/*
+ * The awkward texts users type or paste, the rules of each text field that sends something, and how a user
+ * reaches the field. `outcome` says from a field's rules what the field holds, whether the send is refused
+ * (and with which message) and what goes over the wire; the e2e files type every text into every field and
+ * compare with what the stand-in received.
+ */
+import { expect, type Locator, type Page } from '@playwright/test';
+import { signInThroughHolder, top } from './util';
+import { lo } from './faults';
+
+export interface BadInput {
+  name: string;
+  text: string;
+}
+
+/** The HTML case; a page that built it as markup would set `window.__hacked` or show a bold or broken picture. */
+export const markup = '<script>window.__hacked=1</script><b>bold</b><img src=x onerror="window.__hacked=2">';
+
+export const badInputs: readonly BadInput[] = [
+  { name: 'empty', text: '' },
+  { name: 'blank', text: '   ' },
+  { name: '10,000 characters', text: 'ກ'.repeat(10_000) },
+  { name: 'emoji', text: '📚 ຄະນິດສາດ 🧮' },
+  { name: 'right-to-left text', text: 'مرحبا بالعالم' },
+  { name: 'HTML and script', text: markup },
+  { name: 'Lao digits', text: 'ບົດທີ ໑໒໓' },
+  { name: 'surrounding spaces', text: '   English   ' },
+  { name: 'pasted newlines', text: 'ແຖວໜຶ່ງ\nແຖວສອງ\r\nແຖວສາມ' },
+];
+
+export interface FieldRules {
+  /** A text area (keeps line breaks); otherwise a one-line field, where pasted line breaks become spaces. */
+  lines?: boolean;
+  /** The field keeps at most this many characters (and says so when it cut a paste). */
+  maxLength?: number;
+  /** The field drops every white-space character. */
+  noSpace?: boolean;
+  /** The value goes out with surrounding white space removed. */
+  trim: boolean;
+  /** The message key of the refusal of an empty value; absent when an empty value is sent. */
+  required?: string;
+  /** Another rule on the value to send: the message key of a refusal, or null. */
+  check?: (value: string) => string | null;
+}
+
+export interface Outcome {
+  /** What the field shows after the text was typed. */
+  held: string;
+  /** The message key of the refusal, or null when the value is sent. */
+  refused: string | null;
+  /** What the server gets. */
+  sent: string;
+}
+
+export function outcome(rules: FieldRules, typed: string): Outcome {
+  let held = rules.lines ? typed.replace(/\r\n?/g, '\n') : typed.replace(/\r\n|\r|\n/g, ' ');
+  if (rules.noSpace) held = held.replace(/\s/g, '');
+  if (rules.maxLength !== undefined) held = Array.from(held).slice(0, rules.maxLength).join('');
+  const sent = rules.trim ? held.trim() : held;
+  const refused = sent === '' ? (rules.required ?? null) : (rules.check?.(sent) ?? null);
+  return { held, refused, sent };
+}
+
+/** One request as the stand-in lists it. */
+export interface Received {
+  method: string;
+  path: string;
+  query?: Record<string, unknown>;
+  body?: Record<string, unknown>;
+}
+
+export type Who = 'guest' | 'buyer' | 'seller';
+
+export interface FieldTarget {
+  /** The field, as a user would name it. */
+  name: string;
+  who: Who;
+  /** The request the send makes. */
+  path: string;
+  rules: FieldRules;
+  /** Opens the form from the app's start, every other field filled in as the rules want. */
+  open(page: Page): Promise<void>;
+  field(page: Page): Locator;
+  send(page: Page): Promise<void>;
+  /** The send went through: what the user sees. */
+  done(page: Page): Promise<void>;
+  /** The field's value in what the stand-in received. */
+  sent(request: Received): unknown;
+  /** Where the saved value shows back, as text. */
+  shown?(page: Page, value: string): Promise<void>;
+}
+
+const accounts = {
+  buyer: { username: '2055512345', password: 'Somchai@2024', type: 1 },
+  seller: { username: '2099876543', password: 'Khamla@2024', type: 1 },
+};
+
+export async function signIn(page: Page, who: Exclude<Who, 'guest'>): Promise<void> {
+  await signInThroughHolder(page, accounts[who]);
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await top(page).getByTestId('tab-4').click();
+  await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
+}
+
+async function pick(page: Page, field: Locator, option: string): Promise<void> {
+  await field.click();
+  await page
+    .getByRole('option', { name: option })
+    .or(page.getByText(option, { exact: true }))
+    .last()
+    .click();
+}
+
+const dto = (r: Received) => (r.body?.dto ?? {}) as Record<string, unknown>;
+
+// The buyer's profile form.
+const editProfile = (page: Page) => top(page).getByTestId('edit-profile');
+async function openEditProfile(page: Page): Promise<void> {
+  await page.goto('/');
+  await signIn(page, 'buyer');
+  await openProfileTab(page);
+  await top(page).getByRole('button', { name: lo.edit }).click();
+  await expect(editProfile(page).getByLabel(lo['tamblor.fullName'])).not.toHaveValue('');
+}
+const saveProfile = (page: Page) => editProfile(page).getByRole('button', { name: lo.save }).click();
+async function profileSaved(page: Page): Promise<void> {
+  await expect(page.getByText(lo.updateUserSuccess)).toBeVisible();
+  await expect(editProfile(page)).toHaveCount(0);
+}
+async function shownOnDetails(page: Page, value: string): Promise<void> {
+  await top(page).getByRole('button', { name: 'ຂໍ້ມູນສ່ວນຕົວ' }).click();
+  const details = top(page).getByTestId('detail-profile');
+  if (value !== '') await expect(details).toContainText(value);
+  await page.goBack();
+}
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A labelled field; a required one has " *" after its label. */
+const profileField = (label: string) => (page: Page) =>
+  editProfile(page).getByLabel(new RegExp(`^${escaped(label)}( \\*)?$`));
+const profile = (
+  name: string,
+  label: string,
+  key: string,
+  rules: FieldRules,
+  shown?: FieldTarget['shown'],
+): FieldTarget => ({
+  name,
+  who: 'buyer',
+  path: '/api/buyers/updateInfoBuyer',
+  rules,
+  open: openEditProfile,
+  field: profileField(label),
+  send: saveProfile,
+  done: profileSaved,
+  sent: (r) => dto(r)[key],
+  shown: shown ?? shownOnDetails,
+});
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+// Orders of the buyer, one new line for each case (a refund or a review uses its line up).
+let orderSerial = 0;
+async function newOrderLine(page: Page): Promise<string> {
+  orderSerial += 1;
+  const name = `ຊຸດເສັງ ທົດລອງ ${orderSerial}`;
+  const answer = await page.request.post('/__control/orders', {
+    data: {
+      buyerIsdn: '8562055512345',
+      buyerName: 'ສົມໃຈ ພົມມະຈັນ',
+      lines: [
+        {
+          productType: 0,
+          productId: 301,
+          productName: name,
+          productCode: 'EP-1401',
+          productPrice: 75000.0,
+          quantity: 1,
+          status: 0,
+        },
+      ],
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  return name;
+}
+const orderCard = (page: Page, name: string) => top(page).getByTestId('order-card').filter({ hasText: name });
+async function openOrders(page: Page): Promise<string> {
+  const name = await newOrderLine(page);
+  await page.goto('/');
+  await signIn(page, 'buyer');
+  await openProfileTab(page);
+  await top(page).getByTestId('order-tile-1').click();
+  return name;
+}
+const refundForm = (page: Page) => top(page).getByTestId('request-cancel-screen');
+const rateDialog = (page: Page) => page.getByTestId('dialog-rate');
+
+export const fieldTargets: readonly FieldTarget[] = [
+  profile(
+    'profile: full name',
+    lo['tamblor.fullName'],
+    'fullname',
+    {
+      trim: true,
+      maxLength: 250,
+      required: 'fullNameNotEmpty',
+    },
+    async (page, value) => {
+      await expect(top(page).getByTestId('profile-name')).toHaveText(value);
+    },
+  ),
+  profile('profile: account', lo['tamblor.accountLogin'], 'account', {
+    trim: true,
+    noSpace: true,
+    maxLength: 50,
+    required: 'accountNotEmpty',
+  }),
+  profile('profile: e-mail', lo['tamblor.email'], 'email', {
+    trim: true,
+    maxLength: 250,
+    check: (v) => (emailPattern.test(v) ? null : 'emailError'),
+  }),
+  profile('profile: school or workplace', lo['tamblor.unitSchool'], 'department', {
+    trim: true,
+    maxLength: 250,
+  }),
+  {
+    name: 'feedback: description',
+    who: 'buyer',
+    path: '/api/feedbacks/addFeedbacks',
+    rules: { lines: true, trim: true, required: 'desFeedbackNotEmpty' },
+    open: async (page) => {
+      await page.goto('/');
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: 'ສົ່ງຄຳຕິຊົມ' }).click();
+      const form = top(page).getByTestId('feedback-screen');
+      await pick(page, form.getByRole('button', { name: /ປະເພດຄຳຕິຊົມ/ }), 'ລາຍງານບັນຫາ');
+    },
+    field: (page) => top(page).getByTestId('feedback-screen').getByRole('textbox'),
+    send: (page) =>
+      top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }).click(),
+    done: (page) => expect(page.getByText(lo.feedbackForTamblorSuccess)).toBeVisible(),
+    sent: (r) => dto(r).description,
+  },
+  {
+    name: 'refund request: details',
+    who: 'buyer',
+    path: '/api/refund-histories/create',
+    rules: { lines: true, trim: true, required: 'moreDetailNotEmpty' },
+    open: async (page) => {
+      const name = await openOrders(page);
+      await orderCard(page, name).getByTestId('order-status').click();
+      await top(page).getByTestId('detail-order-screen').getByTestId('refund-block-button').click();
+      await refundForm(page)
+        .getByRole('button', { name: new RegExp(lo.reason) })
+        .click();
+      await page.getByText('ບໍ່ສາມາດເຂົ້າໃຊ້ສິນຄ້າໄດ້', { exact: true }).click();
+    },
+    field: (page) => refundForm(page).getByLabel(lo.enterMoreDetail),
+    send: (page) => refundForm(page).getByRole('button', { name: lo.sendRequest }).click(),
+    done: (page) => expect(page.getByText(lo.requestRefundSuccess)).toBeVisible(),
+    sent: (r) => dto(r).description,
+    shown: async (page, value) => {
+      await top(page)
+        .getByTestId('detail-order-screen')
+        .getByRole('button', { name: lo.viewDetailProgress })
+        .click();
+      await expect(top(page).getByTestId('refund-timeline').getByTestId('refund-step-1')).toContainText(
+        value,
+      );
+    },
+  },
+  {
+    name: 'review: comment',
+    who: 'buyer',
+    path: '/api/reviews/create',
+    rules: { lines: true, trim: false },
+    open: async (page) => {
+      const name = await openOrders(page);
+      await orderCard(page, name).getByRole('button', { name: lo.rate }).click();
+      await rateDialog(page).getByRole('radio').nth(4).click();
+    },
+    field: (page) => rateDialog(page).getByRole('textbox'),
+    send: (page) => page.getByRole('button', { name: lo.sendCmt }).click(),
+    done: async (page) => {
+      await expect(page.getByText('ຂອບໃຈສຳລັບການໃຫ້ຄະແນນ')).toBeVisible();
+      await expect(rateDialog(page)).toHaveCount(0);
+    },
+    sent: (r) => dto(r).content,
+  },
+  {
+    name: 'wish list: search',
+    who: 'buyer',
+    path: '/api/wishlist/exam-package',
+    rules: { trim: true },
+    open: async (page) => {
+      await page.goto('/');
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page)
+        .getByRole('button', { name: /ລາຍການທີ່ມັກ/ })
+        .click();
+      await expect(top(page).getByTestId('wish-list-screen').getByTestId('wish-card-exam')).toHaveCount(1);
+    },
+    field: (page) => top(page).getByTestId('wish-list-screen').getByRole('searchbox'),
+    send: (page) => top(page).getByTestId('wish-list-screen').getByRole('searchbox').press('Enter'),
+    done: (page) =>
+      expect(
+        top(page).getByTestId('wish-list-screen').getByRole('status', { name: lo['app.loading'] }),
+      ).toHaveCount(0),
+    sent: (r) => r.body?.nameProduct,
+  },
+];

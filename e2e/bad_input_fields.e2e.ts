@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { badInputs, fieldTargets, outcome, type Received } from './bad_input';
+import { lo } from './faults';
+import { top } from './util';
+
+test.use({ actionTimeout: 10_000 });
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__control/reset');
+});
+
+async function received(page: Page, path: string): Promise<Received[]> {
+  const answer = await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await answer.json()) as { requests: Received[] }).requests.filter((r) => r.path === path);
+}
+
+/** Markup typed into a field must stay text: no script ran, no bold text or broken picture was built. */
+async function expectNoMarkup(page: Page): Promise<void> {
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+  await expect(page.locator('.app-page b:text-is("bold"), img[src="x"]')).toHaveCount(0);
+}
+
+for (const target of fieldTargets) {
+  test(`${target.name}: awkward input is refused with a message or sent as the rules allow`, async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('dialog', (d) => {
+      errors.push(`dialog: ${d.message()}`);
+      void d.dismiss();
+    });
+    for (const input of badInputs) {
+      await test.step(input.name, async () => {
+        const expected = outcome(target.rules, input.text);
+        await target.open(page);
+        await target.field(page).fill(input.text);
+        await expect(target.field(page)).toHaveValue(expected.held);
+        if (
+          target.rules.maxLength !== undefined &&
+          expected.held.length < input.text.length &&
+          input.text.length > 1000
+        ) {
+          await expect(
+            page.getByText(lo['textField.cutToLimit'].replace('{max}', String(target.rules.maxLength))),
+          ).toBeVisible();
+        }
+        const before = (await received(page, target.path)).length;
+        await target.send(page);
+        if (expected.refused) {
+          await expect(page.getByText(lo[expected.refused]).last()).toBeVisible();
+          // Nothing typed is lost, and nothing went out.
+          await expect(target.field(page)).toHaveValue(expected.held);
+          expect(await received(page, target.path)).toHaveLength(before);
+        } else {
+          await target.done(page);
+          const sent = await received(page, target.path);
+          expect(sent.length).toBeGreaterThan(before);
+          expect(target.sent(sent.at(-1)!)).toBe(expected.sent);
+          if (target.shown) await target.shown(page, expected.sent);
+        }
+        await expectNoMarkup(page);
+        await expect(top(page)).toBeVisible();
+      });
+    }
+    expect(errors).toEqual([]);
+  });
+}
