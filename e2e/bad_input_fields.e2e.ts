@@ -67,3 +67,32 @@ for (const target of fieldTargets) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the wish-list search keeps what is typed or cleared while the previous search loads', async ({
+  page,
+}) => {
+  const wishSearch = fieldTargets.find((t) => t.name === 'wish list: search')!;
+  await wishSearch.open(page);
+  const box = wishSearch.field(page);
+  for (const next of ['English', '']) {
+    // The answers to this search come late; the user goes on typing meanwhile.
+    for (const path of ['/api/wishlist/', '/api/my-wishlist/']) {
+      await page.request.post('/__control/fault', {
+        data: { path, delayMs: 1_500, times: path === '/api/wishlist/' ? 2 : 1 },
+      });
+    }
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/my-wishlist/book');
+    await box.fill('zzz');
+    await box.press('Enter');
+    await box.fill(next);
+    await answered;
+    await wishSearch.done(page);
+    await expect(box).toHaveValue(next);
+    // What was typed is the next search.
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/wishlist/exam-package');
+    await box.press('Enter');
+    expect((await sent).postDataJSON()).toMatchObject({ nameProduct: next });
+    await wishSearch.done(page);
+    await expect(box).toHaveValue(next);
+  }
+});
