@@ -37,7 +37,7 @@ export interface FieldRules {
   noSpace?: boolean;
   /** The value goes out with surrounding white space removed. */
   trim: boolean;
-  /** The message key of the refusal of an empty value; absent when an empty value is sent. */
+  /** The message key of the refusal of an empty or blank value; absent when such a value is sent. */
   required?: string;
   /** Another rule on the value to send: the message key of a refusal, or null. */
   check?: (value: string) => string | null;
@@ -57,7 +57,8 @@ export function outcome(rules: FieldRules, typed: string): Outcome {
   if (rules.noSpace) held = held.replace(/\s/g, '');
   if (rules.maxLength !== undefined) held = Array.from(held).slice(0, rules.maxLength).join('');
   const sent = rules.trim ? held.trim() : held;
-  const refused = sent === '' ? (rules.required ?? null) : (rules.check?.(sent) ?? null);
+  // A required field holding only blanks is empty, whether or not its value goes out trimmed.
+  const refused = held.trim() === '' ? (rules.required ?? null) : (rules.check?.(sent) ?? null);
   return { held, refused, sent };
 }
 
@@ -88,6 +89,8 @@ export interface FieldTarget {
   sent(request: Received): unknown;
   /** Where the saved value shows back, as text. */
   shown?(page: Page, value: string): Promise<void>;
+  /** How the form refuses, when it is not by showing the rule's message (a send button that stays off). */
+  refusal?(page: Page, key: string): Promise<void>;
 }
 
 const accounts = {
@@ -196,6 +199,25 @@ async function openOrders(page: Page): Promise<string> {
 }
 const refundForm = (page: Page) => top(page).getByTestId('request-cancel-screen');
 const rateDialog = (page: Page) => page.getByTestId('dialog-rate');
+
+// The seller's hub, from a fresh stand-in (each case answers the same review or refund).
+async function openSellerOrder(page: Page, tile: (page: Page) => Locator, name: string): Promise<void> {
+  await page.request.post('/__control/reset');
+  await page.goto('/');
+  await signIn(page, 'seller');
+  await openProfileTab(page);
+  await top(page).getByTestId('seller-channel').click();
+  await tile(page).click();
+  await top(page)
+    .getByTestId('order-card')
+    .filter({ hasText: name })
+    .locator('[role="button"]')
+    .first()
+    .click({ position: { x: 10, y: 10 } });
+  await expect(top(page).getByTestId('seller-order-detail')).toBeVisible();
+}
+const reviewDialog = (page: Page) => page.getByRole('dialog', { name: lo.detailRatingBuyer });
+const refundAnswer = (page: Page) => top(page).getByTestId('response-requests');
 
 export const fieldTargets: readonly FieldTarget[] = [
   profile(
@@ -312,5 +334,64 @@ export const fieldTargets: readonly FieldTarget[] = [
         top(page).getByTestId('wish-list-screen').getByRole('status', { name: lo['app.loading'] }),
       ).toHaveCount(0),
     sent: (r) => r.body?.nameProduct,
+  },
+  {
+    name: 'seller: reply to a review',
+    who: 'seller',
+    path: '/api/reviews/create',
+    rules: { lines: true, trim: false, required: 'sendCmt' },
+    open: async (page) => {
+      await openSellerOrder(
+        page,
+        (p) => top(p).getByTestId('seller-active').getByTestId('seller-status-tile-1'),
+        'ພື້ນຖານການຂຽນໂປຣແກຣມ Python',
+      );
+      await top(page).getByRole('button', { name: lo.viewRating }).click();
+      await reviewDialog(page).getByRole('button', { name: lo.feedback, exact: true }).click();
+    },
+    field: (page) => reviewDialog(page).getByRole('textbox', { name: lo.content_message }),
+    send: (page) => reviewDialog(page).getByRole('button', { name: lo.sendCmt }).click({ force: true }),
+    done: async (page) => {
+      await expect(page.getByText(lo.sendResponseSuccess)).toBeVisible();
+      await expect(reviewDialog(page)).toHaveCount(0);
+    },
+    sent: (r) => dto(r).content,
+    shown: async (page, value) => {
+      await top(page).getByRole('button', { name: lo.viewRating }).click();
+      await expect(reviewDialog(page).getByTestId('seller-reply')).toContainText(value.trim());
+    },
+    // A reply of nothing but blanks cannot be sent: the send button stays off.
+    refusal: (page) => expect(reviewDialog(page).getByRole('button', { name: lo.sendCmt })).toBeDisabled(),
+  },
+  {
+    name: 'seller: answer to a refund request',
+    who: 'seller',
+    path: '/api/refund-histories/update',
+    rules: { lines: true, trim: true, required: 'content_response_not_empty' },
+    open: async (page) => {
+      await openSellerOrder(
+        page,
+        (p) => top(p).getByTestId('seller-active').getByRole('button', { name: lo.viewPurchaseHistory }),
+        'ຊຸດເສັງ ວິຊາເຄມີ ມ.7',
+      );
+      await top(page)
+        .getByTestId('seller-order-detail')
+        .getByRole('button', { name: lo.responseRefundRequest })
+        .click();
+      await top(page)
+        .getByTestId('seller-refund-pending')
+        .getByRole('button', { name: lo.enterResponse })
+        .click();
+      await refundAnswer(page).getByRole('radio', { name: lo.rejectRefund }).click();
+    },
+    field: (page) => refundAnswer(page).getByRole('textbox', { name: lo.input_response_more }),
+    send: (page) => refundAnswer(page).getByRole('button', { name: lo.send_response }).click(),
+    done: async (page) => {
+      await expect(page.getByText(lo.sendResponseSuccess)).toBeVisible();
+      await expect(refundAnswer(page)).toHaveCount(0);
+    },
+    sent: (r) => dto(r).feedbackContent,
+    shown: (page, value) =>
+      expect(top(page).getByTestId('seller-refund-pending').getByTestId('seller-step')).toContainText(value),
   },
 ];

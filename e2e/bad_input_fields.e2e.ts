@@ -49,7 +49,8 @@ for (const target of fieldTargets) {
         const before = (await received(page, target.path)).length;
         await target.send(page);
         if (expected.refused) {
-          await expect(page.getByText(lo[expected.refused]).last()).toBeVisible();
+          if (target.refusal) await target.refusal(page, expected.refused);
+          else await expect(page.getByText(lo[expected.refused]).last()).toBeVisible();
           // Nothing typed is lost, and nothing went out.
           await expect(target.field(page)).toHaveValue(expected.held);
           expect(await received(page, target.path)).toHaveLength(before);
