@@ -219,6 +219,65 @@ async function openSellerOrder(page: Page, tile: (page: Page) => Locator, name: 
 const reviewDialog = (page: Page) => page.getByRole('dialog', { name: lo.detailRatingBuyer });
 const refundAnswer = (page: Page) => top(page).getByTestId('response-requests');
 
+// The delivery details of a checkout with a printed book.
+const deliverySheet = (page: Page) => page.getByTestId('delivery-sheet');
+const checkout = (page: Page) => top(page).getByTestId('payment-screen');
+async function choose(page: Page, field: string, option: string): Promise<void> {
+  await deliverySheet(page)
+    .getByRole('button', { name: new RegExp(field) })
+    .click();
+  await page
+    .getByRole('option', { name: option })
+    .or(page.getByText(option, { exact: true }))
+    .last()
+    .click();
+}
+async function openDelivery(page: Page): Promise<void> {
+  await page.goto('/');
+  await signIn(page, 'buyer');
+  await page.waitForFunction(
+    () => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}),
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __cartTest: { add(c: string, t: number, q?: number): Promise<void> } }
+    ).__cartTest.add('BK-3001', 3, 1),
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart(),
+  );
+  await top(page).locator('[data-testid="cart-line"][data-code="BK-3001"]').getByRole('checkbox').click();
+  await top(page).getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
+  const sheet = deliverySheet(page);
+  await sheet.getByLabel(/ຊື່ຜູ້ຮັບ/).fill('ສົມໃຈ ພົມມະຈັນ');
+  await sheet.getByLabel(/ເບີໂທ|ໂທລະສັບ/).fill('2055512345');
+  await choose(page, 'ແຂວງ', 'ນະຄອນຫຼວງວຽງຈັນ');
+  await choose(page, 'ເມືອງ', 'ໄຊເສດຖາ');
+  await sheet.getByLabel(/ທີ່ຢູ່ຈັດສົ່ງ/).fill('ບ້ານໂພນໄຊ, ຖະໜົນ 23');
+}
+const delivery = (name: string, label: RegExp, key: string): FieldTarget => ({
+  name,
+  who: 'buyer',
+  path: '/api/carts/request-otp',
+  rules: { trim: true, maxLength: 250, required: 'continuePayment' },
+  open: openDelivery,
+  field: (page) => deliverySheet(page).getByLabel(label),
+  send: (page) =>
+    deliverySheet(page).getByRole('button', { name: lo.continuePayment }).click({ force: true }),
+  // The details go out with the payment request.
+  done: async (page) => {
+    await expect(checkout(page)).toHaveAttribute('data-payment-ready', 'true');
+    await checkout(page).getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click();
+    await expect(top(page).getByTestId('payment-web-view')).toBeVisible();
+  },
+  sent: (r) => (r.body?.deliveryInfo as Record<string, unknown> | null)?.[key],
+  // Without a name or an address the sheet cannot be confirmed: its button stays off and the sheet open.
+  refusal: async (page) => {
+    await expect(deliverySheet(page)).toBeVisible();
+    await expect(deliverySheet(page).getByRole('button', { name: lo.continuePayment })).toBeDisabled();
+  },
+});
+
 export const fieldTargets: readonly FieldTarget[] = [
   profile(
     'profile: full name',
@@ -394,4 +453,6 @@ export const fieldTargets: readonly FieldTarget[] = [
     shown: (page, value) =>
       expect(top(page).getByTestId('seller-refund-pending').getByTestId('seller-step')).toContainText(value),
   },
+  delivery('delivery: receiver name', /ຊື່ຜູ້ຮັບ/, 'receiveName'),
+  delivery('delivery: address', /ທີ່ຢູ່ຈັດສົ່ງ/, 'address'),
 ];
