@@ -278,6 +278,35 @@ const delivery = (name: string, label: RegExp, key: string): FieldTarget => ({
   },
 });
 
+// The school sign-in page, opened by a school sign-in link.
+const loginScreen = (page: Page) => top(page).getByTestId('login-screen');
+const usernameField = (page: Page) => loginScreen(page).getByLabel(lo['login.username']);
+const passwordField = (page: Page) => loginScreen(page).getByLabel(lo['login.password'], { exact: true });
+const schoolSignIn = (
+  name: string,
+  field: (page: Page) => Locator,
+  key: 'username' | 'password',
+  rules: FieldRules,
+): FieldTarget => ({
+  name,
+  who: 'guest',
+  path: '/api/tamblor/link-account-kestrova',
+  rules,
+  open: async (page) => {
+    await page.goto('/?login=kestrova&lang=la');
+    await usernameField(page).fill('SCH01_noy');
+    await passwordField(page).fill('Noy@12345');
+  },
+  field,
+  send: (page) => loginScreen(page).getByRole('button', { name: lo['login.login'], exact: true }).click(),
+  // No such account: the server says so, and the page stays for another try.
+  done: async (page) => {
+    await expect(page.getByTestId('banner-error').last()).toBeVisible();
+    await expect(loginScreen(page)).toBeVisible();
+  },
+  sent: (r) => r.body?.[key],
+});
+
 export const fieldTargets: readonly FieldTarget[] = [
   profile(
     'profile: full name',
@@ -455,4 +484,16 @@ export const fieldTargets: readonly FieldTarget[] = [
   },
   delivery('delivery: receiver name', /ຊື່ຜູ້ຮັບ/, 'receiveName'),
   delivery('delivery: address', /ທີ່ຢູ່ຈັດສົ່ງ/, 'address'),
+  schoolSignIn('school sign-in: user name', usernameField, 'username', {
+    trim: true,
+    maxLength: 250,
+    required: 'login.usernameEmpty',
+    check: (v) => (v.length > 50 ? 'login.usernameNot50' : null),
+  }),
+  schoolSignIn('school sign-in: password', passwordField, 'password', {
+    trim: true,
+    maxLength: 250,
+    required: 'login.passwordEmpty',
+    check: (v) => (v.length > 20 ? 'login.passwordNot20' : v.length < 6 ? 'login.sizeMustPass' : null),
+  }),
 ];

@@ -95,7 +95,7 @@ export async function buildMockServer(
     const entry = receivedEntry(req);
     if (!entry) return;
     if (req.query && Object.keys(req.query).length > 0) entry.query = req.query;
-    if (req.body !== undefined && !req.isMultipart()) entry.body = req.body;
+    if (req.body !== undefined && req.body !== null && !req.isMultipart()) entry.body = req.body;
   });
 
   // Control routes (only in the stand-in).
