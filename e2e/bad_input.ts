@@ -41,6 +41,8 @@ export interface FieldRules {
   required?: string;
   /** Another rule on the value to send: the message key of a refusal, or null. */
   check?: (value: string) => string | null;
+  /** An empty value goes out as null. */
+  emptyIsNull?: boolean;
 }
 
 export interface Outcome {
@@ -49,7 +51,7 @@ export interface Outcome {
   /** The message key of the refusal, or null when the value is sent. */
   refused: string | null;
   /** What the server gets. */
-  sent: string;
+  sent: string | null;
 }
 
 export function outcome(rules: FieldRules, typed: string): Outcome {
@@ -59,7 +61,7 @@ export function outcome(rules: FieldRules, typed: string): Outcome {
   const sent = rules.trim ? held.trim() : held;
   // A required field holding only blanks is empty, whether or not its value goes out trimmed.
   const refused = held.trim() === '' ? (rules.required ?? null) : (rules.check?.(sent) ?? null);
-  return { held, refused, sent };
+  return { held, refused, sent: sent === '' && rules.emptyIsNull ? null : sent };
 }
 
 /** One request as the stand-in lists it. */
@@ -140,8 +142,9 @@ async function shownOnDetails(page: Page, value: string): Promise<void> {
 }
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A labelled field; a required one has " *" after its label. */
-const profileField = (label: string) => (page: Page) =>
-  editProfile(page).getByLabel(new RegExp(`^${escaped(label)}( \\*)?$`));
+const labelled = (container: Locator, label: string) =>
+  container.getByLabel(new RegExp(`^${escaped(label)}( \\*)?$`));
+const profileField = (label: string) => (page: Page) => labelled(editProfile(page), label);
 const profile = (
   name: string,
   label: string,
@@ -303,6 +306,47 @@ const schoolSignIn = (
   done: async (page) => {
     await expect(page.getByTestId('banner-error').last()).toBeVisible();
     await expect(loginScreen(page)).toBeVisible();
+  },
+  sent: (r) => r.body?.[key],
+});
+
+// A new buyer's registration, after the identity provider's consent (a fresh stand-in for each case).
+const registerModal = (page: Page) => page.getByTestId('register-modal');
+async function openRegistration(page: Page): Promise<void> {
+  await page.request.post('/__control/reset');
+  await page.goto('/');
+  await top(page).getByTestId('tab-4').click();
+  await top(page).getByRole('button', { name: 'ລົງທະບຽນ', exact: true }).click();
+  const consent = page.frameLocator('iframe').first();
+  await consent.locator('#username').fill('vanh.new@example.la');
+  await consent.locator('#password').fill('Narvid@2024');
+  await consent.locator('#consent-sign-in').click();
+  await consent.locator('.allow').click();
+  const modal = registerModal(page);
+  await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'buyer');
+  for (const [field, option] of [
+    [/^ແຂວງ/, 'ຫຼວງພະບາງ'],
+    [/^ເມືອງ/, 'ນ້ຳບາກ'],
+    [/^ປະເພດຜູ້ໃຊ້/, 'ນັກສຶກສາ'],
+  ] as const) {
+    await pick(page, page.getByRole('button', { name: field }).last(), option);
+  }
+  await modal.getByLabel(lo['tamblor.unitSchool']).fill('ມະຫາວິທະຍາໄລສຸພານຸວົງ');
+}
+const registration = (name: string, label: string, key: string, rules: FieldRules): FieldTarget => ({
+  name,
+  who: 'guest',
+  path: '/api/createBuyers',
+  rules,
+  open: openRegistration,
+  field: (page) => labelled(registerModal(page), label),
+  send: (page) => registerModal(page).getByRole('button', { name: 'ຕໍ່ໄປ' }).click(),
+  done: async (page) => {
+    const modal = registerModal(page);
+    await expect(modal.getByTestId('register-step-topics')).toBeVisible();
+    await modal.getByText('ພາສາອັງກິດ').click();
+    await modal.getByRole('button', { name: lo.save }).click();
+    await expect(modal.getByTestId('register-step-complete')).toBeVisible();
   },
   sent: (r) => r.body?.[key],
 });
@@ -495,5 +539,21 @@ export const fieldTargets: readonly FieldTarget[] = [
     maxLength: 250,
     required: 'login.passwordEmpty',
     check: (v) => (v.length > 20 ? 'login.passwordNot20' : v.length < 6 ? 'login.sizeMustPass' : null),
+  }),
+  registration('registration: e-mail', lo['tamblor.email'], 'email', {
+    trim: true,
+    maxLength: 250,
+    emptyIsNull: true,
+    check: (v) => (emailPattern.test(v) ? null : 'emailError'),
+  }),
+  // The referrer code goes out as typed (the one text of the form that is not trimmed).
+  registration('registration: referrer code', lo.referrerId, 'referrerId', {
+    trim: false,
+    maxLength: 50,
+    emptyIsNull: true,
+  }),
+  registration('registration: school or workplace', lo['tamblor.unitSchool'], 'department', {
+    trim: true,
+    maxLength: 250,
   }),
 ];

@@ -59,7 +59,7 @@ for (const target of fieldTargets) {
           const sent = await received(page, target.path);
           expect(sent.length).toBeGreaterThan(before);
           expect(target.sent(sent.at(-1)!)).toBe(expected.sent);
-          if (target.shown) await target.shown(page, expected.sent);
+          if (target.shown) await target.shown(page, expected.sent ?? '');
         }
         await expectNoMarkup(page);
         await expect(top(page)).toBeVisible();
