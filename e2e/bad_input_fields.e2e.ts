@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { badInputs, fieldTargets, outcome, type Received } from './bad_input';
+import { badInputs, fieldTargets, outcome, signIn, type Received } from './bad_input';
 import { lo } from './faults';
 import { top } from './util';
 
@@ -9,9 +9,11 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
+/** What the stand-in received under a path (the exact path, or everything under one ending in "/"). */
 async function received(page: Page, path: string): Promise<Received[]> {
   const answer = await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { requests: Received[] }).requests.filter((r) => r.path === path);
+  const { requests } = (await answer.json()) as { requests: Received[] };
+  return path.endsWith('/') ? requests : requests.filter((r) => r.path === path);
 }
 
 /** Markup typed into a field must stay text: no script ran, no bold text or broken picture was built. */
@@ -96,4 +98,46 @@ test('the wish-list search keeps what is typed or cleared while the previous sea
     await wishSearch.done(page);
     await expect(box).toHaveValue(next);
   }
+});
+
+test('the teaching calendar keyword, a filter on the phone, keeps awkward input as text', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.clock.setFixedTime(new Date('2030-03-05T10:00:00+07:00'));
+  await page.goto('/');
+  await signIn(page, 'seller');
+  await top(page).getByTestId('tab-4').click();
+  await top(page).getByRole('button', { name: 'ຕາຕະລາງສອນ' }).click();
+  const screen = top(page).getByTestId('teaching-schedule');
+  await expect(screen.getByTestId('schedule-table')).toBeVisible();
+  const sheet = page.getByTestId('schedule-search');
+  const before = (await received(page, '/api/')).length;
+  for (const input of badInputs) {
+    await test.step(input.name, async () => {
+      const expected = outcome({ trim: true }, input.text);
+      await screen.getByTestId('schedule-filter').click();
+      await sheet.getByTestId('schedule-keyword').fill(input.text);
+      await sheet.getByTestId('search-apply').click();
+      await expect(sheet).toHaveCount(0);
+      // The filter is on for any keyword that is more than blanks; the calendar is still there.
+      await expect(screen.getByTestId('schedule-filter')).toHaveAttribute(
+        'data-active',
+        expected.sent === '' ? 'false' : 'true',
+      );
+      await expect(screen.getByTestId('schedule-table')).toBeVisible();
+      await screen.getByTestId('schedule-filter').click();
+      await expect(sheet.getByTestId('schedule-keyword')).toHaveValue(expected.sent ?? '');
+      await sheet.getByTestId('schedule-keyword').fill('');
+      await sheet.getByTestId('search-apply').click();
+      await expectNoMarkup(page);
+    });
+  }
+  // The keyword never leaves the phone.
+  const sent = (await received(page, '/api/')).slice(before);
+  const typed = badInputs.map((i) => i.text.trim().slice(0, 8)).filter((t) => t !== '');
+  expect(sent.filter((r) => typed.some((t) => JSON.stringify([r.body, r.query]).includes(t)))).toEqual([]);
+  expect(errors).toEqual([]);
 });
