@@ -122,9 +122,9 @@ const dto = (r: Received) => (r.body?.dto ?? {}) as Record<string, unknown>;
 
 // The buyer's profile form.
 const editProfile = (page: Page) => top(page).getByTestId('edit-profile');
-async function openEditProfile(page: Page): Promise<void> {
+async function openEditProfile(page: Page, who: Exclude<Who, 'guest'> = 'buyer'): Promise<void> {
   await page.goto('/');
-  await signIn(page, 'buyer');
+  await signIn(page, who);
   await openProfileTab(page);
   await top(page).getByRole('button', { name: lo.edit }).click();
   await expect(editProfile(page).getByLabel(lo['tamblor.fullName'])).not.toHaveValue('');
@@ -151,12 +151,13 @@ const profile = (
   key: string,
   rules: FieldRules,
   shown?: FieldTarget['shown'],
+  who: Exclude<Who, 'guest'> = 'buyer',
 ): FieldTarget => ({
   name,
-  who: 'buyer',
-  path: '/api/buyers/updateInfoBuyer',
+  who,
+  path: who === 'buyer' ? '/api/buyers/updateInfoBuyer' : '/api/sellers/updateInfoSeller',
   rules,
-  open: openEditProfile,
+  open: (page) => openEditProfile(page, who),
   field: profileField(label),
   send: saveProfile,
   done: profileSaved,
@@ -380,6 +381,22 @@ export const fieldTargets: readonly FieldTarget[] = [
     trim: true,
     maxLength: 250,
   }),
+  profile(
+    "seller's profile: subject",
+    lo['tamblor.subject'],
+    'subject',
+    { trim: true, maxLength: 250 },
+    undefined,
+    'seller',
+  ),
+  profile(
+    "seller's profile: introduction",
+    lo['tamblor.intro'],
+    'intro',
+    { lines: true, trim: true },
+    undefined,
+    'seller',
+  ),
   {
     name: 'feedback: description',
     who: 'buyer',
