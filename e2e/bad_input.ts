@@ -352,6 +352,9 @@ const registration = (name: string, label: string, key: string, rules: FieldRule
   sent: (r) => r.body?.[key],
 });
 
+// The password change: the current password is checked by the server, the new one is a valid one.
+const passwordScreen = (page: Page) => top(page).getByTestId('change-password-screen');
+
 export const fieldTargets: readonly FieldTarget[] = [
   profile(
     'profile: full name',
@@ -573,4 +576,34 @@ export const fieldTargets: readonly FieldTarget[] = [
     trim: true,
     maxLength: 250,
   }),
+  {
+    name: 'password change: current password',
+    who: 'buyer',
+    path: '/api/account/change-password',
+    rules: {
+      trim: true,
+      noSpace: true,
+      maxLength: 250,
+      required: 'changePassword.currentPassNotEmpty',
+      check: (v) =>
+        v.length < 8
+          ? 'changePassword.currentPass6Char'
+          : v.length > 20
+            ? 'changePassword.currentPass20Char'
+            : null,
+    },
+    open: async (page) => {
+      await page.goto('/');
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: 'ປ່ຽນລະຫັດຜ່ານ' }).click();
+      await labelled(passwordScreen(page), lo['changePassword.newPass']).fill('Newpass@2025');
+      await labelled(passwordScreen(page), lo['changePassword.reNewPass']).fill('Newpass@2025');
+    },
+    field: (page) => labelled(passwordScreen(page), lo['changePassword.currentPass']),
+    send: (page) => passwordScreen(page).getByRole('button', { name: lo.save }).click(),
+    // Not the password: the server says so, and the form starts over.
+    done: (page) => expect(page.getByText(lo['changePassword.currentPassNotCorrect']).last()).toBeVisible(),
+    sent: (r) => r.body?.currentPassword,
+  },
 ];
