@@ -91,6 +91,8 @@ export interface FieldTarget {
   sent(request: Received): unknown;
   /** Where the saved value shows back, as text. */
   shown?(page: Page, value: string): Promise<void>;
+  /** The refusal of each case by name, for a field whose rules are many (instead of `rules.required` and `check`). */
+  refusals?: Readonly<Record<string, string | null>>;
   /** How the form refuses, when it is not by showing the rule's message (a send button that stays off). */
   refusal?(page: Page, key: string): Promise<void>;
 }
@@ -605,5 +607,35 @@ export const fieldTargets: readonly FieldTarget[] = [
     // Not the password: the server says so, and the form starts over.
     done: (page) => expect(page.getByText(lo['changePassword.currentPassNotCorrect']).last()).toBeVisible(),
     sent: (r) => r.body?.currentPassword,
+  },
+  {
+    name: 'password change: new password',
+    who: 'buyer',
+    path: '/api/account/change-password',
+    rules: { trim: true, noSpace: true, maxLength: 250 },
+    // None of the cases is a password of 8 to 20 characters with a capital, a small letter, a digit and a sign.
+    refusals: {
+      empty: 'changePassword.newPassNotEmpty',
+      blank: 'changePassword.newPassNotEmpty',
+      '10,000 characters': 'changePassword.newPass20Char',
+      emoji: 'changePassword.newPassInclude',
+      'right-to-left text': 'changePassword.newPassInclude',
+      'HTML and script': 'changePassword.newPass20Char',
+      'Lao digits': 'changePassword.newPassInclude',
+      'surrounding spaces': 'changePassword.newPass8Char',
+      'pasted newlines': 'changePassword.newPassInclude',
+    },
+    open: async (page) => {
+      await page.goto('/');
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: 'ປ່ຽນລະຫັດຜ່ານ' }).click();
+      await labelled(passwordScreen(page), lo['changePassword.currentPass']).fill('Somchai@2024');
+      await labelled(passwordScreen(page), lo['changePassword.reNewPass']).fill('Newpass@2025');
+    },
+    field: (page) => labelled(passwordScreen(page), lo['changePassword.newPass']),
+    send: (page) => passwordScreen(page).getByRole('button', { name: lo.save }).click(),
+    done: (page) => expect(page.getByText(lo['changePassword.changePassSuccess']).last()).toBeVisible(),
+    sent: (r) => r.body?.newPassword,
   },
 ];

@@ -35,7 +35,10 @@ for (const target of fieldTargets) {
     });
     for (const input of badInputs) {
       await test.step(input.name, async () => {
-        const expected = outcome(target.rules, input.text);
+        const computed = outcome(target.rules, input.text);
+        const expected = target.refusals
+          ? { ...computed, refused: target.refusals[input.name] ?? null }
+          : computed;
         await target.open(page);
         await target.field(page).fill(input.text);
         await expect(target.field(page)).toHaveValue(expected.held);
