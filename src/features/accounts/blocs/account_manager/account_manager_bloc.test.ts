@@ -158,15 +158,8 @@ describe('answers belong to the request and user they were asked for', () => {
     expect([refused, sent]).toEqual([{ success: 0, error: 1 }, []]);
   });
 
-  it('an OK answer whose data is of the wrong kind is a failure: the page stays open and nothing is re-read', async () => {
-    let reads = 0;
-    const repo = {
-      getInfoUserChecked: async () => {
-        reads++;
-        return record('2', 'B');
-      },
-      updateInfoUser: async () => ok({ status: 'OK', message: '', data: 'ລາຍການ', code: 7 }),
-    } as unknown as ApiRepositoryAccount;
+  /** User "2" opens the profile and saves it unchanged; counts the save's two outcomes. */
+  async function saveAsSecondUser(repo: ApiRepositoryAccount) {
     const bloc = new AccountManagerBloc(repo);
     appBloc(AuthBloc).add(new SetDataUserTamblor(user('tok-b', '2')));
     bloc.add(new GetInfoUser('tok-b', 0));
@@ -179,6 +172,19 @@ describe('answers belong to the request and user they were asked for', () => {
         () => seen.error++,
       ),
     );
+    return { bloc, seen };
+  }
+
+  it('an OK answer whose data is of the wrong kind is a failure: the page stays open and nothing is re-read', async () => {
+    let reads = 0;
+    const repo = {
+      getInfoUserChecked: async () => {
+        reads++;
+        return record('2', 'B');
+      },
+      updateInfoUser: async () => ok({ status: 'OK', message: '', data: 'ລາຍການ', code: 7 }),
+    } as unknown as ApiRepositoryAccount;
+    const { bloc, seen } = await saveAsSecondUser(repo);
     await vi.waitFor(() => expect(seen).toEqual({ success: 0, error: 1 }));
     expect(reads).toBe(1);
     expect(bloc.state).toBeInstanceOf(InfoUserLoaded);
@@ -191,18 +197,7 @@ describe('answers belong to the request and user they were asked for', () => {
       getInfoUserChecked: () => reads.shift()!(),
       updateInfoUser: async () => ok({ status: 'OK', message: 'saved', data: {} }),
     } as unknown as ApiRepositoryAccount;
-    const bloc = new AccountManagerBloc(repo);
-    appBloc(AuthBloc).add(new SetDataUserTamblor(user('tok-b', '2')));
-    bloc.add(new GetInfoUser('tok-b', 0));
-    await flush();
-    const seen = { success: 0, error: 0 };
-    bloc.add(
-      new UpdateInfoUser(
-        fields(bloc.info!),
-        () => seen.success++,
-        () => seen.error++,
-      ),
-    );
+    const { bloc, seen } = await saveAsSecondUser(repo);
     await vi.waitFor(() => expect(seen).toEqual({ success: 1, error: 0 }));
     expect(bloc.state).toBeInstanceOf(InfoUserUpdateSuccess);
     expect(currentBanners().map((b) => b.kind)).not.toContain('error');
