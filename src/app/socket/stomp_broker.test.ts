@@ -83,6 +83,22 @@ function listed(): { count: number; items: Array<{ id: number | undefined; conte
   return { count: s.countNotRead, items: s.listAll.map((n) => ({ id: n.id, content: n.content })) };
 }
 
+/** The signed-in user's own topic, new for every run. */
+const topic = `/topic/85620${Date.now() % 100000000}`;
+
+/** Publishes a message again and again until the holder counts `count` (the subscription may still be on its way). */
+async function publishUntilShown(pub: Client, body: string, count: number): Promise<void> {
+  await expect
+    .poll(
+      () => {
+        pub.publish({ destination: topic, body });
+        return listed().count;
+      },
+      { timeout: 10_000, interval: 300 },
+    )
+    .toBe(count);
+}
+
 async function receivedCount(expected: number, timeout: number): Promise<void> {
   await expect
     .poll(
@@ -96,8 +112,6 @@ async function receivedCount(expected: number, timeout: number): Promise<void> {
 }
 
 describe.skipIf(!available)('notification client against a real STOMP broker', () => {
-  const topic = `/topic/85620${Date.now() % 100000000}`;
-
   beforeAll(() => {
     setNotificationSocketFactory((url) => new NodeWebSocket(url) as unknown as WebSocket);
     overrideSettings({ VITE_SOCKET_URL: brokerUrl });
@@ -110,21 +124,13 @@ describe.skipIf(!available)('notification client against a real STOMP broker', (
     overrideSettings(null);
   });
 
-  it('drops unreadable bodies, never sees another user\'s topic, and still takes the next good message', async () => {
+  it("drops unreadable bodies, never sees another user's topic, and still takes the next good message", async () => {
     const client = stompClientNotificationAdmin();
     restartClient(client);
     await expect.poll(() => client.connected, { timeout: 10_000 }).toBe(true);
     const pub = await publisher();
     // The first good message, sent until the subscription is in place.
-    await expect
-      .poll(
-        () => {
-          pub.publish({ destination: topic, body: message(11, 2, 'ຄຳສັ່ງຊື້ PC-000081 ຈ່າຍເງິນສຳເລັດ') });
-          return listed().count;
-        },
-        { timeout: 10_000, interval: 300 },
-      )
-      .toBe(2);
+    await publishUntilShown(pub, message(11, 2, 'ຄຳສັ່ງຊື້ PC-000081 ຈ່າຍເງິນສຳເລັດ'), 2);
 
     // Every state the holder shows from here on: a broken message must show nothing (the next good
     // message would otherwise hide it).
@@ -152,7 +158,9 @@ describe.skipIf(!available)('notification client against a real STOMP broker', (
     expect(listed()).toEqual({ count: 3, items: [{ id: 16, content: 'ຄຳສັ່ງຊື້ PC-000082 ຈ່າຍເງິນສຳເລັດ' }] });
     stop();
     // Only the two good messages ever showed (the first may come again: it was sent until it arrived).
-    const shown = [...new Set(seen.filter((state) => state.count !== -1).map((state) => JSON.stringify(state)))];
+    const shown = [
+      ...new Set(seen.filter((state) => state.count !== -1).map((state) => JSON.stringify(state))),
+    ];
     expect(shown.map((text) => JSON.parse(text) as unknown)).toEqual(
       expect.arrayContaining([{ count: 3, items: [{ id: 16, content: 'ຄຳສັ່ງຊື້ PC-000082 ຈ່າຍເງິນສຳເລັດ' }] }]),
     );
@@ -169,16 +177,7 @@ describe.skipIf(!available)('notification client against a real STOMP broker', (
     await expect.poll(() => client.connected, { timeout: 10_000 }).toBe(true);
     // The subscription is made in the connect callback; give the broker a moment to register it.
     const pub = await publisher();
-    await expect
-      .poll(
-        () => {
-          pub.publish({ destination: topic, body: message(1, 1) });
-          const s = appBloc(NotificationBloc).state;
-          return s instanceof NotificationChange ? s.countNotRead : -1;
-        },
-        { timeout: 10_000, interval: 300 },
-      )
-      .toBe(1);
+    await publishUntilShown(pub, message(1, 1), 1);
     await pub.deactivate();
 
     execFileSync('bash', [ctl, 'stop_app'], { stdio: 'ignore' });
@@ -187,16 +186,7 @@ describe.skipIf(!available)('notification client against a real STOMP broker', (
     // Reconnects within the 5 s delay (plus the broker's own start) and subscribes again.
     await expect.poll(() => client.connected, { timeout: 20_000, interval: 200 }).toBe(true);
     const pub2 = await publisher();
-    await expect
-      .poll(
-        () => {
-          pub2.publish({ destination: topic, body: message(2, 7) });
-          const s = appBloc(NotificationBloc).state;
-          return s instanceof NotificationChange ? s.countNotRead : -1;
-        },
-        { timeout: 10_000, interval: 300 },
-      )
-      .toBe(7);
+    await publishUntilShown(pub2, message(2, 7), 7);
 
     await stopNotificationSockets();
     expect(client.active).toBe(false);
