@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { top, signInThroughHolder } from './util';
+import { allowAsNewUser, top, signInThroughHolder } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -105,11 +105,7 @@ test('an unknown identity-provider user registers as a buyer and is signed in', 
   await page.goto('/');
   await openMe(page);
   await top(page).getByRole('button', { name: 'ລົງທະບຽນ', exact: true }).click();
-  const consent = page.frameLocator('iframe').first();
-  await consent.locator('#username').fill('vanh.new@example.la');
-  await consent.locator('#password').fill('Narvid@2024');
-  await consent.locator('#consent-sign-in').click();
-  await consent.locator('.allow').click();
+  await allowAsNewUser(page.frameLocator('iframe').first());
   const modal = page.getByTestId('register-modal');
   await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'buyer');
   await expect(modal.getByLabel('ຊື່ ແລະ ນາມສະກຸນ')).toHaveValue('ວັນ ດວງມະນີ');

@@ -5,7 +5,7 @@
  * compare with what the stand-in received.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { signInThroughHolder, top } from './util';
+import { allowAsNewUser, chooseOption, signInThroughHolder, top } from './util';
 import { lo } from './faults';
 
 export interface BadInput {
@@ -228,16 +228,6 @@ const refundAnswer = (page: Page) => top(page).getByTestId('response-requests');
 // The delivery details of a checkout with a printed book.
 const deliverySheet = (page: Page) => page.getByTestId('delivery-sheet');
 const checkout = (page: Page) => top(page).getByTestId('payment-screen');
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await deliverySheet(page)
-    .getByRole('button', { name: new RegExp(field) })
-    .click();
-  await page
-    .getByRole('option', { name: option })
-    .or(page.getByText(option, { exact: true }))
-    .last()
-    .click();
-}
 async function openDelivery(page: Page): Promise<void> {
   await page.goto('/');
   await signIn(page, 'buyer');
@@ -257,8 +247,8 @@ async function openDelivery(page: Page): Promise<void> {
   const sheet = deliverySheet(page);
   await sheet.getByLabel(/ຊື່ຜູ້ຮັບ/).fill('ສົມໃຈ ພົມມະຈັນ');
   await sheet.getByLabel(/ເບີໂທ|ໂທລະສັບ/).fill('2055512345');
-  await choose(page, 'ແຂວງ', 'ນະຄອນຫຼວງວຽງຈັນ');
-  await choose(page, 'ເມືອງ', 'ໄຊເສດຖາ');
+  await chooseOption(page, 'ແຂວງ', 'ນະຄອນຫຼວງວຽງຈັນ', deliverySheet(page));
+  await chooseOption(page, 'ເມືອງ', 'ໄຊເສດຖາ', deliverySheet(page));
   await sheet.getByLabel(/ທີ່ຢູ່ຈັດສົ່ງ/).fill('ບ້ານໂພນໄຊ, ຖະໜົນ 23');
 }
 const delivery = (name: string, label: RegExp, key: string): FieldTarget => ({
@@ -320,11 +310,7 @@ async function openRegistration(page: Page): Promise<void> {
   await page.goto('/');
   await top(page).getByTestId('tab-4').click();
   await top(page).getByRole('button', { name: 'ລົງທະບຽນ', exact: true }).click();
-  const consent = page.frameLocator('iframe').first();
-  await consent.locator('#username').fill('vanh.new@example.la');
-  await consent.locator('#password').fill('Narvid@2024');
-  await consent.locator('#consent-sign-in').click();
-  await consent.locator('.allow').click();
+  await allowAsNewUser(page.frameLocator('iframe').first());
   const modal = registerModal(page);
   await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'buyer');
   for (const [field, option] of [

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { top, signInThroughHolder } from './util';
+import { chooseOption, top, signInThroughHolder } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -41,25 +41,13 @@ async function openCart(page: Page): Promise<void> {
 const line = (page: Page, code: string) =>
   top(page).locator(`[data-testid="cart-line"][data-code="${code}"]`);
 
-async function choose(page: Page, field: string, option: string): Promise<void> {
-  await page
-    .getByRole('button', { name: new RegExp(field) })
-    .last()
-    .click();
-  await page
-    .getByRole('option', { name: option })
-    .or(page.getByText(option, { exact: true }))
-    .last()
-    .click();
-}
-
 async function fillDelivery(page: Page): Promise<void> {
   const sheet = page.getByTestId('delivery-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByLabel(/ຊື່ຜູ້ຮັບ/).fill('  ສົມໃຈ ພົມມະຈັນ ');
   await sheet.getByLabel(/ເບີໂທ|ໂທລະສັບ/).fill('2055512345');
-  await choose(page, 'ແຂວງ', 'ນະຄອນຫຼວງວຽງຈັນ');
-  await choose(page, 'ເມືອງ', 'ໄຊເສດຖາ');
+  await chooseOption(page, 'ແຂວງ', 'ນະຄອນຫຼວງວຽງຈັນ');
+  await chooseOption(page, 'ເມືອງ', 'ໄຊເສດຖາ');
   await sheet.getByLabel(/ທີ່ຢູ່ຈັດສົ່ງ/).fill('ບ້ານໂພນໄຊ, ຖະໜົນ 23');
   await shot(page, 'cart-delivery-lo');
   await sheet.getByRole('button', { name: 'ສືບຕໍ່ຊຳລະເງິນ' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNothingLeftOf, holdersWith } from './session_check';
-import { lo, onePixelPng, top } from './util';
+import { allowAsNewUser, chooseOption, lo, onePixelPng, top } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -29,15 +29,6 @@ async function backTo(page: Page, testId: string): Promise<void> {
       return top(page).getByTestId(testId).isVisible();
     })
     .toBe(true);
-}
-
-async function choose(page: Page, field: RegExp, option: string): Promise<void> {
-  await page.getByRole('button', { name: field }).last().click();
-  await page
-    .getByRole('option', { name: option })
-    .or(page.getByText(option, { exact: true }))
-    .last()
-    .click();
 }
 
 test('a new learner browses, is asked to sign in, registers, buys a package, a course and a printed book, takes an exam, reviews the package and signs out', async ({
@@ -69,19 +60,15 @@ test('a new learner browses, is asked to sign in, registers, buys a package, a c
   await page.getByRole('button', { name: lo['widgets.addToCart'] }).click();
   const consentPage = top(page).getByTestId('auth-with-narvid');
   await expect(consentPage).toBeVisible();
-  const consent = consentPage.frameLocator('iframe');
-  await consent.locator('#username').fill('vanh.new@example.la');
-  await consent.locator('#password').fill('Narvid@2024');
-  await consent.locator('#consent-sign-in').click();
-  await consent.locator('.allow').click();
+  await allowAsNewUser(consentPage.frameLocator('iframe'));
 
   // The marketplace does not know this user: registration as a buyer.
   const modal = page.getByTestId('register-modal');
   await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'buyer');
   await expect(modal.getByLabel('ຊື່ ແລະ ນາມສະກຸນ')).toHaveValue('ວັນ ດວງມະນີ');
-  await choose(page, /^ແຂວງ/, 'ຫຼວງພະບາງ');
-  await choose(page, /^ເມືອງ/, 'ນ້ຳບາກ');
-  await choose(page, /^ປະເພດຜູ້ໃຊ້/, 'ນັກສຶກສາ');
+  await chooseOption(page, /^ແຂວງ/, 'ຫຼວງພະບາງ');
+  await chooseOption(page, /^ເມືອງ/, 'ນ້ຳບາກ');
+  await chooseOption(page, /^ປະເພດຜູ້ໃຊ້/, 'ນັກສຶກສາ');
   await modal.getByLabel('ໂຮງຮຽນ / ບ່ອນເຮັດວຽກ').fill('ມະຫາວິທະຍາໄລສຸພານຸວົງ');
   await modal.getByRole('button', { name: 'ຕໍ່ໄປ' }).click();
   await modal.getByText('ພາສາອັງກິດ').click();
@@ -127,8 +114,8 @@ test('a new learner browses, is asked to sign in, registers, buys a package, a c
   const sheet = page.getByTestId('delivery-sheet');
   await sheet.getByLabel(/ຊື່ຜູ້ຮັບ/).fill('ວັນ ດວງມະນີ');
   await sheet.getByLabel(/ເບີໂທ|ໂທລະສັບ/).fill('2055577001');
-  await choose(page, /ແຂວງ/, 'ຫຼວງພະບາງ');
-  await choose(page, /ເມືອງ/, 'ນ້ຳບາກ');
+  await chooseOption(page, /ແຂວງ/, 'ຫຼວງພະບາງ');
+  await chooseOption(page, /ເມືອງ/, 'ນ້ຳບາກ');
   await sheet.getByLabel(/ທີ່ຢູ່ຈັດສົ່ງ/).fill('ບ້ານນາແລ, ໃກ້ໂຮງຮຽນ');
   await sheet.getByRole('button', { name: 'ສືບຕໍ່ຊຳລະເງິນ' }).click();
   const checkout = top(page).getByTestId('payment-screen');

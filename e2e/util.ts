@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 /** The page on top of the app's page stack (pages below stay mounted but hidden). */
 export function top(page: Page): Locator {
@@ -73,4 +73,30 @@ export async function pickTime(page: Page, box: Locator, hour: number, minute: n
   }
   await page.getByRole('button', { name: 'ຕົກລົງ' }).last().click();
   await expect(box).toContainText(`${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`);
+}
+
+/** On the identity provider's page: signs in as a user the marketplace does not know yet and allows the app. */
+export async function allowAsNewUser(consent: FrameLocator): Promise<void> {
+  await consent.locator('#username').fill('vanh.new@example.la');
+  await consent.locator('#password').fill('Narvid@2024');
+  await consent.locator('#consent-sign-in').click();
+  await consent.locator('.allow').click();
+}
+
+/** Opens the picker behind the button named `field` (in `within`, the page by default) and picks `option`. */
+export async function chooseOption(
+  page: Page,
+  field: string | RegExp,
+  option: string,
+  within: Page | Locator = page,
+): Promise<void> {
+  await within
+    .getByRole('button', { name: typeof field === 'string' ? new RegExp(field) : field })
+    .last()
+    .click();
+  await page
+    .getByRole('option', { name: option })
+    .or(page.getByText(option, { exact: true }))
+    .last()
+    .click();
 }
