@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { VirtualRows } from './virtual_rows';
+import { VirtualRows, rowsToDraw } from './virtual_rows';
 
 describe('VirtualRows', () => {
   it.each([
@@ -30,4 +30,19 @@ describe('VirtualRows', () => {
       );
     },
   );
+});
+
+describe('rowsToDraw', () => {
+  // Rows of 100 px at 0, 100, …; the screen shows 200..500.
+  const rows = (keys: number[]) => keys.map((k) => ({ key: k, start: k * 100, end: k * 100 + 100 }));
+  const view = { top: 200, bottom: 500 };
+  it.each([
+    ['a first drawing draws every row in range', [0, 1, 2, 3, 4, 5, 6, 7], [], [0, 1, 2, 3, 4, 5, 6, 7]],
+    ['rows drawn before stay, two new ones come, on the screen first', [2, 3, 4, 5, 6, 7], [2], [2, 3, 4]],
+    ['beyond the screen the nearest new rows come first', [2, 3, 4, 5, 6, 7, 8], [2, 3, 4], [2, 3, 4, 5, 6]],
+    ['above the screen too, the row on the screen before them', [0, 1, 2, 3, 4], [3, 4], [1, 2, 3, 4]],
+  ])('%s', (_name, inRange, before, expected) => {
+    const out = [...rowsToDraw(rows(inRange), new Set(before), view)].map(Number).sort((a, b) => a - b);
+    expect(out).toEqual(expected);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
 /** The nearest ancestor that scrolls vertically (read once when a list is first drawn). */
@@ -26,6 +26,35 @@ export interface VirtualRowsProps {
   initialHeight?: number;
 }
 
+/** Rows that one frame draws for the first time once the list is on screen; the others wait a frame or more. */
+export const newRowsPerFrame = 2;
+
+/**
+ * Which of the rows in range to draw now: every row already drawn, and of the others at most `budget`,
+ * those on the screen first, then the nearest to it. The first drawing of a list draws every row in range.
+ * The rows left out stand as empty boxes of their size until a later frame draws them.
+ */
+export function rowsToDraw(
+  items: ReadonlyArray<{ key: unknown; start: number; end: number }>,
+  drawn: ReadonlySet<unknown>,
+  view: { top: number; bottom: number },
+  budget = newRowsPerFrame,
+): Set<unknown> {
+  if (drawn.size === 0) return new Set(items.map((i) => i.key));
+  const out = new Set<unknown>();
+  const waiting: Array<{ key: unknown; distance: number }> = [];
+  for (const item of items) {
+    if (drawn.has(item.key)) out.add(item.key);
+    else {
+      const distance = item.start >= view.bottom ? item.start - view.bottom + 1 : item.end <= view.top ? view.top - item.end + 1 : 0;
+      waiting.push({ key: item.key, distance });
+    }
+  }
+  waiting.sort((a, b) => a.distance - b.distance);
+  for (const w of waiting.slice(0, budget)) out.add(w.key);
+  return out;
+}
+
 /**
  * A column of rows of which only those near the screen are drawn; the list keeps its full height, so the
  * page around it scrolls as if every row were there. It scrolls with its nearest scrolling ancestor.
@@ -38,6 +67,8 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   const virtualizer = useVirtualizer({
     count: props.count,
     getScrollElement: () => scroller,
+    // A scroll draws in React's next render, not inside the scroll event.
+    useFlushSync: false,
     estimateSize: () => props.estimateSize,
     overscan: props.overscan ?? 4,
     gap: props.gap,
@@ -63,37 +94,64 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   }, [props.count]);
 
   const items = virtualizer.getVirtualItems();
+  // Rows drawn in the last frame; rows coming into range beyond the screen are drawn a few a frame, so a
+  // new page or a fast scroll never draws many rows in one frame.
+  const drawnBefore = useRef<Set<unknown>>(new Set());
+  const [, nextFrame] = useReducer((n: number) => n + 1, 0);
+  const scrollTop = (virtualizer.scrollOffset ?? 0) - virtualizer.options.scrollMargin;
+  const viewHeight = virtualizer.scrollRect?.height ?? initialHeight;
+  const margin = virtualizer.options.scrollMargin;
+  const draw = rowsToDraw(
+    items.map((i) => ({ key: i.key, start: i.start - margin, end: i.end - margin })),
+    drawnBefore.current,
+    { top: scrollTop, bottom: scrollTop + viewHeight },
+  );
+  const waiting = draw.size < items.length;
+  useLayoutEffect(() => {
+    drawnBefore.current = draw;
+  });
+  useEffect(() => {
+    if (!waiting) return;
+    const frame = requestAnimationFrame(() => nextFrame());
+    return () => cancelAnimationFrame(frame);
+  });
   const lastDrawn = items.length > 0 ? items[items.length - 1].index : -1;
   const onLastDrawn = useRef(props.onLastDrawn);
   onLastDrawn.current = props.onLastDrawn;
   useEffect(() => {
     if (lastDrawn >= 0) onLastDrawn.current?.(lastDrawn);
   }, [lastDrawn, props.count]);
+  // Rows are laid out in the normal flow under a spacer that stands for the rows above them: a new page
+  // (the list growing) then lays out only what changed, where rows placed absolutely were all laid out
+  // again with their container.
+  const top = items.length > 0 ? items[0].start - virtualizer.options.scrollMargin : 0;
   return (
     <div
       ref={list}
       className={props.className}
       data-testid={props.testId}
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
+      style={{ height: virtualizer.getTotalSize(), width: '100%', contain: 'layout style' }}
     >
-      {items.map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            // A row's own margins count in its height.
-            display: 'flow-root',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-          }}
-        >
-          {props.renderRow(item.index)}
-        </div>
-      ))}
+      <div style={{ height: top }} aria-hidden="true" />
+      {items.map((item, n) =>
+        draw.has(item.key) ? (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            // A row's own margins count in its height; the gap sits above every row but the first drawn.
+            style={{ display: 'flow-root', marginTop: n === 0 ? 0 : props.gap }}
+          >
+            {props.renderRow(item.index)}
+          </div>
+        ) : (
+          <div
+            key={item.key}
+            aria-hidden="true"
+            style={{ height: item.size, marginTop: n === 0 ? 0 : props.gap }}
+          />
+        ),
+      )}
     </div>
   );
 }
