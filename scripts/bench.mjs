@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { findChromium } from './find-chromium.ts';
+import { pdfFigures } from './bench-pdf.mjs';
 
 const node = process.execPath;
 // Ports come from the environment, so the bench can run beside the tests and other benches.
@@ -577,9 +578,8 @@ try {
     );
   }
 
-  // Budgets whose screens are not in the app yet.
-  notMeasured('200-page PDF: first page drawn, CPU 4x', '≤ 1500 ms');
-  notMeasured('200-page PDF: longest frame scrolling ahead', '≤ 100 ms');
+  // 7. A 200-page PDF in the reader (scripts/bench-pdf.mjs).
+  await pdfFigures({ browser, base, throttledPage, figure, median });
   await browser.close();
 
   // 7. Lighthouse mobile, median of 3 runs each: its simulated throttling (a model of a slow phone on slow 4G
