@@ -38,9 +38,10 @@ describe('rowsToDraw', () => {
   const view = { top: 200, bottom: 500 };
   it.each([
     ['a first drawing draws every row in range', [0, 1, 2, 3, 4, 5, 6, 7], [], [0, 1, 2, 3, 4, 5, 6, 7]],
-    ['rows drawn before stay, two new ones come, on the screen first', [2, 3, 4, 5, 6, 7], [2], [2, 3, 4]],
-    ['beyond the screen the nearest new rows come first', [2, 3, 4, 5, 6, 7, 8], [2, 3, 4], [2, 3, 4, 5, 6]],
-    ['above the screen too, the row on the screen before them', [0, 1, 2, 3, 4], [3, 4], [1, 2, 3, 4]],
+    ['rows drawn before stay; every row on the screen and one beyond it come', [2, 3, 4, 5, 6, 7], [2], [2, 3, 4, 5]],
+    ['beyond the screen the nearest new row comes first', [2, 3, 4, 5, 6, 7, 8], [2, 3, 4, 6], [2, 3, 4, 5, 6]],
+    ['above the screen too', [0, 1, 2, 3, 4], [2, 3, 4], [1, 2, 3, 4]],
+    ['a new page beyond the screen comes one row a frame', [2, 3, 4, 5, 6, 7, 8, 9], [2, 3, 4, 5], [2, 3, 4, 5, 6]],
   ])('%s', (_name, inRange, before, expected) => {
     const out = [...rowsToDraw(rows(inRange), new Set(before), view)].map(Number).sort((a, b) => a - b);
     expect(out).toEqual(expected);

@@ -26,13 +26,14 @@ export interface VirtualRowsProps {
   initialHeight?: number;
 }
 
-/** Rows that one frame draws for the first time once the list is on screen; the others wait a frame or more. */
-export const newRowsPerFrame = 2;
+/** Rows beyond the screen that one frame draws for the first time; the others wait for the next frames. */
+export const newRowsPerFrame = 1;
 
 /**
- * Which of the rows in range to draw now: every row already drawn, and of the others at most `budget`,
- * those on the screen first, then the nearest to it. The first drawing of a list draws every row in range.
- * The rows left out stand as empty boxes of their size until a later frame draws them.
+ * Which of the rows in range to draw now: every row already drawn, every row on the screen, and of the rows
+ * beyond the screen drawn for the first time at most `budget`, the nearest first. The first drawing of a
+ * list draws every row in range. The rows left out stand as empty boxes of their size until a later frame
+ * draws them, so a new page or a fast scroll spreads its new rows over several frames.
  */
 export function rowsToDraw(
   items: ReadonlyArray<{ key: unknown; start: number; end: number }>,
@@ -44,11 +45,12 @@ export function rowsToDraw(
   const out = new Set<unknown>();
   const waiting: Array<{ key: unknown; distance: number }> = [];
   for (const item of items) {
-    if (drawn.has(item.key)) out.add(item.key);
-    else {
-      const distance = item.start >= view.bottom ? item.start - view.bottom + 1 : item.end <= view.top ? view.top - item.end + 1 : 0;
-      waiting.push({ key: item.key, distance });
-    }
+    if (drawn.has(item.key) || (item.end > view.top && item.start < view.bottom)) out.add(item.key);
+    else
+      waiting.push({
+        key: item.key,
+        distance: item.start >= view.bottom ? item.start - view.bottom : view.top - item.end,
+      });
   }
   waiting.sort((a, b) => a.distance - b.distance);
   for (const w of waiting.slice(0, budget)) out.add(w.key);
@@ -74,24 +76,37 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
     gap: props.gap,
     scrollMargin: offset,
     initialRect: { width: 390, height: initialHeight },
-    // A row not laid out keeps its expected height.
-    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || props.estimateSize,
+    // Rows are measured by the resize observer, after the browser's own layout; a row not measured yet keeps
+    // its size or the expected one, so drawing a row never forces a layout.
+    measureElement: (el, entry, instance) => {
+      if (!entry) {
+        const index = instance.indexFromElement(el);
+        return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? props.estimateSize;
+      }
+      return measureElement(el, entry, instance) || props.estimateSize;
+    },
     // A scroller that has not been laid out (hidden, or no layout at all) counts as one screen high.
     observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) =>
-        report(rect.height > 0 ? rect : { width: rect.width || 390, height: initialHeight }),
-      ),
+      observeElementRect(instance, (rect) => {
+        readOffset.current();
+        report(rect.height > 0 ? rect : { width: rect.width || 390, height: initialHeight });
+      }),
   });
-  // Where the list starts inside its scroller: read when it is drawn or its row count changes, never while
-  // scrolling.
-  useLayoutEffect(() => {
+  // Where the list starts inside its scroller: read when it is first drawn or gets its first rows, and when
+  // the scroller's size changes (in the resize observer, after layout); never while scrolling or as pages come.
+  const readOffset = useRef<() => void>(() => {});
+  readOffset.current = () => {
     const el = list.current;
     const parent = scrollParentOf(el);
-    setScroller(parent);
     if (!el || !parent) return;
     const top = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
     setOffset(Math.max(0, Math.round(top)));
-  }, [props.count]);
+  };
+  const empty = props.count === 0;
+  useLayoutEffect(() => {
+    setScroller(scrollParentOf(list.current));
+    readOffset.current();
+  }, [empty]);
 
   const items = virtualizer.getVirtualItems();
   // Rows drawn in the last frame; rows coming into range beyond the screen are drawn a few a frame, so a
@@ -140,7 +155,8 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
             data-index={item.index}
             ref={virtualizer.measureElement}
             // A row's own margins count in its height; the gap sits above every row but the first drawn.
-            style={{ display: 'flow-root', marginTop: n === 0 ? 0 : props.gap }}
+            // Each row paints on its own, so a frame that adds one repaints only the new one.
+            style={{ display: 'flow-root', position: 'relative', contain: 'layout paint', marginTop: n === 0 ? 0 : props.gap }}
           >
             {props.renderRow(item.index)}
           </div>
