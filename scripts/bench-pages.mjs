@@ -2,7 +2,7 @@
 // 1,000 products scrolled. Each takes the bench's browser, helpers and figure printer.
 
 export async function coursePageFigures({ browser, base, throttledPage, figure, median, phone, installObservers }) {
-  // 4. A course page opened from the home's shelf, CPU 4x: from the tap to its first drawing (the page with its
+  // A course page opened from the home's shelf, CPU 4x: from the tap to its first drawing (the page with its
   // loading step) and to its data drawn; median of 3 loads.
   {
     const firstContent = [];
@@ -13,26 +13,29 @@ export async function coursePageFigures({ browser, base, throttledPage, figure, 
       const card = page.locator('.landing-shelf [data-testid="course-card"]').first();
       await card.waitFor({ timeout: 20_000 });
       await page.waitForLoadState('networkidle');
+      // A frame watcher started before the tap notes the first frame that draws the page and the first that
+      // draws its data (waiting for them from outside the page only after the tap would note them late).
+      await page.evaluate(() => {
+        window.__coursePage = {};
+        const look = () => {
+          const seen = window.__coursePage;
+          const now = performance.now();
+          if (seen.first === undefined && document.querySelector('[data-testid="course-details-loading"], [data-testid="course-details"]'))
+            seen.first = now;
+          if (document.querySelector('[data-testid="course-details"]:not([data-status])')) seen.data = now;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
       await card.tap();
       const tapAt = await page.evaluate(() => window.__taps[window.__taps.length - 1]);
-      const drawn = await page
-        .waitForFunction(
-          () =>
-            document.querySelector(
-              '[data-testid="course-details-loading"], [data-testid="course-details"]',
-            ) && performance.now(),
-          undefined,
-          { polling: 'raf', timeout: 10_000 },
-        )
+      const seen = await page
+        .waitForFunction(() => window.__coursePage.data !== undefined && window.__coursePage, undefined, {
+          timeout: 10_000,
+        })
         .then((h) => h.jsonValue());
-      const data = await page
-        .waitForFunction(
-          () =>
-            document.querySelector('[data-testid="course-details"]:not([data-status])') && performance.now(),
-          undefined,
-          { polling: 'raf', timeout: 10_000 },
-        )
-        .then((h) => h.jsonValue());
+      const drawn = seen.first;
+      const data = seen.data;
       firstContent.push(drawn - tapAt);
       withData.push(data - tapAt);
       await context.close();
@@ -57,7 +60,7 @@ export async function coursePageFigures({ browser, base, throttledPage, figure, 
 }
 
 export async function heapFigure({ browser, base, throttledPage, figure, median, phone, installObservers }) {
-  // 5. The JS heap after 50 course pages opened from the shelf (and closed with the back key) and 50 tab
+  // The JS heap after 50 course pages opened from the shelf (and closed with the back key) and 50 tab
   // switches, beside the heap after the first 5 of each; both read after a garbage collection.
   {
     const context = await browser.newContext(phone);
@@ -103,7 +106,7 @@ export async function heapFigure({ browser, base, throttledPage, figure, median,
 }
 
 export async function listFigures({ browser, base, throttledPage, figure, median, phone, installObservers }) {
-  // 6. 1,000 products scrolled end to end, CPU 4x: the course tab and the search results. The stand-in's answers
+  // 1,000 products scrolled end to end, CPU 4x: the course tab and the search results. The stand-in's answers
   // are stretched to 1,000 products (its products repeated under new ids and names); a finger-sized wheel step
   // scrolls down each frame until the last page has come and the list's end is on screen. The longest frame
   // is the longest gap between two animation frames while scrolling; the most product cards drawn at once is
