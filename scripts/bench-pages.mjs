@@ -59,6 +59,30 @@ export async function coursePageFigures({ browser, base, throttledPage, figure, 
   }
 }
 
+/**
+ * The heap's self sizes by kind of node in a snapshot: compiled code, the browser's own (native) records by
+ * name, the app's objects by constructor, strings, arrays and the rest.
+ */
+async function heapByKind(cdp) {
+  const chunks = [];
+  const take = (d) => chunks.push(d.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const kinds = new Map();
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const t = types[snapshot.nodes[i + type]];
+    const kind =
+      t === 'native' ? `native ${snapshot.strings[snapshot.nodes[i + name]].split(/[ <]/)[0]}` : t === 'object' ? `object ${snapshot.strings[snapshot.nodes[i + name]]}` : t;
+    kinds.set(kind, (kinds.get(kind) ?? 0) + snapshot.nodes[i + size]);
+  }
+  return kinds;
+}
+
 export async function heapFigure({ browser, base, throttledPage, figure, median, phone, installObservers }) {
   // The JS heap after 50 course pages opened from the shelf (and closed with the back key) and 50 tab
   // switches, beside the heap after the first 5 of each; both read after a garbage collection.
@@ -88,12 +112,22 @@ export async function heapFigure({ browser, base, throttledPage, figure, median,
     // Each round opens one course page and makes two tab switches.
     for (let i = 0; i < 5; i++) await round();
     const early = await heap();
+    const earlyKinds = await heapByKind(cdp);
     for (let i = 5; i < 50; i++) await round();
     const late = await heap();
+    const lateKinds = await heapByKind(cdp);
     const growth = ((late - early) / early) * 100;
     console.log(
       `     heap after the first 5: ${(early / 1048576).toFixed(1)} MB, after 50: ${(late / 1048576).toFixed(1)} MB`,
     );
+    // Where the growth is: compiled code, the browser's own records, or objects of the app.
+    const grown = [...lateKinds]
+      .map(([kind, size]) => [kind, size - (earlyKinds.get(kind) ?? 0)])
+      .filter(([, size]) => Math.abs(size) >= 8192)
+      .sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]))
+      .slice(0, 6)
+      .map(([kind, size]) => `${kind} ${size >= 0 ? '+' : ''}${(size / 1024).toFixed(0)} KB`);
+    console.log(`     growth by kind (heap snapshots): ${grown.join(', ') || 'none over 8 KB'}`);
     figure(
       'JS heap after 50 course pages and 100 tab switches, beside after the first 5',
       `${growth >= 0 ? '+' : ''}${growth.toFixed(1)}`,
