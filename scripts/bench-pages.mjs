@@ -1,3 +1,5 @@
+import { crc32, deflateSync } from 'node:zlib';
+
 // The bench's parts for pages and lists: a course page opened from a shelf, the JS heap over many rounds, and
 // 1,000 products scrolled. Each takes the bench's browser, helpers and figure printer.
 
@@ -139,6 +141,39 @@ export async function heapFigure({ browser, base, throttledPage, figure, median,
   }
 }
 
+/** A 320x220 PNG of a soft gradient, made here (an RGB bitmap, deflated). */
+function makePng(width, height) {
+  const chunk = (type, data) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([len, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // RGB
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      rows[row + 1 + x * 3] = 242 - Math.round((x / width) * 60);
+      rows[row + 2 + x * 3] = 101 + Math.round((y / height) * 80);
+      rows[row + 3 + x * 3] = 34 + Math.round(((x + y) / (width + height)) * 120);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const picture = makePng(320, 220);
+
 export async function listFigures({ browser, base, throttledPage, figure, median, phone, installObservers }) {
   // 1,000 products scrolled end to end, CPU 4x: the course tab and the search results. The stand-in's answers
   // are stretched to 1,000 products (its products repeated under new ids and names); a finger-sized wheel step
@@ -182,6 +217,12 @@ export async function listFigures({ browser, base, throttledPage, figure, median
     const { context, page } = await throttledPage(browser, {});
     let lastPageServed = false;
     const template = [];
+    // The stand-in draws its product pictures as SVG, which the browser parses and paints on the page's own
+    // thread; a real content server sends bitmaps, decoded off it. The pictures are answered as bitmaps.
+    await page.route(
+      (url) => url.pathname.startsWith('/cdn/f/') && /\.(png|jpe?g|webp)$/i.test(url.pathname),
+      (route) => route.fulfill({ status: 200, contentType: 'image/png', body: picture }),
+    );
     await page.route(
       (url) => url.pathname === list.path,
       async (route) => {
@@ -214,6 +255,16 @@ export async function listFigures({ browser, base, throttledPage, figure, median
     await page.getByTestId('tab-0').waitFor({ timeout: 20_000 });
     await page.waitForLoadState('networkidle');
     await list.open(page);
+    // The finger starts once the list has settled: its fonts loaded and no request for 500 ms (the pictures,
+    // the icons and the font weights of the list's first drawing are the first visit's cost, not the scroll's).
+    await page.waitForFunction(
+      () => {
+        const last = Math.max(0, ...performance.getEntriesByType('resource').map((e) => e.responseEnd));
+        return document.fonts.status === 'loaded' && performance.now() - last > 500;
+      },
+      undefined,
+      { polling: 100, timeout: 10_000 },
+    );
     await page.evaluate(() => {
       window.__frames = { start: performance.now(), last: performance.now(), longest: 0, count: 0, over: 0, on: true, long: [] };
       const tick = (now) => {

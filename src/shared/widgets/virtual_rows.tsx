@@ -116,14 +116,18 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   const scrollTop = (virtualizer.scrollOffset ?? 0) - virtualizer.options.scrollMargin;
   const viewHeight = virtualizer.scrollRect?.height ?? initialHeight;
   const margin = virtualizer.options.scrollMargin;
+  // The drawing that takes a new page in draws no new row beyond the screen: taking the page is its work.
+  const countBefore = useRef(props.count);
   const draw = rowsToDraw(
     items.map((i) => ({ key: i.key, start: i.start - margin, end: i.end - margin })),
     drawnBefore.current,
     { top: scrollTop, bottom: scrollTop + viewHeight },
+    countBefore.current === props.count ? newRowsPerFrame : 0,
   );
   const waiting = draw.size < items.length;
   useLayoutEffect(() => {
     drawnBefore.current = draw;
+    countBefore.current = props.count;
   });
   useEffect(() => {
     if (!waiting) return;
