@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { VirtualRows, rowsToDraw } from './virtual_rows';
 
 describe('VirtualRows', () => {
@@ -45,5 +45,29 @@ describe('rowsToDraw', () => {
   ])('%s', (_name, inRange, before, expected) => {
     const out = [...rowsToDraw(rows(inRange), new Set(before), view)].map(Number).sort((a, b) => a - b);
     expect(out).toEqual(expected);
+  });
+});
+
+describe('VirtualRows as a new page comes', () => {
+  it('draws the new rows on the screen at once and those beyond it one a frame, none in the page\'s own drawing', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const list = (count: number) => (
+      <div style={{ overflowY: 'auto', height: 844 }}>
+        <VirtualRows count={count} estimateSize={100} gap={8} renderRow={(i) => <div data-testid="row">row {i}</div>} />
+      </div>
+    );
+    const drawn = () => screen.queryAllByTestId('row').map((r) => Number(r.textContent?.slice(4)));
+    const { rerender } = render(list(3));
+    expect(drawn()).toEqual([0, 1, 2]);
+    // 1,000 rows: the screen holds rows 0 to 7; rows 8 to 11 are in range below it.
+    rerender(list(1000));
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    for (const next of [8, 9, 10, 11]) {
+      act(() => vi.advanceTimersToNextFrame());
+      expect(drawn().at(-1)).toBe(next);
+    }
+    act(() => vi.advanceTimersToNextFrame());
+    expect(drawn()).toEqual(Array.from({ length: 12 }, (_, i) => i));
+    vi.useRealTimers();
   });
 });
