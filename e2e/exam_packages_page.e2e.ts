@@ -66,6 +66,12 @@ test('reviews: the star filter, every review page by page, and the media viewer'
   await second.getByTestId('media-thumb').nth(1).click();
   const media = top(page).getByTestId('detail-media-screen');
   await expect(media.getByTestId('media-counter')).toHaveText('2 / 5');
+  // The picture fills the viewer between the bar and the bottom, not a box of no size.
+  const picture = media.getByRole('img', { name: lo['examPackageDetails.reviewMedia'] });
+  await expect(picture).toBeVisible();
+  const shown = await picture.boundingBox();
+  expect(shown?.width).toBe(390);
+  expect(shown?.height ?? 0).toBeGreaterThan(600);
   await media.getByRole('button', { name: lo['examPackageDetails.nextMedia'] }).click();
   await expect(media.getByTestId('media-counter')).toHaveText('3 / 5');
   await expect(media.getByTestId('media-video')).toBeVisible();

@@ -293,6 +293,9 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       children: [] as unknown[],
     };
     if (dto.parentId !== undefined) {
+      // Only the seller of the line answers its reviews.
+      if (line.isdnSeller !== user.currentUser.isdn)
+        return reply.code(403).send({ message: 'Only the seller of this product can reply' });
       const parent = fixture.reviews.find((r) => r.id === dto.parentId);
       if (!parent) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຄຳຄິດເຫັນ');
       parent.children.push({ ...entry, rate: 0 });

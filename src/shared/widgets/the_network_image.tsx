@@ -21,6 +21,8 @@ export interface TheNetworkImageProps {
   fit?: ImageFit;
   /** What a screen reader reads; decorative without it. */
   alt?: string;
+  /** Fills the positioned box around it instead of taking a size of its own. */
+  fillParent?: boolean;
 }
 
 /** The reference size of the error spacing: `size`, else `height`, else `width`, else 64. */
@@ -43,7 +45,8 @@ export function TheNetworkImage(props: TheNetworkImageProps): ReactNode {
   const [failed, setFailed] = useState<string | null>(null);
   const hasMore = props.moreCount !== undefined && props.moreCount !== null;
   const box: CSSProperties = {
-    position: 'relative',
+    position: props.fillParent ? 'absolute' : 'relative',
+    ...(props.fillParent ? { inset: 0 } : {}),
     width,
     height,
     overflow: 'hidden',

@@ -98,6 +98,7 @@ export function DetailMediaScreen(props: {
             key={address}
             url={address}
             fit="contain"
+            fillParent
             alt={tr('examPackageDetails.reviewMedia')}
           />
         )}
