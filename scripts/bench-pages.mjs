@@ -3,7 +3,15 @@ import { crc32, deflateSync } from 'node:zlib';
 // The bench's parts for pages and lists: a course page opened from a shelf, the JS heap over many rounds, and
 // 1,000 products scrolled. Each takes the bench's browser, helpers and figure printer.
 
-export async function coursePageFigures({ browser, base, throttledPage, figure, median, phone, installObservers }) {
+export async function coursePageFigures({
+  browser,
+  base,
+  throttledPage,
+  figure,
+  median,
+  phone,
+  installObservers,
+}) {
   // A course page opened from the home's shelf, CPU 4x: from the tap to its first drawing (the page with its
   // loading step) and to its data drawn; median of 3 loads.
   {
@@ -22,7 +30,10 @@ export async function coursePageFigures({ browser, base, throttledPage, figure, 
         const look = () => {
           const seen = window.__coursePage;
           const now = performance.now();
-          if (seen.first === undefined && document.querySelector('[data-testid="course-details-loading"], [data-testid="course-details"]'))
+          if (
+            seen.first === undefined &&
+            document.querySelector('[data-testid="course-details-loading"], [data-testid="course-details"]')
+          )
             seen.first = now;
           if (document.querySelector('[data-testid="course-details"]:not([data-status])')) seen.data = now;
           else requestAnimationFrame(look);
@@ -79,7 +90,11 @@ async function heapByKind(cdp) {
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const t = types[snapshot.nodes[i + type]];
     const kind =
-      t === 'native' ? `native ${snapshot.strings[snapshot.nodes[i + name]].split(/[ <]/)[0]}` : t === 'object' ? `object ${snapshot.strings[snapshot.nodes[i + name]]}` : t;
+      t === 'native'
+        ? `native ${snapshot.strings[snapshot.nodes[i + name]].split(/[ <]/)[0]}`
+        : t === 'object'
+          ? `object ${snapshot.strings[snapshot.nodes[i + name]]}`
+          : t;
     kinds.set(kind, (kinds.get(kind) ?? 0) + snapshot.nodes[i + size]);
   }
   return kinds;
@@ -266,7 +281,15 @@ export async function listFigures({ browser, base, throttledPage, figure, median
       { polling: 100, timeout: 10_000 },
     );
     await page.evaluate(() => {
-      window.__frames = { start: performance.now(), last: performance.now(), longest: 0, count: 0, over: 0, on: true, long: [] };
+      window.__frames = {
+        start: performance.now(),
+        last: performance.now(),
+        longest: 0,
+        count: 0,
+        over: 0,
+        on: true,
+        long: [],
+      };
       const tick = (now) => {
         const f = window.__frames;
         f.longest = Math.max(f.longest, now - f.last);
@@ -330,6 +353,12 @@ export async function listFigures({ browser, base, throttledPage, figure, median
       `     frames over 50 ms: ${over} of ${count}; most product cards drawn at once: ${mostCards} of ${total}`,
     );
     if (long.length > 0)
-      console.log(`     the longest (ms into the scroll: length): ${long.sort((a, b) => b[1] - a[1]).slice(0, 6).map(([at, ms]) => `${at}: ${ms}`).join(', ')}`);
+      console.log(
+        `     the longest (ms into the scroll: length): ${long
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 6)
+          .map(([at, ms]) => `${at}: ${ms}`)
+          .join(', ')}`,
+      );
   }
 }

@@ -16,7 +16,9 @@ export function makePdf(count) {
     const lines = [];
     lines.push('BT /F1 20 Tf 40 540 Td (Chapter ' + p + ') Tj ET');
     for (let l = 0; l < 24; l++)
-      lines.push(`BT /F1 10 Tf 40 ${510 - l * 18} Td (Page ${p}, line ${l + 1}: the quick brown fox jumps over the lazy dog.) Tj ET`);
+      lines.push(
+        `BT /F1 10 Tf 40 ${510 - l * 18} Td (Page ${p}, line ${l + 1}: the quick brown fox jumps over the lazy dog.) Tj ET`,
+      );
     for (let s = 0; s < 6; s++)
       lines.push(`${(s * 0.15).toFixed(2)} 0.4 0.6 rg ${40 + s * 55} 40 45 ${20 + ((p + s) % 5) * 8} re f`);
     const stream = lines.join('\n');
@@ -87,8 +89,9 @@ export async function pdfFigures({ browser, base, throttledPage, figure, median 
     const drawn = await page
       .waitForFunction(
         (n) =>
-          document.querySelector(`[data-testid="pdf-pages"][data-count="${n}"] [data-page="1"] canvas[data-rendered="true"]`) &&
-          performance.now(),
+          document.querySelector(
+            `[data-testid="pdf-pages"][data-count="${n}"] [data-page="1"] canvas[data-rendered="true"]`,
+          ) && performance.now(),
         total,
         { polling: 'raf', timeout: 30_000 },
       )
@@ -102,7 +105,9 @@ export async function pdfFigures({ browser, base, throttledPage, figure, median 
       await page.waitForTimeout(30);
       const seen = await page.evaluate(() => ({
         canvases: document.querySelectorAll('[data-testid="pdf-pages"] canvas').length,
-        page: Number(document.querySelector('[data-testid="reader-page"]')?.textContent?.match(/\d+/)?.[0] ?? 0),
+        page: Number(
+          document.querySelector('[data-testid="reader-page"]')?.textContent?.match(/\d+/)?.[0] ?? 0,
+        ),
       }));
       mostCanvases = Math.max(mostCanvases, seen.canvases);
       farthest = Math.max(farthest, seen.page);
@@ -116,7 +121,13 @@ export async function pdfFigures({ browser, base, throttledPage, figure, median 
     await context.close();
   }
   const first = median(firsts);
-  figure(`200-page PDF: first page drawn after the tap, CPU 4x (median of 3)`, Math.round(first), ' ms', '≤ 1500 ms', first <= 1500);
+  figure(
+    `200-page PDF: first page drawn after the tap, CPU 4x (median of 3)`,
+    Math.round(first),
+    ' ms',
+    '≤ 1500 ms',
+    first <= 1500,
+  );
   const frame = median(longest);
   figure(
     `200-page PDF scrolled ahead to page ${farthest}, CPU 4x: longest frame (median of 3; runs ${longest.map(Math.round).join(', ')} ms)`,
@@ -126,5 +137,11 @@ export async function pdfFigures({ browser, base, throttledPage, figure, median 
     frame <= 100,
   );
   // The reader draws the page on screen and one each side; a page far from the screen has no canvas.
-  figure('200-page PDF: most page canvases drawn at once', mostCanvases, ` of ${total}`, '≤ 3', mostCanvases <= 3);
+  figure(
+    '200-page PDF: most page canvases drawn at once',
+    mostCanvases,
+    ` of ${total}`,
+    '≤ 3',
+    mostCanvases <= 3,
+  );
 }

@@ -10,7 +10,10 @@ const observers: Array<{ cb: IntersectionObserverCallback; el: Element | null; l
 function sight(seen: boolean) {
   for (const o of observers)
     if (o.live && o.el)
-      o.cb([{ isIntersecting: seen, target: o.el } as unknown as IntersectionObserverEntry], {} as IntersectionObserver);
+      o.cb(
+        [{ isIntersecting: seen, target: o.el } as unknown as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      );
 }
 beforeEach(() => {
   observers.length = 0;
@@ -26,7 +29,10 @@ beforeEach(() => {
       observe(el: Element) {
         this.o.el = el;
         // Like a browser, a new observer reports the state it finds.
-        this.o.cb([{ isIntersecting: inSight, target: el } as unknown as IntersectionObserverEntry], this as never);
+        this.o.cb(
+          [{ isIntersecting: inSight, target: el } as unknown as IntersectionObserverEntry],
+          this as never,
+        );
       }
       disconnect() {
         this.o.live = false;

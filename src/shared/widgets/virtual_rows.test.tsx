@@ -38,10 +38,25 @@ describe('rowsToDraw', () => {
   const view = { top: 200, bottom: 500 };
   it.each([
     ['a first drawing draws every row in range', [0, 1, 2, 3, 4, 5, 6, 7], [], [0, 1, 2, 3, 4, 5, 6, 7]],
-    ['rows drawn before stay; every row on the screen and one beyond it come', [2, 3, 4, 5, 6, 7], [2], [2, 3, 4, 5]],
-    ['beyond the screen the nearest new row comes first', [2, 3, 4, 5, 6, 7, 8], [2, 3, 4, 6], [2, 3, 4, 5, 6]],
+    [
+      'rows drawn before stay; every row on the screen and one beyond it come',
+      [2, 3, 4, 5, 6, 7],
+      [2],
+      [2, 3, 4, 5],
+    ],
+    [
+      'beyond the screen the nearest new row comes first',
+      [2, 3, 4, 5, 6, 7, 8],
+      [2, 3, 4, 6],
+      [2, 3, 4, 5, 6],
+    ],
     ['above the screen too', [0, 1, 2, 3, 4], [2, 3, 4], [1, 2, 3, 4]],
-    ['a new page beyond the screen comes one row a frame', [2, 3, 4, 5, 6, 7, 8, 9], [2, 3, 4, 5], [2, 3, 4, 5, 6]],
+    [
+      'a new page beyond the screen comes one row a frame',
+      [2, 3, 4, 5, 6, 7, 8, 9],
+      [2, 3, 4, 5],
+      [2, 3, 4, 5, 6],
+    ],
   ])('%s', (_name, inRange, before, expected) => {
     const out = [...rowsToDraw(rows(inRange), new Set(before), view)].map(Number).sort((a, b) => a - b);
     expect(out).toEqual(expected);
@@ -49,11 +64,16 @@ describe('rowsToDraw', () => {
 });
 
 describe('VirtualRows as a new page comes', () => {
-  it('draws the new rows on the screen at once and those beyond it one a frame, none in the page\'s own drawing', async () => {
+  it("draws the new rows on the screen at once and those beyond it one a frame, none in the page's own drawing", () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const list = (count: number) => (
       <div style={{ overflowY: 'auto', height: 844 }}>
-        <VirtualRows count={count} estimateSize={100} gap={8} renderRow={(i) => <div data-testid="row">row {i}</div>} />
+        <VirtualRows
+          count={count}
+          estimateSize={100}
+          gap={8}
+          renderRow={(i) => <div data-testid="row">row {i}</div>}
+        />
       </div>
     );
     const drawn = () => screen.queryAllByTestId('row').map((r) => Number(r.textContent?.slice(4)));
@@ -63,10 +83,14 @@ describe('VirtualRows as a new page comes', () => {
     rerender(list(1000));
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     for (const next of [8, 9, 10, 11]) {
-      act(() => vi.advanceTimersToNextFrame());
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
       expect(drawn().at(-1)).toBe(next);
     }
-    act(() => vi.advanceTimersToNextFrame());
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
     expect(drawn()).toEqual(Array.from({ length: 12 }, (_, i) => i));
     vi.useRealTimers();
   });

@@ -160,7 +160,12 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
             ref={virtualizer.measureElement}
             // A row's own margins count in its height; the gap sits above every row but the first drawn.
             // Each row paints on its own, so a frame that adds one repaints only the new one.
-            style={{ display: 'flow-root', position: 'relative', contain: 'layout paint', marginTop: n === 0 ? 0 : props.gap }}
+            style={{
+              display: 'flow-root',
+              position: 'relative',
+              contain: 'layout paint',
+              marginTop: n === 0 ? 0 : props.gap,
+            }}
           >
             {props.renderRow(item.index)}
           </div>

@@ -21,7 +21,9 @@ describe('a course card of the home shelf', () => {
     vi.useFakeTimers();
     render(<CourseLandingItem course={CourseDTO.fromJson({ id: 2002, name: 'ຄະນິດສາດ ມ.4' })} />);
     expect(links.preloadCoursePage).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(links.preloadCoursePage).toHaveBeenCalledTimes(1);
     fireEvent.pointerDown(screen.getByTestId('course-card'));
     expect(links.preloadCoursePage).toHaveBeenCalledTimes(2);
