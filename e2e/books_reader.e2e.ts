@@ -36,6 +36,14 @@ test("a book page: formats and prices, details, the seller's other books, buying
   );
   await page.goBack();
   await expect(top(page).getByTestId('book-details')).toBeVisible();
+  // The e-book goes in the cart from the cart button, which then opens the cart without adding it again.
+  await book.getByRole('button', { name: lo['books.ebook'] }).click();
+  await top(page).getByRole('button', { name: lo['widgets.addToCart'] }).click();
+  await top(page).getByRole('button', { name: lo['widgets.goToCart'] }).click();
+  await expect(top(page).getByTestId('cart-screen').getByTestId('cart-line')).toHaveCount(2);
+  await expect(top(page).getByTestId('cart-screen')).toContainText('ປະຫວັດສາດລາວ ສະບັບອີເລັກໂຕຣນິກ');
+  await page.goBack();
+  await expect(top(page).getByTestId('book-details')).toBeVisible();
   await book.getByRole('tab', { name: lo['books.tabSeller'] }).click();
   await book.getByRole('button', { name: /ນິທານພື້ນເມືອງລາວ/ }).click();
   await expect(top(page).getByTestId('book-general-info')).toContainText('ບົວພັນ ແກ້ວມະນີ');

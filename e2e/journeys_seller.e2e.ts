@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { lo, signIn } from './faults';
 import { expectNothingLeftOf, holdersWith } from './session_check';
 import { top } from './util';
@@ -12,6 +12,19 @@ const png = Buffer.from(
   'base64',
 );
 const book = 'ວັນນະຄະດີລາວ ສະບັບພິມ';
+const sold = 'ຊຸດເສັງເຂົ້າມະຫາວິທະຍາໄລ ຄະນິດສາດ 2025';
+
+/** Opens the revenue from the hub: this year's report, on this month's tab. */
+async function openRevenue(page: Page, hub: Locator): Promise<Locator> {
+  await hub.getByRole('button', { name: lo['seller.myRevenue'] }).click();
+  // Today in Vientiane, where the phone and the server are.
+  const today = new Date(Date.now() + 7 * 3600_000);
+  await expect(top(page).getByTestId('revenue-body')).toHaveAttribute('data-year', String(today.getUTCFullYear()));
+  const panel = top(page).locator('#revenue-months-panel');
+  await expect(panel).toHaveAttribute('data-month', String(today.getUTCMonth() + 1));
+  return panel;
+}
+
 const card = (page: Page) => top(page).getByTestId('order-card').filter({ hasText: book });
 
 async function addPhoto(page: Page, dialog: ReturnType<Page['getByRole']>, name: string): Promise<void> {
@@ -25,7 +38,7 @@ test('a seller hands a bought printed book over, answers a refund and a review, 
   browser,
   page,
 }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   // The buyer's paid order of a printed book, as a payment leaves it.
   const added = await page.request.post('/__control/orders', {
     data: {
@@ -86,7 +99,15 @@ test('a seller hands a bought printed book over, answers a refund and a review, 
   await expect(review).toHaveCount(0);
   await page.goBack();
 
-  // The buyer, on another phone, confirms receipt.
+  // This month's revenue before the buyer's next purchase.
+  await page.goBack();
+  const month = await openRevenue(page, hub);
+  await expect(month.getByTestId('revenue-total-quantity')).toHaveText(`${lo['transactionsValue']}: 1`);
+  await expect(month.getByTestId('amount-order')).toContainText('50,000 ₭');
+  await expect(month.getByTestId('count-complete-total')).toHaveText('01');
+  await page.goBack();
+
+  // The buyer, on another phone, confirms receipt, then buys one of the seller's packages and pays.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const buyer = await context.newPage();
   await buyer.goto('/');
@@ -95,12 +116,27 @@ test('a seller hands a bought printed book over, answers a refund and a review, 
   await top(buyer).getByText(lo['viewPurchaseHistory']).first().click();
   await card(buyer).getByRole('button', { name: lo['receivedOrder'] }).click();
   await expect(card(buyer).getByTestId('order-receipt')).toHaveCount(0);
+  for (let i = 0; i < 5 && !(await top(buyer).getByTestId('tab-0').isVisible()); i++) await buyer.goBack();
+  await top(buyer).getByTestId('tab-0').click();
+  await top(buyer).getByTestId('exam-shelf').getByTestId('exam-card').filter({ hasText: sold }).click();
+  await buyer.getByRole('button', { name: lo['widgets.addToCart'] }).click();
+  await buyer.getByRole('button', { name: lo['widgets.goToCart'] }).click();
+  const cart = top(buyer).getByTestId('cart-screen');
+  await cart.getByTestId('cart-line').filter({ hasText: sold }).getByRole('checkbox').click();
+  await cart.getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
+  const checkout = top(buyer).getByTestId('payment-screen');
+  await expect(checkout).toHaveAttribute('data-payment-ready', 'true');
+  await checkout.getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click();
+  await top(buyer).frameLocator('iframe.web-view').locator('#pay').click();
+  await expect(buyer.getByTestId('purchase-success')).toContainText('ຊື້ສິນຄ້າສຳເລັດ');
   await context.close();
 
-  // The seller's revenue of this year.
-  await page.goBack();
-  await hub.getByRole('button', { name: lo['seller.myRevenue'] }).click();
-  await expect(top(page).getByTestId('revenue-body')).toHaveAttribute('data-year', String(new Date().getFullYear()));
+  // The seller's revenue of this month now counts the sale.
+  const after = await openRevenue(page, hub);
+  await expect(after.getByTestId('revenue-total-quantity')).toHaveText(`${lo['transactionsValue']}: 2`);
+  // The package is complete at once, beside the book.
+  await expect(after.getByTestId('count-complete-total')).toHaveText('02');
+  await expect(after.getByTestId('amount-order')).toContainText('135,000 ₭');
   await expect(top(page).getByTestId('revenue-chart-block')).toBeVisible();
 
   // Sign-out: nothing of the seller is left (the seller's name stays on the public catalogue, so the

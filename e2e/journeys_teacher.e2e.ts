@@ -7,18 +7,32 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-/** A local time `days` from now at 09:00, as a teacher's proposal carries it ("dd/MM/yyyy HH:mm:ss"). */
-function proposal(days: number): string {
-  const d = new Date(Date.now() + days * 86_400_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()} 09:00:00`;
-}
+const lesson = 'ແກ້ບົດເສັງຟີຊິກ ມ.7';
 
-test('a teacher schedules a buyer with the clash check; the buyer confirms a proposal and joins the lesson in its window', async ({
+test('a teacher schedules a buyer with the clash check; the buyer confirms that time and joins the lesson in its window', async ({
   browser,
   page,
 }) => {
   test.setTimeout(90_000);
+  // The buyer's paid physics solution package, with no lesson time yet.
+  const added = await page.request.post('/__control/orders', {
+    data: {
+      buyerIsdn: '8562055512345',
+      buyerName: 'ສົມໃຈ ພົມມະຈັນ',
+      lines: [
+        {
+          id: 506,
+          productType: 1,
+          productName: lesson,
+          productCode: 'SEP-1102',
+          status: 1,
+          typeWaitConfirm: -1,
+        },
+      ],
+    },
+  });
+  expect(added.ok()).toBe(true);
+
   // The teacher, on the 5th of March 2030.
   await page.clock.setFixedTime(new Date('2030-03-05T10:00:00+07:00'));
   await page.goto('/');
@@ -53,27 +67,10 @@ test('a teacher schedules a buyer with the clash check; the buyer confirms a pro
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'false');
   await expectNothingLeftOf(page, ['tok-seller-khamla']);
 
-  // The buyer, today: a solution lesson waits for the buyer's pick of the proposed times.
-  const added = await page.request.post('/__control/orders', {
-    data: {
-      buyerIsdn: '8562055512345',
-      buyerName: 'ສົມໃຈ ພົມມະຈັນ',
-      lines: [
-        {
-          productType: 1,
-          productName: 'ແກ້ບົດເສັງຟີຊິກ ມ.7',
-          productCode: 'SEP-1201',
-          status: 1,
-          typeWaitConfirm: 0,
-          scheduleList: `${proposal(2)},${proposal(3)}`,
-        },
-      ],
-    },
-  });
-  expect(added.ok()).toBe(true);
+  // The buyer, on the day of the lesson, 40 minutes before it: the teacher's time waits for an answer.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const buyer = await context.newPage();
-  await buyer.clock.install({ time: new Date() });
+  await buyer.clock.install({ time: new Date('2030-03-13T14:20:00+07:00') });
   await buyer
     .context()
     .route('https://meet.example.la/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>meeting</p>' }));
@@ -81,23 +78,27 @@ test('a teacher schedules a buyer with the clash check; the buyer confirms a pro
   await signIn(buyer, 'buyer');
   await top(buyer).getByTestId('tab-4').click();
   await top(buyer).getByTestId('order-tile-2').click();
-  const order = top(buyer).getByTestId('order-card').filter({ hasText: 'ແກ້ບົດເສັງຟີຊິກ ມ.7' });
+  const order = top(buyer).getByTestId('order-card').filter({ hasText: lesson });
   await order.getByTestId('order-status').click();
   const detail = top(buyer).getByTestId('detail-order-screen');
-  await detail.getByRole('radio', { name: `${lo['day']} ${proposal(3)}` }).check();
+  await detail.getByRole('radio', { name: `${lo['day']} 13/03/2030 15:00:00` }).check();
   await detail.getByRole('button', { name: lo['confirmSendToSeller'] }).click();
   await buyer.getByRole('dialog', { name: lo['confirmScheduleTime'] }).getByRole('button', { name: lo['yes'] }).click();
   await expect(buyer.getByText('ຢືນຢັນຕາຕະລາງຮຽນສຳເລັດ')).toBeVisible();
   await expect(detail.getByTestId('schedule-block')).toHaveCount(0);
 
-  // The live lesson of the library opens its meeting only inside its window.
+  // The confirmed lesson is in the library; its meeting opens only inside its window (30 minutes before).
   for (let i = 0; i < 5 && !(await top(buyer).getByTestId('tab-4').isVisible()); i++) await buyer.goBack();
   await top(buyer).getByRole('button', { name: /ຊຸດເສັງຂອງຂ້ອຍ/ }).click();
-  const lessonCard = top(buyer).getByTestId('exam-row-1').getByTestId('exam-card-1').first();
+  const lessonCard = top(buyer).getByTestId('exam-row-1').getByTestId('exam-card-1').filter({ hasText: lesson });
   await lessonCard.getByTestId('button-learn').click();
-  const join = top(buyer).getByTestId('online-learning-screen').getByTestId('button-join');
+  const screen2 = top(buyer).getByTestId('online-learning-screen');
+  await expect(screen2).toContainText('13/03/2030');
+  const join = screen2.getByTestId('button-join');
   await expect(join).toHaveAttribute('aria-disabled', 'true');
-  await buyer.clock.runFor(16 * 60_000);
+  await buyer.clock.runFor(9 * 60_000);
+  await expect(join).toHaveAttribute('aria-disabled', 'true');
+  await buyer.clock.runFor(2 * 60_000);
   await expect(join).toHaveAttribute('aria-disabled', 'false');
   const opened = buyer.waitForEvent('popup');
   await join.click();

@@ -48,6 +48,12 @@ export function addMarketUser(ctx: MockContext, user: MarketUser): void {
   ctx.store.state.set('auth.registered', [...added, user]);
 }
 
+/** Whether the user registered since the last reset (and is not one of the seeded users). */
+export function registeredSinceReset(ctx: MockContext, isdn: string): boolean {
+  const added = (ctx.store.state.get('auth.registered') as MarketUser[] | undefined) ?? [];
+  return added.some((u) => String(u.currentUser.isdn) === isdn);
+}
+
 export function userByToken(ctx: MockContext, token: string | null): MarketUser | undefined {
   return token === null ? undefined : marketUsers(ctx).find((u) => u.jwttoken === token);
 }

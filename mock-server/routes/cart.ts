@@ -346,7 +346,8 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
         detailTypeOfProduct: p.typeOfDetailProduct,
         deliveryId,
         deliveryStatus: printed ? 1 : undefined,
-        createTime: new Date().toISOString().slice(0, 19),
+        // The server's own clock: Vientiane's wall clock (UTC+7 all year).
+        createTime: new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19),
         transactionFee: 5.0,
         haveReviewed: false,
         haveRefund: false,

@@ -84,6 +84,30 @@ function topicKeys(
   return out;
 }
 
+const catalogue = (ctx: MockContext) => ctx.store.get<ExamPackageFixture>('exam_package');
+
+/** The packages of the catalogue. */
+export function cataloguePackages(ctx: MockContext): readonly PackageEntry[] {
+  return catalogue(ctx).packages;
+}
+
+/** A package's paid exams: the shared exams in turn up to its count, each later round with its own ids. */
+export function paidExams(ctx: MockContext, p: PackageEntry): Array<Record<string, unknown> & { id: number }> {
+  const exams = catalogue(ctx).exams;
+  return Array.from({ length: p.quantityExamFee }, (_, i) => exams[i % exams.length]).map((e, i) => ({
+    ...e,
+    id: (e.id as number) + Math.floor(i / exams.length) * 10,
+  }));
+}
+
+/** A package's free exams and its seller, as its page shows them. */
+export function packageExtras(ctx: MockContext, p: PackageEntry): { free: unknown[]; seller: unknown } {
+  return {
+    free: catalogue(ctx).freeExams.slice(0, p.quantityExamFree),
+    seller: catalogue(ctx).sellers.find((s) => s.isdn === p.sellerIsdn) ?? null,
+  };
+}
+
 function optionalAuth(ctx: MockContext, req: FastifyRequest, reply: FastifyReply): boolean {
   if (req.headers.authorization === undefined) return true;
   return requireUser(ctx, req, reply) !== undefined;
@@ -160,14 +184,10 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const { id } = req.params as { id: string };
     const p = fixture().packages.find((e) => String(e.id) === id);
     if (!p) return reply.code(404).send({ status: 'NOT_FOUND', message: 'Exam package not found' });
-    const exams = fixture().exams;
     const seller = fixture().sellers.find((s) => s.isdn === p.sellerIsdn);
     const user = userByToken(ctx, bearerToken(req));
     const related = fixture().packages.filter((e) => e.id !== p.id && e.sellerIsdn === p.sellerIsdn);
-    const paid = Array.from({ length: p.quantityExamFee }, (_, i) => exams[i % exams.length]).map((e, i) => ({
-      ...e,
-      id: (e.id as number) + Math.floor(i / exams.length) * 10,
-    }));
+    const paid = paidExams(ctx, p);
     const groupPlan = fixture().groups[String(p.id)] ?? [];
     let from = 0;
     const groups = groupPlan.map((g) => {

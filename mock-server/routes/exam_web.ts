@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { checkRequest } from '../check';
 import type { MockContext } from '../context';
 import { userByToken } from './auth';
+import { boughtExam, hasSeededLibrary, libraryAttempt, recordAttempt } from '../library';
 
 /**
  * The exam web application under the web front end's base (/web/seller/system):
@@ -204,9 +205,11 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       return send(reply, lang, `${common}<h2>${escapeHtml(w.view)}</h2>${questions(lang, true)}<a id="back" class="plain" href="${base}/exam-free-go-back">${escapeHtml(w.back)}</a>`, '0');
     }
     if (mode === 'result') {
-      const attempt = learning()
-        .history.flatMap((h) => h.listExamResultDetails)
-        .find((a) => String(a.id) === id);
+      const attempt =
+        libraryAttempt(ctx, id) ??
+        learning()
+          .history.flatMap((h) => h.listExamResultDetails)
+          .find((a) => String(a.id) === id);
       const score = attempt ? `${String(attempt.point ?? '-')} / ${String(attempt.totalPointExam ?? '-')}` : '-';
       return send(
         reply,
@@ -252,27 +255,28 @@ document.getElementById('exam').addEventListener('submit', async (e) => {
     const rules = { body: { examId: 'integer', token: 'string', answers: 'array' }, exactBody: true };
     if (!checkRequest(req, reply, rules)) return;
     const body = req.body as { examId: number; token: string; answers: number[] };
-    if (!userByToken(ctx, body.token)) return reply.code(401).send({ message: 'not signed in' });
-    const store = learning();
-    const exam = store.examDetail.lstExamFee?.find((e) => e.id === body.examId);
-    if (!exam) return reply.code(404).send({ message: `no exam ${body.examId}` });
+    const user = userByToken(ctx, body.token);
+    if (!user) return reply.code(401).send({ message: 'not signed in' });
+    const isdn = String(user.currentUser.isdn);
     const right = body.answers.filter((a, i) => a === correct[i]).length;
     const point = Math.round((right / correct.length) * 1000) / 100;
+    const now = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+    const attempt = { createTime: now, testTime: '95', result: right, totalQuestionTN: correct.length, point, totalPointExam: 10 };
+    // An exam of a package bought since the reset goes to the buyer's own history.
+    const bought = boughtExam(ctx, isdn, body.examId);
+    if (bought) {
+      recordAttempt(ctx, isdn, bought.p, bought.exam, { id: nextAttempt++, ...attempt });
+      return { ok: true, point };
+    }
+    const store = learning();
+    const exam = hasSeededLibrary(ctx, isdn) ? store.examDetail.lstExamFee?.find((e) => e.id === body.examId) : undefined;
+    if (!exam) return reply.code(404).send({ message: `no exam ${body.examId}` });
     let entry = store.history.find((h) => h.examId === body.examId);
     if (!entry) {
       entry = { id: 11000 + body.examId, examId: body.examId, examName: exam.name, maxPoint: point, totalPoint: 10, listExamResultDetails: [] };
       store.history.push(entry);
     }
-    const now = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-    entry.listExamResultDetails.unshift({
-      id: nextAttempt++,
-      createTime: now,
-      testTime: '95',
-      result: right,
-      totalQuestionTN: correct.length,
-      point,
-      totalPointExam: 10,
-    });
+    entry.listExamResultDetails.unshift({ id: nextAttempt++, ...attempt });
     entry.maxPoint = Math.max(entry.maxPoint ?? 0, point);
     exam.checkDoingExam = 1;
     exam.countDoingExam += 1;

@@ -3,6 +3,15 @@ import { badRequest, checkRequest, type RequestRules, type Rules } from '../chec
 import { envelope, type MockContext } from '../context';
 import { languageRule, requireUser, userByToken } from './auth';
 import { readMultipart } from './purchase_order';
+import {
+  boughtPackage,
+  boughtPackages,
+  confirmedLessons,
+  hasSeededLibrary,
+  libraryDetail,
+  libraryHistory,
+  libraryItem,
+} from '../library';
 
 /**
  * Learning what was bought: the user's courses and their progress, notes, tests, live lectures, homework
@@ -437,31 +446,58 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
         exactBody: true,
       };
       if (!checkRequest(req, reply, rules)) return;
-      if (!requireUser(ctx, req, reply)) return;
+      const user = requireUser(ctx, req, reply);
+      if (!user) return;
       const data = (req.body as { data: Json }).data;
       if (Object.keys(data).join(',') !== 'name' || (data.name !== null && typeof data.name !== 'string')) {
         return badRequest(reply, 'body.data: {"name": text or null} expected');
       }
       const name = data.name;
+      const isdn = String(user.currentUser.isdn);
+      const seeded = hasSeededLibrary(ctx, isdn) ? fx().exams[path] : [];
+      // Exam packages bought since the reset join the first list.
+      const bought =
+        path === 'search-my-exam-package'
+          ? boughtPackages(ctx, isdn)
+              .filter((p) => !seeded.some((e) => e.code === p.code))
+              .map((p) => libraryItem(ctx, isdn, p))
+          : path === 'search-my-solve-exam-package'
+            ? confirmedLessons(ctx, isdn)
+                .filter((l) => !seeded.some((e) => e.purchaseDetailsId === l.purchaseDetailsId))
+                .map(({ sellersDTO: _s, zoomId: _z, quantityExamFee: _q, lstExamFee: _l, ...item }) => item)
+            : [];
       return envelope({
-        data: fx()
-          .exams[path].filter((e) => !name || String(e.name).includes(name))
-          .map(withLessonTime),
+        data: [...seeded, ...bought].filter((e) => !name || String(e.name).includes(name)).map(withLessonTime),
       });
     });
   }
-  const fullGet = (path: string, query: Rules | undefined, answer: (req: FastifyRequest) => unknown) =>
+  const fullGet = (
+    path: string,
+    query: Rules | undefined,
+    answer: (req: FastifyRequest, reply: FastifyReply, isdn: string) => unknown,
+  ) =>
     app.get(path, async (req, reply) => {
       if (!checkRequest(req, reply, { auth: true, headers: full, query })) return;
-      if (!requireUser(ctx, req, reply)) return;
-      return answer(req);
+      const user = requireUser(ctx, req, reply);
+      if (!user) return;
+      return answer(req, reply, String(user.currentUser.isdn));
     });
-  fullGet('/api/my-exam-packages/view-detail/:id', undefined, (req) => ({
-    ...fx().examDetail,
-    id: param(req),
-  }));
-  fullGet('/api/exam-results/exam-history', { examPackageId: 'numeric' }, () => envelope(fx().history));
-  fullGet('/api/my-solve-exam-packages/view-detail/:id', undefined, (req) => {
+  fullGet('/api/my-exam-packages/view-detail/:id', undefined, (req, reply, isdn) => {
+    const bought = boughtPackage(ctx, isdn, param(req));
+    if (bought) return libraryDetail(ctx, isdn, bought);
+    if (!hasSeededLibrary(ctx, isdn))
+      return reply.code(404).send(envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຊຸດເສັງນີ້ໃນຄັງຂອງທ່ານ'));
+    return { ...fx().examDetail, id: param(req) };
+  });
+  fullGet('/api/exam-results/exam-history', { examPackageId: 'numeric' }, (req, _reply, isdn) => {
+    const id = Number((req.query as { examPackageId: string }).examPackageId);
+    const bought = boughtPackage(ctx, isdn, id);
+    if (bought) return envelope(libraryHistory(ctx, isdn, bought));
+    return envelope(hasSeededLibrary(ctx, isdn) ? fx().history : []);
+  });
+  fullGet('/api/my-solve-exam-packages/view-detail/:id', undefined, (req, _reply, isdn) => {
+    const confirmed = confirmedLessons(ctx, isdn).find((l) => l.id === param(req));
+    if (confirmed) return envelope(confirmed);
     const lesson = fx().lessons[String(param(req))];
     return envelope(lesson ? withLessonTime(lesson) : fx().solveLesson);
   });

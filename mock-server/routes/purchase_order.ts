@@ -68,9 +68,14 @@ export function addOrders(ctx: MockContext, lines: Omit<Order, 'id'>[]): Order[]
   const fixture = orderFixture(ctx);
   const purchaseId = fixture.nextPurchaseId++;
   const added = lines.map((line) => {
+    // A test may name the line's id (one that no line has yet), to match a seeded schedule.
+    const wanted = (line as { id?: unknown }).id;
+    const free = typeof wanted === 'number' && !fixture.orders.some((o) => o.id === wanted);
     const order = {
       ...line,
-      id: fixture.nextOrderId++,
+      // A sale since the reset: the seller's revenue report counts it.
+      _sale: true,
+      id: free ? wanted : fixture.nextOrderId++,
       purchaseId,
       purchaseCode: `PC-${String(purchaseId).padStart(6, '0')}`,
     } as unknown as Order;
@@ -160,7 +165,8 @@ const listBody: Rules = { stringSearch: 'string', page: 'integer', pageSize: [10
 const jsonType: Rules = { 'content-type': 'string' };
 
 export default function register(app: FastifyInstance, ctx: MockContext): void {
-  // Tests add order lines as a payment would: POST /__control/orders {buyerIsdn, buyerName, lines: [...]}.
+  // Tests add order lines as a payment would: POST /__control/orders {buyerIsdn, buyerName, lines: [...]}
+  // (a line may carry the id it is to have).
   app.post('/__control/orders', async (req, reply) => {
     const body = req.body as { buyerIsdn?: unknown; buyerName?: unknown; lines?: unknown };
     if (typeof body?.buyerIsdn !== 'string' || !Array.isArray(body.lines))
@@ -176,7 +182,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       quantity: 1,
       status: 0,
       complete: 0,
-      createTime: new Date().toISOString().slice(0, 19),
+      // The server's own clock: Vientiane's wall clock (UTC+7 all year).
+      createTime: new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19),
       transactionFee: 5.0,
       haveReviewed: false,
       haveRefund: false,

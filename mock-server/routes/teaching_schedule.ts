@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, checkRequest, RequestError, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { languageRule, requireUser, type MarketUser } from './auth';
+import { orderFixture } from './purchase_order';
 
 /**
  * The teaching schedule: POST /api/purchase-details/get-my-schedule (one entry per day of the range, with the
@@ -9,7 +10,7 @@ import { languageRule, requireUser, type MarketUser } from './auth';
  * /api/purchase-details/get-solve-exam-package (the buyers), POST /api/show/get-solve-exam-package (one
  * buyer's solution packages), POST /api/exams/seller-zoom, and scheduling: POST /api/validate/schedule
  * (times in the past are refused), POST /api/validate/schedule-solve (clashes with the teacher's calendar),
- * POST /api/save/solve-exam-package. POST /api/class-schedule/view-detail-solve serves teachers and learners.
+ * POST /api/save/solve-exam-package (which puts the times on the buyer's order lines for confirmation). POST /api/class-schedule/view-detail-solve serves teachers and learners.
  *
  * Lesson times arrive as the Vientiane wall clock written with "Z" ("2030-03-12T09:00:00.000Z" is 09:00 in
  * Vientiane). The fixture keeps them as wall-clock texts without a zone; answers give true instants
@@ -367,8 +368,17 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
           courseCreateName: isdnOf(user),
         });
       }
-      // The buyer has to confirm the new time.
+      // The buyer has to confirm the new time: the buyer's order line carries it as a proposal.
       if (exam) exam.action = 0;
+      const line = orderFixture(ctx).orders.find(
+        (o) => o.id === purchaseDetailsId && o._buyerIsdn === body.isdn && o.productType === 1,
+      );
+      if (line) {
+        const [date, time] = schedule.split('T');
+        line.scheduleList = `${date.split('-').reverse().join('/')} ${time}`;
+        line.typeWaitConfirm = 0;
+        delete line.schedule;
+      }
     });
     return envelope(null, 'OK', 'ບັນທຶກຕາຕະລາງສອນ ແລະ ແຈ້ງຜູ້ຮຽນສຳເລັດ');
   });

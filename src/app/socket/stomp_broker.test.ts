@@ -64,16 +64,23 @@ function publisher(): Promise<Client> {
   });
 }
 
-function message(id: number, count: number): string {
+function message(id: number, count: number, text = 'ແຈ້ງເຕືອນ'): string {
   const content = JSON.stringify({
     type: 1,
     linkId: 3,
-    content: 'ແຈ້ງເຕືອນ',
+    content: text,
     topic: 0,
     createTime: '2026-12-31T08:00:00',
     open: 0,
   });
   return JSON.stringify({ data: { notifications: [{ id, content }], count } });
+}
+
+/** What the notification holder shows: the unread count and the listed entries. */
+function listed(): { count: number; items: Array<{ id: number | undefined; content: string | undefined }> } {
+  const s = appBloc(NotificationBloc).state;
+  if (!(s instanceof NotificationChange)) return { count: -1, items: [] };
+  return { count: s.countNotRead, items: s.listAll.map((n) => ({ id: n.id, content: n.content })) };
 }
 
 async function receivedCount(expected: number, timeout: number): Promise<void> {
@@ -102,6 +109,59 @@ describe.skipIf(!available)('notification client against a real STOMP broker', (
     signedInUser.set(null);
     overrideSettings(null);
   });
+
+  it('drops unreadable bodies, never sees another user\'s topic, and still takes the next good message', async () => {
+    const client = stompClientNotificationAdmin();
+    restartClient(client);
+    await expect.poll(() => client.connected, { timeout: 10_000 }).toBe(true);
+    const pub = await publisher();
+    // The first good message, sent until the subscription is in place.
+    await expect
+      .poll(
+        () => {
+          pub.publish({ destination: topic, body: message(11, 2, 'ຄຳສັ່ງຊື້ PC-000081 ຈ່າຍເງິນສຳເລັດ') });
+          return listed().count;
+        },
+        { timeout: 10_000, interval: 300 },
+      )
+      .toBe(2);
+
+    // Every state the holder shows from here on: a broken message must show nothing (the next good
+    // message would otherwise hide it).
+    const seen: Array<ReturnType<typeof listed>> = [];
+    const stop = appBloc(NotificationBloc).subscribe(() => seen.push(listed()));
+    // Bodies the client cannot read, on the user's own topic, and a good one for somebody else.
+    for (const body of [
+      'not json at all',
+      '{"data":',
+      '[]',
+      '{"data":{"notifications":"none","count":9}}',
+      '{"data":{"notifications":[],"count":"9"}}',
+      '{"data":{"notifications":[{"id":13,"content":"{broken"}],"count":9}}',
+      JSON.stringify({ data: { notifications: [{ id: 14, content: 'plain text' }], count: 9 } }),
+    ]) {
+      pub.publish({ destination: topic, body });
+    }
+    pub.publish({ destination: `${topic}9`, body: message(15, 50, 'ຂໍ້ຄວາມຂອງຄົນອື່ນ') });
+    // Messages of one topic arrive in order: once this one shows, every broken one before it was read.
+    pub.publish({ destination: topic, body: message(16, 3, 'ຄຳສັ່ງຊື້ PC-000082 ຈ່າຍເງິນສຳເລັດ') });
+    await expect.poll(() => listed().count, { timeout: 10_000, interval: 100 }).toBe(3);
+    expect(listed().items).toEqual([{ id: 16, content: 'ຄຳສັ່ງຊື້ PC-000082 ຈ່າຍເງິນສຳເລັດ' }]);
+    // Another user's message never arrives.
+    await new Promise((r) => setTimeout(r, 500));
+    expect(listed()).toEqual({ count: 3, items: [{ id: 16, content: 'ຄຳສັ່ງຊື້ PC-000082 ຈ່າຍເງິນສຳເລັດ' }] });
+    stop();
+    // Only the two good messages ever showed (the first may come again: it was sent until it arrived).
+    const shown = [...new Set(seen.filter((state) => state.count !== -1).map((state) => JSON.stringify(state)))];
+    expect(shown.map((text) => JSON.parse(text) as unknown)).toEqual(
+      expect.arrayContaining([{ count: 3, items: [{ id: 16, content: 'ຄຳສັ່ງຊື້ PC-000082 ຈ່າຍເງິນສຳເລັດ' }] }]),
+    );
+    for (const text of shown) expect(['"id":11', '"id":16'].some((id) => text.includes(id))).toBe(true);
+
+    await pub.deactivate();
+    await stopNotificationSockets();
+    expect(client.active).toBe(false);
+  }, 60_000);
 
   it('connects, subscribes, receives, survives a broker restart and stops at sign-out', async () => {
     const client = stompClientNotificationAdmin();

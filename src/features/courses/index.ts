@@ -22,4 +22,4 @@ export { ZoomConfigBloc, GetZoomConfig, ZoomConfigState } from './blocs/zoom_con
 export { Fact, LoadFailed, Loading, PageHeader, SafeHtml, Tabs } from './screens/parts/learning_parts';
 export { ReviewsBlock, ReviewCard } from './screens/parts/reviews_block';
 export { mediaUrl } from './screens/parts/media';
-export { addProductToCart } from './screens/parts/cart_link';
+export { addProductToCart, openCart } from './screens/parts/cart_link';

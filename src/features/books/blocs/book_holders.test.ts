@@ -9,6 +9,7 @@ import {
   BookDetailBloc,
   GetBookDetail,
   GetBookDetailLibrary,
+  MarkEditionInCart,
   SelectTypeBook,
 } from './book_detail/book_detail_bloc';
 import { BookViewBloc, GetBookView, OpenChapter, PageReached } from './book_view/book_view_bloc';
@@ -92,6 +93,20 @@ describe('the book page', () => {
       }
     },
   );
+
+  it('marks the electronic or audio edition just put in the cart, never the printed one', async () => {
+    const bloc = new BookDetailBloc();
+    bloc.add(new GetBookDetail(3001));
+    const s = await until(bloc, (s) => s.status === 'success');
+    const marks = () => [bloc.state.book.ebook?.inCart, bloc.state.book.hardBook?.inCart];
+    expect(marks()).toEqual([s.book.ebook?.inCart, s.book.hardBook?.inCart]);
+    expect(s.book.ebook?.inCart).not.toBe(1);
+    bloc.add(new MarkEditionInCart(TypeBook.print));
+    expect(bloc.state.book).toBe(s.book);
+    bloc.add(new MarkEditionInCart(TypeBook.ebook));
+    expect(marks()).toEqual([1, s.book.hardBook?.inCart]);
+    expect([bloc.state.book.name, bloc.state.book.ebook?.price]).toEqual([s.book.name, s.book.ebook?.price]);
+  });
 
   it('the library page of a bought edition asks by edition and format', async () => {
     const seen: string[] = [];

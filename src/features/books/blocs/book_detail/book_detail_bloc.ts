@@ -7,12 +7,19 @@ import {
   GetBookDetail,
   GetBookDetailLibrary,
   GetBookReviews,
+  MarkEditionInCart,
   SelectTypeBook,
   type BookDetailEvent,
 } from './book_detail_event';
 import { BookDetailState } from './book_detail_state';
 
-export { GetBookDetail, GetBookDetailLibrary, GetBookReviews, SelectTypeBook } from './book_detail_event';
+export {
+  GetBookDetail,
+  GetBookDetailLibrary,
+  GetBookReviews,
+  MarkEditionInCart,
+  SelectTypeBook,
+} from './book_detail_event';
 export { BookDetailState } from './book_detail_state';
 
 /** The formats a book is offered in, in the order the page lists them. */
@@ -127,6 +134,17 @@ export class BookDetailBloc extends Bloc<BookDetailEvent, BookDetailState> {
 
     this.on(SelectTypeBook, (event, emit) => {
       if (editionOf(this.state.book, event.typeBook)) emit(this.state.copyWith({ typeBook: event.typeBook }));
+    });
+
+    // A printed edition can be bought again and again, so only the other two are marked.
+    this.on(MarkEditionInCart, (event, emit) => {
+      const book = this.state.book;
+      if (event.typeBook === TypeBook.ebook && book.ebook)
+        emit(this.state.copyWith({ book: book.copyWith({ ebook: book.ebook.copyWith({ inCart: 1 }) }) }));
+      if (event.typeBook === TypeBook.audio && book.audioBook)
+        emit(
+          this.state.copyWith({ book: book.copyWith({ audioBook: book.audioBook.copyWith({ inCart: 1 }) }) }),
+        );
     });
 
     this.on(GetBookReviews, async (event, emit) => {

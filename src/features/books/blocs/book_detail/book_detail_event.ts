@@ -26,6 +26,13 @@ export class SelectTypeBook extends BookDetailEvent {
   }
 }
 
+/** The electronic or audio edition has just been put in the cart. */
+export class MarkEditionInCart extends BookDetailEvent {
+  constructor(readonly typeBook: TypeBook) {
+    super();
+  }
+}
+
 /** The reviews with a star filter (none for all). */
 export class GetBookReviews extends BookDetailEvent {
   constructor(readonly rate: number | null) {

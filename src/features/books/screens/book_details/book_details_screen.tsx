@@ -8,6 +8,7 @@ import { ProductDetailsBottomBar } from '../../../../shared/widgets/product_deta
 import {
   addProductToCart,
   CourseApiRepository,
+  openCart,
   LoadFailed,
   Loading,
   PageHeader,
@@ -20,6 +21,7 @@ import {
   GetBookDetail,
   GetBookDetailLibrary,
   GetBookReviews,
+  MarkEditionInCart,
   SelectTypeBook,
 } from '../../blocs/book_detail/book_detail_bloc';
 import { BookViewBloc, GetBookView } from '../../blocs/book_view/book_view_bloc';
@@ -128,6 +130,8 @@ function BookDetailsBody(props: {
   const edition = editionOf(book, state.typeBook);
   const bought = edition?.inPurchase === 1 || Boolean(library);
   const code = edition?.code ?? book.code ?? '';
+  const typeBook = state.typeBook;
+  const onAdded = () => bloc.add(new MarkEditionInCart(typeBook));
   const read = () => {
     const ebook = book.ebook;
     if (!ebook) return;
@@ -202,7 +206,7 @@ function BookDetailsBody(props: {
             }
             colorMainButton={bought ? '#1F9D55' : '#2F6FED'}
             onPressMainButton={() => {
-              if (!bought) addProductToCart({ productCode: code, productType: 3, buyNow: true });
+              if (!bought) addProductToCart({ productCode: code, productType: 3, buyNow: true, onAdded });
               else if (state.typeBook === TypeBook.audio) listen();
               else if (state.typeBook === TypeBook.ebook) read();
             }}
@@ -214,8 +218,10 @@ function BookDetailsBody(props: {
                   : TypePurchase.unknown
             }
             isShowCart
-            onAddToCart={() => addProductToCart({ productCode: code, productType: 3, buyNow: false })}
-            onGoToCart={() => addProductToCart({ productCode: code, productType: 3, buyNow: true })}
+            onAddToCart={() =>
+              addProductToCart({ productCode: code, productType: 3, buyNow: false, onAdded })
+            }
+            onGoToCart={openCart}
             productCode={code}
             wishlistCode={book.code}
             productType={3}

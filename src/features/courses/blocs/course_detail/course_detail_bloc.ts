@@ -5,11 +5,12 @@ import {
   CourseDetailEvent,
   GetCourseDetail,
   GetCourseReviews,
+  MarkCourseInCart,
   RegisterFreeTrial,
 } from './course_detail_event';
 import { CourseDetailState } from './course_detail_state';
 
-export { GetCourseDetail, GetCourseReviews, RegisterFreeTrial } from './course_detail_event';
+export { GetCourseDetail, GetCourseReviews, MarkCourseInCart, RegisterFreeTrial } from './course_detail_event';
 export { CourseDetailState } from './course_detail_state';
 
 /** A course's public page: the course with the user's relation to it, and its reviews. */
@@ -51,6 +52,11 @@ export class CourseDetailBloc extends Bloc<CourseDetailEvent, CourseDetailState>
       const reviews = await this.loadReviews(code, event.rate);
       if (this.state.course?.courseCode === code && this.state.rate === event.rate)
         emit(this.state.copyWith({ reviews }));
+    });
+
+    this.on(MarkCourseInCart, (_event, emit) => {
+      const course = this.state.course;
+      if (course) emit(this.state.copyWith({ course: course.copyWith({ inCart: 1 }) }));
     });
 
     this.on(RegisterFreeTrial, async (event) => {

@@ -20,3 +20,6 @@ export class RegisterFreeTrial extends CourseDetailEvent {
     super();
   }
 }
+
+/** The course has just been put in the cart: the page shows it as in the cart. */
+export class MarkCourseInCart extends CourseDetailEvent {}

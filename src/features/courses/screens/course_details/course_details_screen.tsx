@@ -22,12 +22,13 @@ import {
   CourseDetailBloc,
   GetCourseDetail,
   GetCourseReviews,
+  MarkCourseInCart,
   RegisterFreeTrial,
 } from '../../blocs/course_detail/course_detail_bloc';
 import { Fact, LoadFailed, Loading, PageHeader, SafeHtml, Tabs } from '../parts/learning_parts';
 import { ReviewsBlock } from '../parts/reviews_block';
 import { mediaUrl } from '../parts/media';
-import { addProductToCart } from '../parts/cart_link';
+import { addProductToCart, openCart } from '../parts/cart_link';
 import { lessonKind } from '../parts/lesson_kind';
 import { openCourseLearning } from '../my_course_detail/open_learning';
 
@@ -172,6 +173,7 @@ function CourseDetailsBody(props: { id: number }): ReactNode {
       <IonFooter>
         <CourseBuyBar
           course={course}
+          onAdded={() => bloc.add(new MarkCourseInCart())}
           isWishlist={wish ?? course.isInWishList}
           onWishlistChanged={(wasOnList) => {
             switchedOff.current = wasOnList;
@@ -282,6 +284,7 @@ function CourseTeacher(props: { course: CourseDetailModel }): ReactNode {
 
 function CourseBuyBar(props: {
   course: CourseDetailModel;
+  onAdded: () => void;
   isWishlist: boolean;
   onWishlistChanged: (wasOnList: boolean) => void;
   onFreeTrial: () => void;
@@ -311,12 +314,16 @@ function CourseBuyBar(props: {
       textMainButton={free ? tr('learning.learnFree') : tr('learning.buyNow')}
       colorMainButton={free ? '#1F9D55' : '#2F6FED'}
       onPressMainButton={() =>
-        free ? props.onFreeTrial() : addProductToCart({ productCode: code, productType: 2, buyNow: true })
+        free
+          ? props.onFreeTrial()
+          : addProductToCart({ productCode: code, productType: 2, buyNow: true, onAdded: props.onAdded })
       }
       typePurchase={c.isInCart ? TypePurchase.inCart : TypePurchase.unknown}
       isShowCart={!free}
-      onAddToCart={() => addProductToCart({ productCode: code, productType: 2, buyNow: false })}
-      onGoToCart={() => addProductToCart({ productCode: code, productType: 2, buyNow: true })}
+      onAddToCart={() =>
+        addProductToCart({ productCode: code, productType: 2, buyNow: false, onAdded: props.onAdded })
+      }
+      onGoToCart={openCart}
       productCode={code}
       productType={2}
       isWishlist={props.isWishlist}

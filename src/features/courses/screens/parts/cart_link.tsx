@@ -9,6 +9,13 @@ export interface CartProduct {
   productType: number;
   /** Buy now: open the cart once the product is in it. */
   buyNow: boolean;
+  /** Runs once the server has put the product in the cart. */
+  onAdded?: () => void;
+}
+
+/** The in-cart button of a product page: the product is already in the cart, so the cart just opens. */
+export function openCart(): void {
+  Navigation.navigate(<CartScreen />);
 }
 
 /**
@@ -23,7 +30,10 @@ export function addProductToCart(product: CartProduct): void {
       productType: product.productType,
       quantity: 1,
       onDone: () => LoadingOverlay.hide(),
-      onSuccess: product.buyNow ? () => Navigation.navigate(<CartScreen />) : undefined,
+      onSuccess: () => {
+        product.onAdded?.();
+        if (product.buyNow) Navigation.navigate(<CartScreen />);
+      },
     }),
   );
 }
