@@ -1,39 +1,19 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { top } from './util';
+import { badInputs, outcome, type FieldRules, type Received } from './bad_input';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-/**
- * The awkward texts users type or paste into the search, and the keyword the search must send for each:
- * the single-line field turns pasted line breaks into spaces, the keyword goes out trimmed and otherwise
- * exactly as typed (the stand-in refuses a body of the wrong shape).
- */
-const inputs: ReadonlyArray<[string, string, string]> = [
-  ['empty', '', ''],
-  ['blank', '   ', ''],
-  ['10,000 characters', 'ກ'.repeat(10_000), 'ກ'.repeat(10_000)],
-  ['emoji', '📚 ຄະນິດສາດ 🧮', '📚 ຄະນິດສາດ 🧮'],
-  ['right-to-left text', 'مرحبا بالعالم', 'مرحبا بالعالم'],
-  [
-    'HTML and script',
-    '<script>window.__hacked=1</script><b>bold</b><img src=x onerror="window.__hacked=2">',
-    '<script>window.__hacked=1</script><b>bold</b><img src=x onerror="window.__hacked=2">',
-  ],
-  ['Lao digits', 'ບົດທີ ໑໒໓', 'ບົດທີ ໑໒໓'],
-  ['surrounding spaces', '   English   ', 'English'],
-  ['pasted newlines', 'ແຖວໜຶ່ງ\nແຖວສອງ\r\nແຖວສາມ', 'ແຖວໜຶ່ງ ແຖວສອງ ແຖວສາມ'],
-];
+/** The catalogue search: a one-line field whose keyword goes out trimmed, and empty lifts the filter. */
+const searchRules: FieldRules = { trim: true };
 
-function keywordsSent(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (r: Request) => {
-    if (new URL(r.url()).pathname === '/api/product/filter') {
-      sent.push((r.postDataJSON() as { keyword: string }).keyword);
-    }
-  });
-  return sent;
+/** The keyword of the last search the stand-in received. */
+async function lastKeyword(page: Page): Promise<unknown> {
+  const answer = await page.request.get('/__control/requests?path=/api/product/filter');
+  const { requests } = (await answer.json()) as { requests: Received[] };
+  return requests.at(-1)?.body?.keyword;
 }
 
 test('the search sends awkward keywords as the rules allow, and shows them only as text', async ({ page }) => {
@@ -43,9 +23,9 @@ test('the search sends awkward keywords as the rules allow, and shows them only 
     errors.push(`dialog: ${d.message()}`);
     void d.dismiss();
   });
-  const sent = keywordsSent(page);
   await page.goto('/');
-  for (const [name, typed, keyword] of inputs) {
+  for (const { name, text: typed } of badInputs) {
+    const keyword = outcome(searchRules, typed).sent ?? '';
     await test.step(name, async () => {
       await top(page).getByTestId('search-box').click();
       const field = page.getByTestId('search-dialog').getByRole('searchbox');
@@ -54,7 +34,7 @@ test('the search sends awkward keywords as the rules allow, and shows them only 
       await field.press('Enter');
       // The stand-in accepted the body: a 400 would name what is wrong with it.
       expect((await answered).status()).toBe(200);
-      expect(sent.at(-1)).toBe(keyword);
+      expect(await lastKeyword(page)).toBe(keyword);
       const results = top(page).getByTestId('filter-screen');
       await expect(results).toBeVisible();
       if (keyword !== '') await expect(results.getByTestId('filter-title')).toContainText(keyword.slice(0, 40));

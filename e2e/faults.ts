@@ -97,8 +97,6 @@ export interface FaultTarget {
    * empty note instead of a failure, and is opened afresh for the next fault.
    */
   empty?: { kinds: readonly string[]; note(page: Page): Locator };
-  /** Faults whose envelope still says "OK", which a submit rightly takes as done: the note it shows. */
-  accepted?: { kinds: readonly string[]; note(page: Page): Locator };
 }
 
 export const retryButton = (page: Page) => top(page).getByRole('button', { name: lo.retry }).first();
@@ -260,7 +258,6 @@ export const faultTargets: readonly FaultTarget[] = [
       value: 'ສົມໃຈ ພົມມະວົງ',
     },
     timeoutMs: 120_000,
-    accepted: { kinds: ['wrongly typed JSON'], note: (page) => page.getByText('ບັນທຶກຂໍ້ມູນສຳເລັດ') },
   },
   {
     name: 'the notifications',
@@ -311,10 +308,6 @@ export const faultTargets: readonly FaultTarget[] = [
       await form.getByRole('textbox').fill('ວິດີໂອບົດທີ 3 ຫຼິ້ນບໍ່ໄດ້');
     },
     timeoutMs: 120_000,
-    accepted: {
-      kinds: ['wrongly typed JSON'],
-      note: (page) => page.getByText('ສົ່ງຄຳຕິຊົມສຳເລັດ, ຂອບໃຈທີ່ຊ່ວຍພວກເຮົາ'),
-    },
     button: (page) => top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }),
     act: (page) => top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }).click(),
     failed: banner,

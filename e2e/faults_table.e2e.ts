@@ -88,9 +88,6 @@ for (const target of faultTargets) {
           // Taken as "nothing there": the empty note shows, and the next fault starts afresh.
           await expect.soft(target.empty.note(page), `the empty note for ${kind.name}`).toBeVisible(wait);
           fresh = true;
-        } else if (target.accepted?.kinds.includes(kind.name)) {
-          await expect.soft(target.accepted.note(page), `taken as done: ${kind.name}`).toBeVisible(wait);
-          fresh = true;
         } else {
           await expect.soft(target.failed(page), `a message for ${kind.name}`).toBeVisible(wait);
           fresh = !(await target.failed(page).isVisible());

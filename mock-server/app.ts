@@ -9,6 +9,7 @@ import { FixtureStore } from './store';
 import { StompBroker } from './stomp';
 import { mockHosts } from './hosts';
 import type { MockContext, RouteModule } from './context';
+import { receivedEntry, trackRequest, type ReceivedRequest } from './received';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -46,7 +47,7 @@ export async function buildMockServer(
   };
   let faults: Fault[] = [];
   /** Every request that reached the stand-in (control routes excepted), for tests that count sends. */
-  let seen: Array<{ method: string; path: string }> = [];
+  let seen: ReceivedRequest[] = [];
 
   await app.register(websocket);
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
@@ -59,7 +60,9 @@ export async function buildMockServer(
     }
     if (req.url.startsWith(mockHosts.control)) return;
     const path = req.url.split('?')[0];
-    seen.push({ method: req.method, path });
+    const entry: ReceivedRequest = { method: req.method, path };
+    seen.push(entry);
+    trackRequest(req, entry);
     const fault = faults.find(
       (f) => path.startsWith(f.path) && (!f.method || f.method.toUpperCase() === req.method),
     );
@@ -84,6 +87,15 @@ export async function buildMockServer(
       .code(fault.status ?? 200)
       .header('content-type', fault.contentType ?? 'application/json; charset=utf-8')
       .send(payload);
+  });
+
+  // What a request carried, once parsed, goes with its entry (multipart forms are noted by their routes).
+  app.addHook('preHandler', async (req: FastifyRequest) => {
+    if (req.url.startsWith(mockHosts.control)) return;
+    const entry = receivedEntry(req);
+    if (!entry) return;
+    if (req.query && Object.keys(req.query).length > 0) entry.query = req.query;
+    if (req.body !== undefined && req.body !== null && !req.isMultipart()) entry.body = req.body;
   });
 
   // Control routes (only in the stand-in).

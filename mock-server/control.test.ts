@@ -53,3 +53,38 @@ describe('raw socket text', () => {
     socket.close();
   });
 });
+
+describe('what the stand-in received', () => {
+  it('lists the query and the body of each request, and the text fields of a multipart form', async () => {
+    await post('reset', {});
+    await fetch(`${base}/api/product/filter`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ keyword: ' <b>ກ</b> ' }),
+    });
+    const signedIn = (await (
+      await fetch(`${base}/api/authenticate`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'accept-language': 'la' },
+        body: JSON.stringify({ username: '2055512345', password: 'Somchai@2024', type: 1 }),
+      })
+    ).json()) as { jwttoken: string };
+    const form = new FormData();
+    form.append('dto', JSON.stringify({ type: 'BUG', feature: null, description: 'ແຖວ\nສອງ' }));
+    await fetch(`${base}/api/feedbacks/addFeedbacks`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${signedIn.jwttoken}` },
+      body: form,
+    });
+    await fetch(`${base}/api/banner?page=2`);
+    const seen = (await (await control('requests')).json()) as {
+      requests: Array<{ method: string; path: string; query?: unknown; body?: unknown }>;
+    };
+    expect(seen.requests.map((r) => [r.path, r.query, r.body])).toEqual([
+      ['/api/product/filter', undefined, { keyword: ' <b>ກ</b> ' }],
+      ['/api/authenticate', undefined, { username: '2055512345', password: 'Somchai@2024', type: 1 }],
+      ['/api/feedbacks/addFeedbacks', undefined, { dto: { type: 'BUG', feature: null, description: 'ແຖວ\nສອງ' } }],
+      ['/api/banner', { page: '2' }, undefined],
+    ]);
+  });
+});

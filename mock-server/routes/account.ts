@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { noteReceivedBody } from '../received';
 import { badRequest, checkRequest } from '../check';
 import { envelope, type MockContext } from '../context';
 import { forbidHeaders, languageRule, requireUser } from './auth';
@@ -105,6 +106,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       }
       order.push(part.fieldname);
     }
+    noteReceivedBody(req, { dto });
     if (!dto || typeof dto !== 'object' || Array.isArray(dto)) return badRequest(reply, 'dto: missing');
     // "dto" first, one "avatar" at most and before the attachments.
     const shape = order.join(',');

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { formFieldsOf, noteReceivedBody } from '../received';
 import { badRequest, checkFields, checkRequest, RequestError, type Rules } from '../check';
 import { envelope, type MockContext } from '../context';
 import { languageRule, requireUser } from './auth';
@@ -116,6 +117,7 @@ export async function readMultipart(
       form.fieldOrder.push(part.fieldname);
     }
   }
+  noteReceivedBody(req, formFieldsOf(form.fields));
   return form;
 }
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { noteReceivedBody } from '../received';
 import { badRequest, bearerToken, checkFields, checkRequest, RequestError, type Rules } from '../check';
 import { envelope, inLanguage, messages, type MockContext } from '../context';
 import { addMarketUser, forbidHeaders, languageRule, marketUsers, requireUser } from './auth';
@@ -176,6 +177,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
         return badRequest(reply, `unexpected field ${part.fieldname}`);
       }
     }
+    noteReceivedBody(req, { sellersDTO: dto });
     if (!dto) return badRequest(reply, 'sellersDTO: missing');
     if (order[0] !== 'sellersDTO') return badRequest(reply, 'sellersDTO must come first');
     try {

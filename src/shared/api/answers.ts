@@ -107,3 +107,16 @@ export function describeFailure(error: unknown): string {
   if (error instanceof Error) return error.name;
   return 'unknown failure';
 }
+
+/**
+ * True when a save's answer is the marketplace envelope with "OK" and members of the kinds a save answer
+ * carries: `data` absent, null or an object, `message` and `code` absent, null or text. An answer that says
+ * "OK" but carries something else (a list, a bare text or number as its data) is no confirmation.
+ */
+export function isSavedEnvelope(body: Record<string, unknown> | null): boolean {
+  if (!body || body.status !== 'OK') return false;
+  const optionalText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+  const data = body.data;
+  const dataOk = data === undefined || data === null || (typeof data === 'object' && !Array.isArray(data));
+  return dataOk && optionalText(body.message) && optionalText(body.code);
+}

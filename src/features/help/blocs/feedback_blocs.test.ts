@@ -94,6 +94,12 @@ describe('the feedback form holder', () => {
       false,
     ],
     [
+      'an OK answer whose data is of the wrong kind is no confirmation',
+      async () => answer(200, { status: 'OK', message: '', data: 'ລາຍການ', code: 7 }),
+      [`error:${tr('errProcess')}`],
+      false,
+    ],
+    [
       'a failed connection shows a plain message',
       () => Promise.reject(new TypeError('Failed to fetch')),
       [`error:${tr('errProcess')}`],

@@ -5,6 +5,7 @@ import { HttpAnswer, HttpStatusError } from '../../../../shared/api/answers';
 import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
 import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import { AuthBloc } from '../auth/auth_bloc';
+import { tr } from '../../../../shared/i18n/i18n';
 import { SetDataUserTamblor } from '../auth/auth_event';
 import type { UpdateInfoFields } from './account_manager_event';
 import type { ApiRepositoryAccount } from '../../services/account_api_repository';
@@ -155,6 +156,33 @@ describe('answers belong to the request and user they were asked for', () => {
     );
     await flush();
     expect([refused, sent]).toEqual([{ success: 0, error: 1 }, []]);
+  });
+
+  it('an OK answer whose data is of the wrong kind is a failure: the page stays open and nothing is re-read', async () => {
+    let reads = 0;
+    const repo = {
+      getInfoUserChecked: async () => {
+        reads++;
+        return record('2', 'B');
+      },
+      updateInfoUser: async () => ok({ status: 'OK', message: '', data: 'ລາຍການ', code: 7 }),
+    } as unknown as ApiRepositoryAccount;
+    const bloc = new AccountManagerBloc(repo);
+    appBloc(AuthBloc).add(new SetDataUserTamblor(user('tok-b', '2')));
+    bloc.add(new GetInfoUser('tok-b', 0));
+    await flush();
+    const seen = { success: 0, error: 0 };
+    bloc.add(
+      new UpdateInfoUser(
+        fields(bloc.info!),
+        () => seen.success++,
+        () => seen.error++,
+      ),
+    );
+    await vi.waitFor(() => expect(seen).toEqual({ success: 0, error: 1 }));
+    expect(reads).toBe(1);
+    expect(bloc.state).toBeInstanceOf(InfoUserLoaded);
+    expect(currentBanners().map((b) => `${b.kind}:${b.message}`)).toEqual([`error:${tr('errProcess')}`]);
   });
 
   it('a save the server accepted is reported as saved even when reading the profile back fails', async () => {

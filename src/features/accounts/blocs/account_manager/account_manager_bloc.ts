@@ -14,7 +14,7 @@ import { laoPhoneError, StringValidator } from '../../../../shared/funcs/string_
 import { tr } from '../../../../shared/i18n/i18n';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
 import { textFormOf } from '../../../../shared/models/json_reader';
-import { answerObject, decodeJsonObject } from '../../../../shared/api/answers';
+import { answerObject, decodeJsonObject, isSavedEnvelope } from '../../../../shared/api/answers';
 import { answerFailureText } from '../../../../shared/funcs/failure_text';
 import { ApiRepositoryAccount } from '../../services/account_api_repository';
 import {
@@ -216,6 +216,11 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     }
     if (body.status !== 'OK') {
       showSnackbarErr(typeof body.message === 'string' ? body.message : '');
+      return false;
+    }
+    // "OK" with members of the wrong kinds confirms nothing: the form stays open with its input.
+    if (!isSavedEnvelope(body)) {
+      showSnackbarErr(tr('errProcess'));
       return false;
     }
     emit(new InfoUserLoading());

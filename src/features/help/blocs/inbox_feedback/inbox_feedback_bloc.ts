@@ -2,7 +2,12 @@ import { Bloc } from '../../../../shared/bloc/bloc';
 import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
-import { decodeJsonBody, describeFailure, type HttpAnswer } from '../../../../shared/api/answers';
+import {
+  decodeJsonBody,
+  describeFailure,
+  isSavedEnvelope,
+  type HttpAnswer,
+} from '../../../../shared/api/answers';
 import { ApiRepositoryInboxFeedback } from '../../services/inbox_feedback_api_repository';
 import {
   FinishLoad,
@@ -35,12 +40,13 @@ function optionList(answer: PromiseSettledResult<HttpAnswer>): FeedbackOption[] 
   }
 }
 
-function messageOf(answer: HttpAnswer): { status: unknown; message: string } {
+function messageOf(answer: HttpAnswer): { status: unknown; message: string; saved: boolean } {
   const json = decodeJsonBody(answer.bytes) as { status?: unknown; message?: unknown } | null;
   const message = json?.message;
   if (message !== undefined && message !== null && typeof message !== 'string')
     throw new Error('the answer message is not a text');
-  return { status: json?.status, message: message ?? '' };
+  const body = typeof json === 'object' && json !== null && !Array.isArray(json) ? json : null;
+  return { status: json?.status, message: message ?? '', saved: isSavedEnvelope(body) };
 }
 
 /** The feedback form's types and features, and sending a feedback. */
@@ -92,8 +98,10 @@ export class InboxFeedbackBloc extends Bloc<InboxFeedbackEvent, InboxFeedbackSta
           event.token,
           event.type,
         );
-        const { status, message } = messageOf(answer);
-        if (answer.status === 200 && status === 'OK') event.onSuccess(tr('feedbackForTamblorSuccess'));
+        const { status, message, saved } = messageOf(answer);
+        if (answer.status === 200 && saved) event.onSuccess(tr('feedbackForTamblorSuccess'));
+        // "OK" with members of the wrong kinds confirms nothing: the form keeps its input.
+        else if (answer.status === 200 && status === 'OK') showSnackbarErr(tr('errProcess'));
         // A refusal, with 200 or another status, is shown with the server's own words.
         else showSnackbarErr(message || tr('errProcess'));
       } catch (error) {

@@ -357,6 +357,26 @@ function useRefreshSearch(bloc: WishlistBloc, search: TextController): () => voi
   };
 }
 
+/**
+ * Runs the refresh on every settled state of the holder, but only while the field holds the text its last
+ * search was sent with: what the user typed or cleared while a search was loading is the next search, so it
+ * stays in the field (and the field keeps the keyboard). Gives the hook to call when a search is sent.
+ */
+function useRefreshOnSettled(
+  state: WishlistState,
+  search: TextController,
+  refreshSearch: () => void,
+): () => void {
+  const sent = useRef(search.text);
+  useEffect(() => {
+    if (!state.isLoading && search.text === sent.current) refreshSearch();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state]);
+  return () => {
+    sent.current = search.text;
+  };
+}
+
 function FullList(props: { kind: Kind }): ReactNode {
   const tr = useTr();
   const info = kinds[props.kind];
@@ -438,14 +458,12 @@ function WishListBody(): ReactNode {
   const state = useBlocState(bloc);
   const [search] = useState(() => new TextController());
   const refreshSearch = useRefreshSearch(bloc, search);
+  const markSent = useRefreshOnSettled(state, search, refreshSearch);
   const handleSearch = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
+    markSent();
     bloc.add(new GetWishList(search.text.trim()));
   };
-  useEffect(() => {
-    if (!state.isLoading) refreshSearch();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state]);
   const all = (['exam', 'course', 'book'] as const).map((k) => [k, kinds[k].list(state)] as const);
   let body: ReactNode;
   if (state.isLoading) body = <Spinner />;

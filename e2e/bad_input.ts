@@ -1,0 +1,641 @@
+/*
+ * The awkward texts users type or paste, the rules of each text field that sends something, and how a user
+ * reaches the field. `outcome` says from a field's rules what the field holds, whether the send is refused
+ * (and with which message) and what goes over the wire; the e2e files type every text into every field and
+ * compare with what the stand-in received.
+ */
+import { expect, type Locator, type Page } from '@playwright/test';
+import { signInThroughHolder, top } from './util';
+import { lo } from './faults';
+
+export interface BadInput {
+  name: string;
+  text: string;
+}
+
+/** The HTML case; a page that built it as markup would set `window.__hacked` or show a bold or broken picture. */
+export const markup = '<script>window.__hacked=1</script><b>bold</b><img src=x onerror="window.__hacked=2">';
+
+export const badInputs: readonly BadInput[] = [
+  { name: 'empty', text: '' },
+  { name: 'blank', text: '   ' },
+  { name: '10,000 characters', text: 'ກ'.repeat(10_000) },
+  { name: 'emoji', text: '📚 ຄະນິດສາດ 🧮' },
+  { name: 'right-to-left text', text: 'مرحبا بالعالم' },
+  { name: 'HTML and script', text: markup },
+  { name: 'Lao digits', text: 'ບົດທີ ໑໒໓' },
+  { name: 'surrounding spaces', text: '   English   ' },
+  { name: 'pasted newlines', text: 'ແຖວໜຶ່ງ\nແຖວສອງ\r\nແຖວສາມ' },
+];
+
+export interface FieldRules {
+  /** A text area (keeps line breaks); otherwise a one-line field, where pasted line breaks become spaces. */
+  lines?: boolean;
+  /** The field keeps at most this many characters (and says so when it cut a paste). */
+  maxLength?: number;
+  /** The field drops every white-space character. */
+  noSpace?: boolean;
+  /** The value goes out with surrounding white space removed. */
+  trim: boolean;
+  /** The message key of the refusal of an empty or blank value; absent when such a value is sent. */
+  required?: string;
+  /** Another rule on the value to send: the message key of a refusal, or null. */
+  check?: (value: string) => string | null;
+  /** An empty value goes out as null. */
+  emptyIsNull?: boolean;
+}
+
+export interface Outcome {
+  /** What the field shows after the text was typed. */
+  held: string;
+  /** The message key of the refusal, or null when the value is sent. */
+  refused: string | null;
+  /** What the server gets. */
+  sent: string | null;
+}
+
+export function outcome(rules: FieldRules, typed: string): Outcome {
+  let held = rules.lines ? typed.replace(/\r\n?/g, '\n') : typed.replace(/\r\n|\r|\n/g, ' ');
+  if (rules.noSpace) held = held.replace(/\s/g, '');
+  if (rules.maxLength !== undefined) held = Array.from(held).slice(0, rules.maxLength).join('');
+  const sent = rules.trim ? held.trim() : held;
+  // A required field holding only blanks is empty, whether or not its value goes out trimmed.
+  const refused = held.trim() === '' ? (rules.required ?? null) : (rules.check?.(sent) ?? null);
+  return { held, refused, sent: sent === '' && rules.emptyIsNull ? null : sent };
+}
+
+/** One request as the stand-in lists it. */
+export interface Received {
+  method: string;
+  path: string;
+  query?: Record<string, unknown>;
+  body?: Record<string, unknown>;
+}
+
+export type Who = 'guest' | 'buyer' | 'seller';
+
+export interface FieldTarget {
+  /** The field, as a user would name it. */
+  name: string;
+  who: Who;
+  /** The request the send makes. */
+  path: string;
+  rules: FieldRules;
+  /** Opens the form from the app's start, every other field filled in as the rules want. */
+  open(page: Page): Promise<void>;
+  field(page: Page): Locator;
+  send(page: Page): Promise<void>;
+  /** The send went through: what the user sees. */
+  done(page: Page): Promise<void>;
+  /** The field's value in what the stand-in received. */
+  sent(request: Received): unknown;
+  /** Where the saved value shows back, as text. */
+  shown?(page: Page, value: string): Promise<void>;
+  /** The refusal of each case by name, for a field whose rules are many (instead of `rules.required` and `check`). */
+  refusals?: Readonly<Record<string, string | null>>;
+  /** How the form refuses, when it is not by showing the rule's message (a send button that stays off). */
+  refusal?(page: Page, key: string): Promise<void>;
+}
+
+const accounts = {
+  buyer: { username: '2055512345', password: 'Somchai@2024', type: 1 },
+  seller: { username: '2099876543', password: 'Khamla@2024', type: 1 },
+};
+
+export async function signIn(page: Page, who: Exclude<Who, 'guest'>): Promise<void> {
+  await signInThroughHolder(page, accounts[who]);
+}
+
+async function openProfileTab(page: Page): Promise<void> {
+  await top(page).getByTestId('tab-4').click();
+  await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
+}
+
+async function pick(page: Page, field: Locator, option: string): Promise<void> {
+  await field.click();
+  await page
+    .getByRole('option', { name: option })
+    .or(page.getByText(option, { exact: true }))
+    .last()
+    .click();
+}
+
+const dto = (r: Received) => (r.body?.dto ?? {}) as Record<string, unknown>;
+
+// The buyer's profile form.
+const editProfile = (page: Page) => top(page).getByTestId('edit-profile');
+async function openEditProfile(page: Page, who: Exclude<Who, 'guest'> = 'buyer'): Promise<void> {
+  await page.goto('/');
+  await signIn(page, who);
+  await openProfileTab(page);
+  await top(page).getByRole('button', { name: lo.edit }).click();
+  await expect(editProfile(page).getByLabel(lo['tamblor.fullName'])).not.toHaveValue('');
+}
+const saveProfile = (page: Page) => editProfile(page).getByRole('button', { name: lo.save }).click();
+async function profileSaved(page: Page): Promise<void> {
+  await expect(page.getByText(lo.updateUserSuccess)).toBeVisible();
+  await expect(editProfile(page)).toHaveCount(0);
+}
+async function shownOnDetails(page: Page, value: string): Promise<void> {
+  await top(page).getByRole('button', { name: 'ຂໍ້ມູນສ່ວນຕົວ' }).click();
+  const details = top(page).getByTestId('detail-profile');
+  if (value !== '') await expect(details).toContainText(value);
+  await page.goBack();
+}
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A labelled field; a required one has " *" after its label. */
+const labelled = (container: Locator, label: string) =>
+  container.getByLabel(new RegExp(`^${escaped(label)}( \\*)?$`));
+const profileField = (label: string) => (page: Page) => labelled(editProfile(page), label);
+const profile = (
+  name: string,
+  label: string,
+  key: string,
+  rules: FieldRules,
+  shown?: FieldTarget['shown'],
+  who: Exclude<Who, 'guest'> = 'buyer',
+): FieldTarget => ({
+  name,
+  who,
+  path: who === 'buyer' ? '/api/buyers/updateInfoBuyer' : '/api/sellers/updateInfoSeller',
+  rules,
+  open: (page) => openEditProfile(page, who),
+  field: profileField(label),
+  send: saveProfile,
+  done: profileSaved,
+  sent: (r) => dto(r)[key],
+  shown: shown ?? shownOnDetails,
+});
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+// Orders of the buyer, one new line for each case (a refund or a review uses its line up).
+let orderSerial = 0;
+async function newOrderLine(page: Page): Promise<string> {
+  orderSerial += 1;
+  const name = `ຊຸດເສັງ ທົດລອງ ${orderSerial}`;
+  const answer = await page.request.post('/__control/orders', {
+    data: {
+      buyerIsdn: '8562055512345',
+      buyerName: 'ສົມໃຈ ພົມມະຈັນ',
+      lines: [
+        {
+          productType: 0,
+          productId: 301,
+          productName: name,
+          productCode: 'EP-1401',
+          productPrice: 75000.0,
+          quantity: 1,
+          status: 0,
+        },
+      ],
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  return name;
+}
+const orderCard = (page: Page, name: string) => top(page).getByTestId('order-card').filter({ hasText: name });
+async function openOrders(page: Page): Promise<string> {
+  const name = await newOrderLine(page);
+  await page.goto('/');
+  await signIn(page, 'buyer');
+  await openProfileTab(page);
+  await top(page).getByTestId('order-tile-1').click();
+  return name;
+}
+const refundForm = (page: Page) => top(page).getByTestId('request-cancel-screen');
+const rateDialog = (page: Page) => page.getByTestId('dialog-rate');
+
+// The seller's hub, from a fresh stand-in (each case answers the same review or refund).
+async function openSellerOrder(page: Page, tile: (page: Page) => Locator, name: string): Promise<void> {
+  await page.request.post('/__control/reset');
+  await page.goto('/');
+  await signIn(page, 'seller');
+  await openProfileTab(page);
+  await top(page).getByTestId('seller-channel').click();
+  await tile(page).click();
+  await top(page)
+    .getByTestId('order-card')
+    .filter({ hasText: name })
+    .locator('[role="button"]')
+    .first()
+    .click({ position: { x: 10, y: 10 } });
+  await expect(top(page).getByTestId('seller-order-detail')).toBeVisible();
+}
+const reviewDialog = (page: Page) => page.getByRole('dialog', { name: lo.detailRatingBuyer });
+const refundAnswer = (page: Page) => top(page).getByTestId('response-requests');
+
+// The delivery details of a checkout with a printed book.
+const deliverySheet = (page: Page) => page.getByTestId('delivery-sheet');
+const checkout = (page: Page) => top(page).getByTestId('payment-screen');
+async function choose(page: Page, field: string, option: string): Promise<void> {
+  await deliverySheet(page)
+    .getByRole('button', { name: new RegExp(field) })
+    .click();
+  await page
+    .getByRole('option', { name: option })
+    .or(page.getByText(option, { exact: true }))
+    .last()
+    .click();
+}
+async function openDelivery(page: Page): Promise<void> {
+  await page.goto('/');
+  await signIn(page, 'buyer');
+  await page.waitForFunction(
+    () => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}),
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __cartTest: { add(c: string, t: number, q?: number): Promise<void> } }
+    ).__cartTest.add('BK-3001', 3, 1),
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart(),
+  );
+  await top(page).locator('[data-testid="cart-line"][data-code="BK-3001"]').getByRole('checkbox').click();
+  await top(page).getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
+  const sheet = deliverySheet(page);
+  await sheet.getByLabel(/ຊື່ຜູ້ຮັບ/).fill('ສົມໃຈ ພົມມະຈັນ');
+  await sheet.getByLabel(/ເບີໂທ|ໂທລະສັບ/).fill('2055512345');
+  await choose(page, 'ແຂວງ', 'ນະຄອນຫຼວງວຽງຈັນ');
+  await choose(page, 'ເມືອງ', 'ໄຊເສດຖາ');
+  await sheet.getByLabel(/ທີ່ຢູ່ຈັດສົ່ງ/).fill('ບ້ານໂພນໄຊ, ຖະໜົນ 23');
+}
+const delivery = (name: string, label: RegExp, key: string): FieldTarget => ({
+  name,
+  who: 'buyer',
+  path: '/api/carts/request-otp',
+  rules: { trim: true, maxLength: 250, required: 'continuePayment' },
+  open: openDelivery,
+  field: (page) => deliverySheet(page).getByLabel(label),
+  send: (page) =>
+    deliverySheet(page).getByRole('button', { name: lo.continuePayment }).click({ force: true }),
+  // The details go out with the payment request.
+  done: async (page) => {
+    await expect(checkout(page)).toHaveAttribute('data-payment-ready', 'true');
+    await checkout(page).getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click();
+    await expect(top(page).getByTestId('payment-web-view')).toBeVisible();
+  },
+  sent: (r) => (r.body?.deliveryInfo as Record<string, unknown> | null)?.[key],
+  // Without a name or an address the sheet cannot be confirmed: its button stays off and the sheet open.
+  refusal: async (page) => {
+    await expect(deliverySheet(page)).toBeVisible();
+    await expect(deliverySheet(page).getByRole('button', { name: lo.continuePayment })).toBeDisabled();
+  },
+});
+
+// The school sign-in page, opened by a school sign-in link.
+const loginScreen = (page: Page) => top(page).getByTestId('login-screen');
+const usernameField = (page: Page) => loginScreen(page).getByLabel(lo['login.username']);
+const passwordField = (page: Page) => loginScreen(page).getByLabel(lo['login.password'], { exact: true });
+const schoolSignIn = (
+  name: string,
+  field: (page: Page) => Locator,
+  key: 'username' | 'password',
+  rules: FieldRules,
+): FieldTarget => ({
+  name,
+  who: 'guest',
+  path: '/api/tamblor/link-account-kestrova',
+  rules,
+  open: async (page) => {
+    await page.goto('/?login=kestrova&lang=la');
+    await usernameField(page).fill('SCH01_noy');
+    await passwordField(page).fill('Noy@12345');
+  },
+  field,
+  send: (page) => loginScreen(page).getByRole('button', { name: lo['login.login'], exact: true }).click(),
+  // No such account: the server says so, and the page stays for another try.
+  done: async (page) => {
+    await expect(page.getByTestId('banner-error').last()).toBeVisible();
+    await expect(loginScreen(page)).toBeVisible();
+  },
+  sent: (r) => r.body?.[key],
+});
+
+// A new buyer's registration, after the identity provider's consent (a fresh stand-in for each case).
+const registerModal = (page: Page) => page.getByTestId('register-modal');
+async function openRegistration(page: Page): Promise<void> {
+  await page.request.post('/__control/reset');
+  await page.goto('/');
+  await top(page).getByTestId('tab-4').click();
+  await top(page).getByRole('button', { name: 'ລົງທະບຽນ', exact: true }).click();
+  const consent = page.frameLocator('iframe').first();
+  await consent.locator('#username').fill('vanh.new@example.la');
+  await consent.locator('#password').fill('Narvid@2024');
+  await consent.locator('#consent-sign-in').click();
+  await consent.locator('.allow').click();
+  const modal = registerModal(page);
+  await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'buyer');
+  for (const [field, option] of [
+    [/^ແຂວງ/, 'ຫຼວງພະບາງ'],
+    [/^ເມືອງ/, 'ນ້ຳບາກ'],
+    [/^ປະເພດຜູ້ໃຊ້/, 'ນັກສຶກສາ'],
+  ] as const) {
+    await pick(page, page.getByRole('button', { name: field }).last(), option);
+  }
+  await modal.getByLabel(lo['tamblor.unitSchool']).fill('ມະຫາວິທະຍາໄລສຸພານຸວົງ');
+}
+const registration = (name: string, label: string, key: string, rules: FieldRules): FieldTarget => ({
+  name,
+  who: 'guest',
+  path: '/api/createBuyers',
+  rules,
+  open: openRegistration,
+  field: (page) => labelled(registerModal(page), label),
+  send: (page) => registerModal(page).getByRole('button', { name: 'ຕໍ່ໄປ' }).click(),
+  done: async (page) => {
+    const modal = registerModal(page);
+    await expect(modal.getByTestId('register-step-topics')).toBeVisible();
+    await modal.getByText('ພາສາອັງກິດ').click();
+    await modal.getByRole('button', { name: lo.save }).click();
+    await expect(modal.getByTestId('register-step-complete')).toBeVisible();
+  },
+  sent: (r) => r.body?.[key],
+});
+
+// The password change: the current password is checked by the server, the new one is a valid one.
+const passwordScreen = (page: Page) => top(page).getByTestId('change-password-screen');
+
+export const fieldTargets: readonly FieldTarget[] = [
+  profile(
+    'profile: full name',
+    lo['tamblor.fullName'],
+    'fullname',
+    {
+      trim: true,
+      maxLength: 250,
+      required: 'fullNameNotEmpty',
+    },
+    async (page, value) => {
+      await expect(top(page).getByTestId('profile-name')).toHaveText(value);
+    },
+  ),
+  profile('profile: account', lo['tamblor.accountLogin'], 'account', {
+    trim: true,
+    noSpace: true,
+    maxLength: 50,
+    required: 'accountNotEmpty',
+  }),
+  profile('profile: e-mail', lo['tamblor.email'], 'email', {
+    trim: true,
+    maxLength: 250,
+    check: (v) => (emailPattern.test(v) ? null : 'emailError'),
+  }),
+  profile('profile: school or workplace', lo['tamblor.unitSchool'], 'department', {
+    trim: true,
+    maxLength: 250,
+  }),
+  profile(
+    "seller's profile: subject",
+    lo['tamblor.subject'],
+    'subject',
+    { trim: true, maxLength: 250 },
+    undefined,
+    'seller',
+  ),
+  profile(
+    "seller's profile: introduction",
+    lo['tamblor.intro'],
+    'intro',
+    { lines: true, trim: true },
+    undefined,
+    'seller',
+  ),
+  {
+    name: 'feedback: description',
+    who: 'buyer',
+    path: '/api/feedbacks/addFeedbacks',
+    rules: { lines: true, trim: true, required: 'desFeedbackNotEmpty' },
+    open: async (page) => {
+      await page.goto('/');
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: 'ສົ່ງຄຳຕິຊົມ' }).click();
+      const form = top(page).getByTestId('feedback-screen');
+      await pick(page, form.getByRole('button', { name: /ປະເພດຄຳຕິຊົມ/ }), 'ລາຍງານບັນຫາ');
+    },
+    field: (page) => top(page).getByTestId('feedback-screen').getByRole('textbox'),
+    send: (page) =>
+      top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }).click(),
+    done: (page) => expect(page.getByText(lo.feedbackForTamblorSuccess)).toBeVisible(),
+    sent: (r) => dto(r).description,
+  },
+  {
+    name: 'refund request: details',
+    who: 'buyer',
+    path: '/api/refund-histories/create',
+    rules: { lines: true, trim: true, required: 'moreDetailNotEmpty' },
+    open: async (page) => {
+      const name = await openOrders(page);
+      await orderCard(page, name).getByTestId('order-status').click();
+      await top(page).getByTestId('detail-order-screen').getByTestId('refund-block-button').click();
+      await refundForm(page)
+        .getByRole('button', { name: new RegExp(lo.reason) })
+        .click();
+      await page.getByText('ບໍ່ສາມາດເຂົ້າໃຊ້ສິນຄ້າໄດ້', { exact: true }).click();
+    },
+    field: (page) => refundForm(page).getByLabel(lo.enterMoreDetail),
+    send: (page) => refundForm(page).getByRole('button', { name: lo.sendRequest }).click(),
+    done: (page) => expect(page.getByText(lo.requestRefundSuccess)).toBeVisible(),
+    sent: (r) => dto(r).description,
+    shown: async (page, value) => {
+      await top(page)
+        .getByTestId('detail-order-screen')
+        .getByRole('button', { name: lo.viewDetailProgress })
+        .click();
+      await expect(top(page).getByTestId('refund-timeline').getByTestId('refund-step-1')).toContainText(
+        value,
+      );
+    },
+  },
+  {
+    name: 'review: comment',
+    who: 'buyer',
+    path: '/api/reviews/create',
+    rules: { lines: true, trim: false },
+    open: async (page) => {
+      const name = await openOrders(page);
+      await orderCard(page, name).getByRole('button', { name: lo.rate }).click();
+      await rateDialog(page).getByRole('radio').nth(4).click();
+    },
+    field: (page) => rateDialog(page).getByRole('textbox'),
+    send: (page) => page.getByRole('button', { name: lo.sendCmt }).click(),
+    done: async (page) => {
+      await expect(page.getByText('ຂອບໃຈສຳລັບການໃຫ້ຄະແນນ')).toBeVisible();
+      await expect(rateDialog(page)).toHaveCount(0);
+    },
+    sent: (r) => dto(r).content,
+  },
+  {
+    name: 'wish list: search',
+    who: 'buyer',
+    path: '/api/wishlist/exam-package',
+    rules: { trim: true },
+    open: async (page) => {
+      await page.goto('/');
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page)
+        .getByRole('button', { name: /ລາຍການທີ່ມັກ/ })
+        .click();
+      await expect(top(page).getByTestId('wish-list-screen').getByTestId('wish-card-exam')).toHaveCount(1);
+    },
+    field: (page) => top(page).getByTestId('wish-list-screen').getByRole('searchbox'),
+    send: (page) => top(page).getByTestId('wish-list-screen').getByRole('searchbox').press('Enter'),
+    done: (page) =>
+      expect(
+        top(page).getByTestId('wish-list-screen').getByRole('status', { name: lo['app.loading'] }),
+      ).toHaveCount(0),
+    sent: (r) => r.body?.nameProduct,
+  },
+  {
+    name: 'seller: reply to a review',
+    who: 'seller',
+    path: '/api/reviews/create',
+    rules: { lines: true, trim: false, required: 'sendCmt' },
+    open: async (page) => {
+      await openSellerOrder(
+        page,
+        (p) => top(p).getByTestId('seller-active').getByTestId('seller-status-tile-1'),
+        'ພື້ນຖານການຂຽນໂປຣແກຣມ Python',
+      );
+      await top(page).getByRole('button', { name: lo.viewRating }).click();
+      await reviewDialog(page).getByRole('button', { name: lo.feedback, exact: true }).click();
+    },
+    field: (page) => reviewDialog(page).getByRole('textbox', { name: lo.content_message }),
+    send: (page) => reviewDialog(page).getByRole('button', { name: lo.sendCmt }).click({ force: true }),
+    done: async (page) => {
+      await expect(page.getByText(lo.sendResponseSuccess)).toBeVisible();
+      await expect(reviewDialog(page)).toHaveCount(0);
+    },
+    sent: (r) => dto(r).content,
+    shown: async (page, value) => {
+      await top(page).getByRole('button', { name: lo.viewRating }).click();
+      await expect(reviewDialog(page).getByTestId('seller-reply')).toContainText(value.trim());
+    },
+    // A reply of nothing but blanks cannot be sent: the send button stays off.
+    refusal: (page) => expect(reviewDialog(page).getByRole('button', { name: lo.sendCmt })).toBeDisabled(),
+  },
+  {
+    name: 'seller: answer to a refund request',
+    who: 'seller',
+    path: '/api/refund-histories/update',
+    rules: { lines: true, trim: true, required: 'content_response_not_empty' },
+    open: async (page) => {
+      await openSellerOrder(
+        page,
+        (p) => top(p).getByTestId('seller-active').getByRole('button', { name: lo.viewPurchaseHistory }),
+        'ຊຸດເສັງ ວິຊາເຄມີ ມ.7',
+      );
+      await top(page)
+        .getByTestId('seller-order-detail')
+        .getByRole('button', { name: lo.responseRefundRequest })
+        .click();
+      await top(page)
+        .getByTestId('seller-refund-pending')
+        .getByRole('button', { name: lo.enterResponse })
+        .click();
+      await refundAnswer(page).getByRole('radio', { name: lo.rejectRefund }).click();
+    },
+    field: (page) => refundAnswer(page).getByRole('textbox', { name: lo.input_response_more }),
+    send: (page) => refundAnswer(page).getByRole('button', { name: lo.send_response }).click(),
+    done: async (page) => {
+      await expect(page.getByText(lo.sendResponseSuccess)).toBeVisible();
+      await expect(refundAnswer(page)).toHaveCount(0);
+    },
+    sent: (r) => dto(r).feedbackContent,
+    shown: (page, value) =>
+      expect(top(page).getByTestId('seller-refund-pending').getByTestId('seller-step')).toContainText(value),
+  },
+  delivery('delivery: receiver name', /ຊື່ຜູ້ຮັບ/, 'receiveName'),
+  delivery('delivery: address', /ທີ່ຢູ່ຈັດສົ່ງ/, 'address'),
+  schoolSignIn('school sign-in: user name', usernameField, 'username', {
+    trim: true,
+    maxLength: 250,
+    required: 'login.usernameEmpty',
+    check: (v) => (v.length > 50 ? 'login.usernameNot50' : null),
+  }),
+  schoolSignIn('school sign-in: password', passwordField, 'password', {
+    trim: true,
+    maxLength: 250,
+    required: 'login.passwordEmpty',
+    check: (v) => (v.length > 20 ? 'login.passwordNot20' : v.length < 6 ? 'login.sizeMustPass' : null),
+  }),
+  registration('registration: e-mail', lo['tamblor.email'], 'email', {
+    trim: true,
+    maxLength: 250,
+    emptyIsNull: true,
+    check: (v) => (emailPattern.test(v) ? null : 'emailError'),
+  }),
+  // The referrer code goes out as typed (the one text of the form that is not trimmed).
+  registration('registration: referrer code', lo.referrerId, 'referrerId', {
+    trim: false,
+    maxLength: 50,
+    emptyIsNull: true,
+  }),
+  registration('registration: school or workplace', lo['tamblor.unitSchool'], 'department', {
+    trim: true,
+    maxLength: 250,
+  }),
+  {
+    name: 'password change: current password',
+    who: 'buyer',
+    path: '/api/account/change-password',
+    rules: {
+      trim: true,
+      noSpace: true,
+      maxLength: 250,
+      required: 'changePassword.currentPassNotEmpty',
+      check: (v) =>
+        v.length < 8
+          ? 'changePassword.currentPass6Char'
+          : v.length > 20
+            ? 'changePassword.currentPass20Char'
+            : null,
+    },
+    open: async (page) => {
+      await page.goto('/');
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: 'ປ່ຽນລະຫັດຜ່ານ' }).click();
+      await labelled(passwordScreen(page), lo['changePassword.newPass']).fill('Newpass@2025');
+      await labelled(passwordScreen(page), lo['changePassword.reNewPass']).fill('Newpass@2025');
+    },
+    field: (page) => labelled(passwordScreen(page), lo['changePassword.currentPass']),
+    send: (page) => passwordScreen(page).getByRole('button', { name: lo.save }).click(),
+    // Not the password: the server says so, and the form starts over.
+    done: (page) => expect(page.getByText(lo['changePassword.currentPassNotCorrect']).last()).toBeVisible(),
+    sent: (r) => r.body?.currentPassword,
+  },
+  {
+    name: 'password change: new password',
+    who: 'buyer',
+    path: '/api/account/change-password',
+    rules: { trim: true, noSpace: true, maxLength: 250 },
+    // None of the cases is a password of 8 to 20 characters with a capital, a small letter, a digit and a sign.
+    refusals: {
+      empty: 'changePassword.newPassNotEmpty',
+      blank: 'changePassword.newPassNotEmpty',
+      '10,000 characters': 'changePassword.newPass20Char',
+      emoji: 'changePassword.newPassInclude',
+      'right-to-left text': 'changePassword.newPassInclude',
+      'HTML and script': 'changePassword.newPass20Char',
+      'Lao digits': 'changePassword.newPassInclude',
+      'surrounding spaces': 'changePassword.newPass8Char',
+      'pasted newlines': 'changePassword.newPassInclude',
+    },
+    open: async (page) => {
+      await page.goto('/');
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: 'ປ່ຽນລະຫັດຜ່ານ' }).click();
+      await labelled(passwordScreen(page), lo['changePassword.currentPass']).fill('Somchai@2024');
+      await labelled(passwordScreen(page), lo['changePassword.reNewPass']).fill('Newpass@2025');
+    },
+    field: (page) => labelled(passwordScreen(page), lo['changePassword.newPass']),
+    send: (page) => passwordScreen(page).getByRole('button', { name: lo.save }).click(),
+    done: (page) => expect(page.getByText(lo['changePassword.changePassSuccess']).last()).toBeVisible(),
+    sent: (r) => r.body?.newPassword,
+  },
+];
