@@ -72,6 +72,9 @@ test('reading: a sample of an e-book, then a bought PDF book page by page', asyn
   await scrollToPage(page, 4);
   await expect(top(page).getByTestId('reader-page')).toHaveText('ໜ້າ 4 / 5');
   await expect(top(page).locator('[data-page="4"] canvas[data-rendered="true"]')).toBeVisible();
+  // The pages left behind are released: only page 4 and its neighbours (3 and 5) keep a canvas.
+  await expect(top(page).locator('[data-page="1"] canvas, [data-page="2"] canvas')).toHaveCount(0);
+  await expect(top(page).getByTestId('pdf-pages').locator('canvas')).toHaveCount(3);
   expect((await saved).postDataJSON()).toEqual({ bookContentId: 7101, type: 1, value: 4 });
   await page.screenshot({ path: 'test-results/screens/book-reader-lo.png' });
 });

@@ -9,6 +9,8 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { findChromium } from './find-chromium.ts';
+import { pdfFigures } from './bench-pdf.mjs';
+import { coursePageFigures, heapFigure, listFigures } from './bench-pages.mjs';
 
 const node = process.execPath;
 // Ports come from the environment, so the bench can run beside the tests and other benches.
@@ -16,7 +18,7 @@ const mockPort = Number(process.env.BENCH_MOCK_PORT ?? 4411);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4412);
 const base = `http://127.0.0.1:${appPort}`;
 const asRoot = process.getuid?.() === 0;
-// BENCH_ONLY=first-load,start,tabs,course,heap,lists,lighthouse,decode runs only the named parts (all by default).
+// BENCH_ONLY=first-load,start,tabs,course,heap,lists,pdf,lighthouse,decode runs only the named parts (all by default).
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',').map((s) => s.trim())) : null;
 const wants = (part) => !only || only.has(part);
 
@@ -346,243 +348,14 @@ try {
     }
   }
 
-  // 4. A course page opened from the home's shelf, CPU 4x: from the tap to its first drawing (the page with its
-  // loading step) and to its data drawn; median of 3 loads.
-  if (wants('course')) {
-    const firstContent = [];
-    const withData = [];
-    for (let i = 0; i < 3; i++) {
-      const { context, page } = await throttledPage(browser, {});
-      await page.goto(base + '/');
-      const card = page.locator('.landing-shelf [data-testid="course-card"]').first();
-      await card.waitFor({ timeout: 20_000 });
-      await page.waitForLoadState('networkidle');
-      await card.tap();
-      const tapAt = await page.evaluate(() => window.__taps[window.__taps.length - 1]);
-      const drawn = await page
-        .waitForFunction(
-          () =>
-            document.querySelector(
-              '[data-testid="course-details-loading"], [data-testid="course-details"]',
-            ) && performance.now(),
-          undefined,
-          { polling: 'raf', timeout: 10_000 },
-        )
-        .then((h) => h.jsonValue());
-      const data = await page
-        .waitForFunction(
-          () =>
-            document.querySelector('[data-testid="course-details"]:not([data-status])') && performance.now(),
-          undefined,
-          { polling: 'raf', timeout: 10_000 },
-        )
-        .then((h) => h.jsonValue());
-      firstContent.push(drawn - tapAt);
-      withData.push(data - tapAt);
-      await context.close();
-    }
-    const first = median(firstContent);
-    const data = median(withData);
-    figure(
-      'course page from a home shelf, CPU 4x: first content after the tap (median of 3)',
-      Math.round(first),
-      ' ms',
-      '≤ 300 ms',
-      first <= 300,
-    );
-    figure(
-      'course page from a home shelf, CPU 4x: its data drawn after the tap (median of 3)',
-      Math.round(data),
-      ' ms',
-      '≤ 1000 ms',
-      data <= 1000,
-    );
-  }
+  // 4-6. A course page from a shelf, the JS heap over 50 rounds, 1,000 products scrolled (scripts/bench-pages.mjs).
+  const pages = { browser, base, throttledPage, figure, median, phone, installObservers };
+  if (wants('course')) await coursePageFigures(pages);
+  if (wants('heap')) await heapFigure(pages);
+  if (wants('lists')) await listFigures(pages);
 
-  // 5. The JS heap after 50 course pages opened from the shelf (and closed with the back key) and 50 tab
-  // switches, beside the heap after the first 5 of each; both read after a garbage collection.
-  if (wants('heap')) {
-    const context = await browser.newContext(phone);
-    await context.addInitScript(installObservers);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(base + '/');
-    const card = page.locator('.landing-shelf [data-testid="course-card"]').first();
-    await card.waitFor({ timeout: 20_000 });
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    };
-    const round = async () => {
-      await card.tap();
-      await page.locator('[data-testid="course-details"]:not([data-status])').waitFor({ timeout: 10_000 });
-      await page.goBack();
-      await card.waitFor({ timeout: 10_000 });
-      for (const tab of [1, 0]) {
-        await page.getByTestId(`tab-${tab}`).tap();
-        await page.locator(`[data-testid="tab-${tab}"][aria-current="page"]`).waitFor();
-      }
-      await card.waitFor({ timeout: 10_000 });
-    };
-    // Each round opens one course page and makes two tab switches.
-    for (let i = 0; i < 5; i++) await round();
-    const early = await heap();
-    for (let i = 5; i < 50; i++) await round();
-    const late = await heap();
-    const growth = ((late - early) / early) * 100;
-    console.log(
-      `     heap after the first 5: ${(early / 1048576).toFixed(1)} MB, after 50: ${(late / 1048576).toFixed(1)} MB`,
-    );
-    figure(
-      'JS heap after 50 course pages and 100 tab switches, beside after the first 5',
-      `${growth >= 0 ? '+' : ''}${growth.toFixed(1)}`,
-      ' %',
-      '≤ +10 %',
-      growth <= 10,
-    );
-    await context.close();
-  }
-
-  // 6. 1,000 products scrolled end to end, CPU 4x: the course tab and the search results. The stand-in's answers
-  // are stretched to 1,000 products (its products repeated under new ids and names); a finger-sized wheel step
-  // scrolls down each frame until the last page has come and the list's end is on screen. The longest frame
-  // is the longest gap between two animation frames while scrolling; the most product cards drawn at once is
-  // printed beside it.
-  for (const list of !wants('lists') ? [] : [
-    {
-      name: 'a catalogue (the course tab)',
-      path: '/api/course/search-buyer',
-      card: 'course-card',
-      answer: (json, items, total) => ({
-        ...json,
-        data: { ...json.data, content: items, totalElements: total },
-      }),
-      template: (json) => json.data.content,
-      open: async (page) => {
-        await page.getByTestId('tab-2').tap();
-        await page.getByTestId('course-card').first().waitFor({ timeout: 20_000 });
-      },
-    },
-    {
-      name: 'search results',
-      path: '/api/product/filter',
-      card: 'result-card',
-      answer: (json, items, total) => ({
-        ...json,
-        data: { ...json.data, listProduct: items, totalRecord: total },
-      }),
-      template: (json) => json.data.listProduct,
-      open: async (page) => {
-        await page.getByTestId('search-box').first().tap();
-        const field = page.getByTestId('search-dialog').getByRole('searchbox');
-        await field.fill('ຄະນິດສາດ');
-        await field.press('Enter');
-        await page.getByTestId('result-card').first().waitFor({ timeout: 20_000 });
-      },
-    },
-  ]) {
-    const total = 1000;
-    const { context, page } = await throttledPage(browser, {});
-    let lastPageServed = false;
-    const template = [];
-    await page.route(
-      (url) => url.pathname === list.path,
-      async (route) => {
-        const body = route.request().postDataJSON() ?? {};
-        const answer = await route.fetch();
-        const json = await answer.json();
-        // The products of the stand-in's first answer are the ones repeated (its later pages run out).
-        if (template.length === 0) template.push(...(list.template(json) ?? []));
-        // The course search counts pages from 0, the product search from 1.
-        const size = Number(body.pageSize ?? 10);
-        const index =
-          list.path === '/api/product/filter' ? Number(body.page ?? 1) - 1 : Number(body.page ?? 0);
-        const from = index * size;
-        const items = [];
-        for (let i = from; i < Math.min(total, from + size) && template.length > 0; i++) {
-          const t = template[i % template.length];
-          items.push({
-            ...t,
-            id: 900000 + i,
-            productId: 900000 + i,
-            name: `${t.name ?? ''} ${i + 1}`,
-            productName: `${t.productName ?? ''} ${i + 1}`,
-          });
-        }
-        if (from + size >= total) lastPageServed = true;
-        await route.fulfill({ response: answer, json: list.answer(json, items, total) });
-      },
-    );
-    await page.goto(base + '/');
-    await page.getByTestId('tab-0').waitFor({ timeout: 20_000 });
-    await page.waitForLoadState('networkidle');
-    await list.open(page);
-    await page.evaluate(() => {
-      window.__frames = { last: performance.now(), longest: 0, count: 0, over: 0, on: true };
-      const tick = (now) => {
-        const f = window.__frames;
-        f.longest = Math.max(f.longest, now - f.last);
-        f.count += 1;
-        if (now - f.last > 50) f.over += 1;
-        f.last = now;
-        if (f.on) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    let mostCards = 0;
-    const deadline = Date.now() + 180_000;
-    const box = page.viewportSize();
-    await page.mouse.move(box.width / 2, box.height / 2);
-    let atEnd = false;
-    while (!atEnd && Date.now() < deadline) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
-      const seen = await page.evaluate((card) => {
-        const cards = document.querySelectorAll(
-          `.app-page[aria-hidden="false"] [data-testid="${card}"], .tamblor-page [data-testid="${card}"]`,
-        );
-        const end = document.querySelector('[data-testid="results-end"], .catalogue-rows > div:last-child');
-        const r = end?.getBoundingClientRect();
-        return { cards: cards.length, endOnScreen: !!r && r.top < innerHeight };
-      }, list.card);
-      mostCards = Math.max(mostCards, seen.cards);
-      atEnd = lastPageServed && seen.endOnScreen;
-    }
-    // A few more steps at the end, for the last page to be drawn.
-    for (let i = 0; i < 5; i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
-    }
-    const { longest, count, over } = await page.evaluate(() => {
-      window.__frames.on = false;
-      return window.__frames;
-    });
-    await context.close();
-    if (!atEnd) {
-      figure(
-        `1,000 products in ${list.name} scrolled end to end, CPU 4x: longest frame`,
-        'end never reached',
-        '',
-        '≤ 50 ms',
-        false,
-      );
-      continue;
-    }
-    figure(
-      `1,000 products in ${list.name} scrolled end to end, CPU 4x: longest frame`,
-      Math.round(longest),
-      ' ms',
-      '≤ 50 ms',
-      longest <= 50,
-    );
-    console.log(
-      `     frames over 50 ms: ${over} of ${count}; most product cards drawn at once: ${mostCards} of ${total}`,
-    );
-  }
-
-  // Budgets whose screens are not in the app yet.
-  notMeasured('200-page PDF: first page drawn, CPU 4x', '≤ 1500 ms');
-  notMeasured('200-page PDF: longest frame scrolling ahead', '≤ 100 ms');
+  // A 200-page PDF in the reader (scripts/bench-pdf.mjs).
+  if (wants('pdf')) await pdfFigures({ browser, base, throttledPage, figure, median });
   await browser.close();
 
   // 7. Lighthouse mobile, median of 3 runs each: its simulated throttling (a model of a slow phone on slow 4G

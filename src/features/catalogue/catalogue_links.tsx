@@ -15,6 +15,14 @@ const BookDetailsScreen = lazyView(
   async () => (await import('../books')).BookDetailsScreen,
 );
 
+/**
+ * Fetches the course page's code before a tap needs it (once a shelf of courses shows, and when a finger
+ * touches a course card), so the tap draws the page at once instead of waiting behind a loading step.
+ */
+export function preloadCoursePage(): void {
+  CourseDetailsScreen.preload().catch(() => undefined);
+}
+
 export function openExamPackage(id: number): void {
   Navigation.navigate(<ExamPackageDetailsScreen examPackageId={id} isSellerView={false} />);
 }

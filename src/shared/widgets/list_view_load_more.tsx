@@ -1,4 +1,5 @@
-import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { VirtualRows } from './virtual_rows';
 import './widgets.css';
 
 export interface ListViewLoadMoreProps {
@@ -9,35 +10,27 @@ export interface ListViewLoadMoreProps {
   onLoadMore: () => void;
   /** Read by screen readers for the list. */
   label?: string;
+  /** A row's expected height with its separator; rows are measured once drawn. */
+  estimateSize?: number;
 }
 
 /** How close to the end (in pixels) the list asks for more. */
 export const loadMoreDistance = 100;
 
-/** True when the scroll position is within `loadMoreDistance` of the end of a list that can scroll. */
-export function nearEnd(scrollHeight: number, clientHeight: number, scrollTop: number): boolean {
-  const max = scrollHeight - clientHeight;
-  return max > scrollTop && max - scrollTop <= loadMoreDistance;
-}
-
-/** True when the rows do not fill the list, so it cannot scroll. */
-export function notFull(scrollHeight: number, clientHeight: number): boolean {
-  return clientHeight > 0 && scrollHeight <= clientHeight;
-}
-
 /**
- * A separated vertical list that asks for more rows near its end: while scrolling within 100 of the end,
- * on a pull past the end, and when the rows do not fill the screen (a browser gives no over-scroll there).
- * After one request it waits for the caller to draw it again before it asks again.
+ * A separated vertical list that asks for more rows near its end: when its end comes within 100 px of the
+ * screen (which also covers rows that do not fill the screen), and on a pull past the end while the end is
+ * on screen. After one request it waits for the caller to draw it again before it asks again. Only the rows
+ * near the screen are drawn; nothing reads the layout while scrolling.
  */
 export function ListViewLoadMore(props: ListViewLoadMoreProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
   const loading = useRef(false);
+  const endInSight = useRef(false);
   const touchY = useRef<number | null>(null);
   const latest = useRef(props.onLoadMore);
   latest.current = props.onLoadMore;
-  /** The row count for which the not-full check has asked already. */
-  const askedWhenShort = useRef<number | null>(null);
 
   const ask = () => {
     if (loading.current) return;
@@ -46,25 +39,28 @@ export function ListViewLoadMore(props: ListViewLoadMoreProps): ReactNode {
   };
 
   // Every drawing of the list (new rows, or the page request ended) makes it ready to ask again.
-  useLayoutEffect(() => {
+  useEffect(() => {
     loading.current = false;
-    const el = scroller.current;
-    if (!el) return;
-    if (notFull(el.scrollHeight, el.clientHeight)) {
-      // Ask once per row count, so a caller at the end of its data is not asked again and again.
-      if (askedWhenShort.current !== props.itemCount) {
-        askedWhenShort.current = props.itemCount;
-        ask();
-      }
-    } else if (nearEnd(el.scrollHeight, el.clientHeight, el.scrollTop)) {
-      ask();
-    }
   });
 
-  const atEnd = () => {
-    const el = scroller.current;
-    return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-  };
+  // A new observer per row count: it reports at once whether the end is in sight, so a list that does not
+  // fill the screen asks once per row count, and one that does asks when its end comes near.
+  const count = props.itemCount;
+  useEffect(() => {
+    const root = scroller.current;
+    const el = end.current;
+    if (!root || !el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const seen = entries[entries.length - 1]?.isIntersecting ?? false;
+        endInSight.current = seen;
+        if (seen) ask();
+      },
+      { root, rootMargin: `0px 0px ${loadMoreDistance}px 0px` },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [count]);
 
   return (
     <div
@@ -74,12 +70,8 @@ export function ListViewLoadMore(props: ListViewLoadMoreProps): ReactNode {
       aria-label={props.label}
       // Lets keyboard users scroll the list too.
       tabIndex={0}
-      onScroll={() => {
-        const el = scroller.current;
-        if (el && nearEnd(el.scrollHeight, el.clientHeight, el.scrollTop)) ask();
-      }}
       onWheel={(e) => {
-        if (e.deltaY > 0 && atEnd()) ask();
+        if (e.deltaY > 0 && endInSight.current) ask();
       }}
       onTouchStart={(e) => {
         touchY.current = e.touches[0]?.clientY ?? null;
@@ -87,20 +79,25 @@ export function ListViewLoadMore(props: ListViewLoadMoreProps): ReactNode {
       onTouchMove={(e) => {
         const start = touchY.current;
         const y = e.touches[0]?.clientY;
-        // A finger moving up at the end of the list pulls past it.
-        if (start !== null && y !== undefined && start - y > 8 && atEnd()) ask();
+        // A finger moving up with the end in sight pulls past it.
+        if (start !== null && y !== undefined && start - y > 8 && endInSight.current) ask();
       }}
       onTouchEnd={() => {
         touchY.current = null;
       }}
     >
-      {Array.from({ length: Math.max(0, props.itemCount) }, (_, i) => (
-        <Fragment key={i}>
-          <div role="listitem">{props.itemBuilder(i)}</div>
-          {i < props.itemCount - 1 ? <div aria-hidden="true">{props.separatorBuilder(i)}</div> : null}
-        </Fragment>
-      ))}
-      <div style={{ height: 20 }} aria-hidden="true" />
+      <VirtualRows
+        count={Math.max(0, count)}
+        estimateSize={props.estimateSize ?? 48}
+        gap={0}
+        renderRow={(i) => (
+          <>
+            <div role="listitem">{props.itemBuilder(i)}</div>
+            {i < count - 1 ? <div aria-hidden="true">{props.separatorBuilder(i)}</div> : null}
+          </>
+        )}
+      />
+      <div ref={end} style={{ height: 20 }} aria-hidden="true" />
     </div>
   );
 }

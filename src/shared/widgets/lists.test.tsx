@@ -5,32 +5,49 @@ import { MeasureSize } from './measure_size';
 import { MyDataColumn } from './my_data_column';
 import { MyDataRow } from './my_data_row';
 
-/** Gives the list's scroll box a fixed geometry (jsdom lays nothing out). */
-function geometry(el: HTMLElement, g: { scrollHeight: number; clientHeight: number; scrollTop?: number }) {
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => g.scrollHeight });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, get: () => g.clientHeight });
-  el.scrollTop = g.scrollTop ?? 0;
+/** Stands in for the browser's intersection observer: `sight(true)` puts the list's end in sight. */
+const observers: Array<{ cb: IntersectionObserverCallback; el: Element | null; live: boolean }> = [];
+function sight(seen: boolean) {
+  for (const o of observers)
+    if (o.live && o.el)
+      o.cb(
+        [{ isIntersecting: seen, target: o.el } as unknown as IntersectionObserverEntry],
+        {} as IntersectionObserver,
+      );
 }
-
-// Every element reports the geometry set here before it is first drawn (the list checks in a layout effect).
-let nextGeometry = { scrollHeight: 2000, clientHeight: 800 };
-const realHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollHeight');
-const realClient = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
 beforeEach(() => {
-  nextGeometry = { scrollHeight: 2000, clientHeight: 800 };
-  Object.defineProperty(HTMLElement.prototype, 'scrollHeight', {
-    configurable: true,
-    get: () => nextGeometry.scrollHeight,
-  });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
-    configurable: true,
-    get: () => nextGeometry.clientHeight,
-  });
+  observers.length = 0;
+  let inSight = false;
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      private o: { cb: IntersectionObserverCallback; el: Element | null; live: boolean };
+      constructor(cb: IntersectionObserverCallback) {
+        this.o = { cb, el: null, live: true };
+        observers.push(this.o);
+      }
+      observe(el: Element) {
+        this.o.el = el;
+        // Like a browser, a new observer reports the state it finds.
+        this.o.cb(
+          [{ isIntersecting: inSight, target: el } as unknown as IntersectionObserverEntry],
+          this as never,
+        );
+      }
+      disconnect() {
+        this.o.live = false;
+      }
+    },
+  );
+  setInSight = (v) => {
+    inSight = v;
+  };
 });
 afterEach(() => {
-  if (realHeight) Object.defineProperty(HTMLElement.prototype, 'scrollHeight', realHeight);
-  if (realClient) Object.defineProperty(HTMLElement.prototype, 'clientHeight', realClient);
+  vi.unstubAllGlobals();
 });
+/** Whether the end is in sight for observers made from now on (a short list: true). */
+let setInSight: (v: boolean) => void = () => {};
 
 function list(count: number, onLoadMore: () => void) {
   return (
@@ -45,39 +62,36 @@ function list(count: number, onLoadMore: () => void) {
 }
 
 describe('ListViewLoadMore', () => {
-  it('asks once near the end, not again while scrolling on, and again after the caller draws it', () => {
+  it('asks once when the end comes in sight, not again while it stays, and again after the caller draws it', () => {
     const onLoadMore = vi.fn();
     const { rerender } = render(list(20, onLoadMore));
-    const box = screen.getByRole('list', { name: 'results' });
     expect(onLoadMore).not.toHaveBeenCalled();
-
-    geometry(box, { scrollHeight: 2000, clientHeight: 800, scrollTop: 1000 });
-    fireEvent.scroll(box);
-    expect(onLoadMore).not.toHaveBeenCalled();
-
-    box.scrollTop = 1100; // exactly 100 from the end
-    fireEvent.scroll(box);
+    act(() => sight(true));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    box.scrollTop = 1150;
-    fireEvent.scroll(box);
+    const box = screen.getByRole('list', { name: 'results' });
+    act(() => sight(true));
     fireEvent.wheel(box, { deltaY: 50 });
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
-    // New rows arrive: the list is longer, the user reaches its new end.
-    nextGeometry = { scrollHeight: 3000, clientHeight: 800 };
+    // New rows arrive, their end is out of sight; the user scrolls to the new end.
     rerender(list(30, onLoadMore));
-    geometry(box, { scrollHeight: 3000, clientHeight: 800, scrollTop: 2150 });
-    fireEvent.scroll(box);
+    act(() => sight(false));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    act(() => sight(true));
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
-  it('renders the rows with their separators between them', () => {
+  it('renders the rows near the screen with their separators between them, not a thousand', () => {
     render(list(3, () => {}));
     expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(['row 0', 'row 1', 'row 2']);
+    render(list(1000, () => {}));
+    const drawn = screen.getAllByRole('listitem').length;
+    expect(drawn).toBeGreaterThan(3);
+    expect(drawn).toBeLessThan(40);
   });
 
   it('asks by itself when the first page does not fill the screen, once per row count', () => {
-    nextGeometry = { scrollHeight: 400, clientHeight: 800 };
+    setInSight(true);
     const onLoadMore = vi.fn();
     const { rerender } = render(list(5, onLoadMore));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
@@ -93,7 +107,7 @@ describe('ListViewLoadMore', () => {
   });
 
   it('a short list asks again on a pull past its end, once per drawing', () => {
-    nextGeometry = { scrollHeight: 400, clientHeight: 800 };
+    setInSight(true);
     const onLoadMore = vi.fn();
     const { rerender } = render(list(5, onLoadMore));
     expect(onLoadMore).toHaveBeenCalledTimes(1);

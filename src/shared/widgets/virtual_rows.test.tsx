@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { VirtualRows } from './virtual_rows';
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { VirtualRows, rowsToDraw } from './virtual_rows';
 
 describe('VirtualRows', () => {
   it.each([
@@ -30,4 +30,68 @@ describe('VirtualRows', () => {
       );
     },
   );
+});
+
+describe('rowsToDraw', () => {
+  // Rows of 100 px at 0, 100, …; the screen shows 200..500.
+  const rows = (keys: number[]) => keys.map((k) => ({ key: k, start: k * 100, end: k * 100 + 100 }));
+  const view = { top: 200, bottom: 500 };
+  it.each([
+    ['a first drawing draws every row in range', [0, 1, 2, 3, 4, 5, 6, 7], [], [0, 1, 2, 3, 4, 5, 6, 7]],
+    [
+      'rows drawn before stay; every row on the screen and one beyond it come',
+      [2, 3, 4, 5, 6, 7],
+      [2],
+      [2, 3, 4, 5],
+    ],
+    [
+      'beyond the screen the nearest new row comes first',
+      [2, 3, 4, 5, 6, 7, 8],
+      [2, 3, 4, 6],
+      [2, 3, 4, 5, 6],
+    ],
+    ['above the screen too', [0, 1, 2, 3, 4], [2, 3, 4], [1, 2, 3, 4]],
+    [
+      'a new page beyond the screen comes one row a frame',
+      [2, 3, 4, 5, 6, 7, 8, 9],
+      [2, 3, 4, 5],
+      [2, 3, 4, 5, 6],
+    ],
+  ])('%s', (_name, inRange, before, expected) => {
+    const out = [...rowsToDraw(rows(inRange), new Set(before), view)].map(Number).sort((a, b) => a - b);
+    expect(out).toEqual(expected);
+  });
+});
+
+describe('VirtualRows as a new page comes', () => {
+  it("draws the new rows on the screen at once and those beyond it one a frame, none in the page's own drawing", () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const list = (count: number) => (
+      <div style={{ overflowY: 'auto', height: 844 }}>
+        <VirtualRows
+          count={count}
+          estimateSize={100}
+          gap={8}
+          renderRow={(i) => <div data-testid="row">row {i}</div>}
+        />
+      </div>
+    );
+    const drawn = () => screen.queryAllByTestId('row').map((r) => Number(r.textContent?.slice(4)));
+    const { rerender } = render(list(3));
+    expect(drawn()).toEqual([0, 1, 2]);
+    // 1,000 rows: the screen holds rows 0 to 7; rows 8 to 11 are in range below it.
+    rerender(list(1000));
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    for (const next of [8, 9, 10, 11]) {
+      act(() => {
+        vi.advanceTimersToNextFrame();
+      });
+      expect(drawn().at(-1)).toBe(next);
+    }
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(drawn()).toEqual(Array.from({ length: 12 }, (_, i) => i));
+    vi.useRealTimers();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
 /** The nearest ancestor that scrolls vertically (read once when a list is first drawn). */
@@ -26,6 +26,37 @@ export interface VirtualRowsProps {
   initialHeight?: number;
 }
 
+/** Rows beyond the screen that one frame draws for the first time; the others wait for the next frames. */
+export const newRowsPerFrame = 1;
+
+/**
+ * Which of the rows in range to draw now: every row already drawn, every row on the screen, and of the rows
+ * beyond the screen drawn for the first time at most `budget`, the nearest first. The first drawing of a
+ * list draws every row in range. The rows left out stand as empty boxes of their size until a later frame
+ * draws them, so a new page or a fast scroll spreads its new rows over several frames.
+ */
+export function rowsToDraw(
+  items: ReadonlyArray<{ key: unknown; start: number; end: number }>,
+  drawn: ReadonlySet<unknown>,
+  view: { top: number; bottom: number },
+  budget = newRowsPerFrame,
+): Set<unknown> {
+  if (drawn.size === 0) return new Set(items.map((i) => i.key));
+  const out = new Set<unknown>();
+  const waiting: Array<{ key: unknown; distance: number }> = [];
+  for (const item of items) {
+    if (drawn.has(item.key) || (item.end > view.top && item.start < view.bottom)) out.add(item.key);
+    else
+      waiting.push({
+        key: item.key,
+        distance: item.start >= view.bottom ? item.start - view.bottom : view.top - item.end,
+      });
+  }
+  waiting.sort((a, b) => a.distance - b.distance);
+  for (const w of waiting.slice(0, budget)) out.add(w.key);
+  return out;
+}
+
 /**
  * A column of rows of which only those near the screen are drawn; the list keeps its full height, so the
  * page around it scrolls as if every row were there. It scrolls with its nearest scrolling ancestor.
@@ -38,62 +69,114 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   const virtualizer = useVirtualizer({
     count: props.count,
     getScrollElement: () => scroller,
+    // A scroll draws in React's next render, not inside the scroll event.
+    useFlushSync: false,
     estimateSize: () => props.estimateSize,
     overscan: props.overscan ?? 4,
     gap: props.gap,
     scrollMargin: offset,
     initialRect: { width: 390, height: initialHeight },
-    // A row not laid out keeps its expected height.
-    measureElement: (el, entry, instance) => measureElement(el, entry, instance) || props.estimateSize,
+    // Rows are measured by the resize observer, after the browser's own layout; a row not measured yet keeps
+    // its size or the expected one, so drawing a row never forces a layout.
+    measureElement: (el, entry, instance) => {
+      if (!entry) {
+        const index = instance.indexFromElement(el);
+        return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? props.estimateSize;
+      }
+      return measureElement(el, entry, instance) || props.estimateSize;
+    },
     // A scroller that has not been laid out (hidden, or no layout at all) counts as one screen high.
     observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) =>
-        report(rect.height > 0 ? rect : { width: rect.width || 390, height: initialHeight }),
-      ),
+      observeElementRect(instance, (rect) => {
+        readOffset.current();
+        report(rect.height > 0 ? rect : { width: rect.width || 390, height: initialHeight });
+      }),
   });
-  // Where the list starts inside its scroller: read when it is drawn or its row count changes, never while
-  // scrolling.
-  useLayoutEffect(() => {
+  // Where the list starts inside its scroller: read when it is first drawn or gets its first rows, and when
+  // the scroller's size changes (in the resize observer, after layout); never while scrolling or as pages come.
+  const readOffset = useRef<() => void>(() => {});
+  readOffset.current = () => {
     const el = list.current;
     const parent = scrollParentOf(el);
-    setScroller(parent);
     if (!el || !parent) return;
     const top = el.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
     setOffset(Math.max(0, Math.round(top)));
-  }, [props.count]);
+  };
+  const empty = props.count === 0;
+  useLayoutEffect(() => {
+    setScroller(scrollParentOf(list.current));
+    readOffset.current();
+  }, [empty]);
 
   const items = virtualizer.getVirtualItems();
+  // Rows drawn in the last frame; rows coming into range beyond the screen are drawn a few a frame, so a
+  // new page or a fast scroll never draws many rows in one frame.
+  const drawnBefore = useRef<Set<unknown>>(new Set());
+  const [, nextFrame] = useReducer((n: number) => n + 1, 0);
+  const scrollTop = (virtualizer.scrollOffset ?? 0) - virtualizer.options.scrollMargin;
+  const viewHeight = virtualizer.scrollRect?.height ?? initialHeight;
+  const margin = virtualizer.options.scrollMargin;
+  // The drawing that takes a new page in draws no new row beyond the screen: taking the page is its work.
+  const countBefore = useRef(props.count);
+  const draw = rowsToDraw(
+    items.map((i) => ({ key: i.key, start: i.start - margin, end: i.end - margin })),
+    drawnBefore.current,
+    { top: scrollTop, bottom: scrollTop + viewHeight },
+    countBefore.current === props.count ? newRowsPerFrame : 0,
+  );
+  const waiting = draw.size < items.length;
+  useLayoutEffect(() => {
+    drawnBefore.current = draw;
+    countBefore.current = props.count;
+  });
+  useEffect(() => {
+    if (!waiting) return;
+    const frame = requestAnimationFrame(() => nextFrame());
+    return () => cancelAnimationFrame(frame);
+  });
   const lastDrawn = items.length > 0 ? items[items.length - 1].index : -1;
   const onLastDrawn = useRef(props.onLastDrawn);
   onLastDrawn.current = props.onLastDrawn;
   useEffect(() => {
     if (lastDrawn >= 0) onLastDrawn.current?.(lastDrawn);
   }, [lastDrawn, props.count]);
+  // Rows are laid out in the normal flow under a spacer that stands for the rows above them: a new page
+  // (the list growing) then lays out only what changed, where rows placed absolutely were all laid out
+  // again with their container.
+  const top = items.length > 0 ? items[0].start - virtualizer.options.scrollMargin : 0;
   return (
     <div
       ref={list}
       className={props.className}
       data-testid={props.testId}
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
+      style={{ height: virtualizer.getTotalSize(), width: '100%', contain: 'layout style' }}
     >
-      {items.map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: 'absolute',
-            // A row's own margins count in its height.
-            display: 'flow-root',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)`,
-          }}
-        >
-          {props.renderRow(item.index)}
-        </div>
-      ))}
+      <div style={{ height: top }} aria-hidden="true" />
+      {items.map((item, n) =>
+        draw.has(item.key) ? (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            // A row's own margins count in its height; the gap sits above every row but the first drawn.
+            // Each row paints on its own, so a frame that adds one repaints only the new one.
+            style={{
+              display: 'flow-root',
+              position: 'relative',
+              contain: 'layout paint',
+              marginTop: n === 0 ? 0 : props.gap,
+            }}
+          >
+            {props.renderRow(item.index)}
+          </div>
+        ) : (
+          <div
+            key={item.key}
+            aria-hidden="true"
+            style={{ height: item.size, marginTop: n === 0 ? 0 : props.gap }}
+          />
+        ),
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTr } from '../../../../shared/i18n/i18n';
+import { whenIdle } from '../../../../shared/navigation/lazy_view';
 import { fileCdnAddress } from '../../../../shared/constants/link_api';
 import { StringValidator } from '../../../../shared/funcs/string_validator';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
@@ -9,7 +10,7 @@ import type { CourseDTO } from '../../../../shared/models/course_dto';
 import type { BookDTO } from '../../../../shared/models/book_dto';
 import { getTypeBook } from '../../../../shared/funcs/general_format';
 import { ApiRepositoryLandingPage } from '../../services/landing_page_api_repository';
-import { openBook, openCourse, openExamPackage } from '../../catalogue_links';
+import { openBook, openCourse, openExamPackage, preloadCoursePage } from '../../catalogue_links';
 import { countEnding } from '../../widgets/plural';
 import {
   FreeTrialBadge,
@@ -99,12 +100,15 @@ export function ItemProductHorizontal(props: { item: LstExamPackageDTO; compact:
 export function CourseLandingItem(props: { course: CourseDTO }): ReactNode {
   const tr = useTr();
   const { course } = props;
+  // Once a course shows on the shelf, the course page's code is fetched while the browser is idle.
+  useEffect(() => whenIdle(preloadCoursePage), []);
   const lessons = course.totalLesson ?? 0;
   return (
     <button
       type="button"
       className="product-card"
       data-testid="course-card"
+      onPointerDown={preloadCoursePage}
       onClick={() => {
         if (course.id === undefined) return;
         openCourse(course.id);

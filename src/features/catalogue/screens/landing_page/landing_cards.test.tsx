@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CourseDTO } from '../../../../shared/models/course_dto';
+import { resetAppUi } from '../../../../test/ui_reset';
+import { CourseLandingItem } from './landing_cards';
+
+const links = vi.hoisted(() => ({ preloadCoursePage: vi.fn(), openCourse: vi.fn() }));
+vi.mock('../../catalogue_links', async (original) => ({
+  ...(await original<typeof import('../../catalogue_links')>()),
+  ...links,
+}));
+
+afterEach(() => {
+  resetAppUi();
+  vi.useRealTimers();
+  links.preloadCoursePage.mockClear();
+});
+
+describe('a course card of the home shelf', () => {
+  it("fetches the course page's code once the browser is idle and again on a finger's touch, before the tap", () => {
+    vi.useFakeTimers();
+    render(<CourseLandingItem course={CourseDTO.fromJson({ id: 2002, name: 'ຄະນິດສາດ ມ.4' })} />);
+    expect(links.preloadCoursePage).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(links.preloadCoursePage).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(screen.getByTestId('course-card'));
+    expect(links.preloadCoursePage).toHaveBeenCalledTimes(2);
+    expect(links.openCourse).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('course-card'));
+    expect(links.openCourse).toHaveBeenCalledWith(2002);
+  });
+});
