@@ -5,7 +5,9 @@
  */
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { signInThroughHolder, top } from './util';
+import { onePixelPng, pickDate, pickTime, signInThroughHolder, top } from './util';
+
+const buyerIsdn = '8562055512345';
 
 const table = (code: string) =>
   JSON.parse(
@@ -90,6 +92,11 @@ export interface FaultTarget {
   typed?: { field(page: Page): Locator; value: string };
   /** The submit's button, for submits (tapped twice, it must send once). */
   button?(page: Page): Locator;
+  /**
+   * The fault kinds tried here, when not all: a request whose 200 carries no body the app reads is
+   * answered by its status alone, so the body faults do not apply to it.
+   */
+  kinds?: readonly string[];
   /** How long the app waits for this request (uploads wait longer). */
   timeoutMs?: number;
   /**
@@ -112,6 +119,47 @@ async function openProfileTab(page: Page): Promise<void> {
   await top(page).getByTestId('tab-4').click();
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
 }
+
+/** Order lines as a paid cart leaves them with the stand-in. */
+async function addOrders(page: Page, lines: Array<Record<string, unknown>>): Promise<void> {
+  const answer = await page.request.post('/__control/orders', {
+    data: { buyerIsdn, buyerName: 'ສົມໃຈ ພົມມະຈັນ', lines },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** A buyer's order line (the latest when a fresh start added another of the same name). */
+const orderCard = (page: Page, name: string) =>
+  top(page).getByTestId('order-card').filter({ hasText: name }).last();
+
+const refundForm = (page: Page) => top(page).getByTestId('request-cancel-screen');
+const rateDialog = (page: Page) => page.getByTestId('dialog-rate');
+/** The rating's send button sits in the sheet's footer, outside the dialog's body. */
+const rateSend = (page: Page) => page.getByRole('button', { name: lo['sendCmt'] });
+const passwordScreen = (page: Page) => top(page).getByTestId('change-password-screen');
+const refundAnswer = (page: Page) => top(page).getByTestId('response-requests');
+const handOver = (page: Page) => page.getByRole('dialog', { name: lo['confirmToTransport'] });
+const scheduleDialog = (page: Page) => page.getByTestId('create-schedule');
+
+/** The buyer's cart with the seeded e-book ticked. */
+async function pickForCheckout(page: Page): Promise<void> {
+  await signIn(page, 'buyer');
+  await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));
+  await page.evaluate(() => (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart());
+  await top(page).locator('[data-testid="cart-line"][data-code="BK-3002"]').getByRole('checkbox').click();
+}
+
+const buyNow = (page: Page) => top(page).getByRole('button', { name: 'ຊື້ເລີຍ' });
+
+/** The buyer's checkout of the seeded e-book, ready to pay. */
+async function openCheckout(page: Page): Promise<void> {
+  await pickForCheckout(page);
+  await buyNow(page).click();
+  await expect(top(page).getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'true');
+}
+
+const payButton = (page: Page) =>
+  top(page).getByTestId('payment-screen').getByRole('button', { name: 'ຊຳລະເງິນ', exact: true });
 
 export const faultTargets: readonly FaultTarget[] = [
   {
@@ -280,18 +328,11 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the payment',
     path: '/api/carts/check-products',
     who: 'buyer',
-    prepare: async (page) => {
-      await signIn(page, 'buyer');
-      await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));
-      await page.evaluate(() => (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart());
-      await top(page).locator('[data-testid="cart-line"][data-code="BK-3002"]').getByRole('checkbox').click();
-      await top(page).getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
-      await expect(top(page).getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'true');
-    },
-    button: (page) => top(page).getByTestId('payment-screen').getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }),
-    act: (page) => top(page).getByTestId('payment-screen').getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click(),
+    prepare: openCheckout,
+    button: payButton,
+    act: (page) => payButton(page).click(),
     failed: (page) => banner(page).or(alert(page)).first(),
-    retry: (page) => top(page).getByTestId('payment-screen').getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click(),
+    retry: (page) => payButton(page).click(),
     done: (page) => expect(page.getByTestId('payment-web-view')).toHaveCount(1),
   },
   {
@@ -369,4 +410,201 @@ export const faultTargets: readonly FaultTarget[] = [
     retry: (page) => retryButton(page).click(),
     done: (page) => expect(top(page).getByTestId('schedule-table')).toBeVisible(),
   },
+  {
+    name: 'the refund request',
+    path: '/api/refund-histories/create',
+    who: 'buyer',
+    prepare: async (page) => {
+      await addOrders(page, [
+        { productType: 0, productName: 'ຊຸດເສັງ ພາສາອັງກິດ', productCode: 'EP-1501', productPrice: 75000.0, quantity: 2, status: 0 },
+      ]);
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByTestId('order-tile-1').click();
+      await orderCard(page, 'ຊຸດເສັງ ພາສາອັງກິດ').getByTestId('order-status').click();
+      await top(page).getByTestId('detail-order-screen').getByTestId('refund-block-button').click();
+      await pick(page, refundForm(page).getByRole('button', { name: new RegExp(lo['reason']) }), 'ບໍ່ສາມາດເຂົ້າໃຊ້ສິນຄ້າໄດ້');
+      await refundForm(page).getByRole('textbox').last().fill('ເປີດບົດເສັງບໍ່ໄດ້ເລີຍ');
+    },
+    timeoutMs: 120_000,
+    button: (page) => refundForm(page).getByRole('button', { name: lo['sendRequest'] }),
+    act: (page) => refundForm(page).getByRole('button', { name: lo['sendRequest'] }).click(),
+    failed: (page) => banner(page).or(alert(page)).first(),
+    retry: (page) => refundForm(page).getByRole('button', { name: lo['sendRequest'] }).click(),
+    done: (page) => expect(top(page).getByTestId('detail-order-screen')).toHaveAttribute('data-status', '2'),
+    typed: { field: (page) => refundForm(page).getByRole('textbox').last(), value: 'ເປີດບົດເສັງບໍ່ໄດ້ເລີຍ' },
+  },
+  {
+    name: 'the product review',
+    path: '/api/reviews/create',
+    who: 'buyer',
+    prepare: async (page) => {
+      await addOrders(page, [
+        { productType: 0, productId: 301, productName: 'ຊຸດເສັງ ຄະນິດສາດ ມ.4', productCode: 'EP-1401', status: 0 },
+      ]);
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByTestId('order-tile-1').click();
+      await orderCard(page, 'ຊຸດເສັງ ຄະນິດສາດ ມ.4').getByRole('button', { name: lo['rate'] }).click();
+      await rateDialog(page).getByRole('radio').nth(4).click();
+      await rateDialog(page).getByRole('textbox').fill('ບົດເສັງຄົບຖ້ວນ, ອະທິບາຍລະອຽດ');
+    },
+    timeoutMs: 120_000,
+    button: (page) => rateSend(page),
+    act: (page) => rateSend(page).click(),
+    failed: (page) => banner(page).or(alert(page)).first(),
+    retry: (page) => rateSend(page).click(),
+    done: async (page) => {
+      await expect(page.getByText('ຂອບໃຈສຳລັບການໃຫ້ຄະແນນ')).toBeVisible();
+      await expect(rateDialog(page)).toHaveCount(0);
+    },
+    typed: { field: (page) => rateDialog(page).getByRole('textbox'), value: 'ບົດເສັງຄົບຖ້ວນ, ອະທິບາຍລະອຽດ' },
+  },
+  {
+    name: 'the password change',
+    path: '/api/account/change-password',
+    who: 'buyer',
+    kinds: ['401', '403', '404', '500', '503', 'no answer in time', 'the network offline'],
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: 'ປ່ຽນລະຫັດຜ່ານ' }).click();
+      await passwordScreen(page).getByLabel('ລະຫັດຜ່ານປັດຈຸບັນ').fill('Somchai@2024');
+      await passwordScreen(page).getByLabel('ລະຫັດຜ່ານໃໝ່ *', { exact: true }).fill('Newpass@2025');
+      await passwordScreen(page).getByLabel('ປ້ອນລະຫັດຜ່ານໃໝ່ອີກຄັ້ງ').fill('Newpass@2025');
+    },
+    button: (page) => passwordScreen(page).getByRole('button', { name: 'ບັນທຶກ' }),
+    act: (page) => passwordScreen(page).getByRole('button', { name: 'ບັນທຶກ' }).click(),
+    failed: (page) => banner(page).or(alert(page)).first(),
+    retry: (page) => passwordScreen(page).getByRole('button', { name: 'ບັນທຶກ' }).click(),
+    done: (page) => expect(page.getByText('ປ່ຽນລະຫັດຜ່ານສຳເລັດ')).toBeVisible(),
+    typed: {
+      field: (page) => passwordScreen(page).getByLabel('ລະຫັດຜ່ານໃໝ່ *', { exact: true }),
+      value: 'Newpass@2025',
+    },
+  },
+  {
+    name: "the seller's refund answer",
+    path: '/api/refund-histories/update',
+    who: 'seller',
+    prepare: async (page) => {
+      await signIn(page, 'seller');
+      await openProfileTab(page);
+      await top(page).getByTestId('seller-channel').click();
+      await top(page).getByTestId('seller-active').getByRole('button', { name: lo['viewPurchaseHistory'] }).click();
+      await top(page)
+        .getByTestId('order-card')
+        .filter({ hasText: 'ຊຸດເສັງ ວິຊາເຄມີ ມ.7' })
+        .locator('[role="button"]')
+        .first()
+        .click({ position: { x: 10, y: 10 } });
+      await top(page).getByTestId('seller-order-detail').getByRole('button', { name: lo['responseRefundRequest'] }).click();
+      await top(page).getByTestId('seller-refund-pending').getByRole('button', { name: lo['enterResponse'] }).click();
+      await refundAnswer(page).getByRole('radio', { name: lo['rejectRefund'] }).click();
+      await refundAnswer(page).getByRole('textbox', { name: lo['input_response_more'] }).fill('ຜູ້ຊື້ເປີດບົດເສັງໄດ້ປົກກະຕິ');
+    },
+    timeoutMs: 120_000,
+    button: (page) => refundAnswer(page).getByRole('button', { name: lo['send_response'] }),
+    act: (page) => refundAnswer(page).getByRole('button', { name: lo['send_response'] }).click(),
+    failed: (page) => banner(page).or(alert(page)).first(),
+    retry: (page) => refundAnswer(page).getByRole('button', { name: lo['send_response'] }).click(),
+    done: (page) =>
+      expect(top(page).getByTestId('seller-refund-pending').getByTestId('refund-headline-line')).toHaveText(
+        lo['tamblorReviewing'],
+      ),
+    typed: {
+      field: (page) => refundAnswer(page).getByRole('textbox', { name: lo['input_response_more'] }),
+      value: 'ຜູ້ຊື້ເປີດບົດເສັງໄດ້ປົກກະຕິ',
+    },
+  },
+  {
+    // The checkout asks for the gateway's page as it opens; after a failure, "pay" asks again.
+    name: "the checkout's payment start",
+    path: '/api/carts/request-otp',
+    who: 'buyer',
+    prepare: pickForCheckout,
+    button: buyNow,
+    act: (page) => buyNow(page).click(),
+    failed: banner,
+    retry: (page) => payButton(page).click(),
+    // Ready to pay (the gateway's page may be open on top of it already).
+    done: (page) => expect(page.locator('[data-testid="payment-screen"][data-payment-ready="true"]')).toHaveCount(1),
+  },
+  {
+    name: "the seller's delivery hand-over",
+    path: '/api/sell/delivery/delivery-confirm-mobile',
+    who: 'seller',
+    prepare: async (page) => {
+      // Each fresh start hands over a book of its own.
+      await page.request.post('/__control/reset');
+      const added = await page.request.post('/__control/orders', {
+        data: {
+          buyerIsdn,
+          buyerName: 'ສົມໃຈ ພົມມະຈັນ',
+          lines: [{ productType: 3, detailTypeOfProduct: 0, productName: 'ວັນນະຄະດີລາວ ສະບັບພິມ', status: 0, quantity: 3 }],
+        },
+      });
+      const [line] = ((await added.json()) as { orders: Array<{ id: number }> }).orders;
+      await page.request.post('/__control/deliveries', { data: { purchaseDetailsId: line.id, status: 1 } });
+      await signIn(page, 'seller');
+      await openProfileTab(page);
+      await top(page).getByTestId('seller-channel').click();
+      await top(page).getByTestId('seller-active').getByRole('button', { name: lo['viewPurchaseHistory'] }).click();
+      await top(page)
+        .getByTestId('order-card')
+        .filter({ hasText: 'ວັນນະຄະດີລາວ ສະບັບພິມ' })
+        .getByRole('button', { name: lo['confirmToTransport'] })
+        .click();
+      await handOver(page).getByLabel(lo['shippingUnit']).fill('Anousith Express');
+      await handOver(page).getByLabel(lo['deliveryCode']).fill('ANS-778');
+      const chooser = page.waitForEvent('filechooser');
+      await handOver(page).getByTestId('add-delivery-photo').click();
+      await page.getByRole('button', { name: lo['chooseFromLibrary'] }).click();
+      await (await chooser).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: onePixelPng });
+      await expect(handOver(page).getByRole('img', { name: 'parcel.png' })).toBeVisible();
+    },
+    timeoutMs: 120_000,
+    button: (page) => handOver(page).getByRole('button', { name: lo['confirm'] }),
+    act: (page) => handOver(page).getByRole('button', { name: lo['confirm'] }).click(),
+    failed: (page) => banner(page).or(alert(page)).first(),
+    retry: (page) => handOver(page).getByRole('button', { name: lo['confirm'] }).click(),
+    done: async (page) => {
+      await expect(handOver(page)).toHaveCount(0);
+      await expect(
+        top(page).getByTestId('order-card').filter({ hasText: 'ວັນນະຄະດີລາວ ສະບັບພິມ' }).getByRole('button', { name: lo['confirmToBuyer'] }),
+      ).toBeVisible();
+    },
+    typed: { field: (page) => handOver(page).getByLabel(lo['deliveryCode']), value: 'ANS-778' },
+  },
+  {
+    name: "the teacher's schedule save",
+    path: '/api/save/solve-exam-package',
+    who: 'seller',
+    time: '2030-03-05T10:00:00+07:00',
+    prepare: async (page) => {
+      await signIn(page, 'seller');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: 'ຕາຕະລາງສອນ' }).click();
+      const screen = top(page).getByTestId('teaching-schedule');
+      await expect(screen.getByTestId('schedule-table')).toBeVisible();
+      await screen.getByTestId('create-schedule-button').click();
+      await screen.getByTestId('create-online').click();
+      await scheduleDialog(page).getByTestId('choose-student').getByRole('button').click();
+      await page.getByText('8562055512345 - ສົມໃຈ ພົມມະຈັນ').click();
+      const physics = scheduleDialog(page).locator('[data-testid="config-item"][data-purchase="506"]');
+      await pickDate(page, physics.locator('.date-box'), 13);
+      await pickTime(page, physics.locator('.time-box'), 15, 0);
+    },
+    timeoutMs: 120_000,
+    button: (page) => scheduleDialog(page).getByTestId('save-schedule'),
+    act: (page) => scheduleDialog(page).getByTestId('save-schedule').click(),
+    failed: (page) => banner(page).or(alert(page)).first(),
+    retry: (page) => scheduleDialog(page).getByTestId('save-schedule').click(),
+    done: async (page) => {
+      await expect(scheduleDialog(page)).toHaveCount(0);
+      await expect(page.getByText('ບັນທຶກຕາຕະລາງ ແລະ ແຈ້ງຜູ້ຮຽນສຳເລັດ').first()).toBeVisible();
+    },
+  },
 ];
+
+

@@ -64,7 +64,7 @@ for (const target of faultTargets) {
     const errors = watchErrors(page);
     await page.clock.install(target.time ? { time: new Date(target.time) } : undefined);
     let fresh = true;
-    for (const kind of faultKinds) {
+    for (const kind of faultKinds.filter((k) => !target.kinds || target.kinds.includes(k.name))) {
       await test.step(kind.name, async () => {
         if (fresh) {
           await page.goto('/');
@@ -110,6 +110,7 @@ for (const target of faultTargets) {
 
 for (const target of faultTargets.filter((t) => t.button)) {
   test(`${target.name}: a double tap on a slow answer sends once`, async ({ page }) => {
+    if (target.time) await page.clock.install({ time: new Date(target.time) });
     await page.goto('/');
     await target.prepare?.(page);
     const sends = async () => {

@@ -21,7 +21,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
         Console.log(error);
         const refused = error instanceof HttpStatusError && error.status === 400;
         const key = refused ? 'changePassword.currentPassNotCorrect' : 'changePassword.changePassError';
-        emit(new ChangePasswordState(false, null, tr(key), ++this.serial));
+        emit(new ChangePasswordState(false, null, tr(key), ++this.serial, refused));
       }
     });
   }

@@ -5,6 +5,7 @@ import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
 import { ChangePasswordBloc } from '../../blocs/change_password/change_password_bloc';
 import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
 import { tr } from '../../../../shared/i18n/i18n';
+import { HttpStatusError } from '../../../../shared/api/answers';
 
 afterEach(() => {
   appBlocs.resetForTests();
@@ -33,5 +34,20 @@ describe('password change page', () => {
     answer();
     await vi.waitFor(() => expect(currentBanners().map((b) => b.kind)).toEqual(['success']));
     expect(field('changePassword.currentPass').value).toBe('typedAgain1');
+  });
+  it.each([
+    ['a refused current password starts the form over', new HttpStatusError(400), ''],
+    ['a server failure keeps what was typed', new HttpStatusError(500), 'Oldpass@2024'],
+    ['no network keeps what was typed', new TypeError('Failed to fetch'), 'Oldpass@2024'],
+  ])('%s', async (_name, failure, left) => {
+    vi.spyOn(appBloc(ChangePasswordBloc).provider, 'changePassword').mockRejectedValue(failure);
+    render(<ChangePasswordScreen />);
+    type('changePassword.currentPass', 'Oldpass@2024');
+    type('changePassword.newPass', 'Newpass@2025');
+    type('changePassword.reNewPass', 'Newpass@2025');
+    fireEvent.click(screen.getByRole('button', { name: tr('save') }));
+    await vi.waitFor(() => expect(currentBanners().map((b) => b.kind)).toEqual(['error']));
+    expect(field('changePassword.currentPass').value).toBe(left);
+    expect(field('changePassword.newPass').value).toBe(left && 'Newpass@2025');
   });
 });

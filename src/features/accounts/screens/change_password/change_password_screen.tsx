@@ -50,7 +50,8 @@ export function ChangePasswordScreen(): ReactNode {
   const asked = useRef(false);
 
   useEffect(() => {
-    // The form starts over after an answer, whichever it was.
+    // The form starts over once the server has decided (changed, or the current password refused); when it
+    // could not be reached or failed, what was typed stays for another try.
     const clearForm = () => {
       current.clear();
       next.clear();
@@ -65,7 +66,7 @@ export function ChangePasswordScreen(): ReactNode {
         if (own) clearForm();
         showSnackBarSuccess(state.messageSuccess);
       } else if (state.messageError) {
-        if (own) clearForm();
+        if (own && state.refused) clearForm();
         showSnackbarErr(state.messageError);
       }
     });

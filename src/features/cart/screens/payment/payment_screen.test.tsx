@@ -270,7 +270,7 @@ describe('the checkout', () => {
     expect(LoadingOverlay.isShown).toBe(false);
   });
 
-  it('without a gateway address "pay now" says it cannot go on', async () => {
+  it('a gateway address that failed is said at once, and "pay now" asks again and goes on', async () => {
     await mock.control('fault', {
       path: '/api/carts/request-otp',
       status: 200,
@@ -290,9 +290,12 @@ describe('the checkout', () => {
         }
       />,
     );
-    await new Promise((r) => setTimeout(r, 100));
-    fireEvent.click(screen.getByRole('button', { name: 'ຊຳລະເງິນ' }));
-    expect(currentBanners().map((b) => b.kind)).toEqual(['error']);
+    await waitFor(() => expect(currentBanners().map((b) => b.kind)).toEqual(['error']));
+    expect(screen.getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'false');
     expect(screen.queryByTestId('web-view')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'ຊຳລະເງິນ' }));
+    await waitFor(() => expect(screen.getByTestId('web-view')).toBeInTheDocument());
+    expect(screen.getByTestId('web-view').dataset.url).toMatch(/orderNumber=/);
+    expect(currentBanners().map((b) => b.kind)).toEqual(['error']);
   });
 });

@@ -204,7 +204,8 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
   const latest = useRef(props);
   latest.current = props;
 
-  const requestPayment = async (current: readonly ItemCartModel[]) => {
+  /** Asks for the gateway's page; a failure says so, and the next tap on "pay" asks again. */
+  const requestPayment = async (current: readonly ItemCartModel[]): Promise<string | null> => {
     const serial = ++request.current;
     pending.current = true;
     LoadingOverlay.show();
@@ -224,11 +225,13 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
       Console.log(error);
     }
     // Only the request for the lines shown last counts; a closed screen has hidden the overlay already.
-    if (serial !== request.current || !open.current) return;
+    if (serial !== request.current || !open.current) return null;
     pending.current = false;
     LoadingOverlay.hide();
     setPaymentUrl(url);
     orderNumber.current = url === null ? null : orderNumberOf(url);
+    if (url === null) showSnackbarErr(tr('errProcess'));
+    return url;
   };
 
   /** Closes this screen with its lines when it is on top. */
@@ -299,10 +302,11 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
   }, []);
 
   const paymentNow = async () => {
-    if (checkingRef.current || gatewayOpenRef.current) return;
-    if (!paymentUrl) {
-      showSnackbarErr(tr('errProcess'));
-      return;
+    if (checkingRef.current || gatewayOpenRef.current || pending.current) return;
+    let url = paymentUrl;
+    if (!url) {
+      url = await requestPayment(linesRef.current);
+      if (!url) return;
     }
     setChecking(true);
     let changed: ItemCartModel[];
@@ -333,7 +337,7 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
     setGatewayOpen(true);
     Navigation.navigate(
       <PaymentWebViewScreen
-        url={paymentUrl}
+        url={url}
         lang={language.value}
         msisdn={profile?.phone ?? ''}
         isdn={profile?.isdn ?? ''}

@@ -197,6 +197,17 @@ describe('the checks before a save, in their order', () => {
     expect(bloc.state.messageSuccess).toBe(tr('createScheduleSuccess'));
   });
 
+  it('a second save while the first is on its way sends nothing; after it ends, saving works again', async () => {
+    await scheduled([0, day(6), at(0)]);
+    bloc.add(new SaveAndNotification());
+    bloc.add(new SaveAndNotification());
+    await settle();
+    expect(repo.calls).toEqual(['reject', 'conflicts', 'save']);
+    bloc.add(new SaveAndNotification());
+    await settle();
+    expect(repo.calls.filter((c) => c === 'save')).toHaveLength(2);
+  });
+
   it('stops at refused proposals with the server message and the refused packages', async () => {
     repo.reject = [[packages()[0]], 'Some lessons are in the past'];
     await scheduled([0, day(6), at(9)]);

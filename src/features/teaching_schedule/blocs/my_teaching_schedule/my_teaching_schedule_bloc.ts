@@ -68,6 +68,8 @@ export class MyTeachingScheduleBloc extends Bloc<MyTeachingScheduleEvent, MyTeac
   listScheduleChange: ExamPackageDetailsModel[] = [];
   /** The current moment (tests give a fixed one). */
   now: () => Date;
+  /** A save is on its way. */
+  private saving = false;
 
   constructor(
     repository: MyTeachingScheduleApiRepository = new MyTeachingScheduleApiRepository(),
@@ -272,6 +274,9 @@ export class MyTeachingScheduleBloc extends Bloc<MyTeachingScheduleEvent, MyTeac
   }
 
   private async onSaveAndNotification(e: SaveAndNotification, emit: Emitter<MyTeachingScheduleState>) {
+    // One save at a time: a second tap while the first is on its way sends nothing.
+    if (this.saving) return;
+    this.saving = true;
     emit(this.state.copyWith());
     try {
       if (!e.exams) await this.checkValidate(emit);
@@ -285,6 +290,8 @@ export class MyTeachingScheduleBloc extends Bloc<MyTeachingScheduleEvent, MyTeac
       const text = errorText(error);
       Console.log(`LOG error SaveAndNotification ${text}`);
       if (text !== '') emit(this.state.copyWith({ messageError: text }));
+    } finally {
+      this.saving = false;
     }
   }
 
