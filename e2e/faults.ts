@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { onePixelPng, pickDate, pickTime, signInThroughHolder, top } from './util';
+import { allowAsNewUser, onePixelPng, pickDate, pickTime, signInThroughHolder, top } from './util';
 
 const buyerIsdn = '8562055512345';
 
@@ -138,6 +138,8 @@ const rateDialog = (page: Page) => page.getByTestId('dialog-rate');
 const rateSend = (page: Page) => page.getByRole('button', { name: lo['sendCmt'] });
 const passwordScreen = (page: Page) => top(page).getByTestId('change-password-screen');
 const refundAnswer = (page: Page) => top(page).getByTestId('response-requests');
+const registration = (page: Page) => page.getByTestId('register-modal');
+const registerSave = (page: Page) => registration(page).getByRole('button', { name: 'ບັນທຶກ' });
 const handOver = (page: Page) => page.getByRole('dialog', { name: lo['confirmToTransport'] });
 const scheduleDialog = (page: Page) => page.getByTestId('create-schedule');
 
@@ -605,6 +607,34 @@ export const faultTargets: readonly FaultTarget[] = [
       await expect(page.getByText('ບັນທຶກຕາຕະລາງ ແລະ ແຈ້ງຜູ້ຮຽນສຳເລັດ').first()).toBeVisible();
     },
   },
+  {
+    name: 'the registration',
+    path: '/api/createBuyers',
+    who: 'guest',
+    prepare: async (page) => {
+      await top(page).getByTestId('tab-4').click();
+      await expect(top(page).getByTestId('profile-screen')).toBeVisible();
+      await top(page).getByRole('button', { name: 'ລົງທະບຽນ', exact: true }).click();
+      await allowAsNewUser(page.frameLocator('iframe').first());
+      await expect(registration(page).getByTestId('register-step-details')).toHaveAttribute('data-layout', 'buyer');
+      for (const [field, option] of [
+        [/^ແຂວງ/, 'ຫຼວງພະບາງ'],
+        [/^ເມືອງ/, 'ນ້ຳບາກ'],
+        [/^ປະເພດຜູ້ໃຊ້/, 'ນັກສຶກສາ'],
+      ] as const) {
+        await pick(page, page.getByRole('button', { name: field }).last(), option);
+      }
+      await registration(page).getByLabel('ໂຮງຮຽນ / ບ່ອນເຮັດວຽກ').fill('ມະຫາວິທະຍາໄລສຸພານຸວົງ');
+      await registration(page).getByRole('button', { name: 'ຕໍ່ໄປ' }).click();
+      await registration(page).getByText('ພາສາອັງກິດ').click();
+    },
+    button: registerSave,
+    act: (page) => registerSave(page).click(),
+    failed: (page) => banner(page).or(alert(page)).first(),
+    retry: (page) => registerSave(page).click(),
+    done: (page) => expect(registration(page).getByTestId('register-step-complete')).toBeVisible(),
+  },
 ];
+
 
 
