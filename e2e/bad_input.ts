@@ -343,6 +343,57 @@ const registration = (name: string, label: string, key: string, rules: FieldRule
 // The password change: the current password is checked by the server, the new one is a valid one.
 const passwordScreen = (page: Page) => top(page).getByTestId('change-password-screen');
 
+// The forgotten-password dialog of the school sign-in page: the user name picks the school, whose code is
+// the text before its first "_", trimmed; none of the cases names a school the directory knows.
+const forgotModal = (page: Page) => page.getByTestId('forgot-pass-modal');
+const forgotPassword: FieldTarget = {
+  name: 'forgotten password: user name',
+  who: 'guest',
+  path: '/directory/api/schools/getSchoolCustom/',
+  rules: { trim: true, maxLength: 250 },
+  // The user name is checked as typed: only an empty one or one over 50 characters is refused.
+  refusals: {
+    empty: 'login.usernameEmpty',
+    '10,000 characters': 'login.usernameNot50',
+    'HTML and script': 'login.usernameNot50',
+  },
+  open: async (page) => {
+    await page.goto('/?login=kestrova&lang=la');
+    await loginScreen(page).getByRole('button', { name: lo['login.forgotPassword'] }).click();
+    await expect(forgotModal(page)).toBeVisible();
+  },
+  field: (page) => labelled(forgotModal(page), lo['login.username']),
+  send: (page) => page.getByRole('button', { name: lo['login.sendCode'] }).click(),
+  done: async (page) => {
+    await expect(page.getByText(lo['login.userNameNotExist']).last()).toBeVisible();
+    await page.getByRole('button', { name: lo.cancel, exact: true }).last().click();
+    await expect(forgotModal(page)).toHaveCount(0);
+  },
+  sent: (r) => decodeURIComponent(r.path.split('/').pop() ?? ''),
+};
+
+// The teacher's meeting settings: plain fields, each required; all but the secret go out trimmed.
+const zoomForm = (page: Page) => top(page).getByTestId('zoom-config');
+const formField = (r: Received, key: string) =>
+  typeof r.body === 'string' ? new URLSearchParams(r.body).get(key) : r.body?.[key];
+const meetingSettings = (name: string, label: string, key: string, trim: boolean): FieldTarget => ({
+  name,
+  who: 'seller',
+  path: '/api/zooms/updateZoomConfig',
+  rules: { trim, required: 'learning.required' },
+  open: async (page) => {
+    await page.goto('/');
+    await signIn(page, 'seller');
+    await openProfileTab(page);
+    await top(page).getByRole('button', { name: lo['zoom.zoomConfig'] }).click();
+    await expect(zoomForm(page).getByLabel(lo['learning.zoomEmail'])).not.toHaveValue('');
+  },
+  field: (page) => zoomForm(page).getByLabel(label, { exact: true }),
+  send: (page) => zoomForm(page).getByRole('button', { name: lo['learning.save'] }).click(),
+  done: (page) => expect(page.getByText('ບັນທຶກການຕັ້ງຄ່າສຳເລັດ').last()).toBeVisible(),
+  sent: (r) => formField(r, key),
+});
+
 export const fieldTargets: readonly FieldTarget[] = [
   profile(
     'profile: full name',
@@ -624,4 +675,8 @@ export const fieldTargets: readonly FieldTarget[] = [
     done: (page) => expect(page.getByText(lo['changePassword.changePassSuccess']).last()).toBeVisible(),
     sent: (r) => r.body?.newPassword,
   },
+  forgotPassword,
+  meetingSettings('meeting settings: client ID', lo['learning.zoomClientId'], 'clientId', true),
+  meetingSettings('meeting settings: account ID', lo['learning.zoomAccountId'], 'accountID', true),
+  meetingSettings('meeting settings: client secret', lo['learning.zoomClientSecret'], 'clientSecret', false),
 ];
