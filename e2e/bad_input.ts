@@ -33,6 +33,8 @@ export interface FieldRules {
   lines?: boolean;
   /** The field keeps at most this many characters (and says so when it cut a paste). */
   maxLength?: number;
+  /** A browser's e-mail field: it never holds surrounding white space. */
+  heldTrimmed?: boolean;
   /** The field drops every white-space character. */
   noSpace?: boolean;
   /** The value goes out with surrounding white space removed. */
@@ -57,6 +59,7 @@ export interface Outcome {
 export function outcome(rules: FieldRules, typed: string): Outcome {
   let held = rules.lines ? typed.replace(/\r\n?/g, '\n') : typed.replace(/\r\n|\r|\n/g, ' ');
   if (rules.noSpace) held = held.replace(/\s/g, '');
+  if (rules.heldTrimmed) held = held.trim();
   if (rules.maxLength !== undefined) held = Array.from(held).slice(0, rules.maxLength).join('');
   const sent = rules.trim ? held.trim() : held;
   // A required field holding only blanks is empty, whether or not its value goes out trimmed.
@@ -376,11 +379,16 @@ const forgotPassword: FieldTarget = {
 const zoomForm = (page: Page) => top(page).getByTestId('zoom-config');
 const formField = (r: Received, key: string) =>
   typeof r.body === 'string' ? new URLSearchParams(r.body).get(key) : r.body?.[key];
-const meetingSettings = (name: string, label: string, key: string, trim: boolean): FieldTarget => ({
+const meetingSettings = (
+  name: string,
+  label: string,
+  key: string,
+  rules: Omit<FieldRules, 'required'>,
+): FieldTarget => ({
   name,
   who: 'seller',
   path: '/api/zooms/updateZoomConfig',
-  rules: { trim, required: 'learning.required' },
+  rules: { ...rules, required: 'learning.required' },
   open: async (page) => {
     await page.goto('/');
     await signIn(page, 'seller');
@@ -676,7 +684,15 @@ export const fieldTargets: readonly FieldTarget[] = [
     sent: (r) => r.body?.newPassword,
   },
   forgotPassword,
-  meetingSettings('meeting settings: client ID', lo['learning.zoomClientId'], 'clientId', true),
-  meetingSettings('meeting settings: account ID', lo['learning.zoomAccountId'], 'accountID', true),
-  meetingSettings('meeting settings: client secret', lo['learning.zoomClientSecret'], 'clientSecret', false),
+  meetingSettings('meeting settings: e-mail', lo['learning.zoomEmail'], 'email', {
+    trim: true,
+    heldTrimmed: true,
+    check: (v) => (emailPattern.test(v) ? null : 'learning.emailInvalid'),
+  }),
+  meetingSettings('meeting settings: client ID', lo['learning.zoomClientId'], 'clientId', { trim: true }),
+  meetingSettings('meeting settings: account ID', lo['learning.zoomAccountId'], 'accountID', { trim: true }),
+  // The secret goes out as typed.
+  meetingSettings('meeting settings: client secret', lo['learning.zoomClientSecret'], 'clientSecret', {
+    trim: false,
+  }),
 ];
