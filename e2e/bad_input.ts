@@ -402,6 +402,35 @@ const meetingSettings = (
   sent: (r) => formField(r, key),
 });
 
+// The search of the seller's order lists: it goes out trimmed, and the field then shows what was searched.
+const sellerOrderSearch = (page: Page) => top(page).getByRole('searchbox');
+const sellerOrders: FieldTarget = {
+  name: "seller's orders: search",
+  who: 'seller',
+  path: '/api/sell/search-mobile-all',
+  rules: { trim: true },
+  open: async (page) => {
+    await page.goto('/');
+    await signIn(page, 'seller');
+    await openProfileTab(page);
+    await top(page).getByTestId('seller-channel').click();
+    await top(page)
+      .getByTestId('seller-active')
+      .getByRole('button', { name: lo.viewPurchaseHistory })
+      .click();
+    await expect(top(page).getByTestId('order-card').first()).toBeVisible();
+  },
+  field: sellerOrderSearch,
+  send: async (page) => {
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/sell/search-mobile-all');
+    await sellerOrderSearch(page).press('Enter');
+    await answered;
+  },
+  done: (page) => expect(sellerOrderSearch(page)).toBeVisible(),
+  sent: (r) => r.body?.stringSearch,
+  shown: (page, value) => expect(sellerOrderSearch(page)).toHaveValue(value),
+};
+
 export const fieldTargets: readonly FieldTarget[] = [
   profile(
     'profile: full name',
@@ -684,6 +713,7 @@ export const fieldTargets: readonly FieldTarget[] = [
     sent: (r) => r.body?.newPassword,
   },
   forgotPassword,
+  sellerOrders,
   meetingSettings('meeting settings: e-mail', lo['learning.zoomEmail'], 'email', {
     trim: true,
     heldTrimmed: true,
