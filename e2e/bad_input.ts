@@ -431,6 +431,41 @@ const sellerOrders: FieldTarget = {
   shown: (page, value) => expect(sellerOrderSearch(page)).toHaveValue(value),
 };
 
+// The school-account linking dialog, offered by the profile's switch to a buyer with no school account
+// linked. The user name and password go out as typed; none of the cases is a school account.
+const linkDialog = (page: Page) => page.getByTestId('dialog-link-kestrova');
+const linkField = {
+  username: (page: Page) => linkDialog(page).getByLabel(lo['login.username']),
+  password: (page: Page) => linkDialog(page).getByLabel(lo['login.password'], { exact: true }),
+};
+const schoolLink = (
+  name: string,
+  key: 'username' | 'password',
+  other: string,
+  rules: FieldRules,
+): FieldTarget => ({
+  name,
+  who: 'buyer',
+  path: '/api/tamblor/link-account-kestrova',
+  rules,
+  open: async (page) => {
+    await page.goto('/');
+    await signIn(page, 'buyer');
+    await openProfileTab(page);
+    await top(page).getByRole('button', { name: lo.switchAccount }).click();
+    await page.getByRole('button', { name: lo.linkNow }).click();
+    await linkField[key === 'username' ? 'password' : 'username'](page).fill(other);
+  },
+  field: linkField[key],
+  send: (page) => page.getByRole('button', { name: lo.linkAccount }).click(),
+  // The servers say no, and the dialog stays for another try.
+  done: async (page) => {
+    await expect(page.getByTestId('banner-error').last()).toBeVisible();
+    await expect(linkDialog(page)).toBeVisible();
+  },
+  sent: (r) => r.body?.[key],
+});
+
 export const fieldTargets: readonly FieldTarget[] = [
   profile(
     'profile: full name',
@@ -713,6 +748,17 @@ export const fieldTargets: readonly FieldTarget[] = [
     sent: (r) => r.body?.newPassword,
   },
   forgotPassword,
+  schoolLink('school-account link: user name', 'username', 'Lan@12345', {
+    trim: false,
+    maxLength: 250,
+    required: 'login.usernameEmpty',
+  }),
+  schoolLink('school-account link: password', 'password', 'SCH01_lan', {
+    trim: false,
+    maxLength: 250,
+    required: 'login.passwordEmpty',
+    check: (v) => (v.trim().length <= 5 ? 'passwordMin6' : null),
+  }),
   sellerOrders,
   meetingSettings('meeting settings: e-mail', lo['learning.zoomEmail'], 'email', {
     trim: true,
