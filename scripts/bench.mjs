@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Performance bench: builds the production app, serves it with the stand-in server, and prints one line per
 // figure with its budget. Exits non-zero when a budget is missed. Not part of `npm test`.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { findChromium } from './find-chromium.ts';
+import { buildApp, serveApp } from './bench-serve.mjs';
 import { pdfFigures } from './bench-pdf.mjs';
 import { coursePageFigures, heapFigure, listFigures } from './bench-pages.mjs';
 
@@ -26,20 +27,6 @@ function median(values) {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-async function waitFor(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 const results = [];
@@ -97,64 +84,13 @@ function tabPoint(position) {
   return { x: Math.round((390 / 5) * (position + 0.5)), y: 844 - 28 };
 }
 
-// A production build needs the settings that carry secrets; unless the environment gives them, the bench
-// uses the stand-in server's values, the same the browser journeys use.
-const standInSettings = Object.fromEntries(
-  readFileSync('.env.e2e', 'utf8')
-    .split('\n')
-    .map((line) => /^(VITE_FILE_LINK_KEY|VITE_DOWNLOAD_AUTH_HEADER|VITE_SCHOOL_DIRECTORY_TOKEN)=(.*)$/.exec(line.trim()))
-    .filter(Boolean)
-    .map((m) => [m[1], m[2]]),
-);
 console.log('building the production app…');
-// Its own output folder, so a bench can run while the tests build theirs.
 const outDir = 'dist-bench';
-const build = spawnSync(
-  node,
-  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-    env: { ...standInSettings, ...process.env },
-  },
-);
-if (build.status !== 0) process.exit(1);
-
-const mock = spawn(node, ['--import', 'tsx', 'mock-server/main.ts'], {
-  env: { ...process.env, MOCK_PORT: String(mockPort) },
-  stdio: 'ignore',
-});
-const preview = spawn(
-  node,
-  ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'],
-  {
-    env: { ...process.env, MOCK_SERVER_URL: `http://127.0.0.1:${mockPort}` },
-    stdio: 'ignore',
-  },
-);
-let stopping = false;
-const stopAll = () => {
-  stopping = true;
-  mock.kill();
-  preview.kill();
-};
-// A server that stops on its own (its port taken by another process) would leave the bench measuring
-// whatever answers on that port.
-for (const [name, child, port] of [
-  ['the stand-in server', mock, mockPort],
-  ['vite preview', preview, appPort],
-])
-  child.on('exit', (code) => {
-    if (stopping) return;
-    console.error(`${name} stopped (exit ${code}); is port ${port} in use?`);
-    stopAll();
-    process.exit(1);
-  });
-process.on('exit', stopAll);
+buildApp(outDir);
+const stopAll = await serveApp(outDir, mockPort, appPort);
 
 let failed = false;
 try {
-  await waitFor(`http://127.0.0.1:${mockPort}/__control/health`);
-  await waitFor(`${base}/`);
   const executablePath = findChromium();
   const browser = await chromium.launch({
     executablePath,

@@ -5,64 +5,22 @@
 // each chunk's gzip size among the modules its source map names (in proportion to the bytes each module
 // produced). Prints the chunks, then the modules grouped by package or source folder, largest first.
 //   BENCH_MOCK_PORT=… BENCH_APP_PORT=… node --import tsx scripts/first-load-breakdown.mjs [--modules] [--no-build]
-import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
 import { findChromium } from './find-chromium.ts';
+import { buildApp, serveApp } from './bench-serve.mjs';
 
-const node = process.execPath;
 const mockPort = Number(process.env.BENCH_MOCK_PORT ?? 4411);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4412);
 const base = `http://127.0.0.1:${appPort}`;
 const outDir = 'dist-probe';
 const showModules = process.argv.includes('--modules');
 
-const standInSettings = Object.fromEntries(
-  readFileSync('.env.e2e', 'utf8')
-    .split('\n')
-    .map((line) => /^(VITE_FILE_LINK_KEY|VITE_DOWNLOAD_AUTH_HEADER|VITE_SCHOOL_DIRECTORY_TOKEN)=(.*)$/.exec(line.trim()))
-    .filter(Boolean)
-    .map((m) => [m[1], m[2]]),
-);
-if (!process.argv.includes('--no-build') || !existsSync(outDir)) {
-  const build = spawnSync(
-    node,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--sourcemap', '--logLevel', 'error'],
-    { stdio: 'inherit', env: { ...standInSettings, ...process.env } },
-  );
-  if (build.status !== 0) process.exit(1);
-}
-
-const mock = spawn(node, ['--import', 'tsx', 'mock-server/main.ts'], {
-  env: { ...process.env, MOCK_PORT: String(mockPort) },
-  stdio: 'ignore',
-});
-const preview = spawn(
-  node,
-  ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'],
-  { env: { ...process.env, MOCK_SERVER_URL: `http://127.0.0.1:${mockPort}` }, stdio: 'ignore' },
-);
-const stopAll = () => {
-  mock.kill();
-  preview.kill();
-};
-process.on('exit', stopAll);
-
-async function waitFor(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
+if (!process.argv.includes('--no-build') || !existsSync(outDir)) buildApp(outDir, ['--sourcemap'], 'error');
+const stopAll = await serveApp(outDir, mockPort, appPort);
 
 /** Groups a source path: a package's name, or the app's folder two levels down. */
 function group(source) {
@@ -83,10 +41,12 @@ function group(source) {
 }
 
 try {
-  await waitFor(`http://127.0.0.1:${mockPort}/__control/health`);
-  await waitFor(`${base}/`);
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.goto(base + '/');
   await page.getByTestId('tab-0').waitFor();
@@ -112,14 +72,18 @@ try {
     const bytes = new Map();
     const mappings = [];
     if (existsSync(path + '.map'))
-      new SourceMapConsumer(JSON.parse(readFileSync(path + '.map', 'utf8'))).eachMapping((m) => mappings.push(m));
+      new SourceMapConsumer(JSON.parse(readFileSync(path + '.map', 'utf8'))).eachMapping((m) =>
+        mappings.push(m),
+      );
     else mappings.push({ generatedLine: 1, generatedColumn: 0, source: `(${file}, no map)` });
     mappings.sort((a, b) => a.generatedLine - b.generatedLine || a.generatedColumn - b.generatedColumn);
     for (let i = 0; i < mappings.length; i++) {
       const m = mappings[i];
       const next = mappings[i + 1];
       const end =
-        next && next.generatedLine === m.generatedLine ? next.generatedColumn : lines[m.generatedLine - 1].length;
+        next && next.generatedLine === m.generatedLine
+          ? next.generatedColumn
+          : lines[m.generatedLine - 1].length;
       const source = m.source ?? '(no source)';
       bytes.set(source, (bytes.get(source) ?? 0) + Math.max(0, end - m.generatedColumn));
     }
@@ -133,10 +97,12 @@ try {
   const groups = new Map();
   for (const [source, gz] of modules) groups.set(group(source), (groups.get(group(source)) ?? 0) + gz);
   console.log('\nby package or folder (gzip, shared in proportion to each module’s bytes)');
-  for (const [name, gz] of [...groups].sort((a, b) => b[1] - a[1])) if (gz >= 256) console.log(`  ${kb(gz)}  ${name}`);
+  for (const [name, gz] of [...groups].sort((a, b) => b[1] - a[1]))
+    if (gz >= 256) console.log(`  ${kb(gz)}  ${name}`);
   if (showModules) {
     console.log('\nmodules');
-    for (const [name, gz] of [...modules].sort((a, b) => b[1] - a[1])) if (gz >= 256) console.log(`  ${kb(gz)}  ${name}`);
+    for (const [name, gz] of [...modules].sort((a, b) => b[1] - a[1]))
+      if (gz >= 256) console.log(`  ${kb(gz)}  ${name}`);
   }
 } finally {
   stopAll();
