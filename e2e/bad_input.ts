@@ -33,6 +33,8 @@ export interface FieldRules {
   lines?: boolean;
   /** The field keeps at most this many characters (and says so when it cut a paste). */
   maxLength?: number;
+  /** A browser's e-mail field: it never holds surrounding white space. */
+  heldTrimmed?: boolean;
   /** The field drops every white-space character. */
   noSpace?: boolean;
   /** The value goes out with surrounding white space removed. */
@@ -57,6 +59,7 @@ export interface Outcome {
 export function outcome(rules: FieldRules, typed: string): Outcome {
   let held = rules.lines ? typed.replace(/\r\n?/g, '\n') : typed.replace(/\r\n|\r|\n/g, ' ');
   if (rules.noSpace) held = held.replace(/\s/g, '');
+  if (rules.heldTrimmed) held = held.trim();
   if (rules.maxLength !== undefined) held = Array.from(held).slice(0, rules.maxLength).join('');
   const sent = rules.trim ? held.trim() : held;
   // A required field holding only blanks is empty, whether or not its value goes out trimmed.
@@ -343,6 +346,126 @@ const registration = (name: string, label: string, key: string, rules: FieldRule
 // The password change: the current password is checked by the server, the new one is a valid one.
 const passwordScreen = (page: Page) => top(page).getByTestId('change-password-screen');
 
+// The forgotten-password dialog of the school sign-in page: the user name picks the school, whose code is
+// the text before its first "_", trimmed; none of the cases names a school the directory knows.
+const forgotModal = (page: Page) => page.getByTestId('forgot-pass-modal');
+const forgotPassword: FieldTarget = {
+  name: 'forgotten password: user name',
+  who: 'guest',
+  path: '/directory/api/schools/getSchoolCustom/',
+  rules: { trim: true, maxLength: 250 },
+  // The user name is checked as typed: only an empty one or one over 50 characters is refused.
+  refusals: {
+    empty: 'login.usernameEmpty',
+    '10,000 characters': 'login.usernameNot50',
+    'HTML and script': 'login.usernameNot50',
+  },
+  open: async (page) => {
+    await page.goto('/?login=kestrova&lang=la');
+    await loginScreen(page).getByRole('button', { name: lo['login.forgotPassword'] }).click();
+    await expect(forgotModal(page)).toBeVisible();
+  },
+  field: (page) => labelled(forgotModal(page), lo['login.username']),
+  send: (page) => page.getByRole('button', { name: lo['login.sendCode'] }).click(),
+  done: async (page) => {
+    await expect(page.getByText(lo['login.userNameNotExist']).last()).toBeVisible();
+    await page.getByRole('button', { name: lo.cancel, exact: true }).last().click();
+    await expect(forgotModal(page)).toHaveCount(0);
+  },
+  sent: (r) => decodeURIComponent(r.path.split('/').pop() ?? ''),
+};
+
+// The teacher's meeting settings: plain fields, each required; all but the secret go out trimmed.
+const zoomForm = (page: Page) => top(page).getByTestId('zoom-config');
+const formField = (r: Received, key: string) =>
+  typeof r.body === 'string' ? new URLSearchParams(r.body).get(key) : r.body?.[key];
+const meetingSettings = (
+  name: string,
+  label: string,
+  key: string,
+  rules: Omit<FieldRules, 'required'>,
+): FieldTarget => ({
+  name,
+  who: 'seller',
+  path: '/api/zooms/updateZoomConfig',
+  rules: { ...rules, required: 'learning.required' },
+  open: async (page) => {
+    await page.goto('/');
+    await signIn(page, 'seller');
+    await openProfileTab(page);
+    await top(page).getByRole('button', { name: lo['zoom.zoomConfig'] }).click();
+    await expect(zoomForm(page).getByLabel(lo['learning.zoomEmail'])).not.toHaveValue('');
+  },
+  field: (page) => zoomForm(page).getByLabel(label, { exact: true }),
+  send: (page) => zoomForm(page).getByRole('button', { name: lo['learning.save'] }).click(),
+  done: (page) => expect(page.getByText('ບັນທຶກການຕັ້ງຄ່າສຳເລັດ').last()).toBeVisible(),
+  sent: (r) => formField(r, key),
+});
+
+// The search of the seller's order lists: it goes out trimmed, and the field then shows what was searched.
+const sellerOrderSearch = (page: Page) => top(page).getByRole('searchbox');
+const sellerOrders: FieldTarget = {
+  name: "seller's orders: search",
+  who: 'seller',
+  path: '/api/sell/search-mobile-all',
+  rules: { trim: true },
+  open: async (page) => {
+    await page.goto('/');
+    await signIn(page, 'seller');
+    await openProfileTab(page);
+    await top(page).getByTestId('seller-channel').click();
+    await top(page)
+      .getByTestId('seller-active')
+      .getByRole('button', { name: lo.viewPurchaseHistory })
+      .click();
+    await expect(top(page).getByTestId('order-card').first()).toBeVisible();
+  },
+  field: sellerOrderSearch,
+  send: async (page) => {
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/sell/search-mobile-all');
+    await sellerOrderSearch(page).press('Enter');
+    await answered;
+  },
+  done: (page) => expect(sellerOrderSearch(page)).toBeVisible(),
+  sent: (r) => r.body?.stringSearch,
+  shown: (page, value) => expect(sellerOrderSearch(page)).toHaveValue(value),
+};
+
+// The school-account linking dialog, offered by the profile's switch to a buyer with no school account
+// linked. The user name and password go out as typed; none of the cases is a school account.
+const linkDialog = (page: Page) => page.getByTestId('dialog-link-kestrova');
+const linkField = {
+  username: (page: Page) => linkDialog(page).getByLabel(lo['login.username']),
+  password: (page: Page) => linkDialog(page).getByLabel(lo['login.password'], { exact: true }),
+};
+const schoolLink = (
+  name: string,
+  key: 'username' | 'password',
+  other: string,
+  rules: FieldRules,
+): FieldTarget => ({
+  name,
+  who: 'buyer',
+  path: '/api/tamblor/link-account-kestrova',
+  rules,
+  open: async (page) => {
+    await page.goto('/');
+    await signIn(page, 'buyer');
+    await openProfileTab(page);
+    await top(page).getByRole('button', { name: lo.switchAccount }).click();
+    await page.getByRole('button', { name: lo.linkNow }).click();
+    await linkField[key === 'username' ? 'password' : 'username'](page).fill(other);
+  },
+  field: linkField[key],
+  send: (page) => page.getByRole('button', { name: lo.linkAccount }).click(),
+  // The servers say no, and the dialog stays for another try.
+  done: async (page) => {
+    await expect(page.getByTestId('banner-error').last()).toBeVisible();
+    await expect(linkDialog(page)).toBeVisible();
+  },
+  sent: (r) => r.body?.[key],
+});
+
 export const fieldTargets: readonly FieldTarget[] = [
   profile(
     'profile: full name',
@@ -624,4 +747,28 @@ export const fieldTargets: readonly FieldTarget[] = [
     done: (page) => expect(page.getByText(lo['changePassword.changePassSuccess']).last()).toBeVisible(),
     sent: (r) => r.body?.newPassword,
   },
+  forgotPassword,
+  schoolLink('school-account link: user name', 'username', 'Lan@12345', {
+    trim: false,
+    maxLength: 250,
+    required: 'login.usernameEmpty',
+  }),
+  schoolLink('school-account link: password', 'password', 'SCH01_lan', {
+    trim: false,
+    maxLength: 250,
+    required: 'login.passwordEmpty',
+    check: (v) => (v.trim().length <= 5 ? 'passwordMin6' : null),
+  }),
+  sellerOrders,
+  meetingSettings('meeting settings: e-mail', lo['learning.zoomEmail'], 'email', {
+    trim: true,
+    heldTrimmed: true,
+    check: (v) => (emailPattern.test(v) ? null : 'learning.emailInvalid'),
+  }),
+  meetingSettings('meeting settings: client ID', lo['learning.zoomClientId'], 'clientId', { trim: true }),
+  meetingSettings('meeting settings: account ID', lo['learning.zoomAccountId'], 'accountID', { trim: true }),
+  // The secret goes out as typed.
+  meetingSettings('meeting settings: client secret', lo['learning.zoomClientSecret'], 'clientSecret', {
+    trim: false,
+  }),
 ];

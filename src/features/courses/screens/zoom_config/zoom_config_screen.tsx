@@ -77,6 +77,8 @@ export function ZoomConfigScreen(): ReactNode {
           <form
             className="learning-card learning-form"
             data-testid="zoom-config"
+            // The form's own checks give the messages, in the app's language; the browser's would block them.
+            noValidate
             onSubmit={(e) => {
               e.preventDefault();
               save();
