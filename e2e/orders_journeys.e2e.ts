@@ -197,7 +197,8 @@ test('the buyer links and unlinks the partner wallet with a one-time code', asyn
   await shot(page, 'wallet-not-linked-lo');
   await screen.getByRole('button', { name: lo['pendrel.linkNow'] }).click();
   const link = page.getByTestId('wallet-link-dialog');
-  await link.getByRole('textbox').fill('20-5559-9887');
+  // A pasted number with a label keeps every digit: what is not a digit goes before the length counts.
+  await link.getByRole('textbox').fill('ເບີໂທລະສັບທີ່ລົງທະບຽນ: 20-5559-9887');
   await expect(link.getByRole('textbox')).toHaveValue('2055599887');
   await link.getByRole('button', { name: lo['pendrel.linkNow'] }).click();
   await expect(page.getByText(lo['error.unregisteredEnteredPhone'])).toBeVisible();
@@ -208,7 +209,8 @@ test('the buyer links and unlinks the partner wallet with a one-time code', asyn
   await expect(code.getByTestId('wallet-resend').getByRole('button')).toBeDisabled();
   await page.getByRole('button', { name: lo['confirm'] }).click();
   await expect(page.getByText(lo['otpNotEmpty'])).toBeVisible();
-  await code.locator('input').fill('123456');
+  await code.locator('input').fill('ລະຫັດ: 123456');
+  await expect(code.locator('input')).toHaveValue('123456');
   await shot(page, 'wallet-code-lo');
   await page.getByRole('button', { name: lo['confirm'] }).click();
   await expect(page.getByTestId('wallet-link-success')).toBeVisible();

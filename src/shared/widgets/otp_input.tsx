@@ -76,7 +76,6 @@ export function OtpInput(props: OtpInputProps): ReactNode {
           inputMode="numeric"
           pattern="[0-9]*"
           autoComplete="one-time-code"
-          maxLength={otpLength}
           aria-label={tr('otp.code')}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}

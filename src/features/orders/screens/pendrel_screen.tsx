@@ -225,7 +225,6 @@ function LinkContent(): ReactNode {
         aria-label={tr('pendrel.registeredPhone')}
         placeholder={tr('pendrel.registeredPhone')}
         value={phone}
-        maxLength={20}
         onChange={(e) => setPhone(phoneFieldText(e.target.value))}
         style={{
           height: 44,
