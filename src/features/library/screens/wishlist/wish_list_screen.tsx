@@ -378,7 +378,7 @@ function useRefreshOnSettled(
   };
 }
 
-function FullList(props: { kind: Kind }): ReactNode {
+export function FullList(props: { kind: Kind }): ReactNode {
   const tr = useTr();
   const info = kinds[props.kind];
   const bloc = useBloc(WishlistBloc);
