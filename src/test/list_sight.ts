@@ -53,7 +53,7 @@ export function stubListSight() {
     if (top === undefined) return;
     this.scrollTop = top;
     this.dispatchEvent(new Event('scroll'));
-  } as Element['scrollTo'];
+  };
   return {
     /** Puts every end marker watched now in sight, or out of it. */
     sight(seen: boolean) {

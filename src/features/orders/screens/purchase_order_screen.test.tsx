@@ -16,7 +16,7 @@ const order = (i: number) =>
     id: 50_000 + i,
     productId: 9_000 + i,
     productName: `ປຶ້ມແບບຮຽນ ${i}`,
-    productType: '3',
+    productType: 3,
     quantity: 1,
     price: 45_000,
     statusOrder: '1',

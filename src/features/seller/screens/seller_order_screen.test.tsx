@@ -16,7 +16,7 @@ const order = (i: number) =>
     id: 70_000 + i,
     productId: 8_000 + i,
     productName: `ຊຸດເສັງຄະນິດ ${i}`,
-    productType: '0',
+    productType: 0,
     quantity: 1,
     price: 30_000,
     statusOrder: '1',
