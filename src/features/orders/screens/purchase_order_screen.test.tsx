@@ -18,8 +18,8 @@ const order = (i: number) =>
     productName: `ປຶ້ມແບບຮຽນ ${i}`,
     productType: 3,
     quantity: 1,
-    price: 45_000,
-    statusOrder: '1',
+    productPrice: 45_000,
+    status: 1,
     createTime: '2026-12-01T08:00:00Z',
   });
 

@@ -18,8 +18,8 @@ const order = (i: number) =>
     productName: `ຊຸດເສັງຄະນິດ ${i}`,
     productType: 0,
     quantity: 1,
-    price: 30_000,
-    statusOrder: '1',
+    productPrice: 30_000,
+    status: 1,
     fullname: 'ສົມພອນ ແກ້ວມະນີ',
     createTime: '2026-12-01T08:00:00Z',
   });
