@@ -134,7 +134,11 @@ describe('ListEnd and useShownPage', () => {
             .filter((e) => o.els.includes(e.el))
             .map(
               (e) =>
-                ({ target: e.el, isIntersecting: e.ratio > 0, intersectionRatio: e.ratio }) as IntersectionObserverEntry,
+                ({
+                  target: e.el,
+                  isIntersecting: e.ratio > 0,
+                  intersectionRatio: e.ratio,
+                }) as IntersectionObserverEntry,
             ),
           {} as IntersectionObserver,
         );

@@ -7,7 +7,10 @@ import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models'
 import { resetAppUi } from '../../../test/ui_reset';
 import { stubListSight } from '../../../test/list_sight';
 import { PurchaseOrderBloc } from '../blocs/purchase_order/purchase_order_bloc';
-import { SetTabIndexPurchase, TabOrderPurchaseBloc } from '../blocs/tab_order_purchase/tab_order_purchase_bloc';
+import {
+  SetTabIndexPurchase,
+  TabOrderPurchaseBloc,
+} from '../blocs/tab_order_purchase/tab_order_purchase_bloc';
 import type { ApiRepositoryPurchaseOrder } from '../services/purchase_order_api_repository';
 import { PurchaseOrderScreen } from './purchase_order_screen';
 

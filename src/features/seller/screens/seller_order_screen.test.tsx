@@ -102,13 +102,16 @@ describe("the seller's order list", () => {
     expect(asked.slice(firstLoad)).toEqual([]);
   });
 
-  it.each([1, 2, 3])('on tab %i a focused order at 700 of 1,000 is drawn at the top of the screen', async (tab) => {
-    const { repository } = fakeRepository(1000);
-    await show(repository, tab, 70_700);
-    const list = screen.getByTestId(`seller-order-list-${tab}`);
-    await vi.waitFor(() => expect(rowAt(list, 700)).not.toBeNull(), { timeout: 3000 });
-    expect(within(rowAt(list, 700) as HTMLElement).getByText('ຊຸດເສັງຄະນິດ 700')).toBeInTheDocument();
-    expect(list.scrollTop).toBe(700 * 244);
-    expect(rowAt(list, 0)).toBeNull();
-  });
+  it.each([1, 2, 3])(
+    'on tab %i a focused order at 700 of 1,000 is drawn at the top of the screen',
+    async (tab) => {
+      const { repository } = fakeRepository(1000);
+      await show(repository, tab, 70_700);
+      const list = screen.getByTestId(`seller-order-list-${tab}`);
+      await vi.waitFor(() => expect(rowAt(list, 700)).not.toBeNull(), { timeout: 3000 });
+      expect(within(rowAt(list, 700) as HTMLElement).getByText('ຊຸດເສັງຄະນິດ 700')).toBeInTheDocument();
+      expect(list.scrollTop).toBe(700 * 244);
+      expect(rowAt(list, 0)).toBeNull();
+    },
+  );
 });

@@ -30,7 +30,13 @@ function fakeProvider(first: number, later = 10) {
       return DataCommentCourseDetailModel.fromJson({
         listReview: Array.from({ length: rows }, (_, i) => review(from + i)),
         totalReview: first + 1000,
-        listReviewRate: { totalRate1: 0, totalRate2: 0, totalRate3: 0, totalRate4: 0, totalRate5: first + 1000 },
+        listReviewRate: {
+          totalRate1: 0,
+          totalRate2: 0,
+          totalRate3: 0,
+          totalRate4: 0,
+          totalRate5: first + 1000,
+        },
       });
     },
   } as unknown as ReviewApiProvider;

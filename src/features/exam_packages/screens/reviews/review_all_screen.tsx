@@ -102,7 +102,9 @@ export function ReviewAllScreen(props: { averageRate: number | undefined }): Rea
               renderRow={(i) => <ReviewRow key={reviews[i].id ?? `at-${i}`} review={reviews[i]} />}
             />
             {/* A first page that does not fill the list asks for the next one at once. */}
-            {state.failed ? null : <ListEnd count={reviews.length} onReach={() => bloc.add(new LoadMoreData())} />}
+            {state.failed ? null : (
+              <ListEnd count={reviews.length} onReach={() => bloc.add(new LoadMoreData())} />
+            )}
           </>
         )}
       </div>

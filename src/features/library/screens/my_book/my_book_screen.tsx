@@ -46,7 +46,11 @@ function openReader(book: BookDTO, onClosed: () => void): void {
 }
 
 /** One owned book; drawn again only when its book changes. */
-const ItemMyBook = memo(function ItemMyBook(props: { book: BookDTO; type: 1 | 2; onReaderClosed: () => void }): ReactNode {
+const ItemMyBook = memo(function ItemMyBook(props: {
+  book: BookDTO;
+  type: 1 | 2;
+  onReaderClosed: () => void;
+}): ReactNode {
   const tr = useTr();
   const b = props.book;
   const value = percentOf(b.process);

@@ -78,7 +78,12 @@ describe("the wish list's full lists", () => {
 
       lists.sight(true);
       lists.sight(true);
-      await vi.waitFor(() => expect(asked).toEqual([{ kind, page: first }, { kind, page: first + 1 }]));
+      await vi.waitFor(() =>
+        expect(asked).toEqual([
+          { kind, page: first },
+          { kind, page: first + 1 },
+        ]),
+      );
       // 1,010 products in 505 rows of 300 px.
       const rows = screen.getByTestId(`full-${kind}`).querySelector('.lib-section-head')?.nextElementSibling;
       await vi.waitFor(() => expect(rows).toHaveStyle({ height: `${505 * 300}px` }));

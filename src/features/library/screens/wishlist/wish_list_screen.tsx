@@ -309,11 +309,7 @@ function Pager(props: { kind: Kind; items: unknown[] }): ReactNode {
   useShownPage(track, pages, setPage);
   return (
     <div data-testid={`pager-${props.kind}`}>
-      <div
-        ref={track}
-        className="lib-row"
-        style={{ scrollSnapType: 'x mandatory', gap: 0 }}
-      >
+      <div ref={track} className="lib-row" style={{ scrollSnapType: 'x mandatory', gap: 0 }}>
         {Array.from({ length: pages }, (_, i) => (
           <div key={i} className="lib-pager-page" style={{ scrollSnapAlign: 'start' }}>
             <Card kind={props.kind} item={props.items[2 * i]} />
