@@ -680,6 +680,100 @@ const sellerPackageSearch: FieldTarget = {
   shown: (page, value) => expect(sellerPackages(page).getByRole('searchbox').first()).toHaveValue(value),
 };
 
+// A buyer's request to become a seller (an individual seller), as the seller hub's register entry opens it:
+// a service chosen and a certificate attached on a fresh stand-in. Every text but the referrer code goes
+// out trimmed; an empty one goes out as null, except the work unit, which goes out as it stands.
+async function openSellerRequest(page: Page): Promise<void> {
+  await page.request.post('/__control/reset');
+  await page.goto('/');
+  await signIn(page, 'buyer');
+  await openProfileTab(page);
+  await expect(top(page).getByTestId('profile-name')).not.toHaveText('');
+  await page.waitForFunction(() => '__accountsTest' in window);
+  await page.evaluate(() =>
+    (window as unknown as { __accountsTest: { openSellerRequest(): void } }).__accountsTest.openSellerRequest(),
+  );
+  const modal = registerModal(page);
+  await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'seller');
+  await page.getByRole('button', { name: /^ບໍລິການທີ່ສະໜອງ/ }).click();
+  await page.getByText('ຄອສຮຽນ', { exact: false }).last().click();
+  await page.getByRole('button', { name: 'ຕົກລົງ', exact: true }).last().click();
+  const chooser = page.waitForEvent('filechooser');
+  await modal.getByRole('button', { name: 'ເລືອກໄຟລ໌' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'diploma.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 diploma') });
+  await expect(modal.getByText('diploma.pdf')).toBeVisible();
+}
+const sellerRequest = (name: string, label: string, key: string, rules: FieldRules): FieldTarget => ({
+  name,
+  who: 'buyer',
+  path: '/api/sellers/buyer-to-seller',
+  rules,
+  open: openSellerRequest,
+  field: (page) => labelled(registerModal(page), label),
+  send: (page) => registerModal(page).getByRole('button', { name: 'ຕໍ່ໄປ' }).click(),
+  done: async (page) => {
+    const modal = registerModal(page);
+    await expect(modal.getByTestId('register-step-confirm')).toBeVisible();
+    await modal.getByRole('button', { name: 'ສົ່ງຄຳຂໍ' }).click();
+    await expect(modal.getByTestId('register-step-sent')).toBeVisible();
+  },
+  sent: (r) => {
+    const value = (r.body?.sellersDTO as Record<string, unknown> | undefined)?.[key];
+    // The years of experience go out as a whole number.
+    return typeof value === 'number' ? String(value) : value;
+  },
+});
+
+// A new organisation's seller registration, from a guest's profile through the identity provider (a fresh
+// stand-in for each case): the organisation kind, an address, a service and a certificate chosen.
+async function openOrganisationRegistration(page: Page): Promise<void> {
+  await page.request.post('/__control/reset');
+  await page.goto('/');
+  await top(page).getByTestId('tab-4').click();
+  await top(page).getByRole('button', { name: lo.registerWithTamblor }).click();
+  await allowAsNewUser(page.frameLocator('iframe').first());
+  const modal = registerModal(page);
+  await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'seller');
+  for (const [field, option] of [
+    [/^ປະເພດຜູ້ໃຊ້/, lo.organization],
+    [/^ແຂວງ/, 'ຫຼວງພະບາງ'],
+    [/^ເມືອງ/, 'ນ້ຳບາກ'],
+  ] as const) {
+    await pick(page, page.getByRole('button', { name: field }).last(), option);
+  }
+  await page.getByRole('button', { name: /^ບໍລິການທີ່ສະໜອງ/ }).click();
+  await page.getByText('ຄອສຮຽນ', { exact: false }).last().click();
+  await page.getByRole('button', { name: 'ຕົກລົງ', exact: true }).last().click();
+  const chooser = page.waitForEvent('filechooser');
+  await modal.getByRole('button', { name: 'ເລືອກໄຟລ໌' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 licence') });
+  await expect(modal.getByText('licence.pdf')).toBeVisible();
+  await labelled(modal, lo['tamblor.organizationName']).fill('ສູນການສຶກສາ ແສງທອງ');
+}
+const organisation = (name: string, label: string, key: string, rules: FieldRules): FieldTarget => ({
+  name,
+  who: 'guest',
+  path: '/api/sellers',
+  rules,
+  open: openOrganisationRegistration,
+  field: (page) => labelled(registerModal(page), label),
+  send: (page) => registerModal(page).getByRole('button', { name: 'ຕໍ່ໄປ' }).click(),
+  done: async (page) => {
+    const modal = registerModal(page);
+    await expect(modal.getByTestId('register-step-topics')).toBeVisible();
+    await modal.getByText('ພາສາອັງກິດ').click();
+    await modal.getByRole('button', { name: lo.save }).click();
+    await expect(modal.getByTestId('register-step-confirm')).toBeVisible();
+    await modal.getByRole('button', { name: 'ສົ່ງຄຳຂໍ' }).click();
+    await expect(modal.getByTestId('register-step-sent')).toBeVisible();
+  },
+  sent: (r) => (r.body?.sellersDTO as Record<string, unknown> | undefined)?.[key],
+});
+
 export const fieldTargets: readonly FieldTarget[] = [
   profile(
     'profile: full name',
@@ -1017,4 +1111,42 @@ export const fieldTargets: readonly FieldTarget[] = [
     true,
   ),
   sellerPackageSearch,
+  sellerRequest('seller request: work unit', lo['tamblor.workUnit'], 'department', { trim: true, maxLength: 250 }),
+  sellerRequest('seller request: years of experience', lo['tamblor.yearExp'], 'exp', {
+    digitsOnly: true,
+    maxLength: 2,
+    trim: true,
+    emptyIsNull: true,
+  }),
+  sellerRequest('seller request: subject', lo['tamblor.subject'], 'subject', {
+    trim: true,
+    maxLength: 250,
+    emptyIsNull: true,
+  }),
+  sellerRequest('seller request: introduction', lo['tamblor.intro'], 'intro', {
+    lines: true,
+    trim: true,
+    emptyIsNull: true,
+  }),
+  sellerRequest('seller request: achievements', lo['tamblor.achievement'], 'achievements', {
+    lines: true,
+    trim: true,
+    emptyIsNull: true,
+  }),
+  sellerRequest('seller request: teaching methods', lo['tamblor.methodTeach'], 'teachingMethods', {
+    lines: true,
+    trim: true,
+    emptyIsNull: true,
+  }),
+  // The organisation's name goes out as the department.
+  organisation('organisation registration: name', lo['tamblor.organizationName'], 'department', {
+    trim: true,
+    maxLength: 250,
+    required: 'organizationNotEmpty',
+  }),
+  organisation('organisation registration: products offered', lo['tamblor.productProvider'], 'productsOffer', {
+    lines: true,
+    trim: true,
+    emptyIsNull: true,
+  }),
 ];
