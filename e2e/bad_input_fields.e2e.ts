@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { badInputs, fieldTargets, outcome, signIn, type Received } from './bad_input';
 import { lo } from './faults';
 import { top } from './util';

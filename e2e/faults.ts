@@ -4,7 +4,7 @@
  * how a user opens it, what a user reads when it failed and how the user tries again.
  */
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './fixtures';
 import { allowAsNewUser, onePixelPng, pickDate, pickTime, signInThroughHolder, top } from './util';
 
 const buyerIsdn = '8562055512345';

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 import { faultKinds, faultTargets, type FaultKind, type FaultTarget } from './faults';
 
 test.use({ actionTimeout: 5_000 });

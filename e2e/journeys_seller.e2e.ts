@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { lo, signIn } from './faults';
 import { expectNothingLeftOf, holdersWith } from './session_check';
 import { top } from './util';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { lo, signIn } from './faults';
 import { expectNothingLeftOf, holdersWith } from './session_check';
 import { top, pickDate, pickTime } from './util';

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from './fixtures';
 
 /** The page on top of the app's page stack (pages below stay mounted but hidden). */
 export function top(page: Page): Locator {
