@@ -4,6 +4,8 @@ import { lo } from './faults';
 import { top } from './util';
 
 test.use({ actionTimeout: 10_000 });
+// Each row starts from a reset stand-in and needs no other: the rows spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');

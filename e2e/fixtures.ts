@@ -6,7 +6,7 @@ import { test as base } from '@playwright/test';
 import { serverPair, type ServerPair } from './servers';
 
 export { expect } from '@playwright/test';
-export type { FrameLocator, Locator, Page, Request } from '@playwright/test';
+export type { APIResponse, FrameLocator, Locator, Page, Request } from '@playwright/test';
 
 export const test = base.extend<object, { servers: ServerPair }>({
   servers: [
