@@ -26,13 +26,16 @@ import { startAppCore, wireShell } from './app/start_up';
 import { saveLocaleCode } from './shared/funcs/share_preferences';
 import { handleDynamicLink } from './app/deep_links/dynamic_link_provider';
 import { consumeIdpReturn, registerAccounts } from './features/accounts/blocs/auth/register_auth';
+import { dropFirstPaint, handOffFirstPaint, takeOverBackKey } from './app/first_paint/first_paint_hand_off';
 
 /** Start-up: platform binding, app-services core, translations, links, then the view tree. */
 async function main(): Promise<void> {
   const wantsGallery =
     (import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1') &&
     new URLSearchParams(window.location.search).has('gallery');
-  // The back key is caught from the first moment, so an early press cannot leave the app.
+  // The back key is caught from the first moment, so an early press cannot leave the app (the page's first
+  // script caught it until now; its presses are replayed once the app is drawn).
+  takeOverBackKey();
   installBrowserBack();
   setupIonic();
   await startAppCore();
@@ -57,9 +60,11 @@ async function main(): Promise<void> {
       <MyApp home={home} />
     </StrictMode>,
   );
+  void handOffFirstPaint(root);
 }
 
 main().catch((error: unknown) => {
+  dropFirstPaint();
   const root = document.getElementById('root');
   if (root) {
     const message = document.createElement('pre');
