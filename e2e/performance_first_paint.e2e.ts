@@ -35,9 +35,7 @@ const staticPaint = (page: Page) => page.locator('#first-paint');
 async function settledShot(page: Page): Promise<Buffer> {
   await page.evaluate(async () => {
     await document.fonts.ready;
-    await Promise.all(
-      [...document.images].map((img) => (img.complete ? undefined : img.decode().catch(() => undefined))),
-    );
+    await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
   });
   // Two frames, so what was decoded is painted.
   await page.evaluate(
