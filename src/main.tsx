@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { startTransition, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonic } from './shared/platform/ionic';
 import '@ionic/react/css/core.css';
@@ -28,6 +28,14 @@ import { handleDynamicLink } from './app/deep_links/dynamic_link_provider';
 import { consumeIdpReturn, registerAccounts } from './features/accounts/blocs/auth/register_auth';
 import { dropFirstPaint, handOffFirstPaint, takeOverBackKey } from './app/first_paint/first_paint_hand_off';
 
+/**
+ * Lets the browser run what waits (a tap, a frame) between the steps of start-up: the page's static first
+ * frame is already on screen, so each step is a task of its own rather than one long task.
+ */
+function yieldToBrowser(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Start-up: platform binding, app-services core, translations, links, then the view tree. */
 async function main(): Promise<void> {
   const wantsGallery =
@@ -38,12 +46,14 @@ async function main(): Promise<void> {
   takeOverBackKey();
   installBrowserBack();
   setupIonic();
+  await yieldToBrowser();
   await startAppCore();
   registerAppBlocs();
   // The interface starts in Lao at every start, so the server is asked for Lao messages too.
   await saveLocaleCode('la');
   await initTranslations(await loadTranslationTables());
   await installPlatformBack();
+  await yieldToBrowser();
   wireShell();
   registerAccounts();
   if (!consumeIdpReturn()) await handleDynamicLink();
@@ -55,11 +65,17 @@ async function main(): Promise<void> {
     const { GalleryPage } = await import('./app/gallery/gallery_page');
     home = <GalleryPage />;
   }
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp home={home} />
-    </StrictMode>,
-  );
+  await yieldToBrowser();
+  // The first drawing of the app yields to the browser as it goes (a transition is rendered in slices);
+  // the static first frame stands until it is committed.
+  const reactRoot = createRoot(root);
+  startTransition(() => {
+    reactRoot.render(
+      <StrictMode>
+        <MyApp home={home} />
+      </StrictMode>,
+    );
+  });
   void handOffFirstPaint(root);
 }
 

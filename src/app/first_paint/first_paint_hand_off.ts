@@ -48,7 +48,9 @@ function replayTap(tap: { x: number; y: number }): void {
 export async function handOffFirstPaint(root: HTMLElement): Promise<void> {
   const paint = document.getElementById(firstPaintId);
   if (!paint) return;
-  while (!liveViewDrawn(root)) await nextFrame();
+  // A start that never draws (a crash inside the view tree) must not leave the copy standing for good.
+  const giveUp = performance.now() + 10_000;
+  while (!liveViewDrawn(root) && performance.now() < giveUp) await nextFrame();
   const picture = root.querySelector<HTMLImageElement>('img.my-banner-picture');
   if (picture) await picture.decode().catch(() => undefined);
   await nextFrame();
