@@ -150,9 +150,12 @@ function staticFirstPaint(): Plugin {
           if (typeof value !== 'string') throw new Error(`first paint: no Lao text for "${key}"`);
           return value;
         };
+        // The icons come inside the page: fetching each on a slow network would hold the app's script back.
+        const iconData = (name: string) =>
+          `data:image/svg+xml,${encodeURIComponent(readFileSync(`public/assets/icons/${name}.svg`, 'utf8'))}`;
         return html
           .replace('</title>', `</title>\n    <style>${firstPaintStyle}</style>\n    <script>${earlyInputScript()}</script>`)
-          .replace('<div id="root"></div>', `<div id="root"></div>\n    ${firstPaintMarkup(text)}`);
+          .replace('<div id="root"></div>', `<div id="root"></div>\n    ${firstPaintMarkup(text, iconData)}`);
       },
     },
   };

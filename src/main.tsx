@@ -1,4 +1,4 @@
-import { startTransition, StrictMode, type ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonic } from './shared/platform/ionic';
 import '@ionic/react/css/core.css';
@@ -66,16 +66,11 @@ async function main(): Promise<void> {
     home = <GalleryPage />;
   }
   await yieldToBrowser();
-  // The first drawing of the app yields to the browser as it goes (a transition is rendered in slices);
-  // the static first frame stands until it is committed.
-  const reactRoot = createRoot(root);
-  startTransition(() => {
-    reactRoot.render(
-      <StrictMode>
-        <MyApp home={home} />
-      </StrictMode>,
-    );
-  });
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp home={home} />
+    </StrictMode>,
+  );
   void handOffFirstPaint(root);
 }
 

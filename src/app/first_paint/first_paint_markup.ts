@@ -10,6 +10,8 @@
 export const firstPaintId = 'first-paint';
 
 type Text = (key: string) => string;
+/** The address of an icon by its name under `/assets/icons/` (the build writes each icon into the page). */
+type IconUrl = (name: string) => string;
 
 const orange = 'rgb(242, 101, 34)';
 const dark = 'rgb(41, 45, 50)';
@@ -19,10 +21,12 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
+let iconUrl: IconUrl = (name) => `/assets/icons/${name}.svg`;
+
 function icon(name: string, color: string, size: number): string {
   return (
     `<span class="svg-icon" aria-hidden="true" style="display: inline-block; background-color: ${color}; ` +
-    `mask-image: url(&quot;/assets/icons/${name}.svg&quot;); mask-repeat: no-repeat; mask-position: center center; ` +
+    `mask-image: url(&quot;${iconUrl(name)}&quot;); mask-repeat: no-repeat; mask-position: center center; ` +
     `mask-size: contain; flex: 0 0 auto; width: ${size}px; height: ${size}px;"></span>`
   );
 }
@@ -64,8 +68,12 @@ function tab(index: number, iconMarkup: string, label: string, current: boolean)
   );
 }
 
-/** The static copy of the home's first frame; `text` reads the start language's translation table. */
-export function firstPaintMarkup(text: Text): string {
+/**
+ * The static copy of the home's first frame; `text` reads the start language's translation table, `icons`
+ * gives each icon's address.
+ */
+export function firstPaintMarkup(text: Text, icons: IconUrl): string {
+  iconUrl = icons;
   const search = escapeHtml(text('searchCourses'));
   const landing =
     `<div class="landing-page">` +
@@ -100,7 +108,7 @@ export function firstPaintMarkup(text: Text): string {
     `</div></div><span style="width: 16px; flex: 0 0 auto;"></span></div></div>`;
   const tabs =
     `<nav class="bottom-bar tamblor-bar">` +
-    tab(0, '<img width="24" height="24" alt="" src="/assets/icons/tabs/tab_home_active.svg">', text('homeText'), true) +
+    tab(0, `<img width="24" height="24" alt="" src="${iconUrl('tabs/tab_home_active')}">`, text('homeText'), true) +
     tab(1, icon('tabs/tab_exam', grey, 24), text('tamblor.exam'), false) +
     tab(2, icon('tabs/tab_course', grey, 24), text('tamblor.course'), false) +
     tab(3, icon('tabs/tab_book', grey, 24), text('tamblor.book'), false) +
