@@ -6,7 +6,6 @@ import { reExportsOf, splitBarrelImports, type ReExport } from './scripts/barrel
 import { mockPrefixes, mockSocketPrefixes } from './mock-server/hosts.ts';
 import { missingSettingsMessage } from './src/shared/constants/required_settings.ts';
 import { contentSecurityPolicy, inlineScriptHashes } from './src/shared/constants/content_security_policy.ts';
-import { earlyInputScript, firstPaintMarkup, firstPaintStyle } from './src/app/first_paint/first_paint_markup.ts';
 
 process.env.TZ = 'Asia/Vientiane';
 
@@ -132,35 +131,6 @@ function securityPolicy(): Plugin {
   };
 }
 
-/**
- * A build's page carries a static copy of the home's first frame in the start language (Lao), painted before
- * the app's script has run; the app takes it away when its own frame is drawn and replays the taps noted on it
- * (see `src/app/first_paint/`).
- */
-function staticFirstPaint(): Plugin {
-  return {
-    name: 'static-first-paint',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'pre',
-      handler(html) {
-        const table = JSON.parse(readFileSync('public/assets/translations/lo.json', 'utf8')) as Record<string, string>;
-        const text = (key: string) => {
-          const value = table[key];
-          if (typeof value !== 'string') throw new Error(`first paint: no Lao text for "${key}"`);
-          return value;
-        };
-        // The icons come inside the page: fetching each on a slow network would hold the app's script back.
-        const iconData = (name: string) =>
-          `data:image/svg+xml,${encodeURIComponent(readFileSync(`public/assets/icons/${name}.svg`, 'utf8'))}`;
-        return html
-          .replace('</title>', `</title>\n    <style>${firstPaintStyle}</style>\n    <script>${earlyInputScript()}</script>`)
-          .replace('<div id="root"></div>', `<div id="root"></div>\n    ${firstPaintMarkup(text, iconData)}`);
-      },
-    },
-  };
-}
-
 export default defineConfig({
   plugins: [
     react(),
@@ -169,7 +139,6 @@ export default defineConfig({
     appModulesSideEffectFree(),
     requiredSettingsCheck(),
     securityPolicy(),
-    staticFirstPaint(),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy: mockProxy() },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy: mockProxy() },

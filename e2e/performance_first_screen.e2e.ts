@@ -5,7 +5,7 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-test('the page asks for the app script at once: the document itself carries it, none is added late', async ({
+test('the page asks for the app script at once, with no static screen standing in for the app', async ({
   request,
 }) => {
   const html = await (await request.get('/')).text();

@@ -26,34 +26,21 @@ import { startAppCore, wireShell } from './app/start_up';
 import { saveLocaleCode } from './shared/funcs/share_preferences';
 import { handleDynamicLink } from './app/deep_links/dynamic_link_provider';
 import { consumeIdpReturn, registerAccounts } from './features/accounts/blocs/auth/register_auth';
-import { dropFirstPaint, handOffFirstPaint, takeOverBackKey } from './app/first_paint/first_paint_hand_off';
-
-/**
- * Lets the browser run what waits (a tap, a frame) between the steps of start-up: the page's static first
- * frame is already on screen, so each step is a task of its own rather than one long task.
- */
-function yieldToBrowser(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** Start-up: platform binding, app-services core, translations, links, then the view tree. */
 async function main(): Promise<void> {
   const wantsGallery =
     (import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1') &&
     new URLSearchParams(window.location.search).has('gallery');
-  // The back key is caught from the first moment, so an early press cannot leave the app (the page's first
-  // script caught it until now; its presses are replayed once the app is drawn).
-  takeOverBackKey();
+  // The back key is caught from the first moment, so an early press cannot leave the app.
   installBrowserBack();
   setupIonic();
-  await yieldToBrowser();
   await startAppCore();
   registerAppBlocs();
   // The interface starts in Lao at every start, so the server is asked for Lao messages too.
   await saveLocaleCode('la');
   await initTranslations(await loadTranslationTables());
   await installPlatformBack();
-  await yieldToBrowser();
   wireShell();
   registerAccounts();
   if (!consumeIdpReturn()) await handleDynamicLink();
@@ -65,17 +52,14 @@ async function main(): Promise<void> {
     const { GalleryPage } = await import('./app/gallery/gallery_page');
     home = <GalleryPage />;
   }
-  await yieldToBrowser();
   createRoot(root).render(
     <StrictMode>
       <MyApp home={home} />
     </StrictMode>,
   );
-  void handOffFirstPaint(root);
 }
 
 main().catch((error: unknown) => {
-  dropFirstPaint();
   const root = document.getElementById('root');
   if (root) {
     const message = document.createElement('pre');
