@@ -11,6 +11,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import { findChromium } from './find-chromium.ts';
 import { buildApp, serveApp } from './bench-serve.mjs';
 import { pdfFigures } from './bench-pdf.mjs';
+import { requestedScripts } from './first-load-scripts.mjs';
 import { coursePageFigures, heapFigure, listFigures } from './bench-pages.mjs';
 
 const node = process.execPath;
@@ -111,13 +112,7 @@ try {
     await page.waitForLoadState('networkidle');
     // Scripts requested before the shell starts fetching the other tabs' code while idle are the first
     // load; those fetched while idle are printed beside it.
-    const requested = await page.evaluate(() => {
-      const mark = performance.getEntriesByName('tabs-preload')[0]?.startTime ?? Infinity;
-      return performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => ({ file: new URL(e.name).pathname.split('/').pop(), idle: e.startTime >= mark }));
-    });
+    const requested = await requestedScripts(page);
     const loaded = new Set(requested.filter((r) => !r.idle).map((r) => r.file));
     const idle = new Set(requested.filter((r) => r.idle).map((r) => r.file));
     const dir = `${outDir}/assets`;

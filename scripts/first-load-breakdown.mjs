@@ -12,6 +12,7 @@ import { chromium } from '@playwright/test';
 import { SourceMapConsumer } from 'source-map-js';
 import { findChromium } from './find-chromium.ts';
 import { buildApp, serveApp } from './bench-serve.mjs';
+import { requestedScripts } from './first-load-scripts.mjs';
 
 const mockPort = Number(process.env.BENCH_MOCK_PORT ?? 4411);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4412);
@@ -51,13 +52,7 @@ try {
   await page.goto(base + '/');
   await page.getByTestId('tab-0').waitFor();
   await page.waitForLoadState('networkidle');
-  const requested = await page.evaluate(() => {
-    const mark = performance.getEntriesByName('tabs-preload')[0]?.startTime ?? Infinity;
-    return performance
-      .getEntriesByType('resource')
-      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < mark)
-      .map((e) => new URL(e.name).pathname.split('/').pop());
-  });
+  const requested = (await requestedScripts(page)).filter((r) => !r.idle).map((r) => r.file);
   await browser.close();
 
   const modules = new Map();
