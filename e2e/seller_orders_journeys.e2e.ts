@@ -89,6 +89,15 @@ test('the seller opens the hub, sees the orders by status, searches and filters'
   await screen.getByRole('tab', { name: lo['refund'] }).click();
   await expect(field).toHaveValue('');
   await expect(card(page, 'ຫຼັກສູດພາສາອັງກິດ')).toBeVisible();
+  // And the refund still under way, which the filter "waiting for the seller" keeps alone.
+  const underWay = card(page, 'ຊຸດເສັງ ວິຊາເຄມີ ມ.7');
+  await expect(underWay).toContainText(lo['tamblor.cancellationIsInProgress']);
+  await shot(page, 'seller-orders-refund-lo');
+  await screen.getByRole('button', { name: lo['filter'] }).click();
+  await screen.getByLabel(lo['status']).selectOption('1');
+  await screen.getByRole('button', { name: lo['search'], exact: true }).click();
+  await expect(top(page).getByTestId('order-card')).toHaveCount(1);
+  await expect(underWay).toBeVisible();
 });
 
 test('the seller hands a printed book over with photos, and the buyer confirms receipt', async ({

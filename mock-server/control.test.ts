@@ -1,31 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
+import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { startMockServer } from './app';
+import { standInForTests } from './test_server';
 
-let app: FastifyInstance;
-let base: string;
+const server = standInForTests();
 
-beforeAll(async () => {
-  const started = await startMockServer(0);
-  app = started.app;
-  base = started.url;
-});
-
-afterAll(async () => {
-  await app.close();
-});
-
-const control = (path: string, init?: RequestInit) => fetch(`${base}/__control/${path}`, init);
+const control = (path: string, init?: RequestInit) => fetch(`${server.url}/__control/${path}`, init);
 const post = (path: string, body: unknown) =>
   control(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 describe('the request count', () => {
   it('counts what reached the stand-in by path prefix and method, and starts again at a reset', async () => {
     await post('reset', {});
-    await fetch(`${base}/api/banner`);
-    await fetch(`${base}/api/banner`);
-    await fetch(`${base}/api/books/landing-page`);
+    await fetch(`${server.url}/api/banner`);
+    await fetch(`${server.url}/api/banner`);
+    await fetch(`${server.url}/api/books/landing-page`);
     const count = async (query: string) =>
       ((await (await control(`requests?${query}`)).json()) as { count: number }).count;
     expect(await count('path=/api/banner')).toBe(2);
@@ -39,7 +27,7 @@ describe('the request count', () => {
 describe('raw socket text', () => {
   it('needs a text, and reaches only sockets that have connected', async () => {
     expect((await post('sockets/raw', {})).status).toBe(400);
-    const socket = new WebSocket(`${base.replace('http', 'ws')}/websocket`);
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/websocket`);
     const received: string[] = [];
     socket.on('message', (data: Buffer) => received.push(data.toString('utf8')));
     await new Promise((resolve) => socket.once('open', resolve));
@@ -57,13 +45,13 @@ describe('raw socket text', () => {
 describe('what the stand-in received', () => {
   it('lists the query and the body of each request, and the text fields of a multipart form', async () => {
     await post('reset', {});
-    await fetch(`${base}/api/product/filter`, {
+    await fetch(`${server.url}/api/product/filter`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ keyword: ' <b>ກ</b> ' }),
     });
     const signedIn = (await (
-      await fetch(`${base}/api/authenticate`, {
+      await fetch(`${server.url}/api/authenticate`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', 'accept-language': 'la' },
         body: JSON.stringify({ username: '2055512345', password: 'Somchai@2024', type: 1 }),
@@ -71,12 +59,12 @@ describe('what the stand-in received', () => {
     ).json()) as { jwttoken: string };
     const form = new FormData();
     form.append('dto', JSON.stringify({ type: 'BUG', feature: null, description: 'ແຖວ\nສອງ' }));
-    await fetch(`${base}/api/feedbacks/addFeedbacks`, {
+    await fetch(`${server.url}/api/feedbacks/addFeedbacks`, {
       method: 'POST',
       headers: { authorization: `Bearer ${signedIn.jwttoken}` },
       body: form,
     });
-    await fetch(`${base}/api/banner?page=2`);
+    await fetch(`${server.url}/api/banner?page=2`);
     const seen = (await (await control('requests')).json()) as {
       requests: Array<{ method: string; path: string; query?: unknown; body?: unknown }>;
     };

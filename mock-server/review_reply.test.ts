@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startMockServer } from './app';
+import { describe, expect, it } from 'vitest';
+import { standInForTests } from './test_server';
 
-let server: Awaited<ReturnType<typeof startMockServer>>;
-beforeAll(async () => {
-  server = await startMockServer(0);
-});
-afterAll(async () => {
-  await server.app.close();
-});
+const server = standInForTests();
 
 async function reply(token: string): Promise<[number, { status?: string; message?: string }]> {
   const body = new FormData();

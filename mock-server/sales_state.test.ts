@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startMockServer } from './app';
+import { standInForTests } from './test_server';
 
-let server: Awaited<ReturnType<typeof startMockServer>>;
-beforeAll(async () => {
-  server = await startMockServer(0);
-});
-afterAll(async () => {
-  await server.app.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
+const server = standInForTests({ resetEach: true });
 
 const buyer = 'tok-buyer-somchai';
 const seller = 'tok-seller-khamla';

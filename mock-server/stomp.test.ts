@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Client, type IMessage } from '@stomp/stompjs';
 import WebSocket from 'ws';
-import type { FastifyInstance } from 'fastify';
-import { startMockServer } from './app';
+import { standInForTests } from './test_server';
 import { parseFrames, serialiseFrame } from './stomp';
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  const started = await startMockServer(0);
-  app = started.app;
-  base = started.url;
-});
-
-afterAll(async () => {
-  await app.close();
-});
+const server = standInForTests();
 
 function connect(path: string, token: string): Client {
   return new Client({
-    webSocketFactory: () => new WebSocket(base.replace('http', 'ws') + path),
+    webSocketFactory: () => new WebSocket(server.url.replace('http', 'ws') + path),
     connectHeaders: { Authorization: `Bearer ${token}` },
     reconnectDelay: 0,
     heartbeatIncoming: 1000,
@@ -29,7 +17,7 @@ function connect(path: string, token: string): Client {
 }
 
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(base + path, {
+  const res = await fetch(server.url + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -51,7 +39,7 @@ describe('STOMP endpoints', () => {
     client.activate();
     await expect
       .poll(async () => {
-        const subs = (await (await fetch(`${base}/__control/subscriptions`)).json()) as Record<
+        const subs = (await (await fetch(`${server.url}/__control/subscriptions`)).json()) as Record<
           string,
           unknown[]
         >;
@@ -107,20 +95,20 @@ describe('control routes', () => {
     await post('/__control/fault', { path: '/__control/health', status: 500 });
     // Control routes are never faulted: use a feature path instead.
     await post('/__control/fault', { path: '/api/none', status: 503, body: 'broken', times: 1 });
-    const faulted = await fetch(`${base}/api/none/x`);
+    const faulted = await fetch(`${server.url}/api/none/x`);
     expect(faulted.status).toBe(503);
     expect(await faulted.text()).toBe('broken');
-    const after = await fetch(`${base}/api/none/x`);
+    const after = await fetch(`${server.url}/api/none/x`);
     expect(after.status).toBe(404);
     await post('/__control/reset', {});
-    expect((await fetch(`${base}/__control/health`)).status).toBe(200);
+    expect((await fetch(`${server.url}/__control/health`)).status).toBe(200);
   });
 });
 
 describe('raw-byte faults', () => {
   it('sends the bytes as they are, whatever the content type', async () => {
     await post('/__control/fault', { path: '/api/bytes', status: 200, bodyHex: 'c328', times: 1 });
-    const res = await fetch(`${base}/api/bytes`);
+    const res = await fetch(`${server.url}/api/bytes`);
     expect(res.headers.get('content-type')).toContain('application/json');
     expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0xc3, 0x28]);
   });

@@ -206,9 +206,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       numberStart3: 3,
       numberStart4: Math.floor(p.totalReviewer / 3),
       numberStart5: p.totalReviewer - 4 - Math.floor(p.totalReviewer / 3),
-      isWishlist:
-        (user !== undefined && p.id === 301) ||
-        wishes.some((w) => w.productCode === p.code && w.productType === 0),
+      isWishlist: wishes.some((w) => w.productCode === p.code && w.productType === 0),
       lstExamFree: fixture().freeExams.slice(0, p.quantityExamFree),
       lstExamFee: groups.length > 0 ? [] : paid,
       lstExamInExamPackage: groups,

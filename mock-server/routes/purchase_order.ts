@@ -381,6 +381,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     });
     line.status = 2;
     line.haveRefund = true;
+    // Not answered by the seller yet.
+    line.haveFeedback = false;
     return envelope(null, 'OK', 'ສົ່ງຄຳຮ້ອງຂໍຄືນເງິນສຳເລັດ');
   });
 

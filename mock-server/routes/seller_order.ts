@@ -61,7 +61,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     'search-mobile-all': { pick: () => true },
     'search-mobile-completed': { pick: (o) => o.status === 0 },
     'search-mobile-wait-confirm': { pick: (o) => o.status === 1 },
-    'search-mobile-cancel': { pick: (o) => o.status === 3 || o.status === 4 },
+    // The refund tab: refunds in progress (its filter tells the two waits apart) and decided ones.
+    'search-mobile-cancel': { pick: (o) => o.status >= 2 },
     'search-mobile-processing-cancel': {
       pick: (o) => o.status === 2,
       nullableSearch: true,

@@ -41,6 +41,17 @@ export function openOnlineLearning(
   withScreens((screens) => screens.openOnlineLearning(inputs, show));
 }
 
+/**
+ * One live session of a bought live course, loading the course on a holder of its own; `show` as above.
+ */
+export function openLiveSession(
+  courseId: number,
+  courseContentId: number,
+  show?: (page: ReactNode) => void,
+): void {
+  withScreens((screens) => screens.openLiveSession(courseId, courseContentId, show));
+}
+
 export function openWishList(): void {
   withScreens((screens) => screens.openWishList());
 }

@@ -49,6 +49,17 @@ describe('exam-package search and topics', () => {
 describe('package pages', () => {
   it('reads a package page from the whole body, with the signed-in token', async () => {
     signedInUser.set(new DataUserTamblor('tok-buyer-somchai', {}));
+    expect((await new ExamPackageApiProvider().getExamPackageDetails(301)).isWishlist).toBe(false);
+    const wished = await fetch(`${mock.url}/api/wishlists/create`, {
+      method: 'POST',
+      headers: {
+        Authorization: 'Bearer tok-buyer-somchai',
+        'Content-Type': 'application/json',
+        'Accept-Language': 'la',
+      },
+      body: JSON.stringify({ productCode: 'EP-301', productType: 0 }),
+    });
+    expect(((await wished.json()) as { status: string }).status).toBe('OK');
     const page = await new ExamPackageApiProvider().getExamPackageDetails(301);
     expect([page.code, page.isWishlist, page.hot, page.seller?.isdn]).toEqual([
       'EP-301',

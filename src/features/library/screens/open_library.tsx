@@ -6,6 +6,8 @@ import { MyBookScreen } from './my_book/my_book_screen';
 import { WishListScreen } from './wishlist/wish_list_screen';
 import { OnlineLearningScreen } from './online_learning/online_learning_screen';
 
+export { openLiveSession } from './outside';
+
 export function openMyExamPackages(inputs: {
   focusId?: number | null;
   categoryIndex?: 0 | 1 | 2 | null;

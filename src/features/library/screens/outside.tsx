@@ -51,9 +51,16 @@ export function openCourse(id: number, type: number): void {
   openCourseLearning({ courseId: id, typeCourse: type === 1 ? 1 : 0 });
 }
 
-/** One live session of a bought live course. */
-export function openLiveSession(courseId: number, courseContentId: number): void {
-  Navigation.navigate(
+/**
+ * One live session of a bought live course, on a session holder of its own that loads the course; `show`
+ * puts it on screen when the caller has its own way (pushed by default).
+ */
+export function openLiveSession(
+  courseId: number,
+  courseContentId: number,
+  show: (page: ReactNode) => void = (page) => Navigation.navigate(page),
+): void {
+  show(
     <BlocProvider
       kind={CourseOnlineDetailBloc}
       create={() => {

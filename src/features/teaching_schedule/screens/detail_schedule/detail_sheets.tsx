@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { documentText, person, reader, personCircle } from 'ionicons/icons';
-import { BlocProvider, useBlocOf } from '../../../../shared/bloc/react';
+import { useBlocOf } from '../../../../shared/bloc/react';
 import { navigateOver, type DialogRef } from '../../../../shared/funcs/dialogs';
 import { useTr } from '../../../../shared/i18n/i18n';
 import type { CalendarSchedule, FilterScheduleDataModel } from '../../../../shared/models/schedule_models';
@@ -38,23 +38,11 @@ function openSolutionLesson(
     .catch((error: unknown) => Console.log(error));
 }
 
-/** One session of a live course the user attends, on a session holder of its own, over the sheet. */
+/** One session of a live course the user attends (the library's live-session page), over the sheet. */
 function openCourseSession(dialog: DialogRef, courseId: number, courseContentId: number): void {
-  import('../../../courses')
-    .then(({ CourseOnlineDetailBloc, CourseOnlineDetailScreen, GetData }) =>
-      navigateOver(
-        dialog,
-        <BlocProvider
-          kind={CourseOnlineDetailBloc}
-          create={() => {
-            const bloc = new CourseOnlineDetailBloc();
-            bloc.add(new GetData(courseId));
-            return bloc;
-          }}
-        >
-          <CourseOnlineDetailScreen courseContentId={courseContentId} />
-        </BlocProvider>,
-      ),
+  import('../../../library')
+    .then((library) =>
+      library.openLiveSession(courseId, courseContentId, (page) => navigateOver(dialog, page)),
     )
     .catch((error: unknown) => Console.log(error));
 }
