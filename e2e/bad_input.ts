@@ -612,6 +612,77 @@ const priceBound = (name: string, testId: string, key: 'priceFrom' | 'priceTo'):
   sent: (r) => (r.body?.data as Record<string, unknown> | undefined)?.[key],
 });
 
+// The same drawer on the three catalogues; each catalogue sends its own request. The seller name goes out as
+// typed; the course and book searches send an empty price as an empty text.
+const catalogues = {
+  exam: { tab: 'tab-1', screen: 'exam-package-screen', card: 'exam-card', path: '/api/exam-packages/searchDSExamPackage' },
+  course: { tab: 'tab-2', screen: 'course-screen', card: 'course-card', path: '/api/course/search-buyer' },
+  book: { tab: 'tab-3', screen: 'book-screen', card: 'book-card', path: '/api/books/search-buyer' },
+} as const;
+const catalogueFilter = (
+  name: string,
+  kind: keyof typeof catalogues,
+  field: (drawer: Locator) => Locator,
+  rules: FieldRules,
+  sent: FieldTarget['sent'],
+): FieldTarget => {
+  const { tab, screen, card, path } = catalogues[kind];
+  const list = (page: Page) => top(page).getByTestId(screen);
+  return {
+    name,
+    who: 'guest',
+    path,
+    rules,
+    open: async (page) => {
+      await page.goto('/');
+      await top(page).getByTestId(tab).click();
+      await expect(list(page).getByTestId(card).first()).toBeVisible();
+      await list(page).getByTestId('filter-button').click();
+      await expect(catalogueDrawer(page)).toBeVisible();
+    },
+    field: (page) => field(catalogueDrawer(page)),
+    send: (page) => catalogueDrawer(page).getByRole('button', { name: lo.apply }).click(),
+    done: async (page) => {
+      await expect(catalogueDrawer(page)).toHaveCount(0);
+      await expect(list(page).getByRole('status', { name: lo['app.loading'] })).toHaveCount(0);
+    },
+    sent,
+  };
+};
+const drawerSeller = (drawer: Locator) => drawer.getByRole('textbox', { name: lo.searchBySellerName });
+
+// The global search's own drawer (on the results of a search from the home page's bar): the seller name goes
+// out trimmed, a price with no digit is left out of the request. A type is ticked first, so that "apply" is on.
+const searchDrawer = (page: Page) => top(page).getByTestId('filter-drawer');
+const searchFilter = (name: string, field: (drawer: Locator) => Locator, rules: FieldRules, key: string): FieldTarget => ({
+  name,
+  who: 'guest',
+  path: '/api/product/filter',
+  rules,
+  open: async (page) => {
+    await page.goto('/');
+    await top(page).getByTestId('search-box').click();
+    const box = page.getByTestId('search-dialog').getByRole('searchbox');
+    await box.fill('ຄະນິດສາດ');
+    await box.press('Enter');
+    const results = top(page).getByTestId('filter-screen');
+    await expect(results.getByTestId('result-card').first()).toBeVisible();
+    await results.getByTestId('filter-button').click();
+    await searchDrawer(page).getByRole('checkbox', { name: 'ປຶ້ມ' }).click();
+  },
+  field: (page) => field(searchDrawer(page)),
+  send: (page) => searchDrawer(page).getByRole('button', { name: lo.apply }).click(),
+  done: async (page) => {
+    await expect(searchDrawer(page)).toBeHidden();
+    await expect(top(page).getByTestId('filter-screen').getByTestId('filter-count')).toBeVisible();
+  },
+  // A price goes out as a number.
+  sent: (r) => {
+    const value = r.body?.[key];
+    return typeof value === 'number' ? String(value) : (value ?? null);
+  },
+});
+
 // The searches of the library's three shelves: each goes out trimmed when the keyboard's search key is
 // pressed (an empty field lifts the filter with the empty text).
 const librarySearch = (
@@ -1149,4 +1220,66 @@ export const fieldTargets: readonly FieldTarget[] = [
     trim: true,
     emptyIsNull: true,
   }),
+  catalogueFilter('exam catalogue filter: seller name', 'exam', drawerSeller, { trim: false }, (r) =>
+    (r.body?.data as Record<string, unknown> | undefined)?.sellers,
+  ),
+  catalogueFilter('course catalogue filter: seller name', 'course', drawerSeller, { trim: false }, (r) => r.body?.seller),
+  catalogueFilter('book catalogue filter: seller name', 'book', drawerSeller, { trim: false }, (r) => r.body?.seller),
+  catalogueFilter(
+    'course catalogue filter: lowest price',
+    'course',
+    (d) => d.getByTestId('price-from'),
+    { digitsOnly: true, trim: true },
+    (r) => r.body?.priceFrom,
+  ),
+  catalogueFilter(
+    'book catalogue filter: highest price',
+    'book',
+    (d) => d.getByTestId('price-to'),
+    { digitsOnly: true, trim: true },
+    (r) => r.body?.priceTo,
+  ),
+  searchFilter('search filter: seller name', (d) => d.getByRole('searchbox'), { trim: true }, 'sellers'),
+  searchFilter(
+    'search filter: lowest price',
+    (d) => d.getByTestId('price-from'),
+    { digitsOnly: true, maxLength: 26, trim: true, emptyIsNull: true },
+    'priceFrom',
+  ),
+  searchFilter(
+    'search filter: highest price',
+    (d) => d.getByTestId('price-to'),
+    { digitsOnly: true, maxLength: 26, trim: true, emptyIsNull: true },
+    'priceTo',
+  ),
+  {
+    name: 'password change: new password again',
+    who: 'buyer',
+    path: '/api/account/change-password',
+    rules: { trim: true, noSpace: true, maxLength: 250 },
+    // The new password is "Newpass@2025": none of the cases repeats it.
+    refusals: {
+      empty: 'changePassword.reNewPassNotEmpty',
+      blank: 'changePassword.reNewPassNotEmpty',
+      '10,000 characters': 'changePassword.reNewPass20Char',
+      emoji: 'changePassword.newPassNotMatch',
+      'right-to-left text': 'changePassword.newPassNotMatch',
+      'HTML and script': 'changePassword.reNewPass20Char',
+      'Lao digits': 'changePassword.newPassNotMatch',
+      'surrounding spaces': 'changePassword.reNewPass8Char',
+      'pasted newlines': 'changePassword.newPassNotMatch',
+    },
+    open: async (page) => {
+      await page.goto('/');
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: 'ປ່ຽນລະຫັດຜ່ານ' }).click();
+      await labelled(passwordScreen(page), lo['changePassword.currentPass']).fill('Somchai@2024');
+      await labelled(passwordScreen(page), lo['changePassword.newPass']).fill('Newpass@2025');
+    },
+    field: (page) => labelled(passwordScreen(page), lo['changePassword.reNewPass']),
+    send: (page) => passwordScreen(page).getByRole('button', { name: lo.save }).click(),
+    done: (page) => expect(page.getByText(lo['changePassword.changePassSuccess']).last()).toBeVisible(),
+    sent: (r) => r.body?.newPassword,
+  },
 ];
