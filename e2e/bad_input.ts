@@ -349,6 +349,34 @@ const registration = (name: string, label: string, key: string, rules: FieldRule
   sent: (r) => r.body?.[key],
 });
 
+// The registration a school account without a marketplace account is offered when it switches to the
+// marketplace: the school's name, e-mail and phone number are filled in, the account name is the school's and
+// cannot be changed (a fresh stand-in for each case).
+async function openSchoolRegistration(page: Page): Promise<void> {
+  await page.request.post('/__control/reset');
+  await page.goto('/?login=kestrova&lang=la');
+  await usernameField(page).fill('SCH01_lan');
+  await passwordField(page).fill('Lan@12345');
+  await loginScreen(page).getByRole('button', { name: lo['login.login'], exact: true }).click();
+  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Tamblor' }).click();
+  await page.getByRole('button', { name: lo.registerNow }).click();
+  const modal = registerModal(page);
+  await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'buyer');
+  await expect(labelled(modal, lo['tamblor.accountLogin'])).toBeDisabled();
+  for (const [field, option] of [
+    [/^ແຂວງ/, 'ຫຼວງພະບາງ'],
+    [/^ເມືອງ/, 'ນ້ຳບາກ'],
+    [/^ປະເພດຜູ້ໃຊ້/, lo.pupil],
+  ] as const) {
+    await pick(page, page.getByRole('button', { name: field }).last(), option);
+  }
+}
+const schoolRegistration = (name: string, label: string, key: string, rules: FieldRules): FieldTarget => ({
+  ...registration(name, label, key, rules),
+  open: openSchoolRegistration,
+});
+
 // The password change: the current password is checked by the server, the new one is a valid one.
 const passwordScreen = (page: Page) => top(page).getByTestId('change-password-screen');
 
@@ -1065,6 +1093,19 @@ export const fieldTargets: readonly FieldTarget[] = [
   registration('registration: school or workplace', lo['tamblor.unitSchool'], 'department', {
     trim: true,
     maxLength: 250,
+  }),
+  schoolRegistration('school-account registration: full name', lo['tamblor.fullName'], 'fullname', {
+    trim: true,
+    maxLength: 250,
+    required: 'fullNameNotEmpty',
+  }),
+  // Only digits stay in the phone number; the only digits of the cases ("12") are no Lao number.
+  schoolRegistration('school-account registration: phone number', lo.phone, 'phone', {
+    digitsOnly: true,
+    maxLength: 20,
+    trim: true,
+    required: 'phoneNotEmpty',
+    check: (v) => laoPhoneError(v),
   }),
   {
     name: 'password change: current password',
