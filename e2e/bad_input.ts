@@ -355,10 +355,12 @@ const registration = (name: string, label: string, key: string, rules: FieldRule
 async function openSchoolRegistration(page: Page): Promise<void> {
   await page.request.post('/__control/reset');
   await page.goto('/?login=kestrova&lang=la');
+  await expect(loginScreen(page)).toBeVisible();
   await usernameField(page).fill('SCH01_lan');
   await passwordField(page).fill('Lan@12345');
   await loginScreen(page).getByRole('button', { name: lo['login.login'], exact: true }).click();
-  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible();
+  // The portal can be slow to come up on a busy machine.
+  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible({ timeout: 20_000 });
   await top(page).getByRole('button', { name: 'Tamblor' }).click();
   await page.getByRole('button', { name: lo.registerNow }).click();
   const modal = registerModal(page);
@@ -711,6 +713,26 @@ const searchFilter = (name: string, field: (drawer: Locator) => Locator, rules: 
   },
 });
 
+// The keyword of the search dialog that the home page's bar opens: it goes out trimmed, an empty one too.
+const searchKeyword: FieldTarget = {
+  name: 'product search: keyword',
+  who: 'guest',
+  path: '/api/product/filter',
+  rules: { trim: true },
+  open: async (page) => {
+    await page.goto('/');
+    await top(page).getByTestId('search-box').click();
+    await expect(page.getByTestId('search-dialog').getByRole('searchbox')).toBeFocused();
+  },
+  field: (page) => page.getByTestId('search-dialog').getByRole('searchbox'),
+  send: (page) => page.getByTestId('search-dialog').getByRole('searchbox').press('Enter'),
+  done: async (page) => {
+    await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+    await expect(top(page).getByTestId('filter-screen').getByTestId('filter-title')).toBeVisible();
+  },
+  sent: (r) => r.body?.keyword,
+};
+
 // The searches of the library's three shelves: each goes out trimmed when the keyboard's search key is
 // pressed (an empty field lifts the filter with the empty text).
 const librarySearch = (
@@ -918,6 +940,30 @@ export const fieldTargets: readonly FieldTarget[] = [
     undefined,
     'seller',
   ),
+  profile(
+    "seller's profile: work unit",
+    lo['tamblor.workUnit'],
+    'department',
+    { trim: true, maxLength: 250 },
+    undefined,
+    'seller',
+  ),
+  profile(
+    "seller's profile: achievements",
+    lo['tamblor.achievement'],
+    'achievements',
+    { lines: true, trim: true },
+    undefined,
+    'seller',
+  ),
+  profile(
+    "seller's profile: teaching methods",
+    lo['tamblor.methodTeach'],
+    'teachingMethods',
+    { lines: true, trim: true },
+    undefined,
+    'seller',
+  ),
   {
     name: 'feedback: description',
     who: 'buyer',
@@ -1066,6 +1112,19 @@ export const fieldTargets: readonly FieldTarget[] = [
   },
   delivery('delivery: receiver name', /ຊື່ຜູ້ຮັບ/, 'receiveName'),
   delivery('delivery: address', /ທີ່ຢູ່ຈັດສົ່ງ/, 'address'),
+  // Only digits stay; a number that is no Lao one is refused with its message when the sheet is confirmed.
+  {
+    ...delivery('delivery: phone number', /ເບີໂທ|ໂທລະສັບ/, 'receivePhone'),
+    rules: { digitsOnly: true, maxLength: 20, trim: true, required: 'continuePayment', check: (v) => laoPhoneError(v) },
+    refusal: async (page, key) => {
+      await expect(deliverySheet(page)).toBeVisible();
+      if (key === 'continuePayment') {
+        await expect(deliverySheet(page).getByRole('button', { name: lo.continuePayment })).toBeDisabled();
+      } else {
+        await expect(page.getByText(lo[key]).last()).toBeVisible();
+      }
+    },
+  },
   schoolSignIn('school sign-in: user name', usernameField, 'username', {
     trim: true,
     maxLength: 250,
@@ -1280,6 +1339,7 @@ export const fieldTargets: readonly FieldTarget[] = [
     { digitsOnly: true, trim: true },
     (r) => r.body?.priceTo,
   ),
+  searchKeyword,
   searchFilter('search filter: seller name', (d) => d.getByRole('searchbox'), { trim: true }, 'sellers'),
   searchFilter(
     'search filter: lowest price',
