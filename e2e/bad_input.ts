@@ -349,6 +349,36 @@ const registration = (name: string, label: string, key: string, rules: FieldRule
   sent: (r) => r.body?.[key],
 });
 
+// The registration a school account without a marketplace account is offered when it switches to the
+// marketplace: the school's name, e-mail and phone number are filled in, the account name is the school's and
+// cannot be changed (a fresh stand-in for each case).
+async function openSchoolRegistration(page: Page): Promise<void> {
+  await page.request.post('/__control/reset');
+  await page.goto('/?login=kestrova&lang=la');
+  await expect(loginScreen(page)).toBeVisible();
+  await usernameField(page).fill('SCH01_lan');
+  await passwordField(page).fill('Lan@12345');
+  await loginScreen(page).getByRole('button', { name: lo['login.login'], exact: true }).click();
+  // The portal can be slow to come up on a busy machine.
+  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible({ timeout: 20_000 });
+  await top(page).getByRole('button', { name: 'Tamblor' }).click();
+  await page.getByRole('button', { name: lo.registerNow }).click();
+  const modal = registerModal(page);
+  await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'buyer');
+  await expect(labelled(modal, lo['tamblor.accountLogin'])).toBeDisabled();
+  for (const [field, option] of [
+    [/^ແຂວງ/, 'ຫຼວງພະບາງ'],
+    [/^ເມືອງ/, 'ນ້ຳບາກ'],
+    [/^ປະເພດຜູ້ໃຊ້/, lo.pupil],
+  ] as const) {
+    await pick(page, page.getByRole('button', { name: field }).last(), option);
+  }
+}
+const schoolRegistration = (name: string, label: string, key: string, rules: FieldRules): FieldTarget => ({
+  ...registration(name, label, key, rules),
+  open: openSchoolRegistration,
+});
+
 // The password change: the current password is checked by the server, the new one is a valid one.
 const passwordScreen = (page: Page) => top(page).getByTestId('change-password-screen');
 
@@ -612,6 +642,97 @@ const priceBound = (name: string, testId: string, key: 'priceFrom' | 'priceTo'):
   sent: (r) => (r.body?.data as Record<string, unknown> | undefined)?.[key],
 });
 
+// The same drawer on the three catalogues; each catalogue sends its own request. The seller name goes out as
+// typed; the course and book searches send an empty price as an empty text.
+const catalogues = {
+  exam: { tab: 'tab-1', screen: 'exam-package-screen', card: 'exam-card', path: '/api/exam-packages/searchDSExamPackage' },
+  course: { tab: 'tab-2', screen: 'course-screen', card: 'course-card', path: '/api/course/search-buyer' },
+  book: { tab: 'tab-3', screen: 'book-screen', card: 'book-card', path: '/api/books/search-buyer' },
+} as const;
+const catalogueFilter = (
+  name: string,
+  kind: keyof typeof catalogues,
+  field: (drawer: Locator) => Locator,
+  rules: FieldRules,
+  sent: FieldTarget['sent'],
+): FieldTarget => {
+  const { tab, screen, card, path } = catalogues[kind];
+  const list = (page: Page) => top(page).getByTestId(screen);
+  return {
+    name,
+    who: 'guest',
+    path,
+    rules,
+    open: async (page) => {
+      await page.goto('/');
+      await top(page).getByTestId(tab).click();
+      await expect(list(page).getByTestId(card).first()).toBeVisible();
+      await list(page).getByTestId('filter-button').click();
+      await expect(catalogueDrawer(page)).toBeVisible();
+    },
+    field: (page) => field(catalogueDrawer(page)),
+    send: (page) => catalogueDrawer(page).getByRole('button', { name: lo.apply }).click(),
+    done: async (page) => {
+      await expect(catalogueDrawer(page)).toHaveCount(0);
+      await expect(list(page).getByRole('status', { name: lo['app.loading'] })).toHaveCount(0);
+    },
+    sent,
+  };
+};
+const drawerSeller = (drawer: Locator) => drawer.getByRole('textbox', { name: lo.searchBySellerName });
+
+// The global search's own drawer (on the results of a search from the home page's bar): the seller name goes
+// out trimmed, a price with no digit is left out of the request. A type is ticked first, so that "apply" is on.
+const searchDrawer = (page: Page) => top(page).getByTestId('filter-drawer');
+const searchFilter = (name: string, field: (drawer: Locator) => Locator, rules: FieldRules, key: string): FieldTarget => ({
+  name,
+  who: 'guest',
+  path: '/api/product/filter',
+  rules,
+  open: async (page) => {
+    await page.goto('/');
+    await top(page).getByTestId('search-box').click();
+    const box = page.getByTestId('search-dialog').getByRole('searchbox');
+    await box.fill('ຄະນິດສາດ');
+    await box.press('Enter');
+    const results = top(page).getByTestId('filter-screen');
+    await expect(results.getByTestId('result-card').first()).toBeVisible();
+    await results.getByTestId('filter-button').click();
+    await searchDrawer(page).getByRole('checkbox', { name: 'ປຶ້ມ' }).click();
+  },
+  field: (page) => field(searchDrawer(page)),
+  send: (page) => searchDrawer(page).getByRole('button', { name: lo.apply }).click(),
+  done: async (page) => {
+    await expect(searchDrawer(page)).toBeHidden();
+    await expect(top(page).getByTestId('filter-screen').getByTestId('filter-count')).toBeVisible();
+  },
+  // A price goes out as a number.
+  sent: (r) => {
+    const value = r.body?.[key];
+    return typeof value === 'number' ? String(value) : (value ?? null);
+  },
+});
+
+// The keyword of the search dialog that the home page's bar opens: it goes out trimmed, an empty one too.
+const searchKeyword: FieldTarget = {
+  name: 'product search: keyword',
+  who: 'guest',
+  path: '/api/product/filter',
+  rules: { trim: true },
+  open: async (page) => {
+    await page.goto('/');
+    await top(page).getByTestId('search-box').click();
+    await expect(page.getByTestId('search-dialog').getByRole('searchbox')).toBeFocused();
+  },
+  field: (page) => page.getByTestId('search-dialog').getByRole('searchbox'),
+  send: (page) => page.getByTestId('search-dialog').getByRole('searchbox').press('Enter'),
+  done: async (page) => {
+    await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+    await expect(top(page).getByTestId('filter-screen').getByTestId('filter-title')).toBeVisible();
+  },
+  sent: (r) => r.body?.keyword,
+};
+
 // The searches of the library's three shelves: each goes out trimmed when the keyboard's search key is
 // pressed (an empty field lifts the filter with the empty text).
 const librarySearch = (
@@ -819,6 +940,30 @@ export const fieldTargets: readonly FieldTarget[] = [
     undefined,
     'seller',
   ),
+  profile(
+    "seller's profile: work unit",
+    lo['tamblor.workUnit'],
+    'department',
+    { trim: true, maxLength: 250 },
+    undefined,
+    'seller',
+  ),
+  profile(
+    "seller's profile: achievements",
+    lo['tamblor.achievement'],
+    'achievements',
+    { lines: true, trim: true },
+    undefined,
+    'seller',
+  ),
+  profile(
+    "seller's profile: teaching methods",
+    lo['tamblor.methodTeach'],
+    'teachingMethods',
+    { lines: true, trim: true },
+    undefined,
+    'seller',
+  ),
   {
     name: 'feedback: description',
     who: 'buyer',
@@ -967,6 +1112,19 @@ export const fieldTargets: readonly FieldTarget[] = [
   },
   delivery('delivery: receiver name', /ຊື່ຜູ້ຮັບ/, 'receiveName'),
   delivery('delivery: address', /ທີ່ຢູ່ຈັດສົ່ງ/, 'address'),
+  // Only digits stay; a number that is no Lao one is refused with its message when the sheet is confirmed.
+  {
+    ...delivery('delivery: phone number', /ເບີໂທ|ໂທລະສັບ/, 'receivePhone'),
+    rules: { digitsOnly: true, maxLength: 20, trim: true, required: 'continuePayment', check: (v) => laoPhoneError(v) },
+    refusal: async (page, key) => {
+      await expect(deliverySheet(page)).toBeVisible();
+      if (key === 'continuePayment') {
+        await expect(deliverySheet(page).getByRole('button', { name: lo.continuePayment })).toBeDisabled();
+      } else {
+        await expect(page.getByText(lo[key]).last()).toBeVisible();
+      }
+    },
+  },
   schoolSignIn('school sign-in: user name', usernameField, 'username', {
     trim: true,
     maxLength: 250,
@@ -994,6 +1152,19 @@ export const fieldTargets: readonly FieldTarget[] = [
   registration('registration: school or workplace', lo['tamblor.unitSchool'], 'department', {
     trim: true,
     maxLength: 250,
+  }),
+  schoolRegistration('school-account registration: full name', lo['tamblor.fullName'], 'fullname', {
+    trim: true,
+    maxLength: 250,
+    required: 'fullNameNotEmpty',
+  }),
+  // Only digits stay in the phone number; the only digits of the cases ("12") are no Lao number.
+  schoolRegistration('school-account registration: phone number', lo.phone, 'phone', {
+    digitsOnly: true,
+    maxLength: 20,
+    trim: true,
+    required: 'phoneNotEmpty',
+    check: (v) => laoPhoneError(v),
   }),
   {
     name: 'password change: current password',
@@ -1149,4 +1320,67 @@ export const fieldTargets: readonly FieldTarget[] = [
     trim: true,
     emptyIsNull: true,
   }),
+  catalogueFilter('exam catalogue filter: seller name', 'exam', drawerSeller, { trim: false }, (r) =>
+    (r.body?.data as Record<string, unknown> | undefined)?.sellers,
+  ),
+  catalogueFilter('course catalogue filter: seller name', 'course', drawerSeller, { trim: false }, (r) => r.body?.seller),
+  catalogueFilter('book catalogue filter: seller name', 'book', drawerSeller, { trim: false }, (r) => r.body?.seller),
+  catalogueFilter(
+    'course catalogue filter: lowest price',
+    'course',
+    (d) => d.getByTestId('price-from'),
+    { digitsOnly: true, trim: true },
+    (r) => r.body?.priceFrom,
+  ),
+  catalogueFilter(
+    'book catalogue filter: highest price',
+    'book',
+    (d) => d.getByTestId('price-to'),
+    { digitsOnly: true, trim: true },
+    (r) => r.body?.priceTo,
+  ),
+  searchKeyword,
+  searchFilter('search filter: seller name', (d) => d.getByRole('searchbox'), { trim: true }, 'sellers'),
+  searchFilter(
+    'search filter: lowest price',
+    (d) => d.getByTestId('price-from'),
+    { digitsOnly: true, maxLength: 26, trim: true, emptyIsNull: true },
+    'priceFrom',
+  ),
+  searchFilter(
+    'search filter: highest price',
+    (d) => d.getByTestId('price-to'),
+    { digitsOnly: true, maxLength: 26, trim: true, emptyIsNull: true },
+    'priceTo',
+  ),
+  {
+    name: 'password change: new password again',
+    who: 'buyer',
+    path: '/api/account/change-password',
+    rules: { trim: true, noSpace: true, maxLength: 250 },
+    // The new password is "Newpass@2025": none of the cases repeats it.
+    refusals: {
+      empty: 'changePassword.reNewPassNotEmpty',
+      blank: 'changePassword.reNewPassNotEmpty',
+      '10,000 characters': 'changePassword.reNewPass20Char',
+      emoji: 'changePassword.newPassNotMatch',
+      'right-to-left text': 'changePassword.newPassNotMatch',
+      'HTML and script': 'changePassword.reNewPass20Char',
+      'Lao digits': 'changePassword.newPassNotMatch',
+      'surrounding spaces': 'changePassword.reNewPass8Char',
+      'pasted newlines': 'changePassword.newPassNotMatch',
+    },
+    open: async (page) => {
+      await page.goto('/');
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: 'ປ່ຽນລະຫັດຜ່ານ' }).click();
+      await labelled(passwordScreen(page), lo['changePassword.currentPass']).fill('Somchai@2024');
+      await labelled(passwordScreen(page), lo['changePassword.newPass']).fill('Newpass@2025');
+    },
+    field: (page) => labelled(passwordScreen(page), lo['changePassword.reNewPass']),
+    send: (page) => passwordScreen(page).getByRole('button', { name: lo.save }).click(),
+    done: (page) => expect(page.getByText(lo['changePassword.changePassSuccess']).last()).toBeVisible(),
+    sent: (r) => r.body?.newPassword,
+  },
 ];

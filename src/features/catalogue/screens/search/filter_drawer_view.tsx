@@ -14,7 +14,7 @@ import { useSelection, type SelectionController } from '../../../../shared/widge
 import { ParamsFilter } from '../../../../shared/models/params_filter';
 import { FilterBloc } from '../../blocs/filter/filter_bloc';
 import { OnFilter } from '../../blocs/filter/filter_event';
-import { priceDigits, priceInputRules, priceMaxLength, priceRangeInverted } from './price_formatter';
+import { priceDigits, priceInputRules, priceRangeInverted } from './price_formatter';
 
 /** What the drawer edits; the result screen owns it, so it survives the drawer's closing. */
 export interface FilterInputs {
@@ -74,7 +74,6 @@ function PriceInput(props: { controller: TextController; hint: string; onEdit: (
       <input
         ref={input}
         inputMode="numeric"
-        maxLength={priceMaxLength}
         placeholder={props.hint}
         aria-label={props.hint}
         data-testid={props.testId}

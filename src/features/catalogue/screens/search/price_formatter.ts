@@ -6,7 +6,7 @@ export interface PriceEdit {
   cursor: number;
 }
 
-export const priceMaxLength = 26;
+const priceMaxLength = 26;
 
 function grouped(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
