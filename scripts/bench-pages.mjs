@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 
 // The bench's parts for pages and lists: a course page opened from a shelf, the JS heap over many rounds, and
@@ -156,6 +157,44 @@ export async function heapFigure({ browser, base, throttledPage, figure, median,
   }
 }
 
+/**
+ * With `BENCH_TRACE` naming a folder, a performance trace (the timeline with JS samples) of what `run` does in
+ * the page is written there as `<name>.json`, to open in the browser's performance panel; otherwise `run`
+ * runs alone.
+ */
+export async function traced(page, name, run) {
+  const folder = process.env.BENCH_TRACE;
+  if (!folder) return run();
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-v8.cpu_profiler',
+        'v8.execute',
+        'blink.user_timing',
+        'loading',
+      ],
+    },
+  });
+  try {
+    return await run();
+  } finally {
+    await cdp.send('Tracing.end');
+    await done;
+    const file = `${folder}/${name}.json`;
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    console.log(`     trace: ${file}`);
+    await cdp.detach();
+  }
+}
+
 /** A 320x220 PNG of a soft gradient, made here (an RGB bitmap, deflated). */
 function makePng(width, height) {
   const chunk = (type, data) => {
@@ -198,6 +237,7 @@ export async function listFigures({ browser, base, throttledPage, figure, median
   for (const list of [
     {
       name: 'a catalogue (the course tab)',
+      trace: 'list-courses',
       path: '/api/course/search-buyer',
       card: 'course-card',
       answer: (json, items, total) => ({
@@ -212,6 +252,7 @@ export async function listFigures({ browser, base, throttledPage, figure, median
     },
     {
       name: 'search results',
+      trace: 'list-search',
       path: '/api/product/filter',
       card: 'result-card',
       answer: (json, items, total) => ({
@@ -308,25 +349,27 @@ export async function listFigures({ browser, base, throttledPage, figure, median
     const box = page.viewportSize();
     await page.mouse.move(box.width / 2, box.height / 2);
     let atEnd = false;
-    while (!atEnd && Date.now() < deadline) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
-      const seen = await page.evaluate((card) => {
-        const cards = document.querySelectorAll(
-          `.app-page[aria-hidden="false"] [data-testid="${card}"], .tamblor-page [data-testid="${card}"]`,
-        );
-        const end = document.querySelector('[data-testid="results-end"], .catalogue-rows > div:last-child');
-        const r = end?.getBoundingClientRect();
-        return { cards: cards.length, endOnScreen: !!r && r.top < innerHeight };
-      }, list.card);
-      mostCards = Math.max(mostCards, seen.cards);
-      atEnd = lastPageServed && seen.endOnScreen;
-    }
-    // A few more steps at the end, for the last page to be drawn.
-    for (let i = 0; i < 5; i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
-    }
+    await traced(page, list.trace, async () => {
+      while (!atEnd && Date.now() < deadline) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(30);
+        const seen = await page.evaluate((card) => {
+          const cards = document.querySelectorAll(
+            `.app-page[aria-hidden="false"] [data-testid="${card}"], .tamblor-page [data-testid="${card}"]`,
+          );
+          const end = document.querySelector('[data-testid="results-end"], .catalogue-rows > div:last-child');
+          const r = end?.getBoundingClientRect();
+          return { cards: cards.length, endOnScreen: !!r && r.top < innerHeight };
+        }, list.card);
+        mostCards = Math.max(mostCards, seen.cards);
+        atEnd = lastPageServed && seen.endOnScreen;
+      }
+      // A few more steps at the end, for the last page to be drawn.
+      for (let i = 0; i < 5; i++) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(30);
+      }
+    });
     const { longest, count, over, long } = await page.evaluate(() => {
       window.__frames.on = false;
       return window.__frames;

@@ -1,3 +1,5 @@
+import { traced } from './bench-pages.mjs';
+
 // The bench's 200-page PDF: a generated document served in place of a book's sample, opened in the app's
 // PDF reader with the CPU 4x slower.
 
@@ -100,18 +102,20 @@ export async function pdfFigures({ browser, base, throttledPage, figure, median 
     await page.evaluate(watchFrames);
     const box = await page.getByTestId('pdf-pages').boundingBox();
     await page.mouse.move(box.x + box.width / 2, 400);
-    for (let i = 0; i < 80; i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
-      const seen = await page.evaluate(() => ({
-        canvases: document.querySelectorAll('[data-testid="pdf-pages"] canvas').length,
-        page: Number(
-          document.querySelector('[data-testid="reader-page"]')?.textContent?.match(/\d+/)?.[0] ?? 0,
-        ),
-      }));
-      mostCanvases = Math.max(mostCanvases, seen.canvases);
-      farthest = Math.max(farthest, seen.page);
-    }
+    await traced(page, `pdf-${run + 1}`, async () => {
+      for (let i = 0; i < 80; i++) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(30);
+        const seen = await page.evaluate(() => ({
+          canvases: document.querySelectorAll('[data-testid="pdf-pages"] canvas').length,
+          page: Number(
+            document.querySelector('[data-testid="reader-page"]')?.textContent?.match(/\d+/)?.[0] ?? 0,
+          ),
+        }));
+        mostCanvases = Math.max(mostCanvases, seen.canvases);
+        farthest = Math.max(farthest, seen.page);
+      }
+    });
     longest.push(
       await page.evaluate(() => {
         window.__frames.on = false;
