@@ -24,35 +24,49 @@ export interface VirtualRowsProps {
   onLastDrawn?: (index: number) => void;
   /** The screen size assumed before the scroller has been measured (also where nothing is laid out). */
   initialHeight?: number;
+  /** Rows drawn for the first time in one frame (`newRowsPerFrame` unless given; less for heavy rows). */
+  newRowsPerFrame?: number;
 }
 
-/** Rows beyond the screen that one frame draws for the first time; the others wait for the next frames. */
-export const newRowsPerFrame = 1;
+/** Rows that one frame draws for the first time; the others wait for the next frames. */
+export const newRowsPerFrame = 2;
 
 /**
- * Which of the rows in range to draw now: every row already drawn, every row on the screen, and of the rows
- * beyond the screen drawn for the first time at most `budget`, the nearest first. The first drawing of a
- * list draws every row in range. The rows left out stand as empty boxes of their size until a later frame
- * draws them, so a new page or a fast scroll spreads its new rows over several frames.
+ * Which of the rows in range to draw now: every row already drawn and, of the rows drawn for the first time,
+ * at most `budget`: those on the screen first (the nearest its middle first), then those beyond it (the
+ * nearest first) unless `beyond` is false. The first drawing of a list draws every row in range. The rows
+ * left out stand as empty boxes of their size until a later frame draws them, so a page arriving or a fast
+ * scroll spreads its new rows over several frames.
  */
 export function rowsToDraw(
   items: ReadonlyArray<{ key: unknown; start: number; end: number }>,
   drawn: ReadonlySet<unknown>,
   view: { top: number; bottom: number },
   budget = newRowsPerFrame,
+  beyond = true,
 ): Set<unknown> {
   if (drawn.size === 0) return new Set(items.map((i) => i.key));
   const out = new Set<unknown>();
-  const waiting: Array<{ key: unknown; distance: number }> = [];
+  const middle = (view.top + view.bottom) / 2;
+  const waiting: Array<{ key: unknown; onScreen: boolean; distance: number }> = [];
   for (const item of items) {
-    if (drawn.has(item.key) || (item.end > view.top && item.start < view.bottom)) out.add(item.key);
-    else
-      waiting.push({
-        key: item.key,
-        distance: item.start >= view.bottom ? item.start - view.bottom : view.top - item.end,
-      });
+    if (drawn.has(item.key)) {
+      out.add(item.key);
+      continue;
+    }
+    const onScreen = item.end > view.top && item.start < view.bottom;
+    if (!onScreen && !beyond) continue;
+    waiting.push({
+      key: item.key,
+      onScreen,
+      distance: onScreen
+        ? Math.abs((item.start + item.end) / 2 - middle)
+        : item.start >= view.bottom
+          ? item.start - view.bottom
+          : view.top - item.end,
+    });
   }
-  waiting.sort((a, b) => a.distance - b.distance);
+  waiting.sort((a, b) => Number(b.onScreen) - Number(a.onScreen) || a.distance - b.distance);
   for (const w of waiting.slice(0, budget)) out.add(w.key);
   return out;
 }
@@ -109,8 +123,8 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   }, [empty]);
 
   const items = virtualizer.getVirtualItems();
-  // Rows drawn in the last frame; rows coming into range beyond the screen are drawn a few a frame, so a
-  // new page or a fast scroll never draws many rows in one frame.
+  // Rows drawn in the last frame; rows coming into range, on the screen or beyond it, are drawn a few a
+  // frame, so a new page or a fast scroll never draws many rows in one frame.
   const drawnBefore = useRef<Set<unknown>>(new Set());
   const [, nextFrame] = useReducer((n: number) => n + 1, 0);
   const scrollTop = (virtualizer.scrollOffset ?? 0) - virtualizer.options.scrollMargin;
@@ -122,7 +136,8 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
     items.map((i) => ({ key: i.key, start: i.start - margin, end: i.end - margin })),
     drawnBefore.current,
     { top: scrollTop, bottom: scrollTop + viewHeight },
-    countBefore.current === props.count ? newRowsPerFrame : 0,
+    props.newRowsPerFrame ?? newRowsPerFrame,
+    countBefore.current === props.count,
   );
   const waiting = draw.size < items.length;
   useLayoutEffect(() => {
