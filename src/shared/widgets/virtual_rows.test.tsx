@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { VirtualRows, rowsToDraw } from './virtual_rows';
+import { MeasuredSizes, VirtualRows, rowsToDraw } from './virtual_rows';
 
 describe('VirtualRows', () => {
   it.each([
@@ -126,5 +126,33 @@ describe('VirtualRows as a new page comes', () => {
     });
     expect(drawn()).toEqual(upTo(11));
     vi.useRealTimers();
+  });
+});
+
+describe('the size expected of rows not measured yet', () => {
+  it.each<[string, Array<[number, number]>, number | undefined]>([
+    ['nothing measured: none (the given size stands)', [], undefined],
+    [
+      'the mean of the rows measured, to a pixel',
+      [
+        [0, 272],
+        [1, 272],
+        [2, 301],
+      ],
+      282,
+    ],
+    [
+      'a row measured again counts once, at its new size',
+      [
+        [0, 300],
+        [1, 272],
+        [0, 272],
+      ],
+      272,
+    ],
+  ])('%s', (_name, measurements, expected) => {
+    const sizes = new MeasuredSizes();
+    for (const [key, size] of measurements) sizes.set(key, size);
+    expect(sizes.mean()).toBe(expected);
   });
 });

@@ -71,6 +71,21 @@ export function rowsToDraw(
   return out;
 }
 
+/** The sizes of the rows measured so far, by key, and their mean (rounded to a pixel). */
+export class MeasuredSizes {
+  private sizes = new Map<unknown, number>();
+  private total = 0;
+
+  set(key: unknown, size: number): void {
+    this.total += size - (this.sizes.get(key) ?? 0);
+    this.sizes.set(key, size);
+  }
+
+  mean(): number | undefined {
+    return this.sizes.size === 0 ? undefined : Math.round(this.total / this.sizes.size);
+  }
+}
+
 /**
  * A column of rows of which only those near the screen are drawn; the list keeps its full height, so the
  * page around it scrolls as if every row were there. It scrolls with its nearest scrolling ancestor.
@@ -80,12 +95,15 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [offset, setOffset] = useState(0);
   const initialHeight = props.initialHeight ?? 844;
+  // Rows not measured yet are expected at the mean size of those measured (the given size until one is): a row
+  // drawn then seldom changes the list's height or moves what lies under it.
+  const [measured] = useState(() => new MeasuredSizes());
   const virtualizer = useVirtualizer({
     count: props.count,
     getScrollElement: () => scroller,
     // A scroll draws in React's next render, not inside the scroll event.
     useFlushSync: false,
-    estimateSize: () => props.estimateSize,
+    estimateSize: () => measured.mean() ?? props.estimateSize,
     overscan: props.overscan ?? 4,
     gap: props.gap,
     scrollMargin: offset,
@@ -95,9 +113,15 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
     measureElement: (el, entry, instance) => {
       if (!entry) {
         const index = instance.indexFromElement(el);
-        return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? props.estimateSize;
+        return (
+          instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+          measured.mean() ??
+          props.estimateSize
+        );
       }
-      return measureElement(el, entry, instance) || props.estimateSize;
+      const size = measureElement(el, entry, instance);
+      if (size > 0) measured.set(instance.options.getItemKey(instance.indexFromElement(el)), size);
+      return size || (measured.mean() ?? props.estimateSize);
     },
     // A scroller that has not been laid out (hidden, or no layout at all) counts as one screen high.
     observeElementRect: (instance, report) =>
