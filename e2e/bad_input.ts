@@ -5,7 +5,7 @@
  * compare with what the stand-in received.
  */
 import { expect, type Locator, type Page } from '@playwright/test';
-import { allowAsNewUser, chooseOption, signInThroughHolder, top } from './util';
+import { allowAsNewUser, chooseOption, onePixelPng, signInThroughHolder, top } from './util';
 import { lo } from './faults';
 
 export interface BadInput {
@@ -37,6 +37,8 @@ export interface FieldRules {
   heldTrimmed?: boolean;
   /** The field drops every white-space character. */
   noSpace?: boolean;
+  /** The field keeps only the digits 0 to 9 (before its length limit counts). */
+  digitsOnly?: boolean;
   /** The value goes out with surrounding white space removed. */
   trim: boolean;
   /** The message key of the refusal of an empty or blank value; absent when such a value is sent. */
@@ -54,17 +56,21 @@ export interface Outcome {
   refused: string | null;
   /** What the server gets. */
   sent: string | null;
+  /** The length limit cut what the field's filters kept. */
+  cut: boolean;
 }
 
 export function outcome(rules: FieldRules, typed: string): Outcome {
   let held = rules.lines ? typed.replace(/\r\n?/g, '\n') : typed.replace(/\r\n|\r|\n/g, ' ');
   if (rules.noSpace) held = held.replace(/\s/g, '');
+  if (rules.digitsOnly) held = held.replace(/[^0-9]/g, '');
   if (rules.heldTrimmed) held = held.trim();
+  const cut = rules.maxLength !== undefined && Array.from(held).length > rules.maxLength;
   if (rules.maxLength !== undefined) held = Array.from(held).slice(0, rules.maxLength).join('');
   const sent = rules.trim ? held.trim() : held;
   // A required field holding only blanks is empty, whether or not its value goes out trimmed.
   const refused = held.trim() === '' ? (rules.required ?? null) : (rules.check?.(sent) ?? null);
-  return { held, refused, sent: sent === '' && rules.emptyIsNull ? null : sent };
+  return { held, refused, sent: sent === '' && rules.emptyIsNull ? null : sent, cut };
 }
 
 /** One request as the stand-in lists it. */
@@ -466,6 +472,308 @@ const schoolLink = (
   sent: (r) => r.body?.[key],
 });
 
+// The seller's hand-over of a printed book to a shipping unit: a book order of its own on a fresh stand-in
+// for each case, a photo picked, the other input filled. Both inputs go out trimmed; either may be empty.
+const handOver = (page: Page) => page.getByRole('dialog', { name: lo.confirmToTransport });
+const handOverInput = { transportationCompany: lo.shippingUnit, trackingNumber: lo.deliveryCode } as const;
+const shipping = (name: string, key: keyof typeof handOverInput, other: string): FieldTarget => ({
+  name,
+  who: 'seller',
+  path: '/api/sell/delivery/delivery-confirm-mobile',
+  rules: { trim: true },
+  open: async (page) => {
+    await page.request.post('/__control/reset');
+    const added = await page.request.post('/__control/orders', {
+      data: {
+        buyerIsdn: '8562055512345',
+        buyerName: 'ສົມໃຈ ພົມມະຈັນ',
+        lines: [
+          { productType: 3, detailTypeOfProduct: 0, productName: 'ວັນນະຄະດີລາວ ສະບັບພິມ', status: 0, quantity: 1 },
+        ],
+      },
+    });
+    const [line] = ((await added.json()) as { orders: Array<{ id: number }> }).orders;
+    await page.request.post('/__control/deliveries', { data: { purchaseDetailsId: line.id, status: 1 } });
+    await page.goto('/');
+    await signIn(page, 'seller');
+    await openProfileTab(page);
+    await top(page).getByTestId('seller-channel').click();
+    await top(page)
+      .getByTestId('seller-active')
+      .getByRole('button', { name: lo.viewPurchaseHistory })
+      .click();
+    await top(page)
+      .getByTestId('order-card')
+      .filter({ hasText: 'ວັນນະຄະດີລາວ ສະບັບພິມ' })
+      .getByRole('button', { name: lo.confirmToTransport })
+      .click();
+    const chooser = page.waitForEvent('filechooser');
+    await handOver(page).getByTestId('add-delivery-photo').click();
+    await page.getByRole('button', { name: lo.chooseFromLibrary }).click();
+    await (await chooser).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: onePixelPng });
+    await expect(handOver(page).getByRole('img', { name: 'parcel.png' })).toBeVisible();
+    const otherKey = key === 'trackingNumber' ? 'transportationCompany' : 'trackingNumber';
+    await handOver(page).getByLabel(handOverInput[otherKey]).fill(other);
+  },
+  field: (page) => handOver(page).getByLabel(handOverInput[key]),
+  send: (page) => handOver(page).getByRole('button', { name: lo.confirm }).click(),
+  done: async (page) => {
+    await expect(page.getByTestId('banner-success').filter({ hasText: lo.success }).first()).toBeVisible();
+    await expect(handOver(page)).toHaveCount(0);
+  },
+  sent: (r) => dto(r)[key],
+});
+
+// The partner wallet's link, from the profile: a phone number, then the one-time code sent to it. Both
+// fields keep only the digits 0 to 9, then cut to their length; none of the cases holds such a digit.
+const walletLink = (page: Page) => page.getByTestId('wallet-link-dialog');
+const walletCode = (page: Page) => page.getByTestId('wallet-code-dialog');
+async function openWalletLink(page: Page): Promise<void> {
+  await page.goto('/');
+  await signIn(page, 'buyer');
+  await openProfileTab(page);
+  await top(page)
+    .getByRole('button', { name: new RegExp(lo.pendrelWallet) })
+    .first()
+    .click();
+  const screen = top(page).getByTestId('pendrel-screen');
+  await expect(screen.getByTestId('wallet-not-linked')).toBeVisible();
+  await screen.getByRole('button', { name: lo['pendrel.linkNow'] }).click();
+  await expect(walletLink(page)).toBeVisible();
+}
+/** The Lao phone-number rule: the message key of a number it refuses, or null. */
+function laoPhoneError(phone: string): string | null {
+  const lengths: Array<[string[], number]> = [
+    [['309', '304', '305', '302', '307'], 9],
+    [['209', '205', '202', '207'], 10],
+    [['0309', '0304', '0305', '0302', '0307'], 10],
+    [['0209', '0205', '0202', '0207'], 11],
+  ];
+  const rule = lengths.find(([prefixes]) => prefixes.some((p) => phone.startsWith(p)));
+  if (!rule) return 'login.phoneErr';
+  return phone.length === rule[1] ? null : 'phoneLength';
+}
+const walletPhone: FieldTarget = {
+  name: 'wallet link: phone number',
+  who: 'buyer',
+  path: '/api/pendrel/account-link',
+  rules: { digitsOnly: true, maxLength: 20, trim: true, required: 'phoneNotEmpty', check: laoPhoneError },
+  open: openWalletLink,
+  field: (page) => walletLink(page).getByRole('textbox'),
+  send: (page) => walletLink(page).getByRole('button', { name: lo['pendrel.linkNow'] }).click(),
+  done: (page) => expect(walletCode(page)).toBeVisible(),
+  sent: (r) => r.body?.username,
+};
+const walletOtp: FieldTarget = {
+  name: 'wallet link: one-time code',
+  who: 'buyer',
+  path: '/api/pendrel/verifyOTP-link',
+  rules: {
+    digitsOnly: true,
+    maxLength: 6,
+    trim: true,
+    required: 'otpNotEmpty',
+    check: (v) => (v.length < 6 ? 'otpInvalid' : null),
+  },
+  open: async (page) => {
+    await openWalletLink(page);
+    await walletLink(page).getByRole('textbox').fill('2055512345');
+    await walletLink(page).getByRole('button', { name: lo['pendrel.linkNow'] }).click();
+    await expect(walletCode(page)).toBeVisible();
+  },
+  field: (page) => walletCode(page).getByRole('textbox', { name: lo['otp.code'] }),
+  send: (page) => page.getByRole('button', { name: lo.confirm }).click(),
+  done: (page) => expect(page.getByTestId('wallet-link-success')).toBeVisible(),
+  sent: (r) => r.body?.otp,
+};
+
+// The price range of the exam-package catalogue's filter drawer: the fields keep digits (grouped with ","),
+// and an empty bound goes out as null; none of the cases holds a digit 0 to 9.
+const catalogueDrawer = (page: Page) => top(page).getByTestId('catalogue-drawer');
+const examCatalogue = (page: Page) => top(page).getByTestId('exam-package-screen');
+const priceBound = (name: string, testId: string, key: 'priceFrom' | 'priceTo'): FieldTarget => ({
+  name,
+  who: 'guest',
+  path: '/api/exam-packages/searchDSExamPackage',
+  rules: { digitsOnly: true, trim: true, emptyIsNull: true },
+  open: async (page) => {
+    await page.goto('/');
+    await top(page).getByTestId('tab-1').click();
+    await expect(examCatalogue(page).getByTestId('exam-card').first()).toBeVisible();
+    await examCatalogue(page).getByTestId('filter-button').click();
+    await expect(catalogueDrawer(page)).toBeVisible();
+  },
+  field: (page) => catalogueDrawer(page).getByTestId(testId),
+  send: (page) => catalogueDrawer(page).getByRole('button', { name: lo.apply }).click(),
+  done: async (page) => {
+    await expect(catalogueDrawer(page)).toHaveCount(0);
+    await expect(examCatalogue(page).getByTestId('exam-card').first()).toBeVisible();
+  },
+  sent: (r) => (r.body?.data as Record<string, unknown> | undefined)?.[key],
+});
+
+// The searches of the library's three shelves: each goes out trimmed when the keyboard's search key is
+// pressed (an empty field lifts the filter with the empty text).
+const librarySearch = (
+  name: string,
+  menu: RegExp,
+  screenId: string,
+  path: string,
+  loaded: (screen: Locator) => Promise<void>,
+  sent: FieldTarget['sent'],
+  showsTrimmed = false,
+): FieldTarget => {
+  const screen = (page: Page) => top(page).getByTestId(screenId);
+  return {
+    name,
+    who: 'buyer',
+    path,
+    rules: { trim: true },
+    open: async (page) => {
+      await page.goto('/');
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: menu }).click();
+      await loaded(screen(page));
+    },
+    field: (page) => screen(page).getByRole('searchbox'),
+    send: async (page) => {
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+      await screen(page).getByRole('searchbox').press('Enter');
+      await answered;
+    },
+    done: (page) => expect(screen(page).getByRole('status', { name: lo['app.loading'] })).toHaveCount(0),
+    sent,
+    // The course search puts the trimmed text back into the field.
+    shown: showsTrimmed ? (page, value) => expect(screen(page).getByRole('searchbox')).toHaveValue(value) : undefined,
+  };
+};
+
+// The search of the seller's exam packages (the selling tab): the words go out exactly as typed.
+const sellerPackages = (page: Page) => top(page).getByTestId('exam-package-seller');
+const sellerPackageSearch: FieldTarget = {
+  name: "seller's exam packages: search",
+  who: 'seller',
+  path: '/api/exam-packages/search-by-seller',
+  rules: { trim: false },
+  open: async (page) => {
+    await page.goto('/');
+    await signIn(page, 'seller');
+    await page.waitForFunction(() => '__sellerProductsTest' in window);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __sellerProductsTest: { openExamPackages(id?: number): void } }
+      ).__sellerProductsTest.openExamPackages(),
+    );
+    await expect(sellerPackages(page).getByTestId('product-card').first()).toBeVisible();
+  },
+  field: (page) => sellerPackages(page).getByRole('searchbox').first(),
+  send: async (page) => {
+    const answered = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/exam-packages/search-by-seller',
+    );
+    await sellerPackages(page).getByRole('searchbox').first().press('Enter');
+    await answered;
+  },
+  done: (page) => expect(sellerPackages(page).getByRole('searchbox').first()).toBeVisible(),
+  sent: (r) => r.body?.keySearch,
+  shown: (page, value) => expect(sellerPackages(page).getByRole('searchbox').first()).toHaveValue(value),
+};
+
+// A buyer's request to become a seller (an individual seller), as the seller hub's register entry opens it:
+// a service chosen and a certificate attached on a fresh stand-in. Every text but the referrer code goes
+// out trimmed; an empty one goes out as null, except the work unit, which goes out as it stands.
+async function openSellerRequest(page: Page): Promise<void> {
+  await page.request.post('/__control/reset');
+  await page.goto('/');
+  await signIn(page, 'buyer');
+  await openProfileTab(page);
+  await expect(top(page).getByTestId('profile-name')).not.toHaveText('');
+  await page.waitForFunction(() => '__accountsTest' in window);
+  await page.evaluate(() =>
+    (window as unknown as { __accountsTest: { openSellerRequest(): void } }).__accountsTest.openSellerRequest(),
+  );
+  const modal = registerModal(page);
+  await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'seller');
+  await page.getByRole('button', { name: /^ບໍລິການທີ່ສະໜອງ/ }).click();
+  await page.getByText('ຄອສຮຽນ', { exact: false }).last().click();
+  await page.getByRole('button', { name: 'ຕົກລົງ', exact: true }).last().click();
+  const chooser = page.waitForEvent('filechooser');
+  await modal.getByRole('button', { name: 'ເລືອກໄຟລ໌' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'diploma.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 diploma') });
+  await expect(modal.getByText('diploma.pdf')).toBeVisible();
+}
+const sellerRequest = (name: string, label: string, key: string, rules: FieldRules): FieldTarget => ({
+  name,
+  who: 'buyer',
+  path: '/api/sellers/buyer-to-seller',
+  rules,
+  open: openSellerRequest,
+  field: (page) => labelled(registerModal(page), label),
+  send: (page) => registerModal(page).getByRole('button', { name: 'ຕໍ່ໄປ' }).click(),
+  done: async (page) => {
+    const modal = registerModal(page);
+    await expect(modal.getByTestId('register-step-confirm')).toBeVisible();
+    await modal.getByRole('button', { name: 'ສົ່ງຄຳຂໍ' }).click();
+    await expect(modal.getByTestId('register-step-sent')).toBeVisible();
+  },
+  sent: (r) => {
+    const value = (r.body?.sellersDTO as Record<string, unknown> | undefined)?.[key];
+    // The years of experience go out as a whole number.
+    return typeof value === 'number' ? String(value) : value;
+  },
+});
+
+// A new organisation's seller registration, from a guest's profile through the identity provider (a fresh
+// stand-in for each case): the organisation kind, an address, a service and a certificate chosen.
+async function openOrganisationRegistration(page: Page): Promise<void> {
+  await page.request.post('/__control/reset');
+  await page.goto('/');
+  await top(page).getByTestId('tab-4').click();
+  await top(page).getByRole('button', { name: lo.registerWithTamblor }).click();
+  await allowAsNewUser(page.frameLocator('iframe').first());
+  const modal = registerModal(page);
+  await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'seller');
+  for (const [field, option] of [
+    [/^ປະເພດຜູ້ໃຊ້/, lo.organization],
+    [/^ແຂວງ/, 'ຫຼວງພະບາງ'],
+    [/^ເມືອງ/, 'ນ້ຳບາກ'],
+  ] as const) {
+    await pick(page, page.getByRole('button', { name: field }).last(), option);
+  }
+  await page.getByRole('button', { name: /^ບໍລິການທີ່ສະໜອງ/ }).click();
+  await page.getByText('ຄອສຮຽນ', { exact: false }).last().click();
+  await page.getByRole('button', { name: 'ຕົກລົງ', exact: true }).last().click();
+  const chooser = page.waitForEvent('filechooser');
+  await modal.getByRole('button', { name: 'ເລືອກໄຟລ໌' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'licence.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 licence') });
+  await expect(modal.getByText('licence.pdf')).toBeVisible();
+  await labelled(modal, lo['tamblor.organizationName']).fill('ສູນການສຶກສາ ແສງທອງ');
+}
+const organisation = (name: string, label: string, key: string, rules: FieldRules): FieldTarget => ({
+  name,
+  who: 'guest',
+  path: '/api/sellers',
+  rules,
+  open: openOrganisationRegistration,
+  field: (page) => labelled(registerModal(page), label),
+  send: (page) => registerModal(page).getByRole('button', { name: 'ຕໍ່ໄປ' }).click(),
+  done: async (page) => {
+    const modal = registerModal(page);
+    await expect(modal.getByTestId('register-step-topics')).toBeVisible();
+    await modal.getByText('ພາສາອັງກິດ').click();
+    await modal.getByRole('button', { name: lo.save }).click();
+    await expect(modal.getByTestId('register-step-confirm')).toBeVisible();
+    await modal.getByRole('button', { name: 'ສົ່ງຄຳຂໍ' }).click();
+    await expect(modal.getByTestId('register-step-sent')).toBeVisible();
+  },
+  sent: (r) => (r.body?.sellersDTO as Record<string, unknown> | undefined)?.[key],
+});
+
 export const fieldTargets: readonly FieldTarget[] = [
   profile(
     'profile: full name',
@@ -770,5 +1078,75 @@ export const fieldTargets: readonly FieldTarget[] = [
   // The secret goes out as typed.
   meetingSettings('meeting settings: client secret', lo['learning.zoomClientSecret'], 'clientSecret', {
     trim: false,
+  }),
+  shipping('hand-over: shipping unit', 'transportationCompany', 'ANS-778'),
+  shipping('hand-over: delivery code', 'trackingNumber', 'Anousith Express'),
+  walletPhone,
+  walletOtp,
+  priceBound('exam catalogue filter: lowest price', 'price-from', 'priceFrom'),
+  priceBound('exam catalogue filter: highest price', 'price-to', 'priceTo'),
+  librarySearch(
+    "library's exam packages: search",
+    /ຊຸດເສັງຂອງຂ້ອຍ/,
+    'my-exam-package-screen',
+    '/api/exam-packages/search-my-exam-package',
+    (screen) => expect(screen.getByTestId('exam-row-0').getByTestId('exam-card-0')).toHaveCount(3),
+    (r) => (r.body?.data as Record<string, unknown> | undefined)?.name,
+  ),
+  librarySearch(
+    "library's books: search",
+    /ປຶ້ມຂອງຂ້ອຍ/,
+    'my-book-screen',
+    '/api/my-books',
+    (screen) => expect(screen.getByTestId('ebook-title')).toContainText('(1)'),
+    (r) => r.body?.name,
+  ),
+  librarySearch(
+    "library's courses: search",
+    /ຄອສຂອງຂ້ອຍ/,
+    'my-course-screen',
+    '/api/my-courses-library',
+    (screen) => expect(screen.getByTestId('courses-self').getByTestId('course-self')).toHaveCount(1),
+    (r) => r.body?.name,
+    true,
+  ),
+  sellerPackageSearch,
+  sellerRequest('seller request: work unit', lo['tamblor.workUnit'], 'department', { trim: true, maxLength: 250 }),
+  sellerRequest('seller request: years of experience', lo['tamblor.yearExp'], 'exp', {
+    digitsOnly: true,
+    maxLength: 2,
+    trim: true,
+    emptyIsNull: true,
+  }),
+  sellerRequest('seller request: subject', lo['tamblor.subject'], 'subject', {
+    trim: true,
+    maxLength: 250,
+    emptyIsNull: true,
+  }),
+  sellerRequest('seller request: introduction', lo['tamblor.intro'], 'intro', {
+    lines: true,
+    trim: true,
+    emptyIsNull: true,
+  }),
+  sellerRequest('seller request: achievements', lo['tamblor.achievement'], 'achievements', {
+    lines: true,
+    trim: true,
+    emptyIsNull: true,
+  }),
+  sellerRequest('seller request: teaching methods', lo['tamblor.methodTeach'], 'teachingMethods', {
+    lines: true,
+    trim: true,
+    emptyIsNull: true,
+  }),
+  // The organisation's name goes out as the department.
+  organisation('organisation registration: name', lo['tamblor.organizationName'], 'department', {
+    trim: true,
+    maxLength: 250,
+    required: 'organizationNotEmpty',
+  }),
+  organisation('organisation registration: products offered', lo['tamblor.productProvider'], 'productsOffer', {
+    lines: true,
+    trim: true,
+    emptyIsNull: true,
   }),
 ];

@@ -42,11 +42,7 @@ for (const target of fieldTargets) {
         await target.open(page);
         await target.field(page).fill(input.text);
         await expect(target.field(page)).toHaveValue(expected.held);
-        if (
-          target.rules.maxLength !== undefined &&
-          expected.held.length < input.text.length &&
-          input.text.length > 1000
-        ) {
+        if (expected.cut && input.text.length > 1000) {
           await expect(
             page.getByText(lo['textField.cutToLimit'].replace('{max}', String(target.rules.maxLength))),
           ).toBeVisible();

@@ -6,7 +6,7 @@ import { SvgIcon } from '../../../shared/widgets/svg_icon';
 import { StarView } from '../../../shared/widgets/rating_bar';
 import type { ExamPackage } from '../../../shared/models/exam_package_topic_model';
 import type { ParamsFilterTopic } from '../../../shared/models/params_filter_topic';
-import { priceAbove, priceFieldEdit, priceFieldMaxLength, priceForField, priceToSend } from './catalogue_rules';
+import { priceAbove, priceFieldEdit, priceForField, priceToSend } from './catalogue_rules';
 import { initialSelection, selectionAfterTap, type TopicSelection } from './topic_tree';
 import '../screens/landing_page/catalogue.css';
 
@@ -104,7 +104,6 @@ function PriceField(props: { value: string; hint: string; testId: string; onChan
           props.onChange(next.text);
           requestAnimationFrame(() => input.current?.setSelectionRange(next.cursor, next.cursor));
         }}
-        maxLength={priceFieldMaxLength + 4}
       />
       <span className="price-sign">₭</span>
     </label>

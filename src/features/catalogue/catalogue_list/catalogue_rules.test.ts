@@ -38,6 +38,8 @@ describe('the price field', () => {
     ['a digit typed in the middle keeps its distance from the end', '1,234', { text: '1,2534', cursor: 4 }, { text: '12,534', cursor: 4 }],
     ['deleting a digit regroups', '12,345', { text: '1,345', cursor: 1 }, { text: '1,345', cursor: 1 }],
     ['more than 26 characters are cut', '', { text: '9'.repeat(30), cursor: 30 }, { text: '999,999,999,999,999,999,99', cursor: 26 }],
+    // The limit counts what the grouping kept: digits after a long pasted text are not lost.
+    ['a long paste keeps its digits', '', { text: `${'ກ'.repeat(40)}=1 and =2`, cursor: 49 }, { text: '12', cursor: 2 }],
   ])('%s', (_name, old, next, expected) => {
     expect(priceFieldEdit(old, next)).toEqual(expected);
   });

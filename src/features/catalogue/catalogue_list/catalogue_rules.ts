@@ -57,7 +57,7 @@ export interface PriceEdit {
   cursor: number;
 }
 
-export const priceFieldMaxLength = 26;
+const priceFieldMaxLength = 26;
 
 function grouped(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');

@@ -398,7 +398,6 @@ export function DialogConfirmForShipping(props: { order: ItemPurchaseOrder; onDo
         aria-label={label}
         placeholder={hint}
         value={value}
-        maxLength={100}
         onChange={(e) => set(e.target.value)}
         style={{ width: '100%', boxSizing: 'border-box', height: 40, padding: '0 12px', borderRadius: 8, border: `1px solid ${WidgetColors.border}` }}
       />
