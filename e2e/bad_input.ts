@@ -4,7 +4,7 @@
  * (and with which message) and what goes over the wire; the e2e files type every text into every field and
  * compare with what the stand-in received.
  */
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './fixtures';
 import { allowAsNewUser, chooseOption, onePixelPng, signInThroughHolder, top } from './util';
 import { lo } from './faults';
 

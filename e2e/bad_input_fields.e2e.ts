@@ -1,9 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { badInputs, fieldTargets, outcome, signIn, type Received } from './bad_input';
 import { lo } from './faults';
 import { top } from './util';
 
 test.use({ actionTimeout: 10_000 });
+// Each row starts from a reset stand-in and needs no other: the rows spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');

@@ -1,51 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
-import { top } from './util';
+import { expect, test } from './fixtures';
+import { openTabPagedToTheEnd } from './catalogue_tabs';
+import { shot, top } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png`, animations: 'disabled' });
-}
-
-/** The names of the products the server has sent for `path`, in the order of its answers. */
-function answeredNames(page: Page, path: string): string[] {
-  const names: string[] = [];
-  page.on('response', async (r) => {
-    if (!r.url().endsWith(path)) return;
-    const body = (await r.json()) as { data?: { content?: Array<{ name?: string }> } };
-    for (const p of body.data?.content ?? []) names.push(p.name ?? '');
-  });
-  return names;
-}
-
-function bookSearches(page: Page): Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('/api/books/search-buyer')) bodies.push(r.postDataJSON() as Record<string, unknown>);
-  });
-  return bodies;
-}
-
 test('the book tab pages by 10 to the end, filters by format, seller and price, and sorts', async ({ page }) => {
-  const bodies = bookSearches(page);
-  const names = answeredNames(page, '/api/books/search-buyer');
-  await page.goto('/');
-  await top(page).getByTestId('tab-3').click();
-  const screen = top(page).getByTestId('book-screen');
-  await expect(screen.getByTestId('catalogue-title')).toHaveText('ປຶ້ມ: 23');
-  await expect(screen.getByTestId('book-card')).toHaveCount(10);
-  await shot(page, 'catalogue-books-lo');
-  // Each page joins the end of the list; only the cards near the screen are drawn.
-  for (const count of [20, 23]) {
-    await screen.getByTestId('book-card').last().scrollIntoViewIfNeeded();
-    await expect.poll(() => names.length).toBe(count);
-    await expect(screen.getByTestId('book-card').last()).toContainText(names[count - 1]);
-  }
-  expect(await screen.getByTestId('book-card').count()).toBeLessThan(23);
-  await screen.getByTestId('book-card').last().scrollIntoViewIfNeeded();
-  await expect.poll(() => bodies.map((b) => b.page)).toEqual([0, 1, 2]);
+  const { screen, bodies } = await openTabPagedToTheEnd(page, {
+    tab: 3,
+    screen: 'book-screen',
+    card: 'book-card',
+    path: '/api/books/search-buyer',
+    title: 'ປຶ້ມ: 23',
+    shot: 'catalogue-books-lo',
+  });
 
   await screen.getByTestId('filter-button').click();
   const drawer = top(page).getByTestId('catalogue-drawer');
@@ -82,7 +51,7 @@ test('the book tab pages by 10 to the end, filters by format, seller and price, 
   await expect.poll(() => bodies.at(-1)?.order).toBe(2);
   await screen.getByRole('button', { name: 'ສະແດງເປັນລາຍການ' }).click();
   await expect(screen.getByTestId('catalogue-list')).toBeVisible();
-  await shot(page, 'catalogue-books-list-lo');
+  await shot(page, 'catalogue-books-list-lo', { still: true });
 });
 
 test('a failed book page shows a message and the retry loads it', async ({ page, request }) => {

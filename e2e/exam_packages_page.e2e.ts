@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { top } from './util';
 import { en, lo, signIn, useEnglish } from './exam_packages_util';
 

@@ -4,8 +4,8 @@
  * how a user opens it, what a user reads when it failed and how the user tries again.
  */
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page } from '@playwright/test';
-import { allowAsNewUser, onePixelPng, pickDate, pickTime, signInThroughHolder, top } from './util';
+import { expect, type Locator, type Page } from './fixtures';
+import { allowAsNewUser, onePixelPng, pickDate, pickTime, signInAs, top } from './util';
 
 const buyerIsdn = '8562055512345';
 
@@ -59,14 +59,9 @@ export const faultKinds: readonly FaultKind[] = [
 
 export type Who = 'guest' | 'buyer' | 'seller';
 
-const accounts: Record<Exclude<Who, 'guest'>, { username: string; password: string }> = {
-  buyer: { username: '2055512345', password: 'Somchai@2024' },
-  seller: { username: '2099876543', password: 'Khamla@2024' },
-};
-
 /** Signs a stand-in user in through the sign-in holder, as the identity provider's hand-over would. */
 export async function signIn(page: Page, who: Exclude<Who, 'guest'>): Promise<void> {
-  await signInThroughHolder(page, { ...accounts[who], type: 1 });
+  await signInAs(page, who);
 }
 
 /** A screen or submit the faults are tried on. */

@@ -1,7 +1,9 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 import { faultKinds, faultTargets, type FaultKind, type FaultTarget } from './faults';
 
 test.use({ actionTimeout: 5_000 });
+// Each row starts from a reset stand-in and needs no other: the rows spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');

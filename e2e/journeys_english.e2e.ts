@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { signIn } from './faults';
 import { expectNothingLeftOf, holdersWith } from './session_check';
 import { top } from './util';

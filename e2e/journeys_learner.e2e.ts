@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectNothingLeftOf, holdersWith } from './session_check';
 import { allowAsNewUser, chooseOption, lo, onePixelPng, top } from './util';
 

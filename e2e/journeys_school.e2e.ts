@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { lo } from './faults';
 import { expectNothingLeftOf, holdersWith, snapshot } from './session_check';
 import { top } from './util';

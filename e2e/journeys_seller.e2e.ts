@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { lo, signIn } from './faults';
 import { expectNothingLeftOf, holdersWith } from './session_check';
-import { top } from './util';
+import { addBuyerOrder, top } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -40,13 +40,9 @@ test('a seller hands a bought printed book over, answers a refund and a review, 
 }) => {
   test.setTimeout(90_000);
   // The buyer's paid order of a printed book, as a payment leaves it.
-  const added = await page.request.post('/__control/orders', {
-    data: {
-      buyerIsdn: '8562055512345',
-      buyerName: 'ສົມໃຈ ພົມມະຈັນ',
-      lines: [{ productType: 3, detailTypeOfProduct: 0, productName: book, status: 0, quantity: 1 }],
-    },
-  });
+  const added = await addBuyerOrder(page, [
+    { productType: 3, detailTypeOfProduct: 0, productName: book, status: 0, quantity: 1 },
+  ]);
   const [line] = ((await added.json()) as { orders: Array<{ id: number }> }).orders;
   await page.request.post('/__control/deliveries', { data: { purchaseDetailsId: line.id, status: 1 } });
 

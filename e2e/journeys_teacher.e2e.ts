@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { lo, signIn } from './faults';
 import { expectNothingLeftOf, holdersWith } from './session_check';
-import { top, pickDate, pickTime } from './util';
+import { addBuyerOrder, top, pickDate, pickTime } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -15,22 +15,9 @@ test('a teacher schedules a buyer with the clash check; the buyer confirms that 
 }) => {
   test.setTimeout(90_000);
   // The buyer's paid physics solution package, with no lesson time yet.
-  const added = await page.request.post('/__control/orders', {
-    data: {
-      buyerIsdn: '8562055512345',
-      buyerName: 'ສົມໃຈ ພົມມະຈັນ',
-      lines: [
-        {
-          id: 506,
-          productType: 1,
-          productName: lesson,
-          productCode: 'SEP-1102',
-          status: 1,
-          typeWaitConfirm: -1,
-        },
-      ],
-    },
-  });
+  const added = await addBuyerOrder(page, [
+    { id: 506, productType: 1, productName: lesson, productCode: 'SEP-1102', status: 1, typeWaitConfirm: -1 },
+  ]);
   expect(added.ok()).toBe(true);
 
   // The teacher, on the 5th of March 2030.

@@ -1,30 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { top } from './util';
+import { expect, test, type Page } from './fixtures';
+import { shot, signInAs, top } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
-
-const users = {
-  buyer: { username: '2055512345', password: 'Somchai@2024' },
-  seller: { username: '2099876543', password: 'Khamla@2024' },
-};
-
-async function signIn(page: Page, who: keyof typeof users): Promise<void> {
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { ...users[who], type: 1 },
-  });
-  const json = (await answer.json()) as { jwttoken: string };
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
-}
 
 /** The bodies of the catalogue's searches. */
 function searches(page: Page): Array<Record<string, unknown>> {
@@ -59,7 +38,7 @@ test("the package page's related arrow opens the exam-package catalogue", async 
 
 test("the seller hub's profile button opens the seller's public page", async ({ page }) => {
   await page.goto('/');
-  await signIn(page, 'seller');
+  await signInAs(page, 'seller');
   await top(page).getByTestId('tab-4').click();
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
   await top(page).getByTestId('seller-channel').click();

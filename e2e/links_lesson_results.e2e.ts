@@ -1,25 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { top } from './util';
+import { expect, test } from './fixtures';
+import { shot, signInAs, top } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
-
-async function signIn(page: Page): Promise<void> {
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { username: '2055512345', password: 'Somchai@2024', type: 1 },
-  });
-  const json = (await answer.json()) as { jwttoken: string };
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
-}
 
 test("a live lesson's attempt opens its result page, which keeps the learner there for the chat and the class", async ({
   page,
@@ -35,7 +19,7 @@ test("a live lesson's attempt opens its result page, which keeps the learner the
     if (r.url().includes('/mobile-fee-exam-screen/exam-screen/')) results.push(r.url());
   });
   await page.goto('/');
-  await signIn(page);
+  await signInAs(page, 'buyer');
   await top(page).getByTestId('tab-4').click();
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
   await top(page).getByRole('button', { name: 'ຊຸດເສັງຂອງຂ້ອຍ' }).click();

@@ -1,35 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { top } from './util';
+import { expect, test, type Page } from './fixtures';
+import { shot, signInAs, top, users } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
-
-const users = {
-  buyer: { username: '2055512345', password: 'Somchai@2024', isdn: '8562055512345' },
-  seller: { username: '2099876543', password: 'Khamla@2024', isdn: '8562099876543' },
-};
-
-async function signIn(page: Page, who: keyof typeof users): Promise<void> {
-  const { username, password } = users[who];
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { username, password, type: 1 },
-  });
-  const json = (await answer.json()) as { jwttoken: string };
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
-}
-
 async function openNotifications(page: Page, who: keyof typeof users): Promise<void> {
   await page.goto('/');
-  await signIn(page, who);
+  await signInAs(page, who);
   await top(page).getByTestId('tab-4').click();
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
   await top(page).getByTestId('profile-notify').getByRole('button').click();

@@ -1,32 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-import { top } from './util';
+import { expect, test, type Page } from './fixtures';
+import { shot, signInAs, top } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
-
-async function signIn(page: Page): Promise<void> {
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { username: '2055512345', password: 'Somchai@2024', type: 1 },
-  });
-  const json = (await answer.json()) as { jwttoken: string };
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
-}
 
 const viewAllOrders = 'ເບິ່ງປະຫວັດການຊື້';
 
 /** The buyer's order line of a product, opened from the list of all orders. */
 async function openOrderDetail(page: Page, product: string): Promise<void> {
   await page.goto('/');
-  await signIn(page);
+  await signInAs(page, 'buyer');
   await top(page).getByTestId('tab-4').click();
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
   await top(page).getByText(viewAllOrders, { exact: true }).click();

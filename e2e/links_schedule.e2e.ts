@@ -1,31 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { top } from './util';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { shot, signInAs, top } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  const answer = await page.request.post('/api/authenticate', {
-    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
-    data: { username, password, type: 1 },
-  });
-  const json = (await answer.json()) as { jwttoken: string };
-  await page.waitForFunction(
-    () => 'signIn' in ((window as unknown as { __accountsTest?: object }).__accountsTest ?? {}),
-  );
-  await page.evaluate((user) => {
-    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
-  }, json);
-}
-
 /** The teacher's calendar from the profile, on 5 March 2030 at 10:00 in Vientiane. */
 async function openCalendar(page: Page): Promise<Locator> {
   await page.clock.setFixedTime(new Date('2030-03-05T10:00:00+07:00'));
   await page.goto('/');
-  await signIn(page, '2099876543', 'Khamla@2024');
+  await signInAs(page, 'seller');
   await top(page).getByTestId('tab-4').click();
   await top(page).getByRole('button', { name: 'ຕາຕະລາງສອນ' }).click();
   const screen = top(page).getByTestId('teaching-schedule');

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { top, signInThroughHolder, pickDate, pickTime } from './util';
 
 const screens = process.env.SCREENS_DIR ?? 'test-results/screens';

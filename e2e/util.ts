@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type APIResponse, type FrameLocator, type Locator, type Page } from './fixtures';
 
 /** The page on top of the app's page stack (pages below stay mounted but hidden). */
 export function top(page: Page): Locator {
@@ -27,6 +27,33 @@ export async function signInThroughHolder(
     (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(user);
   }, json);
   return json;
+}
+
+/** The stand-in's buyer and seller (the seller also teaches). */
+export const users = {
+  buyer: { username: '2055512345', password: 'Somchai@2024', isdn: '8562055512345', name: 'ສົມໃຈ ພົມມະຈັນ' },
+  seller: { username: '2099876543', password: 'Khamla@2024', isdn: '8562099876543' },
+} as const;
+
+/** Signs the stand-in's buyer or seller in through the sign-in holder. */
+export async function signInAs(page: Page, who: keyof typeof users): Promise<void> {
+  const { username, password } = users[who];
+  await signInThroughHolder(page, { username, password, type: 1 });
+}
+
+/** Order lines of the buyer's paid cart, as a payment leaves them with the stand-in; gives the stand-in's answer. */
+export function addBuyerOrder(page: Page, lines: Array<Record<string, unknown>>): Promise<APIResponse> {
+  return page.request.post('/__control/orders', {
+    data: { buyerIsdn: users.buyer.isdn, buyerName: users.buyer.name, lines },
+  });
+}
+
+/** A screenshot to look at, under test-results/screens. */
+export async function shot(page: Page, name: string, options: { still?: boolean } = {}): Promise<void> {
+  await page.screenshot({
+    path: `test-results/screens/${name}.png`,
+    ...(options.still ? { animations: 'disabled' as const } : {}),
+  });
 }
 
 const table = (locale: string) =>
