@@ -80,9 +80,16 @@ test('reviews: the star filter, every review page by page, and the media viewer'
 
   await view.getByRole('button', { name: lo.viewAllCmt }).click();
   const all = top(page).getByTestId('review-all-screen');
-  await expect(all.getByTestId('review-card')).toHaveCount(10);
-  await all.getByTestId('review-all-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(all.getByTestId('review-card')).toHaveCount(12);
+  // Only the reviews near the screen are drawn: scrolling to the end brings the first page's last review
+  // and the next page, whose last review the next scroll reaches.
+  const reviews = all.getByTestId('review-all-list');
+  await expect(all.getByTestId('review-card').first()).toContainText('ບົດເສັງຄືກັບຂອງແທ້');
+  await reviews.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(all.getByText('ລະບົບເສັງໃຊ້ງ່າຍ')).toBeVisible();
+  await expect(all.getByText('ຄຳຕອບລະອຽດ')).toBeAttached();
+  await reviews.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(all.getByText('ສົມກັບລາຄາ')).toBeVisible();
+  await expect(all.getByTestId('review-card').last()).toContainText('ສົມກັບລາຄາ');
   await page.screenshot({ path: 'test-results/screens/exam-all-reviews-lo.png' });
   await all.getByRole('button', { name: /^2/ }).click();
   await expect(all.getByTestId('review-card')).toHaveCount(1);

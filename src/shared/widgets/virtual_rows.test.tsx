@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { MeasuredSizes, VirtualRows, rowsToDraw } from './virtual_rows';
+import { stubListSight } from '../../test/list_sight';
+import { ListEnd, MeasuredSizes, VirtualRows, rowsToDraw, useShownPage } from './virtual_rows';
 
 describe('VirtualRows', () => {
   it.each([
@@ -154,5 +156,161 @@ describe('the size expected of rows not measured yet', () => {
     const sizes = new MeasuredSizes();
     for (const [key, size] of measurements) sizes.set(key, size);
     expect(sizes.mean()).toBe(expected);
+  });
+});
+
+describe('ListEnd and useShownPage', () => {
+  /** Observers made by the code under test, with what they were told to watch. */
+  let made: Array<{
+    cb: IntersectionObserverCallback;
+    options: IntersectionObserverInit | undefined;
+    els: Element[];
+    live: boolean;
+  }> = [];
+  beforeEach(() => {
+    made = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly o: (typeof made)[number];
+        constructor(cb: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          this.o = { cb, options, els: [], live: true };
+          made.push(this.o);
+        }
+        observe(el: Element) {
+          this.o.els.push(el);
+        }
+        disconnect() {
+          this.o.live = false;
+        }
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const report = (entries: Array<{ el: Element; ratio: number }>) =>
+    act(() => {
+      for (const o of made.filter((m) => m.live))
+        o.cb(
+          entries
+            .filter((e) => o.els.includes(e.el))
+            .map(
+              (e) =>
+                ({
+                  target: e.el,
+                  isIntersecting: e.ratio > 0,
+                  intersectionRatio: e.ratio,
+                }) as IntersectionObserverEntry,
+            ),
+          {} as IntersectionObserver,
+        );
+    });
+
+  it.each([
+    [false, 'overflowY', '0px 0px 100px 0px'],
+    [true, 'overflowX', '0px 100px 0px 0px'],
+  ] as const)(
+    'sideways %s: watches its own scroller, asks once each time it comes in sight, and looks again for a new count',
+    (horizontal, overflow, margin) => {
+      const onReach = vi.fn();
+      const view = (count: number) => (
+        <div data-testid="outer" style={{ overflowY: 'auto' }}>
+          <div data-testid="scroller" style={{ [overflow]: 'auto' }}>
+            <ListEnd horizontal={horizontal} count={count} onReach={onReach} />
+          </div>
+        </div>
+      );
+      const { container, rerender } = render(view(10));
+      const marker = container.querySelector('[data-list-end]') as Element;
+      expect(made).toHaveLength(1);
+      expect(made[0].options?.root).toBe(screen.getByTestId('scroller'));
+      expect(made[0].options?.rootMargin).toBe(margin);
+
+      report([{ el: marker, ratio: 1 }]);
+      report([{ el: marker, ratio: 1 }]);
+      expect(onReach).toHaveBeenCalledTimes(1);
+      report([{ el: marker, ratio: 0 }]);
+      report([{ el: marker, ratio: 1 }]);
+      expect(onReach).toHaveBeenCalledTimes(2);
+
+      // The same count drawn again keeps its observer; a new count gets a new one.
+      rerender(view(10));
+      expect(made.filter((m) => m.live)).toHaveLength(1);
+      rerender(view(20));
+      expect(made.filter((m) => m.live)).toHaveLength(1);
+      expect(made).toHaveLength(2);
+      report([{ el: marker, ratio: 1 }]);
+      expect(onReach).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it('useShownPage tells the page at least half in sight, and watches the pages again when their number changes', () => {
+    const onPage = vi.fn();
+    function Strip(props: { pages: number }) {
+      const strip = useRef<HTMLDivElement>(null);
+      useShownPage(strip, props.pages, onPage);
+      return (
+        <div ref={strip} data-testid="strip">
+          {Array.from({ length: props.pages }, (_, i) => (
+            <div key={i} data-testid="page" />
+          ))}
+        </div>
+      );
+    }
+    const { rerender } = render(<Strip pages={3} />);
+    const pages = screen.getAllByTestId('page');
+    expect(made[0].options?.root).toBe(screen.getByTestId('strip'));
+    expect(made[0].els).toEqual(pages);
+
+    report([
+      { el: pages[0], ratio: 0.3 },
+      { el: pages[1], ratio: 0.7 },
+    ]);
+    expect(onPage.mock.calls).toEqual([[1]]);
+    report([{ el: pages[2], ratio: 1 }]);
+    expect(onPage).toHaveBeenLastCalledWith(2);
+
+    rerender(<Strip pages={4} />);
+    const live = made.filter((m) => m.live);
+    expect(live).toHaveLength(1);
+    expect(live[0].els).toHaveLength(4);
+    report([{ el: screen.getAllByTestId('page')[3], ratio: 0.5 }]);
+    expect(onPage).toHaveBeenLastCalledWith(3);
+  });
+});
+
+describe('VirtualRows brought to a row', () => {
+  let sight: ReturnType<typeof stubListSight>;
+  beforeEach(() => {
+    sight = stubListSight();
+  });
+  afterEach(() => sight.restore());
+
+  it('draws row 700 of 1,000 at the top, once per index, and again after the index is cleared and given', async () => {
+    const list = (to: number | null) => (
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 844 }}>
+        <VirtualRows
+          count={1000}
+          estimateSize={100}
+          gap={8}
+          scrollToIndex={to}
+          renderRow={(i) => <div data-testid="row">row {i}</div>}
+        />
+      </div>
+    );
+    const { rerender } = render(list(700));
+    const scroller = screen.getByTestId('scroller');
+    await vi.waitFor(() => expect(screen.getByText('row 700')).toBeInTheDocument());
+    expect(scroller.scrollTop).toBe(700 * 108);
+    expect(screen.queryByText('row 0')).toBeNull();
+    expect(screen.getAllByTestId('row').length).toBeLessThan(20);
+
+    // The user scrolls away; the same index given again does not pull the list back.
+    act(() => scroller.scrollTo({ top: 0 }));
+    rerender(list(700));
+    expect(scroller.scrollTop).toBe(0);
+    // Cleared and given again (a row to show again after the list reloaded): brought back.
+    rerender(list(null));
+    rerender(list(700));
+    await vi.waitFor(() => expect(scroller.scrollTop).toBe(700 * 108));
   });
 });

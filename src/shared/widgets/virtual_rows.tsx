@@ -1,10 +1,19 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 
-/** The nearest ancestor that scrolls vertically (read once when a list is first drawn). */
-export function scrollParentOf(el: HTMLElement | null): HTMLElement | null {
+/** The nearest ancestor that scrolls vertically, or sideways (read once when a list is first drawn). */
+export function scrollParentOf(el: HTMLElement | null, axis: 'x' | 'y' = 'y'): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
-    const overflow = getComputedStyle(p).overflowY;
+    const style = getComputedStyle(p);
+    const overflow = axis === 'y' ? style.overflowY : style.overflowX;
     if (overflow === 'auto' || overflow === 'scroll') return p;
   }
   return null;
@@ -26,6 +35,8 @@ export interface VirtualRowsProps {
   initialHeight?: number;
   /** Rows drawn for the first time in one frame (`newRowsPerFrame` unless given; less for heavy rows). */
   newRowsPerFrame?: number;
+  /** A row to bring to the top of the screen (a linked row); brought there once per index given. */
+  scrollToIndex?: number | null;
 }
 
 /** Rows that one frame draws for the first time; the others wait for the next frames. */
@@ -146,6 +157,19 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
     readOffset.current();
   }, [empty]);
 
+  // A linked row is brought to the top once the scroller is known and the list's own place in it is read.
+  const scrolledTo = useRef<{ index: number; offset: number } | null>(null);
+  const target = props.scrollToIndex;
+  useEffect(() => {
+    // Cleared: the same row may be asked for again.
+    if (target === null || target === undefined) scrolledTo.current = null;
+    if (target === null || target === undefined || !scroller || target < 0 || target >= props.count) return;
+    const last = scrolledTo.current;
+    if (last && last.index === target && last.offset === offset) return;
+    scrolledTo.current = { index: target, offset };
+    virtualizer.scrollToIndex(target, { align: 'start' });
+  }, [target, scroller, offset, props.count, virtualizer]);
+
   const items = virtualizer.getVirtualItems();
   // Rows drawn in the last frame; rows coming into range, on the screen or beyond it, are drawn a few a
   // frame, so a new page or a fast scroll never draws many rows in one frame.
@@ -218,4 +242,85 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
       )}
     </div>
   );
+}
+
+export interface ListEndProps {
+  /** The rows drawn above the marker; a new count looks again whether the marker is in sight. */
+  count: number;
+  /** Told when the marker comes within `distance` of the screen. */
+  onReach: () => void;
+  /** How close (in pixels) to the screen the marker asks; 100 unless told. */
+  distance?: number;
+  /** The rows run sideways: the marker watches the right edge of a scroller that scrolls sideways. */
+  horizontal?: boolean;
+}
+
+/**
+ * A marker to put after a list's rows: it tells each time it comes near the screen of its nearest scrolling
+ * ancestor, once until it leaves again (an intersection observer, so nothing reads the layout while
+ * scrolling). A new observer is made for each row count, so a list that does not fill the screen asks once
+ * per row count and never loops.
+ */
+export function ListEnd(props: ListEndProps): ReactNode {
+  const marker = useRef<HTMLDivElement>(null);
+  const onReach = useRef(props.onReach);
+  onReach.current = props.onReach;
+  const distance = props.distance ?? 100;
+  const horizontal = props.horizontal === true;
+  useEffect(() => {
+    const el = marker.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    let inSight = false;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const seen = entries[entries.length - 1]?.isIntersecting ?? false;
+        if (seen && !inSight) onReach.current();
+        inSight = seen;
+      },
+      {
+        root: scrollParentOf(el, horizontal ? 'x' : 'y'),
+        rootMargin: horizontal ? `0px ${distance}px 0px 0px` : `0px 0px ${distance}px 0px`,
+      },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [props.count, distance, horizontal]);
+  return (
+    <div
+      ref={marker}
+      aria-hidden="true"
+      data-list-end=""
+      style={horizontal ? { width: 1, alignSelf: 'stretch', flexShrink: 0 } : { height: 1, flexShrink: 0 }}
+    />
+  );
+}
+
+/**
+ * Which page of a strip of full-width pages swiped sideways is shown: the page of which at least half is
+ * in sight of the strip, told to `onPage` (an intersection observer on the strip's children, so nothing
+ * reads the layout while swiping). Looks again whenever the number of pages changes.
+ */
+export function useShownPage(
+  strip: RefObject<HTMLElement | null>,
+  pages: number,
+  onPage: (index: number) => void,
+): void {
+  const latest = useRef(onPage);
+  latest.current = onPage;
+  useEffect(() => {
+    const root = strip.current;
+    if (!root || pages === 0 || typeof IntersectionObserver === 'undefined') return;
+    const children = Array.from(root.children);
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const index = children.indexOf(entry.target);
+          if (entry.isIntersecting && entry.intersectionRatio >= 0.5 && index >= 0) latest.current(index);
+        }
+      },
+      { root, threshold: 0.5 },
+    );
+    children.forEach((child) => observer.observe(child));
+    return () => observer.disconnect();
+  }, [strip, pages]);
 }

@@ -126,6 +126,8 @@ export function Cover(props: {
           className="lib-cover-img"
           src={props.fullAddress ? path : fileCdnAddress(path)}
           alt=""
+          loading="lazy"
+          decoding="async"
           style={{ objectFit: props.fit ?? 'cover' }}
           onError={() => setFailed(true)}
         />

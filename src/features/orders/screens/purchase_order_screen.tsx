@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ListEnd, VirtualRows } from '../../../shared/widgets/virtual_rows';
 import { IonIcon } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useTr } from '../../../shared/i18n/i18n';
@@ -29,9 +30,6 @@ import { LoadFailed, PageHeader, Spinner } from './order_parts';
 
 const tabLabels = ['all', 'complete', 'pending', 'refund'] as const;
 
-/** How near the end (in pixels) a list asks for its next page. */
-const loadMoreDistance = 100;
-
 function listOf(state: PurchaseOrderChange, code: TabCode): readonly ItemPurchaseOrder[] {
   switch (code) {
     case '1':
@@ -45,10 +43,35 @@ function listOf(state: PurchaseOrderChange, code: TabCode): readonly ItemPurchas
   }
 }
 
-function scrollCardToTop(container: HTMLElement | null, index: number): void {
-  const card = container?.querySelector<HTMLElement>(`[data-index="${index}"]`);
-  if (container && card) container.scrollTop = card.offsetTop - container.offsetTop - 16;
+/** A card's expected height with the gap below it; cards are measured once drawn. */
+const cardHeight = 236;
+
+interface RowProps {
+  code: TabCode;
+  order: ItemPurchaseOrder;
+  index: number;
+  onRate: (order: ItemPurchaseOrder, index: number) => void;
 }
+
+/** One order card; drawn again only when its order changes. */
+const OrderRow = memo(function OrderRow(props: RowProps): ReactNode {
+  const tr = useTr();
+  const { order, index } = props;
+  const code = statusCodeOf(props.code, order);
+  return (
+    <ItemOrderView
+      order={order}
+      textButtonLeft={tr('chatWithSeller')}
+      textButtonRight={tr('rate')}
+      typeProduct={order.productType}
+      statusOrder={code}
+      isDisableRight={isDisableRightInList(props.code, order)}
+      isBuyer
+      onTap={() => Navigation.navigate(<DetailOrderScreen order={order} statusOrder={code} />)}
+      onPressRight={() => props.onRate(order, index)}
+    />
+  );
+});
 
 interface ListProps {
   code: TabCode;
@@ -60,32 +83,47 @@ interface ListProps {
   onRetry: () => void;
 }
 
-/** One tab's list of order cards, paged as it scrolls. */
+/** One tab's list of order cards, paged as it scrolls; only the cards near the screen are drawn. */
 function OrderList(props: ListProps): ReactNode {
   const tr = useTr();
   const bloc = useBloc(PurchaseOrderBloc);
   const state = useBlocState(bloc);
-  const scroller = useRef<HTMLDivElement | null>(null);
   const focused = useRef(false);
+  const [scrollTo, setScrollTo] = useState<number | null>(null);
   const list = state instanceof PurchaseOrderChange ? listOf(state, props.code) : null;
 
   useEffect(() => {
     if (!(state instanceof PurchaseOrderChange) || focused.current) return;
     if (props.useIndexFocus && state.indexFocus !== null && state.listPending.length > 0) {
       focused.current = true;
-      const index = state.indexFocus;
-      const timer = setTimeout(() => scrollCardToTop(scroller.current, index), 500);
-      return () => clearTimeout(timer);
+      setScrollTo(state.indexFocus);
+      return;
     }
     if (props.linkId !== undefined && props.linkId !== null && list) {
       const index = list.findIndex((o) => o.id === props.linkId);
       if (index >= 0) {
         focused.current = true;
-        if (index > 0) scrollCardToTop(scroller.current, index);
+        if (index > 0) setScrollTo(index);
       }
     }
-    return undefined;
   }, [state, list, props.useIndexFocus, props.linkId]);
+
+  // After a rating the list is loaded again; the rated card is brought back to the top.
+  const rated = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rated.current), []);
+  const rate = useCallback((order: ItemPurchaseOrder, index: number) => {
+    showModal(
+      <DialogRateProduct
+        order={order}
+        onRated={() => {
+          setScrollTo(null);
+          clearTimeout(rated.current);
+          rated.current = setTimeout(() => setScrollTo(index), 1000);
+        }}
+      />,
+      false,
+    );
+  }, []);
 
   if (state instanceof PurchaseOrderFailed)
     return <LoadFailed message={state.message} onRetry={props.onRetry} />;
@@ -95,26 +133,10 @@ function OrderList(props: ListProps): ReactNode {
   const failedMore = state.failedMore.includes(props.code);
   const ended = bloc.isEnded(props.code);
   const loadMore = () => bloc.add(new LoadMoreOrderPurchase(props.code));
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || ended || failedMore) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= loadMoreDistance) loadMore();
-  };
-
-  const rate = (order: ItemPurchaseOrder, index: number) =>
-    showModal(
-      <DialogRateProduct
-        order={order}
-        onRated={() => setTimeout(() => scrollCardToTop(scroller.current, index), 1000)}
-      />,
-      false,
-    );
 
   return (
     <div
-      ref={scroller}
       data-testid={`order-list-${props.code}`}
-      onScroll={onScroll}
       style={{
         flex: 1,
         minHeight: 0,
@@ -126,35 +148,35 @@ function OrderList(props: ListProps): ReactNode {
         gap: 8,
       }}
     >
-      {list.map((order, index) => {
-        const code = statusCodeOf(props.code, order);
-        return (
-          <div key={`${order.id ?? 'x'}-${index}`} data-index={index}>
-            <ItemOrderView
-              order={order}
-              textButtonLeft={tr('chatWithSeller')}
-              textButtonRight={tr('rate')}
-              typeProduct={order.productType}
-              statusOrder={code}
-              isDisableRight={isDisableRightInList(props.code, order)}
-              isBuyer
-              onTap={() => Navigation.navigate(<DetailOrderScreen order={order} statusOrder={code} />)}
-              onPressRight={() => rate(order, index)}
-            />
-          </div>
-        );
-      })}
+      <VirtualRows
+        count={list.length}
+        estimateSize={cardHeight}
+        gap={8}
+        scrollToIndex={scrollTo}
+        renderRow={(index) => (
+          <OrderRow
+            key={list[index].id ?? `at-${index}`}
+            code={props.code}
+            order={list[index]}
+            index={index}
+            onRate={rate}
+          />
+        )}
+      />
       {failedMore ? (
         <LoadFailed message={tr('errProcess')} onRetry={loadMore} />
       ) : !ended ? (
-        <button
-          type="button"
-          className="app-tap"
-          onClick={loadMore}
-          style={{ border: 0, background: 'none', color: '#696F8C', padding: 8 }}
-        >
-          {tr('examPackageDetails.viewMore')}
-        </button>
+        <>
+          <ListEnd count={list.length} onReach={loadMore} />
+          <button
+            type="button"
+            className="app-tap"
+            onClick={loadMore}
+            style={{ border: 0, background: 'none', color: '#696F8C', padding: 8 }}
+          >
+            {tr('examPackageDetails.viewMore')}
+          </button>
+        </>
       ) : null}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { funnel, funnelOutline } from 'ionicons/icons';
 import { useTr, tr as translate } from '../../../shared/i18n/i18n';
@@ -10,6 +10,7 @@ import { marketplaceUser } from '../../../shared/session/signed_in_user';
 import { MyScaffold } from '../../../shared/widgets/my_scaffold';
 import { ButtonBack } from '../../../shared/widgets/button_back';
 import { TabStrip } from '../../../shared/widgets/my_tab_bar';
+import { ListEnd, VirtualRows } from '../../../shared/widgets/virtual_rows';
 import { TextFieldSearch } from '../../../shared/widgets/text_field_search';
 import { useTextController } from '../../../shared/widgets/text_controller';
 import { DatePicker } from '../../../shared/widgets/date_picker';
@@ -40,7 +41,6 @@ import {
 } from '../seller_order_rules';
 
 const tabLabels = ['all', 'complete', 'pending', 'refund'] as const;
-const loadMoreDistance = 100;
 
 /** The order's detail page, with the code and the result row its list gives it. */
 function openDetail(tab: 0 | 1 | 2 | 3, order: ItemPurchaseOrder, code: string): void {
@@ -59,7 +59,8 @@ function openDetail(tab: 0 | 1 | 2 | 3, order: ItemPurchaseOrder, code: string):
   );
 }
 
-function OrderCard(props: { tab: 0 | 1 | 2 | 3; order: ItemPurchaseOrder }): ReactNode {
+/** One order card; drawn again only when its order changes. */
+const OrderCard = memo(function OrderCard(props: { tab: 0 | 1 | 2 | 3; order: ItemPurchaseOrder }): ReactNode {
   const tr = useTr();
   const { order, tab } = props;
   const code = sellerCardStatus(tab, order);
@@ -82,7 +83,7 @@ function OrderCard(props: { tab: 0 | 1 | 2 | 3; order: ItemPurchaseOrder }): Rea
       onPressRight={() => (schedule ? pressSchedule(order) : openSeeReview(order))}
     />
   );
-}
+});
 
 function Spinner(): ReactNode {
   return (
@@ -92,17 +93,18 @@ function Spinner(): ReactNode {
   );
 }
 
-/** One tab's list of the orders placed with the seller. */
+/** A card's expected height with the gap below it; cards are measured once drawn. */
+const cardHeight = 236;
+
+/** One tab's list of the orders placed with the seller; only the cards near the screen are drawn. */
 function SellerOrderList(props: { tab: 0 | 1 | 2 | 3; focusId: number | null; onRetry: () => void }): ReactNode {
   const tr = useTr();
   const bloc = useBloc(SellerOrderBloc);
   const state = useBlocState(bloc);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const asked = useRef(false);
   const focused = useRef(false);
+  const [scrollTo, setScrollTo] = useState<number | null>(null);
   const list = state instanceof SellerOrderChange ? state.list(props.tab) : null;
   const ended = state instanceof SellerOrderChange ? (state.ended[props.tab] ?? true) : true;
-  asked.current = false;
 
   useEffect(() => {
     // The focused order is brought to the top once per opening.
@@ -110,9 +112,7 @@ function SellerOrderList(props: { tab: 0 | 1 | 2 | 3; focusId: number | null; on
     const at = list.findIndex((o) => o.id === props.focusId);
     if (at < 0) return;
     focused.current = true;
-    if (at === 0) return;
-    const el = scroller.current?.querySelector<HTMLElement>(`[data-index="${at}"]`);
-    if (el && scroller.current) scroller.current.scrollTop = el.offsetTop - scroller.current.offsetTop;
+    if (at > 0) setScrollTo(at);
   }, [list, props.focusId, props.tab]);
 
   if (state instanceof SellerOrderFailed) {
@@ -126,35 +126,31 @@ function SellerOrderList(props: { tab: 0 | 1 | 2 | 3; focusId: number | null; on
   if (!list) return <Spinner />;
   if (list.length === 0) return <ItemOrderEmpty isSearch={(state as SellerOrderChange).isSearch} />;
   const loadsMore = props.tab !== 3 && !ended;
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el || !loadsMore || asked.current) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight <= loadMoreDistance) {
-      asked.current = true;
-      bloc.add(new LoadMoreSellerPurchase(props.tab));
-    }
-  };
+  const loadMore = () => bloc.add(new LoadMoreSellerPurchase(props.tab));
   return (
     <div
-      ref={scroller}
       data-testid={`seller-order-list-${props.tab}`}
-      onScroll={onScroll}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F6F8F9', padding: '16px 0', display: 'flex', flexDirection: 'column', gap: 8 }}
     >
-      {list.map((order, index) => (
-        <div key={`${order.id ?? 'x'}-${index}`} data-index={index}>
-          <OrderCard tab={props.tab} order={order} />
-        </div>
-      ))}
+      <VirtualRows
+        count={list.length}
+        estimateSize={cardHeight}
+        gap={8}
+        scrollToIndex={scrollTo}
+        renderRow={(index) => <OrderCard key={list[index].id ?? `at-${index}`} tab={props.tab} order={list[index]} />}
+      />
       {loadsMore ? (
-        <button
-          type="button"
-          className="app-tap"
-          onClick={() => bloc.add(new LoadMoreSellerPurchase(props.tab))}
-          style={{ border: 0, background: 'none', color: WidgetColors.greyText, padding: 8 }}
-        >
-          {tr('examPackageDetails.viewMore')}
-        </button>
+        <>
+          <ListEnd count={list.length} onReach={loadMore} />
+          <button
+            type="button"
+            className="app-tap"
+            onClick={loadMore}
+            style={{ border: 0, background: 'none', color: WidgetColors.greyText, padding: 8 }}
+          >
+            {tr('examPackageDetails.viewMore')}
+          </button>
+        </>
       ) : null}
     </div>
   );

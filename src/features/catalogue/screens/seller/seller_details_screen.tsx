@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useShownPage } from '../../../../shared/widgets/virtual_rows';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { BlocProvider, useBlocOf } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
@@ -111,17 +112,16 @@ function SectionHeader(props: { title: string; count: number; onSeeMore: () => v
 export function HorizontalCourseListSeller(props: { courses: readonly CourseDTO[] }): ReactNode {
   const tr = useTr();
   const [currentPage, setCurrentPage] = useState(0);
+  const strip = useRef<HTMLDivElement>(null);
+  useShownPage(strip, Math.ceil(props.courses.length / 2), setCurrentPage);
   if (props.courses.length === 0) return <DataEmpty text={tr('notInfo')} />;
   const pages: CourseDTO[][] = [];
   for (let i = 0; i < props.courses.length; i += 2) pages.push(props.courses.slice(i, i + 2));
   return (
     <div className="seller-course-strip" data-testid="seller-course-strip">
       <div
+        ref={strip}
         className="seller-course-pages"
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          setCurrentPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
-        }}
       >
         {pages.map((page, i) => (
           <div key={i} className="seller-course-page" data-testid="seller-course-page">

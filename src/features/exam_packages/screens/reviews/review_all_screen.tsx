@@ -1,37 +1,33 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { tr } from '../../../../shared/i18n/i18n';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { Navigation } from '../../../../shared/navigation/navigation';
 import { formatAmount } from '../../../../shared/funcs/general_format';
 import { MyScaffold } from '../../../../shared/widgets/my_scaffold';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
+import { ListEnd, VirtualRows } from '../../../../shared/widgets/virtual_rows';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { pluralS } from '../../models/exam_rules';
 import { ReviewAllBloc } from '../../blocs/review_all/review_all_bloc';
 import { GetCommentByRate, LoadMoreData } from '../../blocs/review_all/review_all_event';
 import { ListReviewCard, ReviewEmpty, StarBars, StarChips, StarRow } from './review_parts';
 
+/** A review's expected height; reviews are measured once drawn. */
+const reviewHeight = 160;
+
+/** One review; drawn again only when its review changes. */
+const ReviewRow = memo(ListReviewCard);
+
 /** Every review of a product, with the rating summary and a star filter, ten more at a time. */
 export function ReviewAllScreen(props: { averageRate: number | undefined }): ReactNode {
   const bloc = useBloc(ReviewAllBloc);
   const state = useBlocState(bloc);
-  const list = useRef<HTMLDivElement | null>(null);
   useEffect(() => () => bloc.close(), [bloc]);
 
   const average = props.averageRate ?? 0;
   const total = state.data?.totalReview ?? 0;
   const counts = state.data?.listReviewRate;
-  const onScroll = () => {
-    const el = list.current;
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 100) bloc.add(new LoadMoreData());
-  };
-  // A first page that does not fill the list asks for the next one at once.
-  useEffect(() => {
-    const el = list.current;
-    if (el && state.listReview.length > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= 100) {
-      bloc.add(new LoadMoreData());
-    }
-  }, [bloc, state.listReview]);
+  const reviews = state.listReview;
 
   const body = (
     <div
@@ -92,18 +88,24 @@ export function ReviewAllScreen(props: { averageRate: number | undefined }): Rea
           </button>
         </div>
       ) : null}
-      <div
-        ref={list}
-        onScroll={onScroll}
-        data-testid="review-all-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-      >
-        {state.listReview.length === 0 ? (
+      <div data-testid="review-all-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {reviews.length === 0 ? (
           state.isLoading ? null : (
             <ReviewEmpty />
           )
         ) : (
-          state.listReview.map((review, i) => <ListReviewCard key={review.id ?? i} review={review} />)
+          <>
+            <VirtualRows
+              count={reviews.length}
+              estimateSize={reviewHeight}
+              gap={0}
+              renderRow={(i) => <ReviewRow key={reviews[i].id ?? `at-${i}`} review={reviews[i]} />}
+            />
+            {/* A first page that does not fill the list asks for the next one at once. */}
+            {state.failed ? null : (
+              <ListEnd count={reviews.length} onReach={() => bloc.add(new LoadMoreData())} />
+            )}
+          </>
         )}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { BlocProvider, useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { appBloc } from '../../../../shared/bloc/registry';
@@ -9,6 +9,7 @@ import { NormalTitle } from '../../../../shared/widgets/normal_title';
 import { TextFieldSearch } from '../../../../shared/widgets/text_field_search';
 import { TextController } from '../../../../shared/widgets/text_controller';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
+import { ListEnd } from '../../../../shared/widgets/virtual_rows';
 import { TypeStatusBook } from '../../../../shared/constants/enums';
 import type { BookDTO } from '../../../../shared/models/book_dto';
 import {
@@ -44,7 +45,12 @@ function openReader(book: BookDTO, onClosed: () => void): void {
   );
 }
 
-function ItemMyBook(props: { book: BookDTO; type: 1 | 2; onReaderClosed: () => void }): ReactNode {
+/** One owned book; drawn again only when its book changes. */
+const ItemMyBook = memo(function ItemMyBook(props: {
+  book: BookDTO;
+  type: 1 | 2;
+  onReaderClosed: () => void;
+}): ReactNode {
   const tr = useTr();
   const b = props.book;
   const value = percentOf(b.process);
@@ -95,24 +101,15 @@ function ItemMyBook(props: { book: BookDTO; type: 1 | 2; onReaderClosed: () => v
       )}
     </div>
   );
-}
+});
 
 function BookList(props: { books: BookDTO[] | null; type: 1 | 2; onReaderClosed: () => void }): ReactNode {
   const tr = useTr();
   const bloc = useBloc(MyBookBloc);
   const books = props.books ?? [];
   if (books.length === 0) return <Empty text={tr('noInformation')} />;
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollLeft + el.clientWidth >= el.scrollWidth - 100) bloc.add(new LoadMore(props.type));
-  };
   return (
-    <div
-      className="lib-row"
-      style={{ minHeight: 320 }}
-      onScroll={onScroll}
-      data-testid={`book-row-${props.type}`}
-    >
+    <div className="lib-row" style={{ minHeight: 320 }} data-testid={`book-row-${props.type}`}>
       {books.map((b, i) => (
         <ItemMyBook
           key={`${b.id ?? 'x'}-${i}`}
@@ -121,6 +118,7 @@ function BookList(props: { books: BookDTO[] | null; type: 1 | 2; onReaderClosed:
           onReaderClosed={props.onReaderClosed}
         />
       ))}
+      <ListEnd horizontal count={books.length} onReach={() => bloc.add(new LoadMore(props.type))} />
     </div>
   );
 }

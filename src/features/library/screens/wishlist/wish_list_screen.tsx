@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { BlocProvider, useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { Navigation } from '../../../../shared/navigation/navigation';
@@ -12,6 +12,7 @@ import { DataEmpty } from '../../../../shared/widgets/data_empty';
 import { DataSearchEmpty } from '../../../../shared/widgets/data_search_empty';
 import { DotIndicator } from '../../../../shared/widgets/dot_indicator';
 import { AssetImage } from '../../../../shared/widgets/asset_image';
+import { ListEnd, useShownPage, VirtualRows } from '../../../../shared/widgets/virtual_rows';
 import { ShareData } from '../../../../shared/session/share_data';
 import { Console } from '../../../../shared/funcs/console';
 import { StringValidator } from '../../../../shared/funcs/string_validator';
@@ -289,11 +290,15 @@ function ItemBookWishlist(props: { item: BookDTO }): ReactNode {
   );
 }
 
-function Card(props: { kind: Kind; item: unknown }): ReactNode {
+/** One wished product's card; drawn again only when its product changes. */
+const Card = memo(function Card(props: { kind: Kind; item: unknown }): ReactNode {
   if (props.kind === 'exam') return <ItemHorizontalExam item={props.item as ExamWishlist} />;
   if (props.kind === 'course') return <ItemCourseWishlist item={props.item as CourseDTO} />;
   return <ItemBookWishlist item={props.item as BookDTO} />;
-}
+});
+
+/** A row of two cards' expected height with the space below it; rows are measured once drawn. */
+const gridRowHeight = 300;
 
 /** Two cards a page; dots under it from 3 items on. */
 function Pager(props: { kind: Kind; items: unknown[] }): ReactNode {
@@ -301,18 +306,10 @@ function Pager(props: { kind: Kind; items: unknown[] }): ReactNode {
   const n = props.items.length;
   const pages = n <= 2 ? 1 : Math.ceil(n / 2);
   const track = useRef<HTMLDivElement>(null);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
-  };
+  useShownPage(track, pages, setPage);
   return (
     <div data-testid={`pager-${props.kind}`}>
-      <div
-        ref={track}
-        className="lib-row"
-        style={{ scrollSnapType: 'x mandatory', gap: 0 }}
-        onScroll={onScroll}
-      >
+      <div ref={track} className="lib-row" style={{ scrollSnapType: 'x mandatory', gap: 0 }}>
         {Array.from({ length: pages }, (_, i) => (
           <div key={i} className="lib-pager-page" style={{ scrollSnapAlign: 'start' }}>
             <Card kind={props.kind} item={props.items[2 * i]} />
@@ -377,7 +374,7 @@ function useRefreshOnSettled(
   };
 }
 
-function FullList(props: { kind: Kind }): ReactNode {
+export function FullList(props: { kind: Kind }): ReactNode {
   const tr = useTr();
   const info = kinds[props.kind];
   const bloc = useBloc(WishlistBloc);
@@ -388,10 +385,7 @@ function FullList(props: { kind: Kind }): ReactNode {
     (document.activeElement as HTMLElement | null)?.blur?.();
     bloc.add(info.event(search.text.trim(), info.first));
   };
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 100) bloc.add(info.event(search.text.trim()));
-  };
+  const loadMore = () => bloc.add(info.event(search.text.trim()));
   const rows = Math.ceil(items.length / 2);
   let body: ReactNode;
   if (state.isLoading) body = <Spinner />;
@@ -405,17 +399,23 @@ function FullList(props: { kind: Kind }): ReactNode {
     );
   else
     body = (
-      <div className="lib-scroll" onScroll={onScroll} data-testid={`full-${props.kind}`}>
+      <div className="lib-scroll" data-testid={`full-${props.kind}`}>
         <div className="lib-section-head orange">
           <SvgIcon name={info.icon} size={24} color="#F26522" />
           <span>{tr(info.fullTitle)}</span>
         </div>
-        {Array.from({ length: rows }, (_, i) => (
-          <div className="lib-grid-row" key={i}>
-            <Card kind={props.kind} item={items[2 * i]} />
-            {items[2 * i + 1] !== undefined ? <Card kind={props.kind} item={items[2 * i + 1]} /> : <div />}
-          </div>
-        ))}
+        <VirtualRows
+          count={rows}
+          estimateSize={gridRowHeight}
+          gap={0}
+          renderRow={(i) => (
+            <div className="lib-grid-row">
+              <Card kind={props.kind} item={items[2 * i]} />
+              {items[2 * i + 1] !== undefined ? <Card kind={props.kind} item={items[2 * i + 1]} /> : <div />}
+            </div>
+          )}
+        />
+        <ListEnd count={items.length} onReach={loadMore} />
       </div>
     );
   return (

@@ -12,6 +12,7 @@ import { MyScaffold } from '../../../../shared/widgets/my_scaffold';
 import { NormalTitle } from '../../../../shared/widgets/normal_title';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import { useShownPage } from '../../../../shared/widgets/virtual_rows';
 import { AuthBloc } from '../../../accounts';
 import { CourseBloc, dataClone, GetListCourse } from '../../../catalogue';
 import { LoadFailedView, Spinner } from '../../load_views';
@@ -87,6 +88,7 @@ function ExamPackageSeller(props: { kind: string; list: readonly LstExamPackageD
   const t = useTr();
   const [page, setPage] = useState(0);
   const strip = useRef<HTMLDivElement>(null);
+  useShownPage(strip, pageCount(props.list.length), setPage);
   if (props.list.length === 0) {
     return (
       <div
@@ -104,10 +106,6 @@ function ExamPackageSeller(props: { kind: string; list: readonly LstExamPackageD
       <div
         ref={strip}
         data-testid="section-pages"
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          setPage(Math.max(0, Math.round(el.scrollLeft / Math.max(1, el.clientWidth))));
-        }}
         style={{
           display: 'flex',
           overflowX: 'auto',
