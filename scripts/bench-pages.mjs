@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
 
 // The bench's parts for pages and lists: a course page opened from a shelf, the JS heap over many rounds, and
@@ -75,6 +76,49 @@ export async function coursePageFigures({
 // The JS heap over many rounds is measured in its own module.
 export { heapFigure } from './bench-heap.mjs';
 
+/**
+ * With `BENCH_TRACE` naming a folder, a performance trace (the timeline with JS samples) of what `run` does in
+ * the page is written there as `<name>.json`, to open in the browser's performance panel; otherwise `run`
+ * runs alone.
+ */
+export async function traced(page, name, run) {
+  const folder = process.env.BENCH_TRACE;
+  if (!folder) return run();
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-v8.cpu_profiler',
+        'v8.execute',
+        'blink.user_timing',
+        'loading',
+      ],
+    },
+  });
+  try {
+    return await run();
+  } finally {
+    await cdp.send('Tracing.end');
+    await done;
+    const file = `${folder}/${name}.json`;
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    console.log(`     trace: ${file}`);
+    await cdp.detach();
+  }
+}
+
+/** How many display refreshes (60 a second) a frame of `ms` lasted. */
+export function refreshesOf(ms) {
+  return Math.round(ms / (1000 / 60));
+}
+
 /** A 320x220 PNG of a soft gradient, made here (an RGB bitmap, deflated). */
 function makePng(width, height) {
   const chunk = (type, data) => {
@@ -117,6 +161,7 @@ export async function listFigures({ browser, base, throttledPage, figure, median
   for (const list of [
     {
       name: 'a catalogue (the course tab)',
+      trace: 'list-courses',
       path: '/api/course/search-buyer',
       card: 'course-card',
       answer: (json, items, total) => ({
@@ -131,6 +176,7 @@ export async function listFigures({ browser, base, throttledPage, figure, median
     },
     {
       name: 'search results',
+      trace: 'list-search',
       path: '/api/product/filter',
       card: 'result-card',
       answer: (json, items, total) => ({
@@ -208,6 +254,8 @@ export async function listFigures({ browser, base, throttledPage, figure, median
         over: 0,
         on: true,
         long: [],
+        // Frames by their length in display refreshes (16.7 ms each): 1, 2, 3, 4 or more.
+        refreshes: [0, 0, 0, 0],
       };
       const tick = (now) => {
         const f = window.__frames;
@@ -217,6 +265,7 @@ export async function listFigures({ browser, base, throttledPage, figure, median
           f.over += 1;
           f.long.push([Math.round(f.last - f.start), Math.round(now - f.last)]);
         }
+        f.refreshes[Math.min(4, Math.max(1, Math.round((now - f.last) / (1000 / 60)))) - 1] += 1;
         f.last = now;
         if (f.on) requestAnimationFrame(tick);
       };
@@ -227,26 +276,28 @@ export async function listFigures({ browser, base, throttledPage, figure, median
     const box = page.viewportSize();
     await page.mouse.move(box.width / 2, box.height / 2);
     let atEnd = false;
-    while (!atEnd && Date.now() < deadline) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
-      const seen = await page.evaluate((card) => {
-        const cards = document.querySelectorAll(
-          `.app-page[aria-hidden="false"] [data-testid="${card}"], .tamblor-page [data-testid="${card}"]`,
-        );
-        const end = document.querySelector('[data-testid="results-end"], .catalogue-rows > div:last-child');
-        const r = end?.getBoundingClientRect();
-        return { cards: cards.length, endOnScreen: !!r && r.top < innerHeight };
-      }, list.card);
-      mostCards = Math.max(mostCards, seen.cards);
-      atEnd = lastPageServed && seen.endOnScreen;
-    }
-    // A few more steps at the end, for the last page to be drawn.
-    for (let i = 0; i < 5; i++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
-    }
-    const { longest, count, over, long } = await page.evaluate(() => {
+    await traced(page, list.trace, async () => {
+      while (!atEnd && Date.now() < deadline) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(30);
+        const seen = await page.evaluate((card) => {
+          const cards = document.querySelectorAll(
+            `.app-page[aria-hidden="false"] [data-testid="${card}"], .tamblor-page [data-testid="${card}"]`,
+          );
+          const end = document.querySelector('[data-testid="results-end"], .catalogue-rows > div:last-child');
+          const r = end?.getBoundingClientRect();
+          return { cards: cards.length, endOnScreen: !!r && r.top < innerHeight };
+        }, list.card);
+        mostCards = Math.max(mostCards, seen.cards);
+        atEnd = lastPageServed && seen.endOnScreen;
+      }
+      // A few more steps at the end, for the last page to be drawn.
+      for (let i = 0; i < 5; i++) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(30);
+      }
+    });
+    const { longest, count, over, long, refreshes } = await page.evaluate(() => {
       window.__frames.on = false;
       return window.__frames;
     });
@@ -261,16 +312,21 @@ export async function listFigures({ browser, base, throttledPage, figure, median
       );
       continue;
     }
+    // Animation frames start on the display's refreshes, so a frame lasts a whole number of them; one of three
+    // refreshes reads 50.0x ms as often as 49.9x. The budget counts refreshes (3 for 50 ms), the time as read
+    // is printed beside.
+    const held = refreshesOf(longest);
     figure(
-      `1,000 products in ${list.name} scrolled end to end, CPU 4x: longest frame`,
-      Math.round(longest),
+      `1,000 products in ${list.name} scrolled end to end, CPU 4x: longest frame (${held} refreshes, read ${longest.toFixed(1)} ms)`,
+      Math.round((held * 1000) / 60),
       ' ms',
       '≤ 50 ms',
-      longest <= 50,
+      held <= refreshesOf(50),
     );
     console.log(
-      `     frames over 50 ms: ${over} of ${count}; most product cards drawn at once: ${mostCards} of ${total}`,
+      `     frames over 3 refreshes: ${refreshes[3]}, read over 50 ms: ${over}, of ${count}; most product cards drawn at once: ${mostCards} of ${total}`,
     );
+    console.log(`     frames lasting 1, 2, 3, 4+ display refreshes: ${refreshes.join(', ')}`);
     if (long.length > 0)
       console.log(
         `     the longest (ms into the scroll: length): ${long

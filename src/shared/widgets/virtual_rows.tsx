@@ -33,39 +33,68 @@ export interface VirtualRowsProps {
   onLastDrawn?: (index: number) => void;
   /** The screen size assumed before the scroller has been measured (also where nothing is laid out). */
   initialHeight?: number;
+  /** Rows drawn for the first time in one frame (`newRowsPerFrame` unless given; less for heavy rows). */
+  newRowsPerFrame?: number;
   /** A row to bring to the top of the screen (a linked row); brought there once per index given. */
   scrollToIndex?: number | null;
 }
 
-/** Rows beyond the screen that one frame draws for the first time; the others wait for the next frames. */
-export const newRowsPerFrame = 1;
+/** Rows that one frame draws for the first time; the others wait for the next frames. */
+export const newRowsPerFrame = 2;
 
 /**
- * Which of the rows in range to draw now: every row already drawn, every row on the screen, and of the rows
- * beyond the screen drawn for the first time at most `budget`, the nearest first. The first drawing of a
- * list draws every row in range. The rows left out stand as empty boxes of their size until a later frame
- * draws them, so a new page or a fast scroll spreads its new rows over several frames.
+ * Which of the rows in range to draw now: every row already drawn and, of the rows drawn for the first time,
+ * at most `budget`: those on the screen first (the nearest its middle first), then those beyond it (the
+ * nearest first) unless `beyond` is false. The first drawing of a list draws every row in range. The rows
+ * left out stand as empty boxes of their size until a later frame draws them, so a page arriving or a fast
+ * scroll spreads its new rows over several frames.
  */
 export function rowsToDraw(
   items: ReadonlyArray<{ key: unknown; start: number; end: number }>,
   drawn: ReadonlySet<unknown>,
   view: { top: number; bottom: number },
   budget = newRowsPerFrame,
+  beyond = true,
 ): Set<unknown> {
   if (drawn.size === 0) return new Set(items.map((i) => i.key));
   const out = new Set<unknown>();
-  const waiting: Array<{ key: unknown; distance: number }> = [];
+  const middle = (view.top + view.bottom) / 2;
+  const waiting: Array<{ key: unknown; onScreen: boolean; distance: number }> = [];
   for (const item of items) {
-    if (drawn.has(item.key) || (item.end > view.top && item.start < view.bottom)) out.add(item.key);
-    else
-      waiting.push({
-        key: item.key,
-        distance: item.start >= view.bottom ? item.start - view.bottom : view.top - item.end,
-      });
+    if (drawn.has(item.key)) {
+      out.add(item.key);
+      continue;
+    }
+    const onScreen = item.end > view.top && item.start < view.bottom;
+    if (!onScreen && !beyond) continue;
+    waiting.push({
+      key: item.key,
+      onScreen,
+      distance: onScreen
+        ? Math.abs((item.start + item.end) / 2 - middle)
+        : item.start >= view.bottom
+          ? item.start - view.bottom
+          : view.top - item.end,
+    });
   }
-  waiting.sort((a, b) => a.distance - b.distance);
+  waiting.sort((a, b) => Number(b.onScreen) - Number(a.onScreen) || a.distance - b.distance);
   for (const w of waiting.slice(0, budget)) out.add(w.key);
   return out;
+}
+
+/** The sizes of the rows measured so far, by key, and their mean (rounded to a pixel). */
+export class MeasuredSizes {
+  private sizes = new Map<unknown, number>();
+  private total = 0;
+
+  set(key: unknown, size: number): void {
+    this.total += size - (this.sizes.get(key) ?? 0);
+    this.sizes.set(key, size);
+  }
+
+  mean(): number | undefined {
+    return this.sizes.size === 0 ? undefined : Math.round(this.total / this.sizes.size);
+  }
 }
 
 /**
@@ -77,12 +106,15 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [offset, setOffset] = useState(0);
   const initialHeight = props.initialHeight ?? 844;
+  // Rows not measured yet are expected at the mean size of those measured (the given size until one is): a row
+  // drawn then seldom changes the list's height or moves what lies under it.
+  const [measured] = useState(() => new MeasuredSizes());
   const virtualizer = useVirtualizer({
     count: props.count,
     getScrollElement: () => scroller,
     // A scroll draws in React's next render, not inside the scroll event.
     useFlushSync: false,
-    estimateSize: () => props.estimateSize,
+    estimateSize: () => measured.mean() ?? props.estimateSize,
     overscan: props.overscan ?? 4,
     gap: props.gap,
     scrollMargin: offset,
@@ -92,9 +124,15 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
     measureElement: (el, entry, instance) => {
       if (!entry) {
         const index = instance.indexFromElement(el);
-        return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? props.estimateSize;
+        return (
+          instance.itemSizeCache.get(instance.options.getItemKey(index)) ??
+          measured.mean() ??
+          props.estimateSize
+        );
       }
-      return measureElement(el, entry, instance) || props.estimateSize;
+      const size = measureElement(el, entry, instance);
+      if (size > 0) measured.set(instance.options.getItemKey(instance.indexFromElement(el)), size);
+      return size || (measured.mean() ?? props.estimateSize);
     },
     // A scroller that has not been laid out (hidden, or no layout at all) counts as one screen high.
     observeElementRect: (instance, report) =>
@@ -133,8 +171,8 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   }, [target, scroller, offset, props.count, virtualizer]);
 
   const items = virtualizer.getVirtualItems();
-  // Rows drawn in the last frame; rows coming into range beyond the screen are drawn a few a frame, so a
-  // new page or a fast scroll never draws many rows in one frame.
+  // Rows drawn in the last frame; rows coming into range, on the screen or beyond it, are drawn a few a
+  // frame, so a new page or a fast scroll never draws many rows in one frame.
   const drawnBefore = useRef<Set<unknown>>(new Set());
   const [, nextFrame] = useReducer((n: number) => n + 1, 0);
   const scrollTop = (virtualizer.scrollOffset ?? 0) - virtualizer.options.scrollMargin;
@@ -146,7 +184,8 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
     items.map((i) => ({ key: i.key, start: i.start - margin, end: i.end - margin })),
     drawnBefore.current,
     { top: scrollTop, bottom: scrollTop + viewHeight },
-    countBefore.current === props.count ? newRowsPerFrame : 0,
+    props.newRowsPerFrame ?? newRowsPerFrame,
+    countBefore.current === props.count,
   );
   const waiting = draw.size < items.length;
   useLayoutEffect(() => {

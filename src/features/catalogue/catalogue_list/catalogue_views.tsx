@@ -233,6 +233,8 @@ export function ProductRows<T>(props: {
         count={rows.length}
         estimateSize={props.rowHeight}
         gap={rowGap}
+        // A row of the grid holds two products.
+        newRowsPerFrame={props.isGrid ? 1 : 2}
         renderRow={(r) => <ProductRow row={rows[r]} isGrid={props.isGrid} render={props.render} />}
       />
       <div ref={sentinel} style={{ height: 20 }} />

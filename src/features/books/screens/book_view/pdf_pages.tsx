@@ -23,6 +23,50 @@ export function pagesNear(page: number, count: number, around = AROUND): number[
   return out;
 }
 
+interface RenderJob {
+  page: number;
+  start: () => { done: Promise<unknown>; cancel(): void };
+  running?: { cancel(): void };
+}
+
+/**
+ * Draws pages one at a time, the one nearest the page on screen first. Each drawing already gives the frame
+ * back between its chunks; two at once ran a chunk of each in the same frame.
+ */
+export class PageRenderQueue {
+  private waiting: RenderJob[] = [];
+  private running: RenderJob | null = null;
+
+  constructor(private readonly onScreen: () => number) {}
+
+  /** Queues the drawing of `page`; the function returned drops it, or cancels it when it is running. */
+  add(page: number, start: RenderJob['start']): () => void {
+    const job: RenderJob = { page, start };
+    this.waiting.push(job);
+    this.next();
+    return () => {
+      this.waiting = this.waiting.filter((j) => j !== job);
+      if (this.running === job) job.running?.cancel();
+    };
+  }
+
+  private next(): void {
+    if (this.running || this.waiting.length === 0) return;
+    const at = this.onScreen();
+    let best = 0;
+    for (let i = 1; i < this.waiting.length; i++)
+      if (Math.abs(this.waiting[i].page - at) < Math.abs(this.waiting[best].page - at)) best = i;
+    const [job] = this.waiting.splice(best, 1);
+    this.running = job;
+    const task = job.start();
+    job.running = task;
+    void task.done.finally(() => {
+      this.running = null;
+      this.next();
+    });
+  }
+}
+
 /** A PDF shown page under page; reports the page on screen. */
 export function PdfPages(props: {
   url: string;
@@ -35,6 +79,9 @@ export function PdfPages(props: {
   const [ratio, setRatio] = useState(1.414);
   const [current, setCurrent] = useState(props.startPage);
   const container = useRef<HTMLDivElement>(null);
+  const currentRef = useRef(current);
+  currentRef.current = current;
+  const [queue] = useState(() => new PageRenderQueue(() => currentRef.current));
   const latest = useRef(props);
   latest.current = props;
 
@@ -99,37 +146,52 @@ export function PdfPages(props: {
     <div ref={container} className="pdf-pages" data-testid="pdf-pages" data-count={doc.numPages}>
       {Array.from({ length: doc.numPages }, (_, i) => i + 1).map((page) => (
         <div key={page} data-page={page} className="pdf-page" style={{ aspectRatio: `1 / ${ratio}` }}>
-          {near.has(page) ? <PdfPage doc={doc} page={page} /> : null}
+          {near.has(page) ? <PdfPage doc={doc} page={page} queue={queue} /> : null}
         </div>
       ))}
     </div>
   );
 }
 
-function PdfPage(props: { doc: PDFDocumentProxy; page: number }): ReactNode {
+function PdfPage(props: { doc: PDFDocumentProxy; page: number; queue: PageRenderQueue }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const { doc, page: number, queue } = props;
   useEffect(() => {
-    let cancelled = false;
-    let task: { cancel(): void } | null = null;
-    void props.doc.getPage(props.page).then((page) => {
-      const element = canvas.current;
-      if (cancelled || !element) return;
-      const width = element.parentElement?.clientWidth ?? 360;
-      const scale = (width / page.getViewport({ scale: 1 }).width) * (window.devicePixelRatio || 1);
-      const viewport = page.getViewport({ scale });
-      element.width = Math.floor(viewport.width);
-      element.height = Math.floor(viewport.height);
-      const render = page.render({ canvas: element, viewport });
-      task = render;
-      render.promise.then(
-        () => element.setAttribute('data-rendered', 'true'),
-        () => {},
-      );
+    const element = canvas.current;
+    if (!element) return;
+    const cancel = queue.add(number, () => {
+      let task: { cancel(): void } | null = null;
+      let cancelled = false;
+      const done = doc.getPage(number).then(async (page) => {
+        if (cancelled) return;
+        const width = element.parentElement?.clientWidth || 360;
+        const scale = (width / page.getViewport({ scale: 1 }).width) * (window.devicePixelRatio || 1);
+        const viewport = page.getViewport({ scale });
+        element.width = Math.floor(viewport.width);
+        element.height = Math.floor(viewport.height);
+        const render = page.render({ canvas: element, viewport });
+        task = render;
+        await render.promise;
+        element.setAttribute('data-rendered', 'true');
+      });
+      return {
+        done: done.catch(() => {}),
+        cancel: () => {
+          cancelled = true;
+          task?.cancel();
+        },
+      };
     });
     return () => {
-      cancelled = true;
-      task?.cancel();
+      cancel();
+      releaseCanvas(element);
     };
-  }, [props.doc, props.page]);
-  return <canvas ref={canvas} aria-label={String(props.page)} />;
+  }, [doc, number, queue]);
+  return <canvas ref={canvas} aria-label={String(number)} />;
+}
+
+/** Frees a canvas's pixels at once, rather than when the collector finds it. */
+function releaseCanvas(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
 }

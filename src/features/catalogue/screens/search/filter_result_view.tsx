@@ -129,6 +129,8 @@ export function FilterResultView(props: { isGrid: boolean; onSearchAgain: () => 
         count={rows.length}
         estimateSize={props.isGrid ? 300 : 140}
         gap={0}
+        // A row of the grid holds two products.
+        newRowsPerFrame={props.isGrid ? 1 : 2}
         renderRow={(r) => <ResultRow row={rows[r]} isGrid={props.isGrid} />}
         onLastDrawn={(last) => {
           if (last >= rows.length - 1) loadMore();
