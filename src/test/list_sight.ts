@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { appBlocs } from '../shared/bloc/registry';
+import { resetAppUi } from './ui_reset';
 
 interface Watch {
   cb: IntersectionObserverCallback;
@@ -82,4 +84,52 @@ export function stubListSight() {
 
 function entry(target: Element, isIntersecting: boolean): IntersectionObserverEntry {
   return { isIntersecting, intersectionRatio: isIntersecting ? 1 : 0, target } as IntersectionObserverEntry;
+}
+
+type ListSight = Omit<ReturnType<typeof stubListSight>, 'restore'>;
+
+/**
+ * `stubListSight` around every test of the file; after each, the screens and the app-wide holders are
+ * cleared as well. The returned handle speaks to the running test's stand-in.
+ */
+export function listSightEachTest(): ListSight {
+  let current: ReturnType<typeof stubListSight> | undefined;
+  beforeEach(() => {
+    current = stubListSight();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = undefined;
+    resetAppUi();
+    act(() => appBlocs.resetForTests());
+  });
+  const now = () => {
+    if (!current) throw new Error('the list sight is only there inside a test');
+    return current;
+  };
+  return {
+    sight: (seen) => now().sight(seen),
+    setInSightAtStart: (seen) => now().setInSightAtStart(seen),
+  };
+}
+
+/**
+ * A fake list service: each method named answers `rows` records for page 0 and ten more for every later
+ * page, and `asked` lists every call as the list's name and the page.
+ */
+export function pagedLists<T>(
+  methods: Readonly<Record<string, string>>,
+  rows: number,
+  record: (i: number) => T,
+) {
+  const asked: Array<{ list: string; page: number }> = [];
+  const service: Record<string, (page: number) => Promise<T[]>> = {};
+  for (const [method, list] of Object.entries(methods)) {
+    service[method] = async (page: number) => {
+      asked.push({ list, page });
+      if (page === 0) return Array.from({ length: rows }, (_, i) => record(i));
+      return Array.from({ length: 10 }, (_, i) => record(rows + (page - 1) * 10 + i));
+    };
+  }
+  return { service, asked };
 }

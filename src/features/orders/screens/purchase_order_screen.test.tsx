@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
 import { BlocProvider } from '../../../shared/bloc/react';
-import { appBloc, appBlocs } from '../../../shared/bloc/registry';
+import { appBloc } from '../../../shared/bloc/registry';
 import { Navigator } from '../../../shared/navigation/navigation';
 import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
-import { resetAppUi } from '../../../test/ui_reset';
-import { stubListSight } from '../../../test/list_sight';
+import { listSightEachTest, pagedLists } from '../../../test/list_sight';
 import { PurchaseOrderBloc } from '../blocs/purchase_order/purchase_order_bloc';
 import {
   SetTabIndexPurchase,
@@ -28,30 +27,20 @@ const order = (i: number) =>
 
 /** A repository whose first page of every tab holds `rows` orders; later pages each hold ten more. */
 function fakeRepository(rows: number) {
-  const asked: Array<{ tab: string; page: number }> = [];
-  const list = (tab: string) => async (page: number) => {
-    asked.push({ tab, page });
-    if (page === 0) return Array.from({ length: rows }, (_, i) => order(i));
-    return Array.from({ length: 10 }, (_, i) => order(rows + (page - 1) * 10 + i));
-  };
-  const repository = {
-    getListOrderPurchaseAll: list('all'),
-    getListOrderPurchaseCompleted: list('completed'),
-    getListOrderPurchasePending: list('pending'),
-    getListOrderPurchaseCancel: list('refund'),
-  } as unknown as ApiRepositoryPurchaseOrder;
-  return { repository, asked };
+  const { service, asked } = pagedLists(
+    {
+      getListOrderPurchaseAll: 'all',
+      getListOrderPurchaseCompleted: 'completed',
+      getListOrderPurchasePending: 'pending',
+      getListOrderPurchaseCancel: 'refund',
+    },
+    rows,
+    order,
+  );
+  return { repository: service as unknown as ApiRepositoryPurchaseOrder, asked };
 }
 
-let lists: ReturnType<typeof stubListSight>;
-beforeEach(() => {
-  lists = stubListSight();
-});
-afterEach(() => {
-  lists.restore();
-  resetAppUi();
-  act(() => appBlocs.resetForTests());
-});
+const lists = listSightEachTest();
 
 async function show(repository: ApiRepositoryPurchaseOrder, tab: number, props = {}) {
   appBloc(TabOrderPurchaseBloc).add(new SetTabIndexPurchase(tab));
@@ -82,7 +71,7 @@ describe("the buyer's order list", () => {
     // The end comes in sight, and is reported again while it stays: one request for page 1.
     lists.sight(true);
     lists.sight(true);
-    await vi.waitFor(() => expect(asked.slice(firstLoad)).toEqual([{ tab: 'all', page: 1 }]));
+    await vi.waitFor(() => expect(asked.slice(firstLoad)).toEqual([{ list: 'all', page: 1 }]));
     // The page has come (1,010 rows, still a bounded number drawn); the end is out of sight again.
     const rows = screen.getByTestId('order-list-1').firstElementChild;
     await vi.waitFor(() => expect(rows).toHaveStyle({ height: `${1010 * 244 - 8}px` }));
@@ -91,7 +80,7 @@ describe("the buyer's order list", () => {
     expect(asked.slice(firstLoad)).toHaveLength(1);
     lists.sight(true);
     await vi.waitFor(() => expect(asked.slice(firstLoad)).toHaveLength(2));
-    expect(asked.at(-1)).toEqual({ tab: 'all', page: 2 });
+    expect(asked.at(-1)).toEqual({ list: 'all', page: 2 });
   });
 
   it.each([

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import { BlocProvider } from '../../../shared/bloc/react';
-import { appBloc, appBlocs } from '../../../shared/bloc/registry';
+import { appBloc } from '../../../shared/bloc/registry';
 import { Navigator } from '../../../shared/navigation/navigation';
 import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
-import { resetAppUi } from '../../../test/ui_reset';
-import { stubListSight } from '../../../test/list_sight';
+import { listSightEachTest, pagedLists } from '../../../test/list_sight';
 import { SellerOrderBloc } from '../blocs/seller_order/seller_order_bloc';
 import { SetTabIndex, TabSellerOrderBloc } from '../blocs/tab_seller_order/tab_seller_order_bloc';
 import type { ApiRepositorySellerOrder } from '../services/seller_order_api_repository';
@@ -26,30 +25,20 @@ const order = (i: number) =>
 
 /** A repository whose first page of every list holds `rows` orders; later pages each hold ten more. */
 function fakeRepository(rows: number) {
-  const asked: Array<{ list: string; page: number }> = [];
-  const list = (name: string) => async (page: number) => {
-    asked.push({ list: name, page });
-    if (page === 0) return Array.from({ length: rows }, (_, i) => order(i));
-    return Array.from({ length: 10 }, (_, i) => order(rows + (page - 1) * 10 + i));
-  };
-  const repository = {
-    getListSellerOrderAll: list('all'),
-    getListSellerOrderCompleted: list('completed'),
-    getListSellerOrderPending: list('pending'),
-    getListSellerOrderRefund: list('refund'),
-  } as unknown as ApiRepositorySellerOrder;
-  return { repository, asked };
+  const { service, asked } = pagedLists(
+    {
+      getListSellerOrderAll: 'all',
+      getListSellerOrderCompleted: 'completed',
+      getListSellerOrderPending: 'pending',
+      getListSellerOrderRefund: 'refund',
+    },
+    rows,
+    order,
+  );
+  return { repository: service as unknown as ApiRepositorySellerOrder, asked };
 }
 
-let lists: ReturnType<typeof stubListSight>;
-beforeEach(() => {
-  lists = stubListSight();
-});
-afterEach(() => {
-  lists.restore();
-  resetAppUi();
-  act(() => appBlocs.resetForTests());
-});
+const lists = listSightEachTest();
 
 async function show(repository: ApiRepositorySellerOrder, tab: number, focusId: number | null = null) {
   appBloc(TabSellerOrderBloc).add(new SetTabIndex(tab));

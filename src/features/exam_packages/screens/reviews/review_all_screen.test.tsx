@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import { BlocProvider } from '../../../../shared/bloc/react';
-import { appBlocs } from '../../../../shared/bloc/registry';
 import { Navigator } from '../../../../shared/navigation/navigation';
 import { DataCommentCourseDetailModel } from '../../../../shared/models/course_review_models';
-import { resetAppUi } from '../../../../test/ui_reset';
-import { stubListSight } from '../../../../test/list_sight';
+import { listSightEachTest } from '../../../../test/list_sight';
 import { ReviewAllBloc } from '../../blocs/review_all/review_all_bloc';
 import { GetCommentByRate } from '../../blocs/review_all/review_all_event';
 import type { ReviewApiProvider } from '../../services/review_api_provider';
@@ -43,15 +41,7 @@ function fakeProvider(first: number, later = 10) {
   return { provider, asked };
 }
 
-let lists: ReturnType<typeof stubListSight>;
-beforeEach(() => {
-  lists = stubListSight();
-});
-afterEach(() => {
-  lists.restore();
-  resetAppUi();
-  act(() => appBlocs.resetForTests());
-});
+const lists = listSightEachTest();
 
 function show(provider: ReviewApiProvider) {
   render(

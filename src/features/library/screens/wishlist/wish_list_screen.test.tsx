@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import { BlocProvider } from '../../../../shared/bloc/react';
-import { appBlocs } from '../../../../shared/bloc/registry';
 import { Navigator } from '../../../../shared/navigation/navigation';
 import { BookDTO } from '../../../../shared/models/book_dto';
 import { CourseDTO } from '../../../../shared/models/course_dto';
 import { ExamWishlist } from '../../../../shared/models/exam_wishlist_model';
-import { resetAppUi } from '../../../../test/ui_reset';
-import { stubListSight } from '../../../../test/list_sight';
+import { listSightEachTest } from '../../../../test/list_sight';
 import { LoadMoreBook, LoadMoreCourse, LoadMoreExam, WishlistBloc } from '../../blocs/wishlist/wishlist_bloc';
 import type { WishListApiRepository } from '../../services/wish_list_api_repository';
 import { FullList } from './wish_list_screen';
@@ -34,15 +32,7 @@ function fakeRepository() {
   return { repository, asked };
 }
 
-let lists: ReturnType<typeof stubListSight>;
-beforeEach(() => {
-  lists = stubListSight();
-});
-afterEach(() => {
-  lists.restore();
-  resetAppUi();
-  act(() => appBlocs.resetForTests());
-});
+const lists = listSightEachTest();
 
 describe("the wish list's full lists", () => {
   it.each([
