@@ -381,6 +381,40 @@ const schoolRegistration = (name: string, label: string, key: string, rules: Fie
 
 // The password change: the current password is checked by the server, the new one is a valid one.
 const passwordScreen = (page: Page) => top(page).getByTestId('change-password-screen');
+/** What the password form's fields hold when another of them is under test. */
+const passwordFilled = {
+  'changePassword.currentPass': 'Somchai@2024',
+  'changePassword.newPass': 'Newpass@2025',
+  'changePassword.reNewPass': 'Newpass@2025',
+} as const;
+type PasswordKey = keyof typeof passwordFilled;
+const passwordChange = (
+  name: string,
+  key: PasswordKey,
+  row: Pick<FieldTarget, 'rules' | 'done' | 'sent'> & Partial<Pick<FieldTarget, 'refusals'>>,
+): FieldTarget => ({
+  name,
+  who: 'buyer',
+  path: '/api/account/change-password',
+  open: async (page) => {
+    await page.goto('/');
+    await signIn(page, 'buyer');
+    await openProfileTab(page);
+    await top(page).getByRole('button', { name: 'ປ່ຽນລະຫັດຜ່ານ' }).click();
+    for (const other of Object.keys(passwordFilled) as PasswordKey[]) {
+      if (other !== key) await labelled(passwordScreen(page), lo[other]).fill(passwordFilled[other]);
+    }
+  },
+  field: (page) => labelled(passwordScreen(page), lo[key]),
+  send: (page) => passwordScreen(page).getByRole('button', { name: lo.save }).click(),
+  ...row,
+});
+/** A new password the rules take is saved, and goes out as the new password. */
+const newPasswordSaved = {
+  rules: { trim: true, noSpace: true, maxLength: 250 },
+  done: (page: Page) => expect(page.getByText(lo['changePassword.changePassSuccess']).last()).toBeVisible(),
+  sent: (r: Received) => r.body?.newPassword,
+};
 
 // The forgotten-password dialog of the school sign-in page: the user name picks the school, whose code is
 // the text before its first "_", trimmed; none of the cases names a school the directory knows.
@@ -518,7 +552,13 @@ const shipping = (name: string, key: keyof typeof handOverInput, other: string):
         buyerIsdn: '8562055512345',
         buyerName: 'ສົມໃຈ ພົມມະຈັນ',
         lines: [
-          { productType: 3, detailTypeOfProduct: 0, productName: 'ວັນນະຄະດີລາວ ສະບັບພິມ', status: 0, quantity: 1 },
+          {
+            productType: 3,
+            detailTypeOfProduct: 0,
+            productName: 'ວັນນະຄະດີລາວ ສະບັບພິມ',
+            status: 0,
+            quantity: 1,
+          },
         ],
       },
     });
@@ -645,7 +685,12 @@ const priceBound = (name: string, testId: string, key: 'priceFrom' | 'priceTo'):
 // The same drawer on the three catalogues; each catalogue sends its own request. The seller name goes out as
 // typed; the course and book searches send an empty price as an empty text.
 const catalogues = {
-  exam: { tab: 'tab-1', screen: 'exam-package-screen', card: 'exam-card', path: '/api/exam-packages/searchDSExamPackage' },
+  exam: {
+    tab: 'tab-1',
+    screen: 'exam-package-screen',
+    card: 'exam-card',
+    path: '/api/exam-packages/searchDSExamPackage',
+  },
   course: { tab: 'tab-2', screen: 'course-screen', card: 'course-card', path: '/api/course/search-buyer' },
   book: { tab: 'tab-3', screen: 'book-screen', card: 'book-card', path: '/api/books/search-buyer' },
 } as const;
@@ -684,7 +729,12 @@ const drawerSeller = (drawer: Locator) => drawer.getByRole('textbox', { name: lo
 // The global search's own drawer (on the results of a search from the home page's bar): the seller name goes
 // out trimmed, a price with no digit is left out of the request. A type is ticked first, so that "apply" is on.
 const searchDrawer = (page: Page) => top(page).getByTestId('filter-drawer');
-const searchFilter = (name: string, field: (drawer: Locator) => Locator, rules: FieldRules, key: string): FieldTarget => ({
+const searchFilter = (
+  name: string,
+  field: (drawer: Locator) => Locator,
+  rules: FieldRules,
+  key: string,
+): FieldTarget => ({
   name,
   who: 'guest',
   path: '/api/product/filter',
@@ -766,7 +816,9 @@ const librarySearch = (
     done: (page) => expect(screen(page).getByRole('status', { name: lo['app.loading'] })).toHaveCount(0),
     sent,
     // The course search puts the trimmed text back into the field.
-    shown: showsTrimmed ? (page, value) => expect(screen(page).getByRole('searchbox')).toHaveValue(value) : undefined,
+    shown: showsTrimmed
+      ? (page, value) => expect(screen(page).getByRole('searchbox')).toHaveValue(value)
+      : undefined,
   };
 };
 
@@ -812,7 +864,9 @@ async function openSellerRequest(page: Page): Promise<void> {
   await expect(top(page).getByTestId('profile-name')).not.toHaveText('');
   await page.waitForFunction(() => '__accountsTest' in window);
   await page.evaluate(() =>
-    (window as unknown as { __accountsTest: { openSellerRequest(): void } }).__accountsTest.openSellerRequest(),
+    (
+      window as unknown as { __accountsTest: { openSellerRequest(): void } }
+    ).__accountsTest.openSellerRequest(),
   );
   const modal = registerModal(page);
   await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'seller');
@@ -1115,7 +1169,13 @@ export const fieldTargets: readonly FieldTarget[] = [
   // Only digits stay; a number that is no Lao one is refused with its message when the sheet is confirmed.
   {
     ...delivery('delivery: phone number', /ເບີໂທ|ໂທລະສັບ/, 'receivePhone'),
-    rules: { digitsOnly: true, maxLength: 20, trim: true, required: 'continuePayment', check: (v) => laoPhoneError(v) },
+    rules: {
+      digitsOnly: true,
+      maxLength: 20,
+      trim: true,
+      required: 'continuePayment',
+      check: (v) => laoPhoneError(v),
+    },
     refusal: async (page, key) => {
       await expect(deliverySheet(page)).toBeVisible();
       if (key === 'continuePayment') {
@@ -1166,10 +1226,7 @@ export const fieldTargets: readonly FieldTarget[] = [
     required: 'phoneNotEmpty',
     check: (v) => laoPhoneError(v),
   }),
-  {
-    name: 'password change: current password',
-    who: 'buyer',
-    path: '/api/account/change-password',
+  passwordChange('password change: current password', 'changePassword.currentPass', {
     rules: {
       trim: true,
       noSpace: true,
@@ -1182,25 +1239,12 @@ export const fieldTargets: readonly FieldTarget[] = [
             ? 'changePassword.currentPass20Char'
             : null,
     },
-    open: async (page) => {
-      await page.goto('/');
-      await signIn(page, 'buyer');
-      await openProfileTab(page);
-      await top(page).getByRole('button', { name: 'ປ່ຽນລະຫັດຜ່ານ' }).click();
-      await labelled(passwordScreen(page), lo['changePassword.newPass']).fill('Newpass@2025');
-      await labelled(passwordScreen(page), lo['changePassword.reNewPass']).fill('Newpass@2025');
-    },
-    field: (page) => labelled(passwordScreen(page), lo['changePassword.currentPass']),
-    send: (page) => passwordScreen(page).getByRole('button', { name: lo.save }).click(),
     // Not the password: the server says so, and the form starts over.
     done: (page) => expect(page.getByText(lo['changePassword.currentPassNotCorrect']).last()).toBeVisible(),
     sent: (r) => r.body?.currentPassword,
-  },
-  {
-    name: 'password change: new password',
-    who: 'buyer',
-    path: '/api/account/change-password',
-    rules: { trim: true, noSpace: true, maxLength: 250 },
+  }),
+  passwordChange('password change: new password', 'changePassword.newPass', {
+    ...newPasswordSaved,
     // None of the cases is a password of 8 to 20 characters with a capital, a small letter, a digit and a sign.
     refusals: {
       empty: 'changePassword.newPassNotEmpty',
@@ -1213,19 +1257,7 @@ export const fieldTargets: readonly FieldTarget[] = [
       'surrounding spaces': 'changePassword.newPass8Char',
       'pasted newlines': 'changePassword.newPassInclude',
     },
-    open: async (page) => {
-      await page.goto('/');
-      await signIn(page, 'buyer');
-      await openProfileTab(page);
-      await top(page).getByRole('button', { name: 'ປ່ຽນລະຫັດຜ່ານ' }).click();
-      await labelled(passwordScreen(page), lo['changePassword.currentPass']).fill('Somchai@2024');
-      await labelled(passwordScreen(page), lo['changePassword.reNewPass']).fill('Newpass@2025');
-    },
-    field: (page) => labelled(passwordScreen(page), lo['changePassword.newPass']),
-    send: (page) => passwordScreen(page).getByRole('button', { name: lo.save }).click(),
-    done: (page) => expect(page.getByText(lo['changePassword.changePassSuccess']).last()).toBeVisible(),
-    sent: (r) => r.body?.newPassword,
-  },
+  }),
   forgotPassword,
   schoolLink('school-account link: user name', 'username', 'Lan@12345', {
     trim: false,
@@ -1282,7 +1314,10 @@ export const fieldTargets: readonly FieldTarget[] = [
     true,
   ),
   sellerPackageSearch,
-  sellerRequest('seller request: work unit', lo['tamblor.workUnit'], 'department', { trim: true, maxLength: 250 }),
+  sellerRequest('seller request: work unit', lo['tamblor.workUnit'], 'department', {
+    trim: true,
+    maxLength: 250,
+  }),
   sellerRequest('seller request: years of experience', lo['tamblor.yearExp'], 'exp', {
     digitsOnly: true,
     maxLength: 2,
@@ -1315,16 +1350,37 @@ export const fieldTargets: readonly FieldTarget[] = [
     maxLength: 250,
     required: 'organizationNotEmpty',
   }),
-  organisation('organisation registration: products offered', lo['tamblor.productProvider'], 'productsOffer', {
-    lines: true,
-    trim: true,
-    emptyIsNull: true,
-  }),
-  catalogueFilter('exam catalogue filter: seller name', 'exam', drawerSeller, { trim: false }, (r) =>
-    (r.body?.data as Record<string, unknown> | undefined)?.sellers,
+  organisation(
+    'organisation registration: products offered',
+    lo['tamblor.productProvider'],
+    'productsOffer',
+    {
+      lines: true,
+      trim: true,
+      emptyIsNull: true,
+    },
   ),
-  catalogueFilter('course catalogue filter: seller name', 'course', drawerSeller, { trim: false }, (r) => r.body?.seller),
-  catalogueFilter('book catalogue filter: seller name', 'book', drawerSeller, { trim: false }, (r) => r.body?.seller),
+  catalogueFilter(
+    'exam catalogue filter: seller name',
+    'exam',
+    drawerSeller,
+    { trim: false },
+    (r) => (r.body?.data as Record<string, unknown> | undefined)?.sellers,
+  ),
+  catalogueFilter(
+    'course catalogue filter: seller name',
+    'course',
+    drawerSeller,
+    { trim: false },
+    (r) => r.body?.seller,
+  ),
+  catalogueFilter(
+    'book catalogue filter: seller name',
+    'book',
+    drawerSeller,
+    { trim: false },
+    (r) => r.body?.seller,
+  ),
   catalogueFilter(
     'course catalogue filter: lowest price',
     'course',
@@ -1353,11 +1409,8 @@ export const fieldTargets: readonly FieldTarget[] = [
     { digitsOnly: true, maxLength: 26, trim: true, emptyIsNull: true },
     'priceTo',
   ),
-  {
-    name: 'password change: new password again',
-    who: 'buyer',
-    path: '/api/account/change-password',
-    rules: { trim: true, noSpace: true, maxLength: 250 },
+  passwordChange('password change: new password again', 'changePassword.reNewPass', {
+    ...newPasswordSaved,
     // The new password is "Newpass@2025": none of the cases repeats it.
     refusals: {
       empty: 'changePassword.reNewPassNotEmpty',
@@ -1370,17 +1423,5 @@ export const fieldTargets: readonly FieldTarget[] = [
       'surrounding spaces': 'changePassword.reNewPass8Char',
       'pasted newlines': 'changePassword.newPassNotMatch',
     },
-    open: async (page) => {
-      await page.goto('/');
-      await signIn(page, 'buyer');
-      await openProfileTab(page);
-      await top(page).getByRole('button', { name: 'ປ່ຽນລະຫັດຜ່ານ' }).click();
-      await labelled(passwordScreen(page), lo['changePassword.currentPass']).fill('Somchai@2024');
-      await labelled(passwordScreen(page), lo['changePassword.newPass']).fill('Newpass@2025');
-    },
-    field: (page) => labelled(passwordScreen(page), lo['changePassword.reNewPass']),
-    send: (page) => passwordScreen(page).getByRole('button', { name: lo.save }).click(),
-    done: (page) => expect(page.getByText(lo['changePassword.changePassSuccess']).last()).toBeVisible(),
-    sent: (r) => r.body?.newPassword,
-  },
+  }),
 ];
