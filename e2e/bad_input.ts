@@ -81,7 +81,7 @@ export interface Received {
   body?: Record<string, unknown>;
 }
 
-export type Who = 'guest' | 'buyer' | 'seller';
+export type Who = 'guest' | 'buyer' | 'seller' | 'organisation';
 
 export interface FieldTarget {
   /** The field, as a user would name it. */
@@ -109,6 +109,7 @@ export interface FieldTarget {
 const accounts = {
   buyer: { username: '2055512345', password: 'Somchai@2024', type: 1 },
   seller: { username: '2099876543', password: 'Khamla@2024', type: 1 },
+  organisation: { username: '2055599887', password: 'Sabai@2024', type: 1 },
 };
 
 export async function signIn(page: Page, who: Exclude<Who, 'guest'>): Promise<void> {
@@ -443,6 +444,32 @@ const forgotPassword: FieldTarget = {
     await expect(forgotModal(page)).toHaveCount(0);
   },
   sent: (r) => decodeURIComponent(r.path.split('/').pop() ?? ''),
+};
+
+// The code dialog that follows a user name the directory knows: the six cells keep only the digits 0 to 9, and
+// a code of fewer than six is refused before anything goes to the school; none of the cases holds such a digit.
+const forgotCode = (page: Page) => page.getByTestId('confirm-code-modal');
+const forgotPasswordCode: FieldTarget = {
+  name: 'forgotten password: one-time code',
+  who: 'guest',
+  path: '/schools/SCH01/api/user/verifyOTP',
+  rules: {
+    digitsOnly: true,
+    maxLength: 6,
+    trim: false,
+    required: 'login.confirmCodeEmpty',
+    check: (v) => (v.length < 6 ? 'login.confirmCodeEmpty' : null),
+  },
+  open: async (page) => {
+    await forgotPassword.open(page);
+    await forgotPassword.field(page).fill('SCH01_lan');
+    await forgotPassword.send(page);
+    await expect(forgotCode(page)).toBeVisible();
+  },
+  field: (page) => forgotCode(page).getByLabel(lo['otp.code']),
+  send: (page) => page.getByRole('button', { name: lo.confirm, exact: true }).last().click(),
+  done: (page) => expect(page.getByText(lo['login.confirmSuccess'])).toBeVisible(),
+  sent: (r) => r.body?.otp,
 };
 
 // The teacher's meeting settings: plain fields, each required; all but the secret go out trimmed.
@@ -1018,6 +1045,30 @@ export const fieldTargets: readonly FieldTarget[] = [
     undefined,
     'seller',
   ),
+  // At most two digits 0 to 9; the years go out as a whole number, none at all as null.
+  {
+    ...profile(
+      "seller's profile: years of experience",
+      lo['tamblor.yearExp'],
+      'exp',
+      { digitsOnly: true, maxLength: 2, trim: true, emptyIsNull: true },
+      undefined,
+      'seller',
+    ),
+    sent: (r) => {
+      const value = dto(r).exp;
+      return typeof value === 'number' ? String(value) : value;
+    },
+  },
+  // An organisation's name goes out as its department.
+  profile(
+    "organisation's profile: name",
+    lo['tamblor.organizationName'],
+    'department',
+    { trim: true, maxLength: 250, required: 'organizationNotEmpty' },
+    undefined,
+    'organisation',
+  ),
   {
     name: 'feedback: description',
     who: 'buyer',
@@ -1259,6 +1310,7 @@ export const fieldTargets: readonly FieldTarget[] = [
     },
   }),
   forgotPassword,
+  forgotPasswordCode,
   schoolLink('school-account link: user name', 'username', 'Lan@12345', {
     trim: false,
     maxLength: 250,
@@ -1394,6 +1446,20 @@ export const fieldTargets: readonly FieldTarget[] = [
     (d) => d.getByTestId('price-to'),
     { digitsOnly: true, trim: true },
     (r) => r.body?.priceTo,
+  ),
+  catalogueFilter(
+    'course catalogue filter: highest price',
+    'course',
+    (d) => d.getByTestId('price-to'),
+    { digitsOnly: true, trim: true },
+    (r) => r.body?.priceTo,
+  ),
+  catalogueFilter(
+    'book catalogue filter: lowest price',
+    'book',
+    (d) => d.getByTestId('price-from'),
+    { digitsOnly: true, trim: true },
+    (r) => r.body?.priceFrom,
   ),
   searchKeyword,
   searchFilter('search filter: seller name', (d) => d.getByRole('searchbox'), { trim: true }, 'sellers'),
