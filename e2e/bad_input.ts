@@ -500,6 +500,34 @@ const meetingSettings = (
 });
 
 // The search of the seller's order lists: it goes out trimmed, and the field then shows what was searched.
+// The buyer's orders: the search field opens from the magnifier; the keyword goes out without surrounding
+// blanks, an empty one too, and the field stays open with its text.
+const buyerOrderSearch = (page: Page) =>
+  top(page).getByTestId('purchase-order-screen').getByRole('searchbox');
+const buyerOrders: FieldTarget = {
+  name: "buyer's orders: search",
+  who: 'buyer',
+  path: '/api/purchases/',
+  rules: { trim: true },
+  open: async (page) => {
+    await page.goto('/');
+    await signIn(page, 'buyer');
+    await openProfileTab(page);
+    await top(page).getByTestId('order-tile-1').click();
+    await expect(top(page).getByTestId('order-card').first()).toBeVisible();
+    await top(page).getByTestId('orders-search-toggle').click();
+  },
+  field: buyerOrderSearch,
+  send: async (page) => {
+    const answered = page.waitForResponse((r) =>
+      new URL(r.url()).pathname.startsWith('/api/purchases/search-'),
+    );
+    await buyerOrderSearch(page).press('Enter');
+    await answered;
+  },
+  done: (page) => expect(buyerOrderSearch(page)).toBeVisible(),
+  sent: (r) => r.body?.stringSearch,
+};
 const sellerOrderSearch = (page: Page) => top(page).getByRole('searchbox');
 const sellerOrders: FieldTarget = {
   name: "seller's orders: search",
@@ -1322,6 +1350,7 @@ export const fieldTargets: readonly FieldTarget[] = [
     required: 'login.passwordEmpty',
     check: (v) => (v.trim().length <= 5 ? 'passwordMin6' : null),
   }),
+  buyerOrders,
   sellerOrders,
   meetingSettings('meeting settings: e-mail', lo['learning.zoomEmail'], 'email', {
     trim: true,
