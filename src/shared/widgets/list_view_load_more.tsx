@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { VirtualRows } from './virtual_rows';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { ListEnd, VirtualRows } from './virtual_rows';
 import './widgets.css';
 
 export interface ListViewLoadMoreProps {
@@ -24,8 +24,6 @@ export const loadMoreDistance = 100;
  * near the screen are drawn; nothing reads the layout while scrolling.
  */
 export function ListViewLoadMore(props: ListViewLoadMoreProps): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  const end = useRef<HTMLDivElement>(null);
   const loading = useRef(false);
   const endInSight = useRef(false);
   const touchY = useRef<number | null>(null);
@@ -38,33 +36,16 @@ export function ListViewLoadMore(props: ListViewLoadMoreProps): ReactNode {
     latest.current();
   };
 
-  // Every drawing of the list (new rows, or the page request ended) makes it ready to ask again.
-  useEffect(() => {
+  // Every drawing of the list (new rows, or the page request ended) makes it ready to ask again, before the
+  // end marker's new watch (a passive effect) reports.
+  useLayoutEffect(() => {
     loading.current = false;
   });
 
-  // A new observer per row count: it reports at once whether the end is in sight, so a list that does not
-  // fill the screen asks once per row count, and one that does asks when its end comes near.
   const count = props.itemCount;
-  useEffect(() => {
-    const root = scroller.current;
-    const el = end.current;
-    if (!root || !el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const seen = entries[entries.length - 1]?.isIntersecting ?? false;
-        endInSight.current = seen;
-        if (seen) ask();
-      },
-      { root, rootMargin: `0px 0px ${loadMoreDistance}px 0px` },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [count]);
 
   return (
     <div
-      ref={scroller}
       className="list-load-more"
       role="list"
       aria-label={props.label}
@@ -97,7 +78,16 @@ export function ListViewLoadMore(props: ListViewLoadMoreProps): ReactNode {
           </>
         )}
       />
-      <div ref={end} style={{ height: 20 }} aria-hidden="true" />
+      {/* A new watch per row count: a list that does not fill the screen asks once per row count. */}
+      <ListEnd
+        count={count}
+        distance={loadMoreDistance}
+        onReach={ask}
+        onSight={(seen) => {
+          endInSight.current = seen;
+        }}
+      />
+      <div style={{ height: 20 }} aria-hidden="true" />
     </div>
   );
 }

@@ -1,53 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { stubListSight } from '../../test/list_sight';
 import { ListViewLoadMore } from './list_view_load_more';
 import { MeasureSize } from './measure_size';
 import { MyDataColumn } from './my_data_column';
 import { MyDataRow } from './my_data_row';
 
-/** Stands in for the browser's intersection observer: `sight(true)` puts the list's end in sight. */
-const observers: Array<{ cb: IntersectionObserverCallback; el: Element | null; live: boolean }> = [];
-function sight(seen: boolean) {
-  for (const o of observers)
-    if (o.live && o.el)
-      o.cb(
-        [{ isIntersecting: seen, target: o.el } as unknown as IntersectionObserverEntry],
-        {} as IntersectionObserver,
-      );
-}
+let lists: ReturnType<typeof stubListSight>;
 beforeEach(() => {
-  observers.length = 0;
-  let inSight = false;
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      private o: { cb: IntersectionObserverCallback; el: Element | null; live: boolean };
-      constructor(cb: IntersectionObserverCallback) {
-        this.o = { cb, el: null, live: true };
-        observers.push(this.o);
-      }
-      observe(el: Element) {
-        this.o.el = el;
-        // Like a browser, a new observer reports the state it finds.
-        this.o.cb(
-          [{ isIntersecting: inSight, target: el } as unknown as IntersectionObserverEntry],
-          this as never,
-        );
-      }
-      disconnect() {
-        this.o.live = false;
-      }
-    },
-  );
-  setInSight = (v) => {
-    inSight = v;
-  };
+  lists = stubListSight();
 });
 afterEach(() => {
-  vi.unstubAllGlobals();
+  lists.restore();
 });
-/** Whether the end is in sight for observers made from now on (a short list: true). */
-let setInSight: (v: boolean) => void = () => {};
+const sight = (seen: boolean) => lists.sight(seen);
+const setInSight = (seen: boolean) => lists.setInSightAtStart(seen);
 
 function list(count: number, onLoadMore: () => void) {
   return (
@@ -102,6 +69,17 @@ describe('ListViewLoadMore', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
 
     // More rows that still do not fill: ask for the next page.
+    rerender(list(8, onLoadMore));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a short list that asked by itself waits for its next drawing before a pull asks again', () => {
+    setInSight(true);
+    const onLoadMore = vi.fn();
+    const { rerender } = render(list(5, onLoadMore));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    fireEvent.wheel(screen.getByRole('list', { name: 'results' }), { deltaY: 50 });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
     rerender(list(8, onLoadMore));
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });

@@ -253,6 +253,8 @@ export interface ListEndProps {
   distance?: number;
   /** The rows run sideways: the marker watches the right edge of a scroller that scrolls sideways. */
   horizontal?: boolean;
+  /** Told whether the marker is within `distance` of the screen, each time the observer reports. */
+  onSight?: (seen: boolean) => void;
 }
 
 /**
@@ -265,6 +267,8 @@ export function ListEnd(props: ListEndProps): ReactNode {
   const marker = useRef<HTMLDivElement>(null);
   const onReach = useRef(props.onReach);
   onReach.current = props.onReach;
+  const onSight = useRef(props.onSight);
+  onSight.current = props.onSight;
   const distance = props.distance ?? 100;
   const horizontal = props.horizontal === true;
   useEffect(() => {
@@ -274,6 +278,7 @@ export function ListEnd(props: ListEndProps): ReactNode {
     const observer = new IntersectionObserver(
       (entries) => {
         const seen = entries[entries.length - 1]?.isIntersecting ?? false;
+        onSight.current?.(seen);
         if (seen && !inSight) onReach.current();
         inSight = seen;
       },
