@@ -5,7 +5,7 @@
  * compare with what the stand-in received.
  */
 import { expect, type Locator, type Page } from './fixtures';
-import { allowAsNewUser, chooseOption, onePixelPng, signInThroughHolder, top } from './util';
+import { allowAsNewUser, chooseOption, onePixelPng, openProfileTab, pick, signInThroughHolder, startBuyerRegistration, top } from './util';
 import { lo } from './faults';
 
 export interface BadInput {
@@ -114,20 +114,6 @@ const accounts = {
 
 export async function signIn(page: Page, who: Exclude<Who, 'guest'>): Promise<void> {
   await signInThroughHolder(page, accounts[who]);
-}
-
-async function openProfileTab(page: Page): Promise<void> {
-  await top(page).getByTestId('tab-4').click();
-  await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
-}
-
-async function pick(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click();
-  await page
-    .getByRole('option', { name: option })
-    .or(page.getByText(option, { exact: true }))
-    .last()
-    .click();
 }
 
 const dto = (r: Received) => (r.body?.dto ?? {}) as Record<string, unknown>;
@@ -318,19 +304,7 @@ const registerModal = (page: Page) => page.getByTestId('register-modal');
 async function openRegistration(page: Page): Promise<void> {
   await page.request.post('/__control/reset');
   await page.goto('/');
-  await top(page).getByTestId('tab-4').click();
-  await top(page).getByRole('button', { name: 'ລົງທະບຽນ', exact: true }).click();
-  await allowAsNewUser(page.frameLocator('iframe').first());
-  const modal = registerModal(page);
-  await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'buyer');
-  for (const [field, option] of [
-    [/^ແຂວງ/, 'ຫຼວງພະບາງ'],
-    [/^ເມືອງ/, 'ນ້ຳບາກ'],
-    [/^ປະເພດຜູ້ໃຊ້/, 'ນັກສຶກສາ'],
-  ] as const) {
-    await pick(page, page.getByRole('button', { name: field }).last(), option);
-  }
-  await modal.getByLabel(lo['tamblor.unitSchool']).fill('ມະຫາວິທະຍາໄລສຸພານຸວົງ');
+  await startBuyerRegistration(page);
 }
 const registration = (name: string, label: string, key: string, rules: FieldRules): FieldTarget => ({
   name,

@@ -5,7 +5,16 @@
  */
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from './fixtures';
-import { allowAsNewUser, onePixelPng, pickDate, pickTime, signInAs, top } from './util';
+import {
+  onePixelPng,
+  openProfileTab,
+  pick,
+  pickDate,
+  pickTime,
+  signInAs,
+  startBuyerRegistration,
+  top,
+} from './util';
 
 const buyerIsdn = '8562055512345';
 
@@ -104,16 +113,6 @@ export interface FaultTarget {
 export const retryButton = (page: Page) => top(page).getByRole('button', { name: lo.retry }).first();
 const alert = (page: Page) => top(page).getByRole('alert').first();
 const banner = (page: Page) => page.getByTestId('banner-error').last();
-
-async function pick(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click();
-  await page.getByRole('option', { name: option }).or(page.getByText(option, { exact: true })).last().click();
-}
-
-async function openProfileTab(page: Page): Promise<void> {
-  await top(page).getByTestId('tab-4').click();
-  await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
-}
 
 /** Order lines as a paid cart leaves them with the stand-in. */
 async function addOrders(page: Page, lines: Array<Record<string, unknown>>): Promise<void> {
@@ -607,19 +606,7 @@ export const faultTargets: readonly FaultTarget[] = [
     path: '/api/createBuyers',
     who: 'guest',
     prepare: async (page) => {
-      await top(page).getByTestId('tab-4').click();
-      await expect(top(page).getByTestId('profile-screen')).toBeVisible();
-      await top(page).getByRole('button', { name: 'ລົງທະບຽນ', exact: true }).click();
-      await allowAsNewUser(page.frameLocator('iframe').first());
-      await expect(registration(page).getByTestId('register-step-details')).toHaveAttribute('data-layout', 'buyer');
-      for (const [field, option] of [
-        [/^ແຂວງ/, 'ຫຼວງພະບາງ'],
-        [/^ເມືອງ/, 'ນ້ຳບາກ'],
-        [/^ປະເພດຜູ້ໃຊ້/, 'ນັກສຶກສາ'],
-      ] as const) {
-        await pick(page, page.getByRole('button', { name: field }).last(), option);
-      }
-      await registration(page).getByLabel('ໂຮງຮຽນ / ບ່ອນເຮັດວຽກ').fill('ມະຫາວິທະຍາໄລສຸພານຸວົງ');
+      await startBuyerRegistration(page);
       await registration(page).getByRole('button', { name: 'ຕໍ່ໄປ' }).click();
       await registration(page).getByText('ພາສາອັງກິດ').click();
     },

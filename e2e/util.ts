@@ -117,13 +117,46 @@ export async function chooseOption(
   option: string,
   within: Page | Locator = page,
 ): Promise<void> {
-  await within
-    .getByRole('button', { name: typeof field === 'string' ? new RegExp(field) : field })
-    .last()
-    .click();
+  await pick(
+    page,
+    within.getByRole('button', { name: typeof field === 'string' ? new RegExp(field) : field }).last(),
+    option,
+  );
+}
+
+/** Opens a drop-down field (a button that opens a list) and picks one of its options. */
+export async function pick(page: Page, field: Locator, option: string): Promise<void> {
+  await field.click();
   await page
     .getByRole('option', { name: option })
     .or(page.getByText(option, { exact: true }))
     .last()
     .click();
+}
+
+/** The profile tab, once it shows a signed-in user. */
+export async function openProfileTab(page: Page): Promise<void> {
+  await top(page).getByTestId('tab-4').click();
+  await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
+}
+
+/**
+ * A guest's registration from the profile tab, through the identity provider as a user the marketplace does
+ * not know, up to the buyer's details filled in (province, district, user type, school or workplace).
+ */
+export async function startBuyerRegistration(page: Page): Promise<void> {
+  await top(page).getByTestId('tab-4').click();
+  await expect(top(page).getByTestId('profile-screen')).toBeVisible();
+  await top(page).getByRole('button', { name: 'ລົງທະບຽນ', exact: true }).click();
+  await allowAsNewUser(page.frameLocator('iframe').first());
+  const modal = page.getByTestId('register-modal');
+  await expect(modal.getByTestId('register-step-details')).toHaveAttribute('data-layout', 'buyer');
+  for (const [field, option] of [
+    [/^ແຂວງ/, 'ຫຼວງພະບາງ'],
+    [/^ເມືອງ/, 'ນ້ຳບາກ'],
+    [/^ປະເພດຜູ້ໃຊ້/, 'ນັກສຶກສາ'],
+  ] as const) {
+    await pick(page, page.getByRole('button', { name: field }).last(), option);
+  }
+  await modal.getByLabel('ໂຮງຮຽນ / ບ່ອນເຮັດວຽກ').fill('ມະຫາວິທະຍາໄລສຸພານຸວົງ');
 }
