@@ -159,9 +159,19 @@ test('the buyer asks for a refund with an attachment and follows it', async ({ p
   await expect(detail.getByTestId('refund-block-message')).toHaveText(
     lo['dateLimitCancel'].replace('{num}', '3'),
   );
+  // The reasons are held back for a moment: until they arrive their picker cannot open empty.
+  let releaseReasons = () => {};
+  const reasonsHeld = new Promise<void>((resolve) => (releaseReasons = resolve));
+  await page.route('**/list-refund-history-reason**', async (route) => {
+    await reasonsHeld;
+    await route.fallback();
+  });
   await detail.getByTestId('refund-block-button').click();
   const form = top(page).getByTestId('request-cancel-screen');
   await expect(form.getByTestId('refund-amount')).toHaveText('150,000 Kip');
+  await expect(form.getByRole('button', { name: new RegExp(lo['reason']) })).toBeDisabled();
+  releaseReasons();
+  await expect(form.getByRole('button', { name: new RegExp(lo['reason']) })).toBeEnabled();
   await form.getByRole('button', { name: lo['sendRequest'] }).click();
   await expect(page.getByText(lo['reasonNotEmpty'])).toBeVisible();
   await form.getByRole('button', { name: new RegExp(lo['reason']) }).click();

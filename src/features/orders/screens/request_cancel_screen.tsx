@@ -193,6 +193,8 @@ export function RequestCancelScreen(props: { order: ItemPurchaseOrder; onSuccess
             isRequired
             showSearch
             data={(reasons ?? []).map((r) => ({ name: r.name ?? '', value: r.code ?? '' }))}
+            // Opened before the reasons arrive, the picker would stay empty.
+            isDisabled={reasons === null}
             selectedItem={reason}
             selectedItems={reason ? [reason] : []}
             onSelected={(items) => setReason(items[0] ?? null)}

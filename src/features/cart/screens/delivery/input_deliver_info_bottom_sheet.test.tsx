@@ -73,8 +73,9 @@ async function pick(field: 'province' | 'district', option: string) {
   const button = () =>
     screen.getAllByRole('button').filter((b) => b.closest('.my-dropdown'))[field === 'province' ? 0 : 1];
   await waitFor(() => {
+    const before = offers.length;
     fireEvent.click(button());
-    expect(offers.at(-1)?.names).toContain(option);
+    expect(offers.slice(before).at(-1)?.names).toContain(option);
   });
   act(() => offers.at(-1)!.choose(option));
 }
@@ -143,5 +144,48 @@ describe('the delivery details', () => {
     expect(offers.find((o) => o.names.length > 0)?.names).toEqual(['Vientiane Capital', 'Luang Prabang']);
     await pick('district', 'Luang Prabang');
     expect(offers.at(-1)?.names).toEqual(['Luang Prabang']);
+  });
+
+  describe('a place field stays off until its list has arrived, so its picker never opens empty', () => {
+    const fields = (container: HTMLElement) =>
+      Array.from(container.querySelectorAll<HTMLButtonElement>('.my-dropdown button'));
+    const show = (getProvince: () => Promise<Province[]>, getDistrict: () => Promise<District[]>) => {
+      offers = [];
+      const { container } = render(
+        <InputDeliverInfoBottomSheet
+          dialog={{ close: vi.fn(), isOpen: true }}
+          provider={{ getProvince, getDistrict } as unknown as ApiDeliveryAddressProvider}
+          openSheet={openSheet}
+        />,
+      );
+      return () => fields(container);
+    };
+
+    it('the provinces: off while loading, usable again after a failed load', async () => {
+      let fail: (error: Error) => void = () => {};
+      const field = show(
+        () => new Promise((_, reject) => (fail = reject)),
+        async () => [],
+      );
+      expect(field()[0]).toBeDisabled();
+      await act(async () => fail(new Error('offline')));
+      expect(field()[0]).toBeEnabled();
+    });
+
+    it("the districts: off while the picked province's list is on its way", async () => {
+      let send: (list: District[]) => void = () => {};
+      const field = show(
+        async () => provinces,
+        () => new Promise((resolve) => (send = resolve)),
+      );
+      await pick('province', 'ນະຄອນຫຼວງວຽງຈັນ');
+      expect(field()[1]).toBeDisabled();
+      fireEvent.click(field()[1]!);
+      expect(offers).toHaveLength(1);
+      await act(async () => send(districts[1]!));
+      expect(field()[1]).toBeEnabled();
+      fireEvent.click(field()[1]!);
+      expect(offers.at(-1)?.names).toEqual(['ໄຊເສດຖາ']);
+    });
   });
 });

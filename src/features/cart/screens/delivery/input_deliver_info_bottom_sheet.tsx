@@ -38,6 +38,9 @@ export function InputDeliverInfoBottomSheet(props: {
   const [districts, setDistricts] = useState<readonly District[]>([]);
   const [province, setProvince] = useState<ChoiceItem | null>(null);
   const [district, setDistrict] = useState<ChoiceItem | null>(null);
+  // A picker opened before its list has arrived would stay empty, so each field waits for its list.
+  const [provincesLoading, setProvincesLoading] = useState(true);
+  const [districtsLoading, setDistrictsLoading] = useState(false);
   const [, setTyped] = useState(0);
   const districtRequest = useRef(0);
 
@@ -46,7 +49,8 @@ export function InputDeliverInfoBottomSheet(props: {
     provider
       .getProvince()
       .then((list) => live && setProvinces(list))
-      .catch((error: unknown) => Console.log(error));
+      .catch((error: unknown) => Console.log(error))
+      .finally(() => live && setProvincesLoading(false));
     return () => {
       live = false;
     };
@@ -70,6 +74,7 @@ export function InputDeliverInfoBottomSheet(props: {
     setDistricts([]);
     const key = placeKey(item?.value ?? null);
     const request = ++districtRequest.current;
+    setDistrictsLoading(key !== null);
     if (key === null) return;
     provider
       .getDistrict(key)
@@ -77,7 +82,8 @@ export function InputDeliverInfoBottomSheet(props: {
         // Only the districts of the province picked last are shown.
         if (request === districtRequest.current) setDistricts(list);
       })
-      .catch((error: unknown) => Console.log(error));
+      .catch((error: unknown) => Console.log(error))
+      .finally(() => request === districtRequest.current && setDistrictsLoading(false));
   };
 
   const confirm = () => {
@@ -137,6 +143,7 @@ export function InputDeliverInfoBottomSheet(props: {
           data={provinces.map((p) => p.toJson())}
           nameKey={nameKey('pr')}
           valueKey="prId"
+          isDisabled={provincesLoading}
           openSheet={props.openSheet}
           selectedItem={province}
           selectedItems={province ? [province] : []}
@@ -151,6 +158,7 @@ export function InputDeliverInfoBottomSheet(props: {
           data={districts.map((d) => d.toJson())}
           nameKey={nameKey('dr')}
           valueKey="drId"
+          isDisabled={districtsLoading}
           openSheet={props.openSheet}
           selectedItem={district}
           selectedItems={district ? [district] : []}
