@@ -180,11 +180,11 @@ describe('the delivery details', () => {
       );
       await pick('province', 'ນະຄອນຫຼວງວຽງຈັນ');
       expect(field()[1]).toBeDisabled();
-      fireEvent.click(field()[1]!);
+      fireEvent.click(field()[1]);
       expect(offers).toHaveLength(1);
-      await act(async () => send(districts[1]!));
+      await act(async () => send(districts[1]));
       expect(field()[1]).toBeEnabled();
-      fireEvent.click(field()[1]!);
+      fireEvent.click(field()[1]);
       expect(offers.at(-1)?.names).toEqual(['ໄຊເສດຖາ']);
     });
   });
