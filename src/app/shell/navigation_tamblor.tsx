@@ -14,6 +14,7 @@ import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen, preloadHomeRefresher } from './tamblor_screen';
 import { MyAppBar } from '../../features/catalogue';
 import { idleView, lazyView, whenIdle } from '../../shared/navigation/lazy_view';
+import { whenFirstScreenSettled } from '../../shared/navigation/first_screen_settled';
 
 // Only the home tab ships with the first screen; the others load when first shown.
 const ExamPackageScreen = lazyView(
@@ -81,18 +82,29 @@ export function NavigationTamblor(): ReactNode {
   // Only the current tab is built: leaving a tab discards its screen state.
   const view = useMemo(() => tabView(shown), [shown]);
 
-  // The other tabs' code is fetched once the first screen is idle, so a first visit rarely waits for it.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
-        performance.mark('tabs-preload');
-        for (const tab of [ExamPackageScreen, CourseScreen, BookScreen, ProfileScreen])
-          tab.preload().catch(() => undefined);
-        preloadHomeRefresher().catch(() => undefined);
-      }),
-    [],
-  );
+  // The other tabs' code is fetched once the first screen has its data and pictures and the browser is idle,
+  // so a first visit rarely waits for it and, on a slow network, the home's pictures never queue behind it.
+  useEffect(() => {
+    let live = true;
+    let cancelIdle = () => {};
+    const cancelFirst = whenIdle(() => {
+      void whenFirstScreenSettled().then(() => {
+        if (!live) return;
+        cancelIdle = whenIdle(() => {
+          // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
+          performance.mark('tabs-preload');
+          for (const tab of [ExamPackageScreen, CourseScreen, BookScreen, ProfileScreen])
+            tab.preload().catch(() => undefined);
+          preloadHomeRefresher().catch(() => undefined);
+        });
+      });
+    });
+    return () => {
+      live = false;
+      cancelFirst();
+      cancelIdle();
+    };
+  }, []);
 
   return (
     <div className="tamblor-shell">

@@ -49,6 +49,20 @@ const REQUEST_TIMEOUT_MS = 20_000;
 /** The same for requests that carry files, which may be large on a slow network. */
 const UPLOAD_TIMEOUT_MS = 120_000;
 
+let inFlight = 0;
+let settledWaiters: Array<() => void> = [];
+
+/** How many requests are on their way at this moment. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
+/** Resolves once no request is on its way (at once when none is). */
+export function whenRequestsSettled(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve();
+  return new Promise((resolve) => settledWaiters.push(resolve));
+}
+
 /**
  * Sends one request and collects the whole answer. Network failures reject as `fetch` does; a request
  * that takes longer than `timeoutMs` is aborted and rejects with a "TimeoutError".
@@ -67,6 +81,7 @@ export async function sendRequest(
   const onOuterAbort = () => controller.abort(outer?.reason);
   if (outer?.aborted) onOuterAbort();
   else outer?.addEventListener('abort', onOuterAbort, { once: true });
+  inFlight += 1;
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     const bytes = new Uint8Array(await response.arrayBuffer());
@@ -74,6 +89,12 @@ export async function sendRequest(
   } finally {
     clearTimeout(timer);
     outer?.removeEventListener('abort', onOuterAbort);
+    inFlight -= 1;
+    if (inFlight === 0) {
+      const waiters = settledWaiters;
+      settledWaiters = [];
+      for (const resolve of waiters) resolve();
+    }
   }
 }
 

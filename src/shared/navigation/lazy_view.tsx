@@ -1,3 +1,4 @@
+import { whenFirstScreenSettled } from './first_screen_settled';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 
 /** A view whose code loads when it is first shown, or earlier through `preload`. */
@@ -68,19 +69,23 @@ export function idleView<P extends object>(
     useEffect(() => {
       if (View) return;
       let live = true;
+      // Fetched after the first screen's own data and pictures, so it never queues ahead of them.
       const cancel = whenIdle(() => {
-        pending ??= load().catch((error: unknown) => {
-          // Tried again when the part is next drawn.
-          pending = null;
-          throw error;
+        void whenFirstScreenSettled().then(() => {
+          if (!live) return;
+          pending ??= load().catch((error: unknown) => {
+            // Tried again when the part is next drawn.
+            pending = null;
+            throw error;
+          });
+          pending.then(
+            (view) => {
+              loaded = view;
+              if (live) setView(() => view);
+            },
+            () => undefined,
+          );
         });
-        pending.then(
-          (view) => {
-            loaded = view;
-            if (live) setView(() => view);
-          },
-          () => undefined,
-        );
       });
       return () => {
         live = false;

@@ -23,6 +23,8 @@ export interface TheNetworkImageProps {
   alt?: string;
   /** Fills the positioned box around it instead of taking a size of its own. */
   fillParent?: boolean;
+  /** Loads at once rather than when near the screen: for a picture about to slide into view. */
+  eager?: boolean;
 }
 
 /** The reference size of the error spacing: `size`, else `height`, else `width`, else 64. */
@@ -94,7 +96,7 @@ export function TheNetworkImage(props: TheNetworkImageProps): ReactNode {
             key={url}
             src={url}
             alt={props.alt ?? ''}
-            loading="lazy"
+            loading={props.eager ? 'eager' : 'lazy'}
             decoding="async"
             onLoad={() => setLoaded(url)}
             onError={() => setFailed(url)}

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type DOMAttributes, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type DOMAttributes,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useBlocOf } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { useIsTopPage } from '../../../../shared/navigation/navigation';
@@ -101,7 +109,9 @@ function TurningBanner(props: { banners: readonly string[] }): ReactNode {
   };
 
   const slides = endless ? [props.banners[count - 1], ...props.banners, props.banners[0]] : props.banners;
-  const originals = endless ? [count - 1, ...props.banners.map((_, i) => i), 0] : props.banners.map((_, i) => i);
+  const originals = endless
+    ? [count - 1, ...props.banners.map((_, i) => i), 0]
+    : props.banners.map((_, i) => i);
   const current = endless ? slideAt(position, count) : 0;
   return (
     <BannerSlides
@@ -156,6 +166,8 @@ function BannerSlides(props: {
                 ) : (
                   <TheNetworkImage
                     url={fileCdnAddress(path)}
+                    // The slides beside the one shown are ready before the carousel turns to them.
+                    eager
                     height={240}
                     fit="fill"
                     errorView={<img src={localSlide} alt="" className="my-banner-picture" />}

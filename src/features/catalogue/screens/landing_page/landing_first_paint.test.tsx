@@ -31,6 +31,12 @@ describe('the home before its answers', () => {
     expect(first?.isConnected).toBe(true);
     expect(screen.getAllByTestId('banner-slide')[0].querySelector('img.my-banner-picture')).toBe(first);
     expect(screen.getByTestId('banner-dots').getAttribute('data-current')).toBe('0');
+    // The server's slides beside it load at once, not when scrolled near: the carousel turns to them.
+    const serverPictures = Array.from(container.querySelectorAll<HTMLImageElement>('.the-network-image img'));
+    expect(serverPictures.length).toBeGreaterThan(0);
+    expect(serverPictures.map((img) => img.getAttribute('loading'))).toEqual(
+      serverPictures.map(() => 'eager'),
+    );
   });
 
   it.each([
@@ -56,11 +62,11 @@ describe('the home before its answers', () => {
       />,
     );
     const box = screen.queryByTestId('course-shelf-pending');
-    expect([box !== null, screen.queryByTestId('shelf-empty') !== null, screen.queryByText('A') !== null]).toEqual([
-      shown === 'pending',
-      shown === 'empty',
-      shown === 'cards',
-    ]);
+    expect([
+      box !== null,
+      screen.queryByTestId('shelf-empty') !== null,
+      screen.queryByText('A') !== null,
+    ]).toEqual([shown === 'pending', shown === 'empty', shown === 'cards']);
     if (box) expect(box.style.height).toBe('206px');
   });
 
