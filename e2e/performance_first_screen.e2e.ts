@@ -41,7 +41,29 @@ test('once the start is idle, each tab opens without a loading step', async ({ p
     await expect(top(page).getByTestId(tab)).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('.tamblor-page .view-loading')).toHaveCount(0);
   }
-  expect(await page.evaluate(() => (window as unknown as { seenLoading: string[] }).seenLoading)).toEqual(
-    [],
+  expect(await page.evaluate(() => (window as unknown as { seenLoading: string[] }).seenLoading)).toEqual([]);
+});
+
+test("the other tabs' code waits for the home's answers and pictures, so it never queues ahead of them", async ({
+  page,
+}) => {
+  // The book shelf's answer is slow; the banner's pictures too.
+  await page.request.post('/__control/fault', { data: { path: '/api/books/landing-page', delayMs: 2500 } });
+  await page.request.post('/__control/fault', { data: { path: '/cdn/f/banners/', delayMs: 1500 } });
+  const seen: Array<{ url: string; at: number }> = [];
+  const finished: Array<{ url: string; at: number }> = [];
+  page.on('request', (r) => seen.push({ url: r.url(), at: Date.now() }));
+  page.on('requestfinished', (r) => finished.push({ url: r.url(), at: Date.now() }));
+  await page.goto('/');
+  await page.waitForFunction(() => performance.getEntriesByName('tabs-preload').length > 0, null, {
+    timeout: 15_000,
+  });
+  const tabCode = seen.filter((r) =>
+    /\/assets\/(exam_package_screen|book_screen|profile_screen)-/.test(r.url),
   );
+  expect(tabCode.length).toBeGreaterThan(0);
+  const firstTabCode = Math.min(...tabCode.map((r) => r.at));
+  // Both slow answers had come in full before any tab's code was asked for.
+  const doneBefore = (pattern: RegExp) => finished.some((r) => pattern.test(r.url) && r.at <= firstTabCode);
+  expect([doneBefore(/\/api\/books\/landing-page/), doneBefore(/\/cdn\/f\/banners\//)]).toEqual([true, true]);
 });

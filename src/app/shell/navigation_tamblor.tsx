@@ -13,8 +13,7 @@ import { SvgIcon, assetUrl } from '../../shared/widgets/svg_icon';
 import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen, preloadHomeRefresher } from './tamblor_screen';
 import { MyAppBar } from '../../features/catalogue';
-import { idleView, lazyView, whenIdle } from '../../shared/navigation/lazy_view';
-import { whenFirstScreenSettled } from '../../shared/navigation/first_screen_settled';
+import { afterFirstScreen, idleView, lazyView } from '../../shared/navigation/lazy_view';
 
 // Only the home tab ships with the first screen; the others load when first shown.
 const ExamPackageScreen = lazyView(
@@ -84,27 +83,17 @@ export function NavigationTamblor(): ReactNode {
 
   // The other tabs' code is fetched once the first screen has its data and pictures and the browser is idle,
   // so a first visit rarely waits for it and, on a slow network, the home's pictures never queue behind it.
-  useEffect(() => {
-    let live = true;
-    let cancelIdle = () => {};
-    const cancelFirst = whenIdle(() => {
-      void whenFirstScreenSettled().then(() => {
-        if (!live) return;
-        cancelIdle = whenIdle(() => {
-          // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
-          performance.mark('tabs-preload');
-          for (const tab of [ExamPackageScreen, CourseScreen, BookScreen, ProfileScreen])
-            tab.preload().catch(() => undefined);
-          preloadHomeRefresher().catch(() => undefined);
-        });
-      });
-    });
-    return () => {
-      live = false;
-      cancelFirst();
-      cancelIdle();
-    };
-  }, []);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
+        performance.mark('tabs-preload');
+        for (const tab of [ExamPackageScreen, CourseScreen, BookScreen, ProfileScreen])
+          tab.preload().catch(() => undefined);
+        preloadHomeRefresher().catch(() => undefined);
+      }),
+    [],
+  );
 
   return (
     <div className="tamblor-shell">

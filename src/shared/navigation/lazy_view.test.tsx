@@ -128,7 +128,8 @@ describe('idleView', () => {
       render(<Part label="part" fallback={<span>plain</span>} />);
       expect(screen.getByText('plain')).toBeTruthy();
       expect(loads).toBe(0);
-      await act(() => vi.advanceTimersByTimeAsync(250));
+      // Idle, then the first screen settled (nothing on its way here), then idle again.
+      await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(loads).toBe(1);
       expect(screen.getByText('plain')).toBeTruthy();
       await act(async () => code.resolve(Counter));

@@ -70,22 +70,19 @@ export function idleView<P extends object>(
       if (View) return;
       let live = true;
       // Fetched after the first screen's own data and pictures, so it never queues ahead of them.
-      const cancel = whenIdle(() => {
-        void whenFirstScreenSettled().then(() => {
-          if (!live) return;
-          pending ??= load().catch((error: unknown) => {
-            // Tried again when the part is next drawn.
-            pending = null;
-            throw error;
-          });
-          pending.then(
-            (view) => {
-              loaded = view;
-              if (live) setView(() => view);
-            },
-            () => undefined,
-          );
+      const cancel = afterFirstScreen(() => {
+        pending ??= load().catch((error: unknown) => {
+          // Tried again when the part is next drawn.
+          pending = null;
+          throw error;
         });
+        pending.then(
+          (view) => {
+            loaded = view;
+            if (live) setView(() => view);
+          },
+          () => undefined,
+        );
       });
       return () => {
         live = false;
@@ -106,6 +103,25 @@ export function whenIdle(work: () => void, timeout = 2000): () => void {
   }
   const id = window.setTimeout(work, 200);
   return () => window.clearTimeout(id);
+}
+
+/**
+ * Runs `work` once the first screen has its data and pictures (see `whenFirstScreenSettled`) and the browser
+ * is idle, for work that only prepares later screens; the returned function cancels it.
+ */
+export function afterFirstScreen(work: () => void): () => void {
+  let live = true;
+  let cancelIdle = () => {};
+  const cancelFirst = whenIdle(() => {
+    void whenFirstScreenSettled().then(() => {
+      if (live) cancelIdle = whenIdle(work);
+    });
+  });
+  return () => {
+    live = false;
+    cancelFirst();
+    cancelIdle();
+  };
 }
 
 export function ViewLoading(): ReactNode {

@@ -17,13 +17,11 @@ afterEach(() => {
 });
 
 describe('a course card of the home shelf', () => {
-  it("fetches the course page's code once the browser is idle and again on a finger's touch, before the tap", () => {
+  it("fetches the course page's code once the first screen has settled and again on a finger's touch, before the tap", async () => {
     vi.useFakeTimers();
     render(<CourseLandingItem course={CourseDTO.fromJson({ id: 2002, name: 'ຄະນິດສາດ ມ.4' })} />);
     expect(links.preloadCoursePage).not.toHaveBeenCalled();
-    act(() => {
-      vi.advanceTimersByTime(2000);
-    });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(links.preloadCoursePage).toHaveBeenCalledTimes(1);
     fireEvent.pointerDown(screen.getByTestId('course-card'));
     expect(links.preloadCoursePage).toHaveBeenCalledTimes(2);

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useTr } from '../../../../shared/i18n/i18n';
-import { whenIdle } from '../../../../shared/navigation/lazy_view';
+import { afterFirstScreen } from '../../../../shared/navigation/lazy_view';
 import { fileCdnAddress } from '../../../../shared/constants/link_api';
 import { StringValidator } from '../../../../shared/funcs/string_validator';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
@@ -32,7 +32,8 @@ export function examInfoLine(
   value: number | string | null | undefined,
   tr: (key: string) => string,
 ): { icon: string; text: string; transparent: boolean } {
-  if (kind === 1) return { icon: 'teacher_landing', text: value == null ? '' : String(value), transparent: false };
+  if (kind === 1)
+    return { icon: 'teacher_landing', text: value == null ? '' : String(value), transparent: false };
   const count = typeof value === 'number' ? value : 0;
   const word =
     kind === 2 ? (count < 2 ? tr('exam') : tr('exams')) : count < 2 ? tr('examFree') : tr('freeExams');
@@ -43,7 +44,11 @@ export function examInfoLine(
   };
 }
 
-function ExamLine(props: { kind: 1 | 2 | 3; value: number | string | undefined; hideWhenZero?: boolean }): ReactNode {
+function ExamLine(props: {
+  kind: 1 | 2 | 3;
+  value: number | string | undefined;
+  hideWhenZero?: boolean;
+}): ReactNode {
   const tr = useTr();
   const line = examInfoLine(props.kind, props.value, tr);
   if (line.transparent && props.hideWhenZero) return null;
@@ -77,7 +82,11 @@ export function ItemProductHorizontal(props: { item: LstExamPackageDTO; compact:
       <div className="product-info">
         {!compact ? <span className="grey-line">{item.topicExamPackageName ?? ''}</span> : null}
         {!compact ? (
-          <RatingSoldRow rate={stars} showRate={(item.numberOfReviewers ?? 0) >= 1} sold={item.quantitySell} />
+          <RatingSoldRow
+            rate={stars}
+            showRate={(item.numberOfReviewers ?? 0) >= 1}
+            sold={item.quantitySell}
+          />
         ) : null}
         <div className="product-name-row">
           <span className="product-name">{item.name ?? ''}</span>
@@ -88,7 +97,9 @@ export function ItemProductHorizontal(props: { item: LstExamPackageDTO; compact:
         <ExamLine kind={3} value={item.quantityExamFree} />
         {!compact ? (
           <span className="product-price">
-            {item.price === undefined || item.price === null ? '0' : StringValidator.formatPrice(String(item.price))}
+            {item.price === undefined || item.price === null
+              ? '0'
+              : StringValidator.formatPrice(String(item.price))}
           </span>
         ) : null}
       </div>
@@ -101,7 +112,7 @@ export function CourseLandingItem(props: { course: CourseDTO }): ReactNode {
   const tr = useTr();
   const { course } = props;
   // Once a course shows on the shelf, the course page's code is fetched while the browser is idle.
-  useEffect(() => whenIdle(preloadCoursePage), []);
+  useEffect(() => afterFirstScreen(preloadCoursePage), []);
   const lessons = course.totalLesson ?? 0;
   return (
     <button
