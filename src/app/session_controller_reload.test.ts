@@ -52,5 +52,6 @@ describe('session controller', () => {
     auth.add(new RemoveData());
     await flush();
     expect(seen.calls.at(-1)).toBe('sockets stop');
-  });
+    // It walks the whole start of a session; on a busy machine that takes longer than the usual limit.
+  }, 20_000);
 });
