@@ -71,7 +71,7 @@ test("the other tabs' code waits for the home's answers and pictures, so it neve
 test('the home draws its first icons without a request each', async ({ page }) => {
   const icons: string[] = [];
   page.on('request', (r) => {
-    if (r.url().includes('/assets/icons/')) icons.push(r.url().split('/assets/icons/')[1]);
+    if (r.url().includes('/assets/icons/')) icons.push(r.url().split('/assets/icons/')[1]!);
   });
   await page.goto('/');
   await expect(top(page).getByTestId('banner-slide').nth(1)).toBeAttached();
