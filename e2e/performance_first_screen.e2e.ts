@@ -67,24 +67,3 @@ test("the other tabs' code waits for the home's answers and pictures, so it neve
   const doneBefore = (pattern: RegExp) => finished.some((r) => pattern.test(r.url) && r.at <= firstTabCode);
   expect([doneBefore(/\/api\/books\/landing-page/), doneBefore(/\/cdn\/f\/banners\//)]).toEqual([true, true]);
 });
-
-test('the home draws its first icons without a request each', async ({ page }) => {
-  const icons: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('/assets/icons/')) icons.push(r.url().split('/assets/icons/')[1]!);
-  });
-  await page.goto('/');
-  await expect(top(page).getByTestId('banner-slide').nth(1)).toBeAttached();
-  await page.waitForLoadState('networkidle');
-  // The figures under the banner, the search box and the tab bar are drawn from data addresses.
-  const masks = await page
-    .locator('[data-icon="hat"]')
-    .evaluateAll((els) =>
-      els.map((e) => getComputedStyle(e).maskImage || getComputedStyle(e).webkitMaskImage),
-    );
-  expect(masks.length).toBe(1);
-  for (const mask of masks) expect(mask).toContain('data:image/svg+xml');
-  expect(
-    icons.filter((f) => /^(hat|search|teacher_landing|computer|armorial|book_landing)\.svg|^tabs\//.test(f)),
-  ).toEqual([]);
-});

@@ -9,7 +9,7 @@ import {
 import { BackPriority, useBackHandler } from '../../shared/navigation/navigation';
 import { useTr } from '../../shared/i18n/i18n';
 import { showSnackbarExitApp } from '../../shared/funcs/snackbar';
-import { SvgIcon, iconUrl } from '../../shared/widgets/svg_icon';
+import { SvgIcon, assetUrl } from '../../shared/widgets/svg_icon';
 import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen, preloadHomeRefresher } from './tamblor_screen';
 import { MyAppBar } from '../../features/catalogue';
@@ -107,7 +107,7 @@ export function NavigationTamblor(): ReactNode {
           let icon: ReactNode;
           if (position === 0) {
             icon = current ? (
-              <img src={iconUrl('tabs/tab_home_active')} width={24} height={24} alt="" />
+              <img src={assetUrl('icons/tabs/tab_home_active.svg')} width={24} height={24} alt="" />
             ) : (
               <SvgIcon name="tabs/tab_home_inactive" size={24} color={inactive} />
             );

@@ -6,7 +6,6 @@ import { MyAvatar } from './my_avatar';
 import { emptyCoverFor, RoundNetWorkImage } from './round_network_image';
 import { SeekbarAudio } from './seekbar_audio';
 import { errorInsetsFor, TheNetworkImage } from './the_network_image';
-import { iconUrl } from './svg_icon';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -190,25 +189,5 @@ describe('images', () => {
     const { container } = render(<MyAvatar width={44} height={44} avatar="" />);
     expect(screen.getByTestId('avatar-default')).toBeInTheDocument();
     expect(container.querySelectorAll('img')).toHaveLength(1);
-  });
-});
-
-describe('icon addresses', () => {
-  it.each([
-    // The home's first icons come inside the script, whatever way their name is written.
-    ['hat', 'data'],
-    ['assets/icons/hat.svg', 'data'],
-    ['tabs/tab_book', 'data'],
-    // Other icons are fetched from the icon folder.
-    ['arrow-left', '/assets/icons/arrow-left.svg'],
-    ['tabs/tab_home_inactive.svg', '/assets/icons/tabs/tab_home_inactive.svg'],
-  ])('%s', (name, expected) => {
-    const url = iconUrl(name);
-    if (expected !== 'data') expect(url).toBe(expected);
-    else {
-      expect(url.startsWith('data:image/svg+xml,')).toBe(true);
-      // The data is the icon file itself.
-      expect(decodeURIComponent(url.slice('data:image/svg+xml,'.length))).toMatch(/^<svg[\s\S]*<\/svg>$/);
-    }
   });
 });

@@ -1,19 +1,18 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorExtension } from '../funcs/color_extension';
-import { firstScreenIcons } from './first_screen_icons';
 
 /** Where the app's own SVG icons are served from. */
 export const iconBase = `${import.meta.env.BASE_URL ?? '/'}assets/icons/`;
 
 /**
  * The address of an icon from its name: "arrow-left", "arrow-left.svg" and "assets/icons/arrow-left.svg" all
- * name the same file. The first screen's icons are data addresses (see `first_screen_icons.ts`).
+ * name the same file.
  */
 export function iconUrl(name: string): string {
   let file = name.trim().replace(/^\/+/, '');
   if (file.startsWith('assets/icons/')) file = file.slice('assets/icons/'.length);
   if (!file.endsWith('.svg')) file = `${file}.svg`;
-  return firstScreenIcons.get(file) ?? `${iconBase}${file}`;
+  return `${iconBase}${file}`;
 }
 
 /** The address of a file under the app's assets ("assets/images/logo.png" or "images/logo.png"). */
