@@ -130,55 +130,25 @@ function securityPolicy(): Plugin {
   };
 }
 
-/**
- * The other tabs' own code, which the shell fetches once the first screen has settled, comes in one file per
- * tab rather than about a hundred small ones: on a slow network each file costs a round trip, and the fetch
- * held the network for some ten seconds. A module goes with the first tab, in bar order, whose screen imports
- * it; the first screen's own modules stay where they are.
- */
-const tabScreens: ReadonlyArray<readonly [string, RegExp]> = [
-  ['tab-exams', /[\\/]catalogue[\\/]screens[\\/]exam_package[\\/]exam_package_screen\.tsx$/],
-  ['tab-courses', /[\\/]catalogue[\\/]screens[\\/]course[\\/]course_screen\.tsx$/],
-  ['tab-books', /[\\/]catalogue[\\/]screens[\\/]book[\\/]book_screen\.tsx$/],
-  ['tab-me', /[\\/]accounts[\\/]screens[\\/]account_manager[\\/]profile_screen\.tsx$/],
-];
-const tabOfModule = new Map<string, string>();
 /** What Ionic's app element fetches as soon as it is drawn (tap, keyboard and back-key helpers). */
 const ionicStartModules = new Set<string>();
 
-function tabChunks(): Plugin {
+function ionicStartHelpers(): Plugin {
   return {
-    name: 'tab-chunks',
+    name: 'ionic-start-helpers',
     apply: 'build',
     buildEnd() {
-      tabOfModule.clear();
       ionicStartModules.clear();
       const ids = [...this.getModuleIds()];
       const ionApp = ids.find((id) => /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/.test(id));
       for (const id of (ionApp && this.getModuleInfo(ionApp)?.dynamicallyImportedIds) ?? [])
         ionicStartModules.add(id);
-      for (const [tab, screen] of tabScreens) {
-        const start = ids.find((id) => screen.test(id));
-        const stack = start ? [start] : [];
-        while (stack.length > 0) {
-          const id = stack.pop()!;
-          if (tabOfModule.has(id)) continue;
-          tabOfModule.set(id, tab);
-          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-        }
-      }
     },
   };
 }
 
 function ionicStartChunk(id: string): boolean {
   return ionicStartModules.has(id);
-}
-
-function tabChunkName(id: string): string | null {
-  // Libraries keep their own files, so a tab loads only those it uses.
-  if (/[\\/]node_modules[\\/]/.test(id)) return null;
-  return tabOfModule.get(id) ?? null;
 }
 
 export default defineConfig({
@@ -189,7 +159,7 @@ export default defineConfig({
     appModulesSideEffectFree(),
     requiredSettingsCheck(),
     securityPolicy(),
-    tabChunks(),
+    ionicStartHelpers(),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy: mockProxy() },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy: mockProxy() },
@@ -208,7 +178,6 @@ export default defineConfig({
             { name: 'first-screen', tags: ['$initial'], priority: 1 },
             // Ionic's helpers that its app element fetches at start come in one file instead of seven.
             { name: 'ionic-start', test: ionicStartChunk, priority: 1 },
-            { name: tabChunkName, priority: 0, includeDependenciesRecursively: false },
           ],
         },
       },
