@@ -58,6 +58,8 @@ export function ChooseStudent(props: { preselected?: string; onPicked: (label: s
         title={tr('chooseStudent')}
         isRequired
         data={data}
+        // Opened before the buyers arrive, the picker would stay empty; after a failed load it stays usable.
+        isDisabled={state.students === undefined && !state.listFailed}
         nameKey="customName"
         valueKey="customName"
         selectedItem={selected}
