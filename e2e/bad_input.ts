@@ -5,7 +5,16 @@
  * compare with what the stand-in received.
  */
 import { expect, type Locator, type Page } from './fixtures';
-import { allowAsNewUser, chooseOption, onePixelPng, openProfileTab, pick, signInThroughHolder, startBuyerRegistration, top } from './util';
+import {
+  allowAsNewUser,
+  chooseOption,
+  onePixelPng,
+  openProfileTab,
+  pick,
+  signInThroughHolder,
+  startBuyerRegistration,
+  top,
+} from './util';
 import { lo } from './faults';
 
 export interface BadInput {
@@ -1422,48 +1431,30 @@ export const fieldTargets: readonly FieldTarget[] = [
     { trim: false },
     (r) => (r.body?.data as Record<string, unknown> | undefined)?.sellers,
   ),
-  catalogueFilter(
-    'course catalogue filter: seller name',
-    'course',
-    drawerSeller,
-    { trim: false },
-    (r) => r.body?.seller,
-  ),
-  catalogueFilter(
-    'book catalogue filter: seller name',
-    'book',
-    drawerSeller,
-    { trim: false },
-    (r) => r.body?.seller,
-  ),
-  catalogueFilter(
-    'course catalogue filter: lowest price',
-    'course',
-    (d) => d.getByTestId('price-from'),
-    { digitsOnly: true, trim: true },
-    (r) => r.body?.priceFrom,
-  ),
-  catalogueFilter(
-    'book catalogue filter: highest price',
-    'book',
-    (d) => d.getByTestId('price-to'),
-    { digitsOnly: true, trim: true },
-    (r) => r.body?.priceTo,
-  ),
-  catalogueFilter(
-    'course catalogue filter: highest price',
-    'course',
-    (d) => d.getByTestId('price-to'),
-    { digitsOnly: true, trim: true },
-    (r) => r.body?.priceTo,
-  ),
-  catalogueFilter(
-    'book catalogue filter: lowest price',
-    'book',
-    (d) => d.getByTestId('price-from'),
-    { digitsOnly: true, trim: true },
-    (r) => r.body?.priceFrom,
-  ),
+  // The course and book catalogues send their filters alike.
+  ...(['course', 'book'] as const).flatMap((kind) => [
+    catalogueFilter(
+      `${kind} catalogue filter: seller name`,
+      kind,
+      drawerSeller,
+      { trim: false },
+      (r) => r.body?.seller,
+    ),
+    catalogueFilter(
+      `${kind} catalogue filter: lowest price`,
+      kind,
+      (d) => d.getByTestId('price-from'),
+      { digitsOnly: true, trim: true },
+      (r) => r.body?.priceFrom,
+    ),
+    catalogueFilter(
+      `${kind} catalogue filter: highest price`,
+      kind,
+      (d) => d.getByTestId('price-to'),
+      { digitsOnly: true, trim: true },
+      (r) => r.body?.priceTo,
+    ),
+  ]),
   searchKeyword,
   searchFilter('search filter: seller name', (d) => d.getByRole('searchbox'), { trim: true }, 'sellers'),
   searchFilter(
