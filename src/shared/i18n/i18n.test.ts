@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import i18next from 'i18next';
-import { fillPlaces, flattenTable, setLocale, tr } from './i18n';
+import { fillPlaces, flattenTable, initTranslations, setLocale, tr } from './i18n';
 
 const root = join(__dirname, '..', '..', '..');
 const tables = Object.fromEntries(
@@ -76,6 +76,15 @@ describe('lookup', () => {
     expect(flat['a.b']).toBe('flat');
     expect(flat['a.c']).toBe('deep');
     expect(tr('no.such.key')).toBe('no.such.key');
+  });
+
+  it('a flat table is used as it stands, and a key is never taken from the object prototype', async () => {
+    const table = { 'home.title': 'Home {name}', plain: 'Plain' };
+    expect(flattenTable(table)).toEqual({ 'home.title': 'Home {name}', plain: 'Plain' });
+    await initTranslations({ lo: table });
+    expect(tr('home.title', { name: 'A' })).toBe('Home A');
+    for (const key of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) expect(tr(key)).toBe(key);
+    await initTranslations({ lo: tables.lo });
   });
 
   it('fills named arguments and switches language', async () => {

@@ -13,6 +13,15 @@ export type TrArgs = Record<string, string | number | null | undefined>;
  * nested entry ("tamblor.exam" → the "exam" entry of the "tamblor" object).
  */
 export function flattenTable(table: TranslationTable): Record<string, string> {
+  // The shipped tables are flat already: they are used as parsed, without a copy (1,200 keys at start).
+  let flatAlready = true;
+  for (const key in table) {
+    if (typeof table[key] !== 'string') {
+      flatAlready = false;
+      break;
+    }
+  }
+  if (flatAlready) return table as Record<string, string>;
   const out: Record<string, string> = {};
   const walk = (node: Record<string, unknown>, prefix: string) => {
     for (const [key, value] of Object.entries(node)) {
@@ -98,7 +107,9 @@ export async function loadTranslationTables(
 /** The text of a key in the current language; a key the table lacks shows as the key itself. */
 export function tr(key: string, args?: TrArgs): string {
   if (language === null) return key;
-  const text = tables.get(language)?.[key];
+  const table = tables.get(language);
+  // Only the table's own texts: a key such as "constructor" is not looked up on the object's prototype.
+  const text = table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
   return fillPlaces(text ?? key, args);
 }
 
