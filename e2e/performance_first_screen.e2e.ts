@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { top } from './util';
 
 test.beforeEach(async ({ request }) => {
@@ -66,4 +66,68 @@ test("the other tabs' code waits for the home's answers and pictures, so it neve
   // Both slow answers had come in full before any tab's code was asked for.
   const doneBefore = (pattern: RegExp) => finished.some((r) => pattern.test(r.url) && r.at <= firstTabCode);
   expect([doneBefore(/\/api\/books\/landing-page/), doneBefore(/\/cdn\/f\/banners\//)]).toEqual([true, true]);
+});
+
+/** Holds the requests a pattern matches until `release` is called. */
+async function holdRequests(page: Page, pattern: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  return release;
+}
+
+const ionicCore = /\/assets\/ionic-start-[\w-]+\.js$/;
+const contentDefined = () => customElements.get('ion-content') !== undefined;
+
+test("Ionic's core comes after the first paint, and the home looks the same before and after it", async ({
+  page,
+}) => {
+  const releaseCore = await holdRequests(page, ionicCore);
+  // The server's answers wait too, so both pictures show the same first frame.
+  await holdRequests(page, /\/api\//);
+  await page.goto('/');
+  await expect(page.locator('.my-banner-picture')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(await page.evaluate(contentDefined)).toBe(false);
+  const before = await page.screenshot();
+  releaseCore();
+  await page.waitForFunction(() => document.querySelector('ion-content')?.shadowRoot != null);
+  expect(await page.evaluate(contentDefined)).toBe(true);
+  await page.waitForTimeout(300);
+  expect((await page.screenshot()).equals(before)).toBe(true);
+});
+
+test("a home scrolled before Ionic's core came keeps its place once it is here", async ({ page }) => {
+  const releaseCore = await holdRequests(page, ionicCore);
+  await page.goto('/');
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  expect(await page.evaluate(contentDefined)).toBe(false);
+  const content = page.locator('ion-content.tamblor-screen-content');
+  await content.evaluate((el) => el.scrollTo(0, 120));
+  // The bar turns white as the page leaves its top, before the core is here too.
+  await expect(page.locator('.tamblor-screen-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  releaseCore();
+  await page.waitForFunction(() => document.querySelector('ion-content')?.shadowRoot != null);
+  const inner = () =>
+    content.evaluate(async (el) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      return scroller.scrollTop;
+    });
+  await expect.poll(inner).toBe(120);
+  await expect(page.locator('.tamblor-screen-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
+
+test("a tab tapped before Ionic's core came opens once it is here", async ({ page }) => {
+  const releaseCore = await holdRequests(page, ionicCore);
+  await page.goto('/');
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+  await top(page).getByTestId('tab-1').click();
+  await expect(top(page).getByTestId('tab-1')).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('.tamblor-page .view-loading')).toBeVisible();
+  releaseCore();
+  await expect(page.locator('.tamblor-page .view-loading')).toHaveCount(0);
+  await expect(page.getByTestId('landing-page')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonic } from './shared/platform/ionic';
+import { setupIonic, startIonic } from './shared/platform/ionic';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -19,6 +19,7 @@ import './shared/theme/app.css';
 import './shared/theme/shell.css';
 import { initTranslations, loadTranslationTables, tr } from './shared/i18n/i18n';
 import { installBrowserBack } from './shared/navigation/navigation';
+import { Console } from './shared/funcs/console';
 import { installPlatformBack } from './shared/platform/back_button';
 import { MyApp } from './app/my_app';
 import { registerAppBlocs } from './app/app_blocs';
@@ -57,6 +58,12 @@ async function main(): Promise<void> {
       <MyApp home={home} />
     </StrictMode>,
   );
+  // Ionic's core comes just after the first paint (the frame after the render, then a task).
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      startIonic().catch((error: unknown) => Console.log(error));
+    }, 0);
+  });
 }
 
 main().catch((error: unknown) => {

@@ -9,6 +9,7 @@ import {
 } from './blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
 import { navigatorKey, setRootBackFallback, Navigation } from '../shared/navigation/navigation';
 import { setLazyViewGate } from '../shared/navigation/lazy_view';
+import { startIonic } from '../shared/platform/ionic';
 import { NavigationApp } from './shell/navigation_app';
 import { setShellOpener } from '../shared/navigation/shell';
 import { exitApp } from '../shared/platform/back_button';
@@ -31,14 +32,15 @@ let beforeViews: Promise<void> | null = null;
 
 /**
  * What the first screen does without and any other view may rely on, done before such a view is first
- * drawn: the holders of the signed-in user's data are marked as the user's, and the seller's dialogs are
- * plugged into the order links. Their code comes with that view's.
+ * drawn: Ionic's core is set up, the holders of the signed-in user's data are marked as the user's, and the
+ * seller's dialogs are plugged into the order links. Their code comes with that view's.
  */
 function wireBeforeOtherViews(): Promise<void> {
   beforeViews ??= Promise.all([
     import('./user_scoped_blocs'),
     import('../features/seller'),
     import('../features/accounts/screens/register/register_flow'),
+    startIonic(),
   ]).then(
     ([scopes, seller, register]) => {
       scopes.markUserScopedBlocs();

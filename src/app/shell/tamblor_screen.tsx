@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { appBloc } from '../../shared/bloc/registry';
 import { AuthBloc } from '../../features/accounts/blocs/auth/auth_bloc';
 import {
@@ -14,14 +13,15 @@ import {
 } from '../../features/catalogue';
 import { reloadBadgeLists } from '../session_controller';
 import { loadHomeStartLists } from '../../features/accounts';
-
-defineContent();
+import { startIonic } from '../../shared/platform/ionic';
 
 // Pull-to-refresh is not needed for the first screen: its elements are defined once the screen is idle (the
 // shell asks for them with the other tabs' code); an element defined later takes over the one drawn before.
 let refresherLoaded: Promise<void> | null = null;
 export function preloadHomeRefresher(): Promise<void> {
-  refresherLoaded ??= import('./home_refresher').then((m) => m.defineHomeRefresher());
+  refresherLoaded ??= startIonic()
+    .then(() => import('./home_refresher'))
+    .then((m) => m.defineHomeRefresher());
   return refresherLoaded;
 }
 
@@ -55,6 +55,10 @@ export function TamblorScreen(): ReactNode {
       const top = (e as CustomEvent<{ scrollTop: number }>).detail.scrollTop;
       setBar((current) => barColourFor(top, current));
     };
+    // Until Ionic's content element is defined (just after the first paint) the element scrolls itself.
+    const onOwnScroll = () => {
+      if (scroller) setBar((current) => barColourFor(scroller.scrollTop, current));
+    };
     // The refresh completes at once, without waiting for the loads.
     const onRefresh = (e: Event) => {
       reloadBadgeLists(token.current);
@@ -63,9 +67,11 @@ export function TamblorScreen(): ReactNode {
       void (e.target as HTMLElement & { complete(): Promise<void> }).complete();
     };
     scroller?.addEventListener('ionScroll', onScroll);
+    scroller?.addEventListener('scroll', onOwnScroll);
     pull?.addEventListener('ionRefresh', onRefresh);
     return () => {
       scroller?.removeEventListener('ionScroll', onScroll);
+      scroller?.removeEventListener('scroll', onOwnScroll);
       pull?.removeEventListener('ionRefresh', onRefresh);
     };
   }, []);

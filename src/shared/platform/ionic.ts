@@ -1,12 +1,24 @@
-import { initialize } from '@ionic/core/components';
-import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-
 /**
- * Sets Ionic up without loading the React bindings on the first screen: the same configuration the React
- * bindings would apply. Screens that use Ionic's React components load them with their own chunks.
+ * Ionic's core (its configuration and the app and content elements) is set up just after the first screen
+ * has been drawn, so its code does not hold up the first paint: the home draws those two elements before they
+ * are defined, and `shell.css` lays them out as they are once defined. Every view whose code loads later
+ * waits for the core (the lazy-view gate), so screens that use Ionic's components find it ready.
  */
 export function setupIonic(): void {
+  // Ionic's page style hides the page until its elements are defined, unless told they come from here.
   document.documentElement.classList.add('ion-ce');
-  initialize({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
-  defineApp();
+}
+
+let started: Promise<void> | null = null;
+
+/** Loads and sets up Ionic's core once; a failed load (offline) is tried again at the next call. */
+export function startIonic(): Promise<void> {
+  started ??= import('./ionic_core').then(
+    (core) => core.defineIonicCore(),
+    (error: unknown) => {
+      started = null;
+      throw error;
+    },
+  );
+  return started;
 }
