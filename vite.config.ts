@@ -147,8 +147,12 @@ function ionicStartHelpers(): Plugin {
   };
 }
 
+/** Ionic's core, set up just after the first paint: its configuration and the app and content elements. */
+const ionicCoreModule =
+  /([\\/]@ionic[\\/]core[\\/]components[\\/](index|ion-app|ion-content)\.js|[\\/]src[\\/]shared[\\/]platform[\\/]ionic_core\.ts)$/;
+
 function ionicStartChunk(id: string): boolean {
-  return ionicStartModules.has(id);
+  return ionicStartModules.has(id) || ionicCoreModule.test(id);
 }
 
 export default defineConfig({
@@ -176,7 +180,7 @@ export default defineConfig({
           groups: [
             { name: 'first-screen-libs', tags: ['$initial'], test: /[\\/]node_modules[\\/]/, priority: 2 },
             { name: 'first-screen', tags: ['$initial'], priority: 1 },
-            // Ionic's helpers that its app element fetches at start come in one file instead of seven.
+            // Ionic's core, and the helpers its app element fetches as it is drawn, come in one file.
             { name: 'ionic-start', test: ionicStartChunk, priority: 1 },
           ],
         },

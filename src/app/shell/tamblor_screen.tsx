@@ -34,11 +34,16 @@ export function barColourFor(scrollTop: number, current: 'transparent' | 'white'
   return current === 'transparent' ? 'white' : current;
 }
 
+type ScrollingContent = HTMLElement & {
+  componentOnReady?: () => Promise<unknown>;
+  getScrollElement?: () => Promise<HTMLElement>;
+};
+
 /** The home tab: the home page body under the marketplace's top bar, with pull-to-refresh. */
 export function TamblorScreen(): ReactNode {
   const token = useRef<string | null>(appBloc(AuthBloc).userTamblor?.jwttoken ?? null);
   const [bar, setBar] = useState<'transparent' | 'white'>('transparent');
-  const content = useRef<HTMLElement | null>(null);
+  const content = useRef<ScrollingContent | null>(null);
   const refresher = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -55,10 +60,22 @@ export function TamblorScreen(): ReactNode {
       const top = (e as CustomEvent<{ scrollTop: number }>).detail.scrollTop;
       setBar((current) => barColourFor(top, current));
     };
-    // Until Ionic's content element is defined (just after the first paint) the element scrolls itself.
+    // Until Ionic's content element is defined (just after the first paint) the element scrolls itself; once
+    // defined, its inner scroller takes over at the same place.
+    let ownTop = 0;
+    let live = true;
     const onOwnScroll = () => {
-      if (scroller) setBar((current) => barColourFor(scroller.scrollTop, current));
+      if (!scroller) return;
+      ownTop = scroller.scrollTop;
+      setBar((current) => barColourFor(ownTop, current));
     };
+    void customElements.whenDefined('ion-content').then(async () => {
+      const defined = scroller;
+      if (!defined || ownTop <= 0) return;
+      await defined.componentOnReady?.();
+      const inner = await defined.getScrollElement?.();
+      if (live && inner && inner.scrollTop === 0) inner.scrollTop = ownTop;
+    });
     // The refresh completes at once, without waiting for the loads.
     const onRefresh = (e: Event) => {
       reloadBadgeLists(token.current);
@@ -70,6 +87,7 @@ export function TamblorScreen(): ReactNode {
     scroller?.addEventListener('scroll', onOwnScroll);
     pull?.addEventListener('ionRefresh', onRefresh);
     return () => {
+      live = false;
       scroller?.removeEventListener('ionScroll', onScroll);
       scroller?.removeEventListener('scroll', onOwnScroll);
       pull?.removeEventListener('ionRefresh', onRefresh);

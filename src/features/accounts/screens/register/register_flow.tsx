@@ -3,10 +3,8 @@ import { appBloc } from '../../../../shared/bloc/registry';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SetDataUserTamblor } from '../../blocs/auth/auth_event';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
-import { ProvinceBloc } from '../../blocs/province/province_bloc';
-import { GetListProvince } from '../../blocs/province/province_event';
 import { RegisterBloc } from '../../blocs/register/register_bloc';
-import { GetInfoUserWithNarvid, GetTopic, SetStep } from '../../blocs/register/register_event';
+import { GetInfoUserWithNarvid, SetStep } from '../../blocs/register/register_event';
 import { freeCourseOffer } from '../account_manager/free_course_check';
 import { TypeAuthenticate, TypeUserTamblor } from '../../../../shared/constants/enums';
 import { showModal, type DialogRef } from '../../../../shared/funcs/dialogs';
@@ -112,12 +110,6 @@ export function openRegisterWithKestrova(): void {
       });
     })
     .catch((error: unknown) => Console.log(error));
-}
-
-/** The place names and topics the registration and profile forms offer, loaded when the home page starts. */
-export function loadHomeStartLists(): void {
-  appBloc(ProvinceBloc).add(new GetListProvince());
-  appBloc(RegisterBloc).add(new GetTopic());
 }
 
 let wired = false;

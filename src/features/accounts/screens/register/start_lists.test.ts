@@ -3,7 +3,7 @@ import { useMockServer } from '../../../../test/mock_server';
 import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
 import { ProvinceBloc } from '../../blocs/province/province_bloc';
 import { RegisterBloc } from '../../blocs/register/register_bloc';
-import { loadHomeStartLists } from './register_flow';
+import { loadHomeStartLists } from './home_start_lists';
 
 const mock = useMockServer();
 
