@@ -85,6 +85,18 @@ test('a server failure of that switch says so and opens the marketplace, without
   await expect(page.getByRole('alert').first()).toBeVisible();
 });
 
+test('a school account the marketplace does not know is offered the registration at the switch', async ({
+  page,
+}) => {
+  await openSchoolSignIn(page);
+  await signInAtSchool(page, 'SCH01_lan', 'Lan@12345');
+  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Tamblor' }).click();
+  const offer = page.locator('.alert-register');
+  await expect(offer).toContainText('Your school account has no marketplace account yet.');
+  await expect(page.getByRole('button', { name: 'Register now' })).toBeVisible();
+});
+
 test.describe('refused school sign-ins show their messages', () => {
   for (const [name, username, password, message] of [
     ['wrong password', 'SCH01_noy', 'Wrong@999', 'Wrong user name or password'],

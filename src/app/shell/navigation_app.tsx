@@ -25,7 +25,6 @@ import { lazyView } from '../../shared/navigation/lazy_view';
 import { NavigationTamblor } from './navigation_tamblor';
 import { SchoolSideBar } from './school_side_bar';
 import { reloadBadgeLists } from '../session_controller';
-import { showAlertRegisterWithKestrova } from '../../features/accounts/screens/login/alert_register_with_kestrova';
 import type { DataUserTamblor } from '../../shared/models/user_tamblor_model';
 
 const LoginScreen = lazyView(
@@ -132,7 +131,10 @@ export function NavigationApp(props: NavigationAppProps): ReactNode {
               // Registration only for a school account the marketplace does not know; any other failure
               // says what happened, and the marketplace opens as a guest (a later tap tries again).
               if (unknownAccount) {
-                showAlertRegisterWithKestrova();
+                // The registration offer (and the registration behind it) loads when it is needed.
+                import('../../features/accounts/screens/login/alert_register_with_kestrova')
+                  .then((m) => m.showAlertRegisterWithKestrova())
+                  .catch(() => showSnackbarErr(tr('errProcess')));
                 return;
               }
               showSnackbarErr(message ?? tr('errProcess'));
