@@ -21,6 +21,13 @@ async function signInAtSchool(page: Page, username: string, password: string): P
   await screen.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
+/** Signs in on the school side and waits for the portal. */
+async function inPortal(page: Page, username: string, password: string): Promise<void> {
+  await openSchoolSignIn(page);
+  await signInAtSchool(page, username, password);
+  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible();
+}
+
 /** Signs in on the identity provider's consent page shown in the web view. */
 async function consent(page: Page, email: string): Promise<void> {
   const consentPage = top(page).getByTestId('auth-with-narvid');
@@ -57,9 +64,7 @@ test('a school sign-in reaches the portal; the portal sign-out returns to the si
 });
 
 test('right after a school sign-in the first switch signs in to the marketplace', async ({ page }) => {
-  await openSchoolSignIn(page);
-  await signInAtSchool(page, 'SCH01_noy', 'Noy@12345');
-  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible();
+  await inPortal(page, 'SCH01_noy', 'Noy@12345');
   const signIns: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/authenticate/login-with-kestrova')) signIns.push(r.method());
@@ -73,9 +78,7 @@ test('right after a school sign-in the first switch signs in to the marketplace'
 test('a server failure of that switch says so and opens the marketplace, without offering registration', async ({
   page,
 }) => {
-  await openSchoolSignIn(page);
-  await signInAtSchool(page, 'SCH01_noy', 'Noy@12345');
-  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible();
+  await inPortal(page, 'SCH01_noy', 'Noy@12345');
   await page.request.post('/__control/fault', {
     data: { path: '/api/authenticate/login-with-kestrova', status: 500, body: '{}', times: 1 },
   });
@@ -88,9 +91,7 @@ test('a server failure of that switch says so and opens the marketplace, without
 test('a school account the marketplace does not know is offered the registration at the switch', async ({
   page,
 }) => {
-  await openSchoolSignIn(page);
-  await signInAtSchool(page, 'SCH01_lan', 'Lan@12345');
-  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible();
+  await inPortal(page, 'SCH01_lan', 'Lan@12345');
   await top(page).getByRole('button', { name: 'Tamblor' }).click();
   const offer = page.locator('.alert-register');
   await expect(offer).toContainText('Your school account has no marketplace account yet.');
