@@ -1440,19 +1440,19 @@ export const fieldTargets: readonly FieldTarget[] = [
       { trim: false },
       (r) => r.body?.seller,
     ),
-    catalogueFilter(
-      `${kind} catalogue filter: lowest price`,
-      kind,
-      (d) => d.getByTestId('price-from'),
-      { digitsOnly: true, trim: true },
-      (r) => r.body?.priceFrom,
-    ),
-    catalogueFilter(
-      `${kind} catalogue filter: highest price`,
-      kind,
-      (d) => d.getByTestId('price-to'),
-      { digitsOnly: true, trim: true },
-      (r) => r.body?.priceTo,
+    ...(
+      [
+        ['lowest', 'price-from', 'priceFrom'],
+        ['highest', 'price-to', 'priceTo'],
+      ] as const
+    ).map(([bound, testId, sent]) =>
+      catalogueFilter(
+        `${kind} catalogue filter: ${bound} price`,
+        kind,
+        (d) => d.getByTestId(testId),
+        { digitsOnly: true, trim: true },
+        (r) => r.body?.[sent],
+      ),
     ),
   ]),
   searchKeyword,

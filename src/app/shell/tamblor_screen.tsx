@@ -70,10 +70,9 @@ export function TamblorScreen(): ReactNode {
       setBar((current) => barColourFor(ownTop, current));
     };
     void customElements.whenDefined('ion-content').then(async () => {
-      const defined = scroller;
-      if (!defined || ownTop <= 0) return;
-      await defined.componentOnReady?.();
-      const inner = await defined.getScrollElement?.();
+      if (!scroller || ownTop <= 0) return;
+      await scroller.componentOnReady?.();
+      const inner = await scroller.getScrollElement?.();
       if (live && inner && inner.scrollTop === 0) inner.scrollTop = ownTop;
     });
     // The refresh completes at once, without waiting for the loads.
