@@ -130,6 +130,21 @@ function securityPolicy(): Plugin {
   };
 }
 
+/**
+ * The page's icon is written into the page: as a file it is one more request beside the first screen's
+ * scripts on a slow network.
+ */
+function inlinePageIcon(): Plugin {
+  return {
+    name: 'inline-page-icon',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const svg = readFileSync('public/assets/icons/app.svg', 'utf8').trim();
+      return html.replace('href="/assets/icons/app.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`);
+    },
+  };
+}
+
 /** What Ionic's app element fetches as soon as it is drawn (tap, keyboard and back-key helpers). */
 const ionicStartModules = new Set<string>();
 
@@ -164,6 +179,7 @@ export default defineConfig({
     requiredSettingsCheck(),
     securityPolicy(),
     ionicStartHelpers(),
+    inlinePageIcon(),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy: mockProxy() },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy: mockProxy() },

@@ -131,3 +131,48 @@ test("a tab tapped before Ionic's core came opens once it is here", async ({ pag
   await expect(page.locator('.tamblor-page .view-loading')).toHaveCount(0);
   await expect(page.getByTestId('landing-page')).toHaveCount(0);
 });
+
+test("the home's first frame asks for no icon, no picture of its first slide and no page icon", async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/^\/assets\/(icons|images)\//.test(path)) asked.push(path);
+  });
+  // The server's answers wait, so what is drawn is the first frame alone.
+  await holdRequests(page, /\/api\//);
+  await page.goto('/');
+  await expect(page.locator('.my-banner-picture')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.locator('.tamblor-bar .tab-icon svg')).toHaveCount(5);
+  await expect(page.locator('.statistics-icon svg')).toHaveCount(5);
+  await expect(page.locator('.my-banner-picture')).toHaveJSProperty('complete', true);
+  expect(await page.locator('link[rel="icon"]').getAttribute('href')).toMatch(/^data:image\/svg\+xml,/);
+  expect(asked).toEqual([]);
+});
+
+test("the banner's picture is the home's largest paint, noted with its first paint", async ({ browser, baseURL }) => {
+  const firstEntries: string[] = [];
+  for (let load = 0; load < 4; load++) {
+    const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 823 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const seen: Array<{ at: number; element: string }> = [];
+      (window as unknown as { largest: typeof seen }).largest = seen;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as Array<PerformanceEntry & { element: Element | null }>)
+          seen.push({ at: e.startTime, element: e.element?.className ?? '?' });
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto('/');
+    // Ionic's core has come: its content element rebuilt the page's layout after the first frame.
+    await page.waitForFunction(() => document.querySelector('ion-content')?.shadowRoot != null);
+    await page.waitForTimeout(300);
+    const { largest, firstPaint } = await page.evaluate(() => ({
+      largest: (window as unknown as { largest: Array<{ at: number; element: string }> }).largest,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
+    firstEntries.push(`${largest[0]?.element}${largest[0]?.at === firstPaint ? ' at the first paint' : ''}`);
+    await context.close();
+  }
+  expect(firstEntries).toEqual(Array(4).fill('my-banner-picture at the first paint'));
+});

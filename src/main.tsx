@@ -1,6 +1,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonic, startIonic } from './shared/platform/ionic';
+import { whenFirstPaintShown } from './shared/platform/first_paint';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -54,11 +55,10 @@ async function main(): Promise<void> {
       <MyApp home={home} />
     </StrictMode>,
   );
-  // Ionic's core comes just after the first paint (the frame after the render, then a task).
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      startIonic().catch((error: unknown) => Console.log(error));
-    }, 0);
+  // Ionic's core comes just after the first paint has been shown: defining its content element rebuilds the
+  // layout of the whole page under it.
+  whenFirstPaintShown(() => {
+    startIonic().catch((error: unknown) => Console.log(error));
   });
 }
 

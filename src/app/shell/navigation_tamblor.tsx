@@ -9,7 +9,8 @@ import {
 import { BackPriority, useBackHandler } from '../../shared/navigation/navigation';
 import { useTr } from '../../shared/i18n/i18n';
 import { showSnackbarExitApp } from '../../shared/funcs/snackbar';
-import { SvgIcon, assetUrl } from '../../shared/widgets/svg_icon';
+import { SvgIcon } from '../../shared/widgets/svg_icon';
+import { firstScreenIconMarkup } from '../../shared/widgets/first_screen_icons';
 import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen, preloadHomeRefresher } from './tamblor_screen';
 import { MyAppBar } from '../../features/catalogue';
@@ -107,7 +108,12 @@ export function NavigationTamblor(): ReactNode {
           let icon: ReactNode;
           if (position === 0) {
             icon = current ? (
-              <img src={assetUrl('icons/tabs/tab_home_active.svg')} width={24} height={24} alt="" />
+              <span
+                className="svg-icon"
+                aria-hidden
+                style={{ display: 'inline-block', width: 24, height: 24 }}
+                dangerouslySetInnerHTML={{ __html: firstScreenIconMarkup('tabs/tab_home_active', false) ?? '' }}
+              />
             ) : (
               <SvgIcon name="tabs/tab_home_inactive" size={24} color={inactive} />
             );

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ColorExtension } from '../funcs/color_extension';
+import { ColorExtension, argbToCss } from '../funcs/color_extension';
+import { firstScreenIconMarkup, iconFileName } from './first_screen_icons';
 
 /** Where the app's own SVG icons are served from. */
 export const iconBase = `${import.meta.env.BASE_URL ?? '/'}assets/icons/`;
@@ -9,10 +10,7 @@ export const iconBase = `${import.meta.env.BASE_URL ?? '/'}assets/icons/`;
  * name the same file.
  */
 export function iconUrl(name: string): string {
-  let file = name.trim().replace(/^\/+/, '');
-  if (file.startsWith('assets/icons/')) file = file.slice('assets/icons/'.length);
-  if (!file.endsWith('.svg')) file = `${file}.svg`;
-  return `${iconBase}${file}`;
+  return `${iconBase}${iconFileName(name)}`;
 }
 
 /** The address of a file under the app's assets ("assets/images/logo.png" or "images/logo.png"). */
@@ -38,9 +36,14 @@ export interface SvgIconProps {
   style?: CSSProperties;
 }
 
-/** A tinted SVG icon: the file is used as a CSS mask over a box filled with `color`. */
+/**
+ * A tinted SVG icon: the file is used as a CSS mask over a box filled with `color`. The icons of the first
+ * screen are drawn in place instead, in `color`, so they need no request.
+ */
 export function SvgIcon(props: SvgIconProps): ReactNode {
   const { name, size = 24, height, color = 'currentColor', label, className, style } = props;
+  const inline = firstScreenIconMarkup(name, true);
+  const box: CSSProperties = { flex: 'none', width: size, height: height ?? size };
   return (
     <span
       className={['svg-icon', className].filter(Boolean).join(' ')}
@@ -48,13 +51,12 @@ export function SvgIcon(props: SvgIconProps): ReactNode {
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
-      style={{
-        ...ColorExtension.svgColorFilter(color, iconUrl(name)),
-        flex: 'none',
-        width: size,
-        height: height ?? size,
-        ...style,
-      }}
+      style={
+        inline === undefined
+          ? { ...ColorExtension.svgColorFilter(color, iconUrl(name)), ...box, ...style }
+          : { display: 'inline-block', color: argbToCss(color), ...box, ...style }
+      }
+      dangerouslySetInnerHTML={inline === undefined ? undefined : { __html: inline }}
     />
   );
 }

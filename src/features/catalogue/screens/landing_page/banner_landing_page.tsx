@@ -13,13 +13,16 @@ import { useIsTopPage } from '../../../../shared/navigation/navigation';
 import { fileCdnAddress } from '../../../../shared/constants/link_api';
 import { DotIndicator } from '../../../../shared/widgets/dot_indicator';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
-import { SvgIcon, assetUrl } from '../../../../shared/widgets/svg_icon';
+import { SvgIcon } from '../../../../shared/widgets/svg_icon';
+import localSlideMarkup from '/public/assets/images/landing_page/landing_page.svg?raw';
 import { BannerBloc } from '../../blocs/banner/banner_bloc';
 import { GetBanner } from '../../blocs/banner/banner_event';
 
 const rotationMs = 4000;
 const moveMs = 800;
-const localSlide = assetUrl('images/landing_page/landing_page.svg');
+// The app's own first slide is the page's largest picture: written into the script, it is there as the home
+// is first drawn, with no request and no wait for the picture to load.
+const localSlide = `data:image/svg+xml,${encodeURIComponent(localSlideMarkup.trim())}`;
 
 /** The five fixed figures about the marketplace, with their icons and label keys. */
 const statistics: ReadonlyArray<{ icon: string; figure: string; label: string }> = [
