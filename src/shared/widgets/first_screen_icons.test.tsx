@@ -20,6 +20,10 @@ describe('the icons written into the script', () => {
     expect(painted.filter((c) => c !== 'currentColor' && c !== 'none')).toEqual([]);
     expect(markup).not.toMatch(/style="[^"]*(?:fill|stroke|color)\s*:/);
     expect(markup).not.toContain('<style');
+    // Under the root, the shapes are the file's own, colours aside.
+    const shapes = (svg: string) =>
+      svg.replace(/^<svg\b[^>]*>/, '').replace(/\b(fill|stroke|stop-color)="(?!none")[^"]*"/g, '$1="?"');
+    expect(shapes(markup)).toBe(shapes(onDisk(name)));
     const root = /^<svg\b[^>]*>/.exec(markup)?.[0] ?? '';
     expect(root).toContain('viewBox="');
     expect(root.match(/\swidth="[^"]*"/g)).toEqual([' width="100%"']);
