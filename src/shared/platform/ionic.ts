@@ -1,7 +1,7 @@
 /**
- * Ionic's core (its configuration and the app and content elements) is set up just after the first screen
- * has been drawn, so its code does not hold up the first paint: the home draws those two elements before they
- * are defined, and `shell.css` lays them out as they are once defined. Every view whose code loads later
+ * Ionic's core (its configuration and the app and content elements) is set up once the first screen has
+ * been shown (`main.tsx`), so its code does not hold up the first paint: the home draws those two elements
+ * before they are defined, and `shell.css` lays them out as they are once defined. Every view whose code loads later
  * waits for the core (the lazy-view gate), so screens that use Ionic's components find it ready.
  */
 export function setupIonic(): void {

@@ -22,13 +22,23 @@ export const firstScreenIcons: ReadonlyMap<string, string> = new Map(
   Object.entries(files).map(([path, markup]) => [path.slice(folder.length), markup.trim()]),
 );
 
+const prepared = new Map<string, string | undefined>();
+
 /**
  * A first-screen icon's markup, to be drawn inside a box of the icon's size: it fills the box, centred with
  * its proportions kept (as the mask it stands for does). When `tinted`, every colour it paints with becomes
  * the box's text colour, so its shape keeps its coverage and takes the tint. Undefined for any other icon.
  */
 export function firstScreenIconMarkup(name: string, tinted: boolean): string | undefined {
-  const markup = firstScreenIcons.get(iconFileName(name));
+  const key = `${tinted ? 't' : 'o'}:${name}`;
+  if (prepared.has(key)) return prepared.get(key);
+  const markup = prepareMarkup(firstScreenIcons.get(iconFileName(name)), tinted);
+  prepared.set(key, markup);
+  return markup;
+}
+
+/** Readied once per icon and tint, not at every drawing (the bar draws its icons at every tap). */
+function prepareMarkup(markup: string | undefined, tinted: boolean): string | undefined {
   if (markup === undefined) return undefined;
   // The root's own size goes: the box sizes it.
   const sized = markup.replace(
