@@ -88,6 +88,21 @@ describe('web view in a browser', () => {
       expect(progress.at(-1)).toBe(100);
     },
   );
+
+  // A page on the app's own origin runs with the app's rights, sandbox or not: outside the builds whose
+  // every such page is the stand-in's, it must open outside the app like any other.
+  it.each([['production'], ['staging']])('a %s build frames no page, not even one of the app origin', (mode) => {
+    vi.stubEnv('MODE', mode);
+    try {
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+      show({ url: own });
+      expect(document.querySelector('iframe')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Open page' }));
+      expect(open).toHaveBeenCalledWith(own, '_blank', 'noopener,noreferrer');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });
 
 describe('web view on the phone', () => {

@@ -59,14 +59,26 @@ export const LOAD_TIMEOUT_MS = 15_000;
 /** What a framed page may do: no top navigation, so it can never take the app itself elsewhere. */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 
-/** Only pages of the app's own origin are framed (a framed page of this origin can read the app's storage). */
+/**
+ * Build modes whose outside pages all come from the stand-in server, served on the app's own origin.
+ */
+const FRAMING_MODES = new Set(['development', 'test', 'e2e']);
+
+/**
+ * Whether a page shows in a frame. A frame needs the page on the app's own origin to watch its navigations,
+ * and a script of a page on that origin runs with the app's rights (its storage, its `fetch`, its document):
+ * the sandbox cannot hold it. So only development, test and journey builds frame, where every such page is
+ * the stand-in's own; any other build opens every outside page in a new tab, whatever its origin.
+ */
 function canFrame(url: string): boolean {
+  if (!FRAMING_MODES.has(import.meta.env.MODE)) return false;
   return originOf(url) === window.location.origin;
 }
 
 /**
- * The in-app web view. On the phone it is the native in-app browser view; in a browser an iframe for pages
- * of the app's own origin, and for any other origin a note with a button that opens the page in a new tab.
+ * The in-app web view. On the phone it is the native in-app browser view. In a browser, development, test and
+ * journey builds frame pages of the app's own origin (the stand-in's); any other page, and every page in
+ * other builds, shows a note with a button that opens it in a new tab.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   if (isNativePlatform()) return <NativeWebView ref={ref} {...props} />;
