@@ -1,8 +1,7 @@
 import { appBlocs } from '../shared/bloc/registry';
 import { signedInUser } from '../shared/session/signed_in_user';
+import { testHooksAllowed } from '../shared/constants/required_settings';
 import { appBlocNames } from './app_blocs';
-
-const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE !== 'production';
 
 /** Fields every holder has that say nothing of a user. */
 const skipped = new Set(['handlers', 'listeners', 'repository', 'provider', 'api', 'apiService']);
@@ -42,7 +41,7 @@ function leavesOf(value: unknown, out: string[], seen: Set<unknown>, depth: numb
  * state's kind and every text it holds, the signed-in user and the sockets (test and development builds).
  */
 export function wireSessionCheck(): void {
-  if (!testHooksEnabled || typeof window === 'undefined') return;
+  if (!testHooksAllowed(import.meta.env) || typeof window === 'undefined') return;
   (window as unknown as { __sessionTest: object }).__sessionTest = {
     // Naming a holder here loads its code only; a holder nobody asked for is still not created.
     snapshot: async () => {
