@@ -30,7 +30,7 @@ describe('failures in the debug log', () => {
     [
       'a broken socket message',
       async () => {
-        expect(readNotificationMessage(`{"data": ${secret}`)).toBeNull();
+        expect(readNotificationMessage(`{"t":eyJ-secret}`)).toBeNull();
       },
     ],
     [
