@@ -45,7 +45,7 @@ export function wireSessionCheck(): void {
   (window as unknown as { __sessionTest: object }).__sessionTest = {
     // Naming a holder here loads its code only; a holder nobody asked for is still not created.
     snapshot: async () => {
-      const holders: Array<{ name: string; state: string; texts: string[] }> = [];
+      const holders: Array<{ name: string; state: string; texts: string[]; userData: boolean }> = [];
       for (const [name, load] of appBlocNames) {
         if (!load) continue;
         const kind = await load();
@@ -58,6 +58,8 @@ export function wireSessionCheck(): void {
           name,
           state: (bloc.state as object | null)?.constructor?.name ?? String(bloc.state),
           texts,
+          // A holder of a user's data that is not back at its first state still holds something of them.
+          userData: bloc.isUserScoped && !bloc.isAtInitialState,
         });
       }
       const { notificationSocketsConnected } = await import('./socket/stomp_client_notification');
