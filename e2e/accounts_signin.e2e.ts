@@ -216,6 +216,7 @@ test('a link with a code asks first, then signs in', async ({ page }) => {
   await page.goto('/?code=narvid-code-somchai&lang=en');
   const ask = top(page).getByTestId('link-sign-in-confirm');
   await expect(ask.getByText('Sign in with this link?')).toBeVisible();
+  await expect(ask).toContainText('This link signs in the account ສົມໃຈ ພົມມະຈັນ (2055512345).');
   await shot(page, 'link-confirm');
   expect((await topics(page)).api).toEqual([]);
   await ask.getByRole('button', { name: 'Continue' }).click();
@@ -227,10 +228,10 @@ test('backing out of a slow sign-in link cancels it', async ({ page }) => {
   await page.request.post('/__control/fault', {
     data: { path: '/api/authenticate', delayMs: 2500, times: 1 },
   });
-  await page.goto('/?code=narvid-code-somchai&lang=en');
-  await top(page).getByTestId('link-sign-in-confirm').getByRole('button', { name: 'Continue' }).click();
-  await expect(top(page).getByTestId('handle-dynamic-link')).toBeVisible();
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/authenticate');
+  await page.goto('/?code=narvid-code-somchai&lang=en');
+  // The server is asked which account the link carries before the question.
+  await expect(top(page).getByTestId('handle-dynamic-link')).toBeVisible();
   await page.goBack();
   await expect(top(page).getByTestId('handle-dynamic-link')).toBeHidden();
   await answered;

@@ -189,8 +189,15 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const token = bearerToken(req);
     const wallet = fixture().wallet.find((w) => w.token === token);
     if (!wallet) return reply.code(401).send({ errorCode: '401', message: 'Invalid wallet token' });
+    // A wallet token signs in once, as an identity-provider code does; a second use is refused as expired.
+    const used = usedSignInValues(ctx);
+    const value = `wallet:${wallet.token}`;
+    if (used.has(value))
+      return { errorCode: '02', message: inLanguage(req, messages.linkExpired), jwttoken: '', currentUser: {} };
     const user = marketUsers(ctx).find((u) => u.username === wallet.username);
-    return user ? signedIn(user) : unknownIdentity({});
+    if (!user) return unknownIdentity({});
+    used.add(value);
+    return signedIn(user);
   });
 
   const accountBody = {
