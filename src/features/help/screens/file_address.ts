@@ -1,19 +1,6 @@
-import { settings } from '../../../shared/constants/settings';
+import { fileAddress } from '../../../shared/constants/link_api';
 
-/**
- * The address of a stored file: the file base and the path's segments, each encoded. A path that could
- * leave the file base (an address of its own, "." or ".." segments, backslashes) gives none.
- */
+/** The address of an attachment or a guide video: the app's one rule for stored files. */
 export function attachmentAddress(path: string | undefined): string | null {
-  const trimmed = (path ?? '').trim();
-  if (
-    trimmed === '' ||
-    trimmed.includes('\\') ||
-    /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ||
-    trimmed.startsWith('//')
-  )
-    return null;
-  const segments = trimmed.replace(/^\/+/, '').split('/');
-  if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;
-  return `${settings.fileCdnBase}/${segments.map((s) => encodeURIComponent(s)).join('/')}`;
+  return fileAddress(path);
 }

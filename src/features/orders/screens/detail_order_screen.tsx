@@ -16,7 +16,7 @@ import { RoundNetWorkImage } from '../../../shared/widgets/round_network_image';
 import { SvgIcon } from '../../../shared/widgets/svg_icon';
 import { defaultBackAction } from '../../../shared/widgets/button_back';
 import { WidgetColors } from '../../../shared/widgets/widget_colors';
-import { settings } from '../../../shared/constants/settings';
+import { fileCdnAddress } from '../../../shared/constants/link_api';
 import { marketplaceUser } from '../../../shared/session/signed_in_user';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import type { LstExamPackageDTO } from '../../../shared/models/lst_exam_package_dto';
@@ -73,7 +73,7 @@ function RelatedCard(props: { item: LstExamPackageDTO }): ReactNode {
       }}
     >
       <RoundNetWorkImage
-        url={item.avatar ? `${settings.fileCdnBase}/${item.avatar}` : ''}
+        url={fileCdnAddress(item.avatar)}
         productType="0"
         width={140}
         height={80}

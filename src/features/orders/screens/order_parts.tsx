@@ -1,13 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTr } from '../../../shared/i18n/i18n';
-import { settings } from '../../../shared/constants/settings';
+import { fileCdnAddress } from '../../../shared/constants/link_api';
 import { ButtonOutline } from '../../../shared/widgets/button_outline';
 import { WidgetColors } from '../../../shared/widgets/widget_colors';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 
 /** The picture address of an order line's product. */
 export function productImageUrl(order: ItemPurchaseOrder): string {
-  return order.productAvatar ? `${settings.fileCdnBase}/${order.productAvatar}` : '';
+  return fileCdnAddress(order.productAvatar);
 }
 
 function productLabelKey(order: ItemPurchaseOrder): string {
