@@ -228,7 +228,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!requireUser(ctx, req, reply)) return;
     const { phone } = req.params as { phone: string };
     const user = marketUsers(ctx).find((u) => u.currentUser.phoneNumber === phone);
-    if (!user) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບບັນຊີ');
+    if (!user) return envelope(null, 'NOT_FOUND', inLanguage(req, messages.noAccount));
     return envelope({
       id: user.currentUser.id,
       account: user.currentUser.account,
