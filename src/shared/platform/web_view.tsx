@@ -242,6 +242,8 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
   latest.current = props;
   const current = useRef(props.url);
   const depth = useRef(0);
+  const permittedOrigins = props.permissionOrigins ?? [];
+  const originsKey = permittedOrigins.join(' ');
 
   useEffect(() => {
     let disposed = false;
@@ -266,10 +268,25 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
           closed = true;
           latest.current.onClosed?.();
         }),
+        await InAppBrowser.addListener('messageFromWebview', (event: { detail?: Record<string, unknown> }) => {
+          const detail = event.detail;
+          if (detail?.kind !== PAGE_MESSAGE || typeof detail.download !== 'string') return;
+          // Any page can send this: the address meets the same rules as a navigation before it is fetched.
+          if ((latest.current.shouldOverrideUrlLoading?.(detail.download) ?? 'allow') === 'cancel') return;
+          latest.current.onDownloadStart?.(detail.download);
+        }),
       );
       if (disposed) return;
       latest.current.onProgress?.(0);
-      await InAppBrowser.openWebView({ url: props.url, title: props.title, activeNativeNavigationForWebview: false });
+      await InAppBrowser.openWebView({
+        url: props.url,
+        title: props.title,
+        // The phone's back key steps back within the view; with no page left it closes the view, which
+        // reports through `onClosed`.
+        activeNativeNavigationForWebview: true,
+        preShowScript: nativePageScript(permittedOrigins),
+        preShowScriptInjectionTime: 'documentStart',
+      });
       current.current = props.url;
       latest.current.onVisitedHistory?.(props.url);
     };
@@ -282,7 +299,9 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
       for (const handle of handles) handle.remove().catch(() => {});
       if (!closed) InAppBrowser.close().catch(() => {});
     };
-  }, [props.url, props.title]);
+    // The origins are read as their joined text: a new list of the same origins opens nothing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.url, props.title, originsKey]);
 
   useImperativeHandle(
     ref,
@@ -304,6 +323,33 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
   );
   return <div className="web-view web-view-native" data-testid="web-view-native" />;
 });
+
+/** The marker of the messages the native view's page script sends the app. */
+const PAGE_MESSAGE = 'tamblor-web-view';
+
+/**
+ * The script the native view runs in each page it loads (the plugin has no download or permission hooks of
+ * its own): a link that asks to download (`<a download>`) is handed to the app instead of doing nothing, and
+ * a page whose origin is not one of `origins` is refused the camera and the microphone.
+ */
+export function nativePageScript(origins: readonly string[]): string {
+  return `(function () {
+  if (window.__tamblorPage) return;
+  window.__tamblorPage = true;
+  var origins = ${JSON.stringify(origins)};
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[download]') : null;
+    if (!link || !link.href || !window.mobileApp) return;
+    event.preventDefault();
+    window.mobileApp.postMessage({ detail: { kind: '${PAGE_MESSAGE}', download: String(link.href) } });
+  }, true);
+  var media = navigator.mediaDevices;
+  if (media && origins.indexOf(location.origin) < 0) {
+    var refuse = function () { return Promise.reject(new DOMException('Not allowed here', 'NotAllowedError')); };
+    try { Object.defineProperty(media, 'getUserMedia', { value: refuse, configurable: false, writable: false }); } catch (e) { media.getUserMedia = refuse; }
+  }
+})();`;
+}
 
 /** The origin of an address, or null when it cannot be parsed. */
 export function originOf(url: string): string | null {

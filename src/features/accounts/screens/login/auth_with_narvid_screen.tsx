@@ -116,6 +116,8 @@ export function AuthWithNarvidScreen(props: AuthWithNarvidScreenProps): ReactNod
             onProgress={(value) => {
               if (value >= 100) releaseOverlay();
             }}
+            // The phone's view closed by its own button: as the back bar, nobody signs in.
+            onClosed={() => close(true)}
           />
         )}
       </div>
