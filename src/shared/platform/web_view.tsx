@@ -10,6 +10,7 @@ import { InAppBrowser, type UrlEvent } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Console } from '../funcs/console';
 import { isNativePlatform } from './native';
+import { framesPages } from '../constants/content_security_policy';
 
 /** What the page asks: load it here, or the app handles it (opens outside, downloads, ...). */
 export type NavigationDecision = 'allow' | 'cancel';
@@ -60,18 +61,13 @@ export const LOAD_TIMEOUT_MS = 15_000;
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 
 /**
- * Build modes whose outside pages all come from the stand-in server, served on the app's own origin.
- */
-const FRAMING_MODES = new Set(['development', 'test', 'e2e']);
-
-/**
  * Whether a page shows in a frame. A frame needs the page on the app's own origin to watch its navigations,
  * and a script of a page on that origin runs with the app's rights (its storage, its `fetch`, its document):
  * the sandbox cannot hold it. So only development, test and journey builds frame, where every such page is
  * the stand-in's own; any other build opens every outside page in a new tab, whatever its origin.
  */
 function canFrame(url: string): boolean {
-  if (!FRAMING_MODES.has(import.meta.env.MODE)) return false;
+  if (!framesPages(import.meta.env.MODE)) return false;
   return originOf(url) === window.location.origin;
 }
 
