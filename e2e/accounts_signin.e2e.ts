@@ -228,10 +228,12 @@ test('backing out of a slow sign-in link cancels it', async ({ page }) => {
   await page.request.post('/__control/fault', {
     data: { path: '/api/authenticate', delayMs: 2500, times: 1 },
   });
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/authenticate');
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/authenticate');
   await page.goto('/?code=narvid-code-somchai&lang=en');
   // The server is asked which account the link carries before the question.
   await expect(top(page).getByTestId('handle-dynamic-link')).toBeVisible();
+  await asked;
   await page.goBack();
   await expect(top(page).getByTestId('handle-dynamic-link')).toBeHidden();
   await answered;
