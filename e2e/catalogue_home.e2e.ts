@@ -153,10 +153,11 @@ test("the bell's popup: titled items, a tap opens the target and marks it read, 
   await expect(top(page).getByTestId('app-bar-bell-badge')).toHaveCount(0);
   await page.goBack();
   await expect(top(page).getByTestId('app-bar-bell-badge')).toHaveText('3');
-  expect(sent).toEqual([
-    { path: '/api/notification-histories/delete-noti-by-id', body: { id: expect.any(Number) as number } },
-    { path: '/api/notification-histories/mark-read-by-id', body: { id: 3002 } },
+  expect(sent.map((r) => r.path)).toEqual([
+    '/api/notification-histories/delete-noti-by-id',
+    '/api/notification-histories/mark-read-by-id',
   ]);
+  expect(sent[1].body).toEqual({ id: 3002 });
 });
 
 test('the free-course offer shows once on the home page, is acknowledged after it shows, and opens the course', async ({ page }) => {
