@@ -5,8 +5,8 @@ import { forbidHeaders, languageRule, requireUser } from './auth';
 
 /**
  * Referrals, the user manual and the policies: GET /api/evoucher/information-evoucher, GET
- * /api/share-infos/list-my-evoucher, POST /api/share-infos/list-my-history-evoucher (dates as the Vientiane
- * wall clock written with "Z", or null), GET /api/user-manual/get-all (public) and GET /api/policies/get-all
+ * /api/share-infos/list-my-evoucher, POST /api/share-infos/list-my-history-evoucher (dates as the phone's
+ * local date and time written with "Z", or null), GET /api/user-manual/get-all (public) and GET /api/policies/get-all
  * (a bare list, with or without a signed-in user), the policy pages of the web front end under
  * /web/seller/system/terms-policies/detail/<code>?lang=la|en|vn and the guide videos under /cdn/f/guides/.
  */
