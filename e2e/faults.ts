@@ -460,7 +460,19 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the password change',
     path: '/api/account/change-password',
     who: 'buyer',
-    kinds: ['401', '403', '404', '500', '503', 'no answer in time', 'the network offline'],
+    // The answer's body is read only to tell a confirmation from a page or a refusal that came with 200.
+    kinds: [
+      '401',
+      '403',
+      '404',
+      '500',
+      '503',
+      'a 200 whose envelope is not OK',
+      'invalid JSON',
+      'an HTML page with 200',
+      'no answer in time',
+      'the network offline',
+    ],
     prepare: async (page) => {
       await signIn(page, 'buyer');
       await openProfileTab(page);
