@@ -239,7 +239,7 @@ describe('the buyer actions', () => {
   });
 
   it.each([
-    [{ status: 500 }, 'Internal Server Error'],
+    [{ status: 500 }, tr('httpStatus.serverTrouble', { status: '500' })],
     [{ body: '{"status":"ALREADY_REPORTED","message":"ລາຍການນີ້ໄດ້ຂໍຄືນເງິນແລ້ວ"}' }, 'ລາຍການນີ້ໄດ້ຂໍຄືນເງິນແລ້ວ'],
     [{ body: '<html>' }, tr('errProcess')],
   ])('reports a refusal %o', async (fault, message) => {
