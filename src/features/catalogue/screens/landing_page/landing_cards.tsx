@@ -83,7 +83,7 @@ export function ItemProductHorizontal(props: { item: LstExamPackageDTO; compact:
         {!compact ? <span className="grey-line">{item.topicExamPackageName ?? ''}</span> : null}
         {!compact ? (
           <RatingSoldRow
-            rate={stars}
+            rate={typeof item.numberOfStars === 'number' ? item.numberOfStars : null}
             showRate={(item.numberOfReviewers ?? 0) >= 1}
             sold={item.quantitySell}
           />
