@@ -113,7 +113,7 @@ export function PackageFacts(props: {
             data-testid="package-price"
             style={{ color: WidgetColors.accent, fontWeight: 700, fontSize: 16 }}
           >
-            {priceText(pkg.price ?? 0)}
+            {priceText(pkg.price)}
           </span>
         )}
       </div>
