@@ -181,7 +181,6 @@ function BookDetailsBody(props: {
           ) : null}
           <BookTab
             book={book}
-            openBook={(id) => Navigation.navigate(<BookDetailsScreen id={id} />)}
             reviews={
               <ReviewsBlock
                 avgRate={book.avgRate}

@@ -194,3 +194,8 @@ export function PackageFacts(props: {
     </section>
   );
 }
+
+/** The facts block of a bought package, where its taps change nothing (the exam history, a seller's page). */
+export function ExamInfo(props: { pkg: ExamPackageDetailsModel }): ReactNode {
+  return <PackageFacts pkg={props.pkg} bought />;
+}
