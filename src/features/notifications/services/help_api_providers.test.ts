@@ -58,13 +58,22 @@ describe('notifications', () => {
 
   it.each([
     ['not "OK"', { body: '{"status":"BAD_REQUEST","data":null}' }],
-    ['a refused status', { status: 500, body: '{"status":"OK","data":{"contentList":[]}}' }],
+    ['a refusal', { status: 403, body: '{"status":"FORBIDDEN","message":"Access is denied"}' }],
   ])('gives an empty list for %s', async (_n, answer) => {
     await mock.control('fault', {
       path: '/api/notification-histories/get-notifications-by-topic',
       ...answer,
     });
     expect(await repo().getNotification(buyer, null)).toEqual([]);
+  });
+
+  it('raises server trouble: a 5xx is no empty list', async () => {
+    await mock.control('fault', {
+      path: '/api/notification-histories/get-notifications-by-topic',
+      status: 500,
+      body: '{"status":"OK","data":{"contentList":[]}}',
+    });
+    await expect(repo().getNotification(buyer, null)).rejects.toMatchObject({ status: 500 });
   });
 
   it('raises an undecodable list', async () => {
