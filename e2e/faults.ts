@@ -108,7 +108,34 @@ export interface FaultTarget {
    * empty note instead of a failure, and is opened afresh for the next fault.
    */
   empty?: { kinds: readonly string[]; note(page: Page): Locator };
+  /**
+   * The screen's own failure texts, which the user may read for any fault besides the text of the fault's
+   * cause (see `causeTexts`).
+   */
+  says?: readonly string[];
 }
+
+const withStatus = (key: string, status: string) => lo[key].replace('{status}', status);
+
+/**
+ * What a user may read for a fault: the translated text of its cause, the general "something went wrong",
+ * or the screen's own failure text. The envelope's own message is meant for a person and may show as it is.
+ */
+export function causeTexts(target: FaultTarget, kind: FaultKind): string[] {
+  const own = [lo.errProcess, ...(target.says ?? [])];
+  const status = kind.fault?.status;
+  if (kind.offline) return [lo['httpStatus.noConnection'], ...own];
+  if (kind.hang) return [lo['httpStatus.noAnswerInTime'], ...own];
+  if (status !== undefined && status >= 500) return [withStatus('httpStatus.serverTrouble', String(status)), ...own];
+  if (status !== undefined && status >= 400) return [withStatus('httpStatus.refused', String(status)), ...own];
+  // An endpoint that answers no envelope (a bare list) cannot read one.
+  if (kind.name === 'a 200 whose envelope is not OK') return ['ລະບົບຂັດຂ້ອງ', lo['httpStatus.unreadable'], ...own];
+  return [lo['httpStatus.unreadable'], ...own];
+}
+
+/** Texts of servers and browsers meant for a program, which a user must never read. */
+export const machineText =
+  /Full authentication|Access is denied|NullPointerException|Exception\b|Forbidden|Unauthorized|Unexpected token|\bJSON\b|Failed to connect|Failed to fetch|Service Unavailable|Internal Server Error|Not Found|Bad Gateway|TimeoutError|TypeError|SyntaxError|expected .*, got/;
 
 export const retryButton = (page: Page) => top(page).getByRole('button', { name: lo.retry }).first();
 const alert = (page: Page) => top(page).getByRole('alert').first();
@@ -160,6 +187,7 @@ const payButton = (page: Page) =>
 export const faultTargets: readonly FaultTarget[] = [
   {
     name: 'the home page',
+    says: [lo['catalogue.loadFailed']],
     path: '/api/books/landing-page',
     who: 'guest',
     empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('shelf-header-3') },
@@ -170,6 +198,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the exam-package catalogue',
+    says: [lo['catalogue.loadFailed']],
     path: '/api/exam-packages/searchDSExamPackage',
     who: 'guest',
     act: (page) => top(page).getByTestId('tab-1').click(),
@@ -179,6 +208,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the course catalogue',
+    says: [lo['catalogue.loadFailed']],
     path: '/api/course/search-buyer',
     who: 'guest',
     empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('catalogue-empty') },
@@ -189,6 +219,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the book catalogue',
+    says: [lo['catalogue.loadFailed']],
     path: '/api/books/search-buyer',
     who: 'guest',
     empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('catalogue-empty') },
@@ -199,6 +230,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the product search',
+    says: [lo['catalogue.searchFailed']],
     path: '/api/product/filter',
     who: 'guest',
     prepare: async (page) => {
@@ -213,6 +245,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'a course page',
+    says: [lo['learning.loadFailed']],
     path: '/api/course/get-detail-by-buyer/',
     who: 'guest',
     act: (page) => page.goto('/?course=2002').then(() => undefined),
@@ -222,6 +255,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the cart',
+    says: [lo.dataLoadFail],
     path: '/api/carts/getInfoCart',
     who: 'buyer',
     // The server's "not OK" answer is an empty cart; a refused status is a failure.
@@ -255,6 +289,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the library',
+    says: [lo['lib.loadFailed']],
     path: '/api/',
     who: 'buyer',
     prepare: async (page) => {
@@ -268,6 +303,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the profile',
+    says: [lo['profile.loadFailed']],
     path: '/api/buyers/getInfo',
     who: 'buyer',
     // The profile is read at sign-in; the page of its details shows what that read brought.
@@ -307,6 +343,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the notifications',
+    says: [lo.dataLoadFail],
     path: '/api/notification-histories/get-notifications-by-topic',
     who: 'buyer',
     prepare: async (page) => {
@@ -362,8 +399,9 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the seller hub lists',
     path: '/api/sell/',
     who: 'seller',
+    // A refusal lists no orders; server trouble is a failure.
     empty: {
-      kinds: ['401', '403', '404', '500', '503'],
+      kinds: ['401', '403', '404'],
       note: (page) => top(page).getByTestId('seller-order-screen').getByTestId('orders-empty').first(),
     },
     prepare: async (page) => {
@@ -380,6 +418,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the revenue',
+    says: [lo['seller.loadFailed']],
     path: '/api/revenues/get-revenue-by-year',
     who: 'seller',
     time: '2026-05-15T10:00:00+07:00',
@@ -397,6 +436,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the teaching schedule',
+    says: [lo['mySchedule.loadFailed']],
     path: '/api/purchase-details/get-my-schedule',
     who: 'seller',
     time: '2030-03-05T10:00:00+07:00',
@@ -461,6 +501,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the password change',
+    says: [lo['changePassword.changePassError']],
     path: '/api/account/change-password',
     who: 'buyer',
     // The answer's body is read only to tell a confirmation from a page or a refusal that came with 200.
@@ -496,6 +537,8 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the seller's refund answer",
+    // The server refuses the answer of an account that is not a seller's with 403.
+    says: [lo['seller.notSellerAccount']],
     path: '/api/refund-histories/update',
     who: 'seller',
     prepare: async (page) => {

@@ -109,7 +109,7 @@ function BookDetailsBody(props: {
       <>
         {header}
         <IonContent>
-          <div data-testid="book-details" data-status="failure">
+          <div data-testid="book-details-failed" data-status="failure">
             <LoadFailed message={state.message} onRetry={load} />
           </div>
         </IonContent>
