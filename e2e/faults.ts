@@ -190,7 +190,15 @@ export const faultTargets: readonly FaultTarget[] = [
     says: [lo['catalogue.loadFailed']],
     path: '/api/books/landing-page',
     who: 'guest',
-    empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('shelf-header-3') },
+    // Taken as no books: the shelf counts none and offers no "see more".
+    empty: {
+      kinds: ['a 200 whose envelope is not OK'],
+      note: (page) =>
+        top(page)
+          .getByTestId('shelf-header-3')
+          .filter({ hasText: '(0)' })
+          .filter({ hasNot: page.getByRole('button', { name: lo.seeMore }) }),
+    },
     act: (page) => page.goto('/').then(() => undefined),
     failed: (page) => top(page).getByTestId('book-shelf-failed'),
     retry: (page) => top(page).getByTestId('book-shelf-failed').getByRole('button', { name: lo.retry }).click(),

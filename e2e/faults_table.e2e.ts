@@ -93,6 +93,8 @@ for (const target of faultTargets) {
         if (target.empty?.kinds.includes(kind.name)) {
           // Taken as "nothing there": the empty note shows, and the next fault starts afresh.
           await expect.soft(target.empty.note(page), `the empty note for ${kind.name}`).toBeVisible(wait);
+          // Nothing there is an answer, not a failure told as nothing.
+          await expect.soft(target.failed(page), `no failure with the empty note for ${kind.name}`).toBeHidden();
           fresh = true;
         } else {
           await expect.soft(target.failed(page), `a message for ${kind.name}`).toBeVisible(wait);
