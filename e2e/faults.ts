@@ -141,6 +141,9 @@ export const retryButton = (page: Page) => top(page).getByRole('button', { name:
 const alert = (page: Page) => top(page).getByRole('alert').first();
 const banner = (page: Page) => page.getByTestId('banner-error').last();
 
+const printedLine = (page: Page) => top(page).locator('[data-testid="cart-line"][data-code="BK-3001"]');
+const quantityOf = (page: Page) => printedLine(page).getByTestId('quantity-count');
+
 /** Order lines as a paid cart leaves them with the stand-in. */
 async function addOrders(page: Page, lines: Array<Record<string, unknown>>): Promise<void> {
   const answer = await page.request.post('/__control/orders', {
@@ -279,6 +282,31 @@ export const faultTargets: readonly FaultTarget[] = [
     failed: alert,
     retry: (page) => retryButton(page).click(),
     done: (page) => expect(top(page).getByTestId('cart-line')).not.toHaveCount(0),
+  },
+  {
+    name: "the cart's quantity change",
+    path: '/api/carts/update',
+    who: 'buyer',
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));
+      await page.evaluate(() =>
+        (window as unknown as { __cartTest: { add(c: string, t: number, q: number): Promise<void> } }).__cartTest.add('BK-3001', 3, 1),
+      );
+      await page.evaluate(() => (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart());
+      await expect(quantityOf(page)).toHaveText('1');
+    },
+    act: (page) => printedLine(page).getByRole('button', { name: lo.increaseQuantity }).click(),
+    failed: banner,
+    // The count goes back to what the server holds, and the user can change it again.
+    retry: async (page) => {
+      await expect(quantityOf(page)).toHaveText('1');
+      await printedLine(page).getByRole('button', { name: lo.increaseQuantity }).click();
+    },
+    done: async (page) => {
+      await expect(quantityOf(page)).toHaveText('2');
+      await expect(banner(page)).toBeHidden();
+    },
   },
   {
     name: 'the orders',

@@ -100,7 +100,7 @@ for (const target of faultTargets) {
           await expect.soft(target.failed(page), `a message for ${kind.name}`).toBeVisible(wait);
           await expect
             .soft(target.failed(page), `what the user reads for ${kind.name}`)
-            .toContainText(oneOf(causeTexts(target, kind)), { timeout: 1_000 });
+            .toContainText(oneOf(causeTexts(target, kind)), wait);
           fresh = !(await target.failed(page).isVisible());
         }
         await expect
