@@ -453,6 +453,25 @@ export const faultTargets: readonly FaultTarget[] = [
     done: (page) => expect(top(page).getByTestId('order-card').first()).toBeVisible(),
   },
   {
+    name: 'the meeting settings',
+    path: '/api/zooms/getZoomConfig',
+    who: 'seller',
+    says: [lo['learning.loadFailed']],
+    // The server's "not OK" answer means no settings yet.
+    empty: {
+      kinds: ['a 200 whose envelope is not OK'],
+      note: (page) => top(page).getByTestId('zoom-config').getByText(lo['zoom.notConfigured']),
+    },
+    prepare: async (page) => {
+      await signIn(page, 'seller');
+      await openProfileTab(page);
+    },
+    act: (page) => top(page).getByRole('button', { name: lo['zoom.zoomConfig'] }).click(),
+    failed: (page) => top(page).getByTestId('load-failed'),
+    retry: (page) => top(page).getByTestId('load-failed').getByRole('button', { name: lo['learning.retry'] }).click(),
+    done: (page) => expect(top(page).getByTestId('zoom-config').getByText(lo['zoom.configured'], { exact: true })).toBeVisible(),
+  },
+  {
     name: 'the revenue',
     says: [lo['seller.loadFailed']],
     path: '/api/revenues/get-revenue-by-year',
