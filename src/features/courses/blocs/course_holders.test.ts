@@ -108,14 +108,17 @@ describe('the library course lists', () => {
     expect(order.slice(0, 2)).toEqual(['sent 0', 'sent 1']);
   });
 
-  it('a failed request leaves the loading flag set and the lists as they were', async () => {
+  it('a failed request ends the loading as failed with the lists as they were; a new load clears it', async () => {
     const bloc = new MyCourseBloc();
     bloc.add(new GetMyCourse());
     await until(bloc, (s) => !s.isLoading);
     await mock.control('fault', { path: '/api/my-courses-library', status: 500, body: '{}', times: 1 });
     bloc.add(new GetMyCourse('Python'));
-    await new Promise((r) => setTimeout(r, 150));
-    expect([bloc.state.isLoading, bloc.state.listCourseSelf.length]).toEqual([true, 1]);
+    const failed = await until(bloc, (s) => s.failed);
+    expect([failed.isLoading, failed.listCourseSelf.length]).toEqual([false, 1]);
+    bloc.add(new GetMyCourse());
+    const again = await until(bloc, (s) => !s.isLoading && !s.failed);
+    expect(again.listCourseOnline.map((c) => c.id)).toEqual([2001]);
   });
 });
 
