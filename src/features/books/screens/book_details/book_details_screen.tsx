@@ -116,7 +116,7 @@ function BookDetailsBody(props: {
       <>
         {header}
         <IonContent>
-          <div data-testid="book-details" data-status="failure">
+          <div data-testid="book-details-failed" data-status="failure">
             <LoadFailed message={state.message} onRetry={load} />
           </div>
         </IonContent>
