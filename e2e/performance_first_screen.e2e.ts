@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import { top } from './util';
 
@@ -175,4 +176,48 @@ test("the banner's picture is the home's largest paint, noted with its first pai
     await context.close();
   }
   expect(firstEntries).toEqual(Array(4).fill('my-banner-picture at the first paint'));
+});
+
+test("the home is drawn in Lao from the first part of the table; the whole table comes after the first paint, before another tab opens", async ({
+  page,
+}) => {
+  const lo = JSON.parse(
+    readFileSync(new URL('../public/assets/translations/lo.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+  // Keys whose text is not the key itself: such a key on screen is a text the first part lacked.
+  const keys = new Set(Object.keys(lo).filter((key) => lo[key] !== key));
+  const wholeAskedAt: number[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/assets/translations/lo.json') wholeAskedAt.push(Date.now());
+  });
+  const releaseWhole = await holdRequests(page, /\/assets\/translations\/lo\.json$/);
+  await page.goto('/');
+  await expect(top(page).locator('.landing-shelf [data-testid="course-card"]').first()).toBeVisible();
+  await expect(top(page).getByTestId('tab-1')).toHaveText(lo['tamblor.exam']);
+  const shownTexts = () =>
+    page.evaluate(() => {
+      const texts: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const text = walker.currentNode.textContent?.trim();
+        if (text) texts.push(text);
+      }
+      for (const el of document.querySelectorAll('[aria-label], [placeholder]'))
+        texts.push(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? '');
+      return texts;
+    });
+  expect((await shownTexts()).filter((text) => keys.has(text))).toEqual([]);
+  // The whole table was asked for once the first paint had been shown.
+  const firstPaintAt = await page.evaluate(
+    () => performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
+  );
+  expect(wholeAskedAt).toHaveLength(1);
+  expect(wholeAskedAt[0]).toBeGreaterThanOrEqual(Math.floor(firstPaintAt));
+  // Another tab waits for it.
+  await top(page).getByTestId('tab-1').click();
+  await expect(page.locator('.tamblor-page .view-loading')).toBeVisible();
+  releaseWhole();
+  await expect(top(page).getByTestId('exam-header')).toBeVisible();
+  await expect(top(page).getByTestId('catalogue-title')).toContainText(lo['tamblor.exam']);
+  expect((await shownTexts()).filter((text) => keys.has(text))).toEqual([]);
 });

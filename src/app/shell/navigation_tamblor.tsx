@@ -89,9 +89,12 @@ export function NavigationTamblor(): ReactNode {
       afterFirstScreen(() => {
         // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
         performance.mark('tabs-preload');
+        // One tab after another, in the bar's order: a tab tapped meanwhile waits behind one tab's files at
+        // most, not behind all of them (some hundred requests on six connections).
+        let previous: Promise<void> = Promise.resolve();
         for (const tab of [ExamPackageScreen, CourseScreen, BookScreen, ProfileScreen])
-          tab.preload().catch(() => undefined);
-        preloadHomeRefresher().catch(() => undefined);
+          previous = previous.then(() => tab.preload().catch(() => undefined));
+        void previous.then(() => preloadHomeRefresher().catch(() => undefined));
       }),
     [],
   );
