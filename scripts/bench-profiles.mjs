@@ -57,13 +57,17 @@ function installWatchers(homeSelector) {
     let page = null;
     for (let i = pages.length - 1; i >= 0 && !page; i--)
       if (!pages[i].closest('[aria-hidden="true"]')) page = pages[i];
-    if (!page || page.querySelector('[data-testid="landing-page"]') || page.childElementCount === 0)
-      return null;
+    if (!page || page === window.__leftPage) return null;
+    if (page.querySelector('[data-testid="landing-page"]') || page.childElementCount === 0) return null;
     return page;
   };
   const probes = {
     home: () => document.querySelector(homeSelector),
-    tabLoading: () => tabPage()?.querySelector('.view-loading'),
+    // A loading step in the bar's page: the tab's own, or drawn over the page being left.
+    tabLoading: () => {
+      const pages = [...document.querySelectorAll('.tamblor-page')];
+      return pages.findLast((p) => !p.closest('[aria-hidden="true"]'))?.querySelector('.view-loading');
+    },
     tabPage: () => {
       const page = tabPage();
       return page && !page.querySelector('.view-loading');
@@ -82,6 +86,11 @@ function installWatchers(homeSelector) {
   // A new visit is watched afresh (a tab tapped after the home was drawn).
   window.__watchAgain = () => {
     for (const name of ['tabLoading', 'tabPage', 'tabContent']) delete seen[name];
+    // The page shown now is the one being left: a tab's page drawn is another element (the bar keys its page
+    // by the tab).
+    window.__leftPage = [...document.querySelectorAll('.tamblor-page')].findLast(
+      (p) => !p.closest('[aria-hidden="true"]'),
+    );
   };
 }
 
@@ -255,6 +264,10 @@ export async function tabFigures(tools, profile) {
     const { context, page } = await profilePage(browser, tools, profile, base);
     await page.goto(base + '/');
     await seenOf(page, 'home', 30_000);
+    // The preload has begun (once the first screen has settled) and the network has been quiet since.
+    await page.waitForFunction(() => performance.getEntriesByName('tabs-preload').length > 0, undefined, {
+      timeout: 60_000,
+    });
     await page.waitForLoadState('networkidle');
     for (const tab of [1, 2, 3, 4]) {
       after[tab].push((await visit(page, tab)).ms);
