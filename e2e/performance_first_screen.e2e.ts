@@ -45,7 +45,7 @@ test('once the start is idle, each tab opens without a loading step', async ({ p
   expect(await page.evaluate(() => (window as unknown as { seenLoading: string[] }).seenLoading)).toEqual([]);
 });
 
-test("the other tabs' code waits for the home's answers and pictures, so it never queues ahead of them", async ({
+test("the catalogue tabs' code comes once the first paint is shown; the me tab's waits for the home's answers and pictures", async ({
   page,
 }) => {
   // The book shelf's answer is slow; the banner's pictures too.
@@ -56,17 +56,22 @@ test("the other tabs' code waits for the home's answers and pictures, so it neve
   page.on('request', (r) => seen.push({ url: r.url(), at: Date.now() }));
   page.on('requestfinished', (r) => finished.push({ url: r.url(), at: Date.now() }));
   await page.goto('/');
-  await page.waitForFunction(() => performance.getEntriesByName('tabs-preload').length > 0, null, {
-    timeout: 15_000,
-  });
-  const tabCode = seen.filter((r) =>
-    /\/assets\/(exam_package_screen|book_screen|profile_screen)-/.test(r.url),
+  const me = /\/assets\/profile_screen-/;
+  await expect.poll(() => seen.some((r) => me.test(r.url)), { timeout: 15_000 }).toBe(true);
+  const firstAsked = (pattern: RegExp) => Math.min(...seen.filter((r) => pattern.test(r.url)).map((r) => r.at));
+  const doneBefore = (pattern: RegExp, at: number) => finished.some((r) => pattern.test(r.url) && r.at <= at);
+  const books = /\/api\/books\/landing-page/;
+  const banners = /\/cdn\/f\/banners\//;
+  // The me tab's fifty-odd files: both slow answers had come in full before they were asked for.
+  const meAsked = firstAsked(me);
+  expect([doneBefore(books, meAsked), doneBefore(banners, meAsked)]).toEqual([true, true]);
+  // The exam packages tab's few files came after the first paint, without waiting for them.
+  const examAsked = firstAsked(/\/assets\/exam_package_screen-/);
+  const firstPaintAt = await page.evaluate(
+    () => performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
   );
-  expect(tabCode.length).toBeGreaterThan(0);
-  const firstTabCode = Math.min(...tabCode.map((r) => r.at));
-  // Both slow answers had come in full before any tab's code was asked for.
-  const doneBefore = (pattern: RegExp) => finished.some((r) => pattern.test(r.url) && r.at <= firstTabCode);
-  expect([doneBefore(/\/api\/books\/landing-page/), doneBefore(/\/cdn\/f\/banners\//)]).toEqual([true, true]);
+  expect(examAsked).toBeGreaterThanOrEqual(Math.floor(firstPaintAt));
+  expect(doneBefore(books, examAsked)).toBe(false);
 });
 
 /** Holds the requests a pattern matches until `release` is called. */

@@ -14,7 +14,7 @@ import { firstScreenIconMarkup } from '../../shared/widgets/first_screen_icons';
 import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen, preloadHomeRefresher } from './tamblor_screen';
 import { MyAppBar } from '../../features/catalogue';
-import { afterFirstScreen, idleView, lazyView, ViewLoading } from '../../shared/navigation/lazy_view';
+import { afterFirstPaint, afterFirstScreen, idleView, lazyView, ViewLoading } from '../../shared/navigation/lazy_view';
 
 // Only the home tab ships with the first screen; the others load when first shown.
 const ExamPackageScreen = lazyView(
@@ -94,22 +94,28 @@ export function NavigationTamblor(): ReactNode {
     return () => window.clearTimeout(timer);
   }, [waiting, index]);
 
-  // The other tabs' code is fetched once the first screen has its data and pictures and the browser is idle,
-  // so a first visit rarely waits for it and, on a slow network, the home's pictures never queue behind it.
-  useEffect(
-    () =>
-      afterFirstScreen(() => {
-        // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
-        performance.mark('tabs-preload');
-        // One tab after another, in the bar's order: a tab tapped meanwhile waits behind one tab's files at
-        // most, not behind all of them (some hundred requests on six connections).
-        let previous: Promise<void> = Promise.resolve();
-        for (const tab of [ExamPackageScreen, CourseScreen, BookScreen, ProfileScreen])
-          previous = previous.then(() => tab.preload().catch(() => undefined));
-        void previous.then(() => preloadHomeRefresher().catch(() => undefined));
-      }),
-    [],
-  );
+  // The catalogue tabs' code (exam packages, courses, books: some ten files, most of them shared) is fetched
+  // once the first paint has been shown and the browser is idle, one tab after another, so a tab tapped as
+  // soon as the home is drawn rarely waits for it. The me tab's code (some fifty files) waits until the first
+  // screen has its data and pictures, so on a slow network the home's pictures never queue behind it.
+  useEffect(() => {
+    let catalogue: Promise<void> = Promise.resolve();
+    const cancelCatalogue = afterFirstPaint(() => {
+      // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
+      performance.mark('tabs-preload');
+      for (const tab of [ExamPackageScreen, CourseScreen, BookScreen])
+        catalogue = catalogue.then(() => tab.preload().catch(() => undefined));
+    });
+    const cancelRest = afterFirstScreen(() => {
+      void catalogue
+        .then(() => ProfileScreen.preload().catch(() => undefined))
+        .then(() => preloadHomeRefresher().catch(() => undefined));
+    });
+    return () => {
+      cancelCatalogue();
+      cancelRest();
+    };
+  }, []);
 
   return (
     <div className="tamblor-shell">

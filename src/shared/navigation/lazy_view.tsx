@@ -1,4 +1,5 @@
 import { whenFirstScreenSettled } from './first_screen_settled';
+import { whenFirstPaintShown } from '../platform/first_paint';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 
 /** A view whose code loads when it is first shown, or earlier through `preload`. */
@@ -136,6 +137,22 @@ export function afterFirstScreen(work: () => void): () => void {
   return () => {
     live = false;
     cancelFirst();
+    cancelIdle();
+  };
+}
+
+/**
+ * Runs `work` once the first paint has been shown and the browser is idle, for what the next tap is likely to
+ * need (before the first screen's data and pictures have all come); the returned function cancels it.
+ */
+export function afterFirstPaint(work: () => void): () => void {
+  let live = true;
+  let cancelIdle = () => {};
+  whenFirstPaintShown(() => {
+    if (live) cancelIdle = whenIdle(work);
+  });
+  return () => {
+    live = false;
     cancelIdle();
   };
 }
