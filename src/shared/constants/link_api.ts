@@ -36,11 +36,12 @@ export const LinkApi = {
 };
 
 /**
- * The address of a stored file: the file base (ending in "/f"), "/", and the path's segments, each encoded.
+ * The address of a stored file: the file base (ending in "/f"; another base where a caller names one), "/",
+ * and the path's segments, each encoded.
  * Stored paths come both as "/avatars/a.png" and as "avatars/a.png". A path that could leave the file base
  * (an address of its own, "." or ".." segments, empty segments, backslashes) gives none.
  */
-export function fileAddress(path: string | null | undefined): string | null {
+export function fileAddress(path: string | null | undefined, base: string = settings.fileCdnBase): string | null {
   const trimmed = (path ?? '').trim();
   if (
     trimmed === '' ||
@@ -51,7 +52,7 @@ export function fileAddress(path: string | null | undefined): string | null {
     return null;
   const segments = trimmed.replace(/^\/+/, '').split('/');
   if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;
-  return `${settings.fileCdnBase}/${segments.map((s) => encodeURIComponent(s)).join('/')}`;
+  return `${base}/${segments.map((s) => encodeURIComponent(s)).join('/')}`;
 }
 
 /** `fileAddress` for a picture: an empty address (no picture) when the path gives none. */
