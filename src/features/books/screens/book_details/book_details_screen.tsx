@@ -168,7 +168,6 @@ function BookDetailsBody(props: {
           />
           <BookTab
             book={book}
-            openBook={(id) => Navigation.navigate(<BookDetailsScreen id={id} />)}
             reviews={
               <ReviewsBlock
                 avgRate={book.avgRate}
