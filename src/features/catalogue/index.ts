@@ -9,3 +9,4 @@ export { dataClone } from './catalogue_list/data_clone';
 export { BookBloc } from './blocs/book/book_bloc';
 export { GetListBookLanding } from './blocs/book/book_event';
 export { openExamPackageCatalogue, openSellerPage } from './catalogue_links';
+export { CourseLandingList, BookLandingList } from './screens/landing_page/product_shelves';
