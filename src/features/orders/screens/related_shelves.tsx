@@ -88,13 +88,11 @@ export function RelatedSellerShelf(props: { order: ItemPurchaseOrder }): ReactNo
   return (
     <div data-testid="related-products" style={{ background: '#fff', paddingBottom: 16 }}>
       <RelatedHeader more={more} />
-      <div style={{ padding: '0 16px' }}>
-        {related.kind === 2 ? (
-          <CourseLandingList courses={related.list} testId="related-courses" />
-        ) : (
-          <BookLandingList books={related.list} showFormats testId="related-books" />
-        )}
-      </div>
+      {related.kind === 2 ? (
+        <CourseLandingList courses={related.list} testId="related-courses" />
+      ) : (
+        <BookLandingList books={related.list} showFormats testId="related-books" />
+      )}
     </div>
   );
 }
