@@ -224,8 +224,9 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the cart',
     path: '/api/carts/getInfoCart',
     who: 'buyer',
+    // The server's "not OK" answer is an empty cart; a refused status is a failure.
     empty: {
-      kinds: ['401', '403', '404', '500', 'a 200 whose envelope is not OK'],
+      kinds: ['a 200 whose envelope is not OK'],
       note: (page) => top(page).getByTestId('cart-screen').getByRole('status'),
     },
     act: async (page) => {
@@ -241,7 +242,8 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the orders',
     path: '/api/purchases/',
     who: 'buyer',
-    empty: { kinds: ['401', '403', '404', '500', '503'], note: (page) => top(page).getByTestId('orders-empty').first() },
+    // A refusal lists no orders; server trouble is a failure.
+    empty: { kinds: ['401', '403', '404'], note: (page) => top(page).getByTestId('orders-empty').first() },
     act: async (page) => {
       await signIn(page, 'buyer');
       await openProfileTab(page);
@@ -311,8 +313,9 @@ export const faultTargets: readonly FaultTarget[] = [
       await signIn(page, 'buyer');
       await openProfileTab(page);
     },
+    // A refusal lists no notifications; server trouble is a failure.
     empty: {
-      kinds: ['401', '403', '404', '500', 'a 200 whose envelope is not OK'],
+      kinds: ['401', '403', '404', 'a 200 whose envelope is not OK'],
       note: (page) => top(page).getByTestId('notification-screen').getByRole('status').first(),
     },
     act: (page) => top(page).getByTestId('profile-notify').getByRole('button').click(),
@@ -460,7 +463,19 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the password change',
     path: '/api/account/change-password',
     who: 'buyer',
-    kinds: ['401', '403', '404', '500', '503', 'no answer in time', 'the network offline'],
+    // The answer's body is read only to tell a confirmation from a page or a refusal that came with 200.
+    kinds: [
+      '401',
+      '403',
+      '404',
+      '500',
+      '503',
+      'a 200 whose envelope is not OK',
+      'invalid JSON',
+      'an HTML page with 200',
+      'no answer in time',
+      'the network offline',
+    ],
     prepare: async (page) => {
       await signIn(page, 'buyer');
       await openProfileTab(page);

@@ -208,7 +208,12 @@ test('the sample courses and books of the overview open their own pages', async 
   const course = page.waitForRequest((r) => r.url().endsWith('/api/course/get-detail-by-buyer/1'));
   await courses.getByRole('button', { name: 'ຮຽນພາສາອັງກິດສື່ສານ ສຳລັບຜູ້ເລີ່ມຕົ້ນ' }).click();
   await course;
-  await expect(top(page).getByTestId('course-details')).toBeVisible();
+  const coursePage = top(page).getByTestId('course-details');
+  await expect(coursePage).toBeVisible();
+  // The sample opens a real course page, not a load failure.
+  await expect(coursePage.getByRole('heading', { name: 'ຮຽນພາສາອັງກິດສື່ສານ ສຳລັບຜູ້ເລີ່ມຕົ້ນ' })).toBeVisible();
+  await expect(coursePage).toContainText('ສົມພອນ ແກ້ວມະນີ');
+  await expect(coursePage).not.toContainText('could not be loaded');
   await shot(page, 'seller-sample-course-page-en');
   await page.goBack();
   await expect(top(page).getByTestId('my-product-seller')).toBeVisible();
@@ -216,6 +221,10 @@ test('the sample courses and books of the overview open their own pages', async 
   const book = page.waitForRequest((r) => r.url().endsWith('/api/books/details-buyer/1'));
   await overview.getByTestId('section-books').getByRole('button', { name: 'ປະຫວັດສາດລາວ ສະບັບຫຍໍ້' }).click();
   await book;
-  await expect(top(page).getByTestId('book-details')).toBeVisible();
+  const bookPage = top(page).getByTestId('book-details');
+  await expect(bookPage).toBeVisible();
+  await expect(bookPage.getByRole('heading', { name: 'ປະຫວັດສາດລາວ ສະບັບຫຍໍ້' })).toBeVisible();
+  await expect(bookPage).toContainText('85,000');
+  await expect(bookPage).not.toContainText('could not be loaded');
   await shot(page, 'seller-sample-book-page-en');
 });

@@ -247,7 +247,12 @@ describe('removing a line', () => {
 
   it.each([
     ['a refusal', { status: 200, body: '{"status":"NOT_FOUND","message":"ບໍ່ພົບ"}' }, 'ບໍ່ພົບ'],
-    ['a refused status', { status: 503, body: '' }, 'Service Unavailable'],
+    ['a refused status', { status: 503, body: '' }, tr('httpStatus.serverTrouble', { status: '503' })],
+    [
+      'an exception name',
+      { status: 500, body: '{"message":"NullPointerException"}' },
+      tr('httpStatus.serverTrouble', { status: '500' }),
+    ],
   ])('%s: onError with its text, nothing emitted', async (_name, answer, text) => {
     const bloc = await loaded();
     const before = bloc.state;
@@ -330,7 +335,16 @@ describe('payment reports', () => {
       { status: 500, body: '{"status":"ERROR","message":"ລະບົບຂັດຂ້ອງ"}' },
       'ລະບົບຂັດຂ້ອງ',
     ],
-    ['a refused status without body', { status: 502, body: '' }, 'Bad Gateway'],
+    [
+      'a refused status without body',
+      { status: 502, body: '' },
+      tr('httpStatus.serverTrouble', { status: '502' }),
+    ],
+    [
+      'a refusal of the server framework',
+      { status: 403, body: '{"message":"Access is denied"}' },
+      tr('httpStatus.refused', { status: '403' }),
+    ],
     ['200 without an envelope', { status: 200, body: '' }, tr('errProcess')],
   ])('%s is a failure for both reports', async (_name, answer, text) => {
     const bloc = await loaded();
@@ -343,7 +357,7 @@ describe('payment reports', () => {
   it('a report that cannot be sent ends in onError too', async () => {
     const bloc = await loaded();
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'));
-    expect(await send(bloc, 'web', '00')).toBe(`error:${tr('errProcess')}`);
+    expect(await send(bloc, 'web', '00')).toBe(`error:${tr('httpStatus.noConnection')}`);
     vi.restoreAllMocks();
   });
 });

@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { answerObject, type HttpAnswer } from '../../../../shared/api/answers';
-import { reasonPhrase } from '../../../../shared/funcs/failure_text';
+import { answerFailureText, failureText, personText } from '../../../../shared/funcs/failure_text';
 import { DataCartByGroupModel, type ItemCartModel } from '../../../../shared/models/cart_models';
 import { ResponseModel } from '../../../../shared/models/response_model';
 import { marketplaceUser } from '../../../../shared/session/signed_in_user';
@@ -40,9 +40,8 @@ function envelopeOf(answer: HttpAnswer): ResponseModel | null {
 
 /** What a refused payment report shows: the server's message, else the status text. */
 function refusalText(answer: HttpAnswer, envelope: ResponseModel | null): string {
-  const message = envelope?.message?.trim();
-  if (message) return message;
-  return answer.status !== 200 ? reasonPhrase(answer) : tr('errProcess');
+  const fallback = answer.status !== 200 ? answerFailureText({ status: answer.status }) : tr('errProcess');
+  return personText(envelope?.message, fallback);
 }
 
 /**
@@ -218,19 +217,19 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     send: () => Promise<HttpAnswer>,
     token: string | null | undefined,
     onSuccess: (message: string) => void,
-    onError: (message: string) => void,
+    onError: (message: string, refused: boolean) => void,
   ): Promise<void> {
     let answer: HttpAnswer;
     try {
       answer = await send();
     } catch (error) {
       Console.log(error);
-      onError(tr('errProcess'));
+      onError(failureText(error, tr('errProcess')), false);
       return;
     }
     const envelope = envelopeOf(answer);
     if (answer.status !== 200 || !envelope?.isOk) {
-      onError(refusalText(answer, envelope));
+      onError(refusalText(answer, envelope), answer.status === 200 && envelope !== null);
       return;
     }
     this.add(new GetInfoCart(token));
@@ -258,14 +257,16 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   private async checkTransaction(event: CheckTransactionSuccess): Promise<void> {
-    const { token, orderNumber, onSuccess } = event.args;
+    const { token, orderNumber, onSuccess, onUnconfirmed } = event.args;
     let paid: boolean;
     try {
       paid = await this.repository.checkTransactionSuccess(token, orderNumber);
     } catch (error) {
       Console.log(error);
+      onUnconfirmed?.();
       return;
     }
     if (paid) this.add(new GetInfoCart(token, onSuccess));
+    else onUnconfirmed?.();
   }
 }

@@ -148,7 +148,7 @@ export function CourseLandingItem(props: { course: CourseDTO }): ReactNode {
           icon="bookmark"
           title={tr(course.type === 0 ? 'lessonCount' : 'courseDetails.lessonCount', {
             count: lessons,
-            s: countEnding(lessons, 1),
+            s: countEnding(lessons),
           })}
         />
       </div>
