@@ -87,7 +87,16 @@ describe('the price of a free-trial line', () => {
     ['a seller card, paid line', true, 0, false],
   ])('%s', (_, isSeller, freeTrial, free) => {
     const order = new ItemPurchaseOrder({ id: 601, productType: 0, productName: 'ຊຸດເສັງ', productPrice: 45_000, quantity: 1, status: 0, freeTrial });
-    render(<ItemOrderView order={order} typeProduct={0} statusOrder="0" isSeller={isSeller} transactionFee={5} />);
+    render(
+      <ItemOrderView
+        order={order}
+        typeProduct={0}
+        statusOrder="0"
+        isSeller={isSeller}
+        transactionFee={5}
+        isDisableRight={undefined}
+      />,
+    );
     const price = screen.getByText('45,000₭');
     expect(price.tagName).toBe(free ? 'S' : 'B');
     expect(screen.queryByText('0₭')).toSatisfy((zero) => (zero !== null) === free);
