@@ -135,11 +135,13 @@ test('the product overview and a solution package page', async ({ page }) => {
   // Five packages in three pages of two.
   await expect(overview.getByTestId('section-exams').getByTestId('section-page')).toHaveCount(3);
   await expect(overview.getByTestId('violation-button')).toHaveCount(0);
-  // The course and book sections hold sample products, labelled as such; no course list is loaded yet.
+  // The course and book sections hold sample products, labelled as such: eight courses (the app-wide course
+  // list loaded at sign-in), of which four pages of two show, and seven books counted as 30.
   const courses = overview.getByTestId('section-courses');
-  await expect(courses.getByTestId('section-courses-title')).toHaveText('ຄອສຮຽນ (0)');
+  await expect(courses.getByTestId('section-courses-title')).toHaveText('ຄອສຮຽນ (8)');
   await expect(courses.getByTestId('section-courses-title-sample')).toHaveText('ສິນຄ້າຕົວຢ່າງ');
-  await expect(courses.getByTestId('section-empty')).toBeVisible();
+  await expect(courses.getByTestId('section-page')).toHaveCount(4);
+  await expect(courses.getByTestId('section-empty')).toHaveCount(0);
   const books = overview.getByTestId('section-books');
   await expect(books.getByTestId('section-books-title')).toHaveText('ປຶ້ມ (30)');
   await expect(books.getByTestId('section-books-title-sample')).toHaveText('ສິນຄ້າຕົວຢ່າງ');
@@ -191,12 +193,7 @@ test('the sample courses and books of the overview open their own pages', async 
   await open(page, 'openProducts', true);
   const overview = top(page).getByTestId('my-product-seller');
   await expect(overview.getByTestId('section-exam-title')).toHaveText('EXAM PACKAGES (9)');
-  // Once the app-wide course holder has loaded a course list, the course section shows its samples.
-  await page.evaluate(() =>
-    (
-      window as unknown as { __sellerSamplesTest: { loadCourseList(): void } }
-    ).__sellerSamplesTest.loadCourseList(),
-  );
+  // The app-wide course list, loaded at sign-in, gives the course section its samples.
   const courses = overview.getByTestId('section-courses');
   await expect(courses.getByTestId('section-courses-title')).toHaveText('COURSES (8)');
   await expect(courses.getByTestId('section-courses-title-sample')).toHaveText('Sample products');

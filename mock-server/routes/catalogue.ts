@@ -282,6 +282,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkRequest(req, reply, rules)) return;
     const body = req.body as { productCode: string; productType: number; rate: number | null };
     const { page: p, pageSize } = req.query as { page: string; pageSize: string };
+    // Pages count from 1, as everywhere in the server's paging.
+    if (Number(p) < 1) return badRequest(reply, `query.page: pages count from 1, got ${p}`);
     const all = fx().reviews.filter(
       (r) => r.productCode === body.productCode && r.productType === body.productType,
     );
@@ -289,8 +291,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const counts = Object.fromEntries(
       [1, 2, 3, 4, 5].map((s) => [`totalRate${s}`, all.filter((r) => r.rate === s).length]),
     );
-    // Pages count from 1; a page 0 is read as the first page.
-    const from = Math.max(Number(p) - 1, 0) * Number(pageSize);
+    const from = (Number(p) - 1) * Number(pageSize);
     return envelope({
       listReview: chosen.slice(from, from + Number(pageSize)),
       totalReview: chosen.length,

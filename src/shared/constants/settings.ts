@@ -114,6 +114,14 @@ export const settings = {
   get passportHost(): string {
     return text('VITE_PASSPORT_HOST', 'passport.example.la');
   },
+  /** Where the phone asks the platform's store for this app's newest version (none: no check). */
+  get storeLookupUrl(): string {
+    return text('VITE_STORE_LOOKUP_URL', '');
+  },
+  /** The platform store's page of this app, opened by the update dialog. */
+  get storePageUrl(): string {
+    return text('VITE_STORE_PAGE_URL', '');
+  },
   /** App-services core options. */
   get appServices(): { apiKey: string; appId: string; senderId: string; projectId: string; storageBucket: string } {
     return {

@@ -76,6 +76,7 @@ describe('texts meant for a program never reach the user', () => {
     ['Failed to fetch', 'fallback'],
     ['TypeError: NetworkError when attempting to fetch resource.', 'fallback'],
     ['500', 'fallback'],
+    ['ResponseModel.code: expected text, got whole number', 'fallback'],
     ['  ', 'fallback'],
     [null, 'fallback'],
   ])('personText(%j)', (text, shown) => {
@@ -108,6 +109,11 @@ describe('failureText', () => {
     ],
     ['no answer in time', wrapped(new DOMException('late', 'TimeoutError')), tr('httpStatus.noAnswerInTime')],
     ['broken JSON', wrapped(new SyntaxError('Unexpected token')), tr('httpStatus.unreadable')],
+    [
+      'bytes that are not UTF-8',
+      wrapped(new TypeError("Failed to execute 'decode' on 'TextDecoder': The encoded data was not valid.")),
+      tr('httpStatus.unreadable'),
+    ],
     [
       'a body that is no object',
       wrapped(new Error('The answer is not a JSON object')),

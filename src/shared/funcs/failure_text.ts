@@ -42,6 +42,8 @@ const machinePhrases = new Set([
 const exceptionName = /\b[A-Za-z_$][\w$]*(?:Exception|Error)\b/;
 /** Texts of a JSON or text decoder ("Unexpected token < in JSON", "The encoded data was not valid"). */
 const parserText = /\bJSON\b|Unexpected (?:token|end|non-whitespace)|\bencoded data\b|\bis not valid\b/i;
+/** Texts of the app's record reader ("ResponseModel.code: expected text, got whole number"). */
+const readerText = /^[A-Za-z_$][\w$]*(?:\.[\w$]+)+:|\bexpected\b.*\bgot\b/;
 
 /** True for a text meant for a program (above), which is never shown to a user as it stands. */
 export function isMachineText(text: string): boolean {
@@ -50,7 +52,7 @@ export function isMachineText(text: string): boolean {
   if (/^\d{3}$/.test(trimmed)) return true;
   if (machinePhrases.has(trimmed.toLowerCase())) return true;
   if (/^network ?error\b/i.test(trimmed)) return true;
-  return exceptionName.test(trimmed) || parserText.test(trimmed);
+  return exceptionName.test(trimmed) || parserText.test(trimmed) || readerText.test(trimmed);
 }
 
 /** The text when it is meant for a person (a server's message to its user), else `otherwise`. */
@@ -121,10 +123,12 @@ export function failureText(error: unknown, otherwise: string): string {
   for (const e of chain) {
     const name = e instanceof Error || e instanceof DOMException ? e.name : '';
     if (name === 'TimeoutError') return tr('httpStatus.noAnswerInTime');
-    // A fetch that never reached a server fails with a TypeError.
-    if (e instanceof TypeError) return tr('httpStatus.noConnection');
+    // A fetch that never reached a server fails with a TypeError; so do bytes that are not UTF-8.
+    if (e instanceof TypeError && !parserText.test(e.message)) return tr('httpStatus.noConnection');
     const unreadable = e instanceof Error && e.message === 'The answer is not a JSON object';
-    if (e instanceof SyntaxError || name === 'DecodeError' || unreadable) return tr('httpStatus.unreadable');
+    if (e instanceof SyntaxError || e instanceof TypeError || name === 'DecodeError' || unreadable) {
+      return tr('httpStatus.unreadable');
+    }
   }
   return otherwise;
 }

@@ -14,7 +14,10 @@ import { examInfoLine } from '../screens/landing_page/landing_cards';
 import { countEnding } from '../widgets/plural';
 import { FreeTrialBadge, LineInfoView, ProductBadges, RatingSoldRow } from '../widgets/product_parts';
 
-const views = new ApiRepositoryLandingPage();
+// Made at each tap rather than when the module loads, which would fix the server address before settings apply.
+const views = {
+  countView: (code: string, type: number) => new ApiRepositoryLandingPage().countView(code, type),
+};
 
 function fallback(name: string): ReactNode {
   return <img src={assetUrl(`images/landing_page/${name}.svg`)} alt="" className="cover-fallback" />;

@@ -189,11 +189,15 @@ describe('the meeting settings', () => {
 
   it('a failed call gives an empty record and no settings, and logs no secret', async () => {
     const log = vi.spyOn(console, 'log');
-    await mock.control('fault', { path: '/api/zooms/getZoomConfig', status: 500, body: '{}' });
+    await mock.control('fault', { path: '/api/zooms/getZoomConfig', status: 500, body: '{}', times: 1 });
     const bloc = new ZoomConfigBloc();
     bloc.add(new GetZoomConfig('tok-seller-khamla'));
     const s = await until(bloc, (s) => s.zoomConfig !== null && !s.isLoading);
-    expect([s.isExist, s.zoomConfig?.email]).toEqual([false, '']);
+    // Marked as failed, so that the screen does not tell "not set".
+    expect([s.isExist, s.zoomConfig?.email, s.loadFailed]).toEqual([false, '', true]);
     expect(JSON.stringify(log.mock.calls)).not.toContain('mock-secret');
+    bloc.add(new GetZoomConfig('tok-seller-khamla'));
+    const again = await until(bloc, (s) => !s.isLoading && !s.loadFailed);
+    expect([again.isExist, again.zoomConfig?.email]).toEqual([true, 'khamla@example.la']);
   });
 });

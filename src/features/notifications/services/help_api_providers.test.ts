@@ -118,6 +118,15 @@ describe('feedback', () => {
     });
     expect(await repo().getListFeedback('2', buyer)).toEqual([]);
   });
+
+  it('raises server trouble on the feedback list: "none sent" would not be true', async () => {
+    await mock.control('fault', {
+      path: '/api/feedbacks/MB/list-feedbacks',
+      status: 502,
+      body: '{"status":"OK","data":[]}',
+    });
+    await expect(repo().getListFeedback('2', buyer)).rejects.toMatchObject({ status: 502 });
+  });
 });
 
 describe('referrals, manual and policies', () => {

@@ -86,15 +86,23 @@ describe('the price of a free-trial line', () => {
     ['a seller card, free trial 2', true, 2, true],
     ['a seller card, paid line', true, 0, false],
   ])('%s', (_, isSeller, freeTrial, free) => {
-    const order = new ItemPurchaseOrder({ id: 601, productType: 0, productName: 'ຊຸດເສັງ', productPrice: 45_000, quantity: 1, status: 0, freeTrial });
+    const order = new ItemPurchaseOrder({
+      id: 601,
+      productType: 0,
+      productName: 'ຊຸດເສັງ',
+      productPrice: 45_000,
+      quantity: 1,
+      status: 0,
+      freeTrial,
+    });
     render(
       <ItemOrderView
         order={order}
         typeProduct={0}
         statusOrder="0"
+        isDisableRight={false}
         isSeller={isSeller}
         transactionFee={5}
-        isDisableRight={undefined}
       />,
     );
     const price = screen.getByText('45,000₭');

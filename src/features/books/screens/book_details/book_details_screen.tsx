@@ -116,7 +116,7 @@ function BookDetailsBody(props: {
       <>
         {header}
         <IonContent>
-          <div data-testid="book-details" data-status="failure">
+          <div data-testid="book-details-failed" data-status="failure">
             <LoadFailed message={state.message} onRetry={load} />
           </div>
         </IonContent>
@@ -168,7 +168,6 @@ function BookDetailsBody(props: {
           />
           <BookTab
             book={book}
-            openBook={(id) => Navigation.navigate(<BookDetailsScreen id={id} />)}
             reviews={
               <ReviewsBlock
                 avgRate={book.avgRate}

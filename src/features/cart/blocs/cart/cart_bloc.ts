@@ -7,7 +7,7 @@ import { DataCartByGroupModel, type ItemCartModel } from '../../../../shared/mod
 import { ResponseModel } from '../../../../shared/models/response_model';
 import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { handleRequireLogin } from '../../../accounts';
-import { showSnackBarSuccess, showSnackbarErr } from '../../../../shared/funcs/snackbar';
+import { showSnackBarSuccess, showSnackBarWarning, showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
 import { ApiRepositoryCart } from '../../services/cart_api_repository';
@@ -100,6 +100,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       if (generation === this.generation && !(this.state instanceof DataCartChange)) {
         emit(new CartLoadFailed());
       }
+      if (generation === this.generation) event.onFailed?.();
       return;
     }
     if (generation !== this.generation) return;
@@ -135,20 +136,23 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     } catch (error) {
       Console.log(error);
       finish();
-      showSnackbarErr(tr('errProcess'));
+      showSnackbarErr(failureText(error, tr('errProcess')));
       return;
     }
     finish();
-    const envelope = answer.status === 200 ? envelopeOf(answer) : null;
-    if (!envelope) {
-      showSnackbarErr(tr('errProcess'));
+    const envelope = envelopeOf(answer);
+    if (answer.status !== 200 || !envelope) {
+      showSnackbarErr(answer.status !== 200 ? refusalText(answer, envelope) : tr('errProcess'));
       return;
     }
     if (!envelope.isOk) {
-      showSnackbarErr(envelope.message ?? tr('errProcess'));
+      showSnackbarErr(personText(envelope.message, tr('errProcess')));
       return;
     }
-    this.add(new GetInfoCart(user.jwttoken));
+    // Added: when the cart cannot be read again, the user learns that the line is in, but the cart shown is old.
+    this.add(
+      new GetInfoCart(user.jwttoken, undefined, () => showSnackBarWarning(tr('cart.addedNotRefreshed'))),
+    );
     showSnackBarSuccess(tr('addToCartSuccess'));
     const onSuccess = event.onSuccess;
     if (onSuccess) setTimeout(onSuccess, addToCartContinueMs);
@@ -156,12 +160,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   private async changeQuantity(event: ChangeQuantity, emit: Emitter<CartState>): Promise<void> {
     const { id, quantity, type, token, onDone, onError } = event.args;
-    let envelope: ResponseModel | null;
+    let answer: HttpAnswer;
     try {
-      envelope = envelopeOf(await this.repository.updateQuantity(id, quantity, token));
+      answer = await this.repository.updateQuantity(id, quantity, token);
     } catch (error) {
       Console.log(error);
-      onError(tr('errProcess'));
+      onError(failureText(error, tr('errProcess')));
+      return;
+    }
+    const envelope = envelopeOf(answer);
+    if (answer.status !== 200) {
+      onError(refusalText(answer, envelope));
       return;
     }
     if (!envelope) {
@@ -169,7 +178,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       return;
     }
     if (!envelope.isOk) {
-      onError(envelope.message ?? '');
+      onError(personText(envelope.message, tr('errProcess')));
       return;
     }
     // The by-time list and the line's group show the same count.

@@ -5,6 +5,8 @@ export class GetInfoCart extends CartEvent {
   constructor(
     readonly token: string | null | undefined,
     readonly onDone?: () => void,
+    /** Runs when the cart could not be read. */
+    readonly onFailed?: () => void,
   ) {
     super();
   }

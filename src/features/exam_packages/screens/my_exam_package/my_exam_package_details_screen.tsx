@@ -63,7 +63,8 @@ function MyPackagePage(props: { id: number; focusFirst: boolean; descriptionTab:
           keyFocus={state.keyFocus}
         />
       );
-    else if (tab === 2) content = pkg.seller ? <ExamPackageSellerTab seller={pkg.seller} /> : null;
+    // The seller's page then shows this package above the seller.
+    else if (tab === 2) content = pkg.seller ? <ExamPackageSellerTab seller={pkg.seller} examPackage={pkg} /> : null;
     else content = <ExamPackageReviewTab examPackage={pkg} isSolveExamPackage={false} />;
   }
 
