@@ -39,6 +39,8 @@ export const refundDark = '#0F173F';
 const grey = '#C1C4D6';
 const labelGrey = '#8F95B2';
 const orange = '#F3A412';
+/** The seller's "responded". */
+const respondedCyan = '#25CBD6';
 
 /** A value as text; none for a missing or empty one. */
 export const text = (value: unknown): string | null =>
@@ -73,8 +75,8 @@ function Line(props: { label: string; value?: string | null; color?: string; lon
 
 const iconOfFile: Record<string, string> = {
   video: 'video-square.svg',
-  audio: 'video-square.svg',
-  document: 'document-upload.svg',
+  audio: 'audio-square.svg',
+  document: 'document-file.svg',
   photo: 'gallery.svg',
 };
 
@@ -195,7 +197,7 @@ function StepTimelineRefund(props: StepProps): ReactNode {
         <Line
           label={tr('statusResult')}
           value={tr(answered ? 'responded' : 'notResponse')}
-          color={waiting ? refundRed : refundGreen}
+          color={waiting ? refundRed : side === 'seller' && stage !== 3 ? respondedCyan : refundGreen}
         />
         {stage === 1 && props.onEnterResponse ? (
           <div style={{ maxWidth: 200 }}>
@@ -217,13 +219,16 @@ function StepTimelineRefund(props: StepProps): ReactNode {
     );
   }
   const decided = detail.result !== null && detail.result !== undefined;
-  // The buyer's page marks the platform's step "processing" until it decides, the seller's only while it reviews.
-  const marked = side === 'seller' ? stage === 2 : stage !== 3;
+  // Until the platform decides its step is marked: "processing" on the buyer's page; on the seller's, in
+  // blue, "receiveInfo" while the seller has not answered and "processing" once it reviews.
+  const mark = stage === 3 ? null : side === 'seller' && stage === 1 ? 'receiveInfo' : 'processing';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <b style={{ color: stage === 3 ? refundGreen : refundDark }}>
+      <b data-testid="step-platform-title" style={{ color: stage === 3 ? refundGreen : refundDark }}>
         {tr('tamblorReview')}
-        {marked ? <span style={{ color: orange }}> ({tr('processing')})</span> : null}
+        {mark ? (
+          <span style={{ color: side === 'seller' ? WidgetColors.blue : orange }}> ({tr(mark)})</span>
+        ) : null}
       </b>
       <Line label={tr('executor')} value="Tamblor" />
       {stage === 3 ? <Line label={tr('statusResult')} value={tr('progressed')} color={refundGreen} /> : null}

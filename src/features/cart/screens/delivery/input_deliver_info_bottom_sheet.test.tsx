@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
 import { resetDialogsForTests } from '../../../../shared/funcs/dialogs';
 import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
@@ -170,6 +170,30 @@ describe('the delivery details', () => {
       expect(field()[0]).toBeDisabled();
       await act(async () => fail(new Error('offline')));
       expect(field()[0]).toBeEnabled();
+    });
+
+    it('a list that did not arrive says so, and "Try again" asks for it again', async () => {
+      const getProvince = vi
+        .fn<() => Promise<Province[]>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(provinces);
+      // A refused answer gives an empty list, which is no more use to the buyer than a failed call.
+      const getDistrict = vi
+        .fn<(id: number) => Promise<District[]>>()
+        .mockResolvedValueOnce([])
+        .mockResolvedValue(districts[1]);
+      show(getProvince, getDistrict as unknown as () => Promise<District[]>);
+      const provincesAlert = await screen.findByTestId('provinces-failed');
+      expect(provincesAlert).toHaveTextContent(tr('delivery.provincesFailed'));
+      fireEvent.click(within(provincesAlert).getByRole('button', { name: tr('retry') }));
+      await waitFor(() => expect(screen.queryByTestId('provinces-failed')).toBeNull());
+      await pick('province', 'ນະຄອນຫຼວງວຽງຈັນ');
+      const districtsAlert = await screen.findByTestId('districts-failed');
+      expect(districtsAlert).toHaveTextContent(tr('delivery.districtsFailed'));
+      fireEvent.click(within(districtsAlert).getByRole('button', { name: tr('retry') }));
+      await pick('district', 'ໄຊເສດຖາ');
+      expect(screen.queryByTestId('districts-failed')).toBeNull();
+      expect([getProvince.mock.calls.length, getDistrict.mock.calls]).toEqual([2, [[1], [1]]]);
     });
 
     it("the districts: off while the picked province's list is on its way", async () => {
