@@ -39,6 +39,13 @@ interface CatalogueFixture {
   ebooks: Record<string, Content>;
   /** A course's page by course id. */
   courseDetails: Record<string, Record<string, unknown>>;
+  /**
+   * The sample courses and books the seller's product overview shows (the ids the app carries): the
+   * server has their pages, but they take no part in the catalogue's lists and searches.
+   */
+  sampleCourses: Item[];
+  sampleCourseDetails: Record<string, Record<string, unknown>>;
+  sampleBooks: Item[];
   myBooks: Record<string, Array<{ id: number; bookDetailsId: number; type: number }>>;
   wishlist: Record<string, Array<{ productCode: string; productType: number }>>;
   examPackages: Array<{ productCode: string }>;
@@ -235,8 +242,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   app.get('/api/course/get-detail-by-buyer/:id', async (req, reply) => {
     if (!checkRequest(req, reply, { headers: lang })) return;
     const id = Number((req.params as { id: string }).id);
-    const details = fx().courseDetails[String(id)];
-    const course = fx().courses.find((c) => c.id === id);
+    const details = fx().courseDetails[String(id)] ?? fx().sampleCourseDetails[String(id)];
+    const course = fx().courses.find((c) => c.id === id) ?? fx().sampleCourses.find((c) => c.id === id);
     if (!details || !course) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຫຼັກສູດ');
     const isdn = isdnOf(req);
     const bought = ctx.store.get<{ myCourses: Record<string, Array<{ id: number }>> }>('learning').myCourses;
@@ -360,7 +367,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
 
   app.get('/api/books/details-buyer/:id', async (req, reply) => {
     if (!checkRequest(req, reply, { headers: lang })) return;
-    const book = fx().books.find((b) => b.id === Number((req.params as { id: string }).id));
+    const id = Number((req.params as { id: string }).id);
+    const book = fx().books.find((b) => b.id === id) ?? fx().sampleBooks.find((b) => b.id === id);
     if (!book) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບປຶ້ມ');
     const isdn = isdnOf(req);
     const owned = isdn ? (fx().myBooks[isdn] ?? []) : [];

@@ -4,7 +4,7 @@ export { MyAppBar } from './screens/app_bar/my_app_bar';
 export { ExamLandingPageBloc } from './blocs/exam_landing_page/exam_landing_page_bloc';
 export { GetDataExamLandingPage } from './blocs/exam_landing_page/exam_landing_page_event';
 export { CourseBloc } from './blocs/course/course_bloc';
-export { GetListCourse, GetListCourseLanding } from './blocs/course/course_event';
+export { GetListCourseLanding } from './blocs/course/course_event';
 export { dataClone } from './catalogue_list/data_clone';
 export { BookBloc } from './blocs/book/book_bloc';
 export { GetListBookLanding } from './blocs/book/book_event';

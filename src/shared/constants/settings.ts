@@ -65,6 +65,13 @@ export const settings = {
   get fileCdnBase(): string {
     return resolveAddress(env.VITE_FILE_CDN_BASE, '/cdn/f');
   },
+  /**
+   * The content-delivery base itself, without the "/f" of the file base: the user manual's guide videos lie
+   * directly under it.
+   */
+  get contentDeliveryBase(): string {
+    return this.fileCdnBase.replace(/\/f\/?$/, '');
+  },
   /** Key (and initialisation vector) of protected file links, shared with the server (no built-in value). */
   get fileLinkKey(): string {
     return text('VITE_FILE_LINK_KEY', '');

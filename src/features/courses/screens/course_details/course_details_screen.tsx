@@ -72,7 +72,7 @@ function CourseDetailsBody(props: { id: number }): ReactNode {
       <>
         {header}
         <IonContent>
-          <div data-testid="course-details" data-status="failure">
+          <div data-testid="course-details-failed" data-status="failure">
             <LoadFailed message={state.message} onRetry={() => bloc.add(new GetCourseDetail(props.id))} />
           </div>
         </IonContent>
