@@ -264,12 +264,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   app.get('/api/course/get-detail-by-buyer/:id', async (req, reply) => {
     if (!checkRequest(req, reply, { headers: lang })) return;
     const id = Number((req.params as { id: string }).id);
-    // The course the sign-in offers for free has its page too, outside the catalogue's lists.
-    const offered = ctx.store.get<{ freeCourse: Record<string, unknown> }>('auth').freeCourse;
-    const offer = offered.courseId === id ? { details: offered, course: { code: offered.courseCode, zoomId: null } } : null;
-    const details = fx().courseDetails[String(id)] ?? fx().sampleCourseDetails[String(id)] ?? offer?.details;
-    const course =
-      fx().courses.find((c) => c.id === id) ?? fx().sampleCourses.find((c) => c.id === id) ?? offer?.course;
+    const details = fx().courseDetails[String(id)] ?? fx().sampleCourseDetails[String(id)];
+    const course = fx().courses.find((c) => c.id === id) ?? fx().sampleCourses.find((c) => c.id === id);
     if (!details || !course) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຫຼັກສູດ');
     const isdn = isdnOf(req);
     const bought = ctx.store.get<{ myCourses: Record<string, Array<{ id: number }>> }>('learning').myCourses;
