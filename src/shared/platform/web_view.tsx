@@ -40,6 +40,11 @@ export interface WebViewProps {
   outsideNote?: { text: string; open: string };
   /** The native view was closed by its own close button. */
   onClosed?: () => void;
+  /**
+   * Extra request headers of the first load, which the caller gives only for an address that may have them.
+   * The phone's view sends them; a browser frame cannot send request headers.
+   */
+  headers?: Readonly<Record<string, string>>;
 }
 
 interface NavigateEventLike extends Event {
@@ -274,6 +279,7 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
       );
       if (disposed) return;
       latest.current.onProgress?.(0);
+      const headers = latest.current.headers;
       await InAppBrowser.openWebView({
         url: props.url,
         title: props.title,
@@ -282,6 +288,7 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
         activeNativeNavigationForWebview: true,
         preShowScript: nativePageScript(permittedOrigins),
         preShowScriptInjectionTime: 'documentStart',
+        ...(headers && Object.keys(headers).length > 0 ? { headers: { ...headers } } : {}),
       });
       current.current = props.url;
       latest.current.onVisitedHistory?.(props.url);

@@ -15,6 +15,7 @@ import {
   ExamMarker,
   examInProgress,
   examOrigin,
+  freeExamHeaders,
   isExamAddress,
   ReloadPolicy,
 } from '../../models/exam_rules';
@@ -210,6 +211,7 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
         shouldOverrideUrlLoading={shouldOverrideUrlLoading}
         onDownloadStart={onDownload}
         onProgress={onProgress}
+        headers={props.kind === 'free' ? freeExamHeaders(src.url) : undefined}
       />
       <WebViewBusy show={isLoading} label={tr('app.pageLoading')} />
     </div>
