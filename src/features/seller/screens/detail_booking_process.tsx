@@ -133,7 +133,6 @@ export function DetailBookingProcess(props: { order: ItemPurchaseOrder; onResend
   const load = () => bloc.add(new GetData(token, props.order.id ?? 0));
   useEffect(() => {
     bloc.add(new GetData(token, props.order.id ?? 0));
-    return () => void bloc.close();
   }, [bloc, token, props.order.id]);
   let content: ReactNode;
   if (state.isLoading) {

@@ -42,17 +42,22 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
   const pageId = usePageId();
   const [loading, setLoading] = useState(true);
   const finished = useRef(false);
+  /** A result is on its way to the server: further return addresses wait for its answer. */
+  const reporting = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
-  useEffect(
-    () => () => {
+  // Marked open at every mount, so a mount after a cleanup (development's double mount) acts on results again.
+  useEffect(() => {
+    finished.current = false;
+    return () => {
       finished.current = true;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const report = (code: string) => {
+    if (reporting.current || finished.current) return;
+    reporting.current = true;
     const p = latest.current;
     cart.add(
       new SaveInfoPaymentToServer({
@@ -62,12 +67,14 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
         responseCode: code,
         msisdn: p.msisdn,
         onSuccess: () => {
+          reporting.current = false;
           if (finished.current) return;
           finished.current = true;
           closeOwnPage(pageId);
           latest.current.onPaymentSuccess();
         },
         onError: (message) => {
+          reporting.current = false;
           if (!finished.current) showSnackbarErr(message);
         },
       }),
