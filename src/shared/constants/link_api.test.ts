@@ -18,11 +18,13 @@ describe('fileCdnAddress', () => {
   it.each([
     ['avatars/a1.png', '/avatars/a1.png'],
     ['/2024/03/bk88.png', '/2024/03/bk88.png'],
-    ['', ''],
-    [undefined, ''],
   ])('%j lies under the file base as %j', (path, tail) => {
     expect(fileCdnAddress(path)).toBe(`${settings.fileCdnBase}${tail}`);
     expect(fileCdnAddress(path)).not.toMatch(/\/f[a-z0-9]/);
+  });
+
+  it.each([[''], [undefined], ['  '], ['/']])('%j is no address, not the bare file base', (path) => {
+    expect(fileCdnAddress(path)).toBe('');
   });
 });
 

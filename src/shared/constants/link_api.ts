@@ -37,10 +37,12 @@ export const LinkApi = {
 
 /**
  * A file path from the server as a whole content-delivery address (the base already ends in "/f"). Stored
- * paths come both as "/avatars/a.png" and as "avatars/a.png"; the second gets its separator.
+ * paths come both as "/avatars/a.png" and as "avatars/a.png"; the second gets its separator. No path is no
+ * address (""), so that nothing asks the file server for its bare base.
  */
 export function fileCdnAddress(path: string | undefined): string {
-  const tail = path ?? '';
-  if (tail === '' || tail.startsWith('/')) return `${settings.fileCdnBase}${tail}`;
+  const tail = (path ?? '').trim();
+  if (tail === '' || tail === '/') return '';
+  if (tail.startsWith('/')) return `${settings.fileCdnBase}${tail}`;
   return `${settings.fileCdnBase}/${tail}`;
 }
