@@ -60,3 +60,8 @@ export const messages = {
     vn: 'Tài khoản này đã được đăng ký, vui lòng đăng nhập',
   },
 } satisfies Record<string, Texts>;
+
+/** The time now as the server writes it: Vientiane's wall clock (UTC+7 all year), without a zone. */
+export function vientianeNow(): string {
+  return new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19);
+}
