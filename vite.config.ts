@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { reExportsOf, splitBarrelImports, type ReExport } from './scripts/barrel_imports.ts';
+import { startTableOf } from './scripts/start_table.ts';
 import { mockPrefixes, mockSocketPrefixes } from './mock-server/hosts.ts';
 import { missingSettingsMessage } from './src/shared/constants/required_settings.ts';
 import { contentSecurityPolicy, inlineScriptHashes } from './src/shared/constants/content_security_policy.ts';
@@ -145,6 +146,37 @@ function inlinePageIcon(): Plugin {
   };
 }
 
+/**
+ * The Lao table comes in two parts: the keys named by the code the start page runs (the entry and the scripts
+ * it imports), preloaded by the page and read before the first render, and the whole table, fetched once the
+ * first paint has been shown (`completeStartTable`). Made at each build from the one table the app ships.
+ */
+function startTable(): Plugin {
+  const file = 'assets/translations/lo.start.json';
+  return {
+    name: 'start-table',
+    apply: 'build',
+    config: () => ({ define: { 'import.meta.env.START_TABLE': JSON.stringify(`/${file}`) } }),
+    generateBundle(_options, bundle) {
+      const scripts: string[] = [];
+      const seen = new Set<string>();
+      const walk = (fileName: string) => {
+        const chunk = bundle[fileName];
+        if (seen.has(fileName) || chunk?.type !== 'chunk') return;
+        seen.add(fileName);
+        scripts.push(chunk.code);
+        chunk.imports.forEach(walk);
+      };
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) walk(chunk.fileName);
+      const table = JSON.parse(readFileSync('public/assets/translations/lo.json', 'utf8')) as Record<string, unknown>;
+      this.emitFile({ type: 'asset', fileName: file, source: JSON.stringify(startTableOf(table, scripts)) });
+    },
+    transformIndexHtml(html) {
+      return html.replace('href="/assets/translations/lo.json"', `href="/${file}"`);
+    },
+  };
+}
+
 /** What Ionic's app element fetches as soon as it is drawn (tap, keyboard and back-key helpers). */
 const ionicStartModules = new Set<string>();
 
@@ -162,6 +194,32 @@ function ionicStartHelpers(): Plugin {
   };
 }
 
+/**
+ * What every view but the home waits for before it is first drawn (`wireBeforeOtherViews` in
+ * `src/app/start_up.tsx`): the holders marked as the signed-in user's, the seller's order links, the accounts'
+ * messages, with every module they import that the first screen does not bring. They come in one file: some
+ * thirty small ones, each a round trip on a slow network, stood before the first tap's page.
+ */
+const laterViewsRoot =
+  /[\\/]src[\\/](app[\\/]user_scoped_blocs|features[\\/]seller[\\/]index|features[\\/]accounts[\\/]screens[\\/]register[\\/]register_flow)\.tsx?$/;
+const laterViewsModules = new Set<string>();
+
+function laterViewsGate(): Plugin {
+  return {
+    name: 'later-views-gate',
+    apply: 'build',
+    buildEnd() {
+      laterViewsModules.clear();
+      const walk = (id: string) => {
+        if (laterViewsModules.has(id)) return;
+        laterViewsModules.add(id);
+        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) walk(imported);
+      };
+      for (const id of this.getModuleIds()) if (laterViewsRoot.test(id)) walk(id);
+    },
+  };
+}
+
 /** Ionic's core, set up just after the first paint: its configuration and the app and content elements. */
 const ionicCoreModule =
   /([\\/]@ionic[\\/]core[\\/]components[\\/](index|ion-app|ion-content)\.js|[\\/]src[\\/]shared[\\/]platform[\\/]ionic_core\.ts)$/;
@@ -169,6 +227,13 @@ const ionicCoreModule =
 function ionicStartChunk(id: string): boolean {
   return ionicStartModules.has(id) || ionicCoreModule.test(id);
 }
+
+/**
+ * The font files the home's first frame draws with (Noto Sans Lao's Lao and Latin letters, regular and
+ * semi-bold; the whole Lao block, as server texts may use any Lao letter) are written into the style sheet,
+ * so the first paint waits for no font request and never shows other letters first.
+ */
+const firstScreenFonts = /[\\/]noto-sans-lao-(lao|latin)-(400|600)-normal\.woff2$/;
 
 export default defineConfig({
   plugins: [
@@ -180,6 +245,8 @@ export default defineConfig({
     securityPolicy(),
     ionicStartHelpers(),
     inlinePageIcon(),
+    startTable(),
+    laterViewsGate(),
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: false, proxy: mockProxy() },
   preview: { host: '127.0.0.1', port: 4173, strictPort: false, proxy: mockProxy() },
@@ -187,6 +254,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    assetsInlineLimit: (file) => (firstScreenFonts.test(file) ? true : undefined),
     rolldownOptions: {
       output: {
         // Everything the start page runs comes in two files (the libraries, the app's own code) beside the
@@ -198,6 +266,8 @@ export default defineConfig({
             { name: 'first-screen', tags: ['$initial'], priority: 1 },
             // Ionic's core, and the helpers its app element fetches as it is drawn, come in one file.
             { name: 'ionic-start', test: ionicStartChunk, priority: 1 },
+            // What the other views wait for, less what the first screen or Ionic's core brings.
+            { name: 'later-views', test: (id: string) => laterViewsModules.has(id), priority: 0 },
           ],
         },
       },

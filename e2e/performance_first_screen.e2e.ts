@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './fixtures';
 import { top } from './util';
 
@@ -44,7 +45,7 @@ test('once the start is idle, each tab opens without a loading step', async ({ p
   expect(await page.evaluate(() => (window as unknown as { seenLoading: string[] }).seenLoading)).toEqual([]);
 });
 
-test("the other tabs' code waits for the home's answers and pictures, so it never queues ahead of them", async ({
+test("the catalogue tabs' code comes once the first paint is shown; the me tab's waits for the home's answers and pictures", async ({
   page,
 }) => {
   // The book shelf's answer is slow; the banner's pictures too.
@@ -55,17 +56,22 @@ test("the other tabs' code waits for the home's answers and pictures, so it neve
   page.on('request', (r) => seen.push({ url: r.url(), at: Date.now() }));
   page.on('requestfinished', (r) => finished.push({ url: r.url(), at: Date.now() }));
   await page.goto('/');
-  await page.waitForFunction(() => performance.getEntriesByName('tabs-preload').length > 0, null, {
-    timeout: 15_000,
-  });
-  const tabCode = seen.filter((r) =>
-    /\/assets\/(exam_package_screen|book_screen|profile_screen)-/.test(r.url),
+  const me = /\/assets\/profile_screen-/;
+  await expect.poll(() => seen.some((r) => me.test(r.url)), { timeout: 15_000 }).toBe(true);
+  const firstAsked = (pattern: RegExp) => Math.min(...seen.filter((r) => pattern.test(r.url)).map((r) => r.at));
+  const doneBefore = (pattern: RegExp, at: number) => finished.some((r) => pattern.test(r.url) && r.at <= at);
+  const books = /\/api\/books\/landing-page/;
+  const banners = /\/cdn\/f\/banners\//;
+  // The me tab's fifty-odd files: both slow answers had come in full before they were asked for.
+  const meAsked = firstAsked(me);
+  expect([doneBefore(books, meAsked), doneBefore(banners, meAsked)]).toEqual([true, true]);
+  // The exam packages tab's few files came after the first paint, without waiting for them.
+  const examAsked = firstAsked(/\/assets\/exam_package_screen-/);
+  const firstPaintAt = await page.evaluate(
+    () => performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
   );
-  expect(tabCode.length).toBeGreaterThan(0);
-  const firstTabCode = Math.min(...tabCode.map((r) => r.at));
-  // Both slow answers had come in full before any tab's code was asked for.
-  const doneBefore = (pattern: RegExp) => finished.some((r) => pattern.test(r.url) && r.at <= firstTabCode);
-  expect([doneBefore(/\/api\/books\/landing-page/), doneBefore(/\/cdn\/f\/banners\//)]).toEqual([true, true]);
+  expect(examAsked).toBeGreaterThanOrEqual(Math.floor(firstPaintAt));
+  expect(doneBefore(books, examAsked)).toBe(false);
 });
 
 /** Holds the requests a pattern matches until `release` is called. */
@@ -175,4 +181,48 @@ test("the banner's picture is the home's largest paint, noted with its first pai
     await context.close();
   }
   expect(firstEntries).toEqual(Array(4).fill('my-banner-picture at the first paint'));
+});
+
+test("the home is drawn in Lao from the first part of the table; the whole table comes after the first paint, before another tab opens", async ({
+  page,
+}) => {
+  const lo = JSON.parse(
+    readFileSync(new URL('../public/assets/translations/lo.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+  // Keys whose text is not the key itself: such a key on screen is a text the first part lacked.
+  const keys = new Set(Object.keys(lo).filter((key) => lo[key] !== key));
+  const wholeAskedAt: number[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/assets/translations/lo.json') wholeAskedAt.push(Date.now());
+  });
+  const releaseWhole = await holdRequests(page, /\/assets\/translations\/lo\.json$/);
+  await page.goto('/');
+  await expect(top(page).locator('.landing-shelf [data-testid="course-card"]').first()).toBeVisible();
+  await expect(top(page).getByTestId('tab-1')).toHaveText(lo['tamblor.exam']);
+  const shownTexts = () =>
+    page.evaluate(() => {
+      const texts: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const text = walker.currentNode.textContent?.trim();
+        if (text) texts.push(text);
+      }
+      for (const el of document.querySelectorAll('[aria-label], [placeholder]'))
+        texts.push(el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? '');
+      return texts;
+    });
+  expect((await shownTexts()).filter((text) => keys.has(text))).toEqual([]);
+  // The whole table was asked for once the first paint had been shown.
+  const firstPaintAt = await page.evaluate(
+    () => performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
+  );
+  expect(wholeAskedAt).toHaveLength(1);
+  expect(wholeAskedAt[0]).toBeGreaterThanOrEqual(Math.floor(firstPaintAt));
+  // Another tab waits for it.
+  await top(page).getByTestId('tab-1').click();
+  await expect(page.locator('.tamblor-page .view-loading')).toBeVisible();
+  releaseWhole();
+  await expect(top(page).getByTestId('exam-header')).toBeVisible();
+  await expect(top(page).getByTestId('catalogue-title')).toContainText(lo['tamblor.exam']);
+  expect((await shownTexts()).filter((text) => keys.has(text))).toEqual([]);
 });

@@ -27,13 +27,13 @@ function grown(before, after, limit, min = 8192) {
     .map(([key, size]) => `${key} ${kb(size)}`);
 }
 
-export async function heapFigure({ browser, base, figure, phone, installObservers }) {
+export async function heapFigure({ browser, base, figure, phone }) {
   // The JS heap after 50 course pages opened from the shelf (and closed with the back key) and 50 tab
   // switches, beside the heap after the first 5 of each; both read after a garbage collection. The same page
   // then goes on to 100 and 200 rounds, for the curve: a leak grows by the same amount each round, the
   // compiler's warm-up by less and less.
+  // No observers of the bench's own in this page: their lists of taps and events would grow with every round.
   const context = await browser.newContext(phone);
-  await context.addInitScript(installObservers);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(base + '/');
@@ -70,21 +70,23 @@ export async function heapFigure({ browser, base, figure, phone, installObserver
 
   const at = (rounds) => points.find((p) => p.rounds === rounds);
   const early = at(5);
-  const late = at(50);
-  // The figure leaves out only what the bench itself puts into the page's heap: the machine code V8 compiles
+  const settled = at(50);
+  const late = at(100);
+  // The figures leave out only what the bench itself puts into the page's heap: the machine code V8 compiles
   // for the test driver's injected scripts (its locators and taps) and the bench's own page functions.
   const own = (p) => p.snapshot.benchCode;
-  const raw = percent(early.used, late.used);
-  const corrected = percent(early.used - own(early), late.used - own(late));
+  const growth = (from, to) => percent(from.used - own(from), to.used - own(to));
   console.log(
-    `     heap after the first 5: ${mb(early.used)}, after 50: ${mb(late.used)} (raw ${signed(raw)} %)`,
+    `     heap after 5 rounds: ${mb(early.used)}, after 50: ${mb(settled.used)}, after 100: ${mb(late.used)} ` +
+      `(raw 5-50 ${signed(percent(early.used, settled.used))} %, 50-100 ${signed(percent(settled.used, late.used))} %; ` +
+      `without the bench's code 5-50 ${signed(growth(early, settled))} %)`,
   );
   console.log(
     `     the bench's own compiled code (the driver's injected scripts), left out of the figure: ` +
-      `${mb(own(early))} after 5, ${mb(own(late))} after 50 (${kb(own(late) - own(early))})`,
+      `${mb(own(early))} after 5, ${mb(own(settled))} after 50, ${mb(own(late))} after 100`,
   );
   const e = early.snapshot;
-  const l = late.snapshot;
+  const l = settled.snapshot;
   console.log(
     `     growth by kind (heap snapshots): ${grown(e.kinds, l.kinds, 6).join(', ') || 'none over 8 KB'}`,
   );
@@ -114,11 +116,31 @@ export async function heapFigure({ browser, base, figure, phone, installObserver
     })
     .join(', ');
   console.log(`     heap growth per round (KB): ${perRound}`);
+  console.log(
+    `     the objects scripts made (rounds: size, count): ${points
+      .map((p) => `${p.rounds}: ${kb(p.snapshot.appObjects.bytes).slice(1)}, ${p.snapshot.appObjects.count}`)
+      .join('; ')}`,
+  );
+  const last = points[points.length - 1];
+  // A round that keeps anything keeps at least one object: the count after round 50 is judged per round (what
+  // comes and goes, a cache filled once, stays under one a round over 150 rounds).
+  const keptPerRound =
+    (last.snapshot.appObjects.count - settled.snapshot.appObjects.count) / (last.rounds - settled.rounds);
+  const bytesPerRound =
+    (last.snapshot.appObjects.bytes - settled.snapshot.appObjects.bytes) / (last.rounds - settled.rounds);
+  const heapGrowth = growth(settled, late);
   figure(
-    "JS heap after 50 course pages and 100 tab switches, beside after the first 5 (without the bench's own code)",
-    signed(corrected),
+    "JS heap between round 50 and round 100 (a round: a course page from the shelf and two tab switches; without the bench's own code)",
+    signed(heapGrowth),
     ' %',
-    '≤ +10 %',
-    corrected <= 10,
+    '≤ +3 %',
+    heapGrowth <= 3,
+  );
+  figure(
+    `the objects scripts made, without compiled code: kept per round after round 50 (rounds 50 to ${last.rounds}; ${bytesPerRound.toFixed(0)} bytes a round)`,
+    keptPerRound.toFixed(2),
+    ' objects',
+    'no growth (< 1 object a round)',
+    keptPerRound < 1,
   );
 }

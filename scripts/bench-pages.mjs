@@ -307,21 +307,18 @@ export async function listFigures({ browser, base, throttledPage, figure, median
         `1,000 products in ${list.name} scrolled end to end, CPU 4x: longest frame`,
         'end never reached',
         '',
-        '≤ 50 ms',
+        '< 50 ms',
         false,
       );
       continue;
     }
-    // Animation frames start on the display's refreshes, so a frame lasts a whole number of them; one of three
-    // refreshes reads 50.0x ms as often as 49.9x. The budget counts refreshes (3 for 50 ms), the time as read
-    // is printed beside.
-    const held = refreshesOf(longest);
+    // Judged on the time itself: a frame of three display refreshes reads about 50 ms and misses.
     figure(
-      `1,000 products in ${list.name} scrolled end to end, CPU 4x: longest frame (${held} refreshes, read ${longest.toFixed(1)} ms)`,
-      Math.round((held * 1000) / 60),
+      `1,000 products in ${list.name} scrolled end to end, CPU 4x: longest frame (${refreshesOf(longest)} refreshes)`,
+      longest.toFixed(1),
       ' ms',
-      '≤ 50 ms',
-      held <= refreshesOf(50),
+      '< 50 ms',
+      longest < 50,
     );
     console.log(
       `     frames over 3 refreshes: ${refreshes[3]}, read over 50 ms: ${over}, of ${count}; most product cards drawn at once: ${mostCards} of ${total}`,

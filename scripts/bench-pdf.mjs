@@ -1,4 +1,4 @@
-import { refreshesOf, traced } from './bench-pages.mjs';
+import { traced } from './bench-pages.mjs';
 
 // The bench's 200-page PDF: a generated document served in place of a book's sample, opened in the app's
 // PDF reader with the CPU 4x slower.
@@ -132,14 +132,14 @@ export async function pdfFigures({ browser, base, throttledPage, figure, median 
     '≤ 1500 ms',
     first <= 1500,
   );
-  // Judged in display refreshes, as the lists are (6 for 100 ms); the times as read are printed beside.
+  // Judged on the time itself, as the lists are: a frame of six display refreshes reads about 100 ms and misses.
   const frame = median(longest);
   figure(
-    `200-page PDF scrolled ahead to page ${farthest}, CPU 4x: longest frame (median of 3; runs read ${longest.map((ms) => ms.toFixed(1)).join(', ')} ms)`,
-    Math.round((refreshesOf(frame) * 1000) / 60),
+    `200-page PDF scrolled ahead to page ${farthest}, CPU 4x: longest frame (median of 3; runs ${longest.map((ms) => ms.toFixed(1)).join(', ')} ms)`,
+    frame.toFixed(1),
     ' ms',
-    '≤ 100 ms',
-    refreshesOf(frame) <= refreshesOf(100),
+    '< 100 ms',
+    frame < 100,
   );
   // The reader draws the page on screen and one each side; a page far from the screen has no canvas.
   figure(

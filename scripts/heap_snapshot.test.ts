@@ -166,6 +166,17 @@ describe('summariseSnapshot', () => {
     expect(s.counts).toEqual({ functions: 2, regexps: 1, scripts: 2, bytecode: 1 });
   });
 
+  it("sums what scripts made, without machine code, V8's records or the browser's", () => {
+    // The card, the two closures, the regexp and the two script addresses; not the code objects, the
+    // bytecode, the shared infos, the property array or the browser's records.
+    expect(s.appObjects).toEqual({ bytes: 64 + 32 + 32 + 32 + 16 + 16, count: 6 });
+    const grown = summariseSnapshot(
+      snapshotOf({ ...graph, kept: { type: 'object', name: 'Listener', size: 40 } }),
+      origin,
+    );
+    expect(grown.appObjects).toEqual({ bytes: s.appObjects.bytes + 40, count: 7 });
+  });
+
   it('gives code of a script served from elsewhere to the bench, not the app', () => {
     const elsewhere = summariseSnapshot(snapshotOf(graph), 'http://127.0.0.1:9999');
     expect(elsewhere.benchCode).toBe(1420 + 1120 + 1420);

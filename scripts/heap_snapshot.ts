@@ -30,6 +30,11 @@ export interface HeapSummary {
   /** The network records the browser keeps for a devtools connection. */
   devtoolsBuffer: number;
   counts: { functions: number; regexps: number; scripts: number; bytecode: number };
+  /**
+   * The objects scripts make (objects, functions, arrays, strings, numbers, regexps), without V8's own
+   * records: no machine code, bytecode, feedback or hidden classes, which grow as the compiler warms up.
+   */
+  appObjects: { bytes: number; count: number };
   /** Self sizes by kind: compiled code, the browser's records by name, objects by constructor, the rest. */
   kinds: Map<string, number>;
 }
@@ -51,6 +56,20 @@ const codeTables = new Set([
   'system / TrustedWeakFixedArray',
   'system / DeoptimizationData',
   'system / DeoptimizationLiteralArray',
+]);
+
+/** The node types of what scripts make (V8's own records are "code", "hidden", "object shape" or "system / …"). */
+const scriptMade = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'symbol',
+  'bigint',
 ]);
 
 export function summariseSnapshot(snapshot: HeapSnapshot, appOrigin: string): HeapSummary {
@@ -92,6 +111,7 @@ export function summariseSnapshot(snapshot: HeapSnapshot, appOrigin: string): He
     benchCode: 0,
     devtoolsBuffer: 0,
     counts: { functions: 0, regexps: 0, scripts: 0, bytecode: 0 },
+    appObjects: { bytes: 0, count: 0 },
     kinds: new Map(),
   };
   const add = (map: Map<string, number>, key: string, bytes: number) =>
@@ -111,6 +131,10 @@ export function summariseSnapshot(snapshot: HeapSnapshot, appOrigin: string): He
     else if (n === 'system / Script' || n.startsWith('system / Script / ')) summary.counts.scripts++;
     else if (n === 'system / BytecodeArray') summary.counts.bytecode++;
     if (n === 'system / Code') isCode[i] = 1;
+    if (scriptMade.has(t) && !n.startsWith('system / ')) {
+      summary.appObjects.bytes += s;
+      summary.appObjects.count++;
+    }
     add(
       summary.kinds,
       t === 'native' ? `native ${n.split(/[ <]/)[0]}` : t === 'object' ? `object ${n}` : t,

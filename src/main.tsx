@@ -14,7 +14,7 @@ import '@fontsource/noto-sans-lao/400.css';
 import '@fontsource/noto-sans-lao/600.css';
 import './shared/theme/app.css';
 import './shared/theme/shell.css';
-import { initTranslations, loadTranslationTables, tr } from './shared/i18n/i18n';
+import { completeStartTable, initTranslations, loadTranslationTables, tr } from './shared/i18n/i18n';
 import { installBrowserBack } from './shared/navigation/navigation';
 import { Console } from './shared/funcs/console';
 import { installPlatformBack } from './shared/platform/back_button';
@@ -56,9 +56,10 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // Ionic's core comes just after the first paint has been shown: defining its content element rebuilds the
-  // layout of the whole page under it.
+  // layout of the whole page under it. So does the rest of the Lao table, which only later screens read.
   whenFirstPaintShown(() => {
     startIonic().catch((error: unknown) => Console.log(error));
+    completeStartTable().catch((error: unknown) => Console.log(error));
   });
 }
 

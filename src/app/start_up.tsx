@@ -10,6 +10,7 @@ import {
 import { navigatorKey, setRootBackFallback, Navigation } from '../shared/navigation/navigation';
 import { setLazyViewGate } from '../shared/navigation/lazy_view';
 import { startIonic } from '../shared/platform/ionic';
+import { completeStartTable } from '../shared/i18n/i18n';
 import { NavigationApp } from './shell/navigation_app';
 import { setShellOpener } from '../shared/navigation/shell';
 import { exitApp } from '../shared/platform/back_button';
@@ -32,7 +33,7 @@ let beforeViews: Promise<void> | null = null;
 
 /**
  * What the first screen does without and any other view may rely on, done before such a view is first
- * drawn: Ionic's core is set up, the holders of the signed-in user's data are marked as the user's, and the
+ * drawn: Ionic's core is set up, the whole Lao table is here, the holders of the signed-in user's data are marked as the user's, and the
  * seller's dialogs are plugged into the order links. Their code comes with that view's.
  */
 function wireBeforeOtherViews(): Promise<void> {
@@ -41,6 +42,7 @@ function wireBeforeOtherViews(): Promise<void> {
     import('../features/seller'),
     import('../features/accounts/screens/register/register_flow'),
     startIonic(),
+    completeStartTable(),
   ]).then(
     ([scopes, seller, register]) => {
       scopes.markUserScopedBlocs();

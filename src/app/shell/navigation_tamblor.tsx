@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../shared/bloc/react';
 import {
   NavigationBottomTamblorBloc,
@@ -14,7 +14,7 @@ import { firstScreenIconMarkup } from '../../shared/widgets/first_screen_icons';
 import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen, preloadHomeRefresher } from './tamblor_screen';
 import { MyAppBar } from '../../features/catalogue';
-import { afterFirstScreen, idleView, lazyView } from '../../shared/navigation/lazy_view';
+import { afterFirstPaint, afterFirstScreen, idleView, lazyView, ViewLoading } from '../../shared/navigation/lazy_view';
 
 // Only the home tab ships with the first screen; the others load when first shown.
 const ExamPackageScreen = lazyView(
@@ -36,21 +36,25 @@ const ProfileScreen = lazyView(
 );
 
 const accent = '#F26522';
+/** How long a tapped tab may take to be drawn before its loading step shows. */
+const slowTabMs = 200;
 const inactive = '#8F95B2';
 
 /** The five tabs' labels, in bar order. */
 export const tabLabelKeys = ['homeText', 'tamblor.exam', 'tamblor.course', 'tamblor.book', 'me'] as const;
 
+// A tab's view whose code is still on its way suspends to the bar's own boundary (`InParent`), so the
+// previous tab stays until the new one can be drawn.
 function tabView(index: number): ReactNode {
   switch (index) {
     case 1:
-      return <ExamPackageScreen isTab />;
+      return <ExamPackageScreen.InParent isTab />;
     case 2:
-      return <CourseScreen />;
+      return <CourseScreen.InParent />;
     case 3:
-      return <BookScreen />;
+      return <BookScreen.InParent />;
     case 4:
-      return <ProfileScreen appBar={<MyAppBar background="#fff" />} />;
+      return <ProfileScreen.InParent appBar={<MyAppBar background="#fff" />} />;
     default:
       return <TamblorScreen />;
   }
@@ -81,26 +85,56 @@ export function NavigationTamblor(): ReactNode {
   const shown = useDeferredValue(index);
   // Only the current tab is built: leaving a tab discards its screen state.
   const view = useMemo(() => tabView(shown), [shown]);
+  // A tab that takes longer than a moment shows the loading step over the previous view until it is drawn.
+  const [slowTab, setSlowTab] = useState<number | null>(null);
+  const waiting = shown !== index;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = window.setTimeout(() => setSlowTab(index), slowTabMs);
+    return () => window.clearTimeout(timer);
+  }, [waiting, index]);
 
-  // The other tabs' code is fetched once the first screen has its data and pictures and the browser is idle,
-  // so a first visit rarely waits for it and, on a slow network, the home's pictures never queue behind it.
-  useEffect(
-    () =>
-      afterFirstScreen(() => {
-        // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
-        performance.mark('tabs-preload');
-        for (const tab of [ExamPackageScreen, CourseScreen, BookScreen, ProfileScreen])
-          tab.preload().catch(() => undefined);
-        preloadHomeRefresher().catch(() => undefined);
-      }),
-    [],
-  );
+  // The catalogue tabs' code (exam packages, courses, books: some ten files, most of them shared) is fetched
+  // once the first paint has been shown and the browser is idle, one tab after another, so a tab tapped as
+  // soon as the home is drawn rarely waits for it. The me tab's code (some fifty files) waits until the first
+  // screen has its data and pictures, so on a slow network the home's pictures never queue behind it.
+  useEffect(() => {
+    let catalogue: Promise<void> = Promise.resolve();
+    const cancelCatalogue = afterFirstPaint(() => {
+      // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
+      performance.mark('tabs-preload');
+      for (const tab of [ExamPackageScreen, CourseScreen, BookScreen])
+        catalogue = catalogue.then(() => tab.preload().catch(() => undefined));
+    });
+    const cancelRest = afterFirstScreen(() => {
+      void catalogue
+        .then(() => ProfileScreen.preload().catch(() => undefined))
+        .then(() => preloadHomeRefresher().catch(() => undefined));
+    });
+    return () => {
+      cancelCatalogue();
+      cancelRest();
+    };
+  }, []);
 
   return (
     <div className="tamblor-shell">
-      <div className="tamblor-page" key={shown}>
-        {view}
-      </div>
+      <Suspense
+        fallback={
+          <div className="tamblor-page">
+            <ViewLoading />
+          </div>
+        }
+      >
+        <div className="tamblor-page" key={shown}>
+          {view}
+          {waiting && slowTab === index ? (
+            <div className="tamblor-page-waiting">
+              <ViewLoading />
+            </div>
+          ) : null}
+        </div>
+      </Suspense>
       <nav className="bottom-bar tamblor-bar" aria-label={tr('app.mainNavigation')}>
         {tabLabelKeys.map((key, position) => {
           const current = position === index;

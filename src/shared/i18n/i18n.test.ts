@@ -1,8 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import i18next from 'i18next';
-import { fillPlaces, flattenTable, initTranslations, setLocale, tr } from './i18n';
+import {
+  completeStartTable,
+  fillPlaces,
+  flattenTable,
+  i18n,
+  initTranslations,
+  loadTranslationTables,
+  setLocale,
+  tr,
+  useTr,
+} from './i18n';
+import { createElement } from 'react';
+import { act, render, screen } from '@testing-library/react';
 
 const root = join(__dirname, '..', '..', '..');
 const tables = Object.fromEntries(
@@ -93,6 +105,63 @@ describe('lookup', () => {
     await setLocale('lo');
     expect(tr('app.startFailed', { error: 'x' })).toContain('x');
     expect(tr('app.name')).toBe(tables.lo['app.name']);
+  });
+});
+
+describe('a start table in two parts', () => {
+  afterEach(async () => {
+    vi.unstubAllGlobals();
+    await initTranslations({ lo: tables.lo });
+  });
+
+  /** A fetch that answers the start part at once and holds the whole table until `release` is called. */
+  function tableServer(whole: Record<string, string> | null) {
+    const asked: string[] = [];
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = (body: unknown, status = 200) =>
+      new Response(new TextEncoder().encode(JSON.stringify(body)), { status });
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(url);
+      if (url === '/start/lo.start.json') return answer({ homeText: 'ໜ້າຫຼັກ' });
+      await held;
+      return whole ? answer(whole) : answer({}, 503);
+    });
+    return { asked, release };
+  }
+
+  it('starts with the first part, then shows the whole table and tells the screens', async () => {
+    const server = tableServer({ homeText: 'ໜ້າຫຼັກ', me: 'ຂ້ອຍ' });
+    await initTranslations(await loadTranslationTables('/t', '/start/lo.start.json'));
+    expect([tr('homeText'), tr('me')]).toEqual(['ໜ້າຫຼັກ', 'me']);
+    expect(server.asked).toEqual(['/start/lo.start.json']);
+    function Label() {
+      return createElement('span', { 'data-testid': 'label' }, useTr()('me'));
+    }
+    render(createElement(Label));
+    expect(screen.getByTestId('label').textContent).toBe('me');
+    const completing = completeStartTable();
+    // A second caller (a later screen's gate) waits for the same fetch.
+    const again = completeStartTable();
+    server.release();
+    await act(() => Promise.all([completing, again]));
+    expect([tr('homeText'), tr('me')]).toEqual(['ໜ້າຫຼັກ', 'ຂ້ອຍ']);
+    expect(screen.getByTestId('label').textContent).toBe('ຂ້ອຍ');
+    expect(server.asked).toEqual(['/start/lo.start.json', '/t/lo.json']);
+    expect(i18n.language).toBe('lo');
+  });
+
+  it('a failed fetch of the whole table is tried again by the next call, and a switch back to Lao waits for it', async () => {
+    const server = tableServer(null);
+    await initTranslations(await loadTranslationTables('/t', '/start/lo.start.json'));
+    server.release();
+    await expect(completeStartTable()).rejects.toThrow('HTTP 503');
+    await expect(setLocale('lo')).rejects.toThrow('HTTP 503');
+    expect(tr('me')).toBe('me');
+    expect(server.asked.filter((u) => u === '/t/lo.json')).toHaveLength(2);
+    vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ homeText: 'ໜ້າຫຼັກ', me: 'ຂ້ອຍ' })));
+    await setLocale('lo');
+    expect(tr('me')).toBe('ຂ້ອຍ');
   });
 });
 

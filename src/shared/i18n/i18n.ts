@@ -97,11 +97,54 @@ export async function loadTranslationTable(locale: Locale, base = tableBase): Pr
   return JSON.parse(text) as TranslationTable;
 }
 
-/** The table the app starts with (Lao); the others come when chosen. */
+/**
+ * The start language's table as a build splits it (`startTable` in `vite.config.ts`): the file of the keys the
+ * first screen's code names, fetched before the first render; the whole table follows after the first paint
+ * (`completeStartTable`). Unset in development and tests, where the whole table is fetched at once.
+ */
+const builtStartTable = import.meta.env.START_TABLE as string | undefined;
+
+let startTablePending: string | null = null;
+let startTableComplete: Promise<void> | null = null;
+
+/** The table the app starts with (Lao), or its first-screen part where the build made one; the others come when chosen. */
 export async function loadTranslationTables(
   base = tableBase,
+  startTable: string | undefined = builtStartTable,
 ): Promise<Partial<Record<Locale, TranslationTable>>> {
+  if (startTable) {
+    const res = await fetch(startTable);
+    if (res.ok) {
+      startTablePending = base;
+      startTableComplete = null;
+      const text = new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer());
+      return { [startLocale]: JSON.parse(text) as TranslationTable };
+    }
+    // Without its first part the whole table is fetched at once.
+  }
   return { [startLocale]: await loadTranslationTable(startLocale, base) };
+}
+
+/**
+ * Fetches the whole start table when only its first-screen part was loaded, and shows it; resolves at once
+ * otherwise. Called once the first paint has been shown, and awaited before any other view is first drawn.
+ * A failed fetch may be tried again by the next call.
+ */
+export function completeStartTable(): Promise<void> {
+  const base = startTablePending;
+  if (base === null) return Promise.resolve();
+  startTableComplete ??= loadTranslationTable(startLocale, base).then(
+    (table) => {
+      startTablePending = null;
+      tables.set(startLocale, flattenTable(table));
+      if (language === startLocale) bump();
+    },
+    (error: unknown) => {
+      startTableComplete = null;
+      throw error;
+    },
+  );
+  return startTableComplete;
 }
 
 /** The text of a key in the current language; a key the table lacks shows as the key itself. */
@@ -119,6 +162,7 @@ export function currentLocale(): Locale {
 
 /** Switches the interface locale; resolves once the new table is active. */
 export async function setLocale(locale: Locale): Promise<void> {
+  if (locale === startLocale) await completeStartTable();
   if (!tables.has(locale)) tables.set(locale, flattenTable(await loadTranslationTable(locale)));
   if (language === locale) return;
   language = locale;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useState, type ReactNode } from 'react';
 import { idleView, lazyView, setLazyViewGate } from './lazy_view';
 
 function deferred<T>() {
@@ -80,6 +80,41 @@ describe('lazyView', () => {
     await act(() => second);
     render(<View label="again" />);
     expect(screen.getByRole('button').textContent).toBe('again 0');
+  });
+});
+
+describe('a view waiting in its parent', () => {
+  it('keeps the previous view in a deferred render and draws the new one as soon as its code comes', async () => {
+    const load = deferred<typeof Counter>();
+    const Later = lazyView('Later', () => load.promise);
+    function Tabs(): ReactNode {
+      const [tab, setTab] = useState(0);
+      const shown = useDeferredValue(tab);
+      return (
+        <>
+          <button type="button" onClick={() => setTab(1)}>
+            open
+          </button>
+          <Suspense fallback={<span role="progressbar" />}>
+            <div key={shown}>{shown === 0 ? <span>first</span> : <Later.InParent label="later" />}</div>
+          </Suspense>
+        </>
+      );
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date', 'performance'] });
+    try {
+      render(<Tabs />);
+      act(() => screen.getByText('open').click());
+      // No loading step: the first view stays while the code is on its way.
+      expect(screen.getByText('first')).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await act(async () => load.resolve(Counter));
+      // Drawn as soon as the code came, not after a reveal delay.
+      expect(screen.getByRole('button', { name: 'later 0' })).toBeTruthy();
+      expect(screen.queryByText('first')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,10 +1,18 @@
 import { whenFirstScreenSettled } from './first_screen_settled';
+import { whenFirstPaintShown } from '../platform/first_paint';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
 
 /** A view whose code loads when it is first shown, or earlier through `preload`. */
 export type LazyViewType<P extends object> = ComponentType<P> & {
   /** Starts loading the view's code; resolves once it can be drawn without waiting. */
   preload: () => Promise<void>;
+  /**
+   * The view with no loading step of its own: until its code is here it suspends to the nearest boundary
+   * above, which in a deferred render keeps showing what it showed (the previous tab) and reveals the view as
+   * soon as it can be drawn. (A boundary of its own, newly mounted, shows its loading step and then holds the
+   * view back until that step has been shown for React's 300 ms.)
+   */
+  InParent: ComponentType<P>;
 };
 
 let viewGate: (() => Promise<void>) | null = null;
@@ -49,8 +57,17 @@ export function lazyView<P extends object>(
       </Suspense>
     );
   }
+  function InParent(props: P): ReactNode {
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const View = ready;
+      return <View {...props} />;
+    }
+    return <Lazy {...(props as P & JSX.IntrinsicAttributes)} />;
+  }
   Object.defineProperty(LazyView, 'name', { value: name });
-  return Object.assign(LazyView, { preload: () => start().then(() => undefined) });
+  Object.defineProperty(InParent, 'name', { value: `${name}InParent` });
+  return Object.assign(LazyView, { preload: () => start().then(() => undefined), InParent });
 }
 
 /**
@@ -120,6 +137,22 @@ export function afterFirstScreen(work: () => void): () => void {
   return () => {
     live = false;
     cancelFirst();
+    cancelIdle();
+  };
+}
+
+/**
+ * Runs `work` once the first paint has been shown and the browser is idle, for what the next tap is likely to
+ * need (before the first screen's data and pictures have all come); the returned function cancels it.
+ */
+export function afterFirstPaint(work: () => void): () => void {
+  let live = true;
+  let cancelIdle = () => {};
+  whenFirstPaintShown(() => {
+    if (live) cancelIdle = whenIdle(work);
+  });
+  return () => {
+    live = false;
     cancelIdle();
   };
 }

@@ -1,0 +1,398 @@
+// The bench's two ways of running the app, and the figures taken in each: the start (the home's first server
+// content, a tab tapped as soon as the home is drawn, the real long tasks), the tabs' first visits (tapped
+// as soon as the home shows its server data, and again after the idle preload) and INP over a signed-in
+// user's taps.
+import { mockPrefixes } from '../mock-server/hosts.ts';
+
+// Lighthouse's mobile slow 4G as its devtools throttling applies it: 562.5 ms per request (150 ms round trip
+// times 3.75), 1.6 Mbit/s down and 750 kbit/s up, each times 0.9.
+const lighthouseSlow4g = {
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+
+/**
+ * - installed: what a phone runs; the app's own files come from the phone's storage with no network delay,
+ *   and only the server calls (every prefix the stand-in plays) cross slow 4G.
+ * - web: the app served over the network; every request crosses slow 4G.
+ * Both run the CPU 4x slower.
+ */
+export const profiles = {
+  installed: { name: 'installed app', key: 'installed' },
+  web: { name: 'web', key: 'web' },
+};
+
+/** Applies a profile's network to a page's session (the CPU is throttled by the caller). */
+export async function applyProfile(cdp, profile, base) {
+  await cdp.send('Network.enable');
+  if (profile.key === 'web') {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...lighthouseSlow4g });
+    return;
+  }
+  await cdp.send('Network.emulateNetworkConditionsByRule', {
+    offline: false,
+    matchedNetworkConditions: mockPrefixes.map((prefix) => ({
+      urlPattern: `${base}${prefix}*`,
+      ...lighthouseSlow4g,
+    })),
+  });
+}
+
+/** What the home draws from the server's first answers: a server slide of the banner or a card on a shelf. */
+const homeServerContent =
+  '[data-testid="banner-slide"]:not(:has(.my-banner-caption)), .landing-shelf [data-testid="exam-card"], ' +
+  '.landing-shelf [data-testid="course-card"], .landing-shelf [data-testid="book-card"]';
+
+/**
+ * Installed before any page script: each animation frame notes the first time the home's server content,
+ * a tab's page other than the home (drawn, with no loading step) and that page's first server content are
+ * on screen, and whether a loading step was drawn in a tab's place. Times are the page's `performance.now()`.
+ */
+function installWatchers(homeSelector) {
+  const seen = (window.__seen = {});
+  const tabPage = () => {
+    // The shell on top (a sign-in opens a second one over the first).
+    const pages = document.querySelectorAll('.tamblor-page');
+    let page = null;
+    for (let i = pages.length - 1; i >= 0 && !page; i--)
+      if (!pages[i].closest('[aria-hidden="true"]')) page = pages[i];
+    if (!page || page === window.__leftPage) return null;
+    if (page.querySelector('[data-testid="landing-page"]') || page.childElementCount === 0) return null;
+    return page;
+  };
+  const probes = {
+    home: () => document.querySelector(homeSelector),
+    // A loading step in the bar's page: the tab's own, or drawn over the page being left.
+    tabLoading: () => {
+      const pages = [...document.querySelectorAll('.tamblor-page')];
+      return pages.findLast((p) => !p.closest('[aria-hidden="true"]'))?.querySelector('.view-loading');
+    },
+    tabPage: () => {
+      const page = tabPage();
+      return page && !page.querySelector('.view-loading');
+    },
+    tabContent: () =>
+      tabPage()?.querySelector(
+        '[data-testid="exam-card"], [data-testid="course-card"], [data-testid="book-card"], [data-testid="catalogue-empty"], [data-testid="exam-no-topics"]',
+      ),
+  };
+  const look = (now) => {
+    for (const [name, probe] of Object.entries(probes))
+      if (seen[name] === undefined && probe()) seen[name] = now;
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+  // A new visit is watched afresh (a tab tapped after the home was drawn).
+  window.__watchAgain = () => {
+    for (const name of ['tabLoading', 'tabPage', 'tabContent']) delete seen[name];
+    // The page shown now is the one being left: a tab's page drawn is another element (the bar keys its page
+    // by the tab).
+    window.__leftPage = [...document.querySelectorAll('.tamblor-page')].findLast(
+      (p) => !p.closest('[aria-hidden="true"]'),
+    );
+  };
+}
+
+/** Centre of a tab in the bottom bar (five equal tabs), where a finger lands before the app has drawn it. */
+function tabPoint(position) {
+  return { x: Math.round((390 / 5) * (position + 0.5)), y: 844 - 28 };
+}
+
+async function profilePage(browser, { phone, installObservers }, profile, base) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(installObservers);
+  await context.addInitScript(installWatchers, homeServerContent);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await applyProfile(cdp, profile, base);
+  return { context, page };
+}
+
+const seenOf = (page, name, timeout) =>
+  page
+    .waitForFunction((n) => window.__seen[n] ?? false, name, { timeout, polling: 50 })
+    .then((h) => h.jsonValue())
+    .catch(() => Infinity);
+
+const shown = (ms) => (Number.isFinite(ms) ? `${Math.round(ms)} ms` : 'never');
+
+/** The figures of a start, per profile; median of 3 loads each. */
+export async function startFigures(tools, profile, budgets) {
+  const { browser, base, figure, median } = tools;
+  const tapped = [];
+  const pageDrawn = [];
+  const content = [];
+  const home = [];
+  const blocking = [];
+  for (let i = 0; i < 3; i++) {
+    // A finger taps the exam tab every 50 ms from navigation until the bar takes the tap; the tab's page and
+    // its first cards are then waited for.
+    const { context, page } = await profilePage(browser, tools, profile, base);
+    await page.goto(base + '/', { waitUntil: 'commit' });
+    const point = tabPoint(1);
+    const deadline = Date.now() + 30_000;
+    let worked = false;
+    while (!worked && Date.now() < deadline) {
+      await page.touchscreen.tap(point.x, point.y).catch(() => undefined);
+      worked = await page
+        .evaluate(() => !!document.querySelector('[data-testid="tab-1"][aria-current="page"]'))
+        .catch(() => false);
+      if (!worked) await page.waitForTimeout(50);
+    }
+    const taps = await page.evaluate(() => window.__taps);
+    tapped.push(worked ? taps[taps.length - 1] : Infinity);
+    pageDrawn.push(worked ? await seenOf(page, 'tabPage', 30_000) : Infinity);
+    content.push(worked ? await seenOf(page, 'tabContent', 30_000) : Infinity);
+    await context.close();
+
+    // A second load, left alone: the home's first server content and the long tasks.
+    const run = await profilePage(browser, tools, profile, base);
+    await run.page.goto(base + '/', { waitUntil: 'commit' });
+    home.push(await seenOf(run.page, 'home', 30_000));
+    await run.page.waitForLoadState('networkidle').catch(() => undefined);
+    await run.page.waitForTimeout(1500);
+    blocking.push(
+      await run.page.evaluate(() => {
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+        return window.__longTasks
+          .filter((t) => t.start >= fcp)
+          .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+      }),
+    );
+    await run.context.close();
+  }
+  const p = profile.name;
+  const runs = (values) => values.map(shown).join(', ');
+  console.log(`     ${p}: the bar took the tap at ${runs(tapped)} (median ${shown(median(tapped))})`);
+  const drawn = median(pageDrawn);
+  figure(
+    `${p}: the exam tab tapped as soon as the home is drawn, its page drawn, from navigation (median of 3; runs ${runs(pageDrawn)})`,
+    Number.isFinite(drawn) ? Math.round(drawn) : 'never',
+    Number.isFinite(drawn) ? ' ms' : '',
+    `≤ ${budgets.tabPage} ms`,
+    drawn <= budgets.tabPage,
+  );
+  const cards = median(content);
+  figure(
+    `${p}: that tab's first server content, from navigation (median of 3; runs ${runs(content)})`,
+    Number.isFinite(cards) ? Math.round(cards) : 'never',
+    Number.isFinite(cards) ? ' ms' : '',
+    `≤ ${budgets.tabContent} ms`,
+    cards <= budgets.tabContent,
+  );
+  const data = median(home);
+  const homeName = `${p}: the home's first server content (a server slide or a shelf card), from navigation (median of 3; runs ${runs(home)})`;
+  if (budgets.home === undefined) console.log(`     ${homeName}: ${shown(data)} (no budget)`);
+  else
+    figure(
+      homeName,
+      Number.isFinite(data) ? Math.round(data) : 'never',
+      Number.isFinite(data) ? ' ms' : '',
+      `≤ ${budgets.home} ms`,
+      data <= budgets.home,
+    );
+  const tbt = median(blocking);
+  figure(
+    `${p}: Total Blocking Time from real long tasks after the first paint (median of 3; runs ${blocking.map(Math.round).join(', ')} ms)`,
+    Math.round(tbt),
+    ' ms',
+    '≤ 150 ms',
+    tbt <= 150,
+  );
+}
+
+const tabNames = ['', 'the exam packages tab', 'the courses tab', 'the books tab', 'the me tab'];
+
+/** A tap on a tab, and the time from the tap to the frame with the tab's page drawn (no loading step). */
+async function visit(page, tab) {
+  await page.evaluate(() => window.__watchAgain());
+  const point = tabPoint(tab);
+  await page.touchscreen.tap(point.x, point.y);
+  const tapAt = await page.evaluate(() => window.__taps[window.__taps.length - 1]);
+  const drawn = await seenOf(page, 'tabPage', 30_000);
+  // What the page fetched between the tap and the drawing: the app's files, and all requests.
+  const { loading, files, requests } = await page.evaluate(
+    ([from, to]) => {
+      const between = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= from && e.startTime <= to);
+      return {
+        loading: window.__seen.tabLoading !== undefined,
+        files: between.filter((e) => new URL(e.name).pathname.startsWith('/assets/')).length,
+        requests: between.length,
+      };
+    },
+    [tapAt, drawn],
+  );
+  return { ms: drawn - tapAt, loading, files, requests };
+}
+
+/**
+ * Each tab's first visit: tapped as soon as the home shows its server data (the other tabs' code may still
+ * be on its way), a fresh load for each tab; then, in other loads, after the idle preload has finished.
+ */
+export async function tabFigures(tools, profile) {
+  const { browser, base, figure, median } = tools;
+  const p = profile.name;
+  for (const tab of [1, 2, 3, 4]) {
+    const times = [];
+    const fetched = [];
+    let loadingSteps = 0;
+    for (let i = 0; i < 3; i++) {
+      const { context, page } = await profilePage(browser, tools, profile, base);
+      await page.goto(base + '/', { waitUntil: 'commit' });
+      await seenOf(page, 'home', 30_000);
+      const { ms, loading, files } = await visit(page, tab);
+      times.push(ms);
+      fetched.push(files);
+      if (loading) loadingSteps++;
+      await context.close();
+    }
+    const t = median(times);
+    figure(
+      `${p}: first visit of ${tabNames[tab]}, tapped as soon as the home shows server data (median of 3; runs ${times.map(shown).join(', ')}; a loading step in ${loadingSteps} of 3; app files fetched meanwhile ${fetched.join(', ')})`,
+      Number.isFinite(t) ? Math.round(t) : 'never',
+      Number.isFinite(t) ? ' ms' : '',
+      '≤ 150 ms',
+      t <= 150,
+    );
+  }
+  const after = [[], [], [], [], []];
+  for (let i = 0; i < 3; i++) {
+    const { context, page } = await profilePage(browser, tools, profile, base);
+    await page.goto(base + '/');
+    await seenOf(page, 'home', 30_000);
+    // The preload has begun (once the first screen has settled) and the network has been quiet since.
+    await page.waitForFunction(() => performance.getEntriesByName('tabs-preload').length > 0, undefined, {
+      timeout: 60_000,
+    });
+    await page.waitForLoadState('networkidle');
+    for (const tab of [1, 2, 3, 4]) {
+      after[tab].push((await visit(page, tab)).ms);
+      await page.waitForTimeout(300);
+    }
+    await context.close();
+  }
+  for (const tab of [1, 2, 3, 4]) {
+    const t = median(after[tab]);
+    figure(
+      `${p}: first visit of ${tabNames[tab]} after the idle preload, the tabs tapped in turn (median of 3)`,
+      Number.isFinite(t) ? Math.round(t) : 'never',
+      Number.isFinite(t) ? ' ms' : '',
+      '≤ 150 ms',
+      t <= 150,
+    );
+  }
+}
+
+/** The page on top of the app's page stack (pages below stay mounted, hidden). */
+const top = (page) => page.locator('.app-page[aria-hidden="false"]').last();
+
+/** Signs the stand-in's buyer in through the identity provider's consent page, as a user does. */
+async function signIn(page, base) {
+  await page.goto(base + '/?login=narvid');
+  const frame = page.getByTestId('auth-with-narvid').frameLocator('iframe');
+  await frame.locator('#username').fill('somchai@example.la', { timeout: 60_000 });
+  await frame.locator('#password').fill('Narvid@2024');
+  await frame.locator('#consent-sign-in').click();
+  await frame.locator('#consent-allow').click({ timeout: 60_000 });
+  // The sign-in opens a new shell over the first one, on the me tab.
+  await top(page)
+    .locator('[data-testid="profile-screen"][data-signed-in="true"]')
+    .waitFor({ timeout: 60_000 });
+}
+
+/**
+ * INP of a signed-in buyer: the tab bar, a course page from the home's shelf (its four sections), the cart
+ * (each line's check box) and the orders (each of their tabs). The longest interaction among the page's
+ * Event Timing entries after the sign-in (entries grouped by interaction id); the worst is named.
+ */
+export async function inpFigures(tools, profile) {
+  const { browser, base, figure, median } = tools;
+  const p = profile.name;
+  const inps = [];
+  const worst = [];
+  let tapsMade = 0;
+  for (let i = 0; i < 3; i++) {
+    const { context, page } = await profilePage(browser, tools, profile, base);
+    await context.request.post(`${base}/__control/reset`);
+    await signIn(page, base);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => {
+      window.__events.length = 0;
+    });
+    let taps = 0;
+    const tap = async (locator) => {
+      await locator.tap({ timeout: 30_000 });
+      taps++;
+      // Long enough for the interaction's entry and what the tap loads to be drawn.
+      await page.waitForTimeout(400);
+    };
+    // The page's own back arrow (the consent page's navigations are in the browser's history).
+    const back = () =>
+      top(page).locator(`[aria-label="${tools.lo['app.back']}"], .button-back button`).first();
+    const drawnTab = async (tab) => {
+      await page.evaluate(() => window.__watchAgain());
+      await tap(top(page).getByTestId(`tab-${tab}`));
+      if (tab !== 0) await seenOf(page, 'tabPage', 30_000);
+      else await top(page).locator('[data-testid="landing-page"]').waitFor({ timeout: 30_000 });
+    };
+    for (const tab of [1, 2, 3, 0]) await drawnTab(tab);
+    // A course page from the home's shelf, and its sections.
+    await tap(top(page).locator('.landing-shelf [data-testid="course-card"]').first());
+    const details = top(page).locator('[data-testid="course-details"]:not([data-status])');
+    await details.waitFor({ timeout: 30_000 });
+    const sections = details.getByRole('tab');
+    const sectionCount = await sections.count();
+    for (const n of [1, 2, 3, 0].filter((n) => n < sectionCount)) await tap(sections.nth(n));
+    await tap(back());
+    await top(page).locator('[data-testid="landing-page"]').waitFor({ timeout: 30_000 });
+    // The cart, opened from the app bar: each line checked and unchecked.
+    await tap(top(page).getByTestId('app-bar-cart').first());
+    const cart = top(page).getByTestId('cart-screen');
+    await cart.getByTestId('cart-line').first().waitFor({ timeout: 30_000 });
+    const boxes = cart.getByTestId('cart-line').getByRole('checkbox');
+    const boxCount = await boxes.count();
+    for (let n = 0; n < boxCount; n++) {
+      await tap(boxes.nth(n));
+      await tap(boxes.nth(n));
+    }
+    await tap(back());
+    await top(page).locator('[data-testid="landing-page"]').waitFor({ timeout: 30_000 });
+    // The orders, from the me tab: each of their tabs.
+    await drawnTab(4);
+    await tap(
+      top(page).getByTestId('profile-screen').getByRole('button', { name: tools.lo.viewPurchaseHistory }),
+    );
+    const orders = top(page).getByTestId('purchase-order-screen');
+    await orders.waitFor({ timeout: 30_000 });
+    const orderTabs = orders.getByRole('tab');
+    const orderTabCount = await orderTabs.count();
+    for (let n = 1; n < orderTabCount; n++) await tap(orderTabs.nth(n));
+    await tap(orderTabs.first());
+    await page.waitForTimeout(500);
+    const events = await page.evaluate(() => window.__events);
+    const byInteraction = new Map();
+    for (const e of events) {
+      const known = byInteraction.get(e.id);
+      if (!known || e.duration > known.duration) byInteraction.set(e.id, e);
+    }
+    if (byInteraction.size === 0) throw new Error('no Event Timing entry was observed for the taps');
+    const longest = [...byInteraction.values()].sort((a, b) => b.duration - a.duration)[0];
+    inps.push(longest.duration);
+    worst.push(`${Math.round(longest.duration)} ms ${longest.name} on ${longest.target}`);
+    tapsMade = taps;
+    await context.close();
+  }
+  const inp = median(inps);
+  figure(
+    `${p}: INP over ${tapsMade} taps, signed in: the tab bar, a course page, the cart and the orders (Event Timing, median of 3)`,
+    Math.round(inp),
+    ' ms',
+    '≤ 100 ms',
+    inp <= 100,
+  );
+  console.log(`     the longest interaction of each run: ${worst.join('; ')}`);
+}
