@@ -96,6 +96,12 @@ test('a school account the marketplace does not know is offered the registration
   const offer = page.locator('.alert-register');
   await expect(offer).toContainText('Your school account has no marketplace account yet.');
   await expect(page.getByRole('button', { name: 'Register now' })).toBeVisible();
+  // Declining says why the portal stays.
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(offer).toHaveCount(0);
+  await expect(page.getByText('This school account has no marketplace account yet, so you stay on the school side.', { exact: false })).toBeVisible();
+  await shot(page, 'register-offer-declined');
+  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible();
 });
 
 test.describe('refused school sign-ins show their messages', () => {

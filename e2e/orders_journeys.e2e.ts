@@ -197,7 +197,8 @@ test('the buyer asks for a refund with an attachment and follows it', async ({ p
   });
   await detail.getByTestId('refund-block-button').click();
   const form = top(page).getByTestId('request-cancel-screen');
-  await expect(form.getByTestId('refund-amount')).toHaveText('150,000 Kip');
+  await expect(form.getByTestId('refund-amount')).toHaveText('150,000₭');
+  await expect(form).toContainText('8562055512345 - ສົມໃຈ ພົມມະຈັນ');
   await expect(form.getByRole('button', { name: new RegExp(lo['reason']) })).toBeDisabled();
   releaseReasons();
   await expect(form.getByRole('button', { name: new RegExp(lo['reason']) })).toBeEnabled();

@@ -104,3 +104,8 @@ export const messages = {
   linked: { la: 'ເຊື່ອມຕໍ່ບັນຊີສຳເລັດ', en: 'The accounts are linked', vn: 'Đã liên kết tài khoản' },
   noAccount: { la: 'ບໍ່ພົບບັນຊີ', en: 'No account was found', vn: 'Không tìm thấy tài khoản' },
 } satisfies Record<string, Texts>;
+
+/** The time now as the server writes it: Vientiane's wall clock (UTC+7 all year), without a zone. */
+export function vientianeNow(): string {
+  return new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19);
+}

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, bearerToken, checkRequest, type Rules } from '../check';
 import { envelope, inLanguage, messages, type MockContext } from '../context';
+import { accountCodeOf } from './idp';
 
 /**
  * The marketplace sign-in: POST /api/authenticate (phone and identity-provider kinds),
@@ -113,7 +114,9 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
         body.tokenNarvid !== undefined ? { tokenNarvid: 'string' } : { codeNarvid: 'string' };
       if (!checkRequest(req, reply, { body: { ...exact, type: 'number' }, exactBody: true })) return;
       const identity = fixture().narvid.find((n) =>
-        body.tokenNarvid !== undefined ? n.token === body.tokenNarvid : n.code === body.codeNarvid,
+        body.tokenNarvid !== undefined
+          ? n.token === body.tokenNarvid
+          : n.code === accountCodeOf(String(body.codeNarvid)),
       );
       // A code or token signs in once; a second use is refused as expired.
       const used = usedSignInValues(ctx);

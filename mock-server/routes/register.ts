@@ -4,6 +4,7 @@ import { badRequest, bearerToken, checkFields, checkRequest, RequestError, type 
 import { envelope, inLanguage, messages, type MockContext } from '../context';
 import { addMarketUser, forbidHeaders, languageRule, marketUsers, requireUser } from './auth';
 import { findSchool, findSchoolAccount, schoolPasswordMatches, schoolRecord } from './school';
+import { accountCodeOf } from './idp';
 
 /**
  * Registration of buyers and sellers, the identity provider's account data, the registration topics, and
@@ -217,7 +218,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       .get<{ narvid: { code: string; username: string | null; identity?: Record<string, unknown> }[] }>(
         'auth',
       )
-      .narvid.find((n) => n.code === code);
+      .narvid.find((n) => n.code === accountCodeOf(code));
     if (!identity) return envelope(null, 'NOT_FOUND', 'The sign-in code has expired');
     const user = marketUsers(ctx).find((u) => u.username === identity.username);
     const u = user?.currentUser;

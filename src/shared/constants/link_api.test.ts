@@ -30,6 +30,8 @@ describe('fileCdnAddress', () => {
   it.each([
     [''],
     [undefined],
+    ['  '],
+    ['/'],
     ['https://elsewhere.example/x.png'],
     ['//elsewhere.example/x.png'],
     ['javascript:alert(1)'],

@@ -293,14 +293,20 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
       current.current = props.url;
       latest.current.onVisitedHistory?.(props.url);
     };
-    start().catch((error: unknown) => {
-      Console.log('in-app browser failed', error);
-      latest.current.onProgress?.(100);
+    // Opened once the mount has settled: development's mount, cleanup and mount again opens one browser.
+    let started = false;
+    queueMicrotask(() => {
+      if (disposed) return;
+      started = true;
+      start().catch((error: unknown) => {
+        Console.log('in-app browser failed', error);
+        latest.current.onProgress?.(100);
+      });
     });
     return () => {
       disposed = true;
       for (const handle of handles) handle.remove().catch(() => {});
-      if (!closed) InAppBrowser.close().catch(() => {});
+      if (started && !closed) InAppBrowser.close().catch(() => {});
     };
     // The origins are read as their joined text: a new list of the same origins opens nothing again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { tr } from '../../../shared/i18n/i18n';
 import { settings } from '../../../shared/constants/settings';
-import { ItemDetailRefundModel } from '../../../shared/models/cart_models';
+import { appBloc, appBlocs } from '../../../shared/bloc/registry';
+import { ItemDetailRefundModel, ReasonRefundModel } from '../../../shared/models/cart_models';
+import { PurchaseOrderBloc } from '../blocs/purchase_order/purchase_order_bloc';
 import { RefundTimeline, type RefundSide } from './refund_timeline_parts';
 
 const download = vi.hoisted(() => vi.fn((..._args: unknown[]) => Promise.resolve()));
@@ -154,5 +156,41 @@ describe('the refund timeline on the buyer’s and the seller’s pages', () => 
       'https://files.example/bill.png',
       { fileName: 'bill.png' },
     ]);
+  });
+});
+
+describe('what the refund timeline says of the request and the seller', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    appBlocs.resetForTests();
+  });
+
+  it("reads the reason code as the reason's text, and names without a dangling dash", async () => {
+    const reasons = vi
+      .spyOn(appBloc(PurchaseOrderBloc).repository, 'getReasonRefund')
+      .mockResolvedValue([
+        ReasonRefundModel.fromJson({ code: 'R01', value: 'R01', name: 'ສິນຄ້າບໍ່ຕົງກັບຄຳອະທິບາຍ' }),
+        ReasonRefundModel.fromJson({ code: 'R02', value: 'R02', name: 'ບໍ່ສາມາດເຂົ້າໃຊ້ສິນຄ້າໄດ້' }),
+      ]);
+    const detail = ItemDetailRefundModel.fromJson({
+      id: 703,
+      createName: '8562055512345',
+      buyerFullname: 'ສົມໃຈ ພົມມະຈັນ',
+      reasonRefund: 'R02',
+      feedbackName: '8562099876543',
+    });
+    render(<RefundTimeline side="buyer" detail={detail} stage={1} {...noLoading} />);
+    expect(await screen.findByText('ບໍ່ສາມາດເຂົ້າໃຊ້ສິນຄ້າໄດ້')).toBeInTheDocument();
+    expect(screen.queryByText('R02')).toBeNull();
+    expect(screen.getByText('8562055512345 - ສົມໃຈ ພົມມະຈັນ')).toBeInTheDocument();
+    expect(within(screen.getByTestId('seller-step')).getByText('8562099876543')).toBeInTheDocument();
+    expect(reasons.mock.calls[0][0]).toBe('la');
+  });
+
+  it('keeps a code the list does not hold', async () => {
+    vi.spyOn(appBloc(PurchaseOrderBloc).repository, 'getReasonRefund').mockResolvedValue([]);
+    const detail = ItemDetailRefundModel.fromJson({ id: 704, reasonRefund: 'R77' });
+    render(<RefundTimeline side="seller" detail={detail} stage={1} {...noLoading} />);
+    expect(await screen.findByText('R77')).toBeInTheDocument();
   });
 });

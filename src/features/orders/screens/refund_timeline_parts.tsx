@@ -158,10 +158,41 @@ interface StepProps extends RefundLoading {
   onEnterResponse?: () => void;
 }
 
+/**
+ * The text of the reason code a refund carries ("R01"), from the server's list of reasons; the code itself
+ * until the list arrives, or when the list does not hold it.
+ */
+function useReasonText(code: string | undefined): string | undefined {
+  const [name, setName] = useState<{ code: string; text: string } | null>(null);
+  useEffect(() => {
+    if (!code) return;
+    let live = true;
+    appBloc(PurchaseOrderBloc)
+      .repository.getReasonRefund(appBloc(LanguageBloc).language.value, marketplaceUser()?.jwttoken)
+      .then(
+        (reasons) => {
+          const found = reasons.find((r) => r.code === code || r.value === code);
+          if (live && found?.name) setName({ code, text: found.name });
+        },
+        (error: unknown) => Console.log('refund reasons not loaded', error),
+      );
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  return name !== null && name.code === code ? name.text : code;
+}
+
+/** "number - name" of whoever is named, without a dangling dash when one of them is missing. */
+function whoText(number: string | undefined, name: string | undefined): string {
+  return [number, name].filter((part) => part !== undefined && part.trim() !== '').join(' - ');
+}
+
 /** The content of one step of the refund timeline. */
 function StepTimelineRefund(props: StepProps): ReactNode {
   const tr = useTr();
   const { detail, stage, side } = props;
+  const reason = useReasonText(detail.reasonRefund);
   const files = {
     side,
     attachments: props.attachments,
@@ -172,9 +203,9 @@ function StepTimelineRefund(props: StepProps): ReactNode {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         <b style={{ color: refundGreen }}>{tr('requestRefund')}</b>
-        <Line label={tr('requestBy')} value={`${detail.createName ?? ''} - ${detail.buyerFullname ?? ''}`} />
+        <Line label={tr('requestBy')} value={whoText(detail.createName, detail.buyerFullname)} />
         <Line label={tr('requestTime')} value={timeOf(detail.createTime)} />
-        <Line label={tr('reasonRefund')} value={text(detail.reasonRefund)} />
+        <Line label={tr('reasonRefund')} value={text(reason)} />
         <Line label={tr('desDetail')} value={text(detail.description)} long />
         <ListAttackFileTimeLine names={detail.fileBuyerName} paths={detail.fileBuyerPath} {...files} />
       </div>
@@ -192,7 +223,7 @@ function StepTimelineRefund(props: StepProps): ReactNode {
         </b>
         <Line
           label={tr('examPackageDetails.seller')}
-          value={`${detail.feedbackName ?? ''} - ${detail.sellerFullname ?? ''}`}
+          value={whoText(detail.feedbackName, detail.sellerFullname)}
         />
         <Line
           label={tr('statusResult')}

@@ -10,6 +10,8 @@ import { DeliveryInfoModel } from '../../../../shared/models/cart_models';
 import { District } from '../../../../shared/models/district_model';
 import { Province } from '../../../../shared/models/province_model';
 import { tr } from '../../../../shared/i18n/i18n';
+import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
+import { signedInUser } from '../../../../shared/session/signed_in_user';
 import type { ApiDeliveryAddressProvider } from '../../services/delivery_address_api_provider';
 import { InputDeliverInfoBottomSheet } from './input_deliver_info_bottom_sheet';
 
@@ -93,6 +95,24 @@ async function fillAll(phone: string, name = '  ສົມໃຈ  ') {
 }
 
 describe('the delivery details', () => {
+  it("opens filled with the signed-in buyer's name and phone, which can be sent as they are", async () => {
+    signedInUser.set(
+      new DataUserTamblor('tok-buyer-somchai', { fullName: 'ສົມໃຈ ພົມມະຈັນ', phoneNumber: '2055512345' }),
+    );
+    const dialog = open();
+    expect(screen.getByLabelText(/ຊື່ຜູ້ຮັບ/)).toHaveValue('ສົມໃຈ ພົມມະຈັນ');
+    expect(screen.getByLabelText(/ເບີໂທ|ໂທລະສັບ/)).toHaveValue('2055512345');
+    await pick('province', 'ນະຄອນຫຼວງວຽງຈັນ');
+    await pick('district', 'ໄຊເສດຖາ');
+    type(/ທີ່ຢູ່ຈັດສົ່ງ/, 'ບ້ານໂພນໄຊ');
+    fireEvent.click(confirmButton());
+    expect((dialog.close.mock.calls[0][0] as DeliveryInfoModel).toJson()).toMatchObject({
+      receiveName: 'ສົມໃຈ ພົມມະຈັນ',
+      receivePhone: '2055512345',
+    });
+    signedInUser.set(null);
+  });
+
   it('returns the trimmed details with the picked keys', async () => {
     const dialog = open();
     await fillAll('2055512345');

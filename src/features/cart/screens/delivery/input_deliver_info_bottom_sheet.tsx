@@ -15,6 +15,20 @@ import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { ApiDeliveryAddressProvider } from '../../services/delivery_address_api_provider';
 import { canConfirmDelivery, placeKey } from '../../delivery_rules';
+import { marketplaceUser } from '../../../../shared/session/signed_in_user';
+import { AccountManagerBloc } from '../../../accounts';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The signed-in buyer's name and phone: the loaded profile's, else the sign-in's. */
+function buyerContact(): { name: string; phone: string } {
+  const profile = appBloc(AccountManagerBloc).info;
+  const user = marketplaceUser()?.currentUser;
+  return {
+    name: textOf(profile?.fullname) || textOf(user?.fullName),
+    phone: textOf(profile?.phone) || textOf(user?.phoneNumber),
+  };
+}
 
 const divider = <div style={{ height: 1, background: WidgetColors.secondaryFill, margin: '12px 0' }} />;
 
@@ -68,8 +82,10 @@ export function InputDeliverInfoBottomSheet(props: {
   const tr = useTr();
   const provider = useRef(props.provider ?? new ApiDeliveryAddressProvider()).current;
   const language = useRef(appBloc(LanguageBloc).language).current;
-  const name = useTextController();
-  const phone = useTextController();
+  // Filled with the buyer's own name and phone, which the buyer may change.
+  const buyer = useRef(buyerContact()).current;
+  const name = useTextController(buyer.name);
+  const phone = useTextController(buyer.phone);
   const address = useTextController();
   const [provinces, setProvinces] = useState<readonly Province[]>([]);
   const [districts, setDistricts] = useState<readonly District[]>([]);

@@ -103,6 +103,8 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
   };
 
   useEffect(() => {
+    // Open again at every mount: a cleanup followed by a mount (development's double mount) keeps the page.
+    closed.current = false;
     // A value left by an earlier exam page says nothing about this one.
     clearIsDoing();
     const poll = new ConnectivityPoll({
