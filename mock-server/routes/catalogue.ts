@@ -391,7 +391,10 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkRequest(req, reply, { headers: lang })) return;
     const id = Number((req.params as { id: string }).id);
     const book =
-      fx().books.find((b) => b.id === id) ?? fx().sampleBooks.find((b) => b.id === id) ?? searchedBook(id);
+      fx().books.find((b) => b.id === id) ??
+      fx().moreBooks.find((b) => b.id === id && b.hardBook) ??
+      fx().sampleBooks.find((b) => b.id === id) ??
+      searchedBook(id);
     if (!book) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບປຶ້ມ');
     const isdn = isdnOf(req);
     const owned = isdn ? (fx().myBooks[isdn] ?? []) : [];
