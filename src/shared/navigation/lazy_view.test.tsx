@@ -108,6 +108,27 @@ describe('a view whose code cannot be fetched', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('in a tab that waits in its parent, says the app is offline and opens once the connection is back', async () => {
+    const attempts: Array<ReturnType<typeof deferred<typeof Counter>>> = [];
+    const View = lazyView('Tab', () => {
+      const d = deferred<typeof Counter>();
+      attempts.push(d);
+      return d.promise;
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Suspense fallback={<span>waiting</span>}>
+        <View.InParent label="tab" />
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => attempts[0].reject(new TypeError('Failed to fetch')));
+    expect((await screen.findByRole('alert')).textContent).toContain(lo['app.pageOffline']);
+    await act(async () => window.dispatchEvent(new Event('online')));
+    await act(async () => attempts[1].resolve(Counter));
+    expect((await screen.findByRole('button')).textContent).toBe('tab 0');
+  });
+
   it('leaves a fault of the view itself to the holders above', async () => {
     function Broken(): ReactNode {
       throw new Error('broken view');

@@ -52,17 +52,23 @@ export function lazyView<P extends object>(
     );
     return pending;
   };
-  // React keeps a failed lazy load failed for good, so a failure makes a fresh one for the next try.
+  // React keeps a failed lazy load failed for good, so the next try after a failure takes a fresh one.
+  let failed = false;
   const makeLazy = () =>
     lazy(async () => {
       try {
         return { default: await start() };
       } catch (error) {
-        Lazy = makeLazy();
+        failed = true;
         throw new ViewCodeMissing(name, error);
       }
     });
   let Lazy = makeLazy();
+  const freshAfterFailure = () => {
+    if (!failed) return;
+    failed = false;
+    Lazy = makeLazy();
+  };
   function LazyView(props: P): ReactNode {
     // Once the code is here the view is drawn at once, with no loading step in between. The choice is made
     // once per mount, so a view that was waited for is never rebuilt when its code arrives.
@@ -73,6 +79,7 @@ export function lazyView<P extends object>(
     }
     return (
       <ViewLoadFailure
+        beforeRetry={freshAfterFailure}
         // Read at each try, so a try after a failure takes the fresh load.
         view={() => {
           const Current = Lazy;
@@ -91,7 +98,16 @@ export function lazyView<P extends object>(
       const View = ready;
       return <View {...props} />;
     }
-    return <Lazy {...(props as P & JSX.IntrinsicAttributes)} />;
+    // Waiting still suspends to the boundary above; only a failed fetch stops here.
+    return (
+      <ViewLoadFailure
+        beforeRetry={freshAfterFailure}
+        view={() => {
+          const Current = Lazy;
+          return <Current {...(props as P & JSX.IntrinsicAttributes)} />;
+        }}
+      />
+    );
   }
   Object.defineProperty(LazyView, 'name', { value: name });
   Object.defineProperty(InParent, 'name', { value: `${name}InParent` });
@@ -189,7 +205,7 @@ export function afterFirstPaint(work: () => void): () => void {
  * Holds a view whose code could not be fetched (the device is offline): says so and tries again when the
  * connection is back, or on a tap.
  */
-class ViewLoadFailure extends Component<{ view: () => ReactNode }, { error: unknown }> {
+class ViewLoadFailure extends Component<{ view: () => ReactNode; beforeRetry: () => void }, { error: unknown }> {
   state: { error: unknown } = { error: null };
   static getDerivedStateFromError(error: unknown): { error: unknown } {
     return { error };
@@ -201,7 +217,10 @@ class ViewLoadFailure extends Component<{ view: () => ReactNode }, { error: unkn
     if (!(error instanceof ViewCodeMissing)) throw error;
     return <ViewOffline onRetry={this.retry} />;
   }
-  private retry = () => this.setState({ error: null });
+  private retry = () => {
+    this.props.beforeRetry();
+    this.setState({ error: null });
+  };
 }
 
 /** The code of a view could not be fetched. */
