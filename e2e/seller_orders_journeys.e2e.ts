@@ -366,6 +366,14 @@ test("a buyer buys the seller's printed book through the cart and the seller han
   const seller = await context.newPage();
   await openMe(seller, 'seller');
   await top(seller).getByTestId('seller-channel').click();
+  // The four status tiles fit the hub's row: none is cut at the right edge.
+  const tiles = top(seller).locator('[data-testid^="seller-status-tile-"]');
+  await expect(tiles).toHaveCount(4);
+  const row = (await tiles.first().locator('..').boundingBox())!;
+  const fourth = (await tiles.nth(3).boundingBox())!;
+  expect(fourth.x + fourth.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+  expect(await tiles.first().locator('..').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  await shot(seller, 'seller-hub-status-tiles-lo');
   await top(seller)
     .getByTestId('seller-active')
     .getByRole('button', { name: lo['viewPurchaseHistory'] })
