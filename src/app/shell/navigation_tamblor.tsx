@@ -109,7 +109,9 @@ export function NavigationTamblor(): ReactNode {
     const cancelRest = afterFirstScreen(() => {
       void catalogue
         .then(() => ProfileScreen.preload().catch(() => undefined))
-        .then(() => preloadHomeRefresher().catch(() => undefined));
+        .then(() => preloadHomeRefresher().catch(() => undefined))
+        // Marks where the preload ends (the bench taps the tabs after it).
+        .then(() => performance.mark('tabs-preloaded'));
     });
     return () => {
       cancelCatalogue();
