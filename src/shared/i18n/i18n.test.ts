@@ -151,6 +151,22 @@ describe('a start table in two parts', () => {
     expect(i18n.language).toBe('lo');
   });
 
+  it('draws the screens again only when one of them asked for a text the first part lacked', async () => {
+    tableServer({ homeText: 'ໜ້າຫຼັກ', me: 'ຂ້ອຍ' }).release();
+    await initTranslations(await loadTranslationTables('/t', '/start/lo.start.json'));
+    let draws = 0;
+    function Home() {
+      draws += 1;
+      return createElement('span', null, useTr()('homeText'));
+    }
+    render(createElement(Home));
+    const before = draws;
+    await act(() => completeStartTable());
+    // Every text it shows was in the first part: nothing to draw again.
+    expect(draws).toBe(before);
+    expect(tr('me')).toBe('ຂ້ອຍ');
+  });
+
   it('a failed fetch of the whole table is tried again by the next call, and a switch back to Lao waits for it', async () => {
     const server = tableServer(null);
     await initTranslations(await loadTranslationTables('/t', '/start/lo.start.json'));

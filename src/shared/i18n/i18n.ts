@@ -106,6 +106,9 @@ const builtStartTable = import.meta.env.START_TABLE as string | undefined;
 
 let startTablePending: string | null = null;
 let startTableComplete: Promise<void> | null = null;
+// Whether a key was looked up that the first-screen part lacks: only then are the screens drawn again when the
+// whole table comes (its other texts are the same), which spares a redraw of every text after the first paint.
+let missedInStartPart = false;
 
 /** The table the app starts with (Lao), or its first-screen part where the build made one; the others come when chosen. */
 export async function loadTranslationTables(
@@ -137,7 +140,8 @@ export function completeStartTable(): Promise<void> {
     (table) => {
       startTablePending = null;
       tables.set(startLocale, flattenTable(table));
-      if (language === startLocale) bump();
+      if (language === startLocale && missedInStartPart) bump();
+      missedInStartPart = false;
     },
     (error: unknown) => {
       startTableComplete = null;
@@ -153,6 +157,7 @@ export function tr(key: string, args?: TrArgs): string {
   const table = tables.get(language);
   // Only the table's own texts: a key such as "constructor" is not looked up on the object's prototype.
   const text = table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+  if (text === undefined && startTablePending !== null && language === startLocale) missedInStartPart = true;
   return fillPlaces(text ?? key, args);
 }
 
