@@ -326,3 +326,29 @@ test('the profile offers the free course once, after telling the server it was o
   await expect.poll(() => calls.length).toBe(3);
   await expect(popup).toBeHidden();
 });
+
+test('a saved profile whose read-back fails shows the new name, and the next save sends it', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, 'tok-buyer-somchai');
+  await openMe(page);
+  await expect(top(page).getByTestId('profile-name')).toHaveText('ສົມໃຈ ພົມມະຈັນ');
+  const form = () => top(page).getByTestId('edit-profile');
+  await top(page).getByRole('button', { name: 'ແກ້ໄຂ' }).click();
+  await form().getByLabel('ຊື່ ແລະ ນາມສະກຸນ').fill('ສົມໃຈ ພົມມະວົງ');
+  // The save goes through; reading the profile back fails.
+  await page.request.post('/__control/fault', {
+    data: { path: '/api/buyers/getInfo', status: 500, body: '{"status":"INTERNAL_SERVER_ERROR","message":"NullPointerException"}' },
+  });
+  await form().getByRole('button', { name: 'ບັນທຶກ' }).click();
+  await expect(page.getByText('ບັນທຶກຂໍ້ມູນສຳເລັດ')).toBeVisible();
+  await expect(top(page).getByTestId('profile-name')).toHaveText('ສົມໃຈ ພົມມະວົງ');
+
+  // Opened again, the form holds what was saved, and saving it sends that name, not the old one.
+  await top(page).getByRole('button', { name: 'ແກ້ໄຂ' }).click();
+  await expect(form().getByLabel('ຊື່ ແລະ ນາມສະກຸນ')).toHaveValue('ສົມໃຈ ພົມມະວົງ');
+  const sent = page.waitForRequest((r) => r.url().includes('/api/buyers/updateInfoBuyer'));
+  await form().getByRole('button', { name: 'ບັນທຶກ' }).click();
+  const body = (await sent).postData() ?? '';
+  expect(body).toContain('"fullname":"ສົມໃຈ ພົມມະວົງ"');
+  expect(body).not.toContain('ສົມໃຈ ພົມມະຈັນ');
+});

@@ -202,3 +202,67 @@ test('the cart and checkout in English', async ({ page }) => {
   await expect(checkout.getByTestId('seller-total')).toHaveText('150,000 ₭');
   await shot(page, 'checkout-en');
 });
+
+test('a payment the gateway took whose record fails is checked with the server, and "pay" is not offered again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await hooks(page);
+  await openCart(page);
+  await line(page, 'BK-3002').getByRole('checkbox').click();
+  await top(page).getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
+  const checkout = top(page).getByTestId('payment-screen');
+  await expect(checkout).toHaveAttribute('data-payment-ready', 'true');
+  await checkout.getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click();
+  const frame = top(page).frameLocator('iframe.web-view');
+  await expect(frame.locator('#pay')).toBeVisible();
+  const gatewayAddress = await top(page).locator('iframe.web-view').getAttribute('src');
+  const orderNumber = new URL(gatewayAddress!, page.url()).searchParams.get('orderNumber');
+  expect(orderNumber).toBeTruthy();
+
+  // The gateway took the payment; the app's record of it fails on the server.
+  await page.request.post('/__control/fault', {
+    data: {
+      path: '/api/carts/pay-quorvin',
+      status: 500,
+      body: '{"status":"INTERNAL_SERVER_ERROR","message":"NullPointerException"}',
+    },
+  });
+  const checked = page.waitForRequest((r) =>
+    r.url().includes(`/api/payment/check-transaction-quorvin/${orderNumber}`),
+  );
+  await frame.locator('#pay').click();
+  await checked;
+  const unconfirmed = top(page).getByTestId('payment-unconfirmed');
+  await expect(unconfirmed).toHaveText(/ກະລຸນາຢ່າຊຳລະຊ້ຳ/);
+  await expect(page.getByText('NullPointerException')).toHaveCount(0);
+  // The gateway's page with its "pay" is gone.
+  await expect(top(page).locator('iframe.web-view')).toHaveCount(0);
+  await shot(page, 'payment-unconfirmed-lo');
+
+  // The server learns of the payment (the gateway tells it on its own); checking again confirms it.
+  await page.request.delete('/__control/fault');
+  expect((await page.request.post('/__control/cart/bank-pay', { data: { orderNumber } })).ok()).toBe(true);
+  await unconfirmed.getByRole('button', { name: 'ກວດສອບອີກຄັ້ງ' }).click();
+  await expect(page.getByTestId('purchase-success')).toBeVisible();
+});
+
+test('leaving an unconfirmed payment goes back to the cart, not to a checkout that offers "pay"', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await hooks(page);
+  await openCart(page);
+  await line(page, 'BK-3002').getByRole('checkbox').click();
+  await top(page).getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
+  const checkout = top(page).getByTestId('payment-screen');
+  await expect(checkout).toHaveAttribute('data-payment-ready', 'true');
+  await checkout.getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click();
+  await page.request.post('/__control/fault', { data: { path: '/api/carts/pay-quorvin', status: 200, body: '<html>' } });
+  await top(page).frameLocator('iframe.web-view').locator('#pay').click();
+  const unconfirmed = top(page).getByTestId('payment-unconfirmed');
+  await expect(unconfirmed.getByRole('button', { name: 'ກວດສອບອີກຄັ້ງ' })).toBeVisible();
+  await unconfirmed.getByRole('button', { name: 'ປິດ' }).click();
+  await expect(top(page).getByTestId('cart-screen')).toBeVisible();
+  await expect(page.getByTestId('payment-screen')).toHaveCount(0);
+});

@@ -105,6 +105,61 @@ test('a guest sees the search box only; a signed-in user sees the cart lines and
   await expect(top(page).getByTestId('cart-line')).toHaveCount(3);
 });
 
+test("the bell's popup: titled items, a tap opens the target and marks it read, a swipe deletes, back closes it", async ({
+  page,
+}) => {
+  const sent: Array<{ path: string; body: unknown }> = [];
+  page.on('request', (r) => {
+    if (/mark-read-by-id|delete-noti-by-id/.test(r.url())) sent.push({ path: new URL(r.url()).pathname, body: r.postDataJSON() });
+  });
+  await page.goto('/');
+  await signIn(page, '2055512345', 'Somchai@2024');
+  await expect(top(page).getByTestId('app-bar-bell-badge')).toHaveText('4');
+  await top(page).getByTestId('tab-1').click();
+  await top(page).getByTestId('app-bar-bell').click();
+  const popup = page.getByTestId('notification-popup');
+  const items = popup.getByTestId('item-notification');
+  // The newest five of six, each under its topic's title, without a date line.
+  await expect(items).toHaveCount(5);
+  await expect(items.first()).toContainText('ອັບເດດຄຳສັ່ງຊື້');
+  await expect(items.first()).toContainText('ອາຈານ ຄຳຫຼ້າ ໄດ້ສະເໜີເວລາຮຽນໃໝ່');
+  await expect(popup.getByText('ແຈ້ງເຕືອນຈາກ Tamblor').first()).toBeVisible();
+  await expect(popup).not.toContainText('/2024');
+  await shot(page, 'catalogue-notification-popup-items');
+
+  // A swipe uncovers delete, in the popup too.
+  const last = items.last();
+  const row = last.getByRole('button').last();
+  const box = (await row.boundingBox())!;
+  const at = (x: number) => ({ clientX: x, clientY: box.y + box.height / 2, pointerType: 'touch', isPrimary: true, bubbles: true });
+  await row.dispatchEvent('pointerdown', at(box.x + box.width - 20));
+  await row.dispatchEvent('pointerup', at(box.x + box.width - 140));
+  const lastText = (await last.getByTestId('notification-content').textContent())!;
+  await last.getByRole('button', { name: 'ລຶບ' }).click();
+  await expect(page.getByText('ລຶບການແຈ້ງເຕືອນສຳເລັດ')).toBeVisible();
+  await expect(popup).not.toContainText(lastText);
+
+  // Back closes the popup; the next back walks the tab history as usual.
+  await page.goBack();
+  await expect(popup).toBeHidden();
+  await page.goBack();
+  await expect(top(page).getByTestId('tab-0')).toHaveAttribute('aria-current', 'page');
+
+  // A tap closes the popup, marks the notification read and opens its order.
+  await top(page).getByTestId('app-bar-bell').click();
+  await items.first().getByRole('button').last().click();
+  await expect(popup).toBeHidden();
+  await expect(top(page).getByTestId('purchase-order-screen')).toBeVisible();
+  await expect(top(page).getByTestId('app-bar-bell-badge')).toHaveCount(0);
+  await page.goBack();
+  await expect(top(page).getByTestId('app-bar-bell-badge')).toHaveText('3');
+  expect(sent.map((r) => r.path)).toEqual([
+    '/api/notification-histories/delete-noti-by-id',
+    '/api/notification-histories/mark-read-by-id',
+  ]);
+  expect(sent[1].body).toEqual({ id: 3002 });
+});
+
 test('the free-course offer shows once on the home page, is acknowledged after it shows, and opens the course', async ({ page }) => {
   const calls: string[] = [];
   page.on('request', (r) => {

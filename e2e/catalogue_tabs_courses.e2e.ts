@@ -44,3 +44,44 @@ test('the course tab lists, pages by 10 to the end, sorts, filters and switches 
   await expect(screen.getByTestId('course-card').first()).toBeVisible();
   await shot(page, 'catalogue-courses-list-lo', { still: true });
 });
+
+test("a course page shows the teacher's other courses, whose arrow opens the course tab; a teacher with none says so", async ({
+  page,
+}) => {
+  const bodies: Array<Record<string, unknown>> = [];
+  page.on('request', (r) => {
+    const body = r.url().endsWith('/api/course/search-buyer') ? (r.postDataJSON() as Record<string, unknown>) : null;
+    if (body && 'courseCurrentId' in body) bodies.push(body);
+  });
+  await page.goto('/?course=2002');
+  const strip = top(page).getByTestId('teacher-courses');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip).toContainText('ຄອສຮຽນຂອງ');
+  await expect(strip.getByTestId('courses-by-name')).toHaveText('ຄຳຫຼ້າ ສີສຸວັນ');
+  // The shown course is not among them.
+  await expect(strip.getByTestId('course-card')).toHaveCount(1);
+  await expect(strip.getByTestId('course-card')).toContainText('ຫຼັກສູດພາສາອັງກິດເພື່ອການສື່ສານ');
+  await shot(page, 'catalogue-course-teacher-strip');
+  expect(bodies).toEqual([
+    {
+      courseCurrentId: 2002,
+      isdnSeller: '8562099876543',
+      order: 1,
+      rate: [],
+      page: 0,
+      pageSize: 10,
+      keyword: '',
+      name: null,
+      type: null,
+    },
+  ]);
+  await strip.getByRole('button', { name: 'ເບິ່ງເພີ່ມ' }).click();
+  await expect(top(page).getByTestId('course-screen')).toBeVisible();
+  await expect(top(page).getByTestId('tab-2')).toHaveAttribute('aria-current', 'page');
+
+  await page.goto('/?course=2003');
+  const none = top(page).getByTestId('teacher-courses');
+  await none.scrollIntoViewIfNeeded();
+  await expect(none).toHaveAttribute('data-empty', 'true');
+  await expect(none).toContainText('ອາຈານທ່ານນີ້ຍັງບໍ່ມີຄອສຮຽນອື່ນ');
+});

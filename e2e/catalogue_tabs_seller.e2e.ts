@@ -75,3 +75,39 @@ test('a failed seller request shows a message and the retry loads the page', asy
   await seller.getByRole('button', { name: 'ລອງໃໝ່' }).click();
   await expect(seller.getByTestId('seller-name')).toHaveText('ຄຳຫຼ້າ ສີສຸວັນ');
 });
+
+test("from a package's seller tab: the seller's texts, then the seller's page with the package and paged strips", async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/cdn/') && r.status() >= 400) missing.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/?exam_package=301');
+  const view = top(page).getByTestId('exam-package-details');
+  await view.getByRole('tab', { name: 'ຜູ້ຂາຍ' }).click();
+  const tab = view.getByTestId('seller-tab');
+  await expect(tab.getByTestId('seller-texts')).toContainText('ແນະນຳ');
+  await expect(tab.getByTestId('seller-texts')).toContainText('ຜົນງານ');
+  await tab.getByRole('button', { name: 'ເບິ່ງລາຍລະອຽດ' }).click();
+
+  const seller = top(page).getByTestId('seller-page');
+  // The package it was opened from comes first, with its facts.
+  const block = seller.getByTestId('seller-package');
+  await expect(block.getByRole('heading', { name: 'ຊຸດເສັງເຂົ້າມະຫາວິທະຍາໄລ ຄະນິດສາດ 2025' })).toBeVisible();
+  await expect(block.getByRole('button', { name: 'ແຊັດດຽວນີ້' })).toBeVisible();
+  await expect(block.locator('img').first()).toHaveJSProperty('complete', true);
+  await expect.poll(() => block.locator('img').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(seller.getByTestId('seller-name')).toHaveText('ຄຳຫຼ້າ ສີສຸວັນ');
+  await shot(page, 'catalogue-seller-from-package');
+
+  // The seller's packages and books: two cards a page with a dot per page.
+  const exams = seller.getByTestId('related-package');
+  await exams.first().scrollIntoViewIfNeeded();
+  await expect(exams).toHaveCount(2);
+  await expect(exams.first()).toContainText('85,000₭');
+  const books = seller.getByTestId('book-strip');
+  await books.scrollIntoViewIfNeeded();
+  await expect(books.getByTestId('book-strip-page')).toHaveCount(1);
+  await expect(books.getByTestId('book-card')).toHaveCount(2);
+  await shot(page, 'catalogue-seller-strips');
+  expect(missing).toEqual([]);
+});

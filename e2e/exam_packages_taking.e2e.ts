@@ -41,6 +41,32 @@ test('a bought package: take the next exam, hand it in, and the history opens on
   await expect(after.getByTestId('exam-row').filter({ hasText: 'ບົດເສັງທີ 4: ລິມິດ' })).toContainText(lo['lib.tookExam']);
 });
 
+test("a first attempt taken from the library shows in the library's progress on the way back", async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await top(page).getByTestId('tab-4').click();
+  await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
+  await top(page).getByRole('button', { name: /ຊຸດເສັງຂອງຂ້ອຍ/ }).click();
+  const library = top(page).getByTestId('my-exam-package-screen');
+  const card = library.getByTestId('exam-row-0').getByTestId('exam-card-0').first();
+  await expect(card.getByTestId('exam-progress')).toContainText('1/3');
+  await card.getByRole('button', { name: lo['examPackageDetails.doExamNow'] }).click();
+
+  const list = top(page).getByTestId('library-exam-list-tab');
+  const fresh = list.getByTestId('exam-row').filter({ hasText: lo['lib.examYet'] }).first();
+  await fresh.getByRole('button', { name: lo['examPackageDetails.doExamNow'] }).click();
+  const frame = top(page).getByTestId('web-view-exam').frameLocator('iframe');
+  await frame.locator('#start').click();
+  await frame.locator('input[name=q0]').first().check();
+  await frame.locator('#submit').click();
+  await expect(top(page).getByTestId('history-exam-screen')).toBeVisible();
+
+  await page.goBack();
+  await expect(top(page).getByTestId('my-exam-package-details')).toBeVisible();
+  await page.goBack();
+  await expect(library.getByTestId('exam-row-0').getByTestId('exam-card-0').first().getByTestId('exam-progress')).toContainText('2/3');
+});
+
 test('pressing back during an exam warns; after handing in, back leaves without the history', async ({ page }) => {
   await page.goto('/?exam_package=301');
   await signIn(page);

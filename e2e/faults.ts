@@ -108,11 +108,41 @@ export interface FaultTarget {
    * empty note instead of a failure, and is opened afresh for the next fault.
    */
   empty?: { kinds: readonly string[]; note(page: Page): Locator };
+  /**
+   * The screen's own failure texts, which the user may read for any fault besides the text of the fault's
+   * cause (see `causeTexts`).
+   */
+  says?: readonly string[];
 }
+
+const withStatus = (key: string, status: string) => lo[key].replace('{status}', status);
+
+/**
+ * What a user may read for a fault: the translated text of its cause, the general "something went wrong",
+ * or the screen's own failure text. The envelope's own message is meant for a person and may show as it is.
+ */
+export function causeTexts(target: FaultTarget, kind: FaultKind): string[] {
+  const own = [lo.errProcess, ...(target.says ?? [])];
+  const status = kind.fault?.status;
+  if (kind.offline) return [lo['httpStatus.noConnection'], ...own];
+  if (kind.hang) return [lo['httpStatus.noAnswerInTime'], ...own];
+  if (status !== undefined && status >= 500) return [withStatus('httpStatus.serverTrouble', String(status)), ...own];
+  if (status !== undefined && status >= 400) return [withStatus('httpStatus.refused', String(status)), ...own];
+  // An endpoint that answers no envelope (a bare list) cannot read one.
+  if (kind.name === 'a 200 whose envelope is not OK') return ['ລະບົບຂັດຂ້ອງ', lo['httpStatus.unreadable'], ...own];
+  return [lo['httpStatus.unreadable'], ...own];
+}
+
+/** Texts of servers and browsers meant for a program, which a user must never read. */
+export const machineText =
+  /Full authentication|Access is denied|NullPointerException|Exception\b|Forbidden|Unauthorized|Unexpected token|\bJSON\b|Failed to connect|Failed to fetch|Service Unavailable|Internal Server Error|Not Found|Bad Gateway|TimeoutError|TypeError|SyntaxError|expected .*, got/;
 
 export const retryButton = (page: Page) => top(page).getByRole('button', { name: lo.retry }).first();
 const alert = (page: Page) => top(page).getByRole('alert').first();
 const banner = (page: Page) => page.getByTestId('banner-error').last();
+
+const printedLine = (page: Page) => top(page).locator('[data-testid="cart-line"][data-code="BK-3001"]');
+const quantityOf = (page: Page) => printedLine(page).getByTestId('quantity-count');
 
 /** Order lines as a paid cart leaves them with the stand-in. */
 async function addOrders(page: Page, lines: Array<Record<string, unknown>>): Promise<void> {
@@ -160,9 +190,18 @@ const payButton = (page: Page) =>
 export const faultTargets: readonly FaultTarget[] = [
   {
     name: 'the home page',
+    says: [lo['catalogue.loadFailed']],
     path: '/api/books/landing-page',
     who: 'guest',
-    empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('shelf-header-3') },
+    // Taken as no books: the shelf counts none and offers no "see more".
+    empty: {
+      kinds: ['a 200 whose envelope is not OK'],
+      note: (page) =>
+        top(page)
+          .getByTestId('shelf-header-3')
+          .filter({ hasText: '(0)' })
+          .filter({ hasNot: page.getByRole('button', { name: lo.seeMore }) }),
+    },
     act: (page) => page.goto('/').then(() => undefined),
     failed: (page) => top(page).getByTestId('book-shelf-failed'),
     retry: (page) => top(page).getByTestId('book-shelf-failed').getByRole('button', { name: lo.retry }).click(),
@@ -170,6 +209,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the exam-package catalogue',
+    says: [lo['catalogue.loadFailed']],
     path: '/api/exam-packages/searchDSExamPackage',
     who: 'guest',
     act: (page) => top(page).getByTestId('tab-1').click(),
@@ -179,6 +219,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the course catalogue',
+    says: [lo['catalogue.loadFailed']],
     path: '/api/course/search-buyer',
     who: 'guest',
     empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('catalogue-empty') },
@@ -189,6 +230,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the book catalogue',
+    says: [lo['catalogue.loadFailed']],
     path: '/api/books/search-buyer',
     who: 'guest',
     empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('catalogue-empty') },
@@ -199,6 +241,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the product search',
+    says: [lo['catalogue.searchFailed']],
     path: '/api/product/filter',
     who: 'guest',
     prepare: async (page) => {
@@ -213,6 +256,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'a course page',
+    says: [lo['learning.loadFailed']],
     path: '/api/course/get-detail-by-buyer/',
     who: 'guest',
     act: (page) => page.goto('/?course=2002').then(() => undefined),
@@ -222,10 +266,12 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the cart',
+    says: [lo.dataLoadFail],
     path: '/api/carts/getInfoCart',
     who: 'buyer',
+    // The server's "not OK" answer is an empty cart; a refused status is a failure.
     empty: {
-      kinds: ['401', '403', '404', '500', 'a 200 whose envelope is not OK'],
+      kinds: ['a 200 whose envelope is not OK'],
       note: (page) => top(page).getByTestId('cart-screen').getByRole('status'),
     },
     act: async (page) => {
@@ -238,10 +284,36 @@ export const faultTargets: readonly FaultTarget[] = [
     done: (page) => expect(top(page).getByTestId('cart-line')).not.toHaveCount(0),
   },
   {
+    name: "the cart's quantity change",
+    path: '/api/carts/update',
+    who: 'buyer',
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));
+      await page.evaluate(() =>
+        (window as unknown as { __cartTest: { add(c: string, t: number, q: number): Promise<void> } }).__cartTest.add('BK-3001', 3, 1),
+      );
+      await page.evaluate(() => (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart());
+      await expect(quantityOf(page)).toHaveText('1');
+    },
+    act: (page) => printedLine(page).getByRole('button', { name: lo.increaseQuantity }).click(),
+    failed: banner,
+    // The count goes back to what the server holds, and the user can change it again.
+    retry: async (page) => {
+      await expect(quantityOf(page)).toHaveText('1');
+      await printedLine(page).getByRole('button', { name: lo.increaseQuantity }).click();
+    },
+    done: async (page) => {
+      await expect(quantityOf(page)).toHaveText('2');
+      await expect(banner(page)).toBeHidden();
+    },
+  },
+  {
     name: 'the orders',
     path: '/api/purchases/',
     who: 'buyer',
-    empty: { kinds: ['401', '403', '404', '500', '503'], note: (page) => top(page).getByTestId('orders-empty').first() },
+    // A refusal lists no orders; server trouble is a failure.
+    empty: { kinds: ['401', '403', '404'], note: (page) => top(page).getByTestId('orders-empty').first() },
     act: async (page) => {
       await signIn(page, 'buyer');
       await openProfileTab(page);
@@ -253,6 +325,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the library',
+    says: [lo['lib.loadFailed']],
     path: '/api/',
     who: 'buyer',
     prepare: async (page) => {
@@ -266,6 +339,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the profile',
+    says: [lo['profile.loadFailed']],
     path: '/api/buyers/getInfo',
     who: 'buyer',
     // The profile is read at sign-in; the page of its details shows what that read brought.
@@ -305,14 +379,16 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the notifications',
+    says: [lo.dataLoadFail],
     path: '/api/notification-histories/get-notifications-by-topic',
     who: 'buyer',
     prepare: async (page) => {
       await signIn(page, 'buyer');
       await openProfileTab(page);
     },
+    // A refusal lists no notifications; server trouble is a failure.
     empty: {
-      kinds: ['401', '403', '404', '500', 'a 200 whose envelope is not OK'],
+      kinds: ['401', '403', '404', 'a 200 whose envelope is not OK'],
       note: (page) => top(page).getByTestId('notification-screen').getByRole('status').first(),
     },
     act: (page) => top(page).getByTestId('profile-notify').getByRole('button').click(),
@@ -359,8 +435,9 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the seller hub lists',
     path: '/api/sell/',
     who: 'seller',
+    // A refusal lists no orders; server trouble is a failure.
     empty: {
-      kinds: ['401', '403', '404', '500', '503'],
+      kinds: ['401', '403', '404'],
       note: (page) => top(page).getByTestId('seller-order-screen').getByTestId('orders-empty').first(),
     },
     prepare: async (page) => {
@@ -376,7 +453,27 @@ export const faultTargets: readonly FaultTarget[] = [
     done: (page) => expect(top(page).getByTestId('order-card').first()).toBeVisible(),
   },
   {
+    name: 'the meeting settings',
+    path: '/api/zooms/getZoomConfig',
+    who: 'seller',
+    says: [lo['learning.loadFailed']],
+    // The server's "not OK" answer means no settings yet.
+    empty: {
+      kinds: ['a 200 whose envelope is not OK'],
+      note: (page) => top(page).getByTestId('zoom-config').getByText(lo['zoom.notConfigured']),
+    },
+    prepare: async (page) => {
+      await signIn(page, 'seller');
+      await openProfileTab(page);
+    },
+    act: (page) => top(page).getByRole('button', { name: lo['zoom.zoomConfig'] }).click(),
+    failed: (page) => top(page).getByTestId('load-failed'),
+    retry: (page) => top(page).getByTestId('load-failed').getByRole('button', { name: lo['learning.retry'] }).click(),
+    done: (page) => expect(top(page).getByTestId('zoom-config').getByText(lo['zoom.configured'], { exact: true })).toBeVisible(),
+  },
+  {
     name: 'the revenue',
+    says: [lo['seller.loadFailed']],
     path: '/api/revenues/get-revenue-by-year',
     who: 'seller',
     time: '2026-05-15T10:00:00+07:00',
@@ -394,6 +491,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the teaching schedule',
+    says: [lo['mySchedule.loadFailed']],
     path: '/api/purchase-details/get-my-schedule',
     who: 'seller',
     time: '2030-03-05T10:00:00+07:00',
@@ -458,9 +556,22 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the password change',
+    says: [lo['changePassword.changePassError']],
     path: '/api/account/change-password',
     who: 'buyer',
-    kinds: ['401', '403', '404', '500', '503', 'no answer in time', 'the network offline'],
+    // The answer's body is read only to tell a confirmation from a page or a refusal that came with 200.
+    kinds: [
+      '401',
+      '403',
+      '404',
+      '500',
+      '503',
+      'a 200 whose envelope is not OK',
+      'invalid JSON',
+      'an HTML page with 200',
+      'no answer in time',
+      'the network offline',
+    ],
     prepare: async (page) => {
       await signIn(page, 'buyer');
       await openProfileTab(page);
@@ -481,6 +592,8 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the seller's refund answer",
+    // The server refuses the answer of an account that is not a seller's with 403.
+    says: [lo['seller.notSellerAccount']],
     path: '/api/refund-histories/update',
     who: 'seller',
     prepare: async (page) => {

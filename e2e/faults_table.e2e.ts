@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { faultKinds, faultTargets, type FaultKind, type FaultTarget } from './faults';
+import { causeTexts, faultKinds, faultTargets, machineText, type FaultKind, type FaultTarget } from './faults';
 
 test.use({ actionTimeout: 5_000 });
 // Each row starts from a reset stand-in and needs no other: the rows spread over the workers.
@@ -15,6 +15,10 @@ const appTimeoutMs = 20_000;
 /** Anything still turning: spinners and the loading overlay (progress bars with a value are not). */
 const busy = (page: Page) =>
   page.locator('[role="progressbar"]:not([aria-valuenow]):visible, ion-spinner:visible, .loading-overlay:visible');
+
+/** Matches any of the texts, as they stand. */
+const oneOf = (texts: readonly string[]) =>
+  new RegExp(texts.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'));
 
 /** Page errors and console errors, except the browser's own line for each refused or failed request. */
 function watchErrors(page: Page): string[] {
@@ -89,11 +93,19 @@ for (const target of faultTargets) {
         if (target.empty?.kinds.includes(kind.name)) {
           // Taken as "nothing there": the empty note shows, and the next fault starts afresh.
           await expect.soft(target.empty.note(page), `the empty note for ${kind.name}`).toBeVisible(wait);
+          // Nothing there is an answer, not a failure told as nothing.
+          await expect.soft(target.failed(page), `no failure with the empty note for ${kind.name}`).toBeHidden();
           fresh = true;
         } else {
           await expect.soft(target.failed(page), `a message for ${kind.name}`).toBeVisible(wait);
+          await expect
+            .soft(target.failed(page), `what the user reads for ${kind.name}`)
+            .toContainText(oneOf(causeTexts(target, kind)), wait);
           fresh = !(await target.failed(page).isVisible());
         }
+        await expect
+          .soft(page.locator('body'), `no text meant for a program after ${kind.name}`)
+          .not.toContainText(machineText, { useInnerText: true, timeout: 1_000 });
         await expect.soft(busy(page), `nothing left turning after ${kind.name}`).toHaveCount(0);
         if (target.typed && !fresh) await expect.soft(target.typed.field(page)).toHaveValue(target.typed.value);
         await lift(page, kind);

@@ -55,9 +55,16 @@ test('the library lists bought exam packages by category with their progress', a
   await expect(screen.getByTestId('exam-row-2').getByTestId('exam-card-2')).toHaveCount(1);
   await shot(page, 'library-exams');
 
-  // A bought package opens its own page, and back returns to the library.
-  await bought.nth(0).click();
-  await expect(top(page).getByTestId('my-exam-package-details')).toBeVisible();
+  // A tap on a bought package's card opens its page on the description; back returns to the library.
+  await bought.nth(0).locator('.lib-title').click();
+  const details = top(page).getByTestId('my-exam-package-details');
+  await expect(details.getByRole('tab', { name: 'ລາຍລະອຽດ' })).toHaveAttribute('aria-selected', 'true');
+  await expect(details.getByTestId('library-exam-list-tab')).toHaveCount(0);
+  await page.goBack();
+  await expect(screen).toBeVisible();
+  // Its "do the exam" button opens the page on the exam list.
+  await bought.nth(0).getByRole('button', { name: 'ເສັງດຽວນີ້' }).click();
+  await expect(details.getByTestId('library-exam-list-tab')).toBeVisible();
   await page.goBack();
   await expect(screen).toBeVisible();
 
@@ -110,8 +117,15 @@ test('a live lesson can be joined only inside its window', async ({ page }) => {
 
 test('my courses show their progress and my books their formats', async ({ page }) => {
   await start(page);
+  // A failed load says so and offers to try again, which loads the lists.
+  await page.request.post('/__control/fault', {
+    data: { path: '/api/my-courses-library', status: 500, body: '{}', times: 1 },
+  });
   await openProfileEntry(page, /ຄອສຂອງຂ້ອຍ|My courses/);
   const courses = top(page).getByTestId('my-course-screen');
+  await expect(courses.getByRole('alert')).toContainText('ໂຫຼດຂໍ້ມູນບໍ່ສຳເລັດ');
+  await shot(page, 'library-courses-failed');
+  await courses.getByRole('button', { name: 'ລອງໃໝ່' }).click();
   await expect(courses.getByTestId('courses-self').getByTestId('course-self')).toHaveCount(1);
   await expect(courses.getByTestId('courses-self').getByTestId('course-progress')).toContainText('36');
   const live = courses.getByTestId('courses-online').getByTestId('course-online');
@@ -133,6 +147,34 @@ test('my courses show their progress and my books their formats', async ({ page 
   await expect(shelf.getByTestId('my-book-1').getByTestId('read-book')).toBeVisible();
   await expect(shelf.getByTestId('my-book-2').getByTestId('listen-book')).toBeVisible();
   await shot(page, 'library-books');
+
+  // Listening from the shelf asks the bought playlist by the book's id and starts the player.
+  const playlist = page.waitForRequest((r) => r.url().includes('/api/my-books/view-book/'));
+  await shelf.getByTestId('my-book-2').getByTestId('listen-book').click();
+  expect(new URL((await playlist).url()).pathname).toBe('/api/my-books/view-book/3002');
+  const player = top(page).getByTestId('audio-player-screen');
+  await expect(player).toContainText('ບົດທີ 1: ກະຕ່າຍກັບເຕົ່າ');
+  await expect(player.getByRole('button', { name: 'ຢຸດຊົ່ວຄາວ' })).toBeVisible();
+  await player.getByRole('button', { name: 'ກັບຄືນ' }).click();
+  await page.getByTestId('mini-player').getByRole('button', { name: 'ປິດເຄື່ອງຫຼິ້ນສຽງ' }).click();
+
+  // The audio card opens the book's library page, whose bar listens, chats and keeps the wish list.
+  await shelf.getByTestId('my-book-2').locator('.lib-title').click();
+  await expect(top(page).getByTestId('book-details')).toBeVisible();
+  await expect(top(page).locator('ion-title')).toHaveText('ລາຍລະອຽດປຶ້ມ');
+  const bar = top(page).getByTestId('my-book-details-bar');
+  await expect(bar.getByTestId('listen-book')).toHaveText('ຟັງປຶ້ມ');
+  await shot(page, 'library-book-details');
+  const wished = page.waitForRequest((r) => r.url().endsWith('/api/wishlists/create'));
+  await bar.getByRole('button', { name: 'ລາຍການທີ່ມັກ' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ຢືນຢັນ' }).click();
+  expect((await wished).postDataJSON()).toEqual({ productCode: 'BK-3002', productType: 3 });
+  await expect(page.getByText('ເພີ່ມເຂົ້າລາຍການທີ່ມັກແລ້ວ')).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'ລາຍການທີ່ມັກ' })).toHaveAttribute('aria-pressed', 'true');
+  const again = page.waitForRequest((r) => r.url().endsWith('/api/my-books/view-book/3002'));
+  await bar.getByTestId('listen-book').click();
+  await again;
+  await expect(top(page).getByTestId('audio-player-screen')).toContainText('ບົດທີ 1: ກະຕ່າຍກັບເຕົ່າ');
 });
 
 test('the wish list shows products of the three kinds and reloads after a change', async ({ page }) => {

@@ -5,6 +5,44 @@ const png = onePixelPng;
 const screens = process.env.SCREENS_DIR ?? 'test-results/screens';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${screens}/${name}.png` });
 
+/** Width and height written in a JPEG's frame header, and whether it carries an EXIF segment. */
+function jpegFacts(bytes: Buffer): { width: number; height: number; exif: boolean } {
+  let exif = false;
+  for (let at = 2; at + 9 < bytes.length;) {
+    const marker = bytes.readUInt16BE(at);
+    if (marker === 0xffe1) exif = true;
+    if (marker >= 0xffc0 && marker <= 0xffc3)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7), exif };
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('no frame header');
+}
+
+/**
+ * A 4 x 2 JPEG as a phone camera writes it: stored sideways, with the EXIF orientation 6 (turn a quarter
+ * to the right) in an APP1 segment after the start marker.
+ */
+async function sidewaysCameraJpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4;
+    canvas.height = 2;
+    const c = canvas.getContext('2d')!;
+    c.fillStyle = '#d33';
+    c.fillRect(0, 0, 2, 2);
+    c.fillStyle = '#33d';
+    c.fillRect(2, 0, 2, 2);
+    return canvas.toDataURL('image/jpeg', 0.95);
+  });
+  const jpeg = Buffer.from(dataUrl.split(',')[1], 'base64');
+  const exif = Buffer.from([
+    0xff, 0xe1, 0x00, 0x22, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00,
+    0x08, 0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, 0x06, 0x00, 0x00, 0x00, 0x00,
+    0x00, 0x00,
+  ]);
+  return Buffer.concat([jpeg.subarray(0, 2), exif, jpeg.subarray(2)]);
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
@@ -142,7 +180,30 @@ test('the seller hands a printed book over with photos, and the buyer confirms r
   await page.getByRole('button', { name: en['chooseFromLibrary'] }).click();
   await (await chooser).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: png });
   await expect(shipping.getByRole('img', { name: 'parcel.png' })).toBeVisible();
+  // "Take a photo" goes to the camera: in a browser, the file chooser that offers the camera first.
+  const camera = page.waitForEvent('filechooser');
+  await shipping.getByTestId('add-delivery-photo').click();
+  await page.getByRole('button', { name: en['takePhoto'] }).click();
+  const shutter = await camera;
+  expect(await shutter.element().getAttribute('capture')).toBe('environment');
+  expect(shutter.isMultiple()).toBe(false);
+  await shutter.setFiles({
+    name: 'camera.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await sidewaysCameraJpeg(page),
+  });
+  await expect(shipping.getByTestId('delivery-photo-thumb')).toHaveCount(2);
   await shot(page, 'seller-hand-over-en');
+  // A tapped thumbnail opens the photo viewer at that photo.
+  await shipping.getByTestId('delivery-photo-thumb').nth(1).click();
+  const viewer = page.getByTestId('view-image-question');
+  await expect(viewer).toContainText('2/2');
+  await shot(page, 'seller-hand-over-photo-en');
+  await viewer.getByRole('button', { name: en['app.previous'] }).click();
+  await expect(viewer).toContainText('1/2');
+  await viewer.getByRole('button', { name: en['learning.close'] }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(shipping).toBeVisible();
   await shipping.getByRole('button', { name: en['confirm'] }).click();
   await expect(page.getByText(en['success']).first()).toBeVisible();
   await expect(shipping).toHaveCount(0);
@@ -171,6 +232,32 @@ test('the seller hands a printed book over with photos, and the buyer confirms r
   await expect(info).toContainText('Anousith Express');
   await expect(info.locator('[data-step="done"]')).toHaveCount(5);
   await shot(buyer, 'delivery-info-lo');
+  // The two hand-over photos: a swipe to the left shows the second, a swipe to the right the first again.
+  await info.getByRole('button', { name: lo['photoDeliveredShoppingUnit'] }).click();
+  const photo = buyer.getByTestId('delivery-photo-page');
+  await expect(photo).toHaveAttribute('alt', `${lo['deliveryPhoto']} 1`);
+  const swipe = async (from: number, to: number) => {
+    const box = (await photo.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await buyer.mouse.move(box.x + box.width * from, y);
+    await buyer.mouse.down();
+    await buyer.mouse.move(box.x + box.width * to, y, { steps: 6 });
+    await buyer.mouse.up();
+  };
+  await swipe(0.85, 0.15);
+  await expect(photo).toHaveAttribute('alt', `${lo['deliveryPhoto']} 2`);
+  // The camera picture reached the server upright: 2 wide and 4 high, with no EXIF left to turn it.
+  const cameraPhoto = await buyer.request.get((await photo.getAttribute('src'))!);
+  expect(jpegFacts(await cameraPhoto.body())).toEqual({ width: 2, height: 4, exif: false });
+  await swipe(0.85, 0.15);
+  await expect(photo).toHaveAttribute('alt', `${lo['deliveryPhoto']} 2`);
+  // A short drag is no swipe.
+  await swipe(0.3, 0.4);
+  await expect(photo).toHaveAttribute('alt', `${lo['deliveryPhoto']} 2`);
+  await swipe(0.15, 0.85);
+  await expect(photo).toHaveAttribute('alt', `${lo['deliveryPhoto']} 1`);
+  await buyer.mouse.click(5, 5);
+  await expect(photo).toHaveCount(0);
   await info.getByRole('button', { name: lo['viewPhotoDelivered'] }).click();
   await expect(buyer.getByRole('img', { name: `${lo['deliveryPhoto']} 1` })).toBeVisible();
   await buyer.mouse.click(5, 5);

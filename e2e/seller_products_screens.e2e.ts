@@ -135,11 +135,13 @@ test('the product overview and a solution package page', async ({ page }) => {
   // Five packages in three pages of two.
   await expect(overview.getByTestId('section-exams').getByTestId('section-page')).toHaveCount(3);
   await expect(overview.getByTestId('violation-button')).toHaveCount(0);
-  // The course and book sections hold sample products, labelled as such; no course list is loaded yet.
+  // The course and book sections hold sample products, labelled as such: eight courses (the app-wide course
+  // list loaded at sign-in), of which four pages of two show, and seven books counted as 30.
   const courses = overview.getByTestId('section-courses');
-  await expect(courses.getByTestId('section-courses-title')).toHaveText('ຄອສຮຽນ (0)');
+  await expect(courses.getByTestId('section-courses-title')).toHaveText('ຄອສຮຽນ (8)');
   await expect(courses.getByTestId('section-courses-title-sample')).toHaveText('ສິນຄ້າຕົວຢ່າງ');
-  await expect(courses.getByTestId('section-empty')).toBeVisible();
+  await expect(courses.getByTestId('section-page')).toHaveCount(4);
+  await expect(courses.getByTestId('section-empty')).toHaveCount(0);
   const books = overview.getByTestId('section-books');
   await expect(books.getByTestId('section-books-title')).toHaveText('ປຶ້ມ (30)');
   await expect(books.getByTestId('section-books-title-sample')).toHaveText('ສິນຄ້າຕົວຢ່າງ');
@@ -191,12 +193,7 @@ test('the sample courses and books of the overview open their own pages', async 
   await open(page, 'openProducts', true);
   const overview = top(page).getByTestId('my-product-seller');
   await expect(overview.getByTestId('section-exam-title')).toHaveText('EXAM PACKAGES (9)');
-  // Once the app-wide course holder has loaded a course list, the course section shows its samples.
-  await page.evaluate(() =>
-    (
-      window as unknown as { __sellerSamplesTest: { loadCourseList(): void } }
-    ).__sellerSamplesTest.loadCourseList(),
-  );
+  // The app-wide course list, loaded at sign-in, gives the course section its samples.
   const courses = overview.getByTestId('section-courses');
   await expect(courses.getByTestId('section-courses-title')).toHaveText('COURSES (8)');
   await expect(courses.getByTestId('section-courses-title-sample')).toHaveText('Sample products');
@@ -208,7 +205,12 @@ test('the sample courses and books of the overview open their own pages', async 
   const course = page.waitForRequest((r) => r.url().endsWith('/api/course/get-detail-by-buyer/1'));
   await courses.getByRole('button', { name: 'ຮຽນພາສາອັງກິດສື່ສານ ສຳລັບຜູ້ເລີ່ມຕົ້ນ' }).click();
   await course;
-  await expect(top(page).getByTestId('course-details')).toBeVisible();
+  const coursePage = top(page).getByTestId('course-details');
+  await expect(coursePage).toBeVisible();
+  // The sample opens a real course page, not a load failure.
+  await expect(coursePage.getByRole('heading', { name: 'ຮຽນພາສາອັງກິດສື່ສານ ສຳລັບຜູ້ເລີ່ມຕົ້ນ' })).toBeVisible();
+  await expect(coursePage).toContainText('ສົມພອນ ແກ້ວມະນີ');
+  await expect(coursePage).not.toContainText('could not be loaded');
   await shot(page, 'seller-sample-course-page-en');
   await page.goBack();
   await expect(top(page).getByTestId('my-product-seller')).toBeVisible();
@@ -216,6 +218,10 @@ test('the sample courses and books of the overview open their own pages', async 
   const book = page.waitForRequest((r) => r.url().endsWith('/api/books/details-buyer/1'));
   await overview.getByTestId('section-books').getByRole('button', { name: 'ປະຫວັດສາດລາວ ສະບັບຫຍໍ້' }).click();
   await book;
-  await expect(top(page).getByTestId('book-details')).toBeVisible();
+  const bookPage = top(page).getByTestId('book-details');
+  await expect(bookPage).toBeVisible();
+  await expect(bookPage.getByRole('heading', { name: 'ປະຫວັດສາດລາວ ສະບັບຫຍໍ້' })).toBeVisible();
+  await expect(bookPage).toContainText('85,000');
+  await expect(bookPage).not.toContainText('could not be loaded');
   await shot(page, 'seller-sample-book-page-en');
 });

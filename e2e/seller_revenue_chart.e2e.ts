@@ -61,7 +61,7 @@ test('the revenue of this year and of last year, with the chart and the month ta
   await expect(panel(page).getByTestId('revenue-total-quantity')).toHaveText('Transactions: 5');
   await expect(panel(page).getByTestId('count-complete-total')).toHaveText('03');
   await expect(panel(page).getByTestId('amount-order')).toContainText('235,000 ₭');
-  await expect(panel(page).getByTestId('amount-fee')).toHaveText('Transaction fee11,750 ₭');
+  await expect(panel(page).getByTestId('amount-fee')).toHaveText('Transaction fee (5%)11,750 ₭');
   await expect(panel(page).getByTestId('amount-seller')).toContainText('223,250 ₭');
   await expect(panel(page).getByTestId('status-reconciled')).toHaveAttribute('data-active', 'true');
   await expect(panel(page).getByTestId('status-reconciled')).toContainText('03/05/2026');

@@ -165,3 +165,34 @@ test('a buyer sees the lessons bought, and no scheduling', async ({ page }) => {
   await expect(item).toContainText('09:00');
   await expect(screen.getByTestId('create-schedule-button')).toHaveCount(0);
 });
+
+test.describe('on a phone far from Vientiane', () => {
+  // New York is eleven or twelve hours behind: at 15:30 there on 5 March it is already 6 March in Vientiane.
+  test.use({ timezoneId: 'America/New_York' });
+
+  test("the create dialog's first pickable day is today in Vientiane, where lessons are held", async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(new Date('2030-03-05T20:30:00Z'));
+    await page.goto('/');
+    await signIn(page, '2099876543', 'Khamla@2024');
+    await top(page).getByTestId('tab-4').click();
+    await top(page).getByRole('button', { name: 'ຕາຕະລາງສອນ' }).click();
+    const screen = top(page).getByTestId('teaching-schedule');
+    await screen.getByTestId('create-schedule-button').click();
+    await screen.getByTestId('create-online').click();
+    const dialog = page.getByTestId('create-schedule');
+    await dialog.getByTestId('choose-student').getByRole('button').click();
+    await page.getByText('8562055512345 - ສົມໃຈ ພົມມະຈັນ').click();
+    const physics = dialog.locator('[data-testid="config-item"][data-purchase="506"]');
+    await physics.locator('.date-box').click();
+    const picker = page
+      .getByRole('dialog')
+      .filter({ has: page.locator('ion-datetime') })
+      .last();
+    await expect(picker.locator('ion-datetime')).toHaveAttribute('min', '2030-03-06');
+    // 5 March, still today on the phone's own clock, is already past where the lesson is held.
+    await expect(picker.locator('button[data-day="5"][data-month="3"][data-year="2030"]')).toBeDisabled();
+    await expect(picker.locator('button[data-day="6"][data-month="3"][data-year="2030"]')).toBeEnabled();
+  });
+});

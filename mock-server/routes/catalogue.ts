@@ -39,6 +39,13 @@ interface CatalogueFixture {
   ebooks: Record<string, Content>;
   /** A course's page by course id. */
   courseDetails: Record<string, Record<string, unknown>>;
+  /**
+   * The sample courses and books the seller's product overview shows (the ids the app carries): the
+   * server has their pages, but they take no part in the catalogue's lists and searches.
+   */
+  sampleCourses: Item[];
+  sampleCourseDetails: Record<string, Record<string, unknown>>;
+  sampleBooks: Item[];
   myBooks: Record<string, Array<{ id: number; bookDetailsId: number; type: number }>>;
   wishlist: Record<string, Array<{ productCode: string; productType: number }>>;
   examPackages: Array<{ productCode: string }>;
@@ -235,8 +242,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   app.get('/api/course/get-detail-by-buyer/:id', async (req, reply) => {
     if (!checkRequest(req, reply, { headers: lang })) return;
     const id = Number((req.params as { id: string }).id);
-    const details = fx().courseDetails[String(id)];
-    const course = fx().courses.find((c) => c.id === id);
+    const details = fx().courseDetails[String(id)] ?? fx().sampleCourseDetails[String(id)];
+    const course = fx().courses.find((c) => c.id === id) ?? fx().sampleCourses.find((c) => c.id === id);
     if (!details || !course) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຫຼັກສູດ');
     const isdn = isdnOf(req);
     const bought = ctx.store.get<{ myCourses: Record<string, Array<{ id: number }>> }>('learning').myCourses;
@@ -275,6 +282,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkRequest(req, reply, rules)) return;
     const body = req.body as { productCode: string; productType: number; rate: number | null };
     const { page: p, pageSize } = req.query as { page: string; pageSize: string };
+    // Pages count from 1, as everywhere in the server's paging.
+    if (Number(p) < 1) return badRequest(reply, `query.page: pages count from 1, got ${p}`);
     const all = fx().reviews.filter(
       (r) => r.productCode === body.productCode && r.productType === body.productType,
     );
@@ -282,8 +291,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const counts = Object.fromEntries(
       [1, 2, 3, 4, 5].map((s) => [`totalRate${s}`, all.filter((r) => r.rate === s).length]),
     );
-    // Pages count from 1; a page 0 is read as the first page.
-    const from = Math.max(Number(p) - 1, 0) * Number(pageSize);
+    const from = (Number(p) - 1) * Number(pageSize);
     return envelope({
       listReview: chosen.slice(from, from + Number(pageSize)),
       totalReview: chosen.length,
@@ -359,7 +367,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
 
   app.get('/api/books/details-buyer/:id', async (req, reply) => {
     if (!checkRequest(req, reply, { headers: lang })) return;
-    const book = fx().books.find((b) => b.id === Number((req.params as { id: string }).id));
+    const id = Number((req.params as { id: string }).id);
+    const book = fx().books.find((b) => b.id === id) ?? fx().sampleBooks.find((b) => b.id === id);
     if (!book) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບປຶ້ມ');
     const isdn = isdnOf(req);
     const owned = isdn ? (fx().myBooks[isdn] ?? []) : [];

@@ -143,7 +143,8 @@ interface LessonRecord {
 
 interface LearningStore {
   lessons: Record<string, LessonRecord>;
-  examDetail: { lstExamFee?: Array<{ id: number; name: string; checkDoingExam: number; countDoingExam: number }> };
+  examDetail: { code?: string; lstExamFee?: Array<{ id: number; name: string; checkDoingExam: number; countDoingExam: number }> };
+  exams: Record<string, Array<{ code?: string; numbersOfTestDone?: number }>>;
   history: Array<{ id: number; examId: number; examName: string; maxPoint: number | null; totalPoint: number | null; listExamResultDetails: Record<string, unknown>[] }>;
 }
 
@@ -278,6 +279,11 @@ document.getElementById('exam').addEventListener('submit', async (e) => {
     }
     entry.listExamResultDetails.unshift({ id: nextAttempt++, ...attempt });
     entry.maxPoint = Math.max(entry.maxPoint ?? 0, point);
+    // A first attempt counts in the library's list of the package too.
+    if (exam.checkDoingExam !== 1) {
+      const listed = store.exams['search-my-exam-package']?.find((e) => e.code === store.examDetail.code);
+      if (listed) listed.numbersOfTestDone = (listed.numbersOfTestDone ?? 0) + 1;
+    }
     exam.checkDoingExam = 1;
     exam.countDoingExam += 1;
     return { ok: true, point };

@@ -5,10 +5,11 @@ import { forbidHeaders, languageRule, requireUser } from './auth';
 
 /**
  * Referrals, the user manual and the policies: GET /api/evoucher/information-evoucher, GET
- * /api/share-infos/list-my-evoucher, POST /api/share-infos/list-my-history-evoucher (dates as the Vientiane
- * wall clock written with "Z", or null), GET /api/user-manual/get-all (public) and GET /api/policies/get-all
+ * /api/share-infos/list-my-evoucher, POST /api/share-infos/list-my-history-evoucher (dates as the phone's
+ * local date and time written with "Z", or null), GET /api/user-manual/get-all (public) and GET /api/policies/get-all
  * (a bare list, with or without a signed-in user), the policy pages of the web front end under
- * /web/seller/system/terms-policies/detail/<code>?lang=la|en|vn and the guide videos under /cdn/f/guides/.
+ * /web/seller/system/terms-policies/detail/<code>?lang=la|en|vn and the guide videos under /cdn/guides/ (the
+ * content-delivery base itself, not the file base /cdn/f).
  */
 
 interface HelpFixture {
@@ -111,7 +112,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     return reply.code(200).header('content-type', 'text/html; charset=utf-8').send(html);
   });
 
-  app.get('/cdn/f/guides/:name', async (req, reply) => {
+  app.get('/cdn/guides/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
     const known = fixture().manual.some((c) =>
       (c.lstUserGuideDetails as Array<{ path: string }>).some((v) => v.path === `guides/${name}`),

@@ -89,7 +89,7 @@ export function addOrders(ctx: MockContext, lines: Omit<Order, 'id'>[]): Order[]
 export interface MultipartForm {
   fields: Record<string, string>;
   fieldOrder: string[];
-  files: Array<{ field: string; fileName: string; contentType: string; size: number }>;
+  files: Array<{ field: string; fileName: string; contentType: string; size: number; bytes: Buffer }>;
 }
 
 /** Reads a multipart request whole; answers 400 and gives none when it is not one. */
@@ -110,6 +110,7 @@ export async function readMultipart(
         fileName: part.filename,
         contentType: part.mimetype,
         size: bytes.length,
+        bytes,
       });
       form.fieldOrder.push(part.fieldname);
     } else {

@@ -37,7 +37,7 @@ function requireSeller(ctx: MockContext, req: FastifyRequest, reply: FastifyRepl
   return user;
 }
 
-/** A tiny grey PNG standing in for every uploaded delivery photo. */
+/** A tiny grey PNG standing in for a delivery photo of the fixtures, which were never uploaded. */
 const photoPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN8+P9/PQAJYwPQ2Tq8WQAAAABJRU5ErkJggg==',
   'base64',
@@ -54,6 +54,14 @@ function inRange(order: Order, from: string | null, to: string | null): boolean 
 }
 
 export default function register(app: FastifyInstance, ctx: MockContext): void {
+  // The delivery photos uploaded since the start, served back as they came, as the file store does.
+  const uploadedPhotos = new Map<string, Buffer>();
+  const keepPhotos = (deliveryId: unknown, files: ReadonlyArray<{ fileName: string; bytes: Buffer }>) =>
+    files.map((f) => {
+      const path = `deliveries/${String(deliveryId)}/${f.fileName}`;
+      uploadedPhotos.set(path, f.bytes);
+      return path;
+    });
   const lists: Record<
     string,
     { pick: (o: Order) => boolean; nullableSearch?: boolean; firstPageOnly?: boolean }
@@ -189,12 +197,12 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
         transportationCompany: dto.transportationCompany,
         trackingNumber: dto.trackingNumber,
         deliveryTime: new Date().toISOString().slice(0, 19),
-        _handOverPhotos: form.files.map((f) => `deliveries/${delivery.id}/${f.fileName}`),
+        _handOverPhotos: keepPhotos(delivery.id, form.files),
       });
     } else if (delivery.status === 3) {
       Object.assign(delivery, {
         status: 4,
-        _receivePhotos: form.files.map((f) => `deliveries/${delivery.id}/${f.fileName}`),
+        _receivePhotos: keepPhotos(delivery.id, form.files),
       });
     } else {
       return envelope(null, 'BAD_REQUEST', 'ລາຍການນີ້ຈັດສົ່ງແລ້ວ');
@@ -269,7 +277,14 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 
   // The delivery photos the stand-in received; any name gives the same small picture.
-  app.get('/cdn/f/deliveries/:id/:name', async (_req, reply) => reply.type('image/png').send(photoPng));
+  app.get('/cdn/f/deliveries/:id/:name', async (req, reply) => {
+    const { id, name } = req.params as { id: string; name: string };
+    const uploaded = uploadedPhotos.get(`deliveries/${id}/${name}`);
+    if (!uploaded) return reply.type('image/png').send(photoPng);
+    // Sniffed from the bytes: the upload itself is typed as plain octets.
+    const jpeg = uploaded[0] === 0xff && uploaded[1] === 0xd8;
+    return reply.type(jpeg ? 'image/jpeg' : 'image/png').send(uploaded);
+  });
 
   // Tests give an order line a printed-book delivery: POST /__control/deliveries {purchaseDetailsId, status}.
   app.post('/__control/deliveries', async (req, reply) => {

@@ -10,6 +10,22 @@ import { showSnackBarSuccess, showSnackbarErr } from '../shared/funcs/snackbar';
 import { Console } from '../shared/funcs/console';
 import type { DataUserTamblor } from '../shared/models/user_tamblor_model';
 import { sameSignIn } from '../shared/session/signed_in_user';
+import { CourseBloc } from '../features/catalogue/blocs/course/course_bloc';
+import { GetListCourse } from '../features/catalogue/blocs/course/course_event';
+import { BookBloc } from '../features/catalogue/blocs/book/book_bloc';
+import { GetListBook } from '../features/catalogue/blocs/book/book_event';
+import { NavigationBottomBarBloc } from './blocs/navigation_bottom_bar/navigation_bottom_bar_bloc';
+
+/**
+ * The app-wide course and book lists (the first catalogue pages with their topics, and the sample courses
+ * the seller's products show), without a seller: at every sign-in, sign-out or change of the signed-in user
+ * while the marketplace side shows.
+ */
+function reloadCatalogueLists(): void {
+  if (appBloc(NavigationBottomBarBloc).index !== 1) return;
+  appBloc(CourseBloc).add(new GetListCourse());
+  appBloc(BookBloc).add(new GetListBook());
+}
 
 /** The lists the app bar counts (notifications, the cart): at sign-in, side switch and refresh. */
 export function reloadBadgeLists(token: string | null | undefined): void {
@@ -64,6 +80,8 @@ export function startSessionController(): () => void {
   const auth = appBloc(AuthBloc);
   let lastUser: DataUserTamblor | null = auth.userTamblor;
   const offAuth = auth.subscribe((state) => {
+    // Only the states that carry the users: a school-side change alone does not change these lists.
+    if (state instanceof DataUserTamblorChange) reloadCatalogueLists();
     const user = state instanceof DataUserTamblorChange ? state.userTamblor : null;
     if (user && sameSignIn(user, lastUser)) {
       // A copy of the same user (after linking or a profile save): nothing to reload.

@@ -132,6 +132,20 @@ describe('notification sockets against the stand-in', () => {
     await expect.poll(async () => (await subscriptions()).api.length).toBe(0);
   });
 
+  it('after a reconnection the count and the lists are read again, since what was sent meanwhile never comes', async () => {
+    signedInUser.set(new DataUserTamblor('tok-buyer-somchai', { isdn: '8562055512345' }));
+    restartNotificationSockets();
+    await expect.poll(async () => (await subscriptions()).api.length).toBe(1);
+    // The first connection reads nothing: the sign-in loads the lists.
+    expect(appBloc(NotificationBloc).state).not.toBeInstanceOf(NotificationChange);
+    await mock.control('sockets/drop', {});
+    await expect.poll(() => stompClientNotificationAdmin().connected).toBe(false);
+    await expect
+      .poll(() => appBloc(NotificationBloc).state, { timeout: 12_000, interval: 200 })
+      .toBeInstanceOf(NotificationChange);
+    expect((appBloc(NotificationBloc).state as NotificationChange).listAll).not.toEqual([]);
+  }, 20_000);
+
   it('nothing subscribes without a signed-in user', async () => {
     restartNotificationSockets();
     await expect.poll(() => stompClientNotificationAdmin().connected).toBe(true);

@@ -3,7 +3,10 @@ import { settings } from '../../shared/constants/settings';
 import { signedInUser } from '../../shared/session/signed_in_user';
 import { appBloc } from '../../shared/bloc/registry';
 import { NotificationBloc } from '../../features/notifications/blocs/notification/notification_bloc';
-import { SetNotificationFromSocket } from '../../features/notifications/blocs/notification/notification_event';
+import {
+  GetNotification,
+  SetNotificationFromSocket,
+} from '../../features/notifications/blocs/notification/notification_event';
 import { ItemNotificationModel } from '../../shared/models/notification_models';
 import { Console } from '../../shared/funcs/console';
 
@@ -43,11 +46,22 @@ function handleDataNotificationFromSocket(message: IMessage): void {
   appBloc(NotificationBloc).add(new SetNotificationFromSocket(read.list, read.count));
 }
 
+/** Clients that have connected since they were last started for a user. */
+const connectedSinceStart = new WeakSet<Client>();
+
 function subscribeOnConnect(client: Client): (frame: IFrame) => void {
   return () => {
     const topic = notificationTopic();
     // Nothing subscribes without a signed-in user.
     if (topic) client.subscribe(topic, handleDataNotificationFromSocket);
+    // A reconnection: what was sent while the socket was away never comes, so the count and the lists are
+    // read again. The first connection needs none (the sign-in loads them).
+    if (!connectedSinceStart.has(client)) {
+      connectedSinceStart.add(client);
+      return;
+    }
+    const token = signedInUser.value?.jwttoken;
+    if (topic && token) appBloc(NotificationBloc).add(new GetNotification(token));
   };
 }
 
@@ -97,6 +111,7 @@ const restartTimers = new Map<Client, ReturnType<typeof setTimeout>>();
 export function restartClient(client: Client): void {
   const pending = restartTimers.get(client);
   if (pending) clearTimeout(pending);
+  connectedSinceStart.delete(client);
   if (client.active) {
     void client.deactivate();
     restartTimers.set(
@@ -121,6 +136,7 @@ export function restartNotificationSockets(): void {
 export async function stopNotificationSockets(): Promise<void> {
   for (const timer of restartTimers.values()) clearTimeout(timer);
   restartTimers.clear();
+  for (const client of [admin, seller]) if (client) connectedSinceStart.delete(client);
   await Promise.all([admin?.deactivate(), seller?.deactivate()]);
 }
 

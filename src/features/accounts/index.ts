@@ -7,5 +7,7 @@ export { switchKestrovaByTamblor } from './school_switch';
 export { SchoolSelectedBloc } from './blocs/school_selected/school_selected_bloc';
 export { handleRequireLogin } from './sign_in_prompt';
 export { AccountManagerBloc } from './blocs/account_manager/account_manager_bloc';
+export { ApiRepositoryAccount } from './services/account_api_repository';
+export { takePhoto } from './screens/register/file_selected_view';
 export { openProfileDetail, openProfileEdit } from './profile_openers';
 export { showDialogSchoolNotExist, showReLinkDialog } from './link_dialogs';

@@ -1,5 +1,6 @@
 import { Navigation } from '../../shared/navigation/navigation';
 import { lazyView } from '../../shared/navigation/lazy_view';
+import type { ExamPackageDetailsModel } from '../../shared/models/exam_package_detail_models';
 
 // A product page loads with its first opening.
 const ExamPackageDetailsScreen = lazyView(
@@ -50,9 +51,9 @@ export function openExamPackageCatalogue(topicName: string | undefined): void {
   Navigation.navigate(<ExamPackageScreen topicName={topicName} />);
 }
 
-/** A seller's public page. */
-export function openSellerPage(isdn: string): void {
-  Navigation.navigate(<SellerDetailsScreen isdn={isdn} />);
+/** A seller's public page; a given exam package shows above the seller. */
+export function openSellerPage(isdn: string, examPackage?: ExamPackageDetailsModel): void {
+  Navigation.navigate(<SellerDetailsScreen isdn={isdn} examPackage={examPackage} />);
 }
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {

@@ -6,3 +6,5 @@ export { DetailMediaScreen } from './screens/reviews/detail_media_screen';
 export { WebViewExam } from './screens/exam_web_view/web_view_exam';
 export { LibraryHistoryExamBloc } from './blocs/library_history_exam/library_history_exam_bloc';
 export { FetchHistory } from './blocs/library_history_exam/library_history_exam_event';
+export { ExamInfo } from './screens/exam_package_details/package_facts';
+export { HorizontalExamPackagesList } from './screens/exam_package_details/horizontal_exam_packages_list';

@@ -4,6 +4,7 @@ import { Console } from '../../shared/funcs/console';
 import { LibraryExamBloc, ResetLibraryExam } from './blocs/library_exam/library_exam_bloc';
 
 export { LibraryExamBloc };
+export { RefreshDataLibrary } from './blocs/library_exam/library_exam_event';
 
 /** The library screens load with their first opening, not with the app. */
 function withScreens(run: (screens: typeof import('./screens/open_library')) => void): void {

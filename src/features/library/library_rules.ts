@@ -90,11 +90,15 @@ export function joinWindow(
 
 export type JoinState = 'before' | 'open' | 'closed';
 
-/** Where a moment stands in a join window; the end itself closes it, the start itself opens it. */
-export function joinState(window: JoinWindow | null, now: Date): JoinState {
+/**
+ * Where a moment stands in a join window; the start itself opens it. On the clock's ticks the end itself
+ * closes it; a page that opens at the end second (`atOpening`) still finds it open until its next tick.
+ */
+export function joinState(window: JoinWindow | null, now: Date, atOpening = false): JoinState {
   if (!window) return 'closed';
   const t = now.getTime();
-  if (t >= window.end.getTime()) return 'closed';
+  const end = window.end.getTime();
+  if (atOpening ? t > end : t >= end) return 'closed';
   if (t < window.start.getTime()) return 'before';
   return 'open';
 }

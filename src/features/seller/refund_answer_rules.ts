@@ -1,5 +1,5 @@
 import { HttpStatusError } from '../../shared/api/answers';
-import { failureText } from '../../shared/funcs/failure_text';
+import { failureText, isMachineText } from '../../shared/funcs/failure_text';
 import { tr } from '../../shared/i18n/i18n';
 import type { ResponseModel } from '../../shared/models/response_model';
 
@@ -22,7 +22,7 @@ function bodyMessage(body: string): string | null {
   try {
     const json = JSON.parse(body) as unknown;
     const message = (json as { message?: unknown } | null)?.message;
-    return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
+    return typeof message === 'string' && !isMachineText(message) ? message.trim() : null;
   } catch {
     return null;
   }

@@ -9,6 +9,7 @@ import {
 import {
   calendarRows,
   filterRows,
+  firstLessonDay,
   getDuplicateSchedule,
   lessonTime,
   matchesKeyword,
@@ -179,6 +180,22 @@ describe('lesson times are the Vientiane wall clock whatever the phone zone', ()
       expect(vientianeDateTimeText(picked)).toBe(shown);
     },
   );
+
+  it.each([
+    // 20:00 UTC is already 03:00 of the next day in Vientiane, still the afternoon in New York.
+    ['America/New_York', '2030-03-06T20:00:00Z', 7],
+    // 18:00 UTC is 01:00 of the next day in Vientiane, and nearly three in the morning in Tokyo.
+    ['Asia/Tokyo', '2030-03-06T18:00:00Z', 7],
+    // 16:30 UTC is 23:30 in Vientiane, already the next day in Tokyo.
+    ['Asia/Tokyo', '2030-03-06T16:30:00Z', 6],
+    ['Asia/Vientiane', '2030-03-06T16:30:00Z', 6],
+  ])('on a phone in %s at %s the earliest lesson date is %i March, the day in Vientiane', (tz, at, day) => {
+    process.env.TZ = tz;
+    const first = firstLessonDay(new Date(at));
+    expect([first.getFullYear(), first.getMonth() + 1, first.getDate(), first.getHours()]).toEqual([2030, 3, day, 0]);
+    // The first pickable day, combined with a time, is a lesson on that day of Vientiane's calendar.
+    expect(vientianeWallClockZ(lessonTime(first, new Date(2023, 0, 1, 9, 0)))).toBe(`2030-03-0${day}T09:00:00.000Z`);
+  });
 
   it('falls back to 1 January 2023 and 00:00 for a missing date or time', () => {
     expect(vientianeWallClockZ(lessonTime(undefined, undefined))).toBe('2023-01-01T00:00:00.000Z');

@@ -70,6 +70,15 @@ export function lessonTime(dataFrom: Date | undefined, timeFrom: Date | undefine
   );
 }
 
+/**
+ * The earliest day a lesson date may be picked: today on Vientiane's calendar, as the phone-local calendar
+ * date the date picker works with (its year, month and day are read back by `lessonTime`).
+ */
+export function firstLessonDay(now: Date): Date {
+  const { year, month, day } = vientianeFields(now);
+  return new Date(year, month - 1, day);
+}
+
 /** True when both instants fall on the same day of Vientiane's calendar. */
 export function sameVientianeDay(a: Date, b: Date): boolean {
   const x = vientianeFields(a);

@@ -65,6 +65,13 @@ export const settings = {
   get fileCdnBase(): string {
     return resolveAddress(env.VITE_FILE_CDN_BASE, '/cdn/f');
   },
+  /**
+   * The content-delivery base itself, without the "/f" of the file base: the user manual's guide videos lie
+   * directly under it.
+   */
+  get contentDeliveryBase(): string {
+    return this.fileCdnBase.replace(/\/f\/?$/, '');
+  },
   /** Key (and initialisation vector) of protected file links, shared with the server (no built-in value). */
   get fileLinkKey(): string {
     return text('VITE_FILE_LINK_KEY', '');
@@ -106,6 +113,14 @@ export const settings = {
   },
   get passportHost(): string {
     return text('VITE_PASSPORT_HOST', 'passport.example.la');
+  },
+  /** Where the phone asks the platform's store for this app's newest version (none: no check). */
+  get storeLookupUrl(): string {
+    return text('VITE_STORE_LOOKUP_URL', '');
+  },
+  /** The platform store's page of this app, opened by the update dialog. */
+  get storePageUrl(): string {
+    return text('VITE_STORE_PAGE_URL', '');
   },
   /** App-services core options. */
   get appServices(): { apiKey: string; appId: string; senderId: string; projectId: string; storageBucket: string } {

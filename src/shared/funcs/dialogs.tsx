@@ -18,6 +18,8 @@ interface DialogEntry {
   readonly builder: DialogBuilder;
   readonly ref: DialogRef;
   readonly barrierDismissible: boolean;
+  /** The colour over the screen behind the dialog. */
+  readonly barrierColor: string;
   /** 'dialog': a centred card frame is the caller's; 'sheet': pinned to the bottom edge. */
   readonly placement: 'dialog' | 'sheet';
   /** Put aside under a page opened from it (`navigateOver`): not drawn, and the back key passes it by. */
@@ -26,6 +28,8 @@ interface DialogEntry {
 
 export interface OpenDialogOptions {
   barrierDismissible?: boolean;
+  /** The colour over the screen behind; a dimming shade unless given. */
+  barrierColor?: string;
   placement?: 'dialog' | 'sheet';
   /** Called once with the dialog's result after it has closed, however it was closed. */
   onClosed?: (result: unknown) => void;
@@ -69,6 +73,7 @@ export function openDialog(builder: DialogBuilder, options: OpenDialogOptions = 
       builder,
       ref,
       barrierDismissible: options.barrierDismissible ?? false,
+      barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
       placement: options.placement ?? 'dialog',
     },
   ];
@@ -135,7 +140,7 @@ function DialogLayer(props: { entry: DialogEntry; top: boolean }): ReactNode {
     position: 'fixed',
     inset: 0,
     zIndex: 50000,
-    background: 'rgba(0,0,0,0.54)',
+    background: entry.barrierColor,
     display: 'flex',
     alignItems: sheet ? 'flex-end' : 'center',
     justifyContent: 'center',

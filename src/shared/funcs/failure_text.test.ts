@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { answerFailureText, reasonPhrase } from './failure_text';
+import { answerFailureText, failureText, personText, reasonPhrase } from './failure_text';
+import { FAILED_TO_CONNECT, HttpStatusError } from '../api/answers';
+import { showSnackbarErr, currentBanners, resetBannersForTests } from './snackbar';
 import { setLocale, tr } from '../i18n/i18n';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -29,8 +31,96 @@ describe('answerFailureText', () => {
 });
 
 describe('reasonPhrase', () => {
-  it('falls back to a translated status text when the reason phrase is empty', () => {
-    expect(reasonPhrase({ status: 502, statusText: 'Bad Gateway' })).toBe('Bad Gateway');
-    expect(reasonPhrase({ status: 502, statusText: '' })).toContain('502');
+  it('is the translated text of the status kind, never the English phrase', () => {
+    expect(reasonPhrase({ status: 502, statusText: 'Bad Gateway' })).toBe(
+      tr('httpStatus.serverTrouble', { status: '502' }),
+    );
+    expect(reasonPhrase({ status: 403, statusText: 'Forbidden' })).toBe(
+      tr('httpStatus.refused', { status: '403' }),
+    );
+  });
+});
+
+describe('texts meant for a program never reach the user', () => {
+  it.each([
+    [
+      'a 401 of the server framework',
+      401,
+      '{"status":"UNAUTHORIZED","message":"Full authentication is required"}',
+      'refused',
+    ],
+    ['a 403 of the server framework', 403, '{"status":"FORBIDDEN","message":"Access is denied"}', 'refused'],
+    [
+      'an exception name',
+      500,
+      '{"status":"INTERNAL_SERVER_ERROR","message":"NullPointerException"}',
+      'serverTrouble',
+    ],
+    ['a qualified exception', 500, '{"message":"java.lang.IllegalStateException: no row"}', 'serverTrouble'],
+    ['a reason phrase as message', 404, '{"message":"Not Found"}', 'refused'],
+    ['a parser text', 500, '{"message":"Unexpected token < in JSON at position 0"}', 'serverTrouble'],
+  ])('%s', (_name, status, body, kind) => {
+    expect(answerFailureText({ status, bytes: bytes(body) })).toBe(
+      tr(`httpStatus.${kind}`, { status: String(status) }),
+    );
+  });
+
+  it.each([
+    ['ບັນຊີນີ້ຖືກລັອກແລ້ວ', 'ບັນຊີນີ້ຖືກລັອກແລ້ວ'],
+    [
+      'Your seller request is still waiting for approval',
+      'Your seller request is still waiting for approval',
+    ],
+    ['Forbidden', 'fallback'],
+    [FAILED_TO_CONNECT, 'fallback'],
+    ['Failed to fetch', 'fallback'],
+    ['TypeError: NetworkError when attempting to fetch resource.', 'fallback'],
+    ['500', 'fallback'],
+    ['ResponseModel.code: expected text, got whole number', 'fallback'],
+    ['  ', 'fallback'],
+    [null, 'fallback'],
+  ])('personText(%j)', (text, shown) => {
+    expect(personText(text, 'fallback')).toBe(shown);
+  });
+
+  it('the error banner shows a translated text in place of a raw one, and a person’s text as it is', () => {
+    resetBannersForTests();
+    showSnackbarErr('NullPointerException');
+    expect(currentBanners().at(-1)?.message).toBe(tr('errProcess'));
+    showSnackbarErr('ເບີໂທນີ້ຖືກໃຊ້ແລ້ວ');
+    expect(currentBanners().at(-1)?.message).toBe('ເບີໂທນີ້ຖືກໃຊ້ແລ້ວ');
+    resetBannersForTests();
+  });
+});
+
+describe('failureText', () => {
+  const wrapped = (cause: unknown) => new Error(FAILED_TO_CONNECT, { cause });
+  it.each([
+    [
+      'a refused status inside the client failure',
+      wrapped(new HttpStatusError(503)),
+      tr('httpStatus.serverTrouble', { status: '503' }),
+    ],
+    ['a 403', wrapped(new HttpStatusError(403)), tr('httpStatus.refused', { status: '403' })],
+    [
+      'a fetch that reached no server',
+      wrapped(new TypeError('Failed to fetch')),
+      tr('httpStatus.noConnection'),
+    ],
+    ['no answer in time', wrapped(new DOMException('late', 'TimeoutError')), tr('httpStatus.noAnswerInTime')],
+    ['broken JSON', wrapped(new SyntaxError('Unexpected token')), tr('httpStatus.unreadable')],
+    [
+      'bytes that are not UTF-8',
+      wrapped(new TypeError("Failed to execute 'decode' on 'TextDecoder': The encoded data was not valid.")),
+      tr('httpStatus.unreadable'),
+    ],
+    [
+      'a body that is no object',
+      wrapped(new Error('The answer is not a JSON object')),
+      tr('httpStatus.unreadable'),
+    ],
+    ['anything else', new Error('x'), 'otherwise'],
+  ])('%s', (_name, error, shown) => {
+    expect(failureText(error, 'otherwise')).toBe(shown);
   });
 });

@@ -2,6 +2,7 @@ import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type 
 import { tr, useTr } from '../i18n/i18n';
 import { exitApp } from '../platform/back_button';
 import { Console } from './console';
+import { personText } from './failure_text';
 import { WidgetColors } from '../widgets/widget_colors';
 
 /** How long every banner stays up. */
@@ -79,7 +80,9 @@ function text(message: string | null | undefined): string {
 
 /** The error banner at the top: title tr("fail") and the given text (none shows an empty line). */
 export function showSnackbarErr(message: string | null | undefined): void {
-  push({ kind: 'error', title: tr('fail'), message: text(message) });
+  // A server's or the browser's text meant for a program (a reason phrase, an exception name) never shows.
+  const shown = message ? personText(message, tr('errProcess')) : text(message);
+  push({ kind: 'error', title: tr('fail'), message: shown });
 }
 
 /**

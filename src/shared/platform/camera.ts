@@ -66,6 +66,8 @@ export class NativeCamera implements CameraPlatform {
         source: CameraSource.Camera,
         resultType: CameraResultType.Uri,
         quality: 90,
+        // The plugin turns the picture upright as its EXIF data says.
+        correctOrientation: true,
         saveToGallery: false,
       });
     } catch {

@@ -22,6 +22,22 @@ describe('password change', () => {
     await expect(call).rejects.toMatchObject({ status, message: String(status) });
   });
 
+  it.each([
+    ['an envelope that is not OK', '{"status":"BAD_REQUEST","message":"ລະບົບຂັດຂ້ອງ","data":null}'],
+    ['broken JSON', "{status: 'OK'"],
+    ['an HTML page', '<!DOCTYPE html><html><body><h1>Sign in to the network</h1></body></html>'],
+  ])('takes a 200 with %s as no confirmation', async (_, body) => {
+    await mock.control('fault', { path: '/api/account/change-password', status: 200, body });
+    const call = new ChangePasswordApiProvider().changePassword('Somchai@2024', 'New@2025x', 'tok-buyer-somchai');
+    await expect(call).rejects.toMatchObject({ name: 'UnconfirmedAnswerError' });
+  });
+
+  it('takes a 200 with the OK envelope as the change', async () => {
+    await mock.control('fault', { path: '/api/account/change-password', status: 200, body: '{"status":"OK","data":null}' });
+    const call = new ChangePasswordApiProvider().changePassword('a', 'b', 'tok-buyer-somchai');
+    await expect(call).resolves.toBe(true);
+  });
+
   it('fails with the cause when the server cannot be reached', async () => {
     const call = new ChangePasswordApiProvider('http://127.0.0.1:1/api/account').changePassword(
       'a',

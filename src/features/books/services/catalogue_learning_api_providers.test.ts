@@ -94,11 +94,11 @@ describe('catalogue', () => {
     expect(bodies[0]).toMatch(
       /\{"courseCurrentId":2001,"isdnSeller":"8562099876543","order":1,"rate":\[\],"page":0,"pageSize":10,"keyword":"","name":null,"type":null\}$/,
     );
-    expect((await repo.getDataCommentCourseDetail(0, 'CO-2001', 2, null))?.listReviewRate).toEqual([
+    expect((await repo.getDataCommentCourseDetail(1, 'CO-2001', 2, null))?.listReviewRate).toEqual([
       0, 0, 0, 1, 1,
     ]);
     expect(bodies[1]).toContain(
-      'reviews/search-all?page=0&pageSize=5 {"productCode":"CO-2001","productType":2,"rate":null}',
+      'reviews/search-all?page=1&pageSize=5 {"productCode":"CO-2001","productType":2,"rate":null}',
     );
   });
 

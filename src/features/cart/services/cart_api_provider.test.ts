@@ -38,7 +38,9 @@ const line = () =>
 describe('cart readings', () => {
   it.each([
     ['not "OK"', { status: 200, body: '{"status":"BAD_REQUEST","message":"x","data":null}' }, 'empty'],
-    ['a refused status with an envelope', { status: 500, body: '{"status":"ERROR","data":null}' }, 'empty'],
+    // A refused status is no answer about the cart, so it is no empty cart either.
+    ['a refused status with an envelope', { status: 500, body: '{"status":"ERROR","data":null}' }, 'fails'],
+    ['a 401 of the server framework', { status: 401, body: '{"status":"UNAUTHORIZED","message":"Full authentication is required"}' }, 'fails'],
     ['an undecodable body', { status: 200, body: '<html>' }, 'fails'],
     ['bytes that are not UTF-8', { status: 200, bodyHex: '7b22737461747573223a22ff227d' }, 'fails'],
   ])('%s', async (_name, answer, outcome) => {

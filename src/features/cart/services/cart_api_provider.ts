@@ -8,7 +8,13 @@ import {
 } from '../../../shared/models/cart_models';
 import { ResponseModel } from '../../../shared/models/response_model';
 import { apiUrl, bearerHeader, currentToken, pathSegment, sendRequest } from '../../../shared/api/requests';
-import { decodeJsonObject, encodeJson, wrapFailure, type HttpAnswer } from '../../../shared/api/answers';
+import {
+  decodeJsonObject,
+  encodeJson,
+  HttpStatusError,
+  wrapFailure,
+  type HttpAnswer,
+} from '../../../shared/api/answers';
 
 /** The payment request's result: the gateway page's address (the order number is never sent back). */
 export interface PaymentUrl {
@@ -32,7 +38,9 @@ export class ApiProviderCart {
         { type },
         { 'Content-Type': 'application/json', ...bearerHeader(token) },
       );
-      // The status is not looked at: the envelope decides.
+      // A refused status is a failure, whatever its body says: a cart that could not be read is not an empty
+      // one. A 200 whose envelope is not "OK" is the server's answer that there is nothing to list.
+      if (answer.status !== 200) throw new HttpStatusError(answer.status);
       return ResponseModel.fromJson(decodeJsonObject(answer.bytes));
     } catch (error) {
       throw wrapFailure(error);

@@ -14,7 +14,10 @@ import { examInfoLine } from '../screens/landing_page/landing_cards';
 import { countEnding } from '../widgets/plural';
 import { FreeTrialBadge, LineInfoView, ProductBadges, RatingSoldRow } from '../widgets/product_parts';
 
-const views = new ApiRepositoryLandingPage();
+// Made at each tap rather than when the module loads, which would fix the server address before settings apply.
+const views = {
+  countView: (code: string, type: number) => new ApiRepositoryLandingPage().countView(code, type),
+};
 
 function fallback(name: string): ReactNode {
   return <img src={assetUrl(`images/landing_page/${name}.svg`)} alt="" className="cover-fallback" />;
@@ -48,7 +51,7 @@ function CoursePrice(props: { course: CourseDTO }): ReactNode {
 }
 
 /** The kind line and the lesson line of a course card; `from` is the count at which "s" starts. */
-function CourseLines(props: { course: CourseDTO; from: number }): ReactNode {
+function CourseLines(props: { course: CourseDTO }): ReactNode {
   const tr = useTr();
   const { course } = props;
   const lessons = course.totalLesson ?? 0;
@@ -68,7 +71,8 @@ function CourseLines(props: { course: CourseDTO; from: number }): ReactNode {
         icon="bookmark"
         title={tr(selfPaced ? 'lessonCount' : 'courseDetails.lessonCount', {
           count: lessons,
-          s: lessons === 0 ? '' : countEnding(lessons, props.from),
+          // "1 lesson", "2 lessons": the plural ending from two on, as every count of the app.
+          s: countEnding(lessons),
         })}
       />
     </>
@@ -103,7 +107,7 @@ export function ItemCourseHorizontal(props: { course: CourseDTO }): ReactNode {
         <span className="grey-line">{course.topicCourseName ?? ''}</span>
         <RatingSoldRow rate={rate} showRate={rate !== 0} sold={course.totalSold} />
         <span className="product-name">{course.name ?? ''}</span>
-        <CourseLines course={course} from={2} />
+        <CourseLines course={course} />
         <CoursePrice course={course} />
       </div>
     </button>
@@ -122,7 +126,7 @@ export function ItemCourseVertical(props: { course: CourseDTO }): ReactNode {
       <div className="product-info catalogue-row-info">
         <span className="product-name two-lines">{course.name ?? ''}</span>
         <RatingSoldRow rate={rate} showRate={rate !== 0} sold={course.totalSold} />
-        <CourseLines course={course} from={1} />
+        <CourseLines course={course} />
         <CoursePrice course={course} />
       </div>
     </button>

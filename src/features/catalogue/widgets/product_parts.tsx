@@ -62,7 +62,8 @@ export function RatingSoldRow(props: { rate: number | null | undefined; showRate
       {props.showRate ? (
         <span className="rating-star">
           <img src="/assets/icons/star.svg" width={16} height={16} alt="" />
-          {(props.rate ?? 0).toFixed(1)}
+          {/* A rating the server left out shows as a plain "0", not as "0.0". */}
+          {props.rate === null || props.rate === undefined ? '0' : props.rate.toFixed(1)}
         </span>
       ) : null}
       <span className="grey-line">{tr('sold', { number: formatAmount(props.sold) })}</span>

@@ -108,14 +108,17 @@ describe('the library course lists', () => {
     expect(order.slice(0, 2)).toEqual(['sent 0', 'sent 1']);
   });
 
-  it('a failed request leaves the loading flag set and the lists as they were', async () => {
+  it('a failed request ends the loading as failed with the lists as they were; a new load clears it', async () => {
     const bloc = new MyCourseBloc();
     bloc.add(new GetMyCourse());
     await until(bloc, (s) => !s.isLoading);
     await mock.control('fault', { path: '/api/my-courses-library', status: 500, body: '{}', times: 1 });
     bloc.add(new GetMyCourse('Python'));
-    await new Promise((r) => setTimeout(r, 150));
-    expect([bloc.state.isLoading, bloc.state.listCourseSelf.length]).toEqual([true, 1]);
+    const failed = await until(bloc, (s) => s.failed);
+    expect([failed.isLoading, failed.listCourseSelf.length]).toEqual([false, 1]);
+    bloc.add(new GetMyCourse());
+    const again = await until(bloc, (s) => !s.isLoading && !s.failed);
+    expect(again.listCourseOnline.map((c) => c.id)).toEqual([2001]);
   });
 });
 
@@ -186,11 +189,15 @@ describe('the meeting settings', () => {
 
   it('a failed call gives an empty record and no settings, and logs no secret', async () => {
     const log = vi.spyOn(console, 'log');
-    await mock.control('fault', { path: '/api/zooms/getZoomConfig', status: 500, body: '{}' });
+    await mock.control('fault', { path: '/api/zooms/getZoomConfig', status: 500, body: '{}', times: 1 });
     const bloc = new ZoomConfigBloc();
     bloc.add(new GetZoomConfig('tok-seller-khamla'));
     const s = await until(bloc, (s) => s.zoomConfig !== null && !s.isLoading);
-    expect([s.isExist, s.zoomConfig?.email]).toEqual([false, '']);
+    // Marked as failed, so that the screen does not tell "not set".
+    expect([s.isExist, s.zoomConfig?.email, s.loadFailed]).toEqual([false, '', true]);
     expect(JSON.stringify(log.mock.calls)).not.toContain('mock-secret');
+    bloc.add(new GetZoomConfig('tok-seller-khamla'));
+    const again = await until(bloc, (s) => !s.isLoading && !s.loadFailed);
+    expect([again.isExist, again.zoomConfig?.email]).toEqual([true, 'khamla@example.la']);
   });
 });

@@ -89,8 +89,14 @@ describe('the feedback form holder', () => {
     ],
     [
       'another status shows its message',
+      async () => answer(400, { message: 'ກະລຸນາເລືອກປະເພດຄຳຕິຊົມ' }),
+      ['error:ກະລຸນາເລືອກປະເພດຄຳຕິຊົມ'],
+      false,
+    ],
+    [
+      'a message meant for a program is not shown',
       async () => answer(400, { message: 'body.dto: type' }),
-      ['error:body.dto: type'],
+      [`error:${tr('errProcess')}`],
       false,
     ],
     [

@@ -5,6 +5,15 @@ import { settings } from '../../../shared/constants/settings';
  * leave the file base (an address of its own, "." or ".." segments, backslashes) gives none.
  */
 export function attachmentAddress(path: string | undefined): string | null {
+  return addressUnder(settings.fileCdnBase, path);
+}
+
+/** A guide video of the user manual: on the content-delivery base itself, not under the file base's "/f". */
+export function guideVideoAddress(path: string | undefined): string | null {
+  return addressUnder(settings.contentDeliveryBase, path);
+}
+
+function addressUnder(base: string, path: string | undefined): string | null {
   const trimmed = (path ?? '').trim();
   if (
     trimmed === '' ||
@@ -15,5 +24,5 @@ export function attachmentAddress(path: string | undefined): string | null {
     return null;
   const segments = trimmed.replace(/^\/+/, '').split('/');
   if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;
-  return `${settings.fileCdnBase}/${segments.map((s) => encodeURIComponent(s)).join('/')}`;
+  return `${base}/${segments.map((s) => encodeURIComponent(s)).join('/')}`;
 }

@@ -4,7 +4,7 @@ import { ItemFeedbackModel } from '../../../shared/models/notification_models';
 import { ResponseModel } from '../../../shared/models/response_model';
 import { apiUrl, bearerHeader, sendRequest } from '../../../shared/api/requests';
 import { appendFileParts, type UploadFile } from '../../../shared/api/uploads';
-import { decodeJsonObject, encodeJson, type HttpAnswer } from '../../../shared/api/answers';
+import { decodeJsonObject, encodeJson, HttpStatusError, type HttpAnswer } from '../../../shared/api/answers';
 
 /** Feedback to the operator: its types and features, the upload, the lists and one feedback's details. */
 export class ApiProviderInboxFeedback {
@@ -63,6 +63,8 @@ export class ApiProviderInboxFeedback {
       { endDate: named.endDateTimeZone ?? null, fromDate: named.fromDateTimeZone ?? null, status },
       token,
     );
+    // A refusal lists nothing; server trouble is a failure, so that the screen says so instead of "none sent".
+    if (answer.status >= 500) throw new HttpStatusError(answer.status);
     const envelope = ResponseModel.fromJson(decodeJsonObject(answer.bytes));
     if (answer.status !== 200 || !envelope.isOk) return [];
     return decodeList(envelope.data, 'ItemFeedbackModel list', ItemFeedbackModel.fromJson);

@@ -3,7 +3,18 @@ import { decodeList, reader } from '../../../shared/models/json_reader';
 import { ReferralApp } from '../../../shared/models/notification_models';
 import { apiUrl, directCall } from '../../../shared/api/requests';
 import { wrapFailure, wrapFailures } from '../../../shared/api/answers';
-import { vientianeWallClockZ } from '../../teaching_schedule';
+
+/**
+ * A filter date as the phone's own date and time, with milliseconds and "Z" but not moved to UTC: the
+ * server reads the day the user picked as it stands.
+ */
+function localWallClockZ(date: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}Z`
+  );
+}
 
 /** Referral information, the user's e-vouchers and the history of vouchers earned through referrals. */
 export class ShareAppApiProvider {
@@ -35,7 +46,7 @@ export class ShareAppApiProvider {
     }
   }
 
-  /** Dates are the Vientiane wall clock written with "Z"; a missing date is null, paging keys always null. */
+  /** Dates are the local date and time written with "Z"; a missing date is null, paging keys always null. */
   async getDataHistoryReferral(
     token: string | null | undefined,
     named: { fromApplyDate?: Date | null; toApplyDate?: Date | null } = {},
@@ -44,8 +55,8 @@ export class ShareAppApiProvider {
       page: null,
       pageSize: null,
       data: {
-        fromApplyDate: named.fromApplyDate ? vientianeWallClockZ(named.fromApplyDate) : null,
-        toApplyDate: named.toApplyDate ? vientianeWallClockZ(named.toApplyDate) : null,
+        fromApplyDate: named.fromApplyDate ? localWallClockZ(named.fromApplyDate) : null,
+        toApplyDate: named.toApplyDate ? localWallClockZ(named.toApplyDate) : null,
       },
     };
     const data = await this.data(apiUrl(this.base, 'list-my-history-evoucher'), token, body);

@@ -8,14 +8,19 @@ import './library.css';
 
 /**
  * A value that follows the clock: recomputed every second while `running` says it can still change, and
- * redrawn only when it changes. The timer stops once the value is final and with the view.
+ * redrawn only when it changes. The timer stops once the value is final and with the view. `atStart`,
+ * when given, computes the value the view opens with instead of `compute`.
  */
-export function useClockValue<T>(compute: (now: Date) => T, running: (value: T) => boolean): T {
+export function useClockValue<T>(
+  compute: (now: Date) => T,
+  running: (value: T) => boolean,
+  atStart?: (now: Date) => T,
+): T {
   const computeRef = useRef(compute);
   const runningRef = useRef(running);
   computeRef.current = compute;
   runningRef.current = running;
-  const [value, setValue] = useState<T>(() => compute(new Date()));
+  const [value, setValue] = useState<T>(() => (atStart ?? compute)(new Date()));
   const live = running(value);
   useEffect(() => {
     if (!live) return;

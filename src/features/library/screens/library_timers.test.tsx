@@ -103,6 +103,28 @@ describe('the lesson page join window (10:00, 60 minutes)', () => {
     expect(join).toHaveAttribute('aria-disabled', 'true');
   });
 
+  it.each([
+    ['09:30:00, the first second', new Date(2027, 0, 1, 9, 30, 0), 'false'],
+    ['11:30:00, the last second', new Date(2027, 0, 1, 11, 30, 0), 'false'],
+    ['11:30:01, after the window', new Date(2027, 0, 1, 11, 30, 1), 'true'],
+    ['09:29:59, before the window', new Date(2027, 0, 1, 9, 29, 59), 'true'],
+  ])('a page opened at %s shows the button disabled: %s', (_, at, disabled) => {
+    vi.setSystemTime(at);
+    render(<ButtonJoin data={data} isSeller={false} />);
+    expect(screen.getByTestId('button-join')).toHaveAttribute('aria-disabled', disabled);
+  });
+
+  it('opened at the last second, the button closes for good at the next tick', () => {
+    vi.setSystemTime(new Date(2027, 0, 1, 11, 30, 0));
+    render(<ButtonJoin data={data} isSeller={false} />);
+    const join = screen.getByTestId('button-join');
+    expect(join).toHaveAttribute('aria-disabled', 'false');
+    tick(1000);
+    expect(join).toHaveAttribute('aria-disabled', 'true');
+    tick(60 * 60_000);
+    expect(join).toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('stays disabled without a lesson time, and the label stays', () => {
     vi.setSystemTime(start);
     const none = ExamPackageDetailsModel.fromJson({ id: 1, time: 60 });

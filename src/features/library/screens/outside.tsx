@@ -24,7 +24,7 @@ export function openMyExamPackage(
   flags: { focusFirst: boolean; descriptionTab: boolean },
   onClosed: () => void,
 ): void {
-  openMyExamPackageDetails(id, flags.focusFirst, onClosed);
+  openMyExamPackageDetails(id, flags.focusFirst, onClosed, flags.descriptionTab);
 }
 
 /** The buyer's pending orders with one brought into view. */
@@ -46,9 +46,12 @@ export function openProductPage(
   Navigation.navigate(page, done);
 }
 
-/** A bought course's lessons (self-paced) or sessions (live). */
-export function openCourse(id: number, type: number): void {
-  openCourseLearning({ courseId: id, typeCourse: type === 1 ? 1 : 0 });
+/**
+ * A bought course's lessons (self-paced) or sessions (live); `ownDetail` gives a self-paced course a
+ * course holder of its own (the card does, its buttons use the app-wide one).
+ */
+export function openCourse(id: number, type: number, ownDetail = false): void {
+  openCourseLearning({ courseId: id, typeCourse: type === 1 ? 1 : 0, ownDetail });
 }
 
 /**

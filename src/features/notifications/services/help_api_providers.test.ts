@@ -58,13 +58,22 @@ describe('notifications', () => {
 
   it.each([
     ['not "OK"', { body: '{"status":"BAD_REQUEST","data":null}' }],
-    ['a refused status', { status: 500, body: '{"status":"OK","data":{"contentList":[]}}' }],
+    ['a refusal', { status: 403, body: '{"status":"FORBIDDEN","message":"Access is denied"}' }],
   ])('gives an empty list for %s', async (_n, answer) => {
     await mock.control('fault', {
       path: '/api/notification-histories/get-notifications-by-topic',
       ...answer,
     });
     expect(await repo().getNotification(buyer, null)).toEqual([]);
+  });
+
+  it('raises server trouble: a 5xx is no empty list', async () => {
+    await mock.control('fault', {
+      path: '/api/notification-histories/get-notifications-by-topic',
+      status: 500,
+      body: '{"status":"OK","data":{"contentList":[]}}',
+    });
+    await expect(repo().getNotification(buyer, null)).rejects.toMatchObject({ status: 500 });
   });
 
   it('raises an undecodable list', async () => {
@@ -109,10 +118,19 @@ describe('feedback', () => {
     });
     expect(await repo().getListFeedback('2', buyer)).toEqual([]);
   });
+
+  it('raises server trouble on the feedback list: "none sent" would not be true', async () => {
+    await mock.control('fault', {
+      path: '/api/feedbacks/MB/list-feedbacks',
+      status: 502,
+      body: '{"status":"OK","data":[]}',
+    });
+    await expect(repo().getListFeedback('2', buyer)).rejects.toMatchObject({ status: 502 });
+  });
 });
 
 describe('referrals, manual and policies', () => {
-  it('sends null dates and paging keys, or the Vientiane wall clock with "Z"', async () => {
+  it('sends null dates and paging keys, or the picked local date and time with "Z"', async () => {
     const seen = recordRequests();
     expect(await new ShareAppApiRepository().getDataHistoryReferral(buyer)).toHaveLength(2);
     expect(seen[0].body).toBe(
@@ -126,6 +144,25 @@ describe('referrals, manual and policies', () => {
     expect(JSON.parse(String(seen[1].body))).toMatchObject({
       data: { fromApplyDate: '2024-03-01T00:00:00.000Z' },
     });
+  });
+
+  it("sends the day picked on a phone of another time zone as that phone's day, not Vientiane's", async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Paris';
+    try {
+      const seen = recordRequests();
+      // Midnight of 1 March and the evening of 31 March on a phone in Paris.
+      await new ShareAppApiRepository().getDataHistoryReferral(buyer, {
+        fromApplyDate: new Date(2024, 2, 1),
+        toApplyDate: new Date(2024, 2, 31, 23, 59, 59, 250),
+      });
+      expect(JSON.parse(String(seen[0].body)).data).toEqual({
+        fromApplyDate: '2024-03-01T00:00:00.000Z',
+        toApplyDate: '2024-03-31T23:59:59.250Z',
+      });
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
   it('reads the voucher information and the vouchers; a refused status fails with its number', async () => {

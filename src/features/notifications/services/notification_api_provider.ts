@@ -4,7 +4,7 @@ import { reader } from '../../../shared/models/json_reader';
 import { ItemNotificationModel } from '../../../shared/models/notification_models';
 import { ResponseModel } from '../../../shared/models/response_model';
 import { apiUrl, bearerHeader, sendRequest } from '../../../shared/api/requests';
-import { decodeJsonObject, encodeJson, type HttpAnswer } from '../../../shared/api/answers';
+import { decodeJsonObject, encodeJson, HttpStatusError, type HttpAnswer } from '../../../shared/api/answers';
 
 /**
  * Notification topics: null all, 0 messages from the operator, 1 the user's purchase orders, 2 the seller's
@@ -48,6 +48,9 @@ export class ApiProviderNotification {
       token,
       await getLocaleCode(),
     );
+    // A refusal (400 to 499, or an envelope other than "OK") lists nothing; server trouble is a failure, so
+    // that the screen says so instead of "no notifications".
+    if (answer.status >= 500) throw new HttpStatusError(answer.status);
     const envelope = ResponseModel.fromJson(decodeJsonObject(answer.bytes));
     if (answer.status !== 200 || !envelope.isOk) return [];
     return reader(envelope.data, 'Notification page').listReq('contentList', ItemNotificationModel.fromJson);

@@ -77,3 +77,36 @@ describe('the receipt of a printed book', () => {
     expect(currentBanners().map((b) => b.message)).toEqual(['ບໍ່ພົບການຈັດສົ່ງ']);
   });
 });
+
+describe('the price of a free-trial line', () => {
+  it.each([
+    ['a buyer card, free trial 1', false, 1, true],
+    ['a buyer card, free trial 2', false, 2, false],
+    ['a seller card, free trial 1', true, 1, true],
+    ['a seller card, free trial 2', true, 2, true],
+    ['a seller card, paid line', true, 0, false],
+  ])('%s', (_, isSeller, freeTrial, free) => {
+    const order = new ItemPurchaseOrder({
+      id: 601,
+      productType: 0,
+      productName: 'ຊຸດເສັງ',
+      productPrice: 45_000,
+      quantity: 1,
+      status: 0,
+      freeTrial,
+    });
+    render(
+      <ItemOrderView
+        order={order}
+        typeProduct={0}
+        statusOrder="0"
+        isDisableRight={false}
+        isSeller={isSeller}
+        transactionFee={5}
+      />,
+    );
+    const price = screen.getByText('45,000₭');
+    expect(price.tagName).toBe(free ? 'S' : 'B');
+    expect(screen.queryByText('0₭')).toSatisfy((zero) => (zero !== null) === free);
+  });
+});

@@ -228,7 +228,8 @@ export function ItemOrderView(props: ItemOrderViewProps): ReactNode {
               </span>
             )}
             <span style={{ whiteSpace: 'nowrap' }}>
-              {order.freeTrial === 1 ? (
+              {/* A free-trial line: 1 on the buyer's lines; the seller's lines also mark it with 2. */}
+              {order.freeTrial === 1 || (props.isSeller && order.freeTrial === 2) ? (
                 <>
                   <s style={{ color: '#8F95B2' }}>{price}</s> <b>0₭</b>
                 </>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTr } from '../../../shared/i18n/i18n';
 import { settings } from '../../../shared/constants/settings';
+import { personText } from '../../../shared/funcs/failure_text';
 import { ButtonOutline } from '../../../shared/widgets/button_outline';
 import { WidgetColors } from '../../../shared/widgets/widget_colors';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
@@ -103,7 +104,9 @@ export function LoadFailed(props: { message: string; onRetry: () => void }): Rea
       data-testid="load-failed"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 32 }}
     >
-      <span style={{ color: WidgetColors.iconDark, textAlign: 'center' }}>{props.message}</span>
+      <span style={{ color: WidgetColors.iconDark, textAlign: 'center' }}>
+        {personText(props.message, tr('errProcess'))}
+      </span>
       <button
         type="button"
         className="app-tap"

@@ -58,11 +58,13 @@ describe('buyer order lists', () => {
   ];
 
   it.each(lists.map((name, i) => [name, paths[i]] as const))(
-    '%s: refused status gives an empty list, a broken body fails',
+    '%s: a refusal gives an empty list, server trouble and a broken body fail',
     async (name, path) => {
       expect((await repo()[name](0, buyer)).length).toBeGreaterThan(0);
-      await fault(path, { status: 500, body: '[]', times: 1 });
+      await fault(path, { status: 403, body: '[]', times: 1 });
       expect(await repo()[name](0, buyer)).toEqual([]);
+      await fault(path, { status: 500, body: '[]', times: 1 });
+      await expect(repo()[name](0, buyer)).rejects.toMatchObject({ cause: { status: 500 } });
       await fault(path, { body: '{"status":"OK"}' });
       await expect(repo()[name](0, buyer)).rejects.toThrow();
     },

@@ -12,6 +12,7 @@ import {
   decodeJsonObject,
   describeFailure,
   encodeJson,
+  HttpStatusError,
   wrapFailure,
   type HttpAnswer,
 } from '../../../shared/api/answers';
@@ -30,7 +31,10 @@ export type PurchaseList = keyof typeof purchaseListPaths;
 export class ApiProviderPurchaseOrder {
   constructor(readonly root: string = LinkApi.linkApi) {}
 
-  /** One page (10 lines, from 0) of an order list; a refused status gives an empty list. */
+  /**
+   * One page (10 lines, from 0) of an order list. A refusal (a status of 400 to 499) gives an empty list;
+   * server trouble (500 and above) is a failure, so that the screen says so instead of "no orders".
+   */
   async getListOrder(
     list: PurchaseList,
     page: number,
@@ -43,6 +47,7 @@ export class ApiProviderPurchaseOrder {
         headers: { 'Content-Type': 'application/json', ...bearerHeader(token) },
         body: encodeJson({ stringSearch: key ?? '', page, pageSize: 10 }),
       });
+      if (answer.status >= 500) throw new HttpStatusError(answer.status);
       if (answer.status !== 200) return [];
       return decodeList(decodeJsonBody(answer.bytes), 'ItemPurchaseOrder list', ItemPurchaseOrder.fromJson);
     } catch (error) {

@@ -3,6 +3,7 @@ import { RevenueByMonthDtos, RevenueSummaryDtos } from '../../../shared/models/f
 import {
   chartPoints,
   countText,
+  feeRateText,
   firstTab,
   monthFigures,
   monthOfTab,
@@ -122,5 +123,19 @@ describe('the settlement rows', () => {
     ],
   ])('%s', (_name, fields, rows) => {
     expect(row(new RevenueByMonthDtos(fields))).toEqual(rows);
+  });
+});
+
+describe('the fee rate beside the fee', () => {
+  it.each([
+    ['a whole rate', 235_000, 11_750, '5'],
+    ['a rate with decimals, at most two', 300_000, 7_500, '2.5'],
+    ['a rate rounded to two decimals', 300_000, 10_000, '3.33'],
+    ['no fee taken', 120_000, 0, '0'],
+    ['a month without orders', 0, 0, null],
+    ['no order value in the report', undefined, 5_000, null],
+    ['no fee in the report', 100_000, undefined, null],
+  ])('%s', (_, orderRevenue, transactionFee, rate) => {
+    expect(feeRateText({ orderRevenue, transactionFee })).toBe(rate);
   });
 });

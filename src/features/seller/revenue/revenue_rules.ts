@@ -1,5 +1,5 @@
 import type { RevenueByMonthDtos, RevenueSummaryDtos } from '../../../shared/models/file_revenue_models';
-import { LeadingZeroExtension } from '../../../shared/funcs/general_format';
+import { LeadingZeroExtension, RemoveZeroExtension } from '../../../shared/funcs/general_format';
 
 /** Product-kind colours, shared by the chart, its legend and tooltip and the count cards. */
 export const kindColors = { exam: '#FF9D66', course: '#70B0FF', book: '#6BDAAE' } as const;
@@ -109,4 +109,15 @@ export function statusTimeLines(time: Date): [string, string] {
     `${two(time.getDate())}/${two(time.getMonth() + 1)}/${time.getFullYear()}`,
     `${two(time.getHours())}:${two(time.getMinutes())}`,
   ];
+}
+
+/**
+ * The month's fee as a share of its order value, as the fee label shows it ("5", "2.5", at most two
+ * decimals); null when the month has no order value or no fee to compare, since the report carries no rate.
+ */
+export function feeRateText(month: Pick<RevenueByMonthDtos, 'orderRevenue' | 'transactionFee'>): string | null {
+  const { orderRevenue, transactionFee } = month;
+  if (orderRevenue === undefined || transactionFee === undefined || !(orderRevenue > 0) || transactionFee < 0)
+    return null;
+  return RemoveZeroExtension.toRemoveZero((transactionFee / orderRevenue) * 100, { index: 2 });
 }

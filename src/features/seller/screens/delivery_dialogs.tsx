@@ -5,9 +5,13 @@ import { useTr, tr } from '../../../shared/i18n/i18n';
 import { showModal, type DialogRef } from '../../../shared/funcs/dialogs';
 import { showSnackbarErr, showSnackBarSuccess } from '../../../shared/funcs/snackbar';
 import { Console } from '../../../shared/funcs/console';
-import { pickFiles, uploadImageFromDevice } from '../../../shared/funcs/file_picker';
+import { uploadImageFromDevice } from '../../../shared/funcs/file_picker';
+import { uprightPhoto } from '../../../shared/funcs/photo_orientation';
 import type { PickedFile } from '../../../shared/funcs/files_func';
-import { convertStringTimeZoneToDateTimeStr, LeadingZeroExtension } from '../../../shared/funcs/general_format';
+import {
+  convertStringTimeZoneToDateTimeStr,
+  LeadingZeroExtension,
+} from '../../../shared/funcs/general_format';
 import { fileCdnAddress } from '../../../shared/constants/link_api';
 import { LoadingOverlay } from '../../../shared/navigation/loading_overlay';
 import { DialogTwoButtonAction } from '../../../shared/widgets/dialog_two_button_action';
@@ -17,9 +21,12 @@ import type { DeliveryFileDtos, ShippingUnitModel } from '../../../shared/models
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { ApiRepositorySellerOrder } from '../services/seller_order_api_repository';
 import { deliverySteps, maxDeliveryPhotos } from '../delivery_rules';
+import { takePhoto } from '../../accounts';
+import { ViewImageQuestion } from '../../courses';
 
 const na = 'N/A';
-const orNa = (text: string | null | undefined): string => (text === null || text === undefined || text === '' ? na : text);
+const orNa = (text: string | null | undefined): string =>
+  text === null || text === undefined || text === '' ? na : text;
 
 function timeText(text: string | null | undefined): string {
   try {
@@ -73,12 +80,15 @@ export function DialogViewImage(props: { photos: readonly DeliveryFileDtos[] }):
   const tr = useTr();
   const [index, setIndex] = useState(0);
   const count = props.photos.length;
+  const go = (to: number) => setIndex(Math.min(count - 1, Math.max(0, to)));
+  // A swipe of more than a fifth of the photo's width turns the page, as the buttons do.
+  const swipeStart = useRef<{ x: number; width: number } | null>(null);
   const arrow = (icon: string, label: string, to: number, side: 'left' | 'right') => (
     <button
       type="button"
       className="app-tap"
       aria-label={label}
-      onClick={() => setIndex(Math.min(count - 1, Math.max(0, to)))}
+      onClick={() => go(to)}
       style={{
         position: 'absolute',
         top: '50%',
@@ -100,6 +110,21 @@ export function DialogViewImage(props: { photos: readonly DeliveryFileDtos[] }):
     <div role="dialog" aria-label={tr('deliveryPhoto')} style={{ width: '100vw', maxWidth: 480 }}>
       <div style={{ position: 'relative', padding: '0 60px' }}>
         <img
+          data-testid="delivery-photo-page"
+          draggable={false}
+          onPointerDown={(e) => {
+            swipeStart.current = { x: e.clientX, width: e.currentTarget.clientWidth || 1 };
+          }}
+          onPointerUp={(e) => {
+            const start = swipeStart.current;
+            swipeStart.current = null;
+            if (!start) return;
+            const moved = e.clientX - start.x;
+            if (Math.abs(moved) > start.width / 5) go(moved < 0 ? index + 1 : index - 1);
+          }}
+          onPointerCancel={() => {
+            swipeStart.current = null;
+          }}
           src={fileCdnAddress(props.photos[index]?.filePath ?? '')}
           alt={`${tr('deliveryPhoto')} ${index + 1}`}
           style={{
@@ -109,6 +134,8 @@ export function DialogViewImage(props: { photos: readonly DeliveryFileDtos[] }):
             borderRadius: 12,
             background: WidgetColors.secondaryFill,
             display: 'block',
+            touchAction: 'pan-y',
+            userSelect: 'none',
           }}
         />
         {arrow(chevronBack, tr('previous'), index - 1, 'left')}
@@ -152,8 +179,17 @@ function DeliveryTimeline(props: { order: ItemPurchaseOrder; record: ShippingUni
   return (
     <ol aria-label={tr('deliveryStatus')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {steps.map((step, i) => {
-        const photos = step.photos === 'receive' ? record.deliveryFileDTOSReceive : step.photos === 'handOver' ? record.deliveryFileDTOS : null;
-        const lineColor = step.inProgress ? WidgetColors.blue : step.done ? WidgetColors.stepGreen : WidgetColors.border;
+        const photos =
+          step.photos === 'receive'
+            ? record.deliveryFileDTOSReceive
+            : step.photos === 'handOver'
+              ? record.deliveryFileDTOS
+              : null;
+        const lineColor = step.inProgress
+          ? WidgetColors.blue
+          : step.done
+            ? WidgetColors.stepGreen
+            : WidgetColors.border;
         const time = times[step.time];
         return (
           <li
@@ -161,7 +197,15 @@ function DeliveryTimeline(props: { order: ItemPurchaseOrder; record: ShippingUni
             data-step={step.inProgress ? 'progress' : step.done ? 'done' : 'todo'}
             style={{ display: 'flex', minHeight: 72 }}
           >
-            <div style={{ width: '30%', textAlign: 'right', color: WidgetColors.greyText, fontSize: 12, paddingRight: 8 }}>
+            <div
+              style={{
+                width: '30%',
+                textAlign: 'right',
+                color: WidgetColors.greyText,
+                fontSize: 12,
+                paddingRight: 8,
+              }}
+            >
               {time === na ? '' : time}
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 24 }}>
@@ -195,7 +239,14 @@ function DeliveryTimeline(props: { order: ItemPurchaseOrder; record: ShippingUni
                     type="button"
                     className="app-tap"
                     onClick={() => openPhotos(photos)}
-                    style={{ border: 0, background: 'none', padding: 0, color: WidgetColors.accent, fontWeight: 600, textAlign: 'left' }}
+                    style={{
+                      border: 0,
+                      background: 'none',
+                      padding: 0,
+                      color: WidgetColors.accent,
+                      fontWeight: 600,
+                      textAlign: 'left',
+                    }}
                   >
                     {tr(step.description)}
                   </button>
@@ -259,8 +310,10 @@ function PhotoArea(props: { photos: PickedFile[]; onChange: (photos: PickedFile[
     if (source === ImageSource.gallery) {
       LoadingOverlay.show();
       try {
-        await uploadImageFromDevice(maxDeliveryPhotos - photos.length, () => undefined, (files) =>
-          props.onChange([...photos, ...files]),
+        await uploadImageFromDevice(
+          maxDeliveryPhotos - photos.length,
+          () => undefined,
+          (files) => props.onChange([...photos, ...files]),
         );
       } finally {
         LoadingOverlay.hide();
@@ -268,8 +321,12 @@ function PhotoArea(props: { photos: PickedFile[]; onChange: (photos: PickedFile[
     } else if (source === ImageSource.camera) {
       LoadingOverlay.show();
       try {
-        const taken = await pickFiles({ accept: 'image/*', multiple: false });
-        if (taken && taken.length > 0) props.onChange([...photos, taken[0]]);
+        const taken = await takePhoto();
+        if (taken?.file instanceof File) {
+          // A camera picture is turned upright as its EXIF data says; no size or type check applies.
+          const upright = await uprightPhoto(taken.file);
+          props.onChange([...photos, { name: upright.name, size: upright.size, file: upright }]);
+        }
       } finally {
         LoadingOverlay.hide();
       }
@@ -280,7 +337,20 @@ function PhotoArea(props: { photos: PickedFile[]; onChange: (photos: PickedFile[
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
       {photos.map((file, i) => (
         <div key={urlOf(file)} style={{ position: 'relative', ...tile }}>
-          <img src={urlOf(file)} alt={file.name} style={{ ...tile, objectFit: 'cover', display: 'block' }} />
+          <button
+            type="button"
+            className="app-tap"
+            aria-label={`${tr('deliveryPhoto')} ${i + 1}`}
+            data-testid="delivery-photo-thumb"
+            onClick={() => showModal(<ViewImageQuestion images={photos.map(urlOf)} index={i} />, true)}
+            style={{ ...tile, border: 0, padding: 0, background: 'none', display: 'block' }}
+          >
+            <img
+              src={urlOf(file)}
+              alt={file.name}
+              style={{ ...tile, objectFit: 'cover', display: 'block' }}
+            />
+          </button>
           <button
             type="button"
             className="app-tap"
@@ -399,7 +469,14 @@ export function DialogConfirmForShipping(props: { order: ItemPurchaseOrder; onDo
         placeholder={hint}
         value={value}
         onChange={(e) => set(e.target.value)}
-        style={{ width: '100%', boxSizing: 'border-box', height: 40, padding: '0 12px', borderRadius: 8, border: `1px solid ${WidgetColors.border}` }}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          height: 40,
+          padding: '0 12px',
+          borderRadius: 8,
+          border: `1px solid ${WidgetColors.border}`,
+        }}
       />
     </Row>
   );
@@ -462,7 +539,11 @@ export function openDeliveryInfo(order: ItemPurchaseOrder): void {
 }
 
 /** Opens the seller's hand-over dialog of a printed book's order line. */
-export function openSellerDelivery(kind: 'shipping' | 'buyer', order: ItemPurchaseOrder, onDone: () => void): void {
+export function openSellerDelivery(
+  kind: 'shipping' | 'buyer',
+  order: ItemPurchaseOrder,
+  onDone: () => void,
+): void {
   showModal(
     kind === 'buyer' ? (
       <DialogConfirmForBuyer order={order} onDone={onDone} />

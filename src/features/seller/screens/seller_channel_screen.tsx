@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
   bookOutline,
@@ -27,13 +27,14 @@ import { WidgetColors } from '../../../shared/widgets/widget_colors';
 import { SetTabIndex, TabSellerOrderBloc } from '../blocs/tab_seller_order/tab_seller_order_bloc';
 import { SellerOrderScreen } from './seller_order_screen';
 import { hubLinks } from './hub_links';
+import { ApiRepositoryAccount } from '../../accounts';
 
 export interface SellerChannelArgs {
   user: DataUserTamblor | null;
-  /** The signed-in user's profile, when it has arrived. */
+  /** The profile the opener already holds, shown until the hub's own load arrives. */
   profile: InfoUserModel | null;
-  /** Opens the seller registration dialog. */
-  onRegister: () => void;
+  /** Opens the seller registration dialog, pre-filled with the profile when there is one. */
+  onRegister: (profile: InfoUserModel | null) => void;
 }
 
 /** Which body the hub shows for a user's seller record and request state. */
@@ -189,8 +190,19 @@ function SellerActive(props: { user: DataUserTamblor | null; profile: InfoUserMo
 /** The seller's entry point: the dashboard of an approved seller, otherwise the state of the seller request. */
 export function SellerChannelScreen(props: SellerChannelArgs): ReactNode {
   const tr = useTr();
-  const body = sellerChannelBody(props.user);
-  if (body === 'dashboard') return <MyScaffold body={<SellerActive user={props.user} profile={props.profile} />} />;
+  const { user } = props;
+  const [loaded, setLoaded] = useState<InfoUserModel | null>(null);
+  // Each opening loads the profile again (the seller's when `object` is "1"); a failed load leaves the
+  // opener's copy in place and is not reported.
+  useEffect(() => {
+    if (!user) return;
+    new ApiRepositoryAccount()
+      .getInfoUserChecked(textFormOf(user.currentUser.object) ?? '', user.jwttoken)
+      .then(setLoaded, () => undefined);
+  }, [user]);
+  const profile = loaded ?? props.profile;
+  const body = sellerChannelBody(user);
+  if (body === 'dashboard') return <MyScaffold body={<SellerActive user={user} profile={profile} />} />;
   const message = { pending: 'contentSellerPending', rejected: 'contentSellerReject', invite: 'contentSellerUser' }[body];
   return (
     <MyScaffold
@@ -208,7 +220,7 @@ export function SellerChannelScreen(props: SellerChannelArgs): ReactNode {
                   <button
                     type="button"
                     className="app-tap"
-                    onClick={props.onRegister}
+                    onClick={() => props.onRegister(profile)}
                     style={{ border: 0, background: 'none', color: WidgetColors.accent, fontWeight: 600, padding: 0, textDecoration: 'underline' }}
                   >
                     {tr('here')}

@@ -117,7 +117,7 @@ function SellerOrderList(props: { tab: 0 | 1 | 2 | 3; focusId: number | null; on
 
   if (state instanceof SellerOrderFailed) {
     return (
-      <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+      <div role="alert" data-testid="seller-orders-failed" style={{ padding: 24, textAlign: 'center' }}>
         <p>{state.message}</p>
         <ButtonOutline textButton={tr("retry")} onPress={props.onRetry} />
       </div>

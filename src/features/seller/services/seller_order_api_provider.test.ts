@@ -4,6 +4,7 @@ import { useNodeUploadClasses } from '../../../shared/api/upload_test_env';
 import { signedInUser } from '../../../shared/session/signed_in_user';
 import { DataUserTamblor } from '../../../shared/models/user_tamblor_model';
 import { ApiRepositorySellerOrder } from './seller_order_api_repository';
+import { ApiProviderSellerOrder } from './seller_order_api_provider';
 import { sendFailureText } from '../refund_answer_rules';
 import { tr } from '../../../shared/i18n/i18n';
 
@@ -99,5 +100,18 @@ describe('a non-seller token', () => {
       2,
       true,
     ]);
+  });
+});
+
+describe('seller order lists', () => {
+  const body = { stringSearch: null, fromDate: null, toDate: null, page: 0 };
+  it.each([
+    ['a refusal lists nothing', 403, 'empty'],
+    ['server trouble is a failure, not "no orders"', 503, 'fails'],
+  ])('%s', async (_name, status, outcome) => {
+    await mock.control('fault', { path: '/api/sell/search-mobile-all', status, body: '[]', times: 1 });
+    const call = new ApiProviderSellerOrder().getListOrder('all', body, seller);
+    if (outcome === 'empty') await expect(call).resolves.toEqual([]);
+    else await expect(call).rejects.toMatchObject({ cause: { status } });
   });
 });

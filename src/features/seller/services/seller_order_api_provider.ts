@@ -43,7 +43,10 @@ export class ApiProviderSellerOrder {
     readonly apiService: ApiService = new ApiService(),
   ) {}
 
-  /** One page of a seller order list; a refused status gives an empty list. */
+  /**
+   * One page of a seller order list. A refusal (a status of 400 to 499) gives an empty list; server trouble
+   * (500 and above) is a failure, so that the screen says so instead of "no orders".
+   */
   async getListOrder(
     list: SellerList,
     body: { stringSearch: string | null; fromDate: string | null; toDate: string | null; page: number },
@@ -55,6 +58,7 @@ export class ApiProviderSellerOrder {
         headers: { 'Content-Type': 'application/json', ...bearerHeader(token) },
         body: encodeJson({ ...body, pageSize: 10 }),
       });
+      if (answer.status >= 500) throw new HttpStatusError(answer.status);
       if (answer.status !== 200) return [];
       return decodeList(decodeJsonBody(answer.bytes), 'ItemPurchaseOrder list', ItemPurchaseOrder.fromJson);
     } catch (error) {

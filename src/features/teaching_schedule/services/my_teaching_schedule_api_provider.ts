@@ -24,6 +24,13 @@ export interface ScheduleLists {
   lstId: number[];
 }
 
+/** A lesson that lacks a field the server needs; `field` names it for the log. */
+export class IncompleteLesson extends Error {
+  constructor(readonly field: string) {
+    super(`A lesson has no ${field}`);
+  }
+}
+
 /**
  * The parallel lists of lessons; each lesson's `schedule` is its proposed start. A lesson without its code,
  * time, purchase line, purchase code or name cannot be sent and throws before anything is built.
@@ -39,7 +46,7 @@ export function scheduleListsOf(lessons: readonly ExamPackageDetailsModel[]): Sc
         ['name', l.name],
       ] as const
     ).find(([, value]) => value === undefined || value === null);
-    if (missing) throw new Error(`A lesson has no ${missing[0]}`);
+    if (missing) throw new IncompleteLesson(missing[0]);
   }
   return {
     lstCode: lessons.map((l) => l.code ?? null),

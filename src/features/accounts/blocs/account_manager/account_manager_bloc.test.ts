@@ -203,6 +203,33 @@ describe('answers belong to the request and user they were asked for', () => {
     expect(currentBanners().map((b) => b.kind)).not.toContain('error');
   });
 
+  it('after a save whose read-back fails, the saved values are the profile, and the next save sends them', async () => {
+    const sent: unknown[] = [];
+    const reads = [async () => record('2', 'B'), async () => Promise.reject(new HttpStatusError(500))];
+    const repo = {
+      getInfoUserChecked: () => reads.shift()!(),
+      updateInfoUser: async (...args: unknown[]) => {
+        sent.push((args[1] as { fullname: unknown }).fullname);
+        return ok({ status: 'OK', message: 'saved', data: {} });
+      },
+    } as unknown as ApiRepositoryAccount;
+    const bloc = new AccountManagerBloc(repo);
+    appBloc(AuthBloc).add(new SetDataUserTamblor(user('tok-b', '2')));
+    bloc.add(new GetInfoUser('tok-b', 0));
+    await flush();
+    const save = (name: string) =>
+      new Promise<void>((done) =>
+        bloc.add(new UpdateInfoUser({ ...fields(bloc.info!), fullName: name }, done, () => done())),
+      );
+    await save('B renamed');
+    await flush();
+    const state = bloc.state as InfoUserUpdateSuccess;
+    expect([state.info?.fullname, bloc.info?.fullname, bloc.info?.isdn]).toEqual(['B renamed', 'B renamed', '2']);
+    // The page re-opened with the held profile leaves the name as it is and saves another field.
+    await save(bloc.info!.fullname!);
+    expect(sent).toEqual(['B renamed', 'B renamed']);
+  });
+
   it('removing the account sends one request however often "yes" is tapped', async () => {
     let release: (a: HttpAnswer) => void = () => {};
     const calls: string[] = [];

@@ -35,7 +35,7 @@ import {
   InfoUserUpdateSuccess,
 } from './account_manager_state';
 import { registerUploads } from '../register/register_rules';
-import { buildUpdateDto, successMessageKey, validateInfoUpdate } from './account_update_rules';
+import { buildUpdateDto, savedProfile, successMessageKey, validateInfoUpdate } from './account_update_rules';
 
 export * from './account_manager_event';
 export * from './account_manager_state';
@@ -230,10 +230,20 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     try {
       fresh = await this.repository.getInfoUserChecked(textFormOf(user.currentUser.object), user.jwttoken);
     } catch (error) {
-      // Saved: the save is reported as such; the new profile could not be read, so the old one stays.
+      // Saved, but the new profile could not be read: what was sent stands as the profile until a read
+      // succeeds, so the header and a re-opened form show it and a second save does not send the old one.
       Console.log(error);
       event.onSuccess();
-      if (generation === this.generation) emit(new InfoUserUpdateSuccess(this.info, message));
+      if (generation === this.generation) {
+        const saved = savedProfile(this.info ?? profile, dto);
+        this.info = saved;
+        this.copyFlags(saved);
+        if (typeof saved.phone === 'string') {
+          user.currentUser.phoneNumber = saved.phone;
+          auth.add(new SetDataUserTamblor(user));
+        }
+        emit(new InfoUserUpdateSuccess(saved, message));
+      }
       return true;
     }
     if (generation !== this.generation) {

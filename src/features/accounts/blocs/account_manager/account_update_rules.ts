@@ -1,6 +1,6 @@
 import { convertDateTimeToStr } from '../../../../shared/funcs/general_format';
 import { StringValidator } from '../../../../shared/funcs/string_validator';
-import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
+import { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
 import type { Topic } from '../../../../shared/models/topic_model';
 import type { ChoiceItem } from '../../../../shared/widgets/my_dropdown';
 import { filesToDelete, interestedProducts, parseExp, type RuleFailure } from '../register/register_rules';
@@ -90,4 +90,38 @@ export function successMessageKey(profile: InfoUserModel | null, flags: ServiceF
   if (held.some((v) => v === undefined || v === null)) return 'updateUserSuccess';
   const next = [flags.serviceExamPackage, flags.serviceCourse, flags.serviceBook];
   return held.some((v, i) => v !== next[i]) ? 'updateUserAndServiceSuccess' : 'updateUserSuccess';
+}
+
+/**
+ * The profile as the server now holds it after an accepted update, built from what was sent: stands in
+ * for the profile until a read of it succeeds, so the screens show, and a later save sends, the new values.
+ */
+export function savedProfile(before: InfoUserModel, dto: Record<string, unknown>): InfoUserModel {
+  const text = (key: string) => (typeof dto[key] === 'string' ? (dto[key]) : undefined);
+  const whole = (key: string) => (Number.isInteger(dto[key]) ? (dto[key] as number) : undefined);
+  const changes: Partial<InfoUserModel> = {};
+  const set = (key: keyof InfoUserModel, value: unknown) => {
+    if (value !== undefined) (changes as Record<string, unknown>)[key] = value;
+  };
+  for (const key of [
+    'fullname',
+    'phone',
+    'email',
+    'account',
+    'address',
+    'department',
+    'subject',
+    'achievements',
+    'teachingMethods',
+    'productsOffer',
+    'intro',
+    'birthDay',
+  ] as const) {
+    set(key, text(key));
+  }
+  set('exp', dto.exp ?? '');
+  for (const key of ['sex', 'specializeLevel', 'serviceBook', 'serviceExamPackage', 'serviceCourse'] as const) {
+    set(key, whole(key));
+  }
+  return new InfoUserModel({ ...before, ...changes });
 }

@@ -327,7 +327,7 @@ function SellerChannelView(props: { user: DataUserTamblor | null }): ReactNode {
           if (!user) return;
           // The hub asks the registration dialog to start at its first step on every opening.
           appBloc(RegisterBloc).add(new SetStep(1, false));
-          openSellerChannel({ user, profile, onRegister: () => openSellerRequest(user, profile) });
+          openSellerChannel({ user, profile, onRegister: (loaded) => openSellerRequest(user, loaded) });
         }}
         style={{ background: '#FFF1EA', color: WidgetColors.accent, borderRadius: 8 }}
       >

@@ -160,7 +160,8 @@ export class BookDetailBloc extends Bloc<BookDetailEvent, BookDetailState> {
     emit: (s: BookDetailState) => void,
   ): Promise<void> {
     try {
-      const reviews = await this.reviews.getDataCommentCourseDetail(0, book.code ?? '', 3, rate, 10);
+      // The first page: review pages count from 1.
+      const reviews = await this.reviews.getDataCommentCourseDetail(1, book.code ?? '', 3, rate, 10);
       if (request === this.request && this.state.rate === rate) emit(this.state.copyWith({ reviews }));
     } catch (error) {
       Console.log('reviews not loaded', error);

@@ -28,6 +28,7 @@ import { BookViewBloc, GetBookView } from '../../blocs/book_view/book_view_bloc'
 import { BookViewScreen } from '../book_view/book_view_screen';
 import { BookCarousel, BookGeneralInfo, BookTab, ReviewBookCard } from './book_parts';
 import { listenToBook } from './book_audio';
+import { MyBookDetailsBottomBar } from './my_book_details_bottom_bar';
 import '../book_view/book_view.css';
 
 /** Opens the reader on an edition: the bought book, or its sample with the way to buy it. */
@@ -100,7 +101,13 @@ function BookDetailsBody(props: {
   const book = state.book;
   const header = (
     <PageHeader
-      title={state.status === 'success' ? (book.name ?? '') : tr('books.book')}
+      title={
+        library
+          ? tr('bookDetails.bookDetails').toUpperCase()
+          : state.status === 'success'
+            ? (book.name ?? '')
+            : tr('books.book')
+      }
       result={() => switchedOff.current}
     />
   );
@@ -109,7 +116,7 @@ function BookDetailsBody(props: {
       <>
         {header}
         <IonContent>
-          <div data-testid="book-details" data-status="failure">
+          <div data-testid="book-details-failed" data-status="failure">
             <LoadFailed message={state.message} onRetry={load} />
           </div>
         </IonContent>
@@ -159,29 +166,8 @@ function BookDetailsBody(props: {
             onRead={read}
             onListen={listen}
           />
-          {library ? (
-            <section className="learning-card">
-              <div className="learning-actions">
-                {library.typeBook === TypeBook.audio ? (
-                  <button
-                    type="button"
-                    className="learning-button"
-                    onClick={listen}
-                    data-testid="listen-book"
-                  >
-                    {tr('books.listen')}
-                  </button>
-                ) : (
-                  <button type="button" className="learning-button" onClick={read} data-testid="read-book">
-                    {tr('books.read')}
-                  </button>
-                )}
-              </div>
-            </section>
-          ) : null}
           <BookTab
             book={book}
-            openBook={(id) => Navigation.navigate(<BookDetailsScreen id={id} />)}
             reviews={
               <ReviewsBlock
                 avgRate={book.avgRate}
@@ -194,7 +180,26 @@ function BookDetailsBody(props: {
           />
         </div>
       </IonContent>
-      {library ? null : (
+      {library ? (
+        <IonFooter>
+          <MyBookDetailsBottomBar
+            label={state.typeBook === TypeBook.ebook ? tr('readBook') : tr('listenBook')}
+            onPress={() => {
+              if (state.typeBook === TypeBook.ebook) read();
+              else if (state.typeBook === TypeBook.audio) listen();
+            }}
+            isWishlist={book.inWishlist === 1}
+            editionCode={edition?.code ?? ''}
+            bookCode={book.code}
+            productType={3}
+            typeBook={state.typeBook}
+            wishList={wishList}
+            onWishlistChanged={(wasOnList) => {
+              switchedOff.current = wasOnList;
+            }}
+          />
+        </IonFooter>
+      ) : (
         <IonFooter>
           <ProductDetailsBottomBar
             textMainButton={

@@ -10,6 +10,7 @@ import { Console } from '../../../../shared/funcs/console';
 import { Fact, mediaUrl, ReviewCard, SafeHtml, Tabs } from '../../../courses/index';
 import { editionOf, formatsOf } from '../../blocs/book_detail/book_detail_bloc';
 import { BookApiRepository } from '../../services/book_api_repository';
+import { HorizontalBooksList } from '../../../catalogue';
 
 const bookError = <img src="assets/icons/book-image-error.svg" alt="" width={64} height={64} />;
 
@@ -126,7 +127,6 @@ export function BookGeneralInfo(props: {
 export function BookTab(props: {
   book: BookDTO;
   reviews: ReactNode;
-  openBook: (id: number) => void;
 }): ReactNode {
   const tr = useTr();
   const [tab, setTab] = useState(0);
@@ -157,14 +157,14 @@ export function BookTab(props: {
             <Fact label={tr('books.topic')} value={b.topicBookName} />
           </div>
         ) : null}
-        {tab === 2 ? <SellerTab book={b} openBook={props.openBook} /> : null}
+        {tab === 2 ? <SellerTab book={b} /> : null}
         {tab === 3 ? props.reviews : null}
       </section>
     </>
   );
 }
 
-function SellerTab(props: { book: BookDTO; openBook: (id: number) => void }): ReactNode {
+function SellerTab(props: { book: BookDTO }): ReactNode {
   const tr = useTr();
   const b = props.book;
   const [related, setRelated] = useState<BookDTO[] | null>(null);
@@ -189,29 +189,8 @@ function SellerTab(props: { book: BookDTO; openBook: (id: number) => void }): Re
       </div>
       {b.sellerIntro ? <p className="learning-html">{b.sellerIntro}</p> : null}
       <h3 style={{ marginTop: 12 }}>{tr('books.moreFromSeller')}</h3>
-      {related === null ? null : related.length === 0 ? (
-        <p className="learning-empty">{tr('books.noMoreBooks')}</p>
-      ) : (
-        <ul className="learning-list">
-          {related.map((r) => (
-            <li key={r.id}>
-              <button type="button" className="learning-row" onClick={() => props.openBook(r.id)}>
-                <TheNetworkImage
-                  url={mediaUrl(r.avatar)}
-                  width={40}
-                  height={56}
-                  radius={4}
-                  errorView={bookError}
-                />
-                <span className="grow">
-                  {r.name}
-                  <small>{r.author}</small>
-                </span>
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+      {/* Two cards a page; a card opens its book above this one and counts a view. */}
+      {related === null ? null : <HorizontalBooksList books={related} />}
     </div>
   );
 }

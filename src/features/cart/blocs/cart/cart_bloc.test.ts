@@ -157,7 +157,16 @@ describe('adding a product', () => {
       { status: 200, body: '{"status":"ALREADY_REPORTED","message":"ມີຢູ່ແລ້ວ"}' },
       'ມີຢູ່ແລ້ວ',
     ],
-    ['a refused status', { status: 500, body: '{"status":"OK"}' }, 'errProcess'],
+    [
+      'a refused status',
+      { status: 500, body: '{"status":"OK"}' },
+      tr('httpStatus.serverTrouble', { status: '500' }),
+    ],
+    [
+      'a refusal of the server framework',
+      { status: 401, body: '{"status":"UNAUTHORIZED","message":"Full authentication is required"}' },
+      tr('httpStatus.refused', { status: '401' }),
+    ],
     ['a body that is not JSON', { status: 200, body: 'oops' }, 'errProcess'],
   ])('%s: onDone once, an error banner, no continuation', async (_name, answer, message) => {
     await fault('carts/addCart', { ...answer, times: 1 });
@@ -173,6 +182,15 @@ describe('adding a product', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(bloc.state).toBeInstanceOf(CartInitial);
+  });
+
+  it('added, but the cart cannot be read again: the user learns both', async () => {
+    const bloc = new CartBloc();
+    const onDone = vi.fn();
+    await fault('carts/getInfoCart', { status: 503, body: 'Service Unavailable', contentType: 'text/plain' });
+    bloc.add(new AddToCart({ productCode: 'CO-2001', productType: 2, onDone }));
+    await vi.waitFor(() => expect(banners()).toEqual([['warning', tr('cart.addedNotRefreshed')]]));
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 
   it('a guest gets the sign-in prompt and nothing reaches the server', async () => {
@@ -222,8 +240,22 @@ describe('changing a quantity', () => {
 
   it.each([
     ['a refusal', { status: 200, body: '{"status":"BAD_REQUEST","message":"ເກີນຈຳນວນ"}' }, 'error:ເກີນຈຳນວນ'],
-    ['a refusal without message', { status: 200, body: '{"status":"BAD_REQUEST"}' }, 'error:'],
+    [
+      'a refusal without message',
+      { status: 200, body: '{"status":"BAD_REQUEST"}' },
+      `error:${tr('errProcess')}`,
+    ],
     ['a broken body', { status: 200, body: '{' }, `error:${tr('errProcess')}`],
+    [
+      'an exception name with a refused status',
+      { status: 500, body: '{"status":"INTERNAL_SERVER_ERROR","message":"NullPointerException"}' },
+      `error:${tr('httpStatus.serverTrouble', { status: '500' })}`,
+    ],
+    [
+      'a 403 of the server framework',
+      { status: 403, body: '{"message":"Access is denied"}' },
+      `error:${tr('httpStatus.refused', { status: '403' })}`,
+    ],
   ])('%s leaves the cart as it was', async (_name, answer, outcome) => {
     const bloc = await loaded();
     const before = bloc.state;
@@ -247,7 +279,12 @@ describe('removing a line', () => {
 
   it.each([
     ['a refusal', { status: 200, body: '{"status":"NOT_FOUND","message":"ບໍ່ພົບ"}' }, 'ບໍ່ພົບ'],
-    ['a refused status', { status: 503, body: '' }, 'Service Unavailable'],
+    ['a refused status', { status: 503, body: '' }, tr('httpStatus.serverTrouble', { status: '503' })],
+    [
+      'an exception name',
+      { status: 500, body: '{"message":"NullPointerException"}' },
+      tr('httpStatus.serverTrouble', { status: '500' }),
+    ],
   ])('%s: onError with its text, nothing emitted', async (_name, answer, text) => {
     const bloc = await loaded();
     const before = bloc.state;
@@ -330,7 +367,16 @@ describe('payment reports', () => {
       { status: 500, body: '{"status":"ERROR","message":"ລະບົບຂັດຂ້ອງ"}' },
       'ລະບົບຂັດຂ້ອງ',
     ],
-    ['a refused status without body', { status: 502, body: '' }, 'Bad Gateway'],
+    [
+      'a refused status without body',
+      { status: 502, body: '' },
+      tr('httpStatus.serverTrouble', { status: '502' }),
+    ],
+    [
+      'a refusal of the server framework',
+      { status: 403, body: '{"message":"Access is denied"}' },
+      tr('httpStatus.refused', { status: '403' }),
+    ],
     ['200 without an envelope', { status: 200, body: '' }, tr('errProcess')],
   ])('%s is a failure for both reports', async (_name, answer, text) => {
     const bloc = await loaded();
@@ -343,7 +389,7 @@ describe('payment reports', () => {
   it('a report that cannot be sent ends in onError too', async () => {
     const bloc = await loaded();
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('offline'));
-    expect(await send(bloc, 'web', '00')).toBe(`error:${tr('errProcess')}`);
+    expect(await send(bloc, 'web', '00')).toBe(`error:${tr('httpStatus.noConnection')}`);
     vi.restoreAllMocks();
   });
 });

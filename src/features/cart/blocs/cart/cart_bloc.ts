@@ -2,12 +2,12 @@ import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { answerObject, type HttpAnswer } from '../../../../shared/api/answers';
-import { reasonPhrase } from '../../../../shared/funcs/failure_text';
+import { answerFailureText, failureText, personText } from '../../../../shared/funcs/failure_text';
 import { DataCartByGroupModel, type ItemCartModel } from '../../../../shared/models/cart_models';
 import { ResponseModel } from '../../../../shared/models/response_model';
 import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { handleRequireLogin } from '../../../accounts';
-import { showSnackBarSuccess, showSnackbarErr } from '../../../../shared/funcs/snackbar';
+import { showSnackBarSuccess, showSnackBarWarning, showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
 import { ApiRepositoryCart } from '../../services/cart_api_repository';
@@ -40,9 +40,8 @@ function envelopeOf(answer: HttpAnswer): ResponseModel | null {
 
 /** What a refused payment report shows: the server's message, else the status text. */
 function refusalText(answer: HttpAnswer, envelope: ResponseModel | null): string {
-  const message = envelope?.message?.trim();
-  if (message) return message;
-  return answer.status !== 200 ? reasonPhrase(answer) : tr('errProcess');
+  const fallback = answer.status !== 200 ? answerFailureText({ status: answer.status }) : tr('errProcess');
+  return personText(envelope?.message, fallback);
 }
 
 /**
@@ -101,6 +100,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       if (generation === this.generation && !(this.state instanceof DataCartChange)) {
         emit(new CartLoadFailed());
       }
+      if (generation === this.generation) event.onFailed?.();
       return;
     }
     if (generation !== this.generation) return;
@@ -136,20 +136,23 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     } catch (error) {
       Console.log(error);
       finish();
-      showSnackbarErr(tr('errProcess'));
+      showSnackbarErr(failureText(error, tr('errProcess')));
       return;
     }
     finish();
-    const envelope = answer.status === 200 ? envelopeOf(answer) : null;
-    if (!envelope) {
-      showSnackbarErr(tr('errProcess'));
+    const envelope = envelopeOf(answer);
+    if (answer.status !== 200 || !envelope) {
+      showSnackbarErr(answer.status !== 200 ? refusalText(answer, envelope) : tr('errProcess'));
       return;
     }
     if (!envelope.isOk) {
-      showSnackbarErr(envelope.message ?? tr('errProcess'));
+      showSnackbarErr(personText(envelope.message, tr('errProcess')));
       return;
     }
-    this.add(new GetInfoCart(user.jwttoken));
+    // Added: when the cart cannot be read again, the user learns that the line is in, but the cart shown is old.
+    this.add(
+      new GetInfoCart(user.jwttoken, undefined, () => showSnackBarWarning(tr('cart.addedNotRefreshed'))),
+    );
     showSnackBarSuccess(tr('addToCartSuccess'));
     const onSuccess = event.onSuccess;
     if (onSuccess) setTimeout(onSuccess, addToCartContinueMs);
@@ -157,12 +160,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
 
   private async changeQuantity(event: ChangeQuantity, emit: Emitter<CartState>): Promise<void> {
     const { id, quantity, type, token, onDone, onError } = event.args;
-    let envelope: ResponseModel | null;
+    let answer: HttpAnswer;
     try {
-      envelope = envelopeOf(await this.repository.updateQuantity(id, quantity, token));
+      answer = await this.repository.updateQuantity(id, quantity, token);
     } catch (error) {
       Console.log(error);
-      onError(tr('errProcess'));
+      onError(failureText(error, tr('errProcess')));
+      return;
+    }
+    const envelope = envelopeOf(answer);
+    if (answer.status !== 200) {
+      onError(refusalText(answer, envelope));
       return;
     }
     if (!envelope) {
@@ -170,7 +178,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       return;
     }
     if (!envelope.isOk) {
-      onError(envelope.message ?? '');
+      onError(personText(envelope.message, tr('errProcess')));
       return;
     }
     // The by-time list and the line's group show the same count.
@@ -218,19 +226,19 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     send: () => Promise<HttpAnswer>,
     token: string | null | undefined,
     onSuccess: (message: string) => void,
-    onError: (message: string) => void,
+    onError: (message: string, refused: boolean) => void,
   ): Promise<void> {
     let answer: HttpAnswer;
     try {
       answer = await send();
     } catch (error) {
       Console.log(error);
-      onError(tr('errProcess'));
+      onError(failureText(error, tr('errProcess')), false);
       return;
     }
     const envelope = envelopeOf(answer);
     if (answer.status !== 200 || !envelope?.isOk) {
-      onError(refusalText(answer, envelope));
+      onError(refusalText(answer, envelope), answer.status === 200 && envelope !== null);
       return;
     }
     this.add(new GetInfoCart(token));
@@ -258,14 +266,16 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   private async checkTransaction(event: CheckTransactionSuccess): Promise<void> {
-    const { token, orderNumber, onSuccess } = event.args;
+    const { token, orderNumber, onSuccess, onUnconfirmed } = event.args;
     let paid: boolean;
     try {
       paid = await this.repository.checkTransactionSuccess(token, orderNumber);
     } catch (error) {
       Console.log(error);
+      onUnconfirmed?.();
       return;
     }
     if (paid) this.add(new GetInfoCart(token, onSuccess));
+    else onUnconfirmed?.();
   }
 }

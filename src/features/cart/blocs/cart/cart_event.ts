@@ -5,6 +5,8 @@ export class GetInfoCart extends CartEvent {
   constructor(
     readonly token: string | null | undefined,
     readonly onDone?: () => void,
+    /** Runs when the cart could not be read. */
+    readonly onFailed?: () => void,
   ) {
     super();
   }
@@ -84,7 +86,11 @@ export class SaveInfoPaymentToServer extends CartEvent {
       responseCode: string;
       msisdn: string;
       onSuccess: (message: string) => void;
-      onError: (message: string) => void;
+      /**
+       * `refused` when the server read the report and refused it with its own message; false when the
+       * outcome is unknown (the call failed, a refused status, an answer that cannot be read).
+       */
+      onError: (message: string, refused: boolean) => void;
     },
   ) {
     super();
@@ -116,6 +122,8 @@ export class CheckTransactionSuccess extends CartEvent {
       orderNumber: string;
       /** Runs after the reloaded cart has been emitted, only when the server confirms the payment. */
       onSuccess: () => void;
+      /** Runs when the server does not confirm it, or the check fails. */
+      onUnconfirmed?: () => void;
     },
   ) {
     super();

@@ -201,6 +201,8 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
   /** A payment request is under way: the loading overlay shows until it ends or the screen closes. */
   const pending = useRef(false);
   const resultShown = useRef(false);
+  /** The gateway answered for the open order and its record failed (see the gateway's page). */
+  const gatewayAnswered = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
@@ -346,10 +348,17 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
           gatewayOpenRef.current = false;
           showResultRef.current();
         }}
+        onGatewayAnswered={() => (gatewayAnswered.current = true)}
       />,
       () => {
         gatewayOpenRef.current = false;
         if (open.current) setGatewayOpen(false);
+        // The gateway answered for this order but the payment was not confirmed: the checkout does not offer
+        // it again; the buyer goes back to the cart, reloaded, which drops what was paid.
+        if (gatewayAnswered.current && !resultShown.current) {
+          cart.add(new GetInfoCart(user?.jwttoken));
+          closeWithLines();
+        }
       },
     );
   };

@@ -9,9 +9,10 @@ import { WebView, WebViewBusy, type NavigationDecision } from '../../../../share
 import { ButtonBack } from '../../../../shared/widgets/button_back';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { CartBloc } from '../../blocs/cart/cart_bloc';
-import { SaveInfoPaymentToServer } from '../../blocs/cart/cart_event';
+import { CheckTransactionSuccess, SaveInfoPaymentToServer } from '../../blocs/cart/cart_event';
 import { cartSettings } from '../../cart_settings';
-import { classifyGatewayNavigation, responseCodeAction } from '../../payment_links';
+import { classifyGatewayNavigation, orderNumberOf, responseCodeAction } from '../../payment_links';
+import { UnconfirmedPayment } from './unconfirmed_payment';
 
 export interface PaymentWebViewScreenProps {
   url: string;
@@ -22,6 +23,23 @@ export interface PaymentWebViewScreenProps {
   token: string | null | undefined;
   /** Runs once, after this screen has closed itself on a payment the server accepted. */
   onPaymentSuccess: () => void;
+  /**
+   * Runs when the gateway answered but the app's record of the payment failed: the order must not be paid
+   * again from the checkout.
+   */
+  onGatewayAnswered?: () => void;
+}
+
+/** After the gateway answered and its record failed: the server is asked, then what it said is shown. */
+type Confirming = 'checking' | 'unconfirmed' | null;
+
+/**
+ * True when a failed record of the gateway's answer leaves the payment unknown: the gateway reported it as
+ * paid ("00"), or the server's answer said nothing readable. A refusal the server read and explained is
+ * its verdict, and the gateway's page stays for another try.
+ */
+function paymentMayHaveGoneThrough(code: string, refused: boolean): boolean {
+  return code === '00' || !refused;
 }
 
 /** Closes the page `pageId` when it is the top one; false when it is no longer open or not on top. */
@@ -41,6 +59,7 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
   const cart = useBloc(CartBloc);
   const pageId = usePageId();
   const [loading, setLoading] = useState(true);
+  const [confirming, setConfirming] = useState<Confirming>(null);
   const finished = useRef(false);
   const latest = useRef(props);
   latest.current = props;
@@ -52,6 +71,26 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
     [],
   );
 
+  const succeeded = () => {
+    if (finished.current) return;
+    finished.current = true;
+    closeOwnPage(pageId);
+    latest.current.onPaymentSuccess();
+  };
+
+  /** Asks the server whether the order was paid; the gateway's page is gone meanwhile, so "pay" is not offered. */
+  const checkWithServer = () => {
+    setConfirming('checking');
+    cart.add(
+      new CheckTransactionSuccess({
+        token: latest.current.token,
+        orderNumber: orderNumberOf(latest.current.url),
+        onSuccess: succeeded,
+        onUnconfirmed: () => setConfirming('unconfirmed'),
+      }),
+    );
+  };
+
   const report = (code: string) => {
     const p = latest.current;
     cart.add(
@@ -61,14 +100,15 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
         token: p.token,
         responseCode: code,
         msisdn: p.msisdn,
-        onSuccess: () => {
+        onSuccess: succeeded,
+        onError: (message, refused) => {
           if (finished.current) return;
-          finished.current = true;
-          closeOwnPage(pageId);
-          latest.current.onPaymentSuccess();
-        },
-        onError: (message) => {
-          if (!finished.current) showSnackbarErr(message);
+          if (!paymentMayHaveGoneThrough(code, refused)) {
+            showSnackbarErr(message);
+            return;
+          }
+          latest.current.onGatewayAnswered?.();
+          checkWithServer();
         },
       }),
     );
@@ -111,15 +151,19 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
       }}
     >
       <ButtonBack padding={{ left: 16, top: 8, right: 16, bottom: 8 }} />
-      <div style={{ position: 'relative', flex: 1 }}>
-        <WebView
-          url={props.url}
-          title={tr('pay')}
-          shouldOverrideUrlLoading={decide}
-          onProgress={(progress) => setLoading(progress !== 100)}
-        />
-        <WebViewBusy show={loading} label={tr('pay')} />
-      </div>
+      {confirming !== null ? (
+        <UnconfirmedPayment checking={confirming === 'checking'} onCheck={checkWithServer} />
+      ) : (
+        <div style={{ position: 'relative', flex: 1 }}>
+          <WebView
+            url={props.url}
+            title={tr('pay')}
+            shouldOverrideUrlLoading={decide}
+            onProgress={(progress) => setLoading(progress !== 100)}
+          />
+          <WebViewBusy show={loading} label={tr('pay')} />
+        </div>
+      )}
     </div>
   );
 }

@@ -4,12 +4,12 @@ import { useBlocState } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { Navigation } from '../../../../shared/navigation/navigation';
 import type { DialogRef } from '../../../../shared/funcs/dialogs';
-import { notAvailable } from '../../../../shared/funcs/string_validator';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { ButtonOutlineExpanded } from '../../../../shared/widgets/button_outline_expanded';
 import type { ItemNotificationModel } from '../../../../shared/models/notification_models';
 import { lazyView } from '../../../../shared/navigation/lazy_view';
-import { NotificationBloc, NotificationChange } from '../../../notifications';
+import { ItemNotificationView, NotificationBloc, NotificationChange } from '../../../notifications';
+import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { BadgeCount } from './badge_count';
 import { useMarketplaceUser, useUnreadCount } from './app_bar_hooks';
 
@@ -19,17 +19,9 @@ const NotificationScreen = lazyView(
   async () => (await import('../../../notifications')).NotificationScreen,
 );
 
-/** The first five notifications of the popup, or its empty view. */
-function notificationsShown(list: readonly ItemNotificationModel[]): ItemNotificationModel[] {
+/** The popup shows the newest five; the rest are on the notification screen. */
+function notificationsShown(list: readonly ItemNotificationModel[]): readonly ItemNotificationModel[] {
   return list.slice(0, 5);
-}
-
-function DefaultNotificationItem(props: { notification: ItemNotificationModel; onTap: () => void }): ReactNode {
-  return (
-    <button type="button" className={`popup-notification${props.notification.open === 0 ? ' unread' : ''}`} onClick={props.onTap}>
-      <span className="popup-notification-content">{props.notification.content ?? notAvailable}</span>
-    </button>
-  );
 }
 
 export function ModalNotification(props: { dialog: DialogRef }): ReactNode {
@@ -37,6 +29,8 @@ export function ModalNotification(props: { dialog: DialogRef }): ReactNode {
   const count = useUnreadCount();
   const user = useMarketplaceUser();
   const state = useBlocState(appBloc(NotificationBloc));
+  useBlocState(appBloc(LanguageBloc));
+  const language = appBloc(LanguageBloc).language.value;
   const list = state instanceof NotificationChange ? state.listAll : [];
   const close = () => props.dialog.close();
   return (
@@ -58,18 +52,19 @@ export function ModalNotification(props: { dialog: DialogRef }): ReactNode {
             </div>
           ) : (
             <div className="popup-notification-list">
-              {notificationsShown(list).map((notification, i) => {
-                const key = `${notification.id ?? 'n'}-${i}`;
-                const onTap = () => {
-                  close();
-                  Navigation.navigate(<NotificationScreen />);
-                };
-                return (
-                  <div key={key} className="popup-notification-item" data-testid="popup-notification">
-                    <DefaultNotificationItem notification={notification} onTap={onTap} />
-                  </div>
-                );
-              })}
+              {notificationsShown(list).map((notification, i) => (
+                // Closes the popup first; the item then marks itself read and opens what it points to.
+                <ItemNotificationView
+                  key={`${notification.id ?? 'n'}-${i}`}
+                  item={notification}
+                  user={user}
+                  language={language}
+                  maxLines={2}
+                  hideTime
+                  margin="0 0 6px"
+                  onTap={close}
+                />
+              ))}
               <ButtonOutlineExpanded
                 text={tr('home.seeAll')}
                 onPressed={() => {

@@ -22,7 +22,10 @@ function IconAppBar(props: { icon: string; count: number; label: string; onTap: 
 function openNotificationPopup(): void {
   import('./modal_notification')
     .then(({ ModalNotification }) =>
-      openDialog((dialog) => <ModalNotification dialog={dialog} />, { barrierDismissible: true }),
+      openDialog((dialog) => <ModalNotification dialog={dialog} />, {
+        barrierDismissible: true,
+        barrierColor: 'transparent',
+      }),
     )
     .catch((error: unknown) => Console.log(error));
 }

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CourseDTO } from '../../../../shared/models/course_dto';
 import { resetAppUi } from '../../../../test/ui_reset';
-import { CourseLandingItem } from './landing_cards';
+import { CourseLandingItem, ItemProductHorizontal } from './landing_cards';
+import { LstExamPackageDTO } from '../../../../shared/models/lst_exam_package_dto';
 
 const links = vi.hoisted(() => ({ preloadCoursePage: vi.fn(), openCourse: vi.fn() }));
 vi.mock('../../catalogue_links', async (original) => ({
@@ -28,5 +29,17 @@ describe('a course card of the home shelf', () => {
     expect(links.openCourse).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('course-card'));
     expect(links.openCourse).toHaveBeenCalledWith(2002);
+  });
+});
+
+describe('the rating of an exam-package card in a result grid', () => {
+  it.each([
+    ['a rating', 4, '4.0'],
+    ['a whole rating of 0', 0, '0.0'],
+    ['no rating at all', undefined, '0'],
+  ])('%s', (_name, numberOfStars, text) => {
+    const item = LstExamPackageDTO.fromJson({ id: 301, name: 'ຄະນິດສາດ', numberOfStars, numberOfReviewers: 2, quantitySell: 5 });
+    const { container } = render(<ItemProductHorizontal item={item} compact={false} />);
+    expect(container.querySelector('.rating-sold-row .rating-star')?.textContent).toBe(text);
   });
 });

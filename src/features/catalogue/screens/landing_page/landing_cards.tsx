@@ -20,7 +20,10 @@ import {
   RatingStar,
 } from '../../widgets/product_parts';
 
-const views = new ApiRepositoryLandingPage();
+// Made at each tap rather than when the module loads, which would fix the server address before settings apply.
+const views = {
+  countView: (code: string, type: number) => new ApiRepositoryLandingPage().countView(code, type),
+};
 
 function fallbackPicture(name: string): ReactNode {
   return <img src={assetUrl(`images/landing_page/${name}.svg`)} alt="" className="cover-fallback" />;
@@ -83,7 +86,7 @@ export function ItemProductHorizontal(props: { item: LstExamPackageDTO; compact:
         {!compact ? <span className="grey-line">{item.topicExamPackageName ?? ''}</span> : null}
         {!compact ? (
           <RatingSoldRow
-            rate={stars}
+            rate={typeof item.numberOfStars === 'number' ? item.numberOfStars : null}
             showRate={(item.numberOfReviewers ?? 0) >= 1}
             sold={item.quantitySell}
           />
@@ -148,7 +151,7 @@ export function CourseLandingItem(props: { course: CourseDTO }): ReactNode {
           icon="bookmark"
           title={tr(course.type === 0 ? 'lessonCount' : 'courseDetails.lessonCount', {
             count: lessons,
-            s: countEnding(lessons, 1),
+            s: countEnding(lessons),
           })}
         />
       </div>

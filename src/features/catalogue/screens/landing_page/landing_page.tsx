@@ -5,7 +5,9 @@ import { useBlocOf, useBlocState } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
-import { MyShowDialog } from '../../../../shared/funcs/dialogs';
+import { MyShowDialog, openDialog } from '../../../../shared/funcs/dialogs';
+import { isNewerVersion, storeVersionChecker } from '../../../../shared/platform/store_version';
+import { settings } from '../../../../shared/constants/settings';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
@@ -331,12 +333,31 @@ async function checkStatusFreeCourse(isShown: () => boolean): Promise<void> {
   await offers.updateStatusLogin(account);
 }
 
+/**
+ * Tells of a newer version in the platform's store, in a dialog that stays until the app is updated (its
+ * one button opens the store's page and leaves the dialog open). A browser has nothing to compare.
+ */
+async function checkVersion(isShown: () => boolean): Promise<void> {
+  const status = await storeVersionChecker().getVersionStatus();
+  if (!status || !isNewerVersion(status.storeVersion, status.localVersion) || !isShown()) return;
+  const [{ UpdateDialog }, { launchUrl }] = await Promise.all([
+    import('../../../../shared/widgets/update_dialog'),
+    import('../../../../shared/funcs/launch_url'),
+  ]);
+  if (!isShown()) return;
+  openDialog(() => (
+    <UpdateDialog newVersion={status.storeVersion} onUpdate={() => void launchUrl(settings.storePageUrl)} />
+  ));
+}
+
 /** The home page body: banners, statistics, the school row and the product shelves. */
 export function LandingPage(): ReactNode {
   const tr = useTr();
   useBlocState(appBloc(LanguageBloc));
   useEffect(() => {
     let shown = true;
+    // Neither check waits for the other; a failed one shows nothing.
+    checkVersion(() => shown).catch((error: unknown) => Console.log(error));
     checkStatusFreeCourse(() => shown).catch((error: unknown) => Console.log(error));
     return () => {
       shown = false;

@@ -11,7 +11,10 @@ import type { CourseDetailModel } from '../../../../shared/models/course_detail_
 import { ApiRepositoryLandingPage } from '../../services/landing_page_api_repository';
 import { openCourse } from '../../catalogue_links';
 
-const views = new ApiRepositoryLandingPage();
+// Made at each tap rather than when the module loads, which would fix the server address before settings apply.
+const views = {
+  countView: (code: string, type: number) => new ApiRepositoryLandingPage().countView(code, type),
+};
 
 /** The free-course offer: the course's picture, name and worth, and one button that opens it. */
 export function PopupFreeCourse(props: { course: CourseDetailModel; dialog: DialogRef }): ReactNode {

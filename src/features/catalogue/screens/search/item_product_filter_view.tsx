@@ -11,7 +11,10 @@ import { openBook, openCourse, openExamPackage } from '../../catalogue_links';
 import { FreeTrialBadge, ProductBadges } from '../../widgets/product_parts';
 import { cardRows, resultTarget } from './filter_card_rows';
 
-const views = new ApiRepositoryLandingPage();
+// Made at each tap rather than when the module loads, which would fix the server address before settings apply.
+const views = {
+  countView: (code: string, type: number) => new ApiRepositoryLandingPage().countView(code, type),
+};
 
 function errorPicture(type: number | undefined): string {
   if (type === 2) return 'course-image-error';

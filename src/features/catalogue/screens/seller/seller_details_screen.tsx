@@ -1,31 +1,32 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useShownPage } from '../../../../shared/widgets/virtual_rows';
+import { useEffect, type ReactNode } from 'react';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { BlocProvider, useBlocOf } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { Navigation } from '../../../../shared/navigation/navigation';
-import { fileCdnAddress } from '../../../../shared/constants/link_api';
-import { NullableString, StringValidator } from '../../../../shared/funcs/string_validator';
+import { NullableString } from '../../../../shared/funcs/string_validator';
 import { NumExtension } from '../../../../shared/funcs/general_format';
 import { MyScaffold } from '../../../../shared/widgets/my_scaffold';
 import { SvgIcon, assetUrl } from '../../../../shared/widgets/svg_icon';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
-import { ExpandableText } from '../../../../shared/widgets/expandable_text';
 import { DataEmpty } from '../../../../shared/widgets/data_empty';
-import { DotIndicator } from '../../../../shared/widgets/dot_indicator';
 import type { CourseDTO } from '../../../../shared/models/course_dto';
 import type { ExamPackageDetailsModel, SellerModel } from '../../../../shared/models/exam_package_detail_models';
 import { AuthBloc } from '../../../accounts';
 import { SellerBloc } from '../../blocs/seller/seller_bloc';
 import { FetchSeller } from '../../blocs/seller/seller_event';
 import { LoadSellerError, LoadSellerSuccess } from '../../blocs/seller/seller_state';
-import { ItemBook, ItemCourseHorizontal } from '../../catalogue_list/catalogue_cards';
+import { ItemCourseHorizontal } from '../../catalogue_list/catalogue_cards';
+import { HorizontalBooksList, PagedStrip } from '../../catalogue_list/horizontal_strips';
+import { ExamInfo, HorizontalExamPackagesList } from '../../../exam_packages';
+import { isPerson, SellerDetails } from './seller_texts';
 import { openExamPackage } from '../../catalogue_links';
 import { countEnding } from '../../widgets/plural';
 import { ExamPackageScreen } from '../exam_package/exam_package_screen';
 import { CourseScreen } from '../course/course_screen';
 import { BookScreen } from '../book/book_screen';
 import './seller_details.css';
+
+const packageCoverError = <img src={assetUrl('icons/package-image-error.svg')} alt="" width={64} height={64} />;
 
 const degreeKeys = [
   'examPackageDetails.college',
@@ -34,11 +35,6 @@ const degreeKeys = [
   'examPackageDetails.doctorate',
   'examPackageDetails.other',
 ];
-
-/** A seller is a person when its kind is "0"; anything else is an organisation. */
-export function isPerson(seller: SellerModel): boolean {
-  return seller.type === '0';
-}
 
 export function displayName(seller: SellerModel): string | undefined {
   return isPerson(seller) ? seller.fullname : seller.department;
@@ -71,29 +67,6 @@ export function sellerFacts(seller: SellerModel, tr: (key: string, args?: Record
   ];
 }
 
-/** The seller's texts under their titles, each collapsed to three lines. */
-export function SellerDetails(props: { seller: SellerModel }): ReactNode {
-  const tr = useTr();
-  const { seller } = props;
-  const texts: Array<[string, string | undefined]> = isPerson(seller)
-    ? [
-        ['sellerDetails.introduction', seller.introduction],
-        ['sellerDetails.achievements', seller.achievements],
-        ['sellerDetails.teachingMethod', seller.teachingMethod],
-      ]
-    : [
-        ['sellerDetails.introduction', seller.introduction],
-        ['sellerDetails.productsOffered', seller.offerProducts],
-      ];
-  return (
-    <div className="seller-texts" data-testid="seller-texts">
-      {texts.map(([key, text]) => (
-        <ExpandableText key={key} title={tr(key)} text={NullableString.formatPresentableString(text)} maxLines={3} />
-      ))}
-    </div>
-  );
-}
-
 function SectionHeader(props: { title: string; count: number; onSeeMore: () => void; tinted?: boolean; testId: string }): ReactNode {
   const tr = useTr();
   return (
@@ -111,51 +84,14 @@ function SectionHeader(props: { title: string; count: number; onSeeMore: () => v
 /** A seller's courses two to a page, swiped sideways, with one dot per page. */
 export function HorizontalCourseListSeller(props: { courses: readonly CourseDTO[] }): ReactNode {
   const tr = useTr();
-  const [currentPage, setCurrentPage] = useState(0);
-  const strip = useRef<HTMLDivElement>(null);
-  useShownPage(strip, Math.ceil(props.courses.length / 2), setCurrentPage);
   if (props.courses.length === 0) return <DataEmpty text={tr('notInfo')} />;
-  const pages: CourseDTO[][] = [];
-  for (let i = 0; i < props.courses.length; i += 2) pages.push(props.courses.slice(i, i + 2));
   return (
-    <div className="seller-course-strip" data-testid="seller-course-strip">
-      <div
-        ref={strip}
-        className="seller-course-pages"
-      >
-        {pages.map((page, i) => (
-          <div key={i} className="seller-course-page" data-testid="seller-course-page">
-            {page.map((course, j) => (
-              <div key={j} className="catalogue-cell">
-                <ItemCourseHorizontal course={course} />
-              </div>
-            ))}
-            {page.length === 1 ? <div className="catalogue-cell" /> : null}
-          </div>
-        ))}
-      </div>
-      <div className="seller-dots">
-        <DotIndicator dotsCount={pages.length} position={currentPage} />
-      </div>
-    </div>
-  );
-}
-
-function ExamPackageStrip(props: { packages: readonly ExamPackageDetailsModel[] }): ReactNode {
-  return (
-    <div className="seller-strip" data-testid="seller-exam-strip">
-      {props.packages.map((p) => (
-        <button key={p.id} type="button" className="product-card seller-strip-card" data-testid="exam-card" onClick={() => openExamPackage(p.id)}>
-          <div className="product-cover catalogue-cover" style={{ height: 110 }}>
-            <TheNetworkImage url={p.avatar ? fileCdnAddress(p.avatar) : ''} height={110} radius={6} fit="contain" errorBackground="#F4F4F6" />
-          </div>
-          <div className="product-info">
-            <span className="product-name two-lines">{p.name ?? ''}</span>
-            <span className="product-price">{p.price == null ? '0' : StringValidator.formatPrice(String(p.price))}</span>
-          </div>
-        </button>
-      ))}
-    </div>
+    <PagedStrip
+      items={props.courses}
+      testId="seller-course-strip"
+      pageTestId="seller-course-page"
+      card={(course) => <ItemCourseHorizontal course={course} />}
+    />
   );
 }
 
@@ -168,13 +104,15 @@ function SellerContent(props: { state: LoadSellerSuccess; examPackage?: ExamPack
     <div className="seller-content" data-testid="seller-content">
       {props.examPackage ? (
         <div className="seller-package" data-testid="seller-package">
+          {/* The record's cover address is already whole. */}
           <TheNetworkImage
-            url={props.examPackage.avatar ? fileCdnAddress(props.examPackage.avatar) : ''}
+            url={props.examPackage.avatar ?? ''}
             height={200}
             radius={6}
-            errorView={<img src={assetUrl('icons/package-image-error.svg')} alt="" width={64} height={64} />}
+            placeholderView={packageCoverError}
+            errorView={packageCoverError}
           />
-          <span className="product-name two-lines">{props.examPackage.name ?? ''}</span>
+          <ExamInfo pkg={props.examPackage} />
           <div className="catalogue-divider" />
         </div>
       ) : null}
@@ -216,7 +154,7 @@ function SellerContent(props: { state: LoadSellerSuccess; examPackage?: ExamPack
               )
             }
           />
-          <ExamPackageStrip packages={packages} />
+          <HorizontalExamPackagesList examPackages={packages} onOpen={openExamPackage} />
         </section>
       ) : null}
       <section>
@@ -236,17 +174,7 @@ function SellerContent(props: { state: LoadSellerSuccess; examPackage?: ExamPack
           count={totalBooks}
           onSeeMore={() => Navigation.navigate(<BookScreen isdnSeller={seller.isdn} />)}
         />
-        {books.length === 0 ? (
-          <DataEmpty text={tr('notInfo')} />
-        ) : (
-          <div className="seller-strip" data-testid="seller-book-strip">
-            {books.map((book, i) => (
-              <div key={`${book.id}-${i}`} className="seller-strip-card">
-                <ItemBook book={book} isGrid />
-              </div>
-            ))}
-          </div>
-        )}
+        <HorizontalBooksList books={books} />
       </section>
     </div>
   );

@@ -76,7 +76,8 @@ export class CourseDetailBloc extends Bloc<CourseDetailEvent, CourseDetailState>
   private async loadReviews(code: string | undefined, rate: number | null) {
     if (!code) return null;
     try {
-      return await this.repository.getDataCommentCourseDetail(0, code, 2, rate, 10);
+      // The first page: review pages count from 1, as on the all-reviews screen.
+      return await this.repository.getDataCommentCourseDetail(1, code, 2, rate, 10);
     } catch (error) {
       Console.log('reviews not loaded', error);
       return null;

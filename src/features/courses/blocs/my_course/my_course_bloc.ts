@@ -20,8 +20,9 @@ export class MyCourseBloc extends Bloc<MyCourseEvent, MyCourseState> {
         ]);
         emit(new MyCourseState(false, self, online));
       } catch (error) {
-        // The lists stay as they were and the loading flag stays set.
+        // The lists stay as they were; the screen says the load failed and offers to try again.
         Console.log('my courses not loaded', error);
+        emit(new MyCourseState(false, this.state.listCourseSelf, this.state.listCourseOnline, true));
       }
     });
   }

@@ -5,5 +5,7 @@ export class MyCourseState {
     readonly isLoading = false,
     readonly listCourseSelf: readonly CourseDTO[] = [],
     readonly listCourseOnline: readonly CourseDTO[] = [],
+    /** The last load failed; the lists are the ones shown before it. */
+    readonly failed = false,
   ) {}
 }

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { Console } from '../../../../shared/funcs/console';
+import { failureText } from '../../../../shared/funcs/failure_text';
 import { ZoomConfig } from '../../../../shared/models/zoom_config_model';
 import { ApiRepositoryZoomConfig } from '../../services/zoom_config_api_repository';
 import { GetZoomConfig, SaveZoomConfig, type ZoomConfigEvent } from './zoom_config_event';
@@ -23,7 +24,9 @@ export class ZoomConfigBloc extends Bloc<ZoomConfigEvent, ZoomConfigState> {
         emit(config ? new ZoomConfigState(config, true) : new ZoomConfigState(empty(), false));
       } catch (error) {
         Console.log('meeting settings not loaded', error instanceof Error ? error.name : 'error');
-        emit(new ZoomConfigState(empty(), false));
+        // Not known is not "not set": the screen shows the failure and offers to load again instead of a
+        // form that would create settings that may already exist.
+        emit(new ZoomConfigState(empty(), false, false, true));
       }
     });
 
@@ -37,7 +40,7 @@ export class ZoomConfigBloc extends Bloc<ZoomConfigEvent, ZoomConfigState> {
         event.onDone(ok, answer.message ?? '');
       } catch (error) {
         Console.log('meeting settings not saved', error instanceof Error ? error.name : 'error');
-        event.onDone(false, error instanceof Error ? error.message : '');
+        event.onDone(false, failureText(error, ''));
       }
     });
   }

@@ -7,5 +7,7 @@ export class ZoomConfigState {
     /** Whether settings exist on the server. */
     readonly isExist = false,
     readonly isLoading = false,
+    /** The last load failed: what the server holds is not known (neither "set" nor "not set"). */
+    readonly loadFailed = false,
   ) {}
 }

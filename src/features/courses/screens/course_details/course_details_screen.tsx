@@ -27,6 +27,7 @@ import {
 } from '../../blocs/course_detail/course_detail_bloc';
 import { Fact, LoadFailed, Loading, PageHeader, SafeHtml, Tabs } from '../parts/learning_parts';
 import { ReviewsBlock } from '../parts/reviews_block';
+import { lazyView } from '../../../../shared/navigation/lazy_view';
 import { mediaUrl } from '../parts/media';
 import { addProductToCart, openCart } from '../parts/cart_link';
 import { lessonKind } from '../parts/lesson_kind';
@@ -43,6 +44,12 @@ export function CourseDetailsScreen(props: { id: number }): ReactNode {
     </BlocProvider>
   );
 }
+
+// The teacher's other courses come with the catalogue's cards, which load after the page itself.
+const HorizontalCoursesList = lazyView(
+  'HorizontalCoursesList',
+  async () => (await import('./horizontal_courses_list')).HorizontalCoursesList,
+);
 
 function CourseDetailsBody(props: { id: number }): ReactNode {
   const tr = useTr();
@@ -65,7 +72,7 @@ function CourseDetailsBody(props: { id: number }): ReactNode {
       <>
         {header}
         <IonContent>
-          <div data-testid="course-details" data-status="failure">
+          <div data-testid="course-details-failed" data-status="failure">
             <LoadFailed message={state.message} onRetry={() => bloc.add(new GetCourseDetail(props.id))} />
           </div>
         </IonContent>
@@ -168,6 +175,10 @@ function CourseDetailsBody(props: { id: number }): ReactNode {
               />
             ) : null}
           </section>
+        </div>
+        {/* Beside the page's own parts, so the other courses' cards are not taken for this course's. */}
+        <div className="learning-page" style={{ display: 'flow-root', minHeight: 0 }}>
+          <HorizontalCoursesList isdn={course.idSeller ?? ''} sellerName={course.nameSeller} courseId={props.id} />
         </div>
       </IonContent>
       <IonFooter>

@@ -5,6 +5,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { Navigation, BackPriority, useBackHandler } from '../../../../shared/navigation/navigation';
 import { launchUrl } from '../../../../shared/funcs/launch_url';
+import { personText } from '../../../../shared/funcs/failure_text';
 import './learning.css';
 
 /**
@@ -54,7 +55,7 @@ export function LoadFailed(props: { message?: string | null; onRetry: () => void
   const tr = useTr();
   return (
     <div className="learning-failed" role="alert" data-testid="load-failed">
-      <p>{props.message || tr('learning.loadFailed')}</p>
+      <p>{personText(props.message, tr('learning.loadFailed'))}</p>
       <button type="button" className="learning-button outline" onClick={props.onRetry}>
         {tr('learning.retry')}
       </button>

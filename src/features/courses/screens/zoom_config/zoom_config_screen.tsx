@@ -7,7 +7,7 @@ import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { showSnackbarErr, showSnackBarSuccess } from '../../../../shared/funcs/snackbar';
 import { GetZoomConfig, SaveZoomConfig, ZoomConfigBloc } from '../../blocs/zoom_config/zoom_config_bloc';
-import { Loading, PageHeader } from '../parts/learning_parts';
+import { Loading, LoadFailed, PageHeader } from '../parts/learning_parts';
 
 type Field = 'email' | 'clientId' | 'accountID' | 'clientSecret';
 const fields: Field[] = ['email', 'clientId', 'accountID', 'clientSecret'];
@@ -71,7 +71,9 @@ export function ZoomConfigScreen(): ReactNode {
     <>
       <PageHeader title={tr('zoom.zoomConfig')} />
       <IonContent>
-        {state.zoomConfig === null || state.isLoading ? (
+        {state.loadFailed ? (
+          <LoadFailed onRetry={() => bloc.add(new GetZoomConfig(token))} />
+        ) : state.zoomConfig === null || state.isLoading ? (
           <Loading />
         ) : (
           <form

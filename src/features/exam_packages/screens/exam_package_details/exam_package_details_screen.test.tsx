@@ -66,6 +66,15 @@ describe('the facts of a package', () => {
     for (const text of hidden)
       expect(facts).not.toHaveTextContent(tr(text, { count: 1, s: '' }).replace('1', ''));
   });
+
+  it.each([
+    [{ price: 150000 }, '150,000₭'],
+    [{ price: 0 }, '0₭'],
+    [{}, 'N/A'],
+  ])('%j is priced %s', (json, text) => {
+    render(<PackageFacts pkg={pkg(json)} bought={false} />);
+    expect(screen.getByTestId('package-price')).toHaveTextContent(new RegExp(`^${text}$`));
+  });
 });
 
 describe('the exam list', () => {

@@ -91,7 +91,8 @@ function PackageBody(props: {
   if (tab === 0) content = <ExamPackageDetailsTab pkg={pkg} />;
   else if (tab === 1)
     content = <ExamListTab examPackage={pkg} isSellerView={isSellerView} sectionRef={props.sectionRef} />;
-  else if (tab === 2) content = pkg.seller ? <ExamPackageSellerTab seller={pkg.seller} /> : null;
+  // The seller's page then shows this package above the seller.
+  else if (tab === 2) content = pkg.seller ? <ExamPackageSellerTab seller={pkg.seller} examPackage={pkg} /> : null;
   else content = <ExamPackageReviewTab examPackage={pkg} isSolveExamPackage={false} />;
 
   return (

@@ -113,7 +113,7 @@ export function PackageFacts(props: {
             data-testid="package-price"
             style={{ color: WidgetColors.accent, fontWeight: 700, fontSize: 16 }}
           >
-            {priceText(pkg.price ?? 0)}
+            {priceText(pkg.price)}
           </span>
         )}
       </div>
@@ -193,4 +193,9 @@ export function PackageFacts(props: {
       ) : null}
     </section>
   );
+}
+
+/** The facts block of a bought package, where its taps change nothing (the exam history, a seller's page). */
+export function ExamInfo(props: { pkg: ExamPackageDetailsModel }): ReactNode {
+  return <PackageFacts pkg={props.pkg} bought />;
 }

@@ -8,6 +8,7 @@ import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { orNA } from '../../models/exam_rules';
+import { SellerDetails } from '../../../catalogue';
 
 export const detailTabs = [
   'examPackageDetails.description',
@@ -126,8 +127,11 @@ export function ExamPackageDetailsTab(props: { pkg: ExamPackageDetailsModel }): 
   );
 }
 
-/** The seller of a package: avatar, name and the way to the seller's page. */
-export function ExamPackageSellerTab(props: { seller: SellerModel }): ReactNode {
+/**
+ * The seller of a package: avatar, name, the way to the seller's page (which shows `examPackage` above the
+ * seller when given) and the seller's texts.
+ */
+export function ExamPackageSellerTab(props: { seller: SellerModel; examPackage?: ExamPackageDetailsModel }): ReactNode {
   const s = props.seller;
   const name = orNA(s.type === '0' ? s.fullname : s.department);
   return (
@@ -157,7 +161,7 @@ export function ExamPackageSellerTab(props: { seller: SellerModel }): ReactNode 
         <button
           type="button"
           className="app-btn"
-          onClick={() => openSellerPage(s.isdn ?? '')}
+          onClick={() => openSellerPage(s.isdn ?? '', props.examPackage)}
           style={{
             border: `1px solid ${WidgetColors.accent}`,
             color: WidgetColors.accent,
@@ -169,13 +173,14 @@ export function ExamPackageSellerTab(props: { seller: SellerModel }): ReactNode 
           {tr('examPackageDetails.viewDetails')}
         </button>
       </div>
+      <SellerDetails seller={s} />
     </div>
   );
 }
 
 /** The seller's public page (loaded with its first use). */
-function openSellerPage(isdn: string): void {
+function openSellerPage(isdn: string, examPackage: ExamPackageDetailsModel | undefined): void {
   import('../../../catalogue')
-    .then((catalogue) => catalogue.openSellerPage(isdn))
+    .then((catalogue) => catalogue.openSellerPage(isdn, examPackage))
     .catch((error: unknown) => Console.log(error));
 }

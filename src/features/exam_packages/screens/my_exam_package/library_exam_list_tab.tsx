@@ -20,16 +20,27 @@ import { FreeExamWebview, WebViewExam } from '../exam_web_view/web_view_exam';
 import { ExamRow, GroupHeader, SectionTitle } from '../exam_package_details/exam_list_tab';
 import { examColors } from '../exam_package_details/package_facts';
 import { HistoryExamScreen } from '../history_exam/history_exam_screen';
+import { LibraryExamBloc, RefreshDataLibrary } from '../../../library';
 
 type ExamHandler = (exam: ExamPackagesExamModel, key: FocusKey | undefined, firstAttempt: boolean) => void;
 
-/** Takes a paid exam; afterwards the package reloads with this exam in focus, and the history opens when the exam application ended there. */
-function takeExam(exam: ExamPackagesExamModel, key: FocusKey | undefined, indexGroup: number | null): void {
+/**
+ * Takes a paid exam; afterwards the package reloads with this exam in focus, the library's lists are marked
+ * stale when `refreshLibrary` (so the library shows the exam as taken), and the history opens when the exam
+ * application ended there.
+ */
+function takeExam(
+  exam: ExamPackagesExamModel,
+  key: FocusKey | undefined,
+  indexGroup: number | null,
+  refreshLibrary: boolean,
+): void {
   if (exam.id === undefined) return;
   const url = getLinkWebViewExam(String(exam.id), 'exam');
   Navigation.navigate<boolean>(<WebViewExam url={url} viewOnly={false} />, (result) => {
     const bloc = appBloc(LibraryExamDetailBloc);
     bloc.add(new FetchDataLibraryExamDetail(key ?? null, indexGroup));
+    if (refreshLibrary) appBloc(LibraryExamBloc).add(new RefreshDataLibrary());
     const pkg = bloc.state.data;
     if (result !== undefined && result !== null && pkg && exam.id !== undefined) {
       Navigation.navigate(<HistoryExamScreen packageId={pkg.id} model={pkg} examId={exam.id} />);
@@ -146,7 +157,8 @@ function ExamGroup(props: {
               exam={exam}
               isPaid
               cardKey={props.keys[i]}
-              onPressed={() => takeExam(exam, props.keys[i], props.index)}
+              // In a group every attempt, a retake too, marks the library stale.
+              onPressed={() => takeExam(exam, props.keys[i], props.index, true)}
             />
           ))}
         </div>
@@ -199,7 +211,7 @@ export function LibraryExamListTab(props: {
           isPaid
           keys={props.listKey}
           keyFocus={props.keyFocus}
-          onExam={(exam, key) => takeExam(exam, key, null)}
+          onExam={(exam, key, firstAttempt) => takeExam(exam, key, null, firstAttempt)}
         />
       ) : null}
     </div>

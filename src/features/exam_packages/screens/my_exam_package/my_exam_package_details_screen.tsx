@@ -27,12 +27,12 @@ import { LibraryExamListTab } from './library_exam_list_tab';
 /** The wait before the page brings the focused exam into view. */
 export const libraryFocusDelayMs = 1000;
 
-function MyPackagePage(props: { id: number; focusFirst: boolean }): ReactNode {
+function MyPackagePage(props: { id: number; focusFirst: boolean; descriptionTab: boolean }): ReactNode {
   const t = useTr();
   useBlocState(useBloc(LanguageBloc));
   const bloc = appBloc(LibraryExamDetailBloc);
   const state = useBlocState(bloc);
-  const [tab, setTab] = useState(1);
+  const [tab, setTab] = useState(props.descriptionTab ? 0 : 1);
   const scroller = useRef<HTMLDivElement | null>(null);
 
   const load = () =>
@@ -63,7 +63,8 @@ function MyPackagePage(props: { id: number; focusFirst: boolean }): ReactNode {
           keyFocus={state.keyFocus}
         />
       );
-    else if (tab === 2) content = pkg.seller ? <ExamPackageSellerTab seller={pkg.seller} /> : null;
+    // The seller's page then shows this package above the seller.
+    else if (tab === 2) content = pkg.seller ? <ExamPackageSellerTab seller={pkg.seller} examPackage={pkg} /> : null;
     else content = <ExamPackageReviewTab examPackage={pkg} isSolveExamPackage={false} />;
   }
 
@@ -97,10 +98,19 @@ function MyPackagePage(props: { id: number; focusFirst: boolean }): ReactNode {
 }
 
 /** The page of a bought exam package; `focusFirst` brings its first exam into view, else the next one to take. */
-export function MyExamPackageDetailsScreen(props: { id: number; focusFirst: boolean }): ReactNode {
+export function MyExamPackageDetailsScreen(props: {
+  id: number;
+  focusFirst: boolean;
+  /** Open on the description tab instead of the exam list. */
+  descriptionTab?: boolean;
+}): ReactNode {
   return (
     <BlocProvider kind={ReviewBloc} create={() => new ReviewBloc()}>
-      <MyPackagePage id={props.id} focusFirst={props.focusFirst} />
+      <MyPackagePage
+        id={props.id}
+        focusFirst={props.focusFirst}
+        descriptionTab={props.descriptionTab ?? false}
+      />
     </BlocProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { overrideSettings } from '../../../../shared/constants/settings';
 import type { PickedFile } from '../../../../shared/funcs/files_func';
-import { attachmentAddress } from '../file_address';
+import { attachmentAddress, guideVideoAddress } from '../file_address';
 import { attachmentLinks } from './feedback_parts';
 import { addAttachments, optionLabelKey } from './feedback_rules';
 import { focusIndex } from './my_feedback_screen';
@@ -82,6 +82,20 @@ describe('attachment links of a feedback', () => {
     expect(attachmentAddress('/guides/ວິດີໂອ #1.webm')).toBe(
       `https://cdn.example.la/f/guides/${encodeURIComponent('ວິດີໂອ #1.webm')}`,
     );
+  });
+
+  it.each([
+    ['https://cdn.example.la/f', 'https://cdn.example.la/guides/pay.webm'],
+    ['https://cdn.example.la/f/', 'https://cdn.example.la/guides/pay.webm'],
+    ['/cdn/f', `${location.origin}/cdn/guides/pay.webm`],
+  ])('a guide video lies on the content-delivery base itself (file base %s)', (fileBase, address) => {
+    overrideSettings({ VITE_FILE_CDN_BASE: fileBase });
+    try {
+      expect(guideVideoAddress('guides/pay.webm')).toBe(address);
+      expect(guideVideoAddress('../f/secret.pdf')).toBeNull();
+    } finally {
+      overrideSettings({ VITE_FILE_CDN_BASE: 'https://cdn.example.la/f' });
+    }
   });
 });
 

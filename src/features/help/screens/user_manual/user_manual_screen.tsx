@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { showModal, useDialog } from '../../../../shared/funcs/dialogs';
-import { attachmentAddress } from '../file_address';
+import { guideVideoAddress } from '../file_address';
 import type { UserGuideVideo } from '../../../../shared/models/notification_models';
 import { ButtonBack } from '../../../../shared/widgets/button_back';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
@@ -71,7 +71,7 @@ function VideoGuide(props: { path: string; title: string }): ReactNode {
       </button>
       <div style={{ width: '100%', height: '50vw', position: 'relative' }}>
         <video
-          src={attachmentAddress(props.path) ?? undefined}
+          src={guideVideoAddress(props.path) ?? undefined}
           controls
           autoPlay
           playsInline
@@ -112,7 +112,7 @@ function ThumbnailVideo(props: { video: UserGuideVideo }): ReactNode {
   useEffect(() => {
     let alive = true;
     let made: string | null = null;
-    const address = attachmentAddress(props.video.path);
+    const address = guideVideoAddress(props.video.path);
     if (!address) return;
     videoThumbnail(address)
       .then((url) => {

@@ -94,8 +94,8 @@ const ItemMyBook = memo(function ItemMyBook(props: {
           label={tr('listenBook')}
           testId="listen-book"
           onPress={() => {
-            const id = editionId(b, 2);
-            if (id !== undefined) void listenToBook(id, true);
+            // The bought playlist is asked by the book's id, not the audio edition's.
+            void listenToBook(b.id, true);
           }}
         />
       )}

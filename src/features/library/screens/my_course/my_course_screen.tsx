@@ -22,7 +22,7 @@ import type { CourseDTO } from '../../../../shared/models/course_dto';
 import { GetMyCourse, MyCourseBloc } from '../../../courses/index';
 import { courseStatus, isDone, nextLiveSession, percentOf, progressOf } from '../../library_rules';
 import { getDataCourseOnline } from '../../services/library_course_api';
-import { Cover, Empty, LibButton, Line, ProgressBar, Spinner, useClockValue } from '../library_parts';
+import { Cover, Empty, Failed, LibButton, Line, ProgressBar, Spinner, useClockValue } from '../library_parts';
 import { openCourse, openLiveSession } from '../outside';
 
 const courseFallback = (
@@ -156,7 +156,7 @@ function CourseItem(props: { course: CourseDTO; live: boolean }): ReactNode {
   const c = props.course;
   const lessons = c.totalLesson ?? 0;
   const open = () => {
-    if (c.id !== undefined) openCourse(c.id, props.live ? 1 : 0);
+    if (c.id !== undefined) openCourse(c.id, props.live ? 1 : 0, !props.live);
   };
   return (
     <div
@@ -204,9 +204,12 @@ function MyCourseBody(): ReactNode {
   const bloc = useBloc(MyCourseBloc);
   const state = useBlocState(bloc);
   const [search] = useState(() => new TextController());
+  // The filter of the last load, asked again by "Try again".
+  const [name, setName] = useState<string | undefined>(undefined);
   const handleSearch = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     search.text = search.text.trim();
+    setName(search.text);
     bloc.add(new GetMyCourse(search.text));
   };
   const section = (live: boolean) => {
@@ -245,6 +248,8 @@ function MyCourseBody(): ReactNode {
           </div>
           {state.isLoading ? (
             <Spinner />
+          ) : state.failed ? (
+            <Failed onRetry={() => bloc.add(new GetMyCourse(name))} />
           ) : (
             <div className="lib-scroll">
               {section(false)}

@@ -36,6 +36,7 @@ export function ButtonJoin(props: { data: ExamPackageDetailsModel; isSeller: boo
   const state = useClockValue<JoinState>(
     (now) => joinState(window, now),
     (s) => s !== 'closed',
+    (now) => joinState(window, now, true),
   );
   const active = state === 'open';
   return (

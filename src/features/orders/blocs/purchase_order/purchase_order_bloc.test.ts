@@ -98,7 +98,7 @@ describe('the first load', () => {
     bloc.add(new GetListPurchaseOrder(buyer));
     expect((await failed) as PurchaseOrderFailed).toMatchObject({
       isSearch: false,
-      message: tr('errProcess'),
+      message: tr('httpStatus.unreadable'),
     });
     const state = changed(bloc);
     bloc.add(new GetListPurchaseOrder(buyer));
@@ -106,10 +106,18 @@ describe('the first load', () => {
   });
 
   it('shows a tab that was refused as empty while the others load', async () => {
-    await mock.control('fault', { path: '/api/purchases/search-cancel-mobile', status: 500, body: '[]' });
+    await mock.control('fault', { path: '/api/purchases/search-cancel-mobile', status: 403, body: '[]' });
     const [, state] = await loaded();
     expect(state.listRefund).toEqual([]);
     expect(state.listAll).toHaveLength(4);
+  });
+
+  it('tells server trouble on a tab as a failure, not as "no orders"', async () => {
+    await mock.control('fault', { path: '/api/purchases/search-cancel-mobile', status: 503, body: '[]', times: 1 });
+    const bloc = new PurchaseOrderBloc();
+    const failed = next(bloc, (s) => s instanceof PurchaseOrderFailed);
+    bloc.add(new GetListPurchaseOrder(buyer));
+    expect(((await failed) as PurchaseOrderFailed).message).toBe(tr('httpStatus.serverTrouble', { status: '503' }));
   });
 });
 
@@ -239,9 +247,9 @@ describe('the buyer actions', () => {
   });
 
   it.each([
-    [{ status: 500 }, 'Internal Server Error'],
+    [{ status: 500 }, tr('httpStatus.serverTrouble', { status: '500' })],
     [{ body: '{"status":"ALREADY_REPORTED","message":"ລາຍການນີ້ໄດ້ຂໍຄືນເງິນແລ້ວ"}' }, 'ລາຍການນີ້ໄດ້ຂໍຄືນເງິນແລ້ວ'],
-    [{ body: '<html>' }, tr('errProcess')],
+    [{ body: '<html>' }, tr('httpStatus.unreadable')],
   ])('reports a refusal %o', async (fault, message) => {
     await mock.control('fault', { path: '/api/refund-histories/create', ...fault });
     expect(await refund({})).toEqual({ ok: false, message });

@@ -1,4 +1,4 @@
-import { reasonPhrase } from '../../../../shared/funcs/failure_text';
+import { failureText as sharedFailureText, reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import type { HttpAnswer } from '../../../../shared/api/answers';
 import { tr } from '../../../../shared/i18n/i18n';
@@ -59,7 +59,7 @@ const isTabCode = (code: string): code is TabCode => (tabCodes as readonly strin
 /** The text shown for a call that did not complete. */
 function failureText(error: unknown): string {
   Console.log(error);
-  return tr('errProcess');
+  return sharedFailureText(error, tr('errProcess'));
 }
 
 /** Reads a plain answer's envelope; a refused status gives its reason phrase. */

@@ -14,7 +14,7 @@ import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { useShownPage } from '../../../../shared/widgets/virtual_rows';
 import { AuthBloc } from '../../../accounts';
-import { CourseBloc, dataClone, GetListCourse } from '../../../catalogue';
+import { CourseBloc, dataClone } from '../../../catalogue';
 import { LoadFailedView, Spinner } from '../../load_views';
 import { MyProductSellerBloc } from '../blocs/my_product_seller_bloc';
 import { GetDataMyProductSeller } from '../blocs/my_product_seller_event';
@@ -232,11 +232,4 @@ export function MyProductSellerScreen(): ReactNode {
       }
     />
   );
-}
-
-if (import.meta.env.VITE_TEST_HOOKS === '1' && typeof window !== 'undefined') {
-  // Journeys let the app-wide course holder load a course list, as the overview's course section needs.
-  (window as unknown as Record<string, unknown>).__sellerSamplesTest = {
-    loadCourseList: () => appBloc(CourseBloc).add(new GetListCourse()),
-  };
 }

@@ -14,6 +14,7 @@ import { RevenueBloc } from '../blocs/revenue_bloc';
 import { GetDataRevenue } from '../blocs/revenue_event';
 import { DataRevenueChange, RevenueFailed, RevenueLoading } from '../blocs/revenue_state';
 import {
+  feeRateText,
   countText,
   firstTab,
   kindColors,
@@ -165,12 +166,16 @@ function AmountCard(props: { label: string; amount: number | undefined; testId: 
 
 function RevenueView(props: { month: RevenueByMonthDtos }): ReactNode {
   const t = useTr();
+  const rate = feeRateText(props.month);
   return (
     <div>
       <div style={heading}>{t('revenue').toUpperCase()}</div>
       <AmountCard testId="amount-order" label={t('sumValue')} amount={props.month.orderRevenue} />
-      {/* The report carries no fee rate, so the label names the fee alone. */}
-      <AmountCard testId="amount-fee" label={t('transactionFee')} amount={props.month.transactionFee} />
+      <AmountCard
+        testId="amount-fee"
+        label={rate === null ? t('transactionFee') : `${t('transactionFee')} (${rate}%)`}
+        amount={props.month.transactionFee}
+      />
       <AmountCard testId="amount-seller" label={t('sellerRevenue')} amount={props.month.sellerRevenue} />
     </div>
   );

@@ -332,7 +332,7 @@ describe('the lessons being set', () => {
     });
   });
 
-  it('refuses to send a lesson without its purchase code', async () => {
+  it('refuses to send a lesson without its purchase code, saying so in words the user reads', async () => {
     const bare = ExamPackageDetailsModel.fromJson({
       id: 1,
       name: 'x',
@@ -344,7 +344,8 @@ describe('the lessons being set', () => {
     bloc.add(new SaveAndNotification([bare], '856'));
     await settle();
     expect(repo.calls).toEqual([]);
-    expect(bloc.state.messageError).toBe('A lesson has no codePurchase');
+    expect(bloc.state.messageError).toBe(tr('mySchedule.lessonIncomplete'));
+    expect(bloc.state.messageError).not.toMatch(/codePurchase|A lesson has no/);
   });
 });
 

@@ -5,7 +5,7 @@ import { tr } from '../../../../shared/i18n/i18n';
 import { CalendarSchedule } from '../../../../shared/models/schedule_models';
 import type { ExamPackageDetailsModel } from '../../../../shared/models/exam_package_detail_models';
 import { MyTeachingScheduleApiRepository } from '../../services/my_teaching_schedule_api_repository';
-import { scheduleListsOf } from '../../services/my_teaching_schedule_api_provider';
+import { IncompleteLesson, scheduleListsOf } from '../../services/my_teaching_schedule_api_provider';
 import { vientianeFields, vientianeInstant } from '../../services/vientiane_clock';
 import {
   calendarRows,
@@ -51,6 +51,8 @@ function meetingUrl(text: string): URL | null {
 }
 
 function errorText(error: unknown): string {
+  // A package the server sent without its code or purchase line cannot be scheduled; the user reads why.
+  if (error instanceof IncompleteLesson) return tr('mySchedule.lessonIncomplete');
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -30,6 +30,7 @@ import {
 } from '../schedule_parts';
 import { DuplicateBottomPopup, outcomeOf } from '../detail_schedule/duplicate_bottom_popup';
 import { PopupItem } from '../detail_schedule/popup_item';
+import { firstLessonDay } from '../../schedule_rules';
 
 /** The isdn of a student label "number - name": the text before the first "-", trimmed. */
 export function isdnOfLabel(label: string): string {
@@ -191,10 +192,7 @@ export function CreateSchedulePopup(props: { isdn?: string; dialog: DialogRef })
   const tr = useTr();
   const [bloc, state] = useBlocOf(MyTeachingScheduleBloc);
   const [chosen, setChosen] = useState(!!props.isdn);
-  const today = useMemo(() => {
-    const now = new Date();
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  }, []);
+  const today = useMemo(() => firstLessonDay(new Date()), []);
 
   useEffect(() => {
     if (props.isdn) bloc.add(new GetListExamSolve(isdnOfLabel(props.isdn)));

@@ -1,0 +1,168 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { tr, useTr } from '../../../../shared/i18n/i18n';
+import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
+import { TypeBook } from '../../../../shared/constants/enums';
+import { showCustomDialog } from '../../../../shared/funcs/dialogs';
+import { showSnackBarComingSoon, showSnackbarErr, showSnackBarSuccess } from '../../../../shared/funcs/snackbar';
+import { SvgIcon } from '../../../../shared/widgets/svg_icon';
+import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import type { WishListRepository } from '../../../../shared/widgets/product_details_bottom_bar';
+
+const heartRed = '#E63946';
+const heartGrey = '#C1C4D6';
+
+function BarButton(props: {
+  background: string;
+  icon: string;
+  iconColor?: string;
+  label?: string;
+  ariaLabel?: string;
+  ariaPressed?: boolean;
+  expand?: boolean;
+  border?: boolean;
+  testId?: string;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className="app-btn bar-button"
+      aria-label={props.ariaLabel}
+      aria-pressed={props.ariaPressed}
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        height: 44,
+        width: props.expand ? undefined : 44,
+        flex: props.expand ? '1 1 0' : 'none',
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 6,
+        borderRadius: 4,
+        background: props.background,
+        border: `1px solid ${props.border ? WidgetColors.border : 'transparent'}`,
+        padding: props.label ? '0 8px' : 0,
+      }}
+    >
+      <SvgIcon name={props.icon} size={20} color={props.iconColor ?? WidgetColors.white} />
+      {props.label ? (
+        <span
+          style={{
+            color: WidgetColors.white,
+            fontSize: 13,
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {props.label}
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+/**
+ * The foot of a bought book's library page: chat (coming soon), read or listen, and the wish-list heart.
+ * The heart starts from the book's flag and follows it again whenever the page draws the bar with new
+ * values; a change made here is not written back to the book.
+ */
+export function MyBookDetailsBottomBar(props: {
+  label: string;
+  onPress: () => void;
+  isWishlist: boolean;
+  /** Code of the shown edition; sent when the book has no code of its own. */
+  editionCode: string;
+  bookCode: string | null | undefined;
+  productType: number;
+  typeBook: TypeBook;
+  wishList: WishListRepository;
+  /** After a successful change, with the value the heart had before it. */
+  onWishlistChanged?: (wasOnList: boolean) => void;
+}): ReactNode {
+  const t = useTr();
+  const [local, setLocal] = useState({ value: props.isWishlist, from: props });
+  const isWishlist = local.from === props ? local.value : props.isWishlist;
+  const current = useRef(isWishlist);
+  current.current = isWishlist;
+  const latest = useRef(props);
+  latest.current = props;
+
+  const toggle = () => {
+    const p = latest.current;
+    const before = current.current;
+    LoadingOverlay.show();
+    p.wishList.updateWhistList(
+      (message) => {
+        showSnackbarErr(message);
+        LoadingOverlay.hide();
+      },
+      () => {
+        const now = !before;
+        current.current = now;
+        setLocal({ value: now, from: latest.current });
+        latest.current.onWishlistChanged?.(before);
+        LoadingOverlay.hide();
+        showSnackBarSuccess(now ? tr('addFavorite') : tr('deleteFavorite'));
+      },
+      p.bookCode || p.editionCode,
+      p.productType,
+      !before,
+    );
+  };
+
+  const onHeart = () =>
+    showCustomDialog(
+      <p style={{ margin: 0, textAlign: 'center', fontSize: 14, color: WidgetColors.darkText }}>
+        {current.current ? tr('removeWishList') : tr('addWishList')}
+      </p>,
+      (dialog) => {
+        dialog.close();
+        toggle();
+      },
+      tr('confirm'),
+    );
+
+  return (
+    <div
+      role="toolbar"
+      aria-label={t('widgets.productActions')}
+      data-testid="my-book-details-bar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        background: WidgetColors.white,
+        borderTop: `1px solid ${WidgetColors.border}`,
+        padding: '20px 16px',
+      }}
+    >
+      <BarButton
+        background={WidgetColors.greyText}
+        icon="messages-2.svg"
+        ariaLabel={t('widgets.chat')}
+        onTap={() => showSnackBarComingSoon()}
+      />
+      <BarButton
+        background={WidgetColors.accent}
+        icon={props.typeBook === TypeBook.ebook ? 'book_outline_white.svg' : 'fi-br-play.svg'}
+        label={props.label}
+        expand
+        testId={props.typeBook === TypeBook.ebook ? 'read-book' : 'listen-book'}
+        onTap={props.onPress}
+      />
+      <BarButton
+        background={WidgetColors.white}
+        border
+        icon="heart_symbols.svg"
+        iconColor={isWishlist ? heartRed : heartGrey}
+        ariaLabel={t('wishList')}
+        ariaPressed={isWishlist}
+        onTap={onHeart}
+      />
+    </div>
+  );
+}
