@@ -235,13 +235,6 @@ function ionicStartChunk(id: string): boolean {
   return ionicStartModules.has(id) || ionicCoreModule.test(id);
 }
 
-/**
- * The font files the home's first frame draws with (Noto Sans Lao's Lao and Latin letters, regular and
- * semi-bold; the whole Lao block, as server texts may use any Lao letter) are written into the style sheet,
- * so the first paint waits for no font request and never shows other letters first.
- */
-const firstScreenFonts = /[\\/]noto-sans-lao-(lao|latin)-(400|600)-normal\.woff2$/;
-
 export default defineConfig({
   plugins: [
     react(),
@@ -261,7 +254,6 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    assetsInlineLimit: (file) => (firstScreenFonts.test(file) ? true : undefined),
     rolldownOptions: {
       output: {
         // Everything the start page runs comes in two files (the libraries, the app's own code) beside the
