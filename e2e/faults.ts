@@ -97,6 +97,11 @@ export interface FaultTarget {
   /** The submit's button, for submits (tapped twice, it must send once). */
   button?(page: Page): Locator;
   /**
+   * A submit the app keeps waiting for past the time an ordinary request is given up (a resend would do it
+   * twice): meanwhile it says that it is still waiting, and a second tap sends nothing.
+   */
+  waitsLong?: true;
+  /**
    * The fault kinds tried here, when not all: a request whose 200 carries no body the app reads is
    * answered by its status alone, so the body faults do not apply to it.
    */
@@ -354,6 +359,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the profile save',
+    waitsLong: true,
     path: '/api/buyers/updateInfoBuyer',
     who: 'buyer',
     prepare: async (page) => {
@@ -409,6 +415,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the feedback send',
+    waitsLong: true,
     path: '/api/feedbacks/addFeedbacks',
     who: 'buyer',
     prepare: async (page) => {
@@ -506,6 +513,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the refund request',
+    waitsLong: true,
     path: '/api/refund-histories/create',
     who: 'buyer',
     prepare: async (page) => {
@@ -530,6 +538,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the product review',
+    waitsLong: true,
     path: '/api/reviews/create',
     who: 'buyer',
     prepare: async (page) => {
@@ -592,6 +601,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the seller's refund answer",
+    waitsLong: true,
     // The server refuses the answer of an account that is not a seller's with 403.
     says: [lo['seller.notSellerAccount']],
     path: '/api/refund-histories/update',
@@ -641,6 +651,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the seller's delivery hand-over",
+    waitsLong: true,
     path: '/api/sell/delivery/delivery-confirm-mobile',
     who: 'seller',
     prepare: async (page) => {
@@ -687,6 +698,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the teacher's schedule save",
+    waitsLong: true,
     path: '/api/save/solve-exam-package',
     who: 'seller',
     time: '2030-03-05T10:00:00+07:00',

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { causeTexts, faultKinds, faultTargets, machineText, type FaultKind, type FaultTarget } from './faults';
+import { causeTexts, faultKinds, faultTargets, lo, machineText, type FaultKind, type FaultTarget } from './faults';
 
 test.use({ actionTimeout: 5_000 });
 // Each row starts from a reset stand-in and needs no other: the rows spread over the workers.
@@ -135,6 +135,43 @@ for (const target of faultTargets.filter((t) => t.button)) {
     await page.request.post('/__control/fault', { data: { path: target.path, delayMs: 800, times: 1 } });
     await target.button!(page).dblclick();
     await target.done(page);
+    expect(await sends()).toBe(before + 1);
+  });
+}
+
+for (const target of faultTargets.filter((t) => t.waitsLong && t.button)) {
+  test(`${target.name}: an answer slower than a request may take keeps the submit busy, and a second tap sends nothing`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.clock.install(target.time ? { time: new Date(target.time) } : undefined);
+    await page.goto('/');
+    await target.prepare?.(page);
+    const sends = async () => {
+      const seen = await page.request.get(`/__control/requests?path=${encodeURIComponent(target.path)}`);
+      return ((await seen.json()) as { count: number }).count;
+    };
+    const before = await sends();
+    await page.request.post('/__control/fault', { data: { path: target.path, delayMs: 300_000, times: 1 } });
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith(target.path));
+    await target.act(page);
+    await sent;
+    await page.clock.fastForward(appTimeoutMs + 1_000);
+    const notice = page.getByTestId('slow-submit-notice');
+    await expect(notice).toHaveText(lo['httpStatus.stillWaiting']);
+    // No failure is told while the answer may still come.
+    await expect(target.failed(page)).toBeHidden();
+    // The user taps again, however the screen shows its busy button.
+    const button = target.button!(page);
+    if ((await button.count()) > 0) await button.first().dispatchEvent('click');
+    await page.clock.fastForward(30_000);
+    expect(await sends()).toBe(before + 1);
+    await expect(notice).toBeVisible();
+    // In the end the app gives up and says that what was sent may have gone through.
+    await page.clock.fastForward(target.timeoutMs ?? 120_000);
+    await expect(notice).toBeHidden();
+    const hang = faultKinds.find((k) => k.hang)!;
+    await expect(target.failed(page)).toContainText(oneOf(causeTexts(target, hang)));
     expect(await sends()).toBe(before + 1);
   });
 }
