@@ -146,6 +146,12 @@ export const retryButton = (page: Page) => top(page).getByRole('button', { name:
 const alert = (page: Page) => top(page).getByRole('alert').first();
 const banner = (page: Page) => page.getByTestId('banner-error').last();
 
+const walletScreen = (page: Page) => top(page).getByTestId('pendrel-screen');
+async function unlinkWallet(page: Page): Promise<void> {
+  await walletScreen(page).getByRole('button', { name: lo['pendrel.removeLink'] }).click();
+  await page.getByRole('button', { name: lo['yes'] }).click();
+}
+
 const printedLine = (page: Page) => top(page).locator('[data-testid="cart-line"][data-code="BK-3001"]');
 const quantityOf = (page: Page) => printedLine(page).getByTestId('quantity-count');
 
@@ -597,6 +603,33 @@ export const faultTargets: readonly FaultTarget[] = [
     typed: {
       field: (page) => passwordScreen(page).getByLabel('ລະຫັດຜ່ານໃໝ່ *', { exact: true }),
       value: 'Newpass@2025',
+    },
+  },
+  {
+    name: 'the wallet unlink',
+    says: [lo['pendrel.removeLinkFailed']],
+    path: '/api/pendrel/remove-link',
+    who: 'buyer',
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: new RegExp(lo['pendrelWallet']) }).first().click();
+      const link = page.getByTestId('wallet-link-dialog');
+      await walletScreen(page).getByRole('button', { name: lo['pendrel.linkNow'] }).click();
+      await link.getByRole('textbox').fill('2055512345');
+      await link.getByRole('button', { name: lo['pendrel.linkNow'] }).click();
+      await page.getByTestId('wallet-code-dialog').locator('input').fill('123456');
+      await page.getByRole('button', { name: lo['confirm'] }).click();
+      await expect(page.getByTestId('wallet-link-success')).toBeVisible();
+      await page.mouse.click(10, 10);
+      await expect(walletScreen(page).getByTestId('wallet-account')).toHaveText('PDW-2055512345');
+    },
+    act: unlinkWallet,
+    failed: (page) => banner(page),
+    retry: unlinkWallet,
+    done: async (page) => {
+      await expect(page.getByText(lo['pendrel.removeLinkSuccessful'])).toBeVisible();
+      await expect(walletScreen(page).getByTestId('wallet-not-linked')).toBeVisible();
     },
   },
   {
