@@ -242,6 +242,18 @@ export const faultTargets: readonly FaultTarget[] = [
     done: (page) => expect(top(page).getByTestId('exam-package-screen').getByTestId('exam-card')).toHaveCount(2),
   },
   {
+    name: 'the exam-package topics',
+    says: [lo['catalogue.loadFailed']],
+    path: '/api/get-list-topic-exam-package',
+    who: 'guest',
+    // A refused topic tree is a catalogue with no topics; server trouble is a failure.
+    empty: { kinds: ['401', '403', '404'], note: (page) => top(page).getByTestId('exam-no-topics') },
+    act: (page) => top(page).getByTestId('tab-1').click(),
+    failed: (page) => top(page).getByTestId('catalogue-failed'),
+    retry: (page) => retryButton(page).click(),
+    done: (page) => expect(top(page).getByTestId('exam-package-screen').getByTestId('exam-card')).toHaveCount(2),
+  },
+  {
     name: 'the course catalogue',
     says: [lo['catalogue.loadFailed']],
     path: '/api/course/search-buyer',
