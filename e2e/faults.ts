@@ -374,6 +374,29 @@ export const faultTargets: readonly FaultTarget[] = [
     done: (page) => expect(top(page).getByTestId('exam-card-0')).toHaveCount(3),
   },
   {
+    name: "the wish list's exam packages",
+    says: [lo['lib.loadFailed']],
+    path: '/api/wishlist/exam-package',
+    who: 'buyer',
+    // The server's answer that there are no exam packages to list: the other kinds show, the exam packages don't.
+    empty: {
+      kinds: ['a 200 whose envelope is not OK'],
+      note: (page) =>
+        top(page)
+          .getByTestId('wish-list-screen')
+          .filter({ has: page.getByTestId('wish-card-course') })
+          .filter({ hasNot: page.getByTestId('wish-card-exam') }),
+    },
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+    },
+    act: (page) => top(page).getByRole('button', { name: /ລາຍການທີ່ມັກ/ }).click(),
+    failed: (page) => top(page).getByTestId('wish-list-screen').getByTestId('lib-failed'),
+    retry: (page) => top(page).getByTestId('lib-failed').getByRole('button', { name: lo['learning.retry'] }).click(),
+    done: (page) => expect(top(page).getByTestId('wish-list-screen').getByTestId('wish-card-exam')).toHaveCount(1),
+  },
+  {
     name: 'the profile',
     says: [lo['profile.loadFailed']],
     path: '/api/buyers/getInfo',
