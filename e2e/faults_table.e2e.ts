@@ -34,10 +34,12 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
+const underPath = (target: FaultTarget) => (r: Request) =>
+  new URL(r.url()).pathname.startsWith(target.path) && (!target.method || target.method === r.method());
+
 /** Resolves once a request under the target's path has come back or failed. */
 function settled(page: Page, target: FaultTarget): Promise<void> {
-  const predicate = (r: Request) =>
-    new URL(r.url()).pathname.startsWith(target.path) && (!target.method || target.method === r.method());
+  const predicate = underPath(target);
   const timeout = 30_000;
   return Promise.any([
     page.waitForEvent('requestfinished', { predicate, timeout }),
@@ -48,6 +50,17 @@ function settled(page: Page, target: FaultTarget): Promise<void> {
       throw new Error(`no request under ${target.path} was sent`);
     },
   );
+}
+
+/**
+ * Resolves once the hung request (the first under the target's path; the stand-in holds only that one back)
+ * has been given up by the app. An answer that comes back instead fails the row: the screen would then tell
+ * something other than a server that did not answer.
+ */
+async function givenUp(sent: Promise<Request>): Promise<void> {
+  const request = await sent;
+  const answer = await request.response();
+  if (answer) throw new Error(`${request.url()} was answered (${answer.status()}) where the server should not answer`);
 }
 
 async function inject(page: Page, target: FaultTarget, kind: FaultKind): Promise<void> {
@@ -78,10 +91,8 @@ for (const target of faultTargets) {
         }
         await inject(page, target, kind);
         // Offline, the browser may fail a request before it counts as sent.
-        const back = kind.offline ? Promise.resolve() : settled(page, target);
-        const sent = kind.hang
-          ? page.waitForRequest((r) => new URL(r.url()).pathname.startsWith(target.path), { timeout: 10_000 })
-          : null;
+        const sent = kind.hang ? page.waitForRequest(underPath(target), { timeout: 10_000 }) : null;
+        const back = kind.offline ? Promise.resolve() : sent ? givenUp(sent) : settled(page, target);
         if (fresh) await target.act(page);
         else await target.retry(page);
         if (sent) {
