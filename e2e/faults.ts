@@ -15,6 +15,7 @@ import {
   startBuyerRegistration,
   top,
 } from './util';
+import { openProduct } from './learning_util';
 
 const buyerIsdn = '8562055512345';
 
@@ -159,6 +160,7 @@ async function deleteFirstNotification(page: Page): Promise<void> {
   await notificationRows(page).first().getByRole('button', { name: 'ລຶບ' }).click();
 }
 
+const liveSessions = (page: Page) => top(page).getByTestId('my-course-online');
 const walletScreen = (page: Page) => top(page).getByTestId('pendrel-screen');
 async function unlinkWallet(page: Page): Promise<void> {
   await walletScreen(page).getByRole('button', { name: lo['pendrel.removeLink'] }).click();
@@ -512,6 +514,22 @@ export const faultTargets: readonly FaultTarget[] = [
     failed: (page) => top(page).getByTestId('seller-order-screen').getByRole('alert').first(),
     retry: (page) => retryButton(page).click(),
     done: (page) => expect(top(page).getByTestId('order-card').first()).toBeVisible(),
+  },
+  {
+    name: 'a live session',
+    says: [lo['learning.loadFailed']],
+    path: '/api/my-courses/get-lecture-detail/',
+    who: 'buyer',
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await openProduct(page, 'openCourse', 2001);
+      await top(page).getByTestId('learn-now').click();
+      await expect(liveSessions(page).getByRole('button')).toHaveCount(2);
+    },
+    act: (page) => liveSessions(page).getByRole('button', { name: /ບົດທີ 1: ການແນະນຳຕົວ/ }).click(),
+    failed: (page) => top(page).getByTestId('load-failed'),
+    retry: (page) => top(page).getByTestId('load-failed').getByRole('button', { name: lo['learning.retry'] }).click(),
+    done: (page) => expect(top(page).getByTestId('course-online-detail')).toContainText('ທັກທາຍ ແລະ ແນະນຳຕົວເອງ'),
   },
   {
     name: 'the meeting settings',
