@@ -399,6 +399,38 @@ export const faultTargets: readonly FaultTarget[] = [
     done: (page) => expect(top(page).getByTestId('wish-list-screen').getByTestId('wish-card-exam')).toHaveCount(1),
   },
   {
+    name: "the buyer's profile read at sign-in",
+    says: [lo['profile.loadFailed']],
+    path: '/api/buyers/getInfo',
+    who: 'buyer',
+    act: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+    },
+    failed: (page) => top(page).getByTestId('profile-header-failed'),
+    retry: (page) => top(page).getByTestId('profile-header-failed').getByRole('button', { name: lo.retry }).click(),
+    done: async (page) => {
+      await expect(top(page).getByTestId('profile-name')).not.toBeEmpty();
+      await expect(top(page).getByTestId('profile-header-failed')).toHaveCount(0);
+    },
+  },
+  {
+    name: "the seller's profile read at sign-in",
+    says: [lo['profile.loadFailed']],
+    path: '/api/sellers/getInfo',
+    who: 'seller',
+    act: async (page) => {
+      await signIn(page, 'seller');
+      await openProfileTab(page);
+    },
+    failed: (page) => top(page).getByTestId('profile-header-failed'),
+    retry: (page) => top(page).getByTestId('profile-header-failed').getByRole('button', { name: lo.retry }).click(),
+    done: async (page) => {
+      await expect(top(page).getByTestId('profile-name')).not.toBeEmpty();
+      await expect(top(page).getByTestId('profile-header-failed')).toHaveCount(0);
+    },
+  },
+  {
     name: 'the profile',
     says: [lo['profile.loadFailed']],
     path: '/api/buyers/getInfo',
