@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from './fixtures';
 import {
+  chooseOption,
   onePixelPng,
   openProfileTab,
   pick,
@@ -783,6 +784,31 @@ export const faultTargets: readonly FaultTarget[] = [
     typed: {
       field: (page) => refundAnswer(page).getByRole('textbox', { name: lo['input_response_more'] }),
       value: 'ຜູ້ຊື້ເປີດບົດເສັງໄດ້ປົກກະຕິ',
+    },
+  },
+  {
+    name: 'the delivery information',
+    path: '/api/provinces/getAll',
+    who: 'buyer',
+    says: [lo.dataLoadFail],
+    // A refused province list is an empty one; every other fault says the list could not be loaded.
+    kinds: faultKinds.map((k) => k.name).filter((k) => !['401', '403', '404'].includes(k)),
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));
+      await page.evaluate(() =>
+        (window as unknown as { __cartTest: { add(c: string, t: number, q: number): Promise<void> } }).__cartTest.add('BK-3001', 3, 1),
+      );
+      await page.evaluate(() => (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart());
+      await printedLine(page).getByRole('checkbox').click();
+    },
+    act: (page) => buyNow(page).click(),
+    failed: (page) => page.getByTestId('delivery-sheet').getByTestId('provinces-failed'),
+    retry: (page) => page.getByTestId('provinces-failed').getByRole('button', { name: lo.retry }).click(),
+    done: async (page) => {
+      await chooseOption(page, 'ແຂວງ', 'ນະຄອນຫຼວງວຽງຈັນ');
+      await chooseOption(page, 'ເມືອງ', 'ໄຊເສດຖາ');
+      await expect(page.getByTestId('delivery-sheet').getByRole('alert')).toHaveCount(0);
     },
   },
   {

@@ -172,6 +172,35 @@ describe('the delivery details', () => {
       expect(field()[0]).toBeEnabled();
     });
 
+    it('a list that could not be loaded says so, and its retry asks again', async () => {
+      let provinceCalls = 0;
+      let districtCalls = 0;
+      const field = show(
+        async () => {
+          provinceCalls += 1;
+          if (provinceCalls === 1) throw new Error('503');
+          return provinces;
+        },
+        async () => {
+          districtCalls += 1;
+          if (districtCalls === 1) throw new Error('503');
+          return districts[1];
+        },
+      );
+      const failed = await screen.findByTestId('provinces-failed');
+      expect(failed).toHaveTextContent(tr('dataLoadFail'));
+      fireEvent.click(screen.getByRole('button', { name: tr('retry') }));
+      await waitFor(() => expect(screen.queryByTestId('provinces-failed')).toBeNull());
+      expect(provinceCalls).toBe(2);
+      await pick('province', 'ນະຄອນຫຼວງວຽງຈັນ');
+      expect(await screen.findByTestId('districts-failed')).toHaveTextContent(tr('dataLoadFail'));
+      fireEvent.click(screen.getByRole('button', { name: tr('retry') }));
+      await waitFor(() => expect(field()[1]).toBeEnabled());
+      expect(screen.queryByTestId('districts-failed')).toBeNull();
+      fireEvent.click(field()[1]);
+      expect(offers.at(-1)?.names).toEqual(['ໄຊເສດຖາ']);
+    });
+
     it("the districts: off while the picked province's list is on its way", async () => {
       let send: (list: District[]) => void = () => {};
       const field = show(

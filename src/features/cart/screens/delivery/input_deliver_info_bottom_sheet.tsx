@@ -41,20 +41,30 @@ export function InputDeliverInfoBottomSheet(props: {
   // A picker opened before its list has arrived would stay empty, so each field waits for its list.
   const [provincesLoading, setProvincesLoading] = useState(true);
   const [districtsLoading, setDistrictsLoading] = useState(false);
+  // A list that could not be loaded says so, with a retry, instead of a picker with nothing to pick.
+  const [provincesFailed, setProvincesFailed] = useState(false);
+  const [districtsFailed, setDistrictsFailed] = useState(false);
   const [, setTyped] = useState(0);
+  const provinceRequest = useRef(0);
   const districtRequest = useRef(0);
 
-  useEffect(() => {
-    let live = true;
+  const loadProvinces = useRef(() => {
+    const request = ++provinceRequest.current;
+    setProvincesLoading(true);
+    setProvincesFailed(false);
     provider
       .getProvince()
-      .then((list) => live && setProvinces(list))
-      .catch((error: unknown) => Console.log(error))
-      .finally(() => live && setProvincesLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [provider]);
+      .then((list) => request === provinceRequest.current && setProvinces(list))
+      .catch((error: unknown) => {
+        Console.log(error);
+        if (request === provinceRequest.current) setProvincesFailed(true);
+      })
+      .finally(() => request === provinceRequest.current && setProvincesLoading(false));
+  }).current;
+
+  useEffect(() => {
+    loadProvinces();
+  }, [loadProvinces]);
 
   const nameKey = (prefix: 'pr' | 'dr') => (language.value === 'la' ? `${prefix}Name` : `${prefix}NameEn`);
   const provinceId = placeKey(province?.value ?? null);
@@ -75,6 +85,7 @@ export function InputDeliverInfoBottomSheet(props: {
     const key = placeKey(item?.value ?? null);
     const request = ++districtRequest.current;
     setDistrictsLoading(key !== null);
+    setDistrictsFailed(false);
     if (key === null) return;
     provider
       .getDistrict(key)
@@ -82,7 +93,10 @@ export function InputDeliverInfoBottomSheet(props: {
         // Only the districts of the province picked last are shown.
         if (request === districtRequest.current) setDistricts(list);
       })
-      .catch((error: unknown) => Console.log(error))
+      .catch((error: unknown) => {
+        Console.log(error);
+        if (request === districtRequest.current) setDistrictsFailed(true);
+      })
       .finally(() => request === districtRequest.current && setDistrictsLoading(false));
   };
 
@@ -149,6 +163,7 @@ export function InputDeliverInfoBottomSheet(props: {
           selectedItems={province ? [province] : []}
           onSelected={(items) => pickProvince(items[0] ?? null)}
         />
+        {provincesFailed ? <PlacesFailed testId="provinces-failed" onRetry={loadProvinces} /> : null}
       </div>
       <div style={{ marginBottom: 12 }}>
         <MyDropdown
@@ -164,6 +179,9 @@ export function InputDeliverInfoBottomSheet(props: {
           selectedItems={district ? [district] : []}
           onSelected={(items) => setDistrict(items[0] ?? null)}
         />
+        {districtsFailed ? (
+          <PlacesFailed testId="districts-failed" onRetry={() => pickProvince(province)} />
+        ) : null}
       </div>
       <MyTextField
         controller={address}
@@ -187,6 +205,34 @@ export function InputDeliverInfoBottomSheet(props: {
           <ButtonFill text={tr('continuePayment')} isExpanded onPressed={enabled ? confirm : undefined} />
         </div>
       </div>
+    </div>
+  );
+}
+
+/** A place list that could not be loaded, under its picker, with a retry. */
+function PlacesFailed(props: { testId: string; onRetry: () => void }): ReactNode {
+  const tr = useTr();
+  return (
+    <div
+      role="alert"
+      data-testid={props.testId}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6, fontSize: 13, color: '#D14343' }}
+    >
+      {tr('dataLoadFail')}
+      <button
+        type="button"
+        className="app-tap"
+        onClick={props.onRetry}
+        style={{
+          border: 0,
+          background: 'transparent',
+          color: WidgetColors.accent,
+          fontWeight: 600,
+          padding: 0,
+        }}
+      >
+        {tr('retry')}
+      </button>
     </div>
   );
 }
