@@ -112,16 +112,18 @@ function requiredSettingsCheck(): Plugin {
 /** A build's page carries its Content-Security-Policy (the dev server's live reload needs none). */
 function securityPolicy(): Plugin {
   let env: Record<string, string | undefined> = {};
+  let mode = 'production';
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
       env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...process.env };
+      mode = config.mode;
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
-        const policy = contentSecurityPolicy(env, await inlineScriptHashes(html));
+        const policy = contentSecurityPolicy(env, await inlineScriptHashes(html), mode);
         return html.replace(
           '<meta charset="UTF-8" />',
           `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`,

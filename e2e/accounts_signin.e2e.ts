@@ -96,6 +96,12 @@ test('a school account the marketplace does not know is offered the registration
   const offer = page.locator('.alert-register');
   await expect(offer).toContainText('Your school account has no marketplace account yet.');
   await expect(page.getByRole('button', { name: 'Register now' })).toBeVisible();
+  // Declining says why the portal stays.
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(offer).toHaveCount(0);
+  await expect(page.getByText('This school account has no marketplace account yet, so you stay on the school side.', { exact: false })).toBeVisible();
+  await shot(page, 'register-offer-declined');
+  await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toBeVisible();
 });
 
 test.describe('refused school sign-ins show their messages', () => {
@@ -216,6 +222,7 @@ test('a link with a code asks first, then signs in', async ({ page }) => {
   await page.goto('/?code=narvid-code-somchai&lang=en');
   const ask = top(page).getByTestId('link-sign-in-confirm');
   await expect(ask.getByText('Sign in with this link?')).toBeVisible();
+  await expect(ask).toContainText('This link signs in the account ສົມໃຈ ພົມມະຈັນ (2055512345).');
   await shot(page, 'link-confirm');
   expect((await topics(page)).api).toEqual([]);
   await ask.getByRole('button', { name: 'Continue' }).click();
@@ -227,10 +234,12 @@ test('backing out of a slow sign-in link cancels it', async ({ page }) => {
   await page.request.post('/__control/fault', {
     data: { path: '/api/authenticate', delayMs: 2500, times: 1 },
   });
-  await page.goto('/?code=narvid-code-somchai&lang=en');
-  await top(page).getByTestId('link-sign-in-confirm').getByRole('button', { name: 'Continue' }).click();
-  await expect(top(page).getByTestId('handle-dynamic-link')).toBeVisible();
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/authenticate');
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/authenticate');
+  await page.goto('/?code=narvid-code-somchai&lang=en');
+  // The server is asked which account the link carries before the question.
+  await expect(top(page).getByTestId('handle-dynamic-link')).toBeVisible();
+  await asked;
   await page.goBack();
   await expect(top(page).getByTestId('handle-dynamic-link')).toBeHidden();
   await answered;

@@ -141,6 +141,28 @@ test('a buyer picks three kinds of product, changes a quantity, enters delivery 
   await expect(line(page, 'BK-3002')).toBeVisible();
 });
 
+test('a province list that did not arrive says so in the delivery sheet, and a retry lets the buyer go on', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await addToCart(page, [['BK-3001', 3, 1]]);
+  await page.request.post('/__control/fault', {
+    data: { path: '/api/provinces/getAll', status: 500, body: '{}', times: 1 },
+  });
+  await openCart(page);
+  await line(page, 'BK-3001').getByRole('checkbox').click();
+  await top(page).getByTestId('cart-screen').getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
+  const sheet = page.getByTestId('delivery-sheet');
+  const failed = sheet.getByTestId('provinces-failed');
+  await expect(failed).toHaveText(/ໂຫຼດລາຍຊື່ແຂວງບໍ່ສຳເລັດ/);
+  await shot(page, 'cart-delivery-provinces-failed-lo');
+  await failed.getByRole('button', { name: 'ລອງໃໝ່' }).click();
+  await expect(failed).toHaveCount(0);
+  await fillDelivery(page);
+  await expect(top(page).getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'true');
+});
+
 test('a refused payment shows its message and the gateway page stays', async ({ page }) => {
   await page.goto('/');
   await signIn(page);

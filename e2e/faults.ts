@@ -790,9 +790,8 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the delivery information',
     path: '/api/provinces/getAll',
     who: 'buyer',
-    says: [lo.dataLoadFail],
-    // A refused province list is an empty one; every other fault says the list could not be loaded.
-    kinds: faultKinds.map((k) => k.name).filter((k) => !['401', '403', '404'].includes(k)),
+    // There is always a province to pick: a list that did not arrive, refused or empty, says so.
+    says: [lo['delivery.provincesFailed']],
     prepare: async (page) => {
       await signIn(page, 'buyer');
       await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));

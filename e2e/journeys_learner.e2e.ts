@@ -147,7 +147,8 @@ test('a new learner browses, is asked to sign in, registers, buys a package, a c
   await expect(mine).toHaveCount(1);
   await expect(mine).toContainText(packageName);
   await expect(mine.getByTestId('exam-progress')).toContainText('0/12');
-  await mine.click();
+  // The card's "do the exam now" opens the package on its exam list (a tap elsewhere on the description).
+  await mine.getByRole('button', { name: lo['examPackageDetails.doExamNow'] }).click();
   const exams = top(page).getByTestId('my-exam-package-details').getByTestId('library-exam-list-tab');
   const first = exams.getByTestId('exam-row').filter({ hasText: firstExam });
   await first.getByRole('button', { name: lo['examPackageDetails.doExamNow'] }).click();

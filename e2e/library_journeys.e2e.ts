@@ -174,7 +174,20 @@ test('my courses show their progress and my books their formats', async ({ page 
   const again = page.waitForRequest((r) => r.url().endsWith('/api/my-books/view-book/3002'));
   await bar.getByTestId('listen-book').click();
   await again;
-  await expect(top(page).getByTestId('audio-player-screen')).toContainText('ບົດທີ 1: ກະຕ່າຍກັບເຕົ່າ');
+  const playing = top(page).getByTestId('audio-player-screen');
+  await expect(playing).toContainText('ບົດທີ 1: ກະຕ່າຍກັບເຕົ່າ');
+  await playing.getByRole('button', { name: 'ກັບຄືນ' }).click();
+  await page.getByTestId('mini-player').getByRole('button', { name: 'ປິດເຄື່ອງຫຼິ້ນສຽງ' }).click();
+  await top(page).getByRole('button', { name: 'ກັບຄືນ' }).first().click();
+
+  // The e-book card's page reads the bought e-book edition.
+  await shelf.getByTestId('my-book-1').locator('.lib-title').click();
+  const readBar = top(page).getByTestId('my-book-details-bar');
+  await expect(readBar.getByTestId('read-book')).toHaveText('ອ່ານປຶ້ມ');
+  const reading = page.waitForRequest((r) => r.url().includes('/api/my-books/view-book/'));
+  await readBar.getByTestId('read-book').click();
+  expect(new URL((await reading).url()).pathname).toBe('/api/my-books/view-book/3101');
+  await expect(top(page).getByTestId('pdf-pages')).toHaveAttribute('data-count', '5');
 });
 
 test('the wish list shows products of the three kinds and reloads after a change', async ({ page }) => {

@@ -90,6 +90,35 @@ test('a paid order shows in "all" and "pending", with its tabs in Lao and Englis
   await shot(page, 'orders-pending-en');
 });
 
+test("an order's detail shows the seller's other courses or books, each opening its page", async ({ page }) => {
+  await openMe(page);
+  await top(page).getByRole('button', { name: lo['viewPurchaseHistory'] }).click();
+  const detail = top(page).getByTestId('detail-order-screen');
+
+  const courses = page.waitForRequest((r) => r.url().endsWith('/api/course/search-buyer'));
+  await card(page, 'ພື້ນຖານການຂຽນໂປຣແກຣມ Python').getByTestId('order-status').click();
+  expect((await courses).postDataJSON()).toMatchObject({ courseCurrentId: 2002, isdnSeller: '8562099876543' });
+  const related = detail.getByTestId('related-products');
+  await expect(related).toContainText(lo['relatedProducts']);
+  await expect(related.getByTestId('course-card')).toHaveText(/ຫຼັກສູດພາສາອັງກິດເພື່ອການສື່ສານ/);
+  await related.getByTestId('course-card').scrollIntoViewIfNeeded();
+  await shot(page, 'order-detail-related-courses-lo');
+  await related.getByTestId('course-card').click();
+  await expect(top(page).getByTestId('course-details')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  const books = page.waitForRequest((r) => r.url().endsWith('/api/books/search-buyer'));
+  await card(page, 'ປະຫວັດສາດລາວ ສະບັບພິມ').getByTestId('order-status').click();
+  expect((await books).postDataJSON()).toMatchObject({
+    bookCurrentId: 3001,
+    isdnSeller: '8562077001122',
+    page: 0,
+    pageSize: 8,
+  });
+  await expect(detail.getByTestId('related-products').getByTestId('book-card')).toHaveText(/ນິທານພື້ນເມືອງລາວ/);
+});
+
 test('the buyer confirms a lesson time the seller proposed', async ({ page }) => {
   await addOrders(page, [
     {
@@ -168,7 +197,8 @@ test('the buyer asks for a refund with an attachment and follows it', async ({ p
   });
   await detail.getByTestId('refund-block-button').click();
   const form = top(page).getByTestId('request-cancel-screen');
-  await expect(form.getByTestId('refund-amount')).toHaveText('150,000 Kip');
+  await expect(form.getByTestId('refund-amount')).toHaveText('150,000₭');
+  await expect(form).toContainText('8562055512345 - ສົມໃຈ ພົມມະຈັນ');
   await expect(form.getByRole('button', { name: new RegExp(lo['reason']) })).toBeDisabled();
   releaseReasons();
   await expect(form.getByRole('button', { name: new RegExp(lo['reason']) })).toBeEnabled();

@@ -63,7 +63,7 @@ test('the exam packages by state, searched, in a grid and a list, with a block r
   await expect(maths).toContainText('Exams: 8');
   await expect(maths).toContainText('150,000₭');
   await expect(maths).toContainText('Hot');
-  await expect(maths).toContainText('Best Seller');
+  await expect(maths).toContainText('Best seller');
   // A package nobody reviewed shows no rating, only its sales.
   const english = cards(page).filter({ hasText: 'ພາສາອັງກິດ' });
   await expect(english.getByTestId('card-rating')).toHaveCount(0);

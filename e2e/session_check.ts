@@ -4,7 +4,7 @@ import { top } from './util';
 interface Snapshot {
   signedIn: boolean;
   sockets: { api: boolean; seller: boolean };
-  holders: Array<{ name: string; state: string; texts: string[] }>;
+  holders: Array<{ name: string; state: string; texts: string[]; userData: boolean }>;
 }
 
 /** The app's own read-only account of what it holds (app-wide holders, the session, the sockets). */
@@ -22,13 +22,21 @@ export async function holdersWith(page: Page, traces: readonly string[]): Promis
     .map((h) => `${h.name} (${h.state})`);
 }
 
+/** The holders of a user's data that are not back at their first state. */
+export async function holdersNotCleared(page: Page): Promise<string[]> {
+  const { holders } = await snapshot(page);
+  return holders.filter((h) => h.userData).map((h) => `${h.name} (${h.state})`);
+}
+
 /**
- * After a sign-out: nobody is signed in, no holder keeps anything of the user, no socket is connected or
+ * After a sign-out: nobody is signed in, no holder keeps anything of the user (no trace in any holder, and
+ * every holder of a user's data back at its first state: the meeting settings, the book playing), no socket is connected or
  * subscribed, and the back key leads to no screen that shows the user.
  */
 export async function expectNothingLeftOf(page: Page, traces: readonly string[]): Promise<void> {
   await expect.poll(async () => (await snapshot(page)).signedIn).toBe(false);
   await expect.poll(() => holdersWith(page, traces)).toEqual([]);
+  await expect.poll(() => holdersNotCleared(page)).toEqual([]);
   await expect.poll(async () => (await snapshot(page)).sockets).toEqual({ api: false, seller: false });
   await expect
     .poll(async () => {

@@ -63,4 +63,16 @@ describe("the seller's order lists on the stand-in", () => {
       [505, 4, undefined],
     ]);
   });
+
+  it('writes the request time on the Vientiane clock, as it writes order times', async () => {
+    expect(await requestRefund(503, 'CO-2002', 'ພື້ນຖານການຂຽນໂປຣແກຣມ Python')).toBe('OK');
+    // A new request waits for the seller: the pending detail holds it.
+    const answer = await fetch(`${server.url}/api/refund-history/process-cancel-detail/503`, {
+      headers: { Authorization: 'Bearer tok-buyer-somchai', 'Content-Type': 'application/json', 'Accept-Language': 'la' },
+    });
+    const { createTime } = ((await answer.json()) as { data: { createTime: string } }).data;
+    // A zone-less wall-clock time: read as UTC it lies seven hours ahead of now.
+    const aheadMs = Date.parse(`${createTime}Z`) - Date.now();
+    expect(Math.abs(aheadMs - 7 * 3600_000)).toBeLessThan(60_000);
+  });
 });

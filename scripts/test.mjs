@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Every test: type check, lint, Vitest, then the browser journeys against the built app and the stand-in.
+// Every test: type check, lint, Vitest, the browser journeys against the built app and the stand-in, then a
+// few journeys against the development server.
 // Ends with one line "N passed, N failed" summed over Vitest and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -69,6 +70,21 @@ if (built) {
   } else {
     failed += 1;
   }
+} else {
+  failed += 1;
+}
+
+// A new user's walk against the development server (`npm start`), which runs React's StrictMode.
+rmSync('test-results/e2e-dev.json', { force: true });
+step(
+  'journeys on the development server',
+  run(node, ['node_modules/@playwright/test/cli.js', 'test', '-c', 'playwright.dev.config.ts']),
+);
+if (existsSync('test-results/e2e-dev.json')) {
+  const report = JSON.parse(readFileSync('test-results/e2e-dev.json', 'utf8'));
+  passed += report.stats?.expected ?? 0;
+  failed += (report.stats?.unexpected ?? 0) + (report.stats?.flaky ?? 0);
+  if ((report.errors ?? []).length) failed += 1;
 } else {
   failed += 1;
 }

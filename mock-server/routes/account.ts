@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { noteReceivedBody } from '../received';
 import { badRequest, checkRequest } from '../check';
-import { envelope, type MockContext } from '../context';
+import { envelope, inLanguage, messages, type MockContext } from '../context';
 import { forbidHeaders, languageRule, requireUser } from './auth';
 
 /**
@@ -135,7 +135,7 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     if (typeof dto.fullname === 'string') user.currentUser.fullName = dto.fullname;
     ctx.store.state.set('account.lastUploadParts', order);
     ctx.store.state.set('account.lastUploadFiles', files);
-    return envelope(null, 'OK', 'ບັນທຶກຂໍ້ມູນສຳເລັດ');
+    return envelope(null, 'OK', inLanguage(req, messages.profileSaved));
   };
   app.post('/api/buyers/updateInfoBuyer', update(false));
   app.post('/api/sellers/updateInfoSeller', update(true));
@@ -200,11 +200,12 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       const user = requireUser(ctx, req, reply);
       if (!user) return;
       const { isdn } = req.params as { isdn: string };
-      if (user.currentUser.isdn !== isdn) return envelope(null, 'BAD_REQUEST', 'ບໍ່ສາມາດລຶບບັນຊີຂອງຜູ້ອື່ນໄດ້');
+      if (user.currentUser.isdn !== isdn)
+        return envelope(null, 'BAD_REQUEST', inLanguage(req, messages.otherAccount));
       const removed = (ctx.store.state.get('account.removed') as string[] | undefined) ?? [];
       ctx.store.state.set('account.removed', [...removed, isdn]);
       user.jwttoken = `removed-${user.jwttoken}`;
-      return envelope(null, 'OK', 'ລຶບບັນຊີສຳເລັດ');
+      return envelope(null, 'OK', inLanguage(req, messages.accountRemoved));
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, bearerToken, checkRequest, type Rules } from '../check';
 import { envelope, inLanguage, messages, type MockContext } from '../context';
+import { accountCodeOf } from './idp';
 
 /**
  * The marketplace sign-in: POST /api/authenticate (phone and identity-provider kinds),
@@ -113,7 +114,9 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
         body.tokenNarvid !== undefined ? { tokenNarvid: 'string' } : { codeNarvid: 'string' };
       if (!checkRequest(req, reply, { body: { ...exact, type: 'number' }, exactBody: true })) return;
       const identity = fixture().narvid.find((n) =>
-        body.tokenNarvid !== undefined ? n.token === body.tokenNarvid : n.code === body.codeNarvid,
+        body.tokenNarvid !== undefined
+          ? n.token === body.tokenNarvid
+          : n.code === accountCodeOf(String(body.codeNarvid)),
       );
       // A code or token signs in once; a second use is refused as expired.
       const used = usedSignInValues(ctx);
@@ -189,8 +192,15 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const token = bearerToken(req);
     const wallet = fixture().wallet.find((w) => w.token === token);
     if (!wallet) return reply.code(401).send({ errorCode: '401', message: 'Invalid wallet token' });
+    // A wallet token signs in once, as an identity-provider code does; a second use is refused as expired.
+    const used = usedSignInValues(ctx);
+    const value = `wallet:${wallet.token}`;
+    if (used.has(value))
+      return { errorCode: '02', message: inLanguage(req, messages.linkExpired), jwttoken: '', currentUser: {} };
     const user = marketUsers(ctx).find((u) => u.username === wallet.username);
-    return user ? signedIn(user) : unknownIdentity({});
+    if (!user) return unknownIdentity({});
+    used.add(value);
+    return signedIn(user);
   });
 
   const accountBody = {
@@ -221,7 +231,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!requireUser(ctx, req, reply)) return;
     const { phone } = req.params as { phone: string };
     const user = marketUsers(ctx).find((u) => u.currentUser.phoneNumber === phone);
-    if (!user) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບບັນຊີ');
+    if (!user) return envelope(null, 'NOT_FOUND', inLanguage(req, messages.noAccount));
     return envelope({
       id: user.currentUser.id,
       account: user.currentUser.account,

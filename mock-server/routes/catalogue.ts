@@ -178,6 +178,28 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   const fx = () => ctx.store.get<CatalogueFixture>('catalogue');
   const isdnOf = (req: FastifyRequest) => String(userByToken(ctx, bearerToken(req))?.currentUser.isdn ?? '');
   const wishOf = (isdn: string) => (fx().wishlist[isdn] ??= []);
+  /** A book the product search finds has a page too: a printed edition at the searched price. */
+  const searchedBook = (id: number): Item | undefined => {
+    const found = ctx.store
+      .get<{ products: Array<Record<string, unknown>> }>('landing_page')
+      .products.find((p) => p.productType === 3 && p.productId === id);
+    if (!found) return undefined;
+    return {
+      id,
+      code: found.productCode,
+      name: found.productName,
+      topicBookName: found.topicName,
+      sellersName: found.sellerName,
+      sellerFullname: found.sellerName,
+      avatar: found.avatar,
+      avgRate: found.avgRate,
+      totalSold: found.totalSold,
+      bookTypes: '0',
+      bookPrices: String(found.productPrice),
+      minPrice: String(found.productPrice),
+      hardBook: { id: id * 10, code: `${String(found.productCode)}-P`, type: 0, price: found.productPrice, totalSold: found.totalSold },
+    } as Item;
+  };
 
   app.post('/api/course/search-buyer', async (req, reply) => {
     const body = req.body as Record<string, unknown>;
@@ -368,7 +390,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   app.get('/api/books/details-buyer/:id', async (req, reply) => {
     if (!checkRequest(req, reply, { headers: lang })) return;
     const id = Number((req.params as { id: string }).id);
-    const book = fx().books.find((b) => b.id === id) ?? fx().sampleBooks.find((b) => b.id === id);
+    const book =
+      fx().books.find((b) => b.id === id) ?? fx().sampleBooks.find((b) => b.id === id) ?? searchedBook(id);
     if (!book) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບປຶ້ມ');
     const isdn = isdnOf(req);
     const owned = isdn ? (fx().myBooks[isdn] ?? []) : [];

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, checkRequest } from '../check';
 import { languageRule, requireUser } from './auth';
-import type { MockContext } from '../context';
+import { inLanguage, messages, type MockContext } from '../context';
 
 /**
  * POST /api/account/change-password: 200 when the current password matches (the new one then holds), 400
@@ -21,7 +21,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const body = req.body as { currentPassword: string; newPassword: string };
     if (user.currentUser.type !== 1) return reply.code(403).send({ message: 'This account has no password' });
     if (body.currentPassword !== user.password) {
-      return badRequest(reply, 'ລະຫັດຜ່ານປັດຈຸບັນບໍ່ຖືກຕ້ອງ');
+      return badRequest(reply, inLanguage(req, messages.wrongCurrentPassword));
     }
     user.password = body.newPassword;
     return reply.code(200).send();

@@ -5,8 +5,8 @@ import type { MockContext } from '../context';
  * The identity provider's consent page (GET /idp/consent?clientId=..&redirectUri=..&isFromWeb=true&state=..).
  * A test account signs in with its password; the page then offers "Allow", a link to the return address with
  * the account's authorization code and the `state` it was given, and "Refuse", the return address with
- * "error=access_denied" and the `state` but no code. The codes are those the marketplace
- * sign-in knows (fixtures/auth.json "narvid").
+ * "error=access_denied" and the `state` but no code. The codes are made from those the marketplace
+ * sign-in knows (fixtures/auth.json "narvid"); every marketplace account of the stand-in has one.
  */
 
 interface IdpAccount {
@@ -24,8 +24,36 @@ export const idpAccounts: readonly IdpAccount[] = [
     name: 'ສົມໃຈ ພົມມະຈັນ',
     code: 'narvid-code-somchai',
   },
+  {
+    username: 'khamla@example.la',
+    password: 'Narvid@2024',
+    name: 'ຄຳຫຼ້າ ສີສຸວັນ',
+    code: 'narvid-code-khamla',
+  },
+  {
+    username: 'contact@sabai.edu.la',
+    password: 'Narvid@2024',
+    name: 'ບຸນມີ ສະບາຍດີ',
+    code: 'narvid-code-sabai',
+  },
   { username: 'vanh.new@example.la', password: 'Narvid@2024', name: 'ວັນ ດວງມະນີ', code: 'narvid-code-new' },
 ];
+
+/**
+ * Each consent hands out a code of its own ("<account code>~<n>"), good for one sign-in, as a real provider
+ * does: the same person can sign in again after signing out.
+ */
+export function issuedCode(ctx: MockContext, account: IdpAccount): string {
+  const next = ((ctx.store.state.get('idp.issued') as number | undefined) ?? 0) + 1;
+  ctx.store.state.set('idp.issued', next);
+  return `${account.code}~${next}`;
+}
+
+/** The account code an issued code was made from. */
+export function accountCodeOf(code: string): string {
+  const at = code.indexOf('~');
+  return at < 0 ? code : code.slice(0, at);
+}
 
 /** The client identifier the app's setting must carry. */
 export const idpClientId = process.env.MOCK_IDP_CLIENT_ID ?? 'tamblor-app';
@@ -120,7 +148,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
         .send(form(body, 'ອີເມວ ຫຼື ລະຫັດຜ່ານບໍ່ຖືກຕ້ອງ', body.username ?? ''));
     }
     const back = new URL(body.redirectUri ?? '');
-    back.searchParams.set('code', account.code);
+    back.searchParams.set('code', issuedCode(ctx, account));
     back.searchParams.set('state', body.state ?? '');
     // Refusing goes back with an error and no code.
     const refused = new URL(body.redirectUri ?? '');

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { formFieldsOf, noteReceivedBody } from '../received';
 import { badRequest, checkFields, checkRequest, RequestError, type Rules } from '../check';
-import { envelope, type MockContext } from '../context';
+import { envelope, vientianeNow, type MockContext } from '../context';
 import { languageRule, requireUser } from './auth';
 
 /**
@@ -186,7 +186,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       status: 0,
       complete: 0,
       // The server's own clock: Vientiane's wall clock (UTC+7 all year).
-      createTime: new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19),
+      createTime: vientianeNow(),
       transactionFee: 5.0,
       haveReviewed: false,
       haveRefund: false,
@@ -297,7 +297,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       rate: dto.rate,
       content: dto.content,
       fullName: user.currentUser.fullName,
-      createTime: new Date().toISOString().slice(0, 19),
+      createTime: vientianeNow(),
       listFile: form.files.map((f) => f.fileName),
       lstFileImageVideo: [],
       children: [] as unknown[],
@@ -368,7 +368,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       purchaseDetailsId: line.id,
       createName: String(user.currentUser.isdn),
       buyerFullname: String(user.currentUser.fullName),
-      createTime: new Date().toISOString().slice(0, 19),
+      createTime: vientianeNow(),
       reasonRefund: dto.reasonRefund,
       description: dto.description,
       fileBuyerName: form.files.map((f) => f.fileName).join(','),

@@ -4,6 +4,7 @@ import { badRequest, bearerToken, checkFields, checkRequest, RequestError, type 
 import { envelope, inLanguage, messages, type MockContext } from '../context';
 import { addMarketUser, forbidHeaders, languageRule, marketUsers, requireUser } from './auth';
 import { findSchool, findSchoolAccount, schoolPasswordMatches, schoolRecord } from './school';
+import { accountCodeOf } from './idp';
 
 /**
  * Registration of buyers and sellers, the identity provider's account data, the registration topics, and
@@ -78,12 +79,12 @@ const requestRules: Rules = {
 };
 
 /** A phone, account or e-mail already in use, or null. */
-function takenBy(ctx: MockContext, body: Record<string, unknown>): string | null {
+function takenBy(ctx: MockContext, body: Record<string, unknown>, req: FastifyRequest): string | null {
   for (const user of marketUsers(ctx)) {
     const u = user.currentUser;
-    if (body.phone && u.phoneNumber === body.phone) return 'ເບີໂທລະສັບນີ້ຖືກລົງທະບຽນແລ້ວ';
-    if (body.account && u.account === body.account) return 'ຊື່ບັນຊີນີ້ຖືກໃຊ້ແລ້ວ';
-    if (body.email && u.email === body.email) return 'ອີເມວນີ້ຖືກໃຊ້ແລ້ວ';
+    if (body.phone && u.phoneNumber === body.phone) return inLanguage(req, messages.phoneTaken);
+    if (body.account && u.account === body.account) return inLanguage(req, messages.accountTaken);
+    if (body.email && u.email === body.email) return inLanguage(req, messages.emailTaken);
   }
   return null;
 }
@@ -135,7 +136,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     };
     if (!checkRequest(req, reply, rules)) return;
     if (!forbidHeaders(req, reply, ['authorization'])) return;
-    const taken = takenBy(ctx, req.body as Record<string, unknown>);
+    const taken = takenBy(ctx, req.body as Record<string, unknown>, req);
     return taken ? envelope(null, 'ALREADY_REPORTED', taken) : envelope(null);
   });
 
@@ -150,10 +151,10 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!forbidHeaders(req, reply, ['authorization'])) return;
     const body = req.body as Record<string, unknown>;
     if (body.objectUser !== 0) return badRequest(reply, 'body.objectUser: a buyer is 0');
-    const taken = takenBy(ctx, body);
+    const taken = takenBy(ctx, body, req);
     if (taken) return envelope(null, 'ALREADY_REPORTED', taken);
     createUser(ctx, body, false);
-    return envelope(null, 'OK', 'ລົງທະບຽນສຳເລັດ');
+    return envelope(null, 'OK', inLanguage(req, messages.registered));
   });
 
   const sellerRoute = (kind: 'new' | 'request') => async (req: FastifyRequest, reply: FastifyReply) => {
@@ -190,7 +191,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       if (req.headers.authorization !== undefined)
         return badRequest(reply, 'headers: unexpected authorization');
       if (dto.objectUser !== 1) return badRequest(reply, 'sellersDTO.objectUser: a seller is 1');
-      const taken = takenBy(ctx, dto);
+      const taken = takenBy(ctx, dto, req);
       if (taken) return envelope(null, 'ALREADY_REPORTED', taken);
       createUser(ctx, dto, true);
     } else {
@@ -199,7 +200,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       user.currentUser.status = '2';
     }
     ctx.store.state.set('register.lastSellerFiles', files);
-    return envelope(null, 'OK', 'ສົ່ງຄຳຂໍສຳເລັດ');
+    return envelope(null, 'OK', inLanguage(req, messages.requestSent));
   };
   app.post('/api/sellers', sellerRoute('new'));
   app.post('/api/sellers/buyer-to-seller', sellerRoute('request'));
@@ -217,7 +218,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       .get<{ narvid: { code: string; username: string | null; identity?: Record<string, unknown> }[] }>(
         'auth',
       )
-      .narvid.find((n) => n.code === code);
+      .narvid.find((n) => n.code === accountCodeOf(code));
     if (!identity) return envelope(null, 'NOT_FOUND', 'The sign-in code has expired');
     const user = marketUsers(ctx).find((u) => u.username === identity.username);
     const u = user?.currentUser;
@@ -266,12 +267,14 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     const linkedElsewhere = marketUsers(ctx).some(
       (u) => u !== user && u.currentUser.account === body.username,
     );
-    if (linkedElsewhere) return envelope(null, 'ALREADY_REPORTED', 'ບັນຊີໂຮງຮຽນນີ້ຖືກເຊື່ອມຕໍ່ແລ້ວ');
-    if (!relink && user.currentUser.type === 3) return envelope(null, 'ALREADY_REPORTED', 'ບັນຊີນີ້ເຊື່ອມຕໍ່ແລ້ວ');
+    if (linkedElsewhere)
+      return envelope(null, 'ALREADY_REPORTED', inLanguage(req, messages.schoolLinkedElsewhere));
+    if (!relink && user.currentUser.type === 3)
+      return envelope(null, 'ALREADY_REPORTED', inLanguage(req, messages.alreadyLinked));
     user.currentUser.account = body.username;
     user.currentUser.type = 3;
     ctx.store.state.set(`register.link.${bearerToken(req)}`, body.username);
-    return envelope(null, 'OK', 'ເຊື່ອມຕໍ່ບັນຊີສຳເລັດ');
+    return envelope(null, 'OK', inLanguage(req, messages.linked));
   };
   app.post('/api/tamblor/update-account', linkRoute(true));
   app.post('/api/tamblor/update-account-kestrova', linkRoute(false));

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, checkRequest, type Rules } from '../check';
-import { envelope, type MockContext } from '../context';
+import { envelope, vientianeNow, type MockContext } from '../context';
 import { mockHosts } from '../hosts';
 import { languageRule, requireUser, type MarketUser } from './auth';
 import {
@@ -43,10 +43,6 @@ const photoPng = Buffer.from(
   'base64',
 );
 
-/** The time now as the server writes it: Vientiane's local time without a zone. */
-function vientianeNow(): string {
-  return new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 19);
-}
 
 function inRange(order: Order, from: string | null, to: string | null): boolean {
   const day = String(order.createTime ?? '').slice(0, 10);
@@ -196,7 +192,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
         status: 3,
         transportationCompany: dto.transportationCompany,
         trackingNumber: dto.trackingNumber,
-        deliveryTime: new Date().toISOString().slice(0, 19),
+        deliveryTime: vientianeNow(),
         _handOverPhotos: keepPhotos(delivery.id, form.files),
       });
     } else if (delivery.status === 3) {
@@ -269,7 +265,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (delivery.status !== 4) return envelope(null, 'BAD_REQUEST', 'ສິນຄ້າຍັງບໍ່ທັນຈັດສົ່ງຮອດ');
     Object.assign(delivery, {
       status: 5,
-      receiveTime: new Date().toISOString().slice(0, 19),
+      receiveTime: vientianeNow(),
       receiveName: body.receiveName,
     });
     Object.assign(order, { deliveryStatus: 5, status: 0, complete: 1 });

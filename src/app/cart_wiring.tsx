@@ -4,13 +4,12 @@ import { AddToCart, CartBloc, CartScreen, handleIncomingLink } from '../features
 import { LanguageBloc } from '../shared/blocs/language/language_bloc';
 import { SetLanguage } from '../shared/blocs/language/language_event';
 import { languageFromCode } from '../shared/blocs/language/language_model';
+import { testHooksAllowed } from '../shared/constants/required_settings';
 import { setLocale, type Locale } from '../shared/i18n/i18n';
-
-const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE !== 'production';
 
 /** The journeys' way into buying (test and development builds). */
 export function wireCart(): void {
-  if (testHooksEnabled && typeof window !== 'undefined') {
+  if (testHooksAllowed(import.meta.env) && typeof window !== 'undefined') {
     // Journeys put products in the cart and open it the way the product pages and the home page's cart icon
     // do, play a bank app's return link, and switch the language for screenshots.
     (window as unknown as { __cartTest: object }).__cartTest = {

@@ -1,3 +1,4 @@
+import { testHooksAllowed } from '../shared/constants/required_settings';
 import { Navigation } from '../shared/navigation/navigation';
 import { lazyView } from '../shared/navigation/lazy_view';
 
@@ -13,7 +14,7 @@ const BookDetailsScreen = lazyView(
 
 /** Test builds: a hook that opens a course or book page directly. */
 export function wireLearning(): void {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1' && import.meta.env.MODE === 'production') return;
+  if (!testHooksAllowed(import.meta.env)) return;
   const holder = window as unknown as { __learningTest?: Record<string, unknown> };
   holder.__learningTest = {
     openBook: (id: number) => Navigation.navigate(<BookDetailsScreen id={id} />),

@@ -1,3 +1,4 @@
+import { testHooksAllowed } from '../shared/constants/required_settings';
 import { Navigation } from '../shared/navigation/navigation';
 
 /** The seller's screens for the journeys, loaded on first use like the seller hub's. */
@@ -25,7 +26,8 @@ async function openRevenue(): Promise<void> {
 
 /** Test builds: journeys open the seller's revenue and product screens the way the seller hub will. */
 export function wireSellerProducts(): void {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
+  if (!testHooksAllowed(import.meta.env) || import.meta.env.VITE_TEST_HOOKS !== '1' || typeof window === 'undefined')
+    return;
   (window as unknown as Record<string, unknown>).__sellerProductsTest = {
     openRevenue,
     openProducts: async () => {

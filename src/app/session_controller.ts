@@ -1,4 +1,4 @@
-import { appBloc } from '../shared/bloc/registry';
+import { appBloc, appBlocs } from '../shared/bloc/registry';
 import { AuthBloc } from '../features/accounts/blocs/auth/auth_bloc';
 import { DataUserTamblorChange } from '../features/accounts/blocs/auth/auth_state';
 import { NotificationBloc } from '../features/notifications/blocs/notification/notification_bloc';
@@ -89,6 +89,8 @@ export function startSessionController(): () => void {
     } else if (user) {
       const replacing = lastUser !== null;
       lastUser = user;
+      // Another user straight after the last one: nothing of the last one stays (the player stops).
+      if (replacing) appBlocs.resetUserScoped();
       reloadBadgeLists(user.jwttoken);
       withReloads((loaded) => loaded.reloadForUser(user, replacing));
       withSockets((sockets) => sockets.restartNotificationSockets());
@@ -98,6 +100,8 @@ export function startSessionController(): () => void {
       // The app bar's counts go at once: the next user must not see (or pay for) the previous user's cart.
       appBloc(NotificationBloc).add(new ResetNotification());
       appBloc(CartBloc).add(new ResetCart());
+      // Every holder of the user's data goes back to its first state; the player stops.
+      appBlocs.resetUserScoped();
       withReloads((loaded) => loaded.resetAfterSignOut());
     }
   });

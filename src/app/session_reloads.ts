@@ -1,4 +1,4 @@
-import { appBloc } from '../shared/bloc/registry';
+import { appBloc, appBlocs } from '../shared/bloc/registry';
 import { MyFeedbackBloc } from '../features/help/blocs/my_feedback/my_feedback_bloc';
 import { ResetFeedback } from '../features/help/blocs/my_feedback/my_feedback_event';
 import {
@@ -48,6 +48,7 @@ export function reloadForUser(user: DataUserTamblor, replacing: boolean): void {
 /** The user signed out: nothing of theirs stays for the next one. */
 export function resetAfterSignOut(): void {
   markUserScopedBlocs();
+  appBlocs.resetUserScoped();
   appBloc(AccountManagerBloc).add(new DeleteDataAccount());
   // The previous user's feedback must not show for the next one (the app bar's lists are emptied already).
   appBloc(MyFeedbackBloc).add(new ResetFeedback());

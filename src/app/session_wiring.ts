@@ -1,8 +1,7 @@
 import { appBlocs } from '../shared/bloc/registry';
 import { signedInUser } from '../shared/session/signed_in_user';
+import { testHooksAllowed } from '../shared/constants/required_settings';
 import { appBlocNames } from './app_blocs';
-
-const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE !== 'production';
 
 /** Fields every holder has that say nothing of a user. */
 const skipped = new Set(['handlers', 'listeners', 'repository', 'provider', 'api', 'apiService']);
@@ -42,11 +41,11 @@ function leavesOf(value: unknown, out: string[], seen: Set<unknown>, depth: numb
  * state's kind and every text it holds, the signed-in user and the sockets (test and development builds).
  */
 export function wireSessionCheck(): void {
-  if (!testHooksEnabled || typeof window === 'undefined') return;
+  if (!testHooksAllowed(import.meta.env) || typeof window === 'undefined') return;
   (window as unknown as { __sessionTest: object }).__sessionTest = {
     // Naming a holder here loads its code only; a holder nobody asked for is still not created.
     snapshot: async () => {
-      const holders: Array<{ name: string; state: string; texts: string[] }> = [];
+      const holders: Array<{ name: string; state: string; texts: string[]; userData: boolean }> = [];
       for (const [name, load] of appBlocNames) {
         if (!load) continue;
         const kind = await load();
@@ -59,6 +58,8 @@ export function wireSessionCheck(): void {
           name,
           state: (bloc.state as object | null)?.constructor?.name ?? String(bloc.state),
           texts,
+          // A holder of a user's data that is not back at its first state still holds something of them.
+          userData: bloc.isUserScoped && !bloc.isAtInitialState,
         });
       }
       const { notificationSocketsConnected } = await import('./socket/stomp_client_notification');

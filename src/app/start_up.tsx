@@ -18,6 +18,7 @@ import { Console } from '../shared/funcs/console';
 import { setUpSystemUi } from '../shared/platform/system_ui';
 import { startAppServices } from '../shared/platform/app_services';
 import { settings } from '../shared/constants/settings';
+import { testHooksAllowed } from '../shared/constants/required_settings';
 import { startSessionController } from './session_controller';
 import { wireLearning } from './learning_wiring';
 import { wireCart } from './cart_wiring';
@@ -80,7 +81,7 @@ export function wireShell(): void {
   startSessionController();
   // The journeys' sign-in hooks are there from the start (test builds); otherwise the accounts' wiring (the
   // profile's saved message) comes before the first other view or with the first sign-in.
-  if (import.meta.env.VITE_TEST_HOOKS === '1')
+  if (testHooksAllowed(import.meta.env) && import.meta.env.VITE_TEST_HOOKS === '1')
     void import('../features/accounts/screens/register/register_flow').then((m) => m.wireAccounts());
   wireLearning();
   wireCart();

@@ -12,10 +12,14 @@ import { WalletBloc } from '../features/orders/blocs/wallet/wallet_bloc';
 import { CartBloc } from '../features/cart/blocs/cart/cart_bloc';
 import { MyProductSellerBloc, RevenueBloc, SellerOrderBloc } from '../features/seller';
 import { LibraryExamBloc } from '../features/library';
+import { AudioPlayerBloc } from '../features/books/blocs/audio_player/audio_player_bloc';
+import { LibraryHistoryExamBloc } from '../features/exam_packages/blocs/library_history_exam/library_history_exam_bloc';
+import { LibraryExamDetailBloc } from '../features/exam_packages/blocs/library_exam_detail/library_exam_detail_bloc';
 
 /**
  * The holders of the signed-in user's own data: a load that answers after its user has signed out (or
- * another has signed in) is dropped. The sign-in holder and the profile holder keep track themselves.
+ * another has signed in) is dropped, and each goes back to its first state when the user leaves
+ * (`appBlocs.resetUserScoped`). The sign-in holder and the profile holder keep track themselves.
  */
 export const userScopedBlocKinds: ReadonlyArray<BlocFactory<AnyBloc>> = [
   CartBloc,
@@ -33,6 +37,10 @@ export const userScopedBlocKinds: ReadonlyArray<BlocFactory<AnyBloc>> = [
   MyCourseBloc,
   MyCourseDetailBloc,
   HistorySearchBloc,
+  LibraryHistoryExamBloc,
+  LibraryExamDetailBloc,
+  // The book playing in the mini player is the user's: it stops at sign-out.
+  AudioPlayerBloc,
 ];
 
 /** Marks every holder of the signed-in user's data, those already made and those made later. */

@@ -48,7 +48,11 @@ export function useMockServer(): MockHandle {
   });
   afterAll(async () => {
     overrideSettings(null);
-    await handle.app?.close();
+    // A request left by a screen that has gone (a slow answer of a first mount) does not keep its
+    // connection, and the file, open.
+    const closing = handle.app?.close();
+    handle.app?.server.closeAllConnections();
+    await closing;
   });
   return handle;
 }

@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { initTestTranslations } from './translations';
 
 initTestTranslations();
+
+// Development runs under StrictMode, which mounts, cleans up and mounts again; so does every test render.
+configure({ reactStrictMode: true });
 
 afterEach(() => {
   cleanup();

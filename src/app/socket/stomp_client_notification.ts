@@ -35,7 +35,7 @@ export function readNotificationMessage(
     const list = data.notifications.map((entry: unknown) => ItemNotificationModel.fromSocketEntry(entry));
     return { list, count: data.count };
   } catch (error) {
-    Console.log('dropped a notification message', error instanceof Error ? error.message : '');
+    Console.log('dropped a notification message', error);
     return null;
   }
 }

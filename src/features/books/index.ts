@@ -19,3 +19,4 @@ export {
   SeekToPositionAudio,
 } from './blocs/audio_player/audio_player_bloc';
 export { MyBookRepository } from './services/my_book_api_repository';
+export { BookApiRepository } from './services/book_api_repository';

@@ -9,6 +9,7 @@ export { dataClone } from './catalogue_list/data_clone';
 export { BookBloc } from './blocs/book/book_bloc';
 export { GetListBookLanding } from './blocs/book/book_event';
 export { openExamPackageCatalogue, openSellerPage } from './catalogue_links';
+export { CourseLandingList, BookLandingList } from './screens/landing_page/product_shelves';
 export { SellerDetails } from './screens/seller/seller_texts';
 export { HorizontalBooksList, PagedStrip } from './catalogue_list/horizontal_strips';
 export { ItemCourseHorizontal } from './catalogue_list/catalogue_cards';

@@ -1,5 +1,5 @@
-import { settings } from '../../shared/constants/settings';
-import { generatedFileName, sanitizeFileName } from '../../shared/funcs/downloads';
+import { fileAddress } from '../../shared/constants/link_api';
+import { generatedFileName, sanitizeFileName, withoutBidiControls } from '../../shared/funcs/downloads';
 import type { ItemDetailRefundModel } from '../../shared/models/cart_models';
 
 /** 1 waiting for the seller, 2 the platform is reviewing, 3 decided. */
@@ -34,17 +34,7 @@ export interface RefundAttachment {
   url: string | null;
 }
 
-/**
- * The address of a stored file: the file base, then each segment of the path encoded. A path that climbs
- * out ("..") or is a whole address of its own gives none.
- */
-export function fileAddress(path: string | null | undefined): string | null {
-  const raw = (path ?? '').trim();
-  if (raw === '' || /^[a-z][a-z0-9+.-]*:/i.test(raw) || raw.startsWith('//')) return null;
-  const segments = raw.split('/').filter((s) => s !== '');
-  if (segments.length === 0 || segments.some((s) => s === '..' || s === '.')) return null;
-  return `${settings.fileCdnBase}/${segments.map(encodeURIComponent).join('/')}`;
-}
+export { fileAddress };
 
 /**
  * The attachments of a refund step: the comma-separated names with the path at the same position. Each is
@@ -58,7 +48,7 @@ export function attachmentRows(names: unknown, paths: unknown): RefundAttachment
     const path = p[i]?.trim() ?? '';
     const fromPath = path.slice(path.lastIndexOf('/') + 1);
     return {
-      name,
+      name: withoutBidiControls(name),
       saveAs: sanitizeFileName(name) || sanitizeFileName(fromPath) || generatedFileName(),
       url: fileAddress(path),
     };

@@ -94,6 +94,10 @@ describe('the refund block of the order detail', () => {
       color: '#996A13',
     });
     expect(block({ productType: 1, scheduleList: '20/05/2024 09:00:00' }, '1')?.note).toBe('messageSchedule');
+    // A printed book in progress speaks of its delivery, never of lesson times.
+    const book = block({ ...printed, status: 1, isdnSeller: '8562099876543' }, '1');
+    expect(book?.message?.key).toBe('preparingProductForDeliveryToBuyers');
+    expect(book?.note).toBeUndefined();
     expect(block({ productType: 0 }, '2')?.action).toBe('pendingDetail');
     expect(block({ productType: 0 }, '3')?.action).toBe('notAcceptDetail');
     expect(block({ productType: 0 }, '4')?.action).toBe('refundedDetail');

@@ -105,6 +105,14 @@ export function refundBlockOf(order: ItemPurchaseOrder, statusCode: string): Ref
       return block;
     }
     case '1': {
+      // A printed book in progress is on its way: no lesson time to propose.
+      if (printed)
+        return {
+          message: { key: 'preparingProductForDeliveryToBuyers' },
+          button: 'requestCancel',
+          action: 'request',
+          disabled: true,
+        };
       const list = typeof order.scheduleList === 'string' ? order.scheduleList : '';
       if (list !== '')
         return { note: 'messageSchedule', button: 'requestCancel', action: 'request', disabled: printed };

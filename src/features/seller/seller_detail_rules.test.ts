@@ -129,6 +129,11 @@ describe('attachments given by the server', () => {
     expect(fileAddress(path)).toBe(url);
   });
 
+  it('are shown and saved without the characters that reverse what follows them', () => {
+    const [row] = attachmentRows('invoice\u202Efdp.exe', 'refunds/701/x.exe');
+    expect([row.name, row.saveAs]).toEqual(['invoicefdp.exe', 'invoicefdp.exe']);
+  });
+
   it('are none for an absent or empty list', () => {
     expect([attachmentRows(undefined, 'a'), attachmentRows('', ''), mediaPaths(undefined), mediaPaths('')]).toEqual([[], [], [], []]);
     expect(mediaPaths('/reviews/a.png,/reviews/b.mp4')).toEqual(['/reviews/a.png', '/reviews/b.mp4']);

@@ -76,9 +76,11 @@ export abstract class Bloc<Event extends object, State> {
   private readonly listeners = new Set<(state: State) => void>();
   private closed = false;
   private userScoped = false;
+  private readonly initial: State;
 
   protected constructor(initial: State) {
     this.current = initial;
+    this.initial = initial;
   }
 
   get state(): State {
@@ -107,6 +109,19 @@ export abstract class Bloc<Event extends object, State> {
 
   get isUserScoped(): boolean {
     return this.userScoped;
+  }
+
+  /** Whether the holder shows its first state again (nothing of a user kept in its state). */
+  get isAtInitialState(): boolean {
+    return sameState(this.current, this.initial);
+  }
+
+  /**
+   * Forgets the user who signed out: the holder goes back to its first state. A holder that keeps a user's
+   * data beside its state (lists, a token, a playing file) clears that too, in its own override.
+   */
+  resetForSignOut(): void {
+    this.setState(this.initial);
   }
 
   /** Delivers an event to every handler registered for its class. */

@@ -30,6 +30,11 @@ class BlocRegistry {
     }
   }
 
+  /** Every holder of the signed-in user's data that exists goes back to its first state (a sign-out). */
+  resetUserScoped(): void {
+    for (const instance of this.instances.values()) if (instance.isUserScoped) instance.resetForSignOut();
+  }
+
   isCreated(kind: BlocFactory<AnyBloc>): boolean {
     return this.instances.has(kind);
   }

@@ -20,7 +20,7 @@ describe('contentSecurityPolicy', () => {
   };
 
   it('lets the configured server, socket and file origins in, and nothing runs but own scripts', () => {
-    const d = directives(contentSecurityPolicy(production, ['abc=']));
+    const d = directives(contentSecurityPolicy(production, ['abc='], 'production'));
     expect(d['connect-src']).toEqual(
       expect.arrayContaining([
         "'self'",
@@ -33,15 +33,20 @@ describe('contentSecurityPolicy', () => {
       expect.arrayContaining(['https://cdn.example.la', 'https://api.example.la']),
     );
     expect(d['script-src']).toEqual(["'self'", "'sha256-abc='"]);
-    expect(d['frame-src']).toEqual(["'self'"]);
+    // A page framed from the app's origin would run with the app's rights: a shipped build frames nothing.
+    expect(d['frame-src']).toEqual(["'none'"]);
     expect(d['object-src']).toEqual(["'none'"]);
     expect(d['script-src']).not.toContain("'unsafe-inline'");
     expect(d['script-src']).not.toContain("'unsafe-eval'");
   });
 
   it('relative settings (the stand-in) add no origin', () => {
-    const d = directives(contentSecurityPolicy({ VITE_API_BASE: '/', VITE_FILE_CDN_BASE: '/cdn/f' }, []));
+    const d = directives(
+      contentSecurityPolicy({ VITE_API_BASE: '/', VITE_FILE_CDN_BASE: '/cdn/f' }, [], 'e2e'),
+    );
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:']);
+    // The journeys' build frames the stand-in's pages on the app's own origin.
+    expect(d['frame-src']).toEqual(["'self'"]);
     expect(d['script-src']).toEqual(["'self'"]);
   });
 

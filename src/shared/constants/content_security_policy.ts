@@ -35,9 +35,19 @@ function originsOf(env: Record<string, string | undefined>, names: readonly stri
   return out;
 }
 
+/**
+ * Whether a build mode frames pages in the in-app web view: development, test and journey builds, whose
+ * every outside page is the stand-in's on the app's own origin. A page framed from the app's origin runs
+ * with the app's rights, so no other build frames anything.
+ */
+export function framesPages(mode: string | undefined): boolean {
+  return mode === 'development' || mode === 'test' || mode === 'e2e';
+}
+
 export function contentSecurityPolicy(
   env: Record<string, string | undefined>,
   inlineScriptHashes: readonly string[],
+  mode: string,
 ): string {
   const connect = originsOf(env, connectSettings);
   const pictures = originsOf(env, pictureSettings);
@@ -53,8 +63,8 @@ export function contentSecurityPolicy(
     // School back ends are named by the school directory at run time, on their own hosts.
     join("connect-src 'self'", ...connect, 'https:', 'wss:'),
     "worker-src 'self' blob:",
-    // Only pages of the app's own origin are ever framed.
-    "frame-src 'self'",
+    // Only the stand-in's pages, on the app's own origin, are framed, and only in the builds made for it.
+    framesPages(mode) ? "frame-src 'self'" : "frame-src 'none'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -18,11 +18,29 @@ describe('fileCdnAddress', () => {
   it.each([
     ['avatars/a1.png', '/avatars/a1.png'],
     ['/2024/03/bk88.png', '/2024/03/bk88.png'],
-    ['', ''],
-    [undefined, ''],
+    ['r/a.png', '/r/a.png'],
+    ['books/ປຶ້ມ #1?.png', `/books/${encodeURIComponent('ປຶ້ມ #1?.png')}`],
+    ['/a%2Fb.png', '/a%252Fb.png'],
   ])('%j lies under the file base as %j', (path, tail) => {
     expect(fileCdnAddress(path)).toBe(`${settings.fileCdnBase}${tail}`);
     expect(fileCdnAddress(path)).not.toMatch(/\/f[a-z0-9]/);
+  });
+
+  // A server path must never point the app at another host or outside the file service.
+  it.each([
+    [''],
+    [undefined],
+    ['  '],
+    ['/'],
+    ['https://elsewhere.example/x.png'],
+    ['//elsewhere.example/x.png'],
+    ['javascript:alert(1)'],
+    ['../../api/user'],
+    ['a/./b.png'],
+    ['a//b.png'],
+    ['a\\..\\b.png'],
+  ])('%j gives no address', (path) => {
+    expect(fileCdnAddress(path)).toBe('');
   });
 });
 

@@ -36,11 +36,26 @@ export const LinkApi = {
 };
 
 /**
- * A file path from the server as a whole content-delivery address (the base already ends in "/f"). Stored
- * paths come both as "/avatars/a.png" and as "avatars/a.png"; the second gets its separator.
+ * The address of a stored file: the file base (ending in "/f"; another base where a caller names one), "/",
+ * and the path's segments, each encoded.
+ * Stored paths come both as "/avatars/a.png" and as "avatars/a.png". A path that could leave the file base
+ * (an address of its own, "." or ".." segments, empty segments, backslashes) gives none.
  */
-export function fileCdnAddress(path: string | undefined): string {
-  const tail = path ?? '';
-  if (tail === '' || tail.startsWith('/')) return `${settings.fileCdnBase}${tail}`;
-  return `${settings.fileCdnBase}/${tail}`;
+export function fileAddress(path: string | null | undefined, base: string = settings.fileCdnBase): string | null {
+  const trimmed = (path ?? '').trim();
+  if (
+    trimmed === '' ||
+    trimmed.includes('\\') ||
+    /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ||
+    trimmed.startsWith('//')
+  )
+    return null;
+  const segments = trimmed.replace(/^\/+/, '').split('/');
+  if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;
+  return `${base}/${segments.map((s) => encodeURIComponent(s)).join('/')}`;
+}
+
+/** `fileAddress` for a picture: an empty address (no picture) when the path gives none. */
+export function fileCdnAddress(path: string | null | undefined): string {
+  return fileAddress(path) ?? '';
 }

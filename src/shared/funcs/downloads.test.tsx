@@ -94,6 +94,16 @@ describe('file naming', () => {
     expect(long.endsWith('.pdf')).toBe(true);
     expect(sanitizeFileName(' .. ')).toBe('');
   });
+
+  // "invoice\u202Efdp.exe" draws as "invoiceexe.pdf": the direction characters go from saved names.
+  it.each([
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['\u2067report\u2069.pdf\u200F', 'report.pdf'],
+    ['ໃບບິນ\u202B.pdf', 'ໃບບິນ.pdf'],
+  ])('the name %j is saved as %j', (name, saved) => {
+    expect(sanitizeFileName(name)).toBe(saved);
+    expect(fileNameFromUrl(`https://cdn.example.la/f/${encodeURIComponent(name)}`)).toBe(saved);
+  });
 });
 
 describe('the auth header of background downloads', () => {

@@ -62,12 +62,20 @@ async function withProgress<T>(
 export const maxFileNameLength = 120;
 
 /**
- * A name that is safe to write into the download folder: no control characters, no path separators or
+ * A text without the characters that reorder what follows them (embeddings, overrides, isolates and the
+ * direction marks): "invoice\u202Efdp.exe" would draw as "invoiceexe.pdf".
+ */
+export function withoutBidiControls(text: string): string {
+  return text.replace(/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '');
+}
+
+/**
+ * A name that is safe to write into the download folder: no control or direction characters, no path separators or
  * characters file systems refuse, not "." or "..", at most `maxFileNameLength` long (the extension kept).
  * Answers the empty text when nothing usable is left.
  */
 export function sanitizeFileName(raw: string | null | undefined): string {
-  let name = (raw ?? '')
+  let name = withoutBidiControls(raw ?? '')
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/[/\\<>:"|?*]/g, '_')

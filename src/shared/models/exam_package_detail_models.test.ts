@@ -77,7 +77,7 @@ describe('ExamPackageDetailsModel', () => {
       lstExamPackageRelated: [],
       quantityExamFree: 0,
       quantityExamFee: 0,
-      avatar: base,
+      avatar: '',
     });
     expect(pkg.starCounts.size).toBe(5);
     expect(formatAmount(pkg.quantitySell)).toBe('0');
@@ -155,7 +155,7 @@ describe('ExamPackageReviewModel', () => {
     expect(review.path).toEqual([`${base}/one.jpg`, `${base}/two.mp4`]);
     expect(review.createTime).toBeUndefined();
     expect(review.children[0].path).toEqual([]);
-    expect(review.children[0].avatar).toBe(base);
+    expect(review.children[0].avatar).toBe('');
     expect(() => ExamPackageReviewModel.fromJson({ createTime: 20240307 })).toThrow(DecodeError);
     expect(() => ExamPackageReviewModel.fromJson({ id: 'r1' })).toThrow(DecodeError);
   });

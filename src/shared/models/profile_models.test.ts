@@ -141,7 +141,7 @@ describe('SellerModel', () => {
 
   it('applies its defaults', () => {
     const s = SellerModel.fromJson({ id: 1 });
-    expect(s.avatarUrl).toBe(settings.fileCdnBase);
+    expect(s.avatarUrl).toBe('');
     expect(s.type).toBe('null');
     expect(s.totalSellingPackagesCount).toBe(0);
     expect(s.lstExamPackageDTO).toEqual([]);

@@ -9,6 +9,7 @@ const plugin = vi.hoisted(() => {
     native: false,
     listeners,
     calls: [] as string[],
+    options: [] as Array<Record<string, unknown>>,
     canGoBack: true,
     fire(name: string, url = '') {
       listeners.get(name)?.({ url });
@@ -25,6 +26,7 @@ vi.mock('@capgo/inappbrowser', () => ({
     }),
     openWebView: vi.fn(async (options: { url: string }) => {
       plugin.calls.push(`open ${options.url}`);
+      plugin.options.push(options);
     }),
     goBack: vi.fn(async () => {
       plugin.calls.push('back');
@@ -36,7 +38,7 @@ vi.mock('@capgo/inappbrowser', () => ({
   },
 }));
 
-const { WebView } = await import('./web_view');
+const { WebView, nativePageScript } = await import('./web_view');
 type Handle = import('./web_view').WebViewHandle;
 
 const own = `${window.location.origin}/school-web/vte01/kestrova/`;
@@ -46,6 +48,7 @@ afterEach(() => {
   plugin.native = false;
   plugin.listeners.clear();
   plugin.calls.length = 0;
+  plugin.options.length = 0;
   vi.restoreAllMocks();
 });
 
@@ -88,6 +91,21 @@ describe('web view in a browser', () => {
       expect(progress.at(-1)).toBe(100);
     },
   );
+
+  // A page on the app's own origin runs with the app's rights, sandbox or not: outside the builds whose
+  // every such page is the stand-in's, it must open outside the app like any other.
+  it.each([['production'], ['staging']])('a %s build frames no page, not even one of the app origin', (mode) => {
+    vi.stubEnv('MODE', mode);
+    try {
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+      show({ url: own });
+      expect(document.querySelector('iframe')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Open page' }));
+      expect(open).toHaveBeenCalledWith(own, '_blank', 'noopener,noreferrer');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });
 
 describe('web view on the phone', () => {
@@ -134,10 +152,67 @@ describe('web view on the phone', () => {
     expect(plugin.calls.filter((c) => c === 'close')).toEqual([]);
   });
 
+  it("the phone's back key steps back within the view before it closes it", async () => {
+    await open();
+    expect(plugin.options[0]).toMatchObject({ activeNativeNavigationForWebview: true });
+  });
+
+  it("a page's download link reaches the app through the view's page script, past the link rules", async () => {
+    const downloads: string[] = [];
+    await open({
+      permissionOrigins: ['https://school.example.la'],
+      onDownloadStart: (url) => downloads.push(url),
+      shouldOverrideUrlLoading: (url) => (url.includes('meet.') ? 'cancel' : 'allow'),
+    });
+    expect(plugin.options[0]?.preShowScript).toBe(nativePageScript(['https://school.example.la']));
+    const message = (detail: Record<string, unknown>) =>
+      act(() => (plugin.listeners.get('messageFromWebview') as unknown as (e: object) => void)({ detail }));
+    message({ kind: 'tamblor-web-view', download: 'https://cdn.example.la/f/grades.xlsx' });
+    message({ kind: 'tamblor-web-view', download: 'https://x.meet.example.la/room' });
+    message({ kind: 'other', download: 'https://cdn.example.la/f/other.pdf' });
+    expect(downloads).toEqual(['https://cdn.example.la/f/grades.xlsx']);
+  });
+
   it('closes the native view when the screen goes', async () => {
     const { view } = await open();
     view.unmount();
     expect(plugin.calls.at(-1)).toBe('close');
     expect(plugin.listeners.size).toBe(0);
+  });
+});
+
+describe("the native view's page script", () => {
+  function run(origins: string[]) {
+    const posted: unknown[] = [];
+    const camera = vi.fn(async () => 'stream');
+    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: camera }, configurable: true });
+    const win = window as unknown as { mobileApp?: object; __tamblorPage?: boolean };
+    win.mobileApp = { postMessage: (message: unknown) => posted.push(message) };
+    delete win.__tamblorPage;
+    // The text the phone's view runs in a page, run here as a page would.
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    new Function(nativePageScript(origins))();
+    return { posted, camera };
+  }
+
+  it('hands a download link to the app instead of following it', () => {
+    const { posted } = run([window.location.origin]);
+    document.body.innerHTML = '<a href="/cdn/f/report.pdf" download><span>report</span></a><a href="/next">next</a>';
+    fireEvent.click(document.querySelector('span')!);
+    fireEvent.click(document.querySelector('a[href="/next"]')!);
+    expect(posted).toEqual([
+      { detail: { kind: 'tamblor-web-view', download: `${window.location.origin}/cdn/f/report.pdf` } },
+    ]);
+  });
+
+  it.each([
+    ['a page of the school', () => [window.location.origin], true],
+    ['any other page', () => ['https://school.example.la'], false],
+  ])('%s may ask for the camera: %s', async (_name, origins, allowed) => {
+    const { camera } = run(origins());
+    const asked = navigator.mediaDevices.getUserMedia({ video: true });
+    if (allowed) await expect(asked).resolves.toBe('stream');
+    else await expect(asked).rejects.toThrow('Not allowed here');
+    expect(camera).toHaveBeenCalledTimes(allowed ? 1 : 0);
   });
 });

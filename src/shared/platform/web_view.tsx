@@ -10,6 +10,7 @@ import { InAppBrowser, type UrlEvent } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Console } from '../funcs/console';
 import { isNativePlatform } from './native';
+import { framesPages } from '../constants/content_security_policy';
 
 /** What the page asks: load it here, or the app handles it (opens outside, downloads, ...). */
 export type NavigationDecision = 'allow' | 'cancel';
@@ -39,6 +40,11 @@ export interface WebViewProps {
   outsideNote?: { text: string; open: string };
   /** The native view was closed by its own close button. */
   onClosed?: () => void;
+  /**
+   * Extra request headers of the first load, which the caller gives only for an address that may have them.
+   * The phone's view sends them; a browser frame cannot send request headers.
+   */
+  headers?: Readonly<Record<string, string>>;
 }
 
 interface NavigateEventLike extends Event {
@@ -59,14 +65,21 @@ export const LOAD_TIMEOUT_MS = 15_000;
 /** What a framed page may do: no top navigation, so it can never take the app itself elsewhere. */
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads';
 
-/** Only pages of the app's own origin are framed (a framed page of this origin can read the app's storage). */
+/**
+ * Whether a page shows in a frame. A frame needs the page on the app's own origin to watch its navigations,
+ * and a script of a page on that origin runs with the app's rights (its storage, its `fetch`, its document):
+ * the sandbox cannot hold it. So only development, test and journey builds frame, where every such page is
+ * the stand-in's own; any other build opens every outside page in a new tab, whatever its origin.
+ */
 function canFrame(url: string): boolean {
+  if (!framesPages(import.meta.env.MODE)) return false;
   return originOf(url) === window.location.origin;
 }
 
 /**
- * The in-app web view. On the phone it is the native in-app browser view; in a browser an iframe for pages
- * of the app's own origin, and for any other origin a note with a button that opens the page in a new tab.
+ * The in-app web view. On the phone it is the native in-app browser view. In a browser, development, test and
+ * journey builds frame pages of the app's own origin (the stand-in's); any other page, and every page in
+ * other builds, shows a note with a button that opens it in a new tab.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   if (isNativePlatform()) return <NativeWebView ref={ref} {...props} />;
@@ -230,6 +243,8 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
   latest.current = props;
   const current = useRef(props.url);
   const depth = useRef(0);
+  const permittedOrigins = props.permissionOrigins ?? [];
+  const originsKey = permittedOrigins.join(' ');
 
   useEffect(() => {
     let disposed = false;
@@ -254,23 +269,48 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
           closed = true;
           latest.current.onClosed?.();
         }),
+        await InAppBrowser.addListener('messageFromWebview', (event: { detail?: Record<string, unknown> }) => {
+          const detail = event.detail;
+          if (detail?.kind !== PAGE_MESSAGE || typeof detail.download !== 'string') return;
+          // Any page can send this: the address meets the same rules as a navigation before it is fetched.
+          if ((latest.current.shouldOverrideUrlLoading?.(detail.download) ?? 'allow') === 'cancel') return;
+          latest.current.onDownloadStart?.(detail.download);
+        }),
       );
       if (disposed) return;
       latest.current.onProgress?.(0);
-      await InAppBrowser.openWebView({ url: props.url, title: props.title, activeNativeNavigationForWebview: false });
+      const headers = latest.current.headers;
+      await InAppBrowser.openWebView({
+        url: props.url,
+        title: props.title,
+        // The phone's back key steps back within the view; with no page left it closes the view, which
+        // reports through `onClosed`.
+        activeNativeNavigationForWebview: true,
+        preShowScript: nativePageScript(permittedOrigins),
+        preShowScriptInjectionTime: 'documentStart',
+        ...(headers && Object.keys(headers).length > 0 ? { headers: { ...headers } } : {}),
+      });
       current.current = props.url;
       latest.current.onVisitedHistory?.(props.url);
     };
-    start().catch((error: unknown) => {
-      Console.log('in-app browser failed', error);
-      latest.current.onProgress?.(100);
+    // Opened once the mount has settled: development's mount, cleanup and mount again opens one browser.
+    let started = false;
+    queueMicrotask(() => {
+      if (disposed) return;
+      started = true;
+      start().catch((error: unknown) => {
+        Console.log('in-app browser failed', error);
+        latest.current.onProgress?.(100);
+      });
     });
     return () => {
       disposed = true;
       for (const handle of handles) handle.remove().catch(() => {});
-      if (!closed) InAppBrowser.close().catch(() => {});
+      if (started && !closed) InAppBrowser.close().catch(() => {});
     };
-  }, [props.url, props.title]);
+    // The origins are read as their joined text: a new list of the same origins opens nothing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.url, props.title, originsKey]);
 
   useImperativeHandle(
     ref,
@@ -292,6 +332,33 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
   );
   return <div className="web-view web-view-native" data-testid="web-view-native" />;
 });
+
+/** The marker of the messages the native view's page script sends the app. */
+const PAGE_MESSAGE = 'tamblor-web-view';
+
+/**
+ * The script the native view runs in each page it loads (the plugin has no download or permission hooks of
+ * its own): a link that asks to download (`<a download>`) is handed to the app instead of doing nothing, and
+ * a page whose origin is not one of `origins` is refused the camera and the microphone.
+ */
+export function nativePageScript(origins: readonly string[]): string {
+  return `(function () {
+  if (window.__tamblorPage) return;
+  window.__tamblorPage = true;
+  var origins = ${JSON.stringify(origins)};
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[download]') : null;
+    if (!link || !link.href || !window.mobileApp) return;
+    event.preventDefault();
+    window.mobileApp.postMessage({ detail: { kind: '${PAGE_MESSAGE}', download: String(link.href) } });
+  }, true);
+  var media = navigator.mediaDevices;
+  if (media && origins.indexOf(location.origin) < 0) {
+    var refuse = function () { return Promise.reject(new DOMException('Not allowed here', 'NotAllowedError')); };
+    try { Object.defineProperty(media, 'getUserMedia', { value: refuse, configurable: false, writable: false }); } catch (e) { media.getUserMedia = refuse; }
+  }
+})();`;
+}
 
 /** The origin of an address, or null when it cannot be parsed. */
 export function originOf(url: string): string | null {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { tr } from '../i18n/i18n';
 import { StepperOrder } from './stepper_order';
 import { StepperVerify } from './stepper_verify';
@@ -150,5 +150,37 @@ describe('MyScaffold', () => {
     const frame = container.querySelector('.my-scaffold') as HTMLElement;
     expect((frame.children[0] as HTMLElement).style.height).toBe('56px');
     expect(frame.children[1]).toHaveClass('my-scaffold-body');
+  });
+
+  /** A finger pulling the page 120 px down from the top. */
+  const pullDown = (frame: Element) => {
+    fireEvent.touchStart(frame, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientY: 220 }] });
+    fireEvent.touchEnd(frame);
+  };
+
+  it('a page that reloads nothing offers no pull', () => {
+    const { container } = render(<MyScaffold body={<p>body</p>} />);
+    const frame = container.querySelector('.my-scaffold') as HTMLElement;
+    fireEvent.touchStart(frame, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientY: 220 }] });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.touchEnd(frame);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it("a pull reloads the page's data once, the indicator turning until the reload ends", async () => {
+    let finish!: () => void;
+    const reload = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { container } = render(<MyScaffold body={<p>body</p>} onRefresh={reload} />);
+    const frame = container.querySelector('.my-scaffold') as HTMLElement;
+    pullDown(frame);
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // A second pull while it reloads asks nothing more.
+    pullDown(frame);
+    expect(reload).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { chooseLanguage } from '../blocs/language/choose_language';
 import { Console } from '../funcs/console';
 import { AnchoredMenu } from './anchored_menu';
 import { SvgIcon } from './svg_icon';
+import { LanguageEntry, languageName } from './language_entry';
 import { WidgetColors } from './widget_colors';
 
 /**
@@ -28,7 +29,7 @@ export function LanguageSelect(): ReactNode {
         className="app-tap language-select"
         aria-haspopup="menu"
         aria-expanded={open}
-        aria-label={`${tr('app.language')}: ${current.name}`}
+        aria-label={`${tr('app.language')}: ${languageName(current.value)}`}
         onClick={() => setOpen((v) => !v)}
         style={{
           display: 'inline-flex',
@@ -45,7 +46,7 @@ export function LanguageSelect(): ReactNode {
         }}
       >
         <span style={{ fontSize: 12, color: WidgetColors.greyText, whiteSpace: 'nowrap' }}>
-          {current.name}
+          <LanguageEntry record={current} />
         </span>
         <SvgIcon name="arrow-down" size={16} color={WidgetColors.lightGreyText} />
       </button>
@@ -70,7 +71,7 @@ export function LanguageSelect(): ReactNode {
               chooseLanguage(bloc, record.value).catch((error: unknown) => Console.log(error));
             }}
           >
-            {record.name}
+            <LanguageEntry record={record} />
           </button>
         ))}
       </AnchoredMenu>

@@ -38,7 +38,12 @@ export function ListViewLoadMore(props: ListViewLoadMoreProps): ReactNode {
 
   // Every drawing of the list (new rows, or the page request ended) makes it ready to ask again, before the
   // end marker's new watch (a passive effect) reports.
+  // An effect run again for the same drawing (development's double mount) keeps a request under way.
+  const drawing = {};
+  const readyFor = useRef<object | null>(null);
   useLayoutEffect(() => {
+    if (readyFor.current === drawing) return;
+    readyFor.current = drawing;
     loading.current = false;
   });
 

@@ -41,7 +41,12 @@ export function MeasureSize(props: MeasureSizeProps): ReactNode {
     observer.observe(el);
     return () => {
       observer.disconnect();
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (frame.current !== null) {
+        // The report waiting for its frame is dropped: the next mount measures and reports again.
+        cancelAnimationFrame(frame.current);
+        frame.current = null;
+        last.current = null;
+      }
     };
   }, []);
 

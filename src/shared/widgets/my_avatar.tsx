@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { settings } from '../constants/settings';
+import { fileCdnAddress } from '../constants/link_api';
 import { iconUrl } from './svg_icon';
 
 export interface MyAvatarProps {
@@ -10,9 +10,9 @@ export interface MyAvatarProps {
   alt?: string;
 }
 
-/** The address of a stored picture: the file base followed by its path. */
+/** The address of a stored picture (empty when its path gives none). */
 export function avatarUrl(avatar: string): string {
-  return `${settings.fileCdnBase}${avatar.startsWith('/') ? '' : '/'}${avatar}`;
+  return fileCdnAddress(avatar);
 }
 
 /** The circular user or seller picture. */
@@ -28,7 +28,9 @@ export function MyAvatar(props: MyAvatarProps): ReactNode {
     background: '#fff',
     display: 'block',
   } as const;
-  if (avatar === '') {
+  // No path, or one that gives no address of the file service: the default picture.
+  const address = avatar === '' ? '' : avatarUrl(avatar);
+  if (address === '') {
     return (
       <img
         src={iconUrl('profile_circle.svg')}
@@ -42,7 +44,7 @@ export function MyAvatar(props: MyAvatarProps): ReactNode {
     return <span data-testid="avatar-empty" role="img" aria-label={props.alt} style={circle} />;
   return (
     <img
-      src={avatarUrl(avatar)}
+      src={address}
       alt={props.alt ?? ''}
       loading="lazy"
       onError={() => setFailedFor(avatar)}

@@ -70,12 +70,11 @@ export function MyPopup(props: MyPopupProps): ReactNode {
   );
   const latestChange = useRef(onMenuChange);
   latestChange.current = onMenuChange;
-  const mounted = useRef(false);
+  // Reports changes only: a menu first drawn closed says nothing, however often it is mounted.
+  const reported = useRef(false);
   useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      if (!open) return;
-    }
+    if (reported.current === open) return;
+    reported.current = open;
     latestChange.current(open);
   }, [open]);
   return (

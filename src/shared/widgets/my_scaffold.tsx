@@ -4,6 +4,7 @@ import { useTr } from '../i18n/i18n';
 import { BackPriority, useBackHandler } from '../navigation/navigation';
 import { dropKeyboardFocus } from './my_dialog';
 import { WidgetColors } from './widget_colors';
+import { Console } from '../funcs/console';
 
 export interface ScaffoldApi {
   openDrawer(): void;
@@ -31,6 +32,11 @@ export interface MyScaffoldProps {
    * marks the frame for the phone build.
    */
   resizeToAvoidBottomInset?: boolean;
+  /**
+   * Reloads the page's data on a pull from the top; the indicator turns until it settles. A page without it
+   * offers no pull.
+   */
+  onRefresh?: () => void | Promise<unknown>;
 }
 
 /** How far the finger must pull before the refresh indicator counts as triggered. */
@@ -50,7 +56,7 @@ function scrollableAncestorAtTop(target: EventTarget | null, root: HTMLElement):
 
 /**
  * The frame almost every page is built in: a white page with a 56-high band at the top, the optional
- * marketplace header, the body, a drawer and a pull-to-refresh indicator that completes at once.
+ * marketplace header, the body, a drawer and, on a page that can reload its data, a pull-to-refresh indicator.
  */
 export function MyScaffold(props: MyScaffoldProps): ReactNode {
   const tr = useTr();
@@ -75,9 +81,11 @@ export function MyScaffold(props: MyScaffoldProps): ReactNode {
     }),
     [drawerOpen],
   );
+  const latestRefresh = useRef(props.onRefresh);
+  latestRefresh.current = props.onRefresh;
   const onTouchStart = (e: TouchEvent) => {
     const el = root.current;
-    if (!el || e.touches.length !== 1) return;
+    if (!el || e.touches.length !== 1 || !latestRefresh.current || refreshing) return;
     start.current = { y: e.touches[0].clientY, armed: scrollableAncestorAtTop(e.target, el) };
   };
   const onTouchMove = (e: TouchEvent) => {
@@ -90,10 +98,13 @@ export function MyScaffold(props: MyScaffoldProps): ReactNode {
     const pulled = pull;
     start.current = null;
     setPull(0);
-    if (pulled >= refreshTrigger / 2 + 8) {
-      // The frame reloads nothing: the indicator shows and completes at once.
+    const reload = latestRefresh.current;
+    if (pulled >= refreshTrigger / 2 + 8 && reload) {
       setRefreshing(true);
-      window.setTimeout(() => setRefreshing(false), 300);
+      Promise.resolve()
+        .then(reload)
+        .catch((error: unknown) => Console.log('refresh failed', error))
+        .finally(() => setRefreshing(false));
     }
   };
   const side = props.drawerSide ?? 'start';

@@ -1,4 +1,5 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
+import { useTr } from '../i18n/i18n';
 import { NormalTitle } from './normal_title';
 import { WidgetColors } from './widget_colors';
 import { useFieldText, type TextController } from './text_controller';
@@ -44,7 +45,10 @@ export function TextFieldMultiline(props: TextFieldMultilineProps): ReactNode {
     bottomSpacing = 12,
   } = props;
   const id = useId();
+  const tr = useTr();
   const [text, setText] = useFieldText(props.controller);
+  // Says so when a paste or typing went over the limit and was cut.
+  const [cut, setCut] = useState(false);
   const line = fontSize * lineHeight;
   const rows = Math.max(
     props.minLines,
@@ -54,7 +58,9 @@ export function TextFieldMultiline(props: TextFieldMultilineProps): ReactNode {
 
   const change = (raw: string) => {
     let next = single ? raw.replace(/\n/g, '') : raw;
-    if (props.maxLength !== undefined) next = Array.from(next).slice(0, props.maxLength).join('');
+    const over = props.maxLength !== undefined && Array.from(next).length > props.maxLength;
+    if (over) next = Array.from(next).slice(0, props.maxLength).join('');
+    setCut(over);
     setText(next);
     props.onChanged?.(next);
   };
@@ -105,6 +111,15 @@ export function TextFieldMultiline(props: TextFieldMultilineProps): ReactNode {
           }}
         />
       </div>
+      {cut && (
+        <p
+          className="field-note"
+          role="status"
+          style={{ margin: '4px 0 0', fontSize: 12, color: WidgetColors.greyText }}
+        >
+          {tr('textField.cutToLimit', { max: String(props.maxLength) })}
+        </p>
+      )}
       <div style={{ height: bottomSpacing }} />
     </div>
   );

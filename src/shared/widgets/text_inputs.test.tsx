@@ -7,6 +7,7 @@ import { TextController } from './text_controller';
 import { TextFieldSearch } from './text_field_search';
 import { TextFieldMessage } from './text_field_message';
 import { TextFieldMultilineReadOnly } from './text_field_multiline_read_only';
+import { TextFieldMultiline } from './text_field_multiline';
 
 describe('MyTextField input filters', () => {
   it.each([
@@ -173,6 +174,18 @@ describe('MyTextField says when it changed the input', () => {
   it('says nothing when the text is kept as typed', () => {
     render(<MyTextField title="Field" noSpace maxLength={20} />);
     fireEvent.change(screen.getByLabelText('Field'), { target: { value: 'Newpass@1' } });
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('TextFieldMultiline says when it cut a paste', () => {
+  it('a paste over the limit is cut and the box says so; a text within it says nothing', () => {
+    render(<TextFieldMultiline ariaLabel="Story" minLines={3} maxLength={10} />);
+    const box = screen.getByLabelText<HTMLTextAreaElement>('Story');
+    fireEvent.change(box, { target: { value: 'ສະບາຍດີ\nhello world' } });
+    expect(box.value).toBe('ສະບາຍດີ\nhe');
+    expect(screen.getByRole('status')).toHaveTextContent('ຂໍ້ຄວາມຖືກຕັດໃຫ້ເຫຼືອ 10 ຕົວອັກສອນ');
+    fireEvent.change(box, { target: { value: 'ສະບາຍດີ' } });
     expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -219,7 +219,8 @@ describe('ListEnd and useShownPage', () => {
           </div>
         </div>
       );
-      const { container, rerender } = render(view(10));
+      // Counts the observers of one mount (development's double mount makes one more, disconnected at once).
+      const { container, rerender } = render(view(10), { reactStrictMode: false });
       const marker = container.querySelector('[data-list-end]') as Element;
       expect(made).toHaveLength(1);
       expect(made[0].options?.root).toBe(screen.getByTestId('scroller'));

@@ -73,9 +73,11 @@ describe('marketplace sign-in', () => {
     expect(await codes()).toEqual(['00', '02']);
   });
 
-  it('signs in with the partner wallet token of a link', async () => {
+  it('signs in with the partner wallet token of a link, once: a second tab is refused as expired', async () => {
     const answer = await repo().loginPendrel('vn', 'wallet-token-somchai');
     expect(repo().parserDataUserTamblor(answer).currentUser.account).toBe('somchai');
+    const replay = (await repo().loginPendrel('en', 'wallet-token-somchai')).json();
+    expect(replay).toMatchObject({ errorCode: '02', jwttoken: '' });
   });
 });
 

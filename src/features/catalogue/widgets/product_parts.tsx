@@ -5,22 +5,20 @@ import { formatAmount } from '../../../shared/funcs/general_format';
 
 const greyText = '#8F95B2';
 
-/** The "Hot" and "Best Seller" tags over the lower left of a cover; `bestSellerText` when it is translated. */
+/** The "hot" and "best seller" tags over the lower left of a cover, in the app's language. */
 export function ProductBadges(props: {
   hot: boolean;
   bestSeller: boolean;
-  bestSellerText?: string;
   gap?: number;
   inset?: number;
 }): ReactNode {
+  const tr = useTr();
   if (!props.hot && !props.bestSeller) return null;
   const inset = props.inset ?? 8;
   return (
     <div className="product-badges" style={{ left: inset, bottom: inset, gap: props.gap ?? 8 }}>
-      {props.hot ? <span className="product-badge product-badge-hot">Hot</span> : null}
-      {props.bestSeller ? (
-        <span className="product-badge product-badge-best">{props.bestSellerText ?? 'Best Seller'}</span>
-      ) : null}
+      {props.hot ? <span className="product-badge product-badge-hot">{tr('hot')}</span> : null}
+      {props.bestSeller ? <span className="product-badge product-badge-best">{tr('bestSeller')}</span> : null}
     </div>
   );
 }

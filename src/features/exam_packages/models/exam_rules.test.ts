@@ -4,7 +4,7 @@ import {
   ExamPackagesExamModel,
   LibraryHistoryExam,
 } from '../../../shared/models/exam_package_detail_models';
-import { overrideSettings } from '../../../shared/constants/settings';
+import { overrideSettings, settings } from '../../../shared/constants/settings';
 import {
   attemptDateText,
   attemptScoreText,
@@ -15,6 +15,7 @@ import {
   examInProgress,
   freeExamHeaders,
   isVideoEntry,
+  mediaAddress,
   leadingZero,
   mediaStrip,
   pollIntervalMs,
@@ -262,6 +263,15 @@ describe('review media', () => {
     ['a/b.mp4?token=1', true],
   ])('%s is a video: %s', (entry, video) => {
     expect(isVideoEntry(entry)).toBe(video);
+  });
+
+  it.each([
+    ['r/a.png', true, `${settings.fileCdnBase}/r/a.png`],
+    ['/reviews/ຮູບ 1.png', true, `${settings.fileCdnBase}/reviews/${encodeURIComponent('ຮູບ 1.png')}`],
+    ['../api/user', true, ''],
+    ['https://cdn.example.la/x.mp4', false, 'https://cdn.example.la/x.mp4'],
+  ])('the media entry %s (relative: %s) is shown from %j', (entry, relative, address) => {
+    expect(mediaAddress(entry, relative)).toBe(address);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { settings } from '../../../shared/constants/settings';
+import { fileCdnAddress } from '../../../shared/constants/link_api';
 import { notAvailable } from '../../../shared/funcs/string_validator';
 import type {
   ExamPackageDetailsModel,
@@ -318,7 +319,10 @@ export function mediaStrip(count: number, isBuyerReview: boolean): { shown: numb
   return { shown, more: count > limit ? count - limit : null };
 }
 
-/** The address of a media entry: the content-delivery base for a relative entry, else the entry itself. */
+/**
+ * The address of a media entry: a relative entry lies under the file base (empty when its path gives
+ * none), any other is the entry itself.
+ */
 export function mediaAddress(entry: string, isRelativePath: boolean): string {
-  return isRelativePath ? `${settings.fileCdnBase}${entry}` : entry;
+  return isRelativePath ? fileCdnAddress(entry) : entry;
 }

@@ -13,10 +13,9 @@ import { MyScaffold } from '../../../shared/widgets/my_scaffold';
 import { ButtonFill } from '../../../shared/widgets/button_fill';
 import { DotIndicator } from '../../../shared/widgets/dot_indicator';
 import { RoundNetWorkImage } from '../../../shared/widgets/round_network_image';
-import { SvgIcon } from '../../../shared/widgets/svg_icon';
 import { defaultBackAction } from '../../../shared/widgets/button_back';
 import { WidgetColors } from '../../../shared/widgets/widget_colors';
-import { settings } from '../../../shared/constants/settings';
+import { fileCdnAddress } from '../../../shared/constants/link_api';
 import { marketplaceUser } from '../../../shared/session/signed_in_user';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import type { LstExamPackageDTO } from '../../../shared/models/lst_exam_package_dto';
@@ -42,6 +41,7 @@ import {
   DetailRefundedScreen,
 } from './refund_detail_screens';
 import { RequestCancelScreen } from './request_cancel_screen';
+import { RelatedHeader, RelatedSellerShelf } from './related_shelves';
 
 /** Pages of the related-package strip: 2 a page, at most 4 pages. */
 export function relatedPageCount(count: number): number {
@@ -73,7 +73,7 @@ function RelatedCard(props: { item: LstExamPackageDTO }): ReactNode {
       }}
     >
       <RoundNetWorkImage
-        url={item.avatar ? `${settings.fileCdnBase}/${item.avatar}` : ''}
+        url={fileCdnAddress(item.avatar)}
         productType="0"
         width={140}
         height={80}
@@ -138,7 +138,6 @@ function HorizontalListRelatedProducts(props: {
 
 /** The related exam packages of an order line, asked once per opening of the detail. */
 function RelatedProducts(props: { order: ItemPurchaseOrder }): ReactNode {
-  const tr = useTr();
   const [list, setList] = useState<LstExamPackageDTO[] | null>(null);
   const { productId, productType } = props.order;
   useEffect(() => {
@@ -160,41 +159,10 @@ function RelatedProducts(props: { order: ItemPurchaseOrder }): ReactNode {
   if (productType !== 0) return null;
   if (list === null) return <Spinner />;
   if (list.length === 0) return null;
+  const first = list[0]?.topicExamPackageName;
   return (
     <div data-testid="related-products" style={{ background: '#fff' }}>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: 16,
-          color: '#101840',
-          fontWeight: 600,
-        }}
-      >
-        {tr('relatedProducts')}
-        {list.length > 8 ? (
-          <button
-            type="button"
-            className="app-tap"
-            aria-label={tr('relatedProducts')}
-            data-testid="related-products-more"
-            onClick={() => orderLinks.openExamCatalogue(list[0]?.topicExamPackageName)}
-            style={{
-              width: 28,
-              height: 28,
-              borderRadius: 14,
-              border: 0,
-              background: '#E6E8F0',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <SvgIcon name="arrow-right" size={14} color="#101840" />
-          </button>
-        ) : null}
-      </div>
+      <RelatedHeader more={list.length > 8 ? () => orderLinks.openExamCatalogue(first) : undefined} />
       <HorizontalListRelatedProducts list={list} limit={list.length > 8 ? 4 : undefined} />
     </div>
   );
@@ -448,6 +416,7 @@ export function DetailOrderScreen(props: { order: ItemPurchaseOrder; statusOrder
           </div>
         ) : null}
         <RelatedProducts order={props.order} />
+        <RelatedSellerShelf order={props.order} />
       </div>
       <div style={{ background: '#fff', padding: 16, borderTop: `1px solid ${WidgetColors.secondaryFill}` }}>
         <ButtonFill

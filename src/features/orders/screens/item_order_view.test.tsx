@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { tr } from '../../../shared/i18n/i18n';
+import { setLocale, tr } from '../../../shared/i18n/i18n';
 import { signedInUser } from '../../../shared/session/signed_in_user';
 import { DataUserTamblor } from '../../../shared/models/user_tamblor_model';
 import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
@@ -75,6 +75,30 @@ describe('the receipt of a printed book', () => {
     expect(order.deliveryStatus).toBe(4);
     expect(screen.getByTestId('order-receipt')).toBeInTheDocument();
     expect(currentBanners().map((b) => b.message)).toEqual(['ບໍ່ພົບການຈັດສົ່ງ']);
+  });
+});
+
+describe("a seller's order card", () => {
+  it.each([
+    ['lo', 'ຄ່າທຳນຽມ: 5%'],
+    ['en', 'Fee: 5%'],
+    ['vi', 'Phí: 5%'],
+  ] as const)('in %s reads the fee as (%s)', async (locale, fee) => {
+    await act(() => setLocale(locale));
+    render(
+      <ItemOrderView
+        order={book()}
+        textButtonLeft={tr('chatWithSeller')}
+        textButtonRight={tr('rate')}
+        typeProduct={3}
+        statusOrder="0"
+        isDisableRight={false}
+        isSeller
+        transactionFee={5.0}
+      />,
+    );
+    expect(screen.getByText(`(${fee})`)).toBeInTheDocument();
+    await act(() => setLocale('lo'));
   });
 });
 

@@ -217,7 +217,7 @@ export function ItemOrderView(props: ItemOrderViewProps): ReactNode {
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, fontSize: 13 }}>
             {props.isSeller ? (
               <span style={{ color: '#696F8C' }}>
-                {`(% ${tr('transactionFee')} ${RemoveZeroExtension.toRemoveZero(props.transactionFee ?? 0, { index: 2 })}%)`}
+                {`(${tr('tamblor.fee', { value: RemoveZeroExtension.toRemoveZero(props.transactionFee ?? 0, { index: 2 }) })})`}
               </span>
             ) : (
               <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#696F8C', minWidth: 0 }}>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTr } from '../../../shared/i18n/i18n';
-import { settings } from '../../../shared/constants/settings';
+import { fileCdnAddress } from '../../../shared/constants/link_api';
 import { personText } from '../../../shared/funcs/failure_text';
 import { ButtonOutline } from '../../../shared/widgets/button_outline';
 import { WidgetColors } from '../../../shared/widgets/widget_colors';
@@ -8,7 +8,7 @@ import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_mo
 
 /** The picture address of an order line's product. */
 export function productImageUrl(order: ItemPurchaseOrder): string {
-  return order.productAvatar ? `${settings.fileCdnBase}/${order.productAvatar}` : '';
+  return fileCdnAddress(order.productAvatar);
 }
 
 function productLabelKey(order: ItemPurchaseOrder): string {

@@ -39,6 +39,8 @@ export const refundDark = '#0F173F';
 const grey = '#C1C4D6';
 const labelGrey = '#8F95B2';
 const orange = '#F3A412';
+/** The seller's "responded". */
+const respondedCyan = '#25CBD6';
 
 /** A value as text; none for a missing or empty one. */
 export const text = (value: unknown): string | null =>
@@ -73,8 +75,8 @@ function Line(props: { label: string; value?: string | null; color?: string; lon
 
 const iconOfFile: Record<string, string> = {
   video: 'video-square.svg',
-  audio: 'video-square.svg',
-  document: 'document-upload.svg',
+  audio: 'audio-square.svg',
+  document: 'document-file.svg',
   photo: 'gallery.svg',
 };
 
@@ -156,10 +158,41 @@ interface StepProps extends RefundLoading {
   onEnterResponse?: () => void;
 }
 
+/**
+ * The text of the reason code a refund carries ("R01"), from the server's list of reasons; the code itself
+ * until the list arrives, or when the list does not hold it.
+ */
+function useReasonText(code: string | undefined): string | undefined {
+  const [name, setName] = useState<{ code: string; text: string } | null>(null);
+  useEffect(() => {
+    if (!code) return;
+    let live = true;
+    appBloc(PurchaseOrderBloc)
+      .repository.getReasonRefund(appBloc(LanguageBloc).language.value, marketplaceUser()?.jwttoken)
+      .then(
+        (reasons) => {
+          const found = reasons.find((r) => r.code === code || r.value === code);
+          if (live && found?.name) setName({ code, text: found.name });
+        },
+        (error: unknown) => Console.log('refund reasons not loaded', error),
+      );
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  return name !== null && name.code === code ? name.text : code;
+}
+
+/** "number - name" of whoever is named, without a dangling dash when one of them is missing. */
+function whoText(number: string | undefined, name: string | undefined): string {
+  return [number, name].filter((part) => part !== undefined && part.trim() !== '').join(' - ');
+}
+
 /** The content of one step of the refund timeline. */
 function StepTimelineRefund(props: StepProps): ReactNode {
   const tr = useTr();
   const { detail, stage, side } = props;
+  const reason = useReasonText(detail.reasonRefund);
   const files = {
     side,
     attachments: props.attachments,
@@ -170,9 +203,9 @@ function StepTimelineRefund(props: StepProps): ReactNode {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         <b style={{ color: refundGreen }}>{tr('requestRefund')}</b>
-        <Line label={tr('requestBy')} value={`${detail.createName ?? ''} - ${detail.buyerFullname ?? ''}`} />
+        <Line label={tr('requestBy')} value={whoText(detail.createName, detail.buyerFullname)} />
         <Line label={tr('requestTime')} value={timeOf(detail.createTime)} />
-        <Line label={tr('reasonRefund')} value={text(detail.reasonRefund)} />
+        <Line label={tr('reasonRefund')} value={text(reason)} />
         <Line label={tr('desDetail')} value={text(detail.description)} long />
         <ListAttackFileTimeLine names={detail.fileBuyerName} paths={detail.fileBuyerPath} {...files} />
       </div>
@@ -190,12 +223,12 @@ function StepTimelineRefund(props: StepProps): ReactNode {
         </b>
         <Line
           label={tr('examPackageDetails.seller')}
-          value={`${detail.feedbackName ?? ''} - ${detail.sellerFullname ?? ''}`}
+          value={whoText(detail.feedbackName, detail.sellerFullname)}
         />
         <Line
           label={tr('statusResult')}
           value={tr(answered ? 'responded' : 'notResponse')}
-          color={waiting ? refundRed : refundGreen}
+          color={waiting ? refundRed : side === 'seller' && stage !== 3 ? respondedCyan : refundGreen}
         />
         {stage === 1 && props.onEnterResponse ? (
           <div style={{ maxWidth: 200 }}>
@@ -217,13 +250,16 @@ function StepTimelineRefund(props: StepProps): ReactNode {
     );
   }
   const decided = detail.result !== null && detail.result !== undefined;
-  // The buyer's page marks the platform's step "processing" until it decides, the seller's only while it reviews.
-  const marked = side === 'seller' ? stage === 2 : stage !== 3;
+  // Until the platform decides its step is marked: "processing" on the buyer's page; on the seller's, in
+  // blue, "receiveInfo" while the seller has not answered and "processing" once it reviews.
+  const mark = stage === 3 ? null : side === 'seller' && stage === 1 ? 'receiveInfo' : 'processing';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <b style={{ color: stage === 3 ? refundGreen : refundDark }}>
+      <b data-testid="step-platform-title" style={{ color: stage === 3 ? refundGreen : refundDark }}>
         {tr('tamblorReview')}
-        {marked ? <span style={{ color: orange }}> ({tr('processing')})</span> : null}
+        {mark ? (
+          <span style={{ color: side === 'seller' ? WidgetColors.blue : orange }}> ({tr(mark)})</span>
+        ) : null}
       </b>
       <Line label={tr('executor')} value="Tamblor" />
       {stage === 3 ? <Line label={tr('statusResult')} value={tr('progressed')} color={refundGreen} /> : null}

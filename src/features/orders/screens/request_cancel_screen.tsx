@@ -166,6 +166,9 @@ export function RequestCancelScreen(props: { order: ItemPurchaseOrder; onSuccess
   };
 
   const isdn = user?.currentUser.isdn;
+  const fullName = user?.currentUser.fullName;
+  // The buyer's number and name ("8562055512345 - Somchai"), as the refund timeline writes them.
+  const requester = [isdn, fullName].filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(' - ');
   const body = (
     <div
       data-testid="request-cancel-screen"
@@ -181,10 +184,10 @@ export function RequestCancelScreen(props: { order: ItemPurchaseOrder; onSuccess
         <ItemInfoOrderView order={order} />
         <InfoRow
           label={tr('userRequestRefund')}
-        >{`${typeof isdn === 'string' ? isdn : ''} - ${order.createName ?? ''}`}</InfoRow>
+        >{requester}</InfoRow>
         <InfoRow label={tr('content')}>{tr('requestRefundOrder')}</InfoRow>
         <InfoRow label={tr('moneyTobeRefund')}>
-          <span data-testid="refund-amount">{`${groupWhole(priceToReturn(order))} Kip`}</span>
+          <span data-testid="refund-amount">{`${groupWhole(priceToReturn(order))}₭`}</span>
         </InfoRow>
         <InfoRow label={tr('refundMoneyAtTime')}>{tr('pendrelWallet')}</InfoRow>
         <div style={{ position: 'relative' }}>

@@ -19,6 +19,7 @@ import {
   type WebViewHandle,
 } from '../../../shared/platform/web_view';
 import { stringifyJson } from '../../../shared/models/json_reader';
+import { ButtonFill } from '../../../shared/widgets/button_fill';
 
 /**
  * The portal's start address: the front end's sign-in route with the school token, language, user and
@@ -103,6 +104,10 @@ export function KestrovaScreen(): ReactNode {
   const view = useRef<WebViewHandle | null>(null);
   const [progress, setProgress] = useState(0);
   const [downloading, setDownloading] = useState(false);
+  // The phone's view closed by its own close button (or the back key with no page left): the screen offers
+  // to open it again; each opening is a new view.
+  const [closed, setClosed] = useState(false);
+  const [opening, setOpening] = useState(0);
   // Shells stay mounted under newer pages; only the top one keeps the portal (and its school token) open.
   const isTop = useIsTopPage();
 
@@ -133,9 +138,27 @@ export function KestrovaScreen(): ReactNode {
     download(url, () => setDownloading(false)).catch(() => setDownloading(false));
   };
 
+  if (closed) {
+    return (
+      <div className="portal portal-closed" data-testid="portal-closed" style={closedStyle}>
+        <p style={{ margin: 0, fontSize: 14, color: '#696f8c', textAlign: 'center' }}>{tr('portal.closed')}</p>
+        <ButtonFill
+          text={tr('portal.reopen')}
+          isExpanded
+          onPressed={() => {
+            setProgress(0);
+            setOpening((n) => n + 1);
+            setClosed(false);
+          }}
+        />
+      </div>
+    );
+  }
+
   return (
     <div className="portal">
       <WebView
+        key={opening}
         ref={view}
         url={start}
         title={tr('app.schoolPortal')}
@@ -147,8 +170,22 @@ export function KestrovaScreen(): ReactNode {
         onVisitedHistory={(url) => {
           if (isPortalLogout(url, school.current)) appBloc(AuthBloc).add(new Logout(false));
         }}
+        onClosed={() => {
+          setDownloading(false);
+          setClosed(true);
+        }}
       />
       <WebViewBusy show={progress < 100 || downloading} label={tr('app.pageLoading')} />
     </div>
   );
 }
+
+const closedStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  gap: 16,
+  height: '100%',
+  padding: '0 24px',
+  boxSizing: 'border-box',
+} as const;

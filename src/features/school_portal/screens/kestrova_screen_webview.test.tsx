@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { WebViewProps } from '../../../shared/platform/web_view';
 
+const mounts: string[] = [];
 const seen: { props: WebViewProps | null; back: string; canGoBack: boolean; wentBack: number } = {
   props: null,
   back: '',
@@ -23,6 +24,7 @@ vi.mock('../../../shared/platform/web_view', async (original) => {
         },
         currentUrl: () => seen.back,
       }));
+      mounts.push(props.url);
       return <div data-testid="web-view" />;
     }),
   };
@@ -112,5 +114,18 @@ describe('school portal with a signed-in school user', () => {
     act(() => seen.props?.onDownloadStart?.(`${origin}/cdn/f/samples/a.txt`));
     expect(vi.mocked(general.download)).toHaveBeenCalled();
     expect(document.querySelector('.web-view-busy')).toBeNull();
+  });
+
+  it("the phone view's close leaves a working screen that opens the portal again", async () => {
+    signIn();
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    act(() => seen.props?.onClosed?.());
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByTestId('portal-closed')).toHaveTextContent('ປະຕູໂຮງຮຽນຖືກປິດແລ້ວ.');
+    const before = mounts.length;
+    fireEvent.click(screen.getByRole('button', { name: 'ເປີດປະຕູໂຮງຮຽນອີກຄັ້ງ' }));
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    expect(mounts.length).toBeGreaterThan(before);
+    expect(mounts.at(-1)).toContain('/school-web/vte01/kestrova/#/auth/login?jwt=s-tok');
   });
 });

@@ -436,7 +436,8 @@ function useConfirm(onDone: () => void) {
         (message) => showSnackbarErr(message || tr('errProcess')),
         () => {
           dialog.close();
-          showSnackBarSuccess(tr('success'));
+          // The banner's title says "success"; its text says which step was recorded.
+          showSnackBarSuccess(tr(named.shippingUnit === undefined ? 'seller.handedToBuyer' : 'seller.handedToShipping'));
           onDone();
         },
         named,

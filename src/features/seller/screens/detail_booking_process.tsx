@@ -72,7 +72,7 @@ function BookingInformation(props: { order: ItemPurchaseOrder; latest: BookingPr
 
 /** The note's count and its plural ending, which only the English wording takes. */
 function noteArgs(time: number | undefined): { count: string; s: string } {
-  const plural = time !== undefined && time >= 2 && i18n.language === 'en';
+  const plural = time !== undefined && time !== 1 && i18n.language === 'en';
   return { count: time === undefined ? 'N/A' : String(time), s: plural ? 's' : '' };
 }
 
@@ -133,7 +133,6 @@ export function DetailBookingProcess(props: { order: ItemPurchaseOrder; onResend
   const load = () => bloc.add(new GetData(token, props.order.id ?? 0));
   useEffect(() => {
     bloc.add(new GetData(token, props.order.id ?? 0));
-    return () => void bloc.close();
   }, [bloc, token, props.order.id]);
   let content: ReactNode;
   if (state.isLoading) {

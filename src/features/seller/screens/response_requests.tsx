@@ -116,7 +116,6 @@ export function ResponseRequests(props: { order: ItemPurchaseOrder; detailRefund
   const shownError = useRef(0);
   const closed = useRef(false);
 
-  useEffect(() => () => bloc.close(), [bloc]);
   useEffect(() => {
     if (state.successMessage && !closed.current) {
       closed.current = true;

@@ -40,7 +40,8 @@ describe('the review dialog', () => {
       .spyOn(ApiRepositorySellerOrder.prototype, 'getInfoReview')
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce(review);
-    render(<DialogSeeReview order={order} />);
+    // One mount, as in a built app: its one load meets the failed answer.
+    render(<DialogSeeReview order={order} />, { reactStrictMode: false });
     expect(await screen.findByText(tr('seller.reviewNotLoaded'))).toBeInTheDocument();
     expect(screen.getByRole('button', { name: tr('close') })).toBeEnabled();
     fireEvent.click(screen.getByRole('button', { name: tr('examPackageDetails.tryAgain') }));
@@ -86,7 +87,8 @@ describe('the refund page in progress', () => {
   it('loads its record once on opening, not on every redraw', async () => {
     const detail = ItemDetailRefundModel.fromJson({ id: 701, createName: '8562055512345', status: 2 });
     const load = vi.spyOn(appBloc(PurchaseOrderBloc).repository, 'getDetailRefundPending').mockResolvedValue(detail);
-    const view = render(<DetailSellerRefundPendingScreen id={504} order={order} />);
+    // Counts the loads of one mount (a built app mounts once; development mounts twice).
+    const view = render(<DetailSellerRefundPendingScreen id={504} order={order} />, { reactStrictMode: false });
     expect(await screen.findByText(tr('waitingSellerResponse'))).toBeInTheDocument();
     view.rerender(<DetailSellerRefundPendingScreen id={504} order={order} onDone={() => {}} />);
     view.rerender(<DetailSellerRefundPendingScreen id={504} order={order} />);

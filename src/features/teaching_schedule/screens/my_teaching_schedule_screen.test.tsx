@@ -54,6 +54,8 @@ it('opens the create dialog for a buyer handed over by a seller order, once only
       </BlocProvider>
       <DialogHost />
     </>,
+    // Counts the package loads of one mount (development mounts twice).
+    { reactStrictMode: false },
   );
   await settle();
   await settle();

@@ -36,6 +36,7 @@ import {
   SetDataUserKestrova,
   SetDataUserTamblor,
   UpdatePhoneKestrova,
+  type SignInConfirm,
 } from './auth_event';
 import { AuthInitial, AuthState, DataKestrovaChange, DataUserTamblorChange } from './auth_state';
 
@@ -75,6 +76,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit,
         true,
         event.isCancelled,
+        event.confirm,
       ),
     );
     this.on(LoginWithPendrel, (event, emit) =>
@@ -84,6 +86,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit,
         false,
         event.isCancelled,
+        event.confirm,
       ),
     );
     this.on(LoginTamblorWithKestrova, (event) => this.loginWithSchoolAccount(event));
@@ -210,6 +213,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit: Emitter<AuthState>,
     openProfile: boolean,
     isCancelled: () => boolean = () => false,
+    confirm?: SignInConfirm,
   ): Promise<void> {
     let answer: HttpAnswer;
     let body: Record<string, unknown> | null;
@@ -239,6 +243,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       );
       onDone(null);
       return;
+    }
+    // A link's account is used only once the user has seen which one it is and said yes.
+    if (confirm && (body.errorCode === '00' || body.errorCode === '08')) {
+      const yes = await confirm(user, body.errorCode === '08');
+      if (!yes || isCancelled()) return;
     }
     if (body.errorCode === '08') {
       onDone(user);

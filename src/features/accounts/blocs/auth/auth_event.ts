@@ -41,10 +41,18 @@ export class LoginWithNarvid extends AuthEvent {
     readonly language: LanguageRecord,
     /** True once the user has left the page that asked: the answer is then dropped, nobody signs in. */
     readonly isCancelled: () => boolean = () => false,
+    /** Asked with the account the answer carries before anything of it is used; false signs nobody in. */
+    readonly confirm?: SignInConfirm,
   ) {
     super();
   }
 }
+
+/**
+ * The question a link sign-in asks once the server has named the account (`isNew`: an identity with no
+ * marketplace account yet, which goes on to registration); it resolves to the user's answer.
+ */
+export type SignInConfirm = (user: DataUserTamblor, isNew: boolean) => Promise<boolean>;
 
 /** Marketplace sign-in with the partner wallet's token from a link; `onDone` as for `LoginWithNarvid`. */
 export class LoginWithPendrel extends AuthEvent {
@@ -53,6 +61,7 @@ export class LoginWithPendrel extends AuthEvent {
     readonly onDone: (unknownUser: DataUserTamblor | null) => void,
     readonly language: LanguageRecord,
     readonly isCancelled: () => boolean = () => false,
+    readonly confirm?: SignInConfirm,
   ) {
     super();
   }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { withoutBidiControls } from '../../../../shared/funcs/downloads';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import {
@@ -118,7 +119,7 @@ export function AttachmentList(props: { profile: InfoUserModel }): ReactNode {
                 style={{ color: WidgetColors.blue, background: 'none', border: 0, padding: 0, fontSize: 14 }}
                 onClick={() => void launchUrl(avatarUrl(f.path ?? ''))}
               >
-                {(f.fileName ?? 'N/A') + (f.id === lastId ? '' : ', ')}
+                {withoutBidiControls(f.fileName ?? 'N/A') + (f.id === lastId ? '' : ', ')}
               </button>
             ))}
       </div>

@@ -7,7 +7,7 @@ const course = CourseDetailModel.fromJson({ courseId: 501, courseName: 'ພາ�
 type Answer = 'course' | 'none' | 'fails';
 
 /** Runs the check against a server that answers as told, recording what happened in order. */
-async function run(get: Answer, update: 'ok' | 'fails', shownAfterUpdate: boolean): Promise<string[]> {
+async function run(get: Answer, update: 'ok' | 'notOk' | 'fails', shownAfterUpdate: boolean): Promise<string[]> {
   const log: string[] = [];
   let shown = true;
   const offers: FreeCourseOffers = {
@@ -20,7 +20,7 @@ async function run(get: Answer, update: 'ok' | 'fails', shownAfterUpdate: boolea
       log.push(`update ${String(account)}`);
       shown = shownAfterUpdate;
       if (update === 'fails') throw new Error('Failed to connect to the server');
-      return true;
+      return update === 'ok';
     },
   };
   await checkStatusFreeCourse(
@@ -35,7 +35,7 @@ async function run(get: Answer, update: 'ok' | 'fails', shownAfterUpdate: boolea
 }
 
 describe("the profile's free-course check", () => {
-  it.each<[string, Answer, 'ok' | 'fails', boolean, string[]]>([
+  it.each<[string, Answer, 'ok' | 'notOk' | 'fails', boolean, string[]]>([
     [
       'a course: the server hears of the offer first, then it shows',
       'course',
@@ -52,6 +52,13 @@ describe("the profile's free-course check", () => {
       'fails',
       true,
       ['get somchai', 'update somchai', 'failed'],
+    ],
+    [
+      'the acknowledgement is answered but not "OK": nothing shows',
+      'course',
+      'notOk',
+      true,
+      ['get somchai', 'update somchai'],
     ],
   ])('%s', async (_name, get, update, shownAfter, expected) => {
     expect(await run(get, update, shownAfter)).toEqual(expected);

@@ -15,7 +15,8 @@ export interface FreeCourseOffers {
 /**
  * The profile's free-course check: asks whether the server offers the user a course; when it does, tells
  * the server the offer was made and waits for that, then shows the offer if the profile is still on screen.
- * A failure of either call shows nothing.
+ * A failure of either call, or an acknowledgement the server did not take ("OK"), shows nothing: an offer
+ * the server has not noted would come back at every opening.
  */
 export async function checkStatusFreeCourse(
   offers: FreeCourseOffers,
@@ -25,7 +26,7 @@ export async function checkStatusFreeCourse(
 ): Promise<void> {
   const course = await offers.getStatusLogin(account);
   if (!course) return;
-  await offers.updateStatusLogin(account);
-  if (!isShown()) return;
+  const noted = await offers.updateStatusLogin(account);
+  if (!noted || !isShown()) return;
   await show(course);
 }

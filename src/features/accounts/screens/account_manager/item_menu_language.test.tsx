@@ -4,7 +4,8 @@ import { appBlocs } from '../../../../shared/bloc/registry';
 import { resetAppUi } from '../../../../test/ui_reset';
 import { assetUrl } from '../../../../shared/widgets/svg_icon';
 import { tr } from '../../../../shared/i18n/i18n';
-import { flagPicture, ItemMenuLanguage } from './item_menu_language';
+import { flagPicture } from '../../../../shared/widgets/language_entry';
+import { ItemMenuLanguage } from './item_menu_language';
 
 afterEach(() => {
   resetAppUi();

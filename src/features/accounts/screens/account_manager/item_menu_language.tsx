@@ -10,31 +10,11 @@ import {
 import { Console } from '../../../../shared/funcs/console';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
-import { assetUrl, SvgIcon } from '../../../../shared/widgets/svg_icon';
+import { SvgIcon } from '../../../../shared/widgets/svg_icon';
+import { LanguageEntry, languageName } from '../../../../shared/widgets/language_entry';
 import { RadioMark } from '../../../../shared/widgets/check_box_custom';
 import { chooseLanguage } from '../../../../shared/blocs/language/choose_language';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
-
-/** The flag picture of a language value; Lao for any other value. */
-export function flagPicture(value: string): string {
-  return assetUrl(`images/flags/${value === 'vn' || value === 'en' ? value : 'la'}.svg`);
-}
-
-/** The fixed name of a language: "Tiếng Việt", "English", and the country's English name for Lao. */
-export function languageName(value: string): string {
-  if (value === 'vn') return 'Tiếng Việt';
-  if (value === 'en') return 'English';
-  return 'Laos';
-}
-
-function Entry(props: { record: LanguageRecord }): ReactNode {
-  return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-      <img src={flagPicture(props.record.value)} alt="" width={24} height={16} className="language-flag" />
-      <span>{languageName(props.record.value)}</span>
-    </span>
-  );
-}
 
 /** The language row of the profile menu; opens to the three languages. */
 export function ItemMenuLanguage(): ReactNode {
@@ -61,7 +41,7 @@ export function ItemMenuLanguage(): ReactNode {
         <span style={{ flex: 1, fontWeight: 600, color: WidgetColors.darkText2, textAlign: 'left' }}>
           {tr('language')}
         </span>
-        <Entry record={current} />
+        <LanguageEntry record={current} />
         <SvgIcon
           name={isExpanded ? 'arrow-down' : 'arrow-right'}
           size={20}
@@ -95,7 +75,7 @@ export function ItemMenuLanguage(): ReactNode {
               }}
             >
               <RadioMark selected={record.value === current.value} />
-              <Entry record={record} />
+              <LanguageEntry record={record} />
             </button>
           ))}
         </div>

@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
-import { showModal, useDialog, type DialogRef } from '../../../../shared/funcs/dialogs';
-import { useTr } from '../../../../shared/i18n/i18n';
+import { openDialog, useDialog, type DialogRef } from '../../../../shared/funcs/dialogs';
+import { showSnackBarWarning } from '../../../../shared/funcs/snackbar';
+import { tr, useTr } from '../../../../shared/i18n/i18n';
 import { openRegisterWithKestrova } from '../register/register_flow';
 import { MyDialog } from '../../../../shared/widgets/my_dialog';
 import { AuthDialogActions, LogoMessage } from './auth_dialog_parts';
 import './login.css';
+
+/** The result with which the offer closes when the user chose to register. */
+const registerChoice = 'register';
 
 /** Offers to register a marketplace account for a school account the marketplace does not know. */
 export function AlertRegisterWithKestrova(props: { dialog?: DialogRef }): ReactNode {
@@ -27,8 +31,9 @@ export function AlertRegisterWithKestrova(props: { dialog?: DialogRef }): ReactN
           onDismiss={() => dialog?.close()}
           actionText={tr('registerNow')}
           onAction={() => {
-            dialog?.close();
-            openRegisterWithKestrova();
+            dialog?.close(registerChoice);
+            // Opened by someone else's dialog, whose closing does not open the registration.
+            if (!props.dialog) openRegisterWithKestrova();
           }}
         />
       }
@@ -36,7 +41,16 @@ export function AlertRegisterWithKestrova(props: { dialog?: DialogRef }): ReactN
   );
 }
 
-/** Shown by the shell when the remembered school account has no marketplace account; a tap outside does not close it. */
+/**
+ * Shown by the shell when the remembered school account has no marketplace account. "Register now" opens
+ * the registration; "cancel" or a tap outside closes it and says why the user stays on the school side.
+ */
 export function showAlertRegisterWithKestrova(): DialogRef {
-  return showModal((dialog) => <AlertRegisterWithKestrova dialog={dialog} />, false);
+  return openDialog((dialog) => <AlertRegisterWithKestrova dialog={dialog} />, {
+    barrierDismissible: true,
+    onClosed: (choice) => {
+      if (choice === registerChoice) openRegisterWithKestrova();
+      else showSnackBarWarning(tr('schoolAccountNotRegistered'));
+    },
+  });
 }

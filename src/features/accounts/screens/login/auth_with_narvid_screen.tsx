@@ -19,7 +19,7 @@ import {
 export interface AuthWithNarvidScreenProps {
   /** Called with the authorization code just before the page closes with it. */
   onCode?: (code: string | null) => void;
-  /** Shown in an error banner when the page opens. */
+  /** Why the page opened (the action that needs a sign-in), shown beside its back arrow. */
   message?: string | null;
 }
 
@@ -70,16 +70,11 @@ export function AuthWithNarvidScreen(props: AuthWithNarvidScreenProps): ReactNod
   useEffect(() => {
     ownsOverlay.current = true;
     LoadingOverlay.show();
-    const message = latest.current.message;
-    const frame = requestAnimationFrame(() => {
-      if (message) showSnackbarErr(message);
-    });
     if (!sameOrigin && state.current) {
       rememberPendingState(state.current);
       window.location.assign(address);
     }
     return () => {
-      cancelAnimationFrame(frame);
       releaseOverlay();
     };
     // Runs once, when the page opens.
@@ -116,6 +111,8 @@ export function AuthWithNarvidScreen(props: AuthWithNarvidScreenProps): ReactNod
             onProgress={(value) => {
               if (value >= 100) releaseOverlay();
             }}
+            // The phone's view closed by its own button: as the back bar, nobody signs in.
+            onClosed={() => close(true)}
           />
         )}
       </div>
@@ -141,6 +138,28 @@ export function AuthWithNarvidScreen(props: AuthWithNarvidScreenProps): ReactNod
       >
         <SvgIcon name="arrow-left" size={24} color={WidgetColors.darkText} />
       </button>
+      {/* Why the page opened ("please sign in to continue"): a note beside the back arrow, not a failure. */}
+      {props.message ? (
+        <p
+          role="status"
+          data-testid="consent-reason"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 56,
+            right: 16,
+            height: 80,
+            margin: 0,
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: 14,
+            color: WidgetColors.darkText,
+            pointerEvents: 'none',
+          }}
+        >
+          {props.message}
+        </p>
+      ) : null}
     </div>
   );
 }

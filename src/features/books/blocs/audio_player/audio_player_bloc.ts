@@ -192,6 +192,15 @@ export class AudioPlayerBloc extends Bloc<AudioPlayerEvent, AudioPlayerState> {
     if (autoPlay) this.engine.play();
   }
 
+  /** A sign-out: the book stops and leaves the player (its position is not saved: its user has gone). */
+  override resetForSignOut(): void {
+    this.engine.stop();
+    this.dataAudioBook = null;
+    this.isMyLib = false;
+    this.saved.clear();
+    super.resetForSignOut();
+  }
+
   /** Tests: puts the holder in a given playing state. */
   setStateForTests(state: AudioPlayerState): void {
     this.setState(state);

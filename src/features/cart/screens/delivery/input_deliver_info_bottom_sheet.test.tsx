@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
 import { resetDialogsForTests } from '../../../../shared/funcs/dialogs';
 import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
@@ -10,6 +10,8 @@ import { DeliveryInfoModel } from '../../../../shared/models/cart_models';
 import { District } from '../../../../shared/models/district_model';
 import { Province } from '../../../../shared/models/province_model';
 import { tr } from '../../../../shared/i18n/i18n';
+import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
+import { signedInUser } from '../../../../shared/session/signed_in_user';
 import type { ApiDeliveryAddressProvider } from '../../services/delivery_address_api_provider';
 import { InputDeliverInfoBottomSheet } from './input_deliver_info_bottom_sheet';
 
@@ -93,6 +95,24 @@ async function fillAll(phone: string, name = '  ສົມໃຈ  ') {
 }
 
 describe('the delivery details', () => {
+  it("opens filled with the signed-in buyer's name and phone, which can be sent as they are", async () => {
+    signedInUser.set(
+      new DataUserTamblor('tok-buyer-somchai', { fullName: 'ສົມໃຈ ພົມມະຈັນ', phoneNumber: '2055512345' }),
+    );
+    const dialog = open();
+    expect(screen.getByLabelText(/ຊື່ຜູ້ຮັບ/)).toHaveValue('ສົມໃຈ ພົມມະຈັນ');
+    expect(screen.getByLabelText(/ເບີໂທ|ໂທລະສັບ/)).toHaveValue('2055512345');
+    await pick('province', 'ນະຄອນຫຼວງວຽງຈັນ');
+    await pick('district', 'ໄຊເສດຖາ');
+    type(/ທີ່ຢູ່ຈັດສົ່ງ/, 'ບ້ານໂພນໄຊ');
+    fireEvent.click(confirmButton());
+    expect((dialog.close.mock.calls[0][0] as DeliveryInfoModel).toJson()).toMatchObject({
+      receiveName: 'ສົມໃຈ ພົມມະຈັນ',
+      receivePhone: '2055512345',
+    });
+    signedInUser.set(null);
+  });
+
   it('returns the trimmed details with the picked keys', async () => {
     const dialog = open();
     await fillAll('2055512345');
@@ -172,33 +192,32 @@ describe('the delivery details', () => {
       expect(field()[0]).toBeEnabled();
     });
 
-    it('a list that could not be loaded says so, and its retry asks again', async () => {
-      let provinceCalls = 0;
-      let districtCalls = 0;
-      const field = show(
-        async () => {
-          provinceCalls += 1;
-          if (provinceCalls === 1) throw new Error('503');
-          return provinces;
-        },
-        async () => {
-          districtCalls += 1;
-          if (districtCalls === 1) throw new Error('503');
-          return districts[1];
-        },
-      );
-      const failed = await screen.findByTestId('provinces-failed');
-      expect(failed).toHaveTextContent(tr('dataLoadFail'));
-      fireEvent.click(screen.getByRole('button', { name: tr('retry') }));
+    it('a list that did not arrive says so, and "Try again" asks for it again', async () => {
+      // Offline until the buyer taps "Try again" (the sheet's first mount may ask more than once).
+      let online = false;
+      const getProvince = vi.fn<() => Promise<Province[]>>(async () => {
+        if (!online) throw new Error('offline');
+        return provinces;
+      });
+      // A refused answer gives an empty list, which is no more use to the buyer than a failed call.
+      const getDistrict = vi
+        .fn<(id: number) => Promise<District[]>>()
+        .mockResolvedValueOnce([])
+        .mockResolvedValue(districts[1]);
+      show(getProvince, getDistrict as unknown as () => Promise<District[]>);
+      const provincesAlert = await screen.findByTestId('provinces-failed');
+      expect(provincesAlert).toHaveTextContent(tr('delivery.provincesFailed'));
+      const askedBeforeRetry = getProvince.mock.calls.length;
+      online = true;
+      fireEvent.click(within(provincesAlert).getByRole('button', { name: tr('retry') }));
       await waitFor(() => expect(screen.queryByTestId('provinces-failed')).toBeNull());
-      expect(provinceCalls).toBe(2);
       await pick('province', 'ນະຄອນຫຼວງວຽງຈັນ');
-      expect(await screen.findByTestId('districts-failed')).toHaveTextContent(tr('dataLoadFail'));
-      fireEvent.click(screen.getByRole('button', { name: tr('retry') }));
-      await waitFor(() => expect(field()[1]).toBeEnabled());
+      const districtsAlert = await screen.findByTestId('districts-failed');
+      expect(districtsAlert).toHaveTextContent(tr('delivery.districtsFailed'));
+      fireEvent.click(within(districtsAlert).getByRole('button', { name: tr('retry') }));
+      await pick('district', 'ໄຊເສດຖາ');
       expect(screen.queryByTestId('districts-failed')).toBeNull();
-      fireEvent.click(field()[1]);
-      expect(offers.at(-1)?.names).toEqual(['ໄຊເສດຖາ']);
+      expect([getProvince.mock.calls.length - askedBeforeRetry, getDistrict.mock.calls]).toEqual([1, [[1], [1]]]);
     });
 
     it("the districts: off while the picked province's list is on its way", async () => {

@@ -15,8 +15,59 @@ import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { ApiDeliveryAddressProvider } from '../../services/delivery_address_api_provider';
 import { canConfirmDelivery, placeKey } from '../../delivery_rules';
+import { marketplaceUser } from '../../../../shared/session/signed_in_user';
+import { AccountManagerBloc } from '../../../accounts';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The signed-in buyer's name and phone: the loaded profile's, else the sign-in's. */
+function buyerContact(): { name: string; phone: string } {
+  const profile = appBloc(AccountManagerBloc).info;
+  const user = marketplaceUser()?.currentUser;
+  return {
+    name: textOf(profile?.fullname) || textOf(user?.fullName),
+    phone: textOf(profile?.phone) || textOf(user?.phoneNumber),
+  };
+}
 
 const divider = <div style={{ height: 1, background: WidgetColors.secondaryFill, margin: '12px 0' }} />;
+
+/** Under a place picker whose list did not arrive: what happened and the way to ask again. */
+function PlacesFailed(props: { text: string; testId: string; onRetry: () => void }): ReactNode {
+  const tr = useTr();
+  return (
+    <div
+      role="alert"
+      data-testid={props.testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        marginTop: 6,
+        fontSize: 13,
+        color: WidgetColors.error,
+      }}
+    >
+      <span>{props.text}</span>
+      <button
+        type="button"
+        onClick={props.onRetry}
+        style={{
+          flex: 'none',
+          background: 'none',
+          border: `1px solid ${WidgetColors.accent}`,
+          borderRadius: 4,
+          color: WidgetColors.accent,
+          fontWeight: 600,
+          padding: '4px 10px',
+        }}
+      >
+        {tr('retry')}
+      </button>
+    </div>
+  );
+}
 
 /**
  * Where a printed book is to be delivered. Closes the sheet with a `DeliveryInfoModel` on confirm, with
@@ -31,8 +82,10 @@ export function InputDeliverInfoBottomSheet(props: {
   const tr = useTr();
   const provider = useRef(props.provider ?? new ApiDeliveryAddressProvider()).current;
   const language = useRef(appBloc(LanguageBloc).language).current;
-  const name = useTextController();
-  const phone = useTextController();
+  // Filled with the buyer's own name and phone, which the buyer may change.
+  const buyer = useRef(buyerContact()).current;
+  const name = useTextController(buyer.name);
+  const phone = useTextController(buyer.phone);
   const address = useTextController();
   const [provinces, setProvinces] = useState<readonly Province[]>([]);
   const [districts, setDistricts] = useState<readonly District[]>([]);
@@ -41,30 +94,34 @@ export function InputDeliverInfoBottomSheet(props: {
   // A picker opened before its list has arrived would stay empty, so each field waits for its list.
   const [provincesLoading, setProvincesLoading] = useState(true);
   const [districtsLoading, setDistrictsLoading] = useState(false);
-  // A list that could not be loaded says so, with a retry, instead of a picker with nothing to pick.
+  // A list that did not arrive (a failed call, a refused or an empty answer) says so with a retry: there is
+  // always a province and a district to pick, and without them the buyer cannot go on.
   const [provincesFailed, setProvincesFailed] = useState(false);
   const [districtsFailed, setDistrictsFailed] = useState(false);
+  const [provincesAsked, setProvincesAsked] = useState(0);
   const [, setTyped] = useState(0);
-  const provinceRequest = useRef(0);
   const districtRequest = useRef(0);
 
-  const loadProvinces = useRef(() => {
-    const request = ++provinceRequest.current;
+  useEffect(() => {
+    let live = true;
     setProvincesLoading(true);
     setProvincesFailed(false);
     provider
       .getProvince()
-      .then((list) => request === provinceRequest.current && setProvinces(list))
+      .then((list) => {
+        if (!live) return;
+        setProvinces(list);
+        setProvincesFailed(list.length === 0);
+      })
       .catch((error: unknown) => {
         Console.log(error);
-        if (request === provinceRequest.current) setProvincesFailed(true);
+        if (live) setProvincesFailed(true);
       })
-      .finally(() => request === provinceRequest.current && setProvincesLoading(false));
-  }).current;
-
-  useEffect(() => {
-    loadProvinces();
-  }, [loadProvinces]);
+      .finally(() => live && setProvincesLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [provider, provincesAsked]);
 
   const nameKey = (prefix: 'pr' | 'dr') => (language.value === 'la' ? `${prefix}Name` : `${prefix}NameEn`);
   const provinceId = placeKey(province?.value ?? null);
@@ -78,11 +135,7 @@ export function InputDeliverInfoBottomSheet(props: {
   };
   const enabled = canConfirmDelivery(form);
 
-  const pickProvince = (item: ChoiceItem | null) => {
-    setProvince(item);
-    setDistrict(null);
-    setDistricts([]);
-    const key = placeKey(item?.value ?? null);
+  const loadDistricts = (key: number | null) => {
     const request = ++districtRequest.current;
     setDistrictsLoading(key !== null);
     setDistrictsFailed(false);
@@ -91,13 +144,22 @@ export function InputDeliverInfoBottomSheet(props: {
       .getDistrict(key)
       .then((list) => {
         // Only the districts of the province picked last are shown.
-        if (request === districtRequest.current) setDistricts(list);
+        if (request !== districtRequest.current) return;
+        setDistricts(list);
+        setDistrictsFailed(list.length === 0);
       })
       .catch((error: unknown) => {
         Console.log(error);
         if (request === districtRequest.current) setDistrictsFailed(true);
       })
       .finally(() => request === districtRequest.current && setDistrictsLoading(false));
+  };
+
+  const pickProvince = (item: ChoiceItem | null) => {
+    setProvince(item);
+    setDistrict(null);
+    setDistricts([]);
+    loadDistricts(placeKey(item?.value ?? null));
   };
 
   const confirm = () => {
@@ -163,7 +225,13 @@ export function InputDeliverInfoBottomSheet(props: {
           selectedItems={province ? [province] : []}
           onSelected={(items) => pickProvince(items[0] ?? null)}
         />
-        {provincesFailed ? <PlacesFailed testId="provinces-failed" onRetry={loadProvinces} /> : null}
+        {provincesFailed && !provincesLoading ? (
+          <PlacesFailed
+            text={tr('delivery.provincesFailed')}
+            testId="provinces-failed"
+            onRetry={() => setProvincesAsked((n) => n + 1)}
+          />
+        ) : null}
       </div>
       <div style={{ marginBottom: 12 }}>
         <MyDropdown
@@ -179,8 +247,12 @@ export function InputDeliverInfoBottomSheet(props: {
           selectedItems={district ? [district] : []}
           onSelected={(items) => setDistrict(items[0] ?? null)}
         />
-        {districtsFailed ? (
-          <PlacesFailed testId="districts-failed" onRetry={() => pickProvince(province)} />
+        {districtsFailed && !districtsLoading ? (
+          <PlacesFailed
+            text={tr('delivery.districtsFailed')}
+            testId="districts-failed"
+            onRetry={() => loadDistricts(provinceId)}
+          />
         ) : null}
       </div>
       <MyTextField
@@ -205,34 +277,6 @@ export function InputDeliverInfoBottomSheet(props: {
           <ButtonFill text={tr('continuePayment')} isExpanded onPressed={enabled ? confirm : undefined} />
         </div>
       </div>
-    </div>
-  );
-}
-
-/** A place list that could not be loaded, under its picker, with a retry. */
-function PlacesFailed(props: { testId: string; onRetry: () => void }): ReactNode {
-  const tr = useTr();
-  return (
-    <div
-      role="alert"
-      data-testid={props.testId}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6, fontSize: 13, color: '#D14343' }}
-    >
-      {tr('dataLoadFail')}
-      <button
-        type="button"
-        className="app-tap"
-        onClick={props.onRetry}
-        style={{
-          border: 0,
-          background: 'transparent',
-          color: WidgetColors.accent,
-          fontWeight: 600,
-          padding: 0,
-        }}
-      >
-        {tr('retry')}
-      </button>
     </div>
   );
 }

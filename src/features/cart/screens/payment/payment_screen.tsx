@@ -273,7 +273,7 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
         }),
       );
     });
-    const stopStore = startStoreListener(purchaseStore(), linesRef.current, {
+    const startStore = () => startStoreListener(purchaseStore(), linesRef.current, {
       isOpen: () => open.current,
       showPurchaseError: () => showSnackbarErr(tr('purchaseError')),
       report: (succeeded) =>
@@ -291,8 +291,17 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
           }),
         ),
     });
-    void requestPayment(linesRef.current);
+    // The store and the server are asked after the mount has settled: development's mount, cleanup and mount
+    // again asks them only once, so the server opens one order for this checkout.
+    let mounted = true;
+    let stopStore = () => {};
+    queueMicrotask(() => {
+      if (!mounted) return;
+      stopStore = startStore();
+      void requestPayment(linesRef.current);
+    });
     return () => {
+      mounted = false;
       open.current = false;
       stopLinks();
       stopStore();

@@ -61,15 +61,18 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
   const [loading, setLoading] = useState(true);
   const [confirming, setConfirming] = useState<Confirming>(null);
   const finished = useRef(false);
+  /** A result is on its way to the server: further return addresses wait for its answer. */
+  const reporting = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
-  useEffect(
-    () => () => {
+  // Marked open at every mount, so a mount after a cleanup (development's double mount) acts on results again.
+  useEffect(() => {
+    finished.current = false;
+    return () => {
       finished.current = true;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const succeeded = () => {
     if (finished.current) return;
@@ -92,6 +95,8 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
   };
 
   const report = (code: string) => {
+    if (reporting.current || finished.current) return;
+    reporting.current = true;
     const p = latest.current;
     cart.add(
       new SaveInfoPaymentToServer({
@@ -100,8 +105,12 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
         token: p.token,
         responseCode: code,
         msisdn: p.msisdn,
-        onSuccess: succeeded,
+        onSuccess: () => {
+          reporting.current = false;
+          succeeded();
+        },
         onError: (message, refused) => {
+          reporting.current = false;
           if (finished.current) return;
           if (!paymentMayHaveGoneThrough(code, refused)) {
             showSnackbarErr(message);

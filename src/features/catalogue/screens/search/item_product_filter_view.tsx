@@ -52,7 +52,7 @@ export function ItemProductFilterView(props: { item: ItemFilter; isGrid: boolean
         }
       />
       {item.productType === 2 && freeTrial ? <FreeTrialBadge /> : null}
-      <ProductBadges hot={hot} bestSeller={best} bestSellerText={tr('examPackageDetails.bestSeller')} />
+      <ProductBadges hot={hot} bestSeller={best} />
     </div>
   );
   const info = (

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { withoutBidiControls } from '../../../../shared/funcs/downloads';
 import { IonContent } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
@@ -194,10 +195,11 @@ function Material(props: { items: CourseLectureDetailResponse[] }): ReactNode {
   return (
     <ul className="learning-list">
       {props.items.map((item, i) => {
-        const name =
-          item.type === 3 || item.type === 1 || item.type === 2
+        const name = withoutBidiControls(
+          (item.type === 3 || item.type === 1 || item.type === 2
             ? (item.fileName ?? item.value)
-            : (item.testName ?? item.fileName);
+            : (item.testName ?? item.fileName)) ?? '',
+        );
         const file = item.filePath;
         return (
           <li key={item.id ?? i} className="learning-row">

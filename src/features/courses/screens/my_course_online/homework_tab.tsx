@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { withoutBidiControls } from '../../../../shared/funcs/downloads';
 import { format } from 'date-fns';
 import { useBlocState } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
@@ -95,7 +96,7 @@ function HomeworkCard(props: {
         <div className="learning-file">
           <span className="grow">
             <small>{tr('learning.homeworkAssignment')}</small>
-            {h.fileHomeWorkName ?? h.fileHomeWorkPath}
+            {withoutBidiControls(h.fileHomeWorkName ?? h.fileHomeWorkPath ?? '')}
           </span>
           <button
             type="button"

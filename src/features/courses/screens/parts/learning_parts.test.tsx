@@ -46,7 +46,7 @@ describe('file addresses', () => {
     ['blob:http://localhost/1', 'blob:http://localhost/1'],
     ['data:image/png;base64,AAA', 'data:image/png;base64,AAA'],
     ['question/1.png', '/cdn/f/question/1.png'],
-    ['data:text/html,<b>', '/cdn/f/data:text/html,<b>'],
+    ['data:text/html,<b>', '/cdn/f/data%3Atext/html%2C%3Cb%3E'],
   ])('a question picture %s', (path, expected) => {
     expect(imageSource(path).replace(window.location.origin, '')).toBe(expected);
   });

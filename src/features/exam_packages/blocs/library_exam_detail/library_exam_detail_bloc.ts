@@ -62,4 +62,9 @@ export class LibraryExamDetailBloc extends Bloc<LibraryExamDetailEvent, LibraryE
       }
     });
   }
+
+  override resetForSignOut(): void {
+    this.token = null;
+    super.resetForSignOut();
+  }
 }

@@ -48,4 +48,10 @@ export class LibraryHistoryExamBloc extends Bloc<LibraryHistoryExamEvent, Librar
       }
     });
   }
+
+  override resetForSignOut(): void {
+    this.token = null;
+    this.id = null;
+    super.resetForSignOut();
+  }
 }

@@ -22,12 +22,13 @@ afterEach(() => {
   signedInUser.set(null);
 });
 
-function show(view: React.ReactNode) {
+function show(view: React.ReactNode, options?: { reactStrictMode: boolean }) {
   render(
     <>
       <Navigator home={view} />
       <DialogHost />
     </>,
+    options,
   );
 }
 
@@ -198,7 +199,8 @@ describe('the package page', () => {
       body: '',
       times: 1,
     });
-    show(<ExamPackageDetailsScreen examPackageId={301} isSellerView={false} />);
+    // One mount, so that its one request meets the one failure.
+    show(<ExamPackageDetailsScreen examPackageId={301} isSellerView={false} />, { reactStrictMode: false });
     const retry = await screen.findByText(tr('examPackageDetails.tryAgain'));
     act(() => retry.click());
     await screen.findByTestId('package-facts');

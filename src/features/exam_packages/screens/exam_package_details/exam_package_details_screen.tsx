@@ -70,7 +70,6 @@ function PackageBody(props: {
     return () => {
       stop();
       if (timer) clearTimeout(timer);
-      bloc.close();
     };
   }, [props.sectionRef]);
 

@@ -62,8 +62,8 @@ export function PackageCover(props: { pkg: ExamPackageDetailsModel; height: numb
         alt={pkg.name ?? ''}
       />
       <div style={{ position: 'absolute', left: 9, bottom: 9, display: 'flex', gap: 4 }}>
-        {pkg.hot ? <Badge text={tr('examPackageDetails.hot')} color={examColors.red} /> : null}
-        {pkg.betSeller ? <Badge text={tr('examPackageDetails.bestSeller')} color={examColors.green} /> : null}
+        {pkg.hot ? <Badge text={tr('hot')} color={examColors.red} /> : null}
+        {pkg.betSeller ? <Badge text={tr('bestSeller')} color={examColors.green} /> : null}
       </div>
     </div>
   );

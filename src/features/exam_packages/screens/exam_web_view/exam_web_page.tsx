@@ -15,6 +15,7 @@ import {
   ExamMarker,
   examInProgress,
   examOrigin,
+  freeExamHeaders,
   isExamAddress,
   ReloadPolicy,
 } from '../../models/exam_rules';
@@ -102,6 +103,8 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
   };
 
   useEffect(() => {
+    // Open again at every mount: a cleanup followed by a mount (development's double mount) keeps the page.
+    closed.current = false;
     // A value left by an earlier exam page says nothing about this one.
     clearIsDoing();
     const poll = new ConnectivityPoll({
@@ -210,6 +213,7 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
         shouldOverrideUrlLoading={shouldOverrideUrlLoading}
         onDownloadStart={onDownload}
         onProgress={onProgress}
+        headers={props.kind === 'free' ? freeExamHeaders(src.url) : undefined}
       />
       <WebViewBusy show={isLoading} label={tr('app.pageLoading')} />
     </div>

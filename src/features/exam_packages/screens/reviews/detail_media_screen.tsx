@@ -35,6 +35,53 @@ function Arrow(props: { side: 'left' | 'right'; label: string; onTap: () => void
   );
 }
 
+/** A review's video; one that cannot be played says so and offers another try instead of a black player. */
+function ReviewVideo(props: { address: string }): ReactNode {
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  if (failed) {
+    return (
+      <div
+        role="alert"
+        data-testid="media-video-failed"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 24 }}
+      >
+        <span style={{ color: WidgetColors.darkText, textAlign: 'center' }}>
+          {tr('examPackageDetails.videoNotLoaded')}
+        </span>
+        <button
+          type="button"
+          className="app-tap"
+          onClick={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          style={{
+            border: `1px solid ${WidgetColors.accent}`,
+            color: WidgetColors.accent,
+            background: '#fff',
+            borderRadius: 8,
+            padding: '8px 20px',
+          }}
+        >
+          {tr('examPackageDetails.tryAgain')}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <video
+      key={attempt}
+      data-testid="media-video"
+      src={props.address}
+      controls
+      playsInline
+      onError={() => setFailed(true)}
+      style={{ width: '100%', maxHeight: '100%', background: '#000' }}
+    />
+  );
+}
+
 /** The pictures and videos of a review one at a time, with a counter and previous and next arrows. */
 export function DetailMediaScreen(props: {
   media: readonly string[];
@@ -85,14 +132,7 @@ export function DetailMediaScreen(props: {
         }}
       >
         {isVideoEntry(entry) ? (
-          <video
-            key={address}
-            data-testid="media-video"
-            src={address}
-            controls
-            playsInline
-            style={{ width: '100%', maxHeight: '100%', background: '#000' }}
-          />
+          <ReviewVideo key={address} address={address} />
         ) : (
           <TheNetworkImage
             key={address}

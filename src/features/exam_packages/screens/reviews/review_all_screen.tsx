@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { tr } from '../../../../shared/i18n/i18n';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { Navigation } from '../../../../shared/navigation/navigation';
@@ -22,7 +22,6 @@ const ReviewRow = memo(ListReviewCard);
 export function ReviewAllScreen(props: { averageRate: number | undefined }): ReactNode {
   const bloc = useBloc(ReviewAllBloc);
   const state = useBlocState(bloc);
-  useEffect(() => () => bloc.close(), [bloc]);
 
   const average = props.averageRate ?? 0;
   const total = state.data?.totalReview ?? 0;

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ReferralApp } from '../../../../shared/models/notification_models';
+import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
+import { signedInUser } from '../../../../shared/session/signed_in_user';
 import { ShareAppBloc } from './share_app_bloc';
 import {
   ChangeFilterTime,
@@ -128,5 +130,24 @@ describe('ShareAppBloc', () => {
     expect(bloc.state.referralInfor?.idIntroduce).toBe('X1');
     expect(bloc.state.loadFailed).toBe(false);
     expect(bloc.token).toBe('tok');
+  });
+
+  it("sends no request with the previous user's token once another has signed in", async () => {
+    signedInUser.set(new DataUserTamblor('tok-a', { isdn: '8562055512345', object: 0 }));
+    const { repo: r } = repo();
+    const bloc = new ShareAppBloc(r);
+    bloc.add(new GetData('tok-a'));
+    await settle();
+    signedInUser.set(new DataUserTamblor('tok-b', { isdn: '8562099876543', object: 1 }));
+    bloc.add(new GetDataEVoucher());
+    bloc.add(new RetryShareData());
+    bloc.add(new SearchByFilterTime());
+    bloc.add(new ResetFilterTime());
+    await settle();
+    const tokens = [r!.getInformationVoucher, r!.getMyVoucher, r!.getDataHistoryReferral].flatMap((fn) =>
+      vi.mocked(fn).mock.calls.map((call) => call[0]),
+    );
+    expect(tokens).toEqual(['tok-a']);
+    signedInUser.set(null);
   });
 });

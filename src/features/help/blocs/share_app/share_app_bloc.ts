@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../shared/bloc/bloc';
 import { Console } from '../../../../shared/funcs/console';
+import { userEpoch } from '../../../../shared/session/signed_in_user';
 import type { ReferralApp } from '../../../../shared/models/notification_models';
 import { ShareAppApiRepository } from '../../services/share_app_api_repository';
 import {
@@ -34,13 +35,18 @@ export class ShareAppBloc extends Bloc<ShareAppEvent, ShareAppState> {
   token: string | null = null;
   /** Bumped by every history request and by closing the panel: only the newest answer is shown. */
   private historyRun = 0;
+  /** The sign-in the token belongs to: once its user has left, the screen asks for nothing more. */
+  private tokenEpoch = userEpoch();
 
   constructor(private readonly repo: ShareRepository = new ShareAppApiRepository()) {
     super(new ShareAppState());
+    // An answer for a user who has left is dropped.
+    this.scopeToUser();
 
     this.on(GetData, async (event, emit) => {
       if (!this.state.referralInfor) emit(this.state.copyWith({ isLoading: true }));
       this.token = event.token ?? null;
+      this.tokenEpoch = userEpoch();
       const info = await orNull(() => this.repo.getInformationVoucher(this.token));
       emit(
         this.state.copyWith({
@@ -52,6 +58,7 @@ export class ShareAppBloc extends Bloc<ShareAppEvent, ShareAppState> {
     });
 
     this.on(GetDataEVoucher, async (_event, emit) => {
+      if (!this.userStillHere()) return;
       const vouchers = await orNull(() => this.repo.getMyVoucher(this.token));
       // A reload keeps the filter the user set: the history is asked for with its dates while filtering.
       const filter = this.state.isFiltering
@@ -70,6 +77,7 @@ export class ShareAppBloc extends Bloc<ShareAppEvent, ShareAppState> {
     });
 
     this.on(RetryShareData, (_event, emit) => {
+      if (!this.userStillHere()) return;
       emit(this.state.copyWith({ loadFailed: false }));
       if (!this.state.referralInfor) this.add(new GetData(this.token));
       this.add(new GetDataEVoucher());
@@ -88,6 +96,7 @@ export class ShareAppBloc extends Bloc<ShareAppEvent, ShareAppState> {
     );
 
     this.on(SearchByFilterTime, async (_event, emit) => {
+      if (!this.userStillHere()) return;
       const run = ++this.historyRun;
       const { dateTimeFrom, dateTimeTo } = this.state;
       const history: ReferralApp[] = await this.repo.getDataHistoryReferral(this.token, {
@@ -99,10 +108,16 @@ export class ShareAppBloc extends Bloc<ShareAppEvent, ShareAppState> {
     });
 
     this.on(ResetFilterTime, async (_event, emit) => {
+      if (!this.userStillHere()) return;
       const run = ++this.historyRun;
       const history = await this.repo.getDataHistoryReferral(this.token);
       if (run !== this.historyRun) return;
       emit(this.state.resetWith(history));
     });
+  }
+
+  /** Whether the user whose token the screen holds is still the one signed in. */
+  private userStillHere(): boolean {
+    return userEpoch() === this.tokenEpoch;
   }
 }

@@ -15,7 +15,7 @@ export class UserManualBloc extends Bloc<UserManualEvent, UserManualState> {
       try {
         emit(this.state.copyWith(await this.repo.getUserManual()));
       } catch (error) {
-        Console.log(`LOG error : ${error instanceof Error ? error.message : String(error)}`);
+        Console.log('LOG error : user manual', error);
         emit(new UserManualState(this.state.manuals, true));
       }
     });

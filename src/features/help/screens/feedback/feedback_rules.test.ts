@@ -17,7 +17,7 @@ describe('adding attachments to the feedback form', () => {
     ['a later pick is appended', [report], [file('a.mp3')], ['report.pdf', 'a.mp3']],
     ['an upper-case PDF extension is accepted', [], [file('SCAN.PDF')], ['SCAN.PDF']],
     ['exactly 10 MB is accepted', [], [file('big.zip', 10 * mb)], ['big.zip']],
-    ['one byte more is refused', [], [file('big.zip', 10 * mb + 1)], 'fileNotOver'],
+    ['one byte more is refused', [], [file('big.zip', 10 * mb + 1)], 'fileTooLarge'],
     ['a tar file is refused', [], [file('backup.tar')], 'fileNotExtension'],
     ['a name without extension is refused', [], [file('README')], 'fileNotExtension'],
     [

@@ -25,11 +25,11 @@ function sameFile(a: PickedFile, b: PickedFile): boolean {
 export function addAttachments(
   attached: readonly PickedFile[],
   picked: readonly PickedFile[],
-): { files: PickedFile[] } | { error: 'fileNotExtension' | 'fileNotOver' | 'fileExists' } {
+): { files: PickedFile[] } | { error: 'fileNotExtension' | 'fileTooLarge' | 'fileExists' } {
   if (picked.some((f) => !feedbackExtensions.includes(extensionOf(f.name))))
     return { error: 'fileNotExtension' };
   if (picked.some((f) => pickedFileSize(f) > feedbackFileLimitMb * bytesPerMegabyte))
-    return { error: 'fileNotOver' };
+    return { error: 'fileTooLarge' };
   if (picked.some((p) => attached.some((a) => sameFile(a, p)))) return { error: 'fileExists' };
   return { files: [...attached, ...picked] };
 }

@@ -91,8 +91,8 @@ export function FeedbackScreen(): ReactNode {
     const outcome = addAttachments(files, picked);
     if ('error' in outcome) {
       showSnackbarErr(
-        outcome.error === 'fileNotOver'
-          ? tr('fileNotOver', { number: String(feedbackFileLimitMb) })
+        outcome.error === 'fileTooLarge'
+          ? tr('fileTooLarge', { number: String(feedbackFileLimitMb) })
           : tr(outcome.error),
       );
       return;

@@ -50,6 +50,8 @@ function PoliciesAndRulesDetailWebViewScreen(props: { url: string; document: Pol
           onProgress={(p) => {
             if (p >= 100) setLoading(false);
           }}
+          // The phone's view closed by its own button: the document's page goes with it.
+          onClosed={() => Navigation.pop()}
         />
         <WebViewBusy show={isLoading} label={tr('app.pageLoading')} />
       </div>

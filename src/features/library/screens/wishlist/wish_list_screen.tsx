@@ -97,16 +97,17 @@ function useOpenProduct(): (type: 0 | 2 | 3, id: number | undefined, code: strin
 }
 
 function Badges(props: { hot?: boolean; best?: boolean }): ReactNode {
+  const tr = useTr();
   return (
     <div style={{ position: 'absolute', left: 6, bottom: 6, display: 'flex', gap: 4 }}>
       {props.hot ? (
         <span className="lib-badge" style={{ background: '#CA212C', marginLeft: 0 }}>
-          Hot
+          {tr('hot')}
         </span>
       ) : null}
       {props.best ? (
         <span className="lib-badge" style={{ background: '#52BD94', marginLeft: 0 }}>
-          Best Seller
+          {tr('bestSeller')}
         </span>
       ) : null}
     </div>

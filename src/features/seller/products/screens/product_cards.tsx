@@ -97,8 +97,8 @@ export function ImageView(props: {
         </div>
       )}
       <div style={{ position: 'absolute', left: 6, bottom: 6, display: 'flex', gap: 4 }}>
-        {props.hot === 1 ? <Badge text="Hot" color="#D14343" /> : null}
-        {props.betSeller === 1 ? <Badge text="Best Seller" color="#52BD94" /> : null}
+        {props.hot === 1 ? <Badge text={tr('hot')} color="#D14343" /> : null}
+        {props.betSeller === 1 ? <Badge text={tr('bestSeller')} color="#52BD94" /> : null}
       </div>
     </div>
   );

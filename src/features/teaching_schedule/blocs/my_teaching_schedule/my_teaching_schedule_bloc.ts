@@ -290,7 +290,7 @@ export class MyTeachingScheduleBloc extends Bloc<MyTeachingScheduleEvent, MyTeac
       emit(this.state.copyWith({ messageSuccess: tr('createScheduleSuccess') }));
     } catch (error) {
       const text = errorText(error);
-      Console.log(`LOG error SaveAndNotification ${text}`);
+      Console.log('LOG error SaveAndNotification', error);
       if (text !== '') emit(this.state.copyWith({ messageError: text }));
     } finally {
       this.saving = false;

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { setLocale, tr } from '../../../shared/i18n/i18n';
+import { appBlocs } from '../../../shared/bloc/registry';
+import { currentBanners, resetBannersForTests } from '../../../shared/funcs/snackbar';
+import { ItemDetailRefundModel } from '../../../shared/models/cart_models';
+import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
+import { ResponseModel } from '../../../shared/models/response_model';
+import { BookingProcess } from '../../../shared/models/schedule_models';
+import { Navigation, Navigator } from '../../../shared/navigation/navigation';
+import { ApiRepositorySellerOrder } from '../services/seller_order_api_repository';
+import { DialogHost } from '../../../shared/funcs/dialogs';
+import { filePicker } from '../../../shared/funcs/file_picker';
+import { openSellerDelivery } from './delivery_dialogs';
+import { DetailBookingProcess } from './detail_booking_process';
+import { ResponseRequests } from './response_requests';
+
+// Every render here mounts, cleans up and mounts again, as development does: the pages must still work.
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  appBlocs.resetForTests();
+  resetBannersForTests();
+});
+
+const order = new ItemPurchaseOrder({ id: 611, productType: 2, productCode: 'CO-2002', productName: 'Python' });
+
+describe('the lesson-time history of a seller order', () => {
+  it('shows the proposals once loaded, with no spinner left', async () => {
+    const load = vi
+      .spyOn(ApiRepositorySellerOrder.prototype, 'getData')
+      .mockResolvedValue([new BookingProcess('2027-01-02T09:00:00', undefined, 60, '2027-01-05 09:00')]);
+    render(<DetailBookingProcess order={order} onResend={() => {}} />);
+    expect(await screen.findAllByTestId('booking-row')).toHaveLength(1);
+    expect(screen.queryByRole('progressbar', { name: tr('app.loading') })).toBeNull();
+    expect(load.mock.calls.every((c) => c[0] === '611')).toBe(true);
+  });
+
+  it.each([
+    ['en', 2, 'You have sent lesson times 2 times'],
+    ['en', 1, 'You have sent lesson times 1 time'],
+    ['lo', 2, 'ທ່ານສົ່ງຕາຕະລາງແລ້ວ 2 ຄັ້ງ'],
+  ] as const)('in %s with %s sendings reads "%s"', async (locale, time, note) => {
+    await act(() => setLocale(locale));
+    vi.spyOn(ApiRepositorySellerOrder.prototype, 'getData').mockResolvedValue([
+      new BookingProcess('2027-01-02T09:00:00', undefined, time, '2027-01-05 09:00'),
+    ]);
+    render(<DetailBookingProcess order={order} onResend={() => {}} />);
+    expect(await screen.findByText(note)).toBeInTheDocument();
+    await act(() => setLocale('lo'));
+  });
+});
+
+describe("the seller's answer to a refund request", () => {
+  it('sends the chosen answer, closes with true and says it was sent', async () => {
+    const send = vi
+      .spyOn(ApiRepositorySellerOrder.prototype, 'sendResponse')
+      .mockResolvedValue(ResponseModel.fromJson({ status: 'OK' }));
+    const closed: unknown[] = [];
+    render(<Navigator home={<div />} />);
+    Navigation.navigate(
+      <ResponseRequests order={order} detailRefund={ItemDetailRefundModel.fromJson({ id: 702, status: 1 })} />,
+      (result) => closed.push(result),
+    );
+    const page = await screen.findByTestId('response-requests');
+    fireEvent.click(within(page).getAllByRole('radio')[0]);
+    fireEvent.change(within(page).getByRole('textbox'), { target: { value: 'ຮັບຄືນໄດ້' } });
+    fireEvent.click(within(page).getByRole('button', { name: tr('send_response') }));
+    await waitFor(() => expect(closed).toEqual([true]));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send.mock.calls[0].slice(0, 2)).toEqual([1, 'ຮັບຄືນໄດ້']);
+    expect(send.mock.calls[0][3]).toBe(702);
+    expect(currentBanners().map((b) => b.message)).toContain(tr('sendResponseSuccess'));
+    expect(screen.queryByTestId('response-requests')).toBeNull();
+  });
+});
+
+describe('the hand-over of a printed book', () => {
+  it.each([
+    ['shipping', 'seller.handedToShipping'],
+    ['buyer', 'seller.handedToBuyer'],
+  ] as const)('to %s: the banner says which step was recorded, under its "success" title', async (kind, key) => {
+    vi.spyOn(filePicker, 'pick').mockResolvedValue([{ name: 'parcel.png', size: 1024, path: '/tmp/parcel.png' }]);
+    const confirm = vi
+      .spyOn(ApiRepositorySellerOrder.prototype, 'confirmForShipping')
+      .mockImplementation(async (_status, _id, _photos, _onError, onSuccess) => onSuccess());
+    const onDone = vi.fn();
+    render(<DialogHost />);
+    act(() => openSellerDelivery(kind, order, onDone));
+    const dialog = await screen.findByRole('dialog');
+    if (kind === 'shipping') {
+      fireEvent.change(within(dialog).getByLabelText(tr('shippingUnit')), { target: { value: 'ອານຸສິດ' } });
+      fireEvent.change(within(dialog).getByLabelText(tr('deliveryCode')), { target: { value: 'ANS-1' } });
+    }
+    fireEvent.click(within(dialog).getByRole('button', { name: tr('addPhoto') }));
+    fireEvent.click(await screen.findByRole('button', { name: tr('chooseFromLibrary') }));
+    await within(dialog).findByRole('button', { name: `${tr('delete')} parcel.png` });
+    fireEvent.click(within(dialog).getByRole('button', { name: tr('confirm') }));
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(currentBanners().map((b) => [b.title, b.message])).toEqual([[tr('success'), tr(key)]]);
+  });
+});
