@@ -40,6 +40,8 @@ export interface WebViewProps {
   outsideNote?: { text: string; open: string };
   /** The native view was closed by its own close button. */
   onClosed?: () => void;
+  /** On the phone, the question the view's own close button asks before it closes the view. */
+  closeConfirm?: { title: string; text: string; ok: string; cancel: string };
   /**
    * Extra request headers of the first load, which the caller gives only for an address that may have them.
    * The phone's view sends them; a browser frame cannot send request headers.
@@ -282,6 +284,7 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
       if (disposed) return;
       latest.current.onProgress?.(0);
       const headers = latest.current.headers;
+      const confirm = latest.current.closeConfirm;
       await InAppBrowser.openWebView({
         url: props.url,
         title: props.title,
@@ -291,6 +294,15 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
         preShowScript: nativePageScript(permittedOrigins),
         preShowScriptInjectionTime: 'documentStart',
         ...(headers && Object.keys(headers).length > 0 ? { headers: { ...headers } } : {}),
+        ...(confirm
+          ? {
+              closeModal: true,
+              closeModalTitle: confirm.title,
+              closeModalDescription: confirm.text,
+              closeModalOk: confirm.ok,
+              closeModalCancel: confirm.cancel,
+            }
+          : {}),
       });
       current.current = props.url;
       latest.current.onVisitedHistory?.(props.url);

@@ -201,8 +201,17 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
     reloads.current.loaded();
   };
 
-  // The phone's view closed by its own button cannot be kept open, even during an exam: the page closes and
-  // says whether an exam was started in it, so the caller shows its result.
+  // The phone's view closed by its own button cannot be kept open, even during an exam: the button asks first
+  // on a page where an exam can be taken; once closed, the page closes and says whether an exam was started
+  // in it, so the caller shows its result.
+  const closeConfirm = props.viewOnly
+    ? undefined
+    : {
+        title: tr('freeExam.leaveTitle'),
+        text: tr('freeExam.leaveText'),
+        ok: tr('freeExam.leaveOk'),
+        cancel: tr('freeExam.stay'),
+      };
   const onViewClosed = () => {
     close(latest.current.kind === 'paid' && doneExam.current ? true : undefined);
   };
@@ -220,6 +229,7 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
         onDownloadStart={onDownload}
         onProgress={onProgress}
         onClosed={onViewClosed}
+        closeConfirm={closeConfirm}
         headers={props.kind === 'free' ? freeExamHeaders(src.url) : undefined}
       />
       <WebViewBusy show={isLoading} label={tr('app.pageLoading')} />

@@ -5,6 +5,7 @@ import { act, render, screen } from '@testing-library/react';
 const plugin = vi.hoisted(() => ({
   listeners: new Map<string, (event: { url: string }) => void>(),
   opened: [] as string[],
+  options: [] as Array<Record<string, unknown>>,
   fire(name: string, url = '') {
     this.listeners.get(name)?.({ url });
   },
@@ -18,6 +19,7 @@ vi.mock('@capgo/inappbrowser', () => ({
     }),
     openWebView: vi.fn(async (options: { url: string }) => {
       plugin.opened.push(options.url);
+      plugin.options.push(options);
     }),
     goBack: vi.fn(async () => ({ canGoBack: false })),
     close: vi.fn(async () => undefined),
@@ -38,6 +40,7 @@ afterEach(() => {
   resetDialogsForTests();
   plugin.listeners.clear();
   plugin.opened.length = 0;
+  plugin.options.length = 0;
 });
 
 /** Opens `view` above a home page in the phone's view and waits until the view is open. */
@@ -73,5 +76,24 @@ describe("the exam page on the phone, when the view's own close button closes it
     expect(results).toEqual(result);
     expect(pageStack.entries).toHaveLength(0);
     expect(screen.getByText('home')).toBeVisible();
+  });
+});
+
+describe("the exam page on the phone asks before the view's own close button closes it", () => {
+  const asks = {
+    closeModal: true,
+    closeModalTitle: 'ອອກຈາກໜ້າເສັງບໍ?',
+    closeModalDescription: 'ບົດເສັງທີ່ທ່ານຍັງບໍ່ໄດ້ສົ່ງຈະຍັງບໍ່ສຳເລັດ.',
+    closeModalOk: 'ອອກ',
+    closeModalCancel: 'ຢູ່ຕໍ່',
+  };
+  it.each([
+    ['a paid exam', 'asks', () => <WebViewExam url={examUrl} viewOnly={false} />],
+    ['a free exam', 'asks', () => <FreeExamWebview examId={3101} />],
+    ['an attempt looked at, where no exam is taken', 'does not ask', () => <WebViewExam url={examUrl} viewOnly />],
+  ])('%s: %s', async (_case, asked, make) => {
+    await open(make());
+    if (asked === 'asks') expect(plugin.options[0]).toMatchObject(asks);
+    else expect(plugin.options[0]).not.toHaveProperty('closeModal');
   });
 });
