@@ -80,6 +80,7 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
   const doneExam = useRef(false);
   const lastUrl = useRef('');
   const exitOpen = useRef(false);
+  const exitNotice = useRef<{ close(): void } | null>(null);
   const closed = useRef(false);
   const reloads = useRef(new ReloadPolicy(props.url));
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -97,8 +98,9 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
   const warn = () => {
     if (exitOpen.current) return;
     exitOpen.current = true;
-    showExamNotice('exit', () => {
+    exitNotice.current = showExamNotice('exit', () => {
       exitOpen.current = false;
+      exitNotice.current = null;
     });
   };
 
@@ -213,6 +215,8 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
         cancel: tr('freeExam.stay'),
       };
   const onViewClosed = () => {
+    // A warning raised behind the view (the app sent to the background) goes with the page.
+    exitNotice.current?.close();
     close(latest.current.kind === 'paid' && doneExam.current ? true : undefined);
   };
 

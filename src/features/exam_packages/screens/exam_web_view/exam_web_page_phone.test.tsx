@@ -79,6 +79,27 @@ describe("the exam page on the phone, when the view's own close button closes it
   });
 });
 
+describe('an exit warning raised behind the phone view', () => {
+  it('goes with the page when the view closes', async () => {
+    const results = await open(<WebViewExam url={examUrl} viewOnly={false} />);
+    act(() => plugin.fire('browserPageLoaded'));
+    act(() => plugin.fire('urlChangeEvent', started));
+    sessionStorage.setItem('isDoing', '1');
+    // The app sent to the background during the exam raises the warning in the app, behind the view.
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    hidden.mockRestore();
+    expect(screen.getByTestId('exam-exit-dialog')).toBeVisible();
+
+    act(() => plugin.fire('closeEvent'));
+
+    expect(results).toEqual([true]);
+    expect(screen.queryByTestId('exam-exit-dialog')).toBeNull();
+  });
+});
+
 describe("the exam page on the phone asks before the view's own close button closes it", () => {
   const asks = {
     closeModal: true,
