@@ -70,6 +70,23 @@ test('a teacher sees the month with its lessons, searches and filters them', asy
   await shot(page, 'teaching-schedule-session-lo');
 });
 
+test('at phone width the month scrolls sideways and down with the weekday headers in view', async ({ page }) => {
+  const screen = await openCalendar(page);
+  const table = screen.getByTestId('schedule-table');
+  const saturday = table.getByRole('columnheader').last();
+  await expect(saturday).toHaveText('ວັນເສົາ');
+  // Seven columns do not fit in 390 px: the table itself scrolls, the screen around it stays put.
+  const box = await table.boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(390);
+  await expect(saturday).not.toBeInViewport();
+  await table.evaluate((el) => el.scrollTo({ left: el.scrollWidth, top: el.scrollHeight }));
+  await expect(saturday).toBeInViewport();
+  const head = await saturday.boundingBox();
+  expect(Math.round(head?.y ?? -1)).toBe(Math.round(box?.y ?? -2));
+  await expect(screen.getByTestId('schedule-month')).toBeInViewport();
+  await shot(page, 'teaching-schedule-scrolled-lo');
+});
+
 test('a teacher schedules a buyer: a past time is refused, a clash is listed, a free time is saved', async ({
   page,
 }) => {
