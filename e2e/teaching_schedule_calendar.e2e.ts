@@ -104,6 +104,16 @@ test('a teacher schedules a buyer: a past time is refused, a clash is listed, a 
   const physics = dialog.locator('[data-testid="config-item"][data-purchase="506"]');
   await shot(page, 'teaching-schedule-create-lo');
 
+  // The calendar speaks Lao: the month over the grid and the weekdays of its header.
+  await physics.locator('.date-box').click();
+  const calendar = page.getByRole('dialog').filter({ has: page.locator('ion-datetime') }).last();
+  await expect(calendar.locator('.calendar-month-year')).toContainText('ມີນາ 2030');
+  await expect(calendar.locator('.calendar-days-of-week')).toContainText('ອາທິດຈັນອັງຄານພຸດພະຫັດສຸກເສົາ');
+  await expect(calendar.locator('ion-datetime')).not.toContainText('March');
+  await shot(page, 'teaching-schedule-date-picker-lo');
+  await calendar.getByRole('button', { name: 'ຍົກເລີກ' }).click();
+  await expect(calendar).toBeHidden();
+
   // Today at 09:00 is already past at 10:00.
   await pickDate(page, physics.locator('.date-box'), 5);
   await pickTime(page, physics.locator('.time-box'), 9, 0);
