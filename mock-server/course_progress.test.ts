@@ -47,3 +47,25 @@ describe("a self-paced course's progress", () => {
     expect(await lessonsDone()).toBe(1);
   });
 });
+
+describe('a course reads the same on its catalogue card and on its page', () => {
+  it('lessons and buyers of every course of the home shelves', async () => {
+    await fetch(`${server.url}/__control/reset`, { method: 'POST' });
+    const seen: Array<[number, unknown, unknown, unknown, unknown]> = [];
+    for (const type of [0, 1]) {
+      const shelf = (await call(`/api/course/search/get-course-for-landing-page?type=${type}`)).data as {
+        result: Array<Record<string, unknown>>;
+      };
+      for (const card of shelf.result) {
+        const page = (await call(`/api/course/get-detail-by-buyer/${card.id as number}`)).data as Record<string, unknown>;
+        // A live course counts its sessions, a self-paced one its lessons.
+        const lessons = type === 1 ? page.totalOnlineLesson : page.totalLesson;
+        seen.push([card.id as number, card.totalLesson, card.totalSold, lessons, page.totalSold]);
+      }
+    }
+    expect(seen.length).toBeGreaterThan(2);
+    for (const [id, cardLessons, cardSold, pageLessons, pageSold] of seen) {
+      expect({ id, lessons: cardLessons, sold: cardSold }).toEqual({ id, lessons: pageLessons, sold: pageSold });
+    }
+  });
+});
