@@ -150,31 +150,38 @@ function inlinePageIcon(): Plugin {
 
 /**
  * The Lao table comes in two parts: the keys named by the code the start page runs (the entry and the scripts
- * it imports), preloaded by the page and read before the first render, and the whole table, fetched once the
- * first paint has been shown (`completeStartTable`). Made at each build from the one table the app ships.
+ * it imports), written into the page as a JSON block and read before the first render (no request of its own
+ * before the first paint), and the whole table, fetched once the first paint has been shown
+ * (`completeStartTable`). Made at each build from the one table the app ships.
  */
 function startTable(): Plugin {
-  const file = 'assets/translations/lo.start.json';
+  const id = 'lo-start-table';
   return {
     name: 'start-table',
     apply: 'build',
-    config: () => ({ define: { 'import.meta.env.START_TABLE': JSON.stringify(`/${file}`) } }),
-    generateBundle(_options, bundle) {
-      const scripts: string[] = [];
-      const seen = new Set<string>();
-      const walk = (fileName: string) => {
-        const chunk = bundle[fileName];
-        if (seen.has(fileName) || chunk?.type !== 'chunk') return;
-        seen.add(fileName);
-        scripts.push(chunk.code);
-        chunk.imports.forEach(walk);
-      };
-      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) walk(chunk.fileName);
-      const table = JSON.parse(readFileSync('public/assets/translations/lo.json', 'utf8')) as Record<string, unknown>;
-      this.emitFile({ type: 'asset', fileName: file, source: JSON.stringify(startTableOf(table, scripts)) });
-    },
-    transformIndexHtml(html) {
-      return html.replace('href="/assets/translations/lo.json"', `href="/${file}"`);
+    config: () => ({ define: { 'import.meta.env.START_TABLE': JSON.stringify(id) } }),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const scripts: string[] = [];
+        const seen = new Set<string>();
+        const walk = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (seen.has(fileName) || chunk?.type !== 'chunk') return;
+          seen.add(fileName);
+          scripts.push(chunk.code);
+          chunk.imports.forEach(walk);
+        };
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) walk(chunk.fileName);
+        const table = JSON.parse(readFileSync('public/assets/translations/lo.json', 'utf8')) as Record<string, unknown>;
+        // "<" written as its escape, so no text can close the block.
+        const json = JSON.stringify(startTableOf(table, scripts)).replace(/</g, '\\u003c');
+        return html
+          .replace(/\s*<link rel="preload" href="\/assets\/translations\/lo\.json"[^>]*>/, '')
+          .replace('</head>', `  <script type="application/json" id="${id}">${json}</script>\n  </head>`);
+      },
     },
   };
 }
@@ -230,13 +237,6 @@ function ionicStartChunk(id: string): boolean {
   return ionicStartModules.has(id) || ionicCoreModule.test(id);
 }
 
-/**
- * The font files the home's first frame draws with (Noto Sans Lao's Lao and Latin letters, regular and
- * semi-bold; the whole Lao block, as server texts may use any Lao letter) are written into the style sheet,
- * so the first paint waits for no font request and never shows other letters first.
- */
-const firstScreenFonts = /[\\/]noto-sans-lao-(lao|latin)-(400|600)-normal\.woff2$/;
-
 export default defineConfig({
   plugins: [
     react(),
@@ -256,7 +256,6 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    assetsInlineLimit: (file) => (firstScreenFonts.test(file) ? true : undefined),
     rolldownOptions: {
       output: {
         // Everything the start page runs comes in two files (the libraries, the app's own code) beside the

@@ -192,8 +192,11 @@ test("the home is drawn in Lao from the first part of the table; the whole table
   // Keys whose text is not the key itself: such a key on screen is a text the first part lacked.
   const keys = new Set(Object.keys(lo).filter((key) => lo[key] !== key));
   const wholeAskedAt: number[] = [];
+  const tablesAsked: string[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/assets/translations/lo.json') wholeAskedAt.push(Date.now());
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/assets/translations/')) tablesAsked.push(path);
+    if (path === '/assets/translations/lo.json') wholeAskedAt.push(Date.now());
   });
   const releaseWhole = await holdRequests(page, /\/assets\/translations\/lo\.json$/);
   await page.goto('/');
@@ -216,6 +219,8 @@ test("the home is drawn in Lao from the first part of the table; the whole table
   const firstPaintAt = await page.evaluate(
     () => performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
   );
+  // The first part is written into the page: the whole table is the only one asked for.
+  expect(tablesAsked).toEqual(['/assets/translations/lo.json']);
   expect(wholeAskedAt).toHaveLength(1);
   expect(wholeAskedAt[0]).toBeGreaterThanOrEqual(Math.floor(firstPaintAt));
   // Another tab waits for it.

@@ -23,6 +23,11 @@ export async function coursePageFigures({
       await page.goto(base + '/');
       const card = page.locator('.landing-shelf [data-testid="course-card"]').first();
       await card.waitFor({ timeout: 20_000 });
+      // The first screen has settled: the shell's preload has ended (the course page's code is fetched at the
+      // same point), and the network has been quiet since. (The network alone can be quiet before that.)
+      await page.waitForFunction(() => performance.getEntriesByName('tabs-preloaded').length > 0, undefined, {
+        timeout: 30_000,
+      });
       await page.waitForLoadState('networkidle');
       // A frame watcher started before the tap notes the first frame that draws the page and the first that
       // draws its data (waiting for them from outside the page only after the tap would note them late).

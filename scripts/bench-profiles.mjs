@@ -264,8 +264,9 @@ export async function tabFigures(tools, profile) {
     const { context, page } = await profilePage(browser, tools, profile, base);
     await page.goto(base + '/');
     await seenOf(page, 'home', 30_000);
-    // The preload has begun (once the first screen has settled) and the network has been quiet since.
-    await page.waitForFunction(() => performance.getEntriesByName('tabs-preload').length > 0, undefined, {
+    // The preload has ended (the me tab's code comes once the first screen has settled) and the network has
+    // been quiet since.
+    await page.waitForFunction(() => performance.getEntriesByName('tabs-preloaded').length > 0, undefined, {
       timeout: 60_000,
     });
     await page.waitForLoadState('networkidle');

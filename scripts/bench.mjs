@@ -110,6 +110,10 @@ try {
     const page = await context.newPage();
     await page.goto(base + '/');
     await page.getByTestId('tab-0').waitFor();
+    // The shell's preload has ended (the network alone can be quiet before it has begun).
+    await page.waitForFunction(() => performance.getEntriesByName('tabs-preloaded').length > 0, undefined, {
+      timeout: 30_000,
+    });
     await page.waitForLoadState('networkidle');
     // Scripts requested before the shell starts fetching the other tabs' code while idle are the first
     // load; those fetched while idle are printed beside it.

@@ -95,21 +95,24 @@ export function NavigationTamblor(): ReactNode {
   }, [waiting, index]);
 
   // The catalogue tabs' code (exam packages, courses, books: some ten files, most of them shared) is fetched
-  // once the first paint has been shown and the browser is idle, one tab after another, so a tab tapped as
-  // soon as the home is drawn rarely waits for it. The me tab's code (some fifty files) waits until the first
-  // screen has its data and pictures, so on a slow network the home's pictures never queue behind it.
+  // once the first paint has been shown and the browser is idle, so a tab tapped as soon as the home is drawn
+  // rarely waits for it. The me tab's code (some fifty files) waits until the first screen has its data and
+  // pictures, so on a slow network the home's pictures never queue behind it.
   useEffect(() => {
-    let catalogue: Promise<void> = Promise.resolve();
+    let catalogue: Promise<unknown> = Promise.resolve();
     const cancelCatalogue = afterFirstPaint(() => {
       // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
       performance.mark('tabs-preload');
-      for (const tab of [ExamPackageScreen, CourseScreen, BookScreen])
-        catalogue = catalogue.then(() => tab.preload().catch(() => undefined));
+      catalogue = Promise.all(
+        [ExamPackageScreen, CourseScreen, BookScreen].map((tab) => tab.preload().catch(() => undefined)),
+      );
     });
     const cancelRest = afterFirstScreen(() => {
       void catalogue
         .then(() => ProfileScreen.preload().catch(() => undefined))
-        .then(() => preloadHomeRefresher().catch(() => undefined));
+        .then(() => preloadHomeRefresher().catch(() => undefined))
+        // Marks where the preload ends (the bench taps the tabs after it).
+        .then(() => performance.mark('tabs-preloaded'));
     });
     return () => {
       cancelCatalogue();

@@ -111,11 +111,21 @@ describe('lookup', () => {
 describe('a start table in two parts', () => {
   afterEach(async () => {
     vi.unstubAllGlobals();
+    document.getElementById('start-part')?.remove();
     await initTranslations({ lo: tables.lo });
   });
 
-  /** A fetch that answers the start part at once and holds the whole table until `release` is called. */
+  /**
+   * The page's first-screen part of the table, and a fetch that holds the whole table until `release` is
+   * called (or answers 503 with no table).
+   */
   function tableServer(whole: Record<string, string> | null) {
+    document.getElementById('start-part')?.remove();
+    const part = document.createElement('script');
+    part.type = 'application/json';
+    part.id = 'start-part';
+    part.textContent = JSON.stringify({ homeText: 'ໜ້າຫຼັກ' });
+    document.head.append(part);
     const asked: string[] = [];
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -123,7 +133,6 @@ describe('a start table in two parts', () => {
       new Response(new TextEncoder().encode(JSON.stringify(body)), { status });
     vi.stubGlobal('fetch', async (url: string) => {
       asked.push(url);
-      if (url === '/start/lo.start.json') return answer({ homeText: 'ໜ້າຫຼັກ' });
       await held;
       return whole ? answer(whole) : answer({}, 503);
     });
@@ -132,9 +141,10 @@ describe('a start table in two parts', () => {
 
   it('starts with the first part, then shows the whole table and tells the screens', async () => {
     const server = tableServer({ homeText: 'ໜ້າຫຼັກ', me: 'ຂ້ອຍ' });
-    await initTranslations(await loadTranslationTables('/t', '/start/lo.start.json'));
+    await initTranslations(await loadTranslationTables('/t', 'start-part'));
     expect([tr('homeText'), tr('me')]).toEqual(['ໜ້າຫຼັກ', 'me']);
-    expect(server.asked).toEqual(['/start/lo.start.json']);
+    // The first part is read from the page: nothing was fetched for it.
+    expect(server.asked).toEqual([]);
     function Label() {
       return createElement('span', { 'data-testid': 'label' }, useTr()('me'));
     }
@@ -147,13 +157,29 @@ describe('a start table in two parts', () => {
     await act(() => Promise.all([completing, again]));
     expect([tr('homeText'), tr('me')]).toEqual(['ໜ້າຫຼັກ', 'ຂ້ອຍ']);
     expect(screen.getByTestId('label').textContent).toBe('ຂ້ອຍ');
-    expect(server.asked).toEqual(['/start/lo.start.json', '/t/lo.json']);
+    expect(server.asked).toEqual(['/t/lo.json']);
     expect(i18n.language).toBe('lo');
+  });
+
+  it('draws the screens again only when one of them asked for a text the first part lacked', async () => {
+    tableServer({ homeText: 'ໜ້າຫຼັກ', me: 'ຂ້ອຍ' }).release();
+    await initTranslations(await loadTranslationTables('/t', 'start-part'));
+    let draws = 0;
+    function Home() {
+      draws += 1;
+      return createElement('span', null, useTr()('homeText'));
+    }
+    render(createElement(Home));
+    const before = draws;
+    await act(() => completeStartTable());
+    // Every text it shows was in the first part: nothing to draw again.
+    expect(draws).toBe(before);
+    expect(tr('me')).toBe('ຂ້ອຍ');
   });
 
   it('a failed fetch of the whole table is tried again by the next call, and a switch back to Lao waits for it', async () => {
     const server = tableServer(null);
-    await initTranslations(await loadTranslationTables('/t', '/start/lo.start.json'));
+    await initTranslations(await loadTranslationTables('/t', 'start-part'));
     server.release();
     await expect(completeStartTable()).rejects.toThrow('HTTP 503');
     await expect(setLocale('lo')).rejects.toThrow('HTTP 503');

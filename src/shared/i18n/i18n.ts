@@ -98,29 +98,33 @@ export async function loadTranslationTable(locale: Locale, base = tableBase): Pr
 }
 
 /**
- * The start language's table as a build splits it (`startTable` in `vite.config.ts`): the file of the keys the
- * first screen's code names, fetched before the first render; the whole table follows after the first paint
- * (`completeStartTable`). Unset in development and tests, where the whole table is fetched at once.
+ * The start language's table as a build splits it (`startTable` in `vite.config.ts`): the keys the first
+ * screen's code names are written into the page (a JSON block with this id), read before the first render; the
+ * whole table follows after the first paint (`completeStartTable`). Unset in development and tests, where the
+ * whole table is fetched at once.
  */
 const builtStartTable = import.meta.env.START_TABLE as string | undefined;
 
 let startTablePending: string | null = null;
 let startTableComplete: Promise<void> | null = null;
+// Whether a key was looked up that the first-screen part lacks: only then are the screens drawn again when the
+// whole table comes (its other texts are the same), which spares a redraw of every text after the first paint.
+let missedInStartPart = false;
 
-/** The table the app starts with (Lao), or its first-screen part where the build made one; the others come when chosen. */
+/**
+ * The table the app starts with (Lao): its first-screen part where the page carries one (the element
+ * `startTable` names), otherwise the whole table; the other languages come when chosen.
+ */
 export async function loadTranslationTables(
   base = tableBase,
   startTable: string | undefined = builtStartTable,
 ): Promise<Partial<Record<Locale, TranslationTable>>> {
-  if (startTable) {
-    const res = await fetch(startTable);
-    if (res.ok) {
-      startTablePending = base;
-      startTableComplete = null;
-      const text = new TextDecoder('utf-8', { fatal: true }).decode(await res.arrayBuffer());
-      return { [startLocale]: JSON.parse(text) as TranslationTable };
-    }
-    // Without its first part the whole table is fetched at once.
+  const written = startTable ? document.getElementById(startTable)?.textContent : undefined;
+  if (written) {
+    startTablePending = base;
+    startTableComplete = null;
+    missedInStartPart = false;
+    return { [startLocale]: JSON.parse(written) as TranslationTable };
   }
   return { [startLocale]: await loadTranslationTable(startLocale, base) };
 }
@@ -137,7 +141,8 @@ export function completeStartTable(): Promise<void> {
     (table) => {
       startTablePending = null;
       tables.set(startLocale, flattenTable(table));
-      if (language === startLocale) bump();
+      if (language === startLocale && missedInStartPart) bump();
+      missedInStartPart = false;
     },
     (error: unknown) => {
       startTableComplete = null;
@@ -153,6 +158,7 @@ export function tr(key: string, args?: TrArgs): string {
   const table = tables.get(language);
   // Only the table's own texts: a key such as "constructor" is not looked up on the object's prototype.
   const text = table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+  if (text === undefined && startTablePending !== null && language === startLocale) missedInStartPart = true;
   return fillPlaces(text ?? key, args);
 }
 

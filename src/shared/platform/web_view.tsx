@@ -282,6 +282,8 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
         await InAppBrowser.addListener('pageLoadError', () => latest.current.onProgress?.(100)),
         await InAppBrowser.addListener('closeEvent', () => {
           closed = true;
+          // The view this screen closed itself on leaving is not a close by the user.
+          if (disposed) return;
           latest.current.onClosed?.();
         }),
         await InAppBrowser.addListener('messageFromWebview', (event: { detail?: Record<string, unknown> }) => {

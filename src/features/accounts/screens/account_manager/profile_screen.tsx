@@ -13,6 +13,7 @@ import {
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { AccountManagerBloc } from '../../blocs/account_manager/account_manager_bloc';
+import { InfoUserLoadFailed } from '../../blocs/account_manager/account_manager_state';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { Logout } from '../../blocs/auth/auth_event';
 import { DataUserTamblorChange } from '../../blocs/auth/auth_state';
@@ -145,6 +146,7 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
             >
               {name}
             </span>
+            {!profile && state instanceof InfoUserLoadFailed ? <ProfileLoadFailed /> : null}
             {profile ? (
               <StatusLabel kind={textFormOf(user.currentUser.object)} status={profile.status} />
             ) : null}
@@ -190,6 +192,34 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
         </div>
       )}
     </div>
+  );
+}
+
+/** The signed-in user's profile could not be read (at sign-in or since): what happened, and a retry. */
+function ProfileLoadFailed(): ReactNode {
+  const tr = useTr();
+  return (
+    <span
+      role="alert"
+      data-testid="profile-header-failed"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 13, color: '#D14343' }}
+    >
+      {tr('profile.loadFailed')}
+      <button
+        type="button"
+        className="app-tap"
+        onClick={reloadProfile}
+        style={{
+          border: 0,
+          background: 'transparent',
+          color: WidgetColors.accent,
+          fontWeight: 600,
+          padding: 0,
+        }}
+      >
+        {tr('retry')}
+      </button>
+    </span>
   );
 }
 

@@ -193,10 +193,12 @@ describe('the delivery details', () => {
     });
 
     it('a list that did not arrive says so, and "Try again" asks for it again', async () => {
-      const getProvince = vi
-        .fn<() => Promise<Province[]>>()
-        .mockRejectedValueOnce(new Error('offline'))
-        .mockResolvedValue(provinces);
+      // Offline until the buyer taps "Try again" (the sheet's first mount may ask more than once).
+      let online = false;
+      const getProvince = vi.fn<() => Promise<Province[]>>(async () => {
+        if (!online) throw new Error('offline');
+        return provinces;
+      });
       // A refused answer gives an empty list, which is no more use to the buyer than a failed call.
       const getDistrict = vi
         .fn<(id: number) => Promise<District[]>>()
@@ -205,6 +207,8 @@ describe('the delivery details', () => {
       show(getProvince, getDistrict as unknown as () => Promise<District[]>);
       const provincesAlert = await screen.findByTestId('provinces-failed');
       expect(provincesAlert).toHaveTextContent(tr('delivery.provincesFailed'));
+      const askedBeforeRetry = getProvince.mock.calls.length;
+      online = true;
       fireEvent.click(within(provincesAlert).getByRole('button', { name: tr('retry') }));
       await waitFor(() => expect(screen.queryByTestId('provinces-failed')).toBeNull());
       await pick('province', 'ນະຄອນຫຼວງວຽງຈັນ');
@@ -213,7 +217,7 @@ describe('the delivery details', () => {
       fireEvent.click(within(districtsAlert).getByRole('button', { name: tr('retry') }));
       await pick('district', 'ໄຊເສດຖາ');
       expect(screen.queryByTestId('districts-failed')).toBeNull();
-      expect([getProvince.mock.calls.length, getDistrict.mock.calls]).toEqual([2, [[1], [1]]]);
+      expect([getProvince.mock.calls.length - askedBeforeRetry, getDistrict.mock.calls]).toEqual([1, [[1], [1]]]);
     });
 
     it("the districts: off while the picked province's list is on its way", async () => {

@@ -201,6 +201,12 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
     reloads.current.loaded();
   };
 
+  // The phone's view closed by its own button cannot be kept open, even during an exam: the page closes and
+  // says whether an exam was started in it, so the caller shows its result.
+  const onViewClosed = () => {
+    close(latest.current.kind === 'paid' && doneExam.current ? true : undefined);
+  };
+
   const origin = examOrigin();
   return (
     <div data-testid={props.testId} style={{ position: 'relative', height: '100%', background: '#fff' }}>
@@ -213,6 +219,7 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
         shouldOverrideUrlLoading={shouldOverrideUrlLoading}
         onDownloadStart={onDownload}
         onProgress={onProgress}
+        onClosed={onViewClosed}
         headers={props.kind === 'free' ? freeExamHeaders(src.url) : undefined}
       />
       <WebViewBusy show={isLoading} label={tr('app.pageLoading')} />
