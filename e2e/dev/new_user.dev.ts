@@ -82,6 +82,11 @@ test('the seller and teacher signs in and opens the teaching calendar with this 
   await top(page).getByRole('button', { name: lo['teachingSchedule'] }).click();
   const calendar = top(page).getByTestId('teaching-schedule');
   await expect(calendar.getByTestId('schedule-month')).toBeVisible();
+  await expect(calendar.getByTestId('schedule-table')).toBeVisible();
+  // The teacher's lessons lie in the weeks just ahead: this month, or the next one near a month's end.
+  const lessons = calendar.getByTestId('schedule-item');
+  if ((await lessons.count()) === 0) await calendar.getByTestId('schedule-next').click();
+  await expect(lessons.first()).toBeVisible();
   await shot(page, 'teaching-schedule');
 });
 

@@ -1,29 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 
-// The phone's in-app browser: keeps its listeners so a test can fire the view's own events.
-const plugin = vi.hoisted(() => ({
-  listeners: new Map<string, (event: { url: string }) => void>(),
-  opened: [] as string[],
-  fire(name: string, url = '') {
-    this.listeners.get(name)?.({ url });
-  },
-}));
 vi.mock('../../../../shared/platform/native', () => ({ isNativePlatform: () => true }));
-vi.mock('@capgo/inappbrowser', () => ({
-  InAppBrowser: {
-    addListener: vi.fn(async (name: string, listener: (event: { url: string }) => void) => {
-      plugin.listeners.set(name, listener);
-      return { remove: async () => plugin.listeners.delete(name) };
-    }),
-    openWebView: vi.fn(async (options: { url: string }) => {
-      plugin.opened.push(options.url);
-    }),
-    goBack: vi.fn(async () => ({ canGoBack: false })),
-    close: vi.fn(async () => undefined),
-  },
-}));
+// The phone's in-app browser: a test fires the view's own events.
+vi.mock('@capgo/inappbrowser', () => import('../../../../test/in_app_browser_fake'));
 
+const { fakeInAppBrowser: plugin } = await import('../../../../test/in_app_browser_fake');
 const { WebViewExam, FreeExamWebview } = await import('./web_view_exam');
 const { Navigation, Navigator, pageStack } = await import('../../../../shared/navigation/navigation');
 const { DialogHost, resetDialogsForTests } = await import('../../../../shared/funcs/dialogs');
@@ -38,6 +20,7 @@ afterEach(() => {
   resetDialogsForTests();
   plugin.listeners.clear();
   plugin.opened.length = 0;
+  plugin.options.length = 0;
 });
 
 /** Opens `view` above a home page in the phone's view and waits until the view is open. */
@@ -73,5 +56,45 @@ describe("the exam page on the phone, when the view's own close button closes it
     expect(results).toEqual(result);
     expect(pageStack.entries).toHaveLength(0);
     expect(screen.getByText('home')).toBeVisible();
+  });
+});
+
+describe('an exit warning raised behind the phone view', () => {
+  it('goes with the page when the view closes', async () => {
+    const results = await open(<WebViewExam url={examUrl} viewOnly={false} />);
+    act(() => plugin.fire('browserPageLoaded'));
+    act(() => plugin.fire('urlChangeEvent', started));
+    sessionStorage.setItem('isDoing', '1');
+    // The app sent to the background during the exam raises the warning in the app, behind the view.
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    hidden.mockRestore();
+    expect(screen.getByTestId('exam-exit-dialog')).toBeVisible();
+
+    act(() => plugin.fire('closeEvent'));
+
+    expect(results).toEqual([true]);
+    expect(screen.queryByTestId('exam-exit-dialog')).toBeNull();
+  });
+});
+
+describe("the exam page on the phone asks before the view's own close button closes it", () => {
+  const asks = {
+    closeModal: true,
+    closeModalTitle: 'ອອກຈາກໜ້າເສັງບໍ?',
+    closeModalDescription: 'ບົດເສັງທີ່ທ່ານຍັງບໍ່ໄດ້ສົ່ງຈະຍັງບໍ່ສຳເລັດ.',
+    closeModalOk: 'ອອກ',
+    closeModalCancel: 'ຢູ່ຕໍ່',
+  };
+  it.each([
+    ['a paid exam', 'asks', () => <WebViewExam url={examUrl} viewOnly={false} />],
+    ['a free exam', 'asks', () => <FreeExamWebview examId={3101} />],
+    ['an attempt looked at, where no exam is taken', 'does not ask', () => <WebViewExam url={examUrl} viewOnly />],
+  ])('%s: %s', async (_case, asked, make) => {
+    await open(make());
+    if (asked === 'asks') expect(plugin.options[0]).toMatchObject(asks);
+    else expect(plugin.options[0]).not.toHaveProperty('closeModal');
   });
 });
