@@ -1,3 +1,5 @@
+// First: in development Ionic is configured before any module that defines its elements.
+import './shared/platform/ionic_dev_setup';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonic, startIonic } from './shared/platform/ionic';

@@ -99,3 +99,26 @@ test('a school user signs in from the home page and reaches the portal', async (
   await login.getByRole('button', { name: lo['login.login'], exact: true }).click();
   await expect(top(page).frameLocator('iframe.web-view').locator('#who')).toContainText('ນ້ອຍ ແສງອາລຸນ');
 });
+
+test('the home draws Ionic in its own look under the development server: a pull shows the round spinner', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const pull = top(page).locator('ion-refresher');
+  // Ionic gives each element its mode as a class; an element drawn before Ionic is configured gets none.
+  await expect(page.locator('ion-app')).toHaveClass(/\bmd\b/);
+  await expect(pull).toHaveClass(/\brefresher-md\b/);
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] });
+  await touch('touchStart', 150);
+  for (let y = 150; y < 450; y += 15) await touch('touchMove', y);
+  // The pulled spinner sits in its white disc in the middle, not as bare arcs at the top left.
+  const disc = top(page).locator('ion-refresher-content .refresher-pulling-icon');
+  await expect(disc).toBeVisible();
+  const box = await disc.boundingBox();
+  expect(box && box.x + box.width / 2).toBeGreaterThan(150);
+  expect(await disc.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
+  await shot(page, 'home-pull');
+  await touch('touchEnd', 450);
+});
