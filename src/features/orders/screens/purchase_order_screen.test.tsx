@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { BlocProvider } from '../../../shared/bloc/react';
 import { appBloc } from '../../../shared/bloc/registry';
 import { Navigator } from '../../../shared/navigation/navigation';
@@ -60,6 +60,17 @@ const rowAt = (list: HTMLElement, index: number) =>
   list.querySelector<HTMLElement>(`[data-index="${index}"]`);
 
 describe("the buyer's order list", () => {
+  it('a pull from the top asks for the first page of the lists again', async () => {
+    const { repository, asked } = fakeRepository(3);
+    await show(repository, 0);
+    const firstLoad = asked.length;
+    const frame = document.querySelector('.my-scaffold') as HTMLElement;
+    fireEvent.touchStart(frame, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientY: 220 }] });
+    fireEvent.touchEnd(frame);
+    await vi.waitFor(() => expect(asked.slice(firstLoad)).toContainEqual({ list: 'all', page: 0 }));
+  });
+
   it('of 1,000 orders draws only those near the screen and asks for the next page once at its end', async () => {
     const { repository, asked } = fakeRepository(1000);
     const cards = await show(repository, 0);

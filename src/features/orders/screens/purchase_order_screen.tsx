@@ -278,5 +278,7 @@ export function PurchaseOrderScreen(props: { focusId?: number | null; linkId?: n
       />
     </div>
   );
-  return <MyScaffold body={body} />;
+  // A pull reloads the lists from their first page; while a search is shown its results stay.
+  const reload = () => bloc.add(new GetListPurchaseOrder(token, props.focusId ?? null));
+  return <MyScaffold body={body} onRefresh={isSearch ? undefined : reload} />;
 }
