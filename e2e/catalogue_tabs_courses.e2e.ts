@@ -16,6 +16,14 @@ test('the course tab lists, pages by 10 to the end, sorts, filters and switches 
     shot: 'catalogue-courses-lo',
   });
 
+  // Every sort chip, the chosen default ("ມາແຮງ") too, lies whole inside the 390 px screen.
+  await expect(screen.getByRole('tab', { name: 'ມາແຮງ' })).toHaveAttribute('aria-selected', 'true');
+  for (const chip of await screen.getByRole('tab').all()) {
+    const box = (await chip.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  }
+
   // Newest first: the sort goes out one higher and the list starts again.
   await screen.getByRole('tab', { name: 'ໃໝ່ສຸດ' }).click();
   await expect(screen.getByTestId('course-card')).toHaveCount(10);
