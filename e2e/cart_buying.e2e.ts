@@ -288,3 +288,36 @@ test('leaving an unconfirmed payment goes back to the cart, not to a checkout th
   await expect(top(page).getByTestId('cart-screen')).toBeVisible();
   await expect(page.getByTestId('payment-screen')).toHaveCount(0);
 });
+
+test('a newly bought order line shows its picture in the orders, the order detail and the rating dialog', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await addToCart(page, [['CO-2001', 2]]);
+  await openCart(page);
+  const cart = top(page).getByTestId('cart-screen');
+  await line(page, 'CO-2001').getByRole('checkbox').click();
+  await cart.getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
+  const checkout = top(page).getByTestId('payment-screen');
+  await expect(checkout).toHaveAttribute('data-payment-ready', 'true');
+  await checkout.getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click();
+  await top(page).frameLocator('iframe.web-view').locator('#pay').click();
+  await page.getByTestId('purchase-success').getByRole('button', { name: 'ເບິ່ງຄຳສັ່ງຊື້' }).click();
+  const orders = top(page).getByTestId('purchase-order-screen');
+  const card = orders.getByTestId('order-card').first();
+  await expect(card).toContainText(/./);
+  const loaded = (img: import('@playwright/test').Locator) =>
+    expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await loaded(card.locator('img').first());
+  // The card's head (shop and status) opens the order's detail.
+  await card.locator('button').first().click();
+  const detail = top(page).getByTestId('detail-order-screen');
+  await expect(detail).toBeVisible();
+  await loaded(detail.locator('img').first());
+  await shot(page, 'new-order-detail-lo');
+  // The rating dialog shows the same picture.
+  await detail.getByRole('button', { name: 'ການປະເມີນ', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await loaded(dialog.locator('img').first());
+  await shot(page, 'new-order-rating-lo');
+});
