@@ -37,10 +37,19 @@ export interface FaultKind {
 }
 
 export const faultKinds: readonly FaultKind[] = [
-  { name: '401', fault: { status: 401, body: '{"status":"UNAUTHORIZED","message":"Full authentication is required"}' } },
+  {
+    name: '401',
+    fault: { status: 401, body: '{"status":"UNAUTHORIZED","message":"Full authentication is required"}' },
+  },
   { name: '403', fault: { status: 403, body: '{"status":"FORBIDDEN","message":"Access is denied"}' } },
-  { name: '404', fault: { status: 404, body: '{"timestamp":"2026-12-31T08:00:00","status":404,"error":"Not Found"}' } },
-  { name: '500', fault: { status: 500, body: '{"status":"INTERNAL_SERVER_ERROR","message":"NullPointerException"}' } },
+  {
+    name: '404',
+    fault: { status: 404, body: '{"timestamp":"2026-12-31T08:00:00","status":404,"error":"Not Found"}' },
+  },
+  {
+    name: '500',
+    fault: { status: 500, body: '{"status":"INTERNAL_SERVER_ERROR","message":"NullPointerException"}' },
+  },
   { name: '503', fault: { status: 503, body: 'Service Unavailable', contentType: 'text/plain' } },
   {
     name: 'a 200 whose envelope is not OK',
@@ -55,7 +64,13 @@ export const faultKinds: readonly FaultKind[] = [
     name: 'wrongly typed JSON',
     fault: { status: 200, body: '{"status":"OK","message":"","data":"ລາຍການ","code":7}' },
   },
-  { name: 'bytes that are not UTF-8', fault: { status: 200, bodyHex: '7b22737461747573223a224f4b222c2264617461223a22ff fe22 7d'.replace(/ /g, '') } },
+  {
+    name: 'bytes that are not UTF-8',
+    fault: {
+      status: 200,
+      bodyHex: '7b22737461747573223a224f4b222c2264617461223a22ff fe22 7d'.replace(/ /g, ''),
+    },
+  },
   {
     name: 'an HTML page with 200',
     fault: {
@@ -92,6 +107,8 @@ export interface FaultTarget {
   failed(page: Page): Locator;
   /** The user's way to try again. */
   retry(page: Page): Promise<void>;
+  /** The screen reads again by itself once the network is back (its failure then goes without a tap). */
+  reloadsWhenOnline?: true;
   /** The screen or submit worked. */
   done(page: Page): Promise<void>;
   /** What the user typed, which must still be there after a failure. */
@@ -133,10 +150,13 @@ export function causeTexts(target: FaultTarget, kind: FaultKind): string[] {
   const status = kind.fault?.status;
   if (kind.offline) return [lo['httpStatus.noConnection'], ...own];
   if (kind.hang) return [lo['httpStatus.noAnswerInTime'], ...own];
-  if (status !== undefined && status >= 500) return [withStatus('httpStatus.serverTrouble', String(status)), ...own];
-  if (status !== undefined && status >= 400) return [withStatus('httpStatus.refused', String(status)), ...own];
+  if (status !== undefined && status >= 500)
+    return [withStatus('httpStatus.serverTrouble', String(status)), ...own];
+  if (status !== undefined && status >= 400)
+    return [withStatus('httpStatus.refused', String(status)), ...own];
   // An endpoint that answers no envelope (a bare list) cannot read one.
-  if (kind.name === 'a 200 whose envelope is not OK') return ['ລະບົບຂັດຂ້ອງ', lo['httpStatus.unreadable'], ...own];
+  if (kind.name === 'a 200 whose envelope is not OK')
+    return ['ລະບົບຂັດຂ້ອງ', lo['httpStatus.unreadable'], ...own];
   return [lo['httpStatus.unreadable'], ...own];
 }
 
@@ -154,7 +174,13 @@ async function deleteFirstNotification(page: Page): Promise<void> {
   const row = notificationRows(page).first().getByRole('button').last();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  const at = (x: number) => ({ clientX: x, clientY: y, pointerType: 'touch', isPrimary: true, bubbles: true });
+  const at = (x: number) => ({
+    clientX: x,
+    clientY: y,
+    pointerType: 'touch',
+    isPrimary: true,
+    bubbles: true,
+  });
   await row.dispatchEvent('pointerdown', at(box.x + box.width - 20));
   await row.dispatchEvent('pointermove', at(box.x + box.width - 80));
   await row.dispatchEvent('pointerup', at(box.x + box.width - 140));
@@ -197,8 +223,12 @@ const scheduleDialog = (page: Page) => page.getByTestId('create-schedule');
 /** The buyer's cart with the seeded e-book ticked. */
 async function pickForCheckout(page: Page): Promise<void> {
   await signIn(page, 'buyer');
-  await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));
-  await page.evaluate(() => (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart());
+  await page.waitForFunction(
+    () => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}),
+  );
+  await page.evaluate(() =>
+    (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart(),
+  );
   await top(page).locator('[data-testid="cart-line"][data-code="BK-3002"]').getByRole('checkbox').click();
 }
 
@@ -231,7 +261,8 @@ export const faultTargets: readonly FaultTarget[] = [
     },
     act: (page) => page.goto('/').then(() => undefined),
     failed: (page) => top(page).getByTestId('book-shelf-failed'),
-    retry: (page) => top(page).getByTestId('book-shelf-failed').getByRole('button', { name: lo.retry }).click(),
+    retry: (page) =>
+      top(page).getByTestId('book-shelf-failed').getByRole('button', { name: lo.retry }).click(),
     done: (page) => expect(top(page).getByTestId('book-shelf').getByTestId('book-card')).toHaveCount(2),
   },
   {
@@ -242,7 +273,8 @@ export const faultTargets: readonly FaultTarget[] = [
     act: (page) => top(page).getByTestId('tab-1').click(),
     failed: (page) => top(page).getByTestId('catalogue-failed'),
     retry: (page) => retryButton(page).click(),
-    done: (page) => expect(top(page).getByTestId('exam-package-screen').getByTestId('exam-card')).toHaveCount(2),
+    done: (page) =>
+      expect(top(page).getByTestId('exam-package-screen').getByTestId('exam-card')).toHaveCount(2),
   },
   {
     name: 'the exam-package topics',
@@ -254,14 +286,18 @@ export const faultTargets: readonly FaultTarget[] = [
     act: (page) => top(page).getByTestId('tab-1').click(),
     failed: (page) => top(page).getByTestId('catalogue-failed'),
     retry: (page) => retryButton(page).click(),
-    done: (page) => expect(top(page).getByTestId('exam-package-screen').getByTestId('exam-card')).toHaveCount(2),
+    done: (page) =>
+      expect(top(page).getByTestId('exam-package-screen').getByTestId('exam-card')).toHaveCount(2),
   },
   {
     name: 'the course catalogue',
     says: [lo['catalogue.loadFailed']],
     path: '/api/course/search-buyer',
     who: 'guest',
-    empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('catalogue-empty') },
+    empty: {
+      kinds: ['a 200 whose envelope is not OK'],
+      note: (page) => top(page).getByTestId('catalogue-empty'),
+    },
     act: (page) => top(page).getByTestId('tab-2').click(),
     failed: (page) => top(page).getByTestId('catalogue-failed'),
     retry: (page) => retryButton(page).click(),
@@ -272,7 +308,10 @@ export const faultTargets: readonly FaultTarget[] = [
     says: [lo['catalogue.loadFailed']],
     path: '/api/books/search-buyer',
     who: 'guest',
-    empty: { kinds: ['a 200 whose envelope is not OK'], note: (page) => top(page).getByTestId('catalogue-empty') },
+    empty: {
+      kinds: ['a 200 whose envelope is not OK'],
+      note: (page) => top(page).getByTestId('catalogue-empty'),
+    },
     act: (page) => top(page).getByTestId('tab-3').click(),
     failed: (page) => top(page).getByTestId('catalogue-failed'),
     retry: (page) => retryButton(page).click(),
@@ -301,7 +340,8 @@ export const faultTargets: readonly FaultTarget[] = [
     act: (page) => page.goto('/?course=2002').then(() => undefined),
     failed: (page) => top(page).getByTestId('load-failed'),
     retry: (page) => top(page).getByRole('button', { name: lo['learning.retry'] }).click(),
-    done: (page) => expect(top(page).getByTestId('course-details')).toContainText('ພື້ນຖານການຂຽນໂປຣແກຣມ Python'),
+    done: (page) =>
+      expect(top(page).getByTestId('course-details')).toContainText('ພື້ນຖານການຂຽນໂປຣແກຣມ Python'),
   },
   {
     name: 'the cart',
@@ -315,8 +355,12 @@ export const faultTargets: readonly FaultTarget[] = [
     },
     act: async (page) => {
       await signIn(page, 'buyer');
-      await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));
-      await page.evaluate(() => (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart());
+      await page.waitForFunction(
+        () => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}),
+      );
+      await page.evaluate(() =>
+        (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart(),
+      );
     },
     failed: alert,
     retry: (page) => retryButton(page).click(),
@@ -328,11 +372,17 @@ export const faultTargets: readonly FaultTarget[] = [
     who: 'buyer',
     prepare: async (page) => {
       await signIn(page, 'buyer');
-      await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));
-      await page.evaluate(() =>
-        (window as unknown as { __cartTest: { add(c: string, t: number, q: number): Promise<void> } }).__cartTest.add('BK-3001', 3, 1),
+      await page.waitForFunction(
+        () => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}),
       );
-      await page.evaluate(() => (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart());
+      await page.evaluate(() =>
+        (
+          window as unknown as { __cartTest: { add(c: string, t: number, q: number): Promise<void> } }
+        ).__cartTest.add('BK-3001', 3, 1),
+      );
+      await page.evaluate(() =>
+        (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart(),
+      );
       await expect(quantityOf(page)).toHaveText('1');
     },
     act: (page) => printedLine(page).getByRole('button', { name: lo.increaseQuantity }).click(),
@@ -371,7 +421,10 @@ export const faultTargets: readonly FaultTarget[] = [
       await signIn(page, 'buyer');
       await openProfileTab(page);
     },
-    act: (page) => top(page).getByRole('button', { name: /ຊຸດເສັງຂອງຂ້ອຍ/ }).click(),
+    act: (page) =>
+      top(page)
+        .getByRole('button', { name: /ຊຸດເສັງຂອງຂ້ອຍ/ })
+        .click(),
     failed: (page) => top(page).getByTestId('lib-failed').first(),
     retry: (page) => retryButton(page).click(),
     done: (page) => expect(top(page).getByTestId('exam-card-0')).toHaveCount(3),
@@ -394,10 +447,15 @@ export const faultTargets: readonly FaultTarget[] = [
       await signIn(page, 'buyer');
       await openProfileTab(page);
     },
-    act: (page) => top(page).getByRole('button', { name: /ລາຍການທີ່ມັກ/ }).click(),
+    act: (page) =>
+      top(page)
+        .getByRole('button', { name: /ລາຍການທີ່ມັກ/ })
+        .click(),
     failed: (page) => top(page).getByTestId('wish-list-screen').getByTestId('lib-failed'),
-    retry: (page) => top(page).getByTestId('lib-failed').getByRole('button', { name: lo['learning.retry'] }).click(),
-    done: (page) => expect(top(page).getByTestId('wish-list-screen').getByTestId('wish-card-exam')).toHaveCount(1),
+    retry: (page) =>
+      top(page).getByTestId('lib-failed').getByRole('button', { name: lo['learning.retry'] }).click(),
+    done: (page) =>
+      expect(top(page).getByTestId('wish-list-screen').getByTestId('wish-card-exam')).toHaveCount(1),
   },
   {
     name: "the buyer's profile read at sign-in",
@@ -408,8 +466,10 @@ export const faultTargets: readonly FaultTarget[] = [
       await signIn(page, 'buyer');
       await openProfileTab(page);
     },
+    reloadsWhenOnline: true,
     failed: (page) => top(page).getByTestId('profile-header-failed'),
-    retry: (page) => top(page).getByTestId('profile-header-failed').getByRole('button', { name: lo.retry }).click(),
+    retry: (page) =>
+      top(page).getByTestId('profile-header-failed').getByRole('button', { name: lo.retry }).click(),
     done: async (page) => {
       await expect(top(page).getByTestId('profile-name')).not.toBeEmpty();
       await expect(top(page).getByTestId('profile-header-failed')).toHaveCount(0);
@@ -424,8 +484,10 @@ export const faultTargets: readonly FaultTarget[] = [
       await signIn(page, 'seller');
       await openProfileTab(page);
     },
+    reloadsWhenOnline: true,
     failed: (page) => top(page).getByTestId('profile-header-failed'),
-    retry: (page) => top(page).getByTestId('profile-header-failed').getByRole('button', { name: lo.retry }).click(),
+    retry: (page) =>
+      top(page).getByTestId('profile-header-failed').getByRole('button', { name: lo.retry }).click(),
     done: async (page) => {
       await expect(top(page).getByTestId('profile-name')).not.toBeEmpty();
       await expect(top(page).getByTestId('profile-header-failed')).toHaveCount(0);
@@ -442,6 +504,7 @@ export const faultTargets: readonly FaultTarget[] = [
       await openProfileTab(page);
       await top(page).getByRole('button', { name: 'ຂໍ້ມູນສ່ວນຕົວ' }).click();
     },
+    reloadsWhenOnline: true,
     failed: (page) => top(page).getByTestId('profile-load-failed'),
     retry: (page) => retryButton(page).click(),
     done: (page) => expect(top(page).getByTestId('detail-profile')).toHaveAttribute('data-form', 'buyer'),
@@ -489,7 +552,10 @@ export const faultTargets: readonly FaultTarget[] = [
     act: (page) => top(page).getByTestId('profile-notify').getByRole('button').click(),
     failed: (page) => top(page).getByTestId('notification-screen').getByText('ໂຫຼດຂໍ້ມູນບໍ່ສຳເລັດ'),
     retry: (page) => retryButton(page).click(),
-    done: (page) => expect(top(page).getByTestId('notification-screen').getByTestId('item-notification')).not.toHaveCount(0),
+    done: (page) =>
+      expect(top(page).getByTestId('notification-screen').getByTestId('item-notification')).not.toHaveCount(
+        0,
+      ),
   },
   {
     name: 'the payment',
@@ -517,10 +583,13 @@ export const faultTargets: readonly FaultTarget[] = [
       await form.getByRole('textbox').fill('ວິດີໂອບົດທີ 3 ຫຼິ້ນບໍ່ໄດ້');
     },
     timeoutMs: 120_000,
-    button: (page) => top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }),
-    act: (page) => top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }).click(),
+    button: (page) =>
+      top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }),
+    act: (page) =>
+      top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }).click(),
     failed: banner,
-    retry: (page) => top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }).click(),
+    retry: (page) =>
+      top(page).getByTestId('feedback-screen').getByRole('button', { name: 'ສົ່ງ', exact: true }).click(),
     done: (page) => expect(page.getByText('ສົ່ງຄຳຕິຊົມສຳເລັດ, ຂອບໃຈທີ່ຊ່ວຍພວກເຮົາ')).toBeVisible(),
     typed: {
       field: (page) => top(page).getByTestId('feedback-screen').getByRole('textbox'),
@@ -559,10 +628,15 @@ export const faultTargets: readonly FaultTarget[] = [
       await top(page).getByTestId('learn-now').click();
       await expect(liveSessions(page).getByRole('button')).toHaveCount(2);
     },
-    act: (page) => liveSessions(page).getByRole('button', { name: /ບົດທີ 1: ການແນະນຳຕົວ/ }).click(),
+    act: (page) =>
+      liveSessions(page)
+        .getByRole('button', { name: /ບົດທີ 1: ການແນະນຳຕົວ/ })
+        .click(),
     failed: (page) => top(page).getByTestId('load-failed'),
-    retry: (page) => top(page).getByTestId('load-failed').getByRole('button', { name: lo['learning.retry'] }).click(),
-    done: (page) => expect(top(page).getByTestId('course-online-detail')).toContainText('ທັກທາຍ ແລະ ແນະນຳຕົວເອງ'),
+    retry: (page) =>
+      top(page).getByTestId('load-failed').getByRole('button', { name: lo['learning.retry'] }).click(),
+    done: (page) =>
+      expect(top(page).getByTestId('course-online-detail')).toContainText('ທັກທາຍ ແລະ ແນະນຳຕົວເອງ'),
   },
   {
     name: 'the meeting settings',
@@ -580,8 +654,12 @@ export const faultTargets: readonly FaultTarget[] = [
     },
     act: (page) => top(page).getByRole('button', { name: lo['zoom.zoomConfig'] }).click(),
     failed: (page) => top(page).getByTestId('load-failed'),
-    retry: (page) => top(page).getByTestId('load-failed').getByRole('button', { name: lo['learning.retry'] }).click(),
-    done: (page) => expect(top(page).getByTestId('zoom-config').getByText(lo['zoom.configured'], { exact: true })).toBeVisible(),
+    retry: (page) =>
+      top(page).getByTestId('load-failed').getByRole('button', { name: lo['learning.retry'] }).click(),
+    done: (page) =>
+      expect(
+        top(page).getByTestId('zoom-config').getByText(lo['zoom.configured'], { exact: true }),
+      ).toBeVisible(),
   },
   {
     name: 'the revenue',
@@ -593,7 +671,9 @@ export const faultTargets: readonly FaultTarget[] = [
     act: async (page) => {
       await page.waitForFunction(() => '__sellerProductsTest' in window);
       await page.evaluate(() =>
-        (window as unknown as { __sellerProductsTest: { openRevenue(): void } }).__sellerProductsTest.openRevenue(),
+        (
+          window as unknown as { __sellerProductsTest: { openRevenue(): void } }
+        ).__sellerProductsTest.openRevenue(),
       );
     },
     // A refusal in the envelope has its own note, with the same retry.
@@ -623,14 +703,25 @@ export const faultTargets: readonly FaultTarget[] = [
     who: 'buyer',
     prepare: async (page) => {
       await addOrders(page, [
-        { productType: 0, productName: 'ຊຸດເສັງ ພາສາອັງກິດ', productCode: 'EP-1501', productPrice: 75000.0, quantity: 2, status: 0 },
+        {
+          productType: 0,
+          productName: 'ຊຸດເສັງ ພາສາອັງກິດ',
+          productCode: 'EP-1501',
+          productPrice: 75000.0,
+          quantity: 2,
+          status: 0,
+        },
       ]);
       await signIn(page, 'buyer');
       await openProfileTab(page);
       await top(page).getByTestId('order-tile-1').click();
       await orderCard(page, 'ຊຸດເສັງ ພາສາອັງກິດ').getByTestId('order-status').click();
       await top(page).getByTestId('detail-order-screen').getByTestId('refund-block-button').click();
-      await pick(page, refundForm(page).getByRole('button', { name: new RegExp(lo['reason']) }), 'ບໍ່ສາມາດເຂົ້າໃຊ້ສິນຄ້າໄດ້');
+      await pick(
+        page,
+        refundForm(page).getByRole('button', { name: new RegExp(lo['reason']) }),
+        'ບໍ່ສາມາດເຂົ້າໃຊ້ສິນຄ້າໄດ້',
+      );
       await refundForm(page).getByRole('textbox').last().fill('ເປີດບົດເສັງບໍ່ໄດ້ເລີຍ');
     },
     timeoutMs: 120_000,
@@ -648,7 +739,13 @@ export const faultTargets: readonly FaultTarget[] = [
     who: 'buyer',
     prepare: async (page) => {
       await addOrders(page, [
-        { productType: 0, productId: 301, productName: 'ຊຸດເສັງ ຄະນິດສາດ ມ.4', productCode: 'EP-1401', status: 0 },
+        {
+          productType: 0,
+          productId: 301,
+          productName: 'ຊຸດເສັງ ຄະນິດສາດ ມ.4',
+          productCode: 'EP-1401',
+          status: 0,
+        },
       ]);
       await signIn(page, 'buyer');
       await openProfileTab(page);
@@ -730,7 +827,10 @@ export const faultTargets: readonly FaultTarget[] = [
     prepare: async (page) => {
       await signIn(page, 'buyer');
       await openProfileTab(page);
-      await top(page).getByRole('button', { name: new RegExp(lo['pendrelWallet']) }).first().click();
+      await top(page)
+        .getByRole('button', { name: new RegExp(lo['pendrelWallet']) })
+        .first()
+        .click();
       const link = page.getByTestId('wallet-link-dialog');
       await walletScreen(page).getByRole('button', { name: lo['pendrel.linkNow'] }).click();
       await link.getByRole('textbox').fill('2055512345');
@@ -760,17 +860,28 @@ export const faultTargets: readonly FaultTarget[] = [
       await signIn(page, 'seller');
       await openProfileTab(page);
       await top(page).getByTestId('seller-channel').click();
-      await top(page).getByTestId('seller-active').getByRole('button', { name: lo['viewPurchaseHistory'] }).click();
+      await top(page)
+        .getByTestId('seller-active')
+        .getByRole('button', { name: lo['viewPurchaseHistory'] })
+        .click();
       await top(page)
         .getByTestId('order-card')
         .filter({ hasText: 'ຊຸດເສັງ ວິຊາເຄມີ ມ.7' })
         .locator('[role="button"]')
         .first()
         .click({ position: { x: 10, y: 10 } });
-      await top(page).getByTestId('seller-order-detail').getByRole('button', { name: lo['responseRefundRequest'] }).click();
-      await top(page).getByTestId('seller-refund-pending').getByRole('button', { name: lo['enterResponse'] }).click();
+      await top(page)
+        .getByTestId('seller-order-detail')
+        .getByRole('button', { name: lo['responseRefundRequest'] })
+        .click();
+      await top(page)
+        .getByTestId('seller-refund-pending')
+        .getByRole('button', { name: lo['enterResponse'] })
+        .click();
       await refundAnswer(page).getByRole('radio', { name: lo['rejectRefund'] }).click();
-      await refundAnswer(page).getByRole('textbox', { name: lo['input_response_more'] }).fill('ຜູ້ຊື້ເປີດບົດເສັງໄດ້ປົກກະຕິ');
+      await refundAnswer(page)
+        .getByRole('textbox', { name: lo['input_response_more'] })
+        .fill('ຜູ້ຊື້ເປີດບົດເສັງໄດ້ປົກກະຕິ');
     },
     timeoutMs: 120_000,
     button: (page) => refundAnswer(page).getByRole('button', { name: lo['send_response'] }),
@@ -794,11 +905,17 @@ export const faultTargets: readonly FaultTarget[] = [
     says: [lo['delivery.provincesFailed']],
     prepare: async (page) => {
       await signIn(page, 'buyer');
-      await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));
-      await page.evaluate(() =>
-        (window as unknown as { __cartTest: { add(c: string, t: number, q: number): Promise<void> } }).__cartTest.add('BK-3001', 3, 1),
+      await page.waitForFunction(
+        () => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}),
       );
-      await page.evaluate(() => (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart());
+      await page.evaluate(() =>
+        (
+          window as unknown as { __cartTest: { add(c: string, t: number, q: number): Promise<void> } }
+        ).__cartTest.add('BK-3001', 3, 1),
+      );
+      await page.evaluate(() =>
+        (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart(),
+      );
       await printedLine(page).getByRole('checkbox').click();
     },
     act: (page) => buyNow(page).click(),
@@ -821,7 +938,8 @@ export const faultTargets: readonly FaultTarget[] = [
     failed: banner,
     retry: (page) => payButton(page).click(),
     // Ready to pay (the gateway's page may be open on top of it already).
-    done: (page) => expect(page.locator('[data-testid="payment-screen"][data-payment-ready="true"]')).toHaveCount(1),
+    done: (page) =>
+      expect(page.locator('[data-testid="payment-screen"][data-payment-ready="true"]')).toHaveCount(1),
   },
   {
     name: "the seller's delivery hand-over",
@@ -835,7 +953,15 @@ export const faultTargets: readonly FaultTarget[] = [
         data: {
           buyerIsdn,
           buyerName: 'ສົມໃຈ ພົມມະຈັນ',
-          lines: [{ productType: 3, detailTypeOfProduct: 0, productName: 'ວັນນະຄະດີລາວ ສະບັບພິມ', status: 0, quantity: 3 }],
+          lines: [
+            {
+              productType: 3,
+              detailTypeOfProduct: 0,
+              productName: 'ວັນນະຄະດີລາວ ສະບັບພິມ',
+              status: 0,
+              quantity: 3,
+            },
+          ],
         },
       });
       const [line] = ((await added.json()) as { orders: Array<{ id: number }> }).orders;
@@ -843,7 +969,10 @@ export const faultTargets: readonly FaultTarget[] = [
       await signIn(page, 'seller');
       await openProfileTab(page);
       await top(page).getByTestId('seller-channel').click();
-      await top(page).getByTestId('seller-active').getByRole('button', { name: lo['viewPurchaseHistory'] }).click();
+      await top(page)
+        .getByTestId('seller-active')
+        .getByRole('button', { name: lo['viewPurchaseHistory'] })
+        .click();
       await top(page)
         .getByTestId('order-card')
         .filter({ hasText: 'ວັນນະຄະດີລາວ ສະບັບພິມ' })
@@ -865,7 +994,10 @@ export const faultTargets: readonly FaultTarget[] = [
     done: async (page) => {
       await expect(handOver(page)).toHaveCount(0);
       await expect(
-        top(page).getByTestId('order-card').filter({ hasText: 'ວັນນະຄະດີລາວ ສະບັບພິມ' }).getByRole('button', { name: lo['confirmToBuyer'] }),
+        top(page)
+          .getByTestId('order-card')
+          .filter({ hasText: 'ວັນນະຄະດີລາວ ສະບັບພິມ' })
+          .getByRole('button', { name: lo['confirmToBuyer'] }),
       ).toBeVisible();
     },
     typed: { field: (page) => handOver(page).getByLabel(lo['deliveryCode']), value: 'ANS-778' },
@@ -916,6 +1048,3 @@ export const faultTargets: readonly FaultTarget[] = [
     done: (page) => expect(registration(page).getByTestId('register-step-complete')).toBeVisible(),
   },
 ];
-
-
-

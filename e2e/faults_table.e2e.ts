@@ -1,5 +1,13 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { causeTexts, faultKinds, faultTargets, lo, machineText, type FaultKind, type FaultTarget } from './faults';
+import {
+  causeTexts,
+  faultKinds,
+  faultTargets,
+  lo,
+  machineText,
+  type FaultKind,
+  type FaultTarget,
+} from './faults';
 
 test.use({ actionTimeout: 5_000 });
 // Each row starts from a reset stand-in and needs no other: the rows spread over the workers.
@@ -14,7 +22,9 @@ const appTimeoutMs = 20_000;
 
 /** Anything still turning: spinners and the loading overlay (progress bars with a value are not). */
 const busy = (page: Page) =>
-  page.locator('[role="progressbar"]:not([aria-valuenow]):visible, ion-spinner:visible, .loading-overlay:visible');
+  page.locator(
+    '[role="progressbar"]:not([aria-valuenow]):visible, ion-spinner:visible, .loading-overlay:visible',
+  );
 
 /** Matches any of the texts, as they stand. */
 const oneOf = (texts: readonly string[]) =>
@@ -60,7 +70,8 @@ function settled(page: Page, target: FaultTarget): Promise<void> {
 async function givenUp(sent: Promise<Request>): Promise<void> {
   const request = await sent;
   const answer = await request.response();
-  if (answer) throw new Error(`${request.url()} was answered (${answer.status()}) where the server should not answer`);
+  if (answer)
+    throw new Error(`${request.url()} was answered (${answer.status()}) where the server should not answer`);
 }
 
 async function inject(page: Page, target: FaultTarget, kind: FaultKind): Promise<void> {
@@ -83,6 +94,7 @@ for (const target of faultTargets) {
     const errors = watchErrors(page);
     await page.clock.install(target.time ? { time: new Date(target.time) } : undefined);
     let fresh = true;
+    let reloadedItself = false;
     for (const kind of faultKinds.filter((k) => !target.kinds || target.kinds.includes(k.name))) {
       await test.step(kind.name, async () => {
         if (fresh) {
@@ -105,7 +117,9 @@ for (const target of faultTargets) {
           // Taken as "nothing there": the empty note shows, and the next fault starts afresh.
           await expect.soft(target.empty.note(page), `the empty note for ${kind.name}`).toBeVisible(wait);
           // Nothing there is an answer, not a failure told as nothing.
-          await expect.soft(target.failed(page), `no failure with the empty note for ${kind.name}`).toBeHidden();
+          await expect
+            .soft(target.failed(page), `no failure with the empty note for ${kind.name}`)
+            .toBeHidden();
           fresh = true;
         } else {
           await expect.soft(target.failed(page), `a message for ${kind.name}`).toBeVisible(wait);
@@ -118,16 +132,22 @@ for (const target of faultTargets) {
           .soft(page.locator('body'), `no text meant for a program after ${kind.name}`)
           .not.toContainText(machineText, { useInnerText: true, timeout: 1_000 });
         await expect.soft(busy(page), `nothing left turning after ${kind.name}`).toHaveCount(0);
-        if (target.typed && !fresh) await expect.soft(target.typed.field(page)).toHaveValue(target.typed.value);
+        if (target.typed && !fresh)
+          await expect.soft(target.typed.field(page)).toHaveValue(target.typed.value);
         await lift(page, kind);
+        if (kind.offline && target.reloadsWhenOnline && !fresh) {
+          await expect(target.failed(page), 'the screen reads again once the network is back').toBeHidden();
+          reloadedItself = true;
+        }
       });
     }
-    if (fresh) {
+    if (reloadedItself) {
+      // Nothing to tap: the screen has read again by itself.
+    } else if (fresh) {
       await page.goto('/');
       await target.prepare?.(page);
       await target.act(page);
-    }
-    else await target.retry(page);
+    } else await target.retry(page);
     await target.done(page);
     expect(errors).toEqual([]);
   });
