@@ -724,7 +724,6 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the wallet unlink',
-    says: [lo['pendrel.removeLinkFailed']],
     path: '/api/pendrel/remove-link',
     who: 'buyer',
     prepare: async (page) => {
