@@ -161,6 +161,15 @@ async function deleteFirstNotification(page: Page): Promise<void> {
   await notificationRows(page).first().getByRole('button', { name: 'ລຶບ' }).click();
 }
 
+/** Signs in on the identity provider's consent page, which a guest's "add to cart" opens. */
+async function allowOnConsentPage(page: Page): Promise<void> {
+  const frame = top(page).getByTestId('auth-with-narvid').frameLocator('iframe');
+  await frame.locator('#username').fill('somchai@example.la');
+  await frame.locator('#password').fill('Narvid@2024');
+  await frame.locator('#consent-sign-in').click();
+  await frame.locator('#consent-allow').click();
+}
+
 const liveSessions = (page: Page) => top(page).getByTestId('my-course-online');
 const walletScreen = (page: Page) => top(page).getByTestId('pendrel-screen');
 async function unlinkWallet(page: Page): Promise<void> {
@@ -720,6 +729,34 @@ export const faultTargets: readonly FaultTarget[] = [
     done: async (page) => {
       await expect(page.getByText('ລຶບການແຈ້ງເຕືອນສຳເລັດ')).toBeVisible();
       await expect(notificationRows(page)).toHaveCount(5);
+    },
+  },
+  {
+    // An authorisation code signs in once: trying again goes through the consent page for a new code. The
+    // consent page itself cannot load offline, so that fault is told by the failure text's own tests.
+    name: 'the consent sign-in',
+    path: '/api/authenticate',
+    method: 'POST',
+    who: 'guest',
+    kinds: faultKinds.filter((k) => !k.offline).map((k) => k.name),
+    prepare: async (page) => {
+      await top(page).getByTestId('exam-shelf').getByTestId('exam-card').first().click();
+      await expect(top(page).getByTestId('exam-package-details')).toBeVisible();
+    },
+    act: async (page) => {
+      // Putting a package in the cart asks a guest to sign in.
+      await page.getByRole('button', { name: lo['widgets.addToCart'] }).click();
+      await allowOnConsentPage(page);
+    },
+    failed: (page) => page.getByTestId('sign-in-failed'),
+    retry: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: lo.retry }).click();
+      await expect(page.getByTestId('sign-in-failed')).toBeHidden();
+      await allowOnConsentPage(page);
+    },
+    done: async (page) => {
+      await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
+      await expect(page.getByTestId('sign-in-failed')).toBeHidden();
     },
   },
   {
