@@ -220,6 +220,13 @@ async function openCheckout(page: Page): Promise<void> {
   await expect(top(page).getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'true');
 }
 
+/** How many times the stand-in was asked for a payment's gateway page. */
+async function paymentAsks(page: Page): Promise<number> {
+  const seen = await page.request.get(`/__control/requests?path=${encodeURIComponent('/api/carts/request-otp')}`);
+  return ((await seen.json()) as { count: number }).count;
+}
+const paymentAsksBefore = new WeakMap<Page, number>();
+
 const payButton = (page: Page) =>
   top(page).getByTestId('payment-screen').getByRole('button', { name: 'ຊຳລະເງິນ', exact: true });
 
@@ -855,9 +862,17 @@ export const faultTargets: readonly FaultTarget[] = [
     button: buyNow,
     act: (page) => buyNow(page).click(),
     failed: banner,
-    retry: (page) => payButton(page).click(),
-    // Ready to pay (the gateway's page may be open on top of it already).
-    done: (page) => expect(page.locator('[data-testid="payment-screen"][data-payment-ready="true"]')).toHaveCount(1),
+    retry: async (page) => {
+      // "Pay" must ask for the gateway's page again: the stand-in's count before the tap.
+      paymentAsksBefore.set(page, await paymentAsks(page));
+      await payButton(page).click();
+    },
+    // Ready to pay (the gateway's page may be open on top of it already), from one new request.
+    done: async (page) => {
+      await expect(page.locator('[data-testid="payment-screen"][data-payment-ready="true"]')).toHaveCount(1);
+      const before = paymentAsksBefore.get(page);
+      if (before !== undefined) expect(await paymentAsks(page)).toBe(before + 1);
+    },
   },
   {
     name: "the seller's delivery hand-over",
