@@ -98,6 +98,8 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
   const latest = useRef(props);
   latest.current = props;
   const depth = useRef(0);
+  // How far the frame has stepped into the tab's history, when its navigation entries tell.
+  const steps = useRef(0);
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setProgress = useCallback((value: number) => {
@@ -157,6 +159,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     const href = win?.location.href ?? '';
     const entry = win?.navigation?.currentEntry;
     depth.current = entry ? entry.index : depth.current + 1;
+    steps.current = entry ? entry.index : 0;
     setProgress(100);
     if (href && href !== 'about:blank') latest.current.onVisitedHistory?.(href);
   }, [attach, setProgress]);
@@ -167,6 +170,18 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
       if (loadTimer.current) clearTimeout(loadTimer.current);
     };
   }, [props.url, setProgress]);
+
+  // The frame's own steps (a sign-in form, then the page after it) are entries of the tab's history. Once the
+  // frame is gone they stay there and a back press spends itself on each without anything changing, so the
+  // view steps back over them when it leaves. Only loads add steps: a bare remount leaves nothing to undo.
+  useEffect(
+    () => () => {
+      const taken = steps.current;
+      steps.current = 0;
+      if (taken > 0) window.history.go(-taken);
+    },
+    [],
+  );
 
   useImperativeHandle(
     ref,

@@ -1,32 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
-// The phone's in-app browser: keeps its listeners so a test can fire the view's own events.
-const plugin = vi.hoisted(() => ({
-  listeners: new Map<string, (event: { url: string }) => void>(),
-  opened: [] as string[],
-  fire(name: string, url = '') {
-    this.listeners.get(name)?.({ url });
-  },
-}));
 vi.mock('../../../../shared/platform/native', async (original) => ({
   ...(await original<typeof import('../../../../shared/platform/native')>()),
   isNativePlatform: () => true,
 }));
-vi.mock('@capgo/inappbrowser', () => ({
-  InAppBrowser: {
-    addListener: vi.fn(async (name: string, listener: (event: { url: string }) => void) => {
-      plugin.listeners.set(name, listener);
-      return { remove: async () => plugin.listeners.delete(name) };
-    }),
-    openWebView: vi.fn(async (options: { url: string }) => {
-      plugin.opened.push(options.url);
-    }),
-    goBack: vi.fn(async () => ({ canGoBack: true })),
-    close: vi.fn(async () => undefined),
-  },
-}));
+// The phone's in-app browser: a test fires the view's own events.
+vi.mock('@capgo/inappbrowser', () => import('../../../../test/in_app_browser_fake'));
 
+const { fakeInAppBrowser: plugin } = await import('../../../../test/in_app_browser_fake');
+plugin.canGoBack = true;
 const { useMockServer } = await import('../../../../test/mock_server');
 const { Navigation, Navigator, pageStack } = await import('../../../../shared/navigation/navigation');
 const { DialogHost, resetDialogsForTests } = await import('../../../../shared/funcs/dialogs');
