@@ -187,6 +187,15 @@ async function deleteFirstNotification(page: Page): Promise<void> {
   await notificationRows(page).first().getByRole('button', { name: 'ລຶບ' }).click();
 }
 
+/** Signs in on the identity provider's consent page, which a guest's "add to cart" opens. */
+async function allowOnConsentPage(page: Page): Promise<void> {
+  const frame = top(page).getByTestId('auth-with-narvid').frameLocator('iframe');
+  await frame.locator('#username').fill('somchai@example.la');
+  await frame.locator('#password').fill('Narvid@2024');
+  await frame.locator('#consent-sign-in').click();
+  await frame.locator('#consent-allow').click();
+}
+
 const liveSessions = (page: Page) => top(page).getByTestId('my-course-online');
 const walletScreen = (page: Page) => top(page).getByTestId('pendrel-screen');
 async function unlinkWallet(page: Page): Promise<void> {
@@ -240,6 +249,13 @@ async function openCheckout(page: Page): Promise<void> {
   await buyNow(page).click();
   await expect(top(page).getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'true');
 }
+
+/** How many times the stand-in was asked for a payment's gateway page. */
+async function paymentAsks(page: Page): Promise<number> {
+  const seen = await page.request.get(`/__control/requests?path=${encodeURIComponent('/api/carts/request-otp')}`);
+  return ((await seen.json()) as { count: number }).count;
+}
+const paymentAsksBefore = new WeakMap<Page, number>();
 
 const payButton = (page: Page) =>
   top(page).getByTestId('payment-screen').getByRole('button', { name: 'ຊຳລະເງິນ', exact: true });
@@ -820,8 +836,35 @@ export const faultTargets: readonly FaultTarget[] = [
     },
   },
   {
+    // An authorisation code signs in once: trying again goes through the consent page for a new code. The
+    // consent page itself cannot load offline, so that fault is told by the failure text's own tests.
+    name: 'the consent sign-in',
+    path: '/api/authenticate',
+    method: 'POST',
+    who: 'guest',
+    kinds: faultKinds.filter((k) => !k.offline).map((k) => k.name),
+    prepare: async (page) => {
+      await top(page).getByTestId('exam-shelf').getByTestId('exam-card').first().click();
+      await expect(top(page).getByTestId('exam-package-details')).toBeVisible();
+    },
+    act: async (page) => {
+      // Putting a package in the cart asks a guest to sign in.
+      await page.getByRole('button', { name: lo['widgets.addToCart'] }).click();
+      await allowOnConsentPage(page);
+    },
+    failed: (page) => page.getByTestId('sign-in-failed'),
+    retry: async (page) => {
+      await page.getByRole('dialog').getByRole('button', { name: lo.retry }).click();
+      await expect(page.getByTestId('sign-in-failed')).toBeHidden();
+      await allowOnConsentPage(page);
+    },
+    done: async (page) => {
+      await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
+      await expect(page.getByTestId('sign-in-failed')).toBeHidden();
+    },
+  },
+  {
     name: 'the wallet unlink',
-    says: [lo['pendrel.removeLinkFailed']],
     path: '/api/pendrel/remove-link',
     who: 'buyer',
     prepare: async (page) => {
@@ -936,10 +979,17 @@ export const faultTargets: readonly FaultTarget[] = [
     button: buyNow,
     act: (page) => buyNow(page).click(),
     failed: banner,
-    retry: (page) => payButton(page).click(),
-    // Ready to pay (the gateway's page may be open on top of it already).
-    done: (page) =>
-      expect(page.locator('[data-testid="payment-screen"][data-payment-ready="true"]')).toHaveCount(1),
+    retry: async (page) => {
+      // "Pay" must ask for the gateway's page again: the stand-in's count before the tap.
+      paymentAsksBefore.set(page, await paymentAsks(page));
+      await payButton(page).click();
+    },
+    // Ready to pay (the gateway's page may be open on top of it already), from one new request.
+    done: async (page) => {
+      await expect(page.locator('[data-testid="payment-screen"][data-payment-ready="true"]')).toHaveCount(1);
+      const before = paymentAsksBefore.get(page);
+      if (before !== undefined) expect(await paymentAsks(page)).toBe(before + 1);
+    },
   },
   {
     name: "the seller's delivery hand-over",

@@ -57,6 +57,7 @@ describe('handleRequireLogin', () => {
       'auth-code-1',
       expect.objectContaining({ value: 'la' }),
       expect.any(Function),
+      expect.any(Function),
     );
     expect(LoadingOverlay.isShown).toBe(true);
     act(() => void finish(null));
@@ -96,5 +97,33 @@ describe('handleRequireLogin', () => {
     act(() => void fireEvent.click(screen.getByTestId('dialog-barrier')));
     expect(openDialogCount()).toBe(0);
     expect(LoadingOverlay.isShown).toBe(false);
+  });
+
+  it('a failed sign-in says why and offers "try again", which opens the consent page for a new code', () => {
+    render(<DialogHost />);
+    const answers: Array<(done: (u: DataUserTamblor | null) => void, failed: (m: string) => void) => void> = [
+      (done, failed) => {
+        failed('ລະບົບມີບັນຫາ (500)');
+        done(null);
+      },
+      (done) => done(null),
+    ];
+    const flow = fakeFlow(() => {});
+    flow.signInWithCode.mockImplementation((_c, _l, done, failed?: (m: string) => void) =>
+      answers.shift()!(done, failed!),
+    );
+    act(() => void handleRequireLogin(flow));
+    act(() => void Navigation.pop('code-1'));
+    expect(LoadingOverlay.isShown).toBe(false);
+    expect(screen.getByTestId('sign-in-failed')).toHaveTextContent('ລະບົບມີບັນຫາ (500)');
+    expect(screen.getByRole('heading')).toHaveTextContent(tr('signInFailed'));
+    expect(banners()).toEqual([]);
+    act(() => void fireEvent.click(screen.getByRole('button', { name: tr('retry') })));
+    expect(openDialogCount()).toBe(0);
+    expect(flow.consentScreen).toHaveBeenCalledTimes(2);
+    expect(pageStack.depth).toBe(1);
+    act(() => void Navigation.pop('code-2'));
+    expect(flow.signInWithCode.mock.calls.map((c) => c[0])).toEqual(['code-1', 'code-2']);
+    expect(openDialogCount()).toBe(0);
   });
 });

@@ -14,7 +14,7 @@ import { Navigation } from '../../shared/navigation/navigation';
 import { InfoUserNarvidAuth } from '../../shared/models/info_user_narvid_auth';
 import type { DataUserTamblor } from '../../shared/models/user_tamblor_model';
 import { Console } from '../../shared/funcs/console';
-import { showModal } from '../../shared/funcs/dialogs';
+import { showCustomDialog, showModal } from '../../shared/funcs/dialogs';
 import { showSnackbarErr } from '../../shared/funcs/snackbar';
 
 /** What the sign-in prompt runs; tests give their own. */
@@ -34,6 +34,7 @@ export interface LoginFlow {
     code: string,
     language: LanguageRecord,
     done: (unknownUser: DataUserTamblor | null) => void,
+    failed?: (message: string) => void,
   ): void;
   /** Puts the registration back at its first step (`SetStep` 1, request not sent). */
   resetRegistration(): void;
@@ -54,8 +55,8 @@ const ConfirmRegisterModal = lazyView(
 /** The app's own sign-in: the consent page, the sign-in holder and the buyer registration. */
 export const loginFlow: LoginFlow = {
   consentScreen: (message) => <AuthWithNarvidScreen onCode={() => {}} message={message} />,
-  signInWithCode: (code, language, done) =>
-    appBloc(AuthBloc).add(new LoginWithNarvid(code, null, done, language)),
+  signInWithCode: (code, language, done, failed) =>
+    appBloc(AuthBloc).add(new LoginWithNarvid(code, null, done, language, undefined, undefined, failed)),
   resetRegistration: () => appBloc(RegisterBloc).add(new SetStep(1, false)),
   registerDialog: (info, code) => (
     <ConfirmRegisterModal
@@ -70,6 +71,24 @@ export const loginFlow: LoginFlow = {
 
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * A marketplace sign-in that failed after the consent page: why, in the user's language, and "try again".
+ * An authorisation code signs in once, so trying again opens the consent page for a new one.
+ */
+export function showSignInFailed(message: string, retry: () => void): void {
+  showCustomDialog(
+    <p data-testid="sign-in-failed" role="alert" style={{ margin: 0, textAlign: 'center', fontSize: 14 }}>
+      {message}
+    </p>,
+    (dialog) => {
+      dialog.close();
+      retry();
+    },
+    tr('signInFailed'),
+    { confirmText: tr('retry'), barrierDismissible: false },
+  );
 }
 
 /** Delay between "account does not exist" and the registration dialog. */
@@ -105,8 +124,14 @@ export function handleRequireLogin(flow: LoginFlow = loginFlow): void {
         showModal(flow.registerDialog(info, code), true, () => LoadingOverlay.hide());
       }, registerDialogDelayMs);
     };
+    const failed = (message: string) => {
+      if (finished) return;
+      finished = true;
+      LoadingOverlay.hide();
+      showSignInFailed(message, () => handleRequireLogin(flow));
+    };
     try {
-      flow.signInWithCode(code, language, done);
+      flow.signInWithCode(code, language, done, failed);
     } catch (error) {
       Console.log(error);
       done(null);

@@ -224,14 +224,33 @@ describe('identity-provider sign-in', () => {
     expect(signedInUser.value).toBeNull();
   });
 
-  it('another code shows the server message; a failed call shows "errProcess"; both end with nothing', async () => {
+  it('another code shows the server message and ends with nothing', async () => {
     expect(await narvid('no-such-code')).toBeNull();
     // The server answers in the language the request asked for (Lao here).
     expect(errors()).toEqual(['ລິ້ງເຂົ້າສູ່ລະບົບໝົດອາຍຸແລ້ວ']);
-    resetBannersForTests();
-    await server.control('fault', { path: '/api/authenticate', status: 500, body: '{}', times: 1 });
-    expect(await narvid('narvid-code-somchai')).toBeNull();
-    expect(errors()).toEqual([tr('errProcess')]);
+  });
+
+  it.each([
+    ['a 500 naming an exception', { status: 500, body: '{"message":"NullPointerException"}' }, () =>
+      tr('httpStatus.serverTrouble', { status: '500' })],
+    ['a 401 reason phrase', { status: 401, body: '{"message":"Full authentication is required"}' }, () =>
+      tr('httpStatus.refused', { status: '401' })],
+    ['an HTML page with 200', { status: 200, body: '<html></html>', contentType: 'text/html' }, () =>
+      tr('httpStatus.unreadable')],
+    ['a refusal naming an exception', { status: 200, body: '{"errorCode":"99","message":"NullPointerException"}' }, () =>
+      tr('errProcess')],
+  ])('%s tells the translated cause to the failure callback, signing nobody in', async (_name, fault, shown) => {
+    await server.control('fault', { path: '/api/authenticate', ...fault, times: 1 });
+    const failed = vi.fn();
+    const unknown = await new Promise<DataUserTamblor | null>((resolve) => {
+      appBloc(AuthBloc).add(
+        new LoginWithNarvid('narvid-code-somchai', null, resolve, languageLao, undefined, undefined, failed),
+      );
+    });
+    expect(unknown).toBeNull();
+    expect(failed.mock.calls).toEqual([[shown()]]);
+    // Told to the caller, not as a banner as well.
+    expect(errors()).toEqual([]);
     expect(appBloc(AuthBloc).userTamblor).toBeNull();
   });
 });

@@ -12,7 +12,7 @@ import { TypeAuthenticate } from '../../../../shared/constants/enums';
 import { ApiRepositoryAuth } from '../../services/auth_api_repository';
 import { ApiRepositorySchool } from '../../services/school_api_repository';
 import { answerObject, describeFailure, type HttpAnswer } from '../../../../shared/api/answers';
-import { answerFailureText } from '../../../../shared/funcs/failure_text';
+import { answerFailureText, failureText, personText } from '../../../../shared/funcs/failure_text';
 import { nonEmptyText } from '../../../../shared/models/json_reader';
 import {
   GetInfoSchoolByPathSchool,
@@ -77,6 +77,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         true,
         event.isCancelled,
         event.confirm,
+        event.onFailed,
       ),
     );
     this.on(LoginWithPendrel, (event, emit) =>
@@ -214,20 +215,26 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     openProfile: boolean,
     isCancelled: () => boolean = () => false,
     confirm?: SignInConfirm,
+    onFailed: (message: string) => void = showSnackbarErr,
   ): Promise<void> {
-    let answer: HttpAnswer;
-    let body: Record<string, unknown> | null;
+    let body: Record<string, unknown> | null = null;
+    // Why nothing readable came back, in the user's language.
+    let failure = tr('errProcess');
     try {
-      answer = await call();
-      body = answer.status === 200 ? answerObject(answer) : null;
+      const answer = await call();
+      if (answer.status !== 200) failure = answerFailureText(answer);
+      else {
+        body = answerObject(answer);
+        if (!body) failure = tr('httpStatus.unreadable');
+      }
     } catch (error) {
       Console.log(`marketplace sign-in: ${describeFailure(error)}`);
-      body = null;
+      failure = failureText(error, tr('errProcess'));
     }
     // The user backed out while the answer was on its way: nothing of it is used.
     if (isCancelled()) return;
     if (!body) {
-      showSnackbarErr(tr('errProcess'));
+      onFailed(failure);
       onDone(null);
       return;
     }
@@ -236,10 +243,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       user = DataUserTamblor.fromJson(body);
     } catch (error) {
       Console.log(`marketplace sign-in: ${describeFailure(error)}`);
-      showSnackbarErr(
+      onFailed(
         body.errorCode === '00' || body.errorCode === '08'
-          ? tr('errProcess')
-          : (nonEmptyText(body.message) ?? tr('errProcess')),
+          ? tr('httpStatus.unreadable')
+          : personText(nonEmptyText(body.message), tr('errProcess')),
       );
       onDone(null);
       return;
@@ -254,7 +261,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return;
     }
     if (body.errorCode !== '00') {
-      showSnackbarErr(nonEmptyText(body.message) ?? tr('errProcess'));
+      onFailed(personText(nonEmptyText(body.message), tr('errProcess')));
       onDone(null);
       return;
     }

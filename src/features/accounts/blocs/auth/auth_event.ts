@@ -43,6 +43,8 @@ export class LoginWithNarvid extends AuthEvent {
     readonly isCancelled: () => boolean = () => false,
     /** Asked with the account the answer carries before anything of it is used; false signs nobody in. */
     readonly confirm?: SignInConfirm,
+    /** Told why the sign-in failed (before `onDone`); without it the failure shows as an error banner. */
+    readonly onFailed?: (message: string) => void,
   ) {
     super();
   }

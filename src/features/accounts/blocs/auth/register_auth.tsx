@@ -12,6 +12,7 @@ import { DialogSchoolNotExist } from '../../screens/link_kestrova/dialog_school_
 import { showModal } from '../../../../shared/funcs/dialogs';
 import { Console } from '../../../../shared/funcs/console';
 
+import { handleRequireLogin, showSignInFailed } from '../../sign_in_prompt';
 import { registerUnknownIdentity } from '../../screens/login/registration_hand_over';
 import { readConsentReturn, returnAddressMatch, takePendingState } from '../../screens/login/narvid_consent';
 
@@ -37,6 +38,12 @@ export function signInWithNarvidCode(code: string, language: LanguageRecord): vo
         if (unknownUser) registerUnknownIdentity(unknownUser, code, null);
       },
       language,
+      undefined,
+      undefined,
+      (message) => {
+        LoadingOverlay.hide();
+        showSignInFailed(message, () => handleRequireLogin());
+      },
     ),
   );
 }

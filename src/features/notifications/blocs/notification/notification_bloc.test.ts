@@ -5,6 +5,7 @@ import {
   DeleteNotification,
   GetNotification,
   ReadAllNotification,
+  ReadNotification,
   ResetNotification,
   SetNotificationFromSocket,
 } from './notification_event';
@@ -16,6 +17,7 @@ import {
   type NotificationState,
 } from './notification_state';
 import { ItemNotificationModel } from '../../../../shared/models/notification_models';
+import { tr } from '../../../../shared/i18n/i18n';
 
 const note = (id: number, topic = 0) =>
   new ItemNotificationModel({ id, topic, content: `ແຈ້ງເຕືອນ ${id}`, open: 0 });
@@ -131,6 +133,16 @@ describe('NotificationBloc', () => {
       { httpStatus: 200, statusText: 'OK', status: 'BAD_REQUEST', message: 'ບໍ່ສຳເລັດ' },
       'ບໍ່ສຳເລັດ',
     ],
+    [
+      'a refused envelope without a message',
+      { httpStatus: 200, statusText: 'OK', status: 'BAD_REQUEST', message: null },
+      tr('errProcess'),
+    ],
+    [
+      'a refused envelope with an exception name',
+      { httpStatus: 200, statusText: 'OK', status: 'ERROR', message: 'NullPointerException' },
+      tr('errProcess'),
+    ],
     ['a refused status', { httpStatus: 500, statusText: 'Internal Server Error' }, 'Internal Server Error'],
   ])('delete all with %s reports the failure and shows the lists again', async (_name, answer, message) => {
     const { repo } = fakeRepo({ deleteAllNotification: vi.fn(async () => answer as MarkAnswer) });
@@ -144,15 +156,31 @@ describe('NotificationBloc', () => {
     expect(repo.getCountNotReadNotification).not.toHaveBeenCalled();
   });
 
+  it('a single delete or read refused inside a 200 with no message tells the translated failure', async () => {
+    const refused = { httpStatus: 200, statusText: 'OK', status: 'BAD_REQUEST', message: null } as MarkAnswer;
+    const { repo } = fakeRepo({
+      deleteNotification: vi.fn(async () => refused),
+      readNotification: vi.fn(async () => refused),
+    });
+    const bloc = new NotificationBloc(repo);
+    const onFailure = vi.fn();
+    bloc.add(new DeleteNotification(note(5), 'tok', 'la', vi.fn(), onFailure));
+    bloc.add(new ReadNotification(note(5), 'tok', 'la', vi.fn(), onFailure));
+    await settle();
+    expect(onFailure.mock.calls).toEqual([[tr('errProcess')], [tr('errProcess')]]);
+    expect(repo.getCountNotReadNotification).not.toHaveBeenCalled();
+  });
+
   it('a failed connection still ends in the failure callback', async () => {
     const { repo } = fakeRepo({
-      readAllNotification: vi.fn(async () => Promise.reject(new Error('offline'))),
+      readAllNotification: vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
     });
     const bloc = new NotificationBloc(repo);
     const onFailure = vi.fn();
     bloc.add(new ReadAllNotification('tok', undefined, 1, vi.fn(), onFailure));
     await settle();
     expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure).toHaveBeenCalledWith(tr('httpStatus.noConnection'));
     expect(repo.readAllNotification).toHaveBeenCalledWith('en', 'tok', 1);
   });
 

@@ -2,7 +2,7 @@ import { Bloc } from '../../../../shared/bloc/bloc';
 import { ApiRepositoryNotification } from '../../services/notification_api_repository';
 import type { NotificationTopic } from '../../services/notification_api_provider';
 import { type HttpAnswer } from '../../../../shared/api/answers';
-import { reasonPhrase } from '../../../../shared/funcs/failure_text';
+import { failureText, personText, reasonPhrase } from '../../../../shared/funcs/failure_text';
 import { ResponseModel } from '../../../../shared/models/response_model';
 import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
@@ -166,7 +166,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       } catch (error) {
         // Every request that carries callbacks ends in one of them, a failed connection included.
         Console.log('notification request failed', error instanceof Error ? error.name : '');
-        event.onFailure(tr('errProcess'));
+        event.onFailure(failureText(error, tr('errProcess')));
         return false;
       }
       if (answer.httpStatus === 200 && answer.status === 'OK') {
@@ -174,7 +174,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         event.onSuccess(answer.message ?? '');
         return true;
       }
-      event.onFailure(answer.httpStatus === 200 ? (answer.message ?? '') : answer.statusText);
+      // A refusal inside a 200 tells its own text only when it has one meant for a person.
+      event.onFailure(answer.httpStatus === 200 ? personText(answer.message, tr('errProcess')) : answer.statusText);
       return false;
     };
 

@@ -59,10 +59,22 @@ describe('the wallet link state', () => {
     expect([state.isLinked, state.account, state.messageError]).toEqual([
       true,
       'PDW-2099876543',
-      tr('pendrel.removeLinkFailed'),
+      tr('httpStatus.serverTrouble', { status: '502' }),
     ]);
     const again = (await after(wallet, new RemoveWallet(seller))) as WalletStatusChange;
-    expect(again.messageError).toBe(tr('pendrel.removeLinkFailed'));
+    expect(again.messageError).toBe(tr('httpStatus.serverTrouble', { status: '502' }));
+  });
+
+  it.each([
+    ['a refusal meant for a person', '{"status":0,"message":"ບັນຊີນີ້ຍັງມີລາຍການຄ້າງ"}', 'ບັນຊີນີ້ຍັງມີລາຍການຄ້າງ'],
+    ['a refusal naming an exception', '{"status":0,"message":"NullPointerException"}', 'pendrel.removeLinkFailed'],
+    ['a refusal with no message', '{"status":0}', 'pendrel.removeLinkFailed'],
+  ])('tells %s on unlinking in the user\'s language', async (_name, body, shown) => {
+    const wallet = new WalletBloc();
+    await after(wallet, new GetAccount(seller));
+    await mock.control('fault', { path: '/api/pendrel/remove-link', status: 200, body });
+    const state = (await after(wallet, new RemoveWallet(seller))) as WalletStatusChange;
+    expect([state.isLinked, state.messageError]).toEqual([true, shown.startsWith('pendrel.') ? tr(shown) : shown]);
   });
 
   it('unlinks with status 1 and reports it', async () => {

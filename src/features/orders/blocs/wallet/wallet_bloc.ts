@@ -1,6 +1,7 @@
 import { Bloc, type Equatable } from '../../../../shared/bloc/bloc';
 import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
+import { failureText, personText } from '../../../../shared/funcs/failure_text';
 import { ApiWalletRepository } from '../../services/wallet_api_repository';
 
 export abstract class WalletEvent {}
@@ -86,12 +87,12 @@ export class WalletBloc extends Bloc<WalletEvent, WalletState> {
         if (answer.status === 1) {
           emit(new WalletStatusChange(false, undefined, undefined, tr('pendrel.removeLinkSuccessful')));
         } else {
-          emit(this.keepingLast(tr('pendrel.removeLinkFailed')));
+          emit(this.keepingLast(personText(answer.message, tr('pendrel.removeLinkFailed'))));
         }
       } catch (error) {
         Console.log(error);
         if (session !== this.session) return;
-        emit(this.keepingLast(tr('pendrel.removeLinkFailed')));
+        emit(this.keepingLast(failureText(error, tr('pendrel.removeLinkFailed'))));
       }
     });
     this.on(ResetWallet, (_event, emit) => {
