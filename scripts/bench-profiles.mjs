@@ -307,7 +307,12 @@ async function signIn(page, base) {
   const password = form.locator('input[autocomplete="current-password"]');
   await password.fill('Noy@12345');
   await password.press('Enter');
-  await top(page).getByRole('button', { name: 'Tamblor', exact: true }).tap({ timeout: 60_000 });
+  // The school side's bar leads to the marketplace.
+  await page
+    .getByRole('button', { name: 'Tamblor' })
+    .filter({ visible: true })
+    .last()
+    .tap({ timeout: 60_000 });
   // The marketplace's app bar shows the cart once somebody is signed in.
   await page.locator('[data-testid="app-bar-cart"]:visible').first().waitFor({ timeout: 60_000 });
   // The free course this user is offered once is put aside (a tap beside it, or the back key).
@@ -348,6 +353,8 @@ export async function inpFigures(tools, profile) {
     try {
       await signIn(page, base);
     } catch (error) {
+      if (process.env.BENCH_TRACE)
+        await page.screenshot({ path: `${process.env.BENCH_TRACE}/inp-sign-in.png` });
       await context.close();
       figure(`${p}: INP over the taps of a signed-in user`, 'not measured', '', '≤ 100 ms', false);
       console.log(`     the sign-in before the taps failed: ${String(error).split('\n')[0]}`);
