@@ -307,12 +307,13 @@ async function signIn(page, base) {
   const password = form.locator('input[autocomplete="current-password"]');
   await password.fill('Noy@12345');
   await password.press('Enter');
-  // The school side's bar leads to the marketplace.
-  await page
-    .getByRole('button', { name: 'Tamblor' })
-    .filter({ visible: true })
-    .last()
-    .tap({ timeout: 60_000 });
+  // The school side's bar leads to the marketplace (set-up: its button is pressed from the page).
+  const shown = () =>
+    [...document.querySelectorAll('button')].filter(
+      (button) => button.textContent?.includes('Tamblor') && button.offsetParent !== null,
+    );
+  await page.waitForFunction(`(${shown})().length > 0`, undefined, { timeout: 60_000 });
+  await page.evaluate(`(${shown})().pop().click()`);
   // The marketplace's app bar shows the cart once somebody is signed in.
   await page.locator('[data-testid="app-bar-cart"]:visible').first().waitFor({ timeout: 60_000 });
   // The free course this user is offered once is put aside (a tap beside it, or the back key).
