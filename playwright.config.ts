@@ -4,7 +4,7 @@ import { serverPairs, workers, type ServerPair } from './e2e/servers.ts';
 
 /** A stand-in server, and a preview of the built app that forwards the stand-in's paths to it. */
 function serversOf({ mockPort, appPort }: ServerPair) {
-  const mockEnv: Record<string, string> = { MOCK_PORT: String(mockPort) };
+  const mockEnv: Record<string, string> = { MOCK_PORT: String(mockPort), MOCK_LESSONS_AS_WRITTEN: '1' };
   const appEnv: Record<string, string> = { MOCK_SERVER_URL: `http://127.0.0.1:${mockPort}` };
   return [
     {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { allowAsNewUser, top, signInThroughHolder } from './util';
+import { allowAsNewUser, top, signInThroughHolder, lo } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -351,4 +351,44 @@ test('a saved profile whose read-back fails shows the new name, and the next sav
   const body = (await sent).postData() ?? '';
   expect(body).toContain('"fullname":"ສົມໃຈ ພົມມະວົງ"');
   expect(body).not.toContain('ສົມໃຈ ພົມມະຈັນ');
+});
+
+test('offline, the me tab says the app is offline and opens once the connection is back, keeping the signed-in name', async ({
+  page,
+  context,
+}) => {
+  // The me tab's code has not come yet when the connection goes.
+  const held = /\/profile_screen-[\w-]+\.js$/;
+  await page.route(held, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(top(page).getByTestId('landing-page')).toBeVisible();
+  await context.setOffline(true);
+  await top(page).getByTestId('tab-4').click();
+  await expect(page.getByRole('alert').filter({ hasText: lo['app.pageOffline'] })).toBeVisible();
+  await shot(page, 'offline-me-tab-lo');
+  await page.unroute(held);
+  await context.setOffline(false);
+  const me = top(page).getByTestId('profile-screen');
+  await expect(me).toBeVisible();
+
+  // A user signs in while offline: the profile answer cannot come.
+  await top(page).getByTestId('tab-0').click();
+  const answer = await page.request.post('/api/authenticate', {
+    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'la' },
+    data: { username: '2055512345', password: 'Somchai@2024', type: 1 },
+  });
+  const user: unknown = await answer.json();
+  await context.setOffline(true);
+  await page.evaluate((u) => {
+    (window as unknown as { __accountsTest: { signIn(u: unknown): void } }).__accountsTest.signIn(u);
+  }, user);
+  await top(page).getByTestId('tab-4').click();
+  // The header keeps the name of the sign-in and says why the rest is missing ...
+  await expect(me.getByTestId('profile-name')).toHaveText('ສົມໃຈ ພົມມະຈັນ');
+  await expect(me.getByTestId('profile-not-loaded')).toHaveText(lo['app.profileNotLoaded']);
+  await shot(page, 'offline-profile-lo');
+  // ... and loads the profile once the connection is back.
+  await context.setOffline(false);
+  await expect(me.getByTestId('profile-not-loaded')).toHaveCount(0);
+  await expect(me.getByTestId('profile-name')).toHaveText('ສົມໃຈ ພົມມະຈັນ');
 });

@@ -168,6 +168,23 @@ test('a sign-in link opens the identity provider; the sign-in starts both socket
     .toEqual({ api: ['/topic/8562055512345'], seller: ['/topic/8562055512345'] });
 });
 
+test('after a consent sign-in, the first back press closes the page on top', async ({ page }) => {
+  await page.goto('/?login=narvid');
+  await consent(page, 'somchai@example.la');
+  await expect(top(page).getByTestId('tab-4')).toHaveAttribute('aria-current', 'page');
+  await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
+  await top(page).getByRole('button', { name: 'ແກ້ໄຂ' }).click();
+  await expect(top(page).getByTestId('edit-profile')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByTestId('edit-profile')).toHaveCount(0);
+  await expect(top(page).getByTestId('profile-screen')).toBeVisible();
+  // The next press still reaches the app: it is not spent on the consent page's own steps.
+  await top(page).getByRole('button', { name: 'ແກ້ໄຂ' }).click();
+  await expect(top(page).getByTestId('edit-profile')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByTestId('edit-profile')).toHaveCount(0);
+});
+
 test('the sign-in prompt of an action leads through the consent page to a sign-in', async ({ page }) => {
   await page.goto('/?gallery=1');
   await expect(page.getByTestId('gallery-page')).toBeVisible();

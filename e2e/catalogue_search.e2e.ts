@@ -172,7 +172,7 @@ test('in English the home page and the results read in English', async ({ page }
   const home = top(page).getByTestId('landing-page');
   await expect(home.getByTestId('shelf-header-0')).toContainText('EXAM PACKAGES (2)');
   await expect(home.getByTestId('statistics')).toContainText('students');
-  await expect(home.getByTestId('course-shelf').getByTestId('course-card').first()).toContainText('18 lessons');
+  await expect(home.getByTestId('course-shelf').getByTestId('course-card').first()).toContainText('4 lessons');
   await shot(page, 'catalogue-home-en');
   await search(page, 'English');
   const screen = top(page).getByTestId('filter-screen');

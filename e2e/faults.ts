@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from './fixtures';
 import {
+  chooseOption,
   onePixelPng,
   openProfileTab,
   pick,
@@ -15,6 +16,7 @@ import {
   startBuyerRegistration,
   top,
 } from './util';
+import { openProduct } from './learning_util';
 
 const buyerIsdn = '8562055512345';
 
@@ -97,6 +99,11 @@ export interface FaultTarget {
   /** The submit's button, for submits (tapped twice, it must send once). */
   button?(page: Page): Locator;
   /**
+   * A submit the app keeps waiting for past the time an ordinary request is given up (a resend would do it
+   * twice): meanwhile it says that it is still waiting, and a second tap sends nothing.
+   */
+  waitsLong?: true;
+  /**
    * The fault kinds tried here, when not all: a request whose 200 carries no body the app reads is
    * answered by its status alone, so the body faults do not apply to it.
    */
@@ -140,6 +147,26 @@ export const machineText =
 export const retryButton = (page: Page) => top(page).getByRole('button', { name: lo.retry }).first();
 const alert = (page: Page) => top(page).getByRole('alert').first();
 const banner = (page: Page) => page.getByTestId('banner-error').last();
+
+const notificationRows = (page: Page) => top(page).getByTestId('item-notification');
+/** Swipes the first notification aside, as a finger moving towards the start of the row, and deletes it. */
+async function deleteFirstNotification(page: Page): Promise<void> {
+  const row = notificationRows(page).first().getByRole('button').last();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const at = (x: number) => ({ clientX: x, clientY: y, pointerType: 'touch', isPrimary: true, bubbles: true });
+  await row.dispatchEvent('pointerdown', at(box.x + box.width - 20));
+  await row.dispatchEvent('pointermove', at(box.x + box.width - 80));
+  await row.dispatchEvent('pointerup', at(box.x + box.width - 140));
+  await notificationRows(page).first().getByRole('button', { name: 'ລຶບ' }).click();
+}
+
+const liveSessions = (page: Page) => top(page).getByTestId('my-course-online');
+const walletScreen = (page: Page) => top(page).getByTestId('pendrel-screen');
+async function unlinkWallet(page: Page): Promise<void> {
+  await walletScreen(page).getByRole('button', { name: lo['pendrel.removeLink'] }).click();
+  await page.getByRole('button', { name: lo['yes'] }).click();
+}
 
 const printedLine = (page: Page) => top(page).locator('[data-testid="cart-line"][data-code="BK-3001"]');
 const quantityOf = (page: Page) => printedLine(page).getByTestId('quantity-count');
@@ -212,6 +239,18 @@ export const faultTargets: readonly FaultTarget[] = [
     says: [lo['catalogue.loadFailed']],
     path: '/api/exam-packages/searchDSExamPackage',
     who: 'guest',
+    act: (page) => top(page).getByTestId('tab-1').click(),
+    failed: (page) => top(page).getByTestId('catalogue-failed'),
+    retry: (page) => retryButton(page).click(),
+    done: (page) => expect(top(page).getByTestId('exam-package-screen').getByTestId('exam-card')).toHaveCount(2),
+  },
+  {
+    name: 'the exam-package topics',
+    says: [lo['catalogue.loadFailed']],
+    path: '/api/get-list-topic-exam-package',
+    who: 'guest',
+    // A refused topic tree is a catalogue with no topics; server trouble is a failure.
+    empty: { kinds: ['401', '403', '404'], note: (page) => top(page).getByTestId('exam-no-topics') },
     act: (page) => top(page).getByTestId('tab-1').click(),
     failed: (page) => top(page).getByTestId('catalogue-failed'),
     retry: (page) => retryButton(page).click(),
@@ -338,6 +377,61 @@ export const faultTargets: readonly FaultTarget[] = [
     done: (page) => expect(top(page).getByTestId('exam-card-0')).toHaveCount(3),
   },
   {
+    name: "the wish list's exam packages",
+    says: [lo['lib.loadFailed']],
+    path: '/api/wishlist/exam-package',
+    who: 'buyer',
+    // The server's answer that there are no exam packages to list: the other kinds show, the exam packages don't.
+    empty: {
+      kinds: ['a 200 whose envelope is not OK'],
+      note: (page) =>
+        top(page)
+          .getByTestId('wish-list-screen')
+          .filter({ has: page.getByTestId('wish-card-course') })
+          .filter({ hasNot: page.getByTestId('wish-card-exam') }),
+    },
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+    },
+    act: (page) => top(page).getByRole('button', { name: /ລາຍການທີ່ມັກ/ }).click(),
+    failed: (page) => top(page).getByTestId('wish-list-screen').getByTestId('lib-failed'),
+    retry: (page) => top(page).getByTestId('lib-failed').getByRole('button', { name: lo['learning.retry'] }).click(),
+    done: (page) => expect(top(page).getByTestId('wish-list-screen').getByTestId('wish-card-exam')).toHaveCount(1),
+  },
+  {
+    name: "the buyer's profile read at sign-in",
+    says: [lo['profile.loadFailed']],
+    path: '/api/buyers/getInfo',
+    who: 'buyer',
+    act: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+    },
+    failed: (page) => top(page).getByTestId('profile-header-failed'),
+    retry: (page) => top(page).getByTestId('profile-header-failed').getByRole('button', { name: lo.retry }).click(),
+    done: async (page) => {
+      await expect(top(page).getByTestId('profile-name')).not.toBeEmpty();
+      await expect(top(page).getByTestId('profile-header-failed')).toHaveCount(0);
+    },
+  },
+  {
+    name: "the seller's profile read at sign-in",
+    says: [lo['profile.loadFailed']],
+    path: '/api/sellers/getInfo',
+    who: 'seller',
+    act: async (page) => {
+      await signIn(page, 'seller');
+      await openProfileTab(page);
+    },
+    failed: (page) => top(page).getByTestId('profile-header-failed'),
+    retry: (page) => top(page).getByTestId('profile-header-failed').getByRole('button', { name: lo.retry }).click(),
+    done: async (page) => {
+      await expect(top(page).getByTestId('profile-name')).not.toBeEmpty();
+      await expect(top(page).getByTestId('profile-header-failed')).toHaveCount(0);
+    },
+  },
+  {
     name: 'the profile',
     says: [lo['profile.loadFailed']],
     path: '/api/buyers/getInfo',
@@ -354,6 +448,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the profile save',
+    waitsLong: true,
     path: '/api/buyers/updateInfoBuyer',
     who: 'buyer',
     prepare: async (page) => {
@@ -409,6 +504,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the feedback send',
+    waitsLong: true,
     path: '/api/feedbacks/addFeedbacks',
     who: 'buyer',
     prepare: async (page) => {
@@ -451,6 +547,22 @@ export const faultTargets: readonly FaultTarget[] = [
     failed: (page) => top(page).getByTestId('seller-order-screen').getByRole('alert').first(),
     retry: (page) => retryButton(page).click(),
     done: (page) => expect(top(page).getByTestId('order-card').first()).toBeVisible(),
+  },
+  {
+    name: 'a live session',
+    says: [lo['learning.loadFailed']],
+    path: '/api/my-courses/get-lecture-detail/',
+    who: 'buyer',
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await openProduct(page, 'openCourse', 2001);
+      await top(page).getByTestId('learn-now').click();
+      await expect(liveSessions(page).getByRole('button')).toHaveCount(2);
+    },
+    act: (page) => liveSessions(page).getByRole('button', { name: /ບົດທີ 1: ການແນະນຳຕົວ/ }).click(),
+    failed: (page) => top(page).getByTestId('load-failed'),
+    retry: (page) => top(page).getByTestId('load-failed').getByRole('button', { name: lo['learning.retry'] }).click(),
+    done: (page) => expect(top(page).getByTestId('course-online-detail')).toContainText('ທັກທາຍ ແລະ ແນະນຳຕົວເອງ'),
   },
   {
     name: 'the meeting settings',
@@ -506,6 +618,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the refund request',
+    waitsLong: true,
     path: '/api/refund-histories/create',
     who: 'buyer',
     prepare: async (page) => {
@@ -530,6 +643,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the product review',
+    waitsLong: true,
     path: '/api/reviews/create',
     who: 'buyer',
     prepare: async (page) => {
@@ -591,7 +705,53 @@ export const faultTargets: readonly FaultTarget[] = [
     },
   },
   {
+    name: 'the notification delete',
+    path: '/api/notification-histories/delete-noti-by-id',
+    who: 'buyer',
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByTestId('profile-notify').getByRole('button').click();
+      await expect(notificationRows(page)).toHaveCount(6);
+    },
+    act: deleteFirstNotification,
+    failed: (page) => banner(page),
+    retry: deleteFirstNotification,
+    done: async (page) => {
+      await expect(page.getByText('ລຶບການແຈ້ງເຕືອນສຳເລັດ')).toBeVisible();
+      await expect(notificationRows(page)).toHaveCount(5);
+    },
+  },
+  {
+    name: 'the wallet unlink',
+    says: [lo['pendrel.removeLinkFailed']],
+    path: '/api/pendrel/remove-link',
+    who: 'buyer',
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await openProfileTab(page);
+      await top(page).getByRole('button', { name: new RegExp(lo['pendrelWallet']) }).first().click();
+      const link = page.getByTestId('wallet-link-dialog');
+      await walletScreen(page).getByRole('button', { name: lo['pendrel.linkNow'] }).click();
+      await link.getByRole('textbox').fill('2055512345');
+      await link.getByRole('button', { name: lo['pendrel.linkNow'] }).click();
+      await page.getByTestId('wallet-code-dialog').locator('input').fill('123456');
+      await page.getByRole('button', { name: lo['confirm'] }).click();
+      await expect(page.getByTestId('wallet-link-success')).toBeVisible();
+      await page.mouse.click(10, 10);
+      await expect(walletScreen(page).getByTestId('wallet-account')).toHaveText('PDW-2055512345');
+    },
+    act: unlinkWallet,
+    failed: (page) => banner(page),
+    retry: unlinkWallet,
+    done: async (page) => {
+      await expect(page.getByText(lo['pendrel.removeLinkSuccessful'])).toBeVisible();
+      await expect(walletScreen(page).getByTestId('wallet-not-linked')).toBeVisible();
+    },
+  },
+  {
     name: "the seller's refund answer",
+    waitsLong: true,
     // The server refuses the answer of an account that is not a seller's with 403.
     says: [lo['seller.notSellerAccount']],
     path: '/api/refund-histories/update',
@@ -627,6 +787,30 @@ export const faultTargets: readonly FaultTarget[] = [
     },
   },
   {
+    name: 'the delivery information',
+    path: '/api/provinces/getAll',
+    who: 'buyer',
+    // There is always a province to pick: a list that did not arrive, refused or empty, says so.
+    says: [lo['delivery.provincesFailed']],
+    prepare: async (page) => {
+      await signIn(page, 'buyer');
+      await page.waitForFunction(() => 'openCart' in ((window as unknown as { __cartTest?: object }).__cartTest ?? {}));
+      await page.evaluate(() =>
+        (window as unknown as { __cartTest: { add(c: string, t: number, q: number): Promise<void> } }).__cartTest.add('BK-3001', 3, 1),
+      );
+      await page.evaluate(() => (window as unknown as { __cartTest: { openCart(): void } }).__cartTest.openCart());
+      await printedLine(page).getByRole('checkbox').click();
+    },
+    act: (page) => buyNow(page).click(),
+    failed: (page) => page.getByTestId('delivery-sheet').getByTestId('provinces-failed'),
+    retry: (page) => page.getByTestId('provinces-failed').getByRole('button', { name: lo.retry }).click(),
+    done: async (page) => {
+      await chooseOption(page, 'ແຂວງ', 'ນະຄອນຫຼວງວຽງຈັນ');
+      await chooseOption(page, 'ເມືອງ', 'ໄຊເສດຖາ');
+      await expect(page.getByTestId('delivery-sheet').getByRole('alert')).toHaveCount(0);
+    },
+  },
+  {
     // The checkout asks for the gateway's page as it opens; after a failure, "pay" asks again.
     name: "the checkout's payment start",
     path: '/api/carts/request-otp',
@@ -641,6 +825,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the seller's delivery hand-over",
+    waitsLong: true,
     path: '/api/sell/delivery/delivery-confirm-mobile',
     who: 'seller',
     prepare: async (page) => {
@@ -687,6 +872,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the teacher's schedule save",
+    waitsLong: true,
     path: '/api/save/solve-exam-package',
     who: 'seller',
     time: '2030-03-05T10:00:00+07:00',

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures';
-import { causeTexts, faultKinds, faultTargets, machineText, type FaultKind, type FaultTarget } from './faults';
+import { causeTexts, faultKinds, faultTargets, lo, machineText, type FaultKind, type FaultTarget } from './faults';
 
 test.use({ actionTimeout: 5_000 });
 // Each row starts from a reset stand-in and needs no other: the rows spread over the workers.
@@ -34,10 +34,12 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
+const underPath = (target: FaultTarget) => (r: Request) =>
+  new URL(r.url()).pathname.startsWith(target.path) && (!target.method || target.method === r.method());
+
 /** Resolves once a request under the target's path has come back or failed. */
 function settled(page: Page, target: FaultTarget): Promise<void> {
-  const predicate = (r: Request) =>
-    new URL(r.url()).pathname.startsWith(target.path) && (!target.method || target.method === r.method());
+  const predicate = underPath(target);
   const timeout = 30_000;
   return Promise.any([
     page.waitForEvent('requestfinished', { predicate, timeout }),
@@ -48,6 +50,17 @@ function settled(page: Page, target: FaultTarget): Promise<void> {
       throw new Error(`no request under ${target.path} was sent`);
     },
   );
+}
+
+/**
+ * Resolves once the hung request (the first under the target's path; the stand-in holds only that one back)
+ * has been given up by the app. An answer that comes back instead fails the row: the screen would then tell
+ * something other than a server that did not answer.
+ */
+async function givenUp(sent: Promise<Request>): Promise<void> {
+  const request = await sent;
+  const answer = await request.response();
+  if (answer) throw new Error(`${request.url()} was answered (${answer.status()}) where the server should not answer`);
 }
 
 async function inject(page: Page, target: FaultTarget, kind: FaultKind): Promise<void> {
@@ -78,10 +91,8 @@ for (const target of faultTargets) {
         }
         await inject(page, target, kind);
         // Offline, the browser may fail a request before it counts as sent.
-        const back = kind.offline ? Promise.resolve() : settled(page, target);
-        const sent = kind.hang
-          ? page.waitForRequest((r) => new URL(r.url()).pathname.startsWith(target.path), { timeout: 10_000 })
-          : null;
+        const sent = kind.hang ? page.waitForRequest(underPath(target), { timeout: 10_000 }) : null;
+        const back = kind.offline ? Promise.resolve() : sent ? givenUp(sent) : settled(page, target);
         if (fresh) await target.act(page);
         else await target.retry(page);
         if (sent) {
@@ -135,6 +146,43 @@ for (const target of faultTargets.filter((t) => t.button)) {
     await page.request.post('/__control/fault', { data: { path: target.path, delayMs: 800, times: 1 } });
     await target.button!(page).dblclick();
     await target.done(page);
+    expect(await sends()).toBe(before + 1);
+  });
+}
+
+for (const target of faultTargets.filter((t) => t.waitsLong && t.button)) {
+  test(`${target.name}: an answer slower than a request may take keeps the submit busy, and a second tap sends nothing`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.clock.install(target.time ? { time: new Date(target.time) } : undefined);
+    await page.goto('/');
+    await target.prepare?.(page);
+    const sends = async () => {
+      const seen = await page.request.get(`/__control/requests?path=${encodeURIComponent(target.path)}`);
+      return ((await seen.json()) as { count: number }).count;
+    };
+    const before = await sends();
+    await page.request.post('/__control/fault', { data: { path: target.path, delayMs: 300_000, times: 1 } });
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith(target.path));
+    await target.act(page);
+    await sent;
+    await page.clock.fastForward(appTimeoutMs + 1_000);
+    const notice = page.getByTestId('slow-submit-notice');
+    await expect(notice).toHaveText(lo['httpStatus.stillWaiting']);
+    // No failure is told while the answer may still come.
+    await expect(target.failed(page)).toBeHidden();
+    // The user taps again, however the screen shows its busy button.
+    const button = target.button!(page);
+    if ((await button.count()) > 0) await button.first().dispatchEvent('click');
+    await page.clock.fastForward(30_000);
+    expect(await sends()).toBe(before + 1);
+    await expect(notice).toBeVisible();
+    // In the end the app gives up and says that what was sent may have gone through.
+    await page.clock.fastForward(target.timeoutMs ?? 120_000);
+    await expect(notice).toBeHidden();
+    const hang = faultKinds.find((k) => k.hang)!;
+    await expect(target.failed(page)).toContainText(oneOf(causeTexts(target, hang)));
     expect(await sends()).toBe(before + 1);
   });
 }

@@ -128,13 +128,12 @@ test('a new learner browses, is asked to sign in, registers, buys a package, a c
   await expect(success).toContainText('ຊື້ສິນຄ້າສຳເລັດ');
   await success.getByRole('button', { name: 'ເບິ່ງຄຳສັ່ງຊື້' }).click();
   await expect(top(page).getByTestId('purchase-order-screen')).toBeVisible();
-  // The package and the course are complete at once; the printed book waits for its hand-over.
+  // The package and the course are complete at once; the printed book is paid and waits for its hand-over.
   for (const name of [packageName, courseName]) {
     await expect(top(page).getByTestId('order-card').filter({ hasText: name })).toBeVisible();
   }
+  await expect(top(page).getByTestId('order-card').filter({ hasText: printed })).toContainText(lo['paid']);
   await shot(page, 'journey-learner-orders');
-  await top(page).getByText(lo['pending'], { exact: true }).click();
-  await expect(top(page).getByTestId('order-card').filter({ hasText: printed })).toBeVisible();
 
   // The bought package is in the library: the learner takes its first exam and sees the history.
   await backTo(page, 'tab-4');

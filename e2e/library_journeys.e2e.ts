@@ -127,7 +127,7 @@ test('my courses show their progress and my books their formats', async ({ page 
   await shot(page, 'library-courses-failed');
   await courses.getByRole('button', { name: 'ລອງໃໝ່' }).click();
   await expect(courses.getByTestId('courses-self').getByTestId('course-self')).toHaveCount(1);
-  await expect(courses.getByTestId('courses-self').getByTestId('course-progress')).toContainText('36');
+  await expect(courses.getByTestId('courses-self').getByTestId('course-progress')).toHaveText('ສຳເລັດ 0%');
   const live = courses.getByTestId('courses-online').getByTestId('course-online');
   await expect(live).toHaveCount(1);
   await expect(live.getByTestId('course-status')).toHaveText('ກຳລັງຮຽນ');

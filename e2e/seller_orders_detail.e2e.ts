@@ -53,6 +53,11 @@ test("the seller opens a completed order's detail and replies to the review, ope
   let dialog = page.getByRole('dialog', { name: en['detailRatingBuyer'] });
   await expect(dialog.getByTestId('review-content')).toHaveText('ອາຈານສອນເຂົ້າໃຈງ່າຍຫຼາຍ');
   await expect(dialog.getByTestId('review-media')).toHaveCount(3);
+  // The squares show the stored pictures under the file base.
+  const square = dialog.getByTestId('review-media').first().locator('img');
+  await expect(square).toHaveAttribute('src', /\/cdn\/f\/reviews\/[^/]+$/);
+  await expect.poll(() => square.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await shot(page, 'seller-review-dialog-en');
   await dialog.getByRole('button', { name: en['feedback'], exact: true }).click();
   await dialog.getByRole('textbox', { name: en['content_message'] }).fill('ຂອບໃຈຫຼາຍໆ, ພົບກັນໃນບົດຮຽນໜ້າ');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { top, signInThroughHolder, en, lo, onePixelPng } from './util';
+import { top, signInThroughHolder, en, lo, onePixelPng, chooseOption } from './util';
 
 const png = onePixelPng;
 const screens = process.env.SCREENS_DIR ?? 'test-results/screens';
@@ -321,4 +321,81 @@ test("the seller's profile opens the meeting settings", async ({ page }) => {
   await openMe(page, 'seller');
   await top(page).getByRole('button', { name: lo['zoom.zoomConfig'] }).click();
   await expect(top(page).getByTestId('zoom-config')).toBeVisible();
+});
+
+test("a buyer buys the seller's printed book through the cart and the seller hands it over", async ({
+  browser,
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The buyer finds the seller's printed book in the book tab by the seller's name.
+  await page.goto('/');
+  await signIn(page, 'buyer');
+  await top(page).getByTestId('tab-3').click();
+  const books = top(page).getByTestId('book-screen');
+  await books.getByTestId('filter-button').click();
+  const drawer = top(page).getByTestId('catalogue-drawer');
+  await drawer.getByRole('checkbox', { name: lo['books.printBook'] }).click();
+  await drawer.getByRole('textbox', { name: 'ຄົ້ນຫາຕາມຊື່ຜູ້ຂາຍ' }).fill('ຄຳຫຼ້າ');
+  await drawer.getByRole('button', { name: 'ນຳໃຊ້' }).click();
+  await books.getByTestId('book-card').filter({ hasText: 'ປະຫວັດສາດ ອາຊີ' }).click();
+  const bookPage = top(page).getByTestId('book-details');
+  await bookPage.getByRole('button', { name: lo['books.printBook'] }).click();
+  await expect(bookPage.getByTestId('book-price')).toHaveText('105,000₭');
+  await page.getByRole('button', { name: lo['learning.buyNow'] }).click();
+
+  const cart = top(page).getByTestId('cart-screen');
+  const cartLine = cart.locator('[data-testid="cart-line"][data-code="BK-3010-P"]');
+  await expect(cartLine).toContainText('ປະຫວັດສາດ ອາຊີ ສະບັບພິມ');
+  await cartLine.getByRole('checkbox').click();
+  await cart.getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
+  const sheet = page.getByTestId('delivery-sheet');
+  await expect(sheet.getByLabel(/ຊື່ຜູ້ຮັບ/)).toHaveValue('ສົມໃຈ ພົມມະຈັນ');
+  await chooseOption(page, 'ແຂວງ', 'ນະຄອນຫຼວງວຽງຈັນ');
+  await chooseOption(page, 'ເມືອງ', 'ໄຊເສດຖາ');
+  await sheet.getByLabel(/ທີ່ຢູ່ຈັດສົ່ງ/).fill('ບ້ານໂພນໄຊ, ຖະໜົນ 23');
+  await sheet.getByRole('button', { name: 'ສືບຕໍ່ຊຳລະເງິນ' }).click();
+  const checkout = top(page).getByTestId('payment-screen');
+  await expect(checkout).toHaveAttribute('data-payment-ready', 'true');
+  await checkout.getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click();
+  await top(page).frameLocator('iframe.web-view').locator('#pay').click();
+  await expect(page.getByTestId('purchase-success')).toContainText('ຊື້ສິນຄ້າສຳເລັດ');
+
+  // The seller finds the paid order among the sales and hands it to a shipping unit.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const seller = await context.newPage();
+  await openMe(seller, 'seller');
+  await top(seller).getByTestId('seller-channel').click();
+  // The four status tiles fit the hub's row: none is cut at the right edge.
+  const tiles = top(seller).locator('[data-testid^="seller-status-tile-"]');
+  await expect(tiles).toHaveCount(4);
+  const row = (await tiles.first().locator('..').boundingBox())!;
+  const fourth = (await tiles.nth(3).boundingBox())!;
+  expect(fourth.x + fourth.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
+  expect(await tiles.first().locator('..').evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  await shot(seller, 'seller-hub-status-tiles-lo');
+  await top(seller)
+    .getByTestId('seller-active')
+    .getByRole('button', { name: lo['viewPurchaseHistory'] })
+    .click();
+  const sold = card(seller, 'ປະຫວັດສາດ ອາຊີ ສະບັບພິມ');
+  await sold.getByRole('button', { name: lo['confirmToTransport'] }).click();
+  const shipping = seller.getByRole('dialog', { name: lo['confirmToTransport'] });
+  await shipping.getByLabel(lo['shippingUnit']).fill('Anousith Express');
+  await shipping.getByLabel(lo['deliveryCode']).fill('ANS-901');
+  const chooser = seller.waitForEvent('filechooser');
+  await shipping.getByTestId('add-delivery-photo').click();
+  await seller.getByRole('button', { name: lo['chooseFromLibrary'] }).click();
+  await (await chooser).setFiles({ name: 'parcel.png', mimeType: 'image/png', buffer: png });
+  await shipping.getByRole('button', { name: lo['confirm'] }).click();
+  await expect(shipping).toHaveCount(0);
+  await expect(sold.getByRole('button', { name: lo['confirmToBuyer'] })).toBeVisible();
+  await shot(seller, 'seller-hands-over-bought-book-lo');
+  await context.close();
+
+  // The buyer's order shows the shipping unit the seller named.
+  await page.getByTestId('purchase-success').getByRole('button', { name: 'ເບິ່ງຄຳສັ່ງຊື້' }).click();
+  const mine = card(page, 'ປະຫວັດສາດ ອາຊີ ສະບັບພິມ');
+  await mine.getByRole('button', { name: lo['infoTransport'] }).click();
+  await expect(page.getByRole('dialog', { name: lo['infoTransport'] })).toContainText('Anousith Express');
 });

@@ -70,6 +70,23 @@ test('a teacher sees the month with its lessons, searches and filters them', asy
   await shot(page, 'teaching-schedule-session-lo');
 });
 
+test('at phone width the month scrolls sideways and down with the weekday headers in view', async ({ page }) => {
+  const screen = await openCalendar(page);
+  const table = screen.getByTestId('schedule-table');
+  const saturday = table.getByRole('columnheader').last();
+  await expect(saturday).toHaveText('ວັນເສົາ');
+  // Seven columns do not fit in 390 px: the table itself scrolls, the screen around it stays put.
+  const box = await table.boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(390);
+  await expect(saturday).not.toBeInViewport();
+  await table.evaluate((el) => el.scrollTo({ left: el.scrollWidth, top: el.scrollHeight }));
+  await expect(saturday).toBeInViewport();
+  const head = await saturday.boundingBox();
+  expect(Math.round(head?.y ?? -1)).toBe(Math.round(box?.y ?? -2));
+  await expect(screen.getByTestId('schedule-month')).toBeInViewport();
+  await shot(page, 'teaching-schedule-scrolled-lo');
+});
+
 test('a teacher schedules a buyer: a past time is refused, a clash is listed, a free time is saved', async ({
   page,
 }) => {
@@ -86,6 +103,16 @@ test('a teacher schedules a buyer: a past time is refused, a clash is listed, a 
   await expect(dialog.getByTestId('package-count')).toContainText('2');
   const physics = dialog.locator('[data-testid="config-item"][data-purchase="506"]');
   await shot(page, 'teaching-schedule-create-lo');
+
+  // The calendar speaks Lao: the month over the grid and the weekdays of its header.
+  await physics.locator('.date-box').click();
+  const calendar = page.getByRole('dialog').filter({ has: page.locator('ion-datetime') }).last();
+  await expect(calendar.locator('.calendar-month-year')).toContainText('ມີນາ 2030');
+  await expect(calendar.locator('.calendar-days-of-week')).toContainText('ອາທິດຈັນອັງຄານພຸດພະຫັດສຸກເສົາ');
+  await expect(calendar.locator('ion-datetime')).not.toContainText('March');
+  await shot(page, 'teaching-schedule-date-picker-lo');
+  await calendar.getByRole('button', { name: 'ຍົກເລີກ' }).click();
+  await expect(calendar).toBeHidden();
 
   // Today at 09:00 is already past at 10:00.
   await pickDate(page, physics.locator('.date-box'), 5);

@@ -32,13 +32,17 @@ export interface MockServerOptions {
   fixturesDir?: string;
   /** The origin the app reaches the stand-in under (for links in answers); defaults to the request's host. */
   publicOrigin?: string;
+  /** Moves the seeded lessons (March 2030) to the current week; the tests keep them where they are written. */
+  lessonsNearToday?: boolean;
 }
 
 export async function buildMockServer(
   options: MockServerOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: MockContext }> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  const store = new FixtureStore(options.fixturesDir ?? join(here, 'fixtures'));
+  const store = new FixtureStore(options.fixturesDir ?? join(here, 'fixtures'), {
+    lessonsNearToday: options.lessonsNearToday,
+  });
   let lastOrigin = options.publicOrigin ?? 'http://127.0.0.1:4010';
   const ctx: MockContext = {
     store,

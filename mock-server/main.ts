@@ -2,7 +2,11 @@ import { startMockServer } from './app';
 
 const port = Number(process.env.MOCK_PORT ?? 4010);
 try {
-  const { url } = await startMockServer(port, { logger: process.env.MOCK_LOG === '1' });
+  // The journeys pin the seeded lessons to the week they are written in (MOCK_LESSONS_AS_WRITTEN=1).
+  const { url } = await startMockServer(port, {
+    logger: process.env.MOCK_LOG === '1',
+    lessonsNearToday: process.env.MOCK_LESSONS_AS_WRITTEN !== '1',
+  });
   console.log(`stand-in server on ${url}`);
 } catch (error) {
   const busy = (error as { code?: string }).code === 'EADDRINUSE';

@@ -55,6 +55,14 @@ test('a buyer signs in, pays for the e-book in the cart on the gateway page once
   await shot(page, 'purchase-success');
   expect(await requests(page, '/api/carts/pay-quorvin')).toBe(1);
   await expect(top(page).getByTestId('payment-web-view')).toHaveCount(0);
+
+  // The bought line has its picture in the orders.
+  await success.getByRole('button', { name: lo['viewOrder'] }).click();
+  const bought = top(page).getByTestId('order-card').filter({ hasText: 'ນິທານພື້ນເມືອງລາວ' }).first();
+  await expect(bought.locator('.round-network-image img')).toHaveJSProperty('complete', true);
+  expect(await bought.locator('.round-network-image img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(bought.getByTestId('empty-cover')).toHaveCount(0);
+  await shot(page, 'purchase-orders');
 });
 
 test('each seller signs in through the identity provider and opens the orders placed with them', async ({
@@ -74,6 +82,11 @@ test('the seller and teacher signs in and opens the teaching calendar with this 
   await top(page).getByRole('button', { name: lo['teachingSchedule'] }).click();
   const calendar = top(page).getByTestId('teaching-schedule');
   await expect(calendar.getByTestId('schedule-month')).toBeVisible();
+  await expect(calendar.getByTestId('schedule-table')).toBeVisible();
+  // The teacher's lessons lie in the weeks just ahead: this month, or the next one near a month's end.
+  const lessons = calendar.getByTestId('schedule-item');
+  if ((await lessons.count()) === 0) await calendar.getByTestId('schedule-next').click();
+  await expect(lessons.first()).toBeVisible();
   await shot(page, 'teaching-schedule');
 });
 

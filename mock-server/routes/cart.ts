@@ -341,7 +341,8 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
         fullname: p.fullName,
         isdnSeller: p.sellerIsdn,
         quantity: line.quantity,
-        status: printed ? 1 : 0,
+        // A paid printed book is a paid line (status 0) that is not complete until the buyer confirms receipt.
+        status: 0,
         complete: printed ? 0 : 1,
         detailTypeOfProduct: p.typeOfDetailProduct,
         deliveryId,

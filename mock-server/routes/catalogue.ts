@@ -269,8 +269,22 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!details || !course) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຫຼັກສູດ');
     const isdn = isdnOf(req);
     const bought = ctx.store.get<{ myCourses: Record<string, Array<{ id: number }>> }>('learning').myCourses;
+    // A lesson the learner has finished since reads as done, as in the library's share of lessons done.
+    const finished = (lesson: Record<string, unknown>) =>
+      (ctx.store.state.get(`learning.process.${lesson.id as number}`) as { status?: number } | undefined)?.status === 1;
+    const chapters = details.courseSelfDetail as Array<{ courseContentDetails?: Array<Record<string, unknown>> }> | undefined;
     return envelope({
       ...details,
+      ...(chapters
+        ? {
+            courseSelfDetail: chapters.map((chapter) => ({
+              ...chapter,
+              courseContentDetails: (chapter.courseContentDetails ?? []).map((l) =>
+                finished(l) ? { ...l, isCompleted: 1 } : l,
+              ),
+            })),
+          }
+        : {}),
       inWishList: wishOf(isdn).some((w) => w.productCode === course.code) ? 1 : 0,
       inPurchase: isdn && (bought[isdn] ?? []).some((c) => c.id === id) ? 1 : 0,
       inCart: 0,
@@ -391,7 +405,10 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkRequest(req, reply, { headers: lang })) return;
     const id = Number((req.params as { id: string }).id);
     const book =
-      fx().books.find((b) => b.id === id) ?? fx().sampleBooks.find((b) => b.id === id) ?? searchedBook(id);
+      fx().books.find((b) => b.id === id) ??
+      fx().moreBooks.find((b) => b.id === id && b.hardBook) ??
+      fx().sampleBooks.find((b) => b.id === id) ??
+      searchedBook(id);
     if (!book) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບປຶ້ມ');
     const isdn = isdnOf(req);
     const owned = isdn ? (fx().myBooks[isdn] ?? []) : [];

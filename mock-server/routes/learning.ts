@@ -109,6 +109,22 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       return answer(req, String(user.currentUser.isdn));
     });
   const body = <T>(req: FastifyRequest) => req.body as T;
+  /**
+   * A self-paced course's share of lessons done, as its lesson list says (a lesson marked done there, or one
+   * the learner has since finished): the same count the course page shows. None for a course without lessons.
+   */
+  const selfPacedPercent = (courseId: number): number | null => {
+    const details = ctx.store.get<{ courseDetails: Record<string, Json> }>('catalogue').courseDetails;
+    const chapters = (details[String(courseId)]?.courseSelfDetail ?? []) as Array<{ courseContentDetails?: Json[] }>;
+    const lessons = chapters.flatMap((chapter) => chapter.courseContentDetails ?? []);
+    if (lessons.length === 0) return null;
+    const done = lessons.filter(
+      (l) =>
+        l.isCompleted === 1 ||
+        (ctx.store.state.get(`learning.process.${l.id as number}`) as { status?: number } | undefined)?.status === 1,
+    ).length;
+    return Math.round((done / lessons.length) * 1000) / 10;
+  };
   const param = (req: FastifyRequest) => Number((req.params as { id: string }).id);
 
   post('/api/my-courses-library', { name: 'string', type: [0, 1] }, ['name', 'type'], (req, _r, isdn) => {
@@ -116,7 +132,8 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     return envelope(
       (fx().myCourses[isdn] ?? [])
         .filter((c) => c.type === b.type && String(c.name).includes(b.name))
-        .map(withCourseDays),
+        .map(withCourseDays)
+        .map((c) => (c.type === 0 ? { ...c, process: selfPacedPercent(c.id as number) ?? c.process } : c)),
     );
   });
   post(

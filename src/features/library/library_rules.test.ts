@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { CourseOnline } from '../../shared/models/learning_models';
 import {
   courseStatus,
-  formatLessonStart,
   isDone,
   isMeetingLink,
   joinState,
@@ -131,15 +130,5 @@ describe('meeting links', () => {
     [undefined, false],
   ])('%s opens: %s', (url, allowed) => {
     expect(isMeetingLink(url)).toBe(allowed);
-  });
-});
-
-describe('lesson start text', () => {
-  it.each([
-    [new Date(2027, 2, 7, 0, 30), '07/03/2027 12:30 AM'],
-    [new Date(2027, 2, 7, 12, 30), '07/03/2027 12:30 PM'],
-    [new Date(2027, 2, 7, 23, 5), '07/03/2027 11:05 PM'],
-  ])('%s', (date, text) => {
-    expect(formatLessonStart(date)).toBe(text);
   });
 });

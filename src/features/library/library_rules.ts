@@ -154,13 +154,3 @@ export function formatDateTime(date: Date): string {
     date.getMinutes(),
   )}:${two(date.getSeconds())}`;
 }
-
-/** "dd/MM/yyyy h:mm AM" in local time (12-hour clock, no leading zero on the hour). */
-export function formatLessonStart(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const h = date.getHours();
-  const h12 = h % 12 === 0 ? 12 : h % 12;
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()} ${h12}:${two(
-    date.getMinutes(),
-  )} ${h < 12 ? 'AM' : 'PM'}`;
-}

@@ -6,7 +6,7 @@ import { DataUserTamblor } from '../models/user_tamblor_model';
 import { useNodeUploadClasses } from './upload_test_env';
 import { ApiService } from './api_service';
 import { FAILED_TO_CONNECT, HttpStatusError } from './answers';
-import { apiUrl, fireAndForget } from './requests';
+import { apiUrl, directCall, fireAndForget, slowSubmitCount } from './requests';
 
 const mock = useMockServer();
 
@@ -251,5 +251,80 @@ describe('a server that never answers', () => {
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(60_100);
     await expect(call).rejects.toMatchObject({ name: 'TimeoutError' });
+  });
+
+  /** A fetch that answers only when told to (or fails when its signal aborts), counting what was sent. */
+  function slowFetch(): { sent: string[]; answer: (body: string) => void } {
+    const sent: string[] = [];
+    const waiting: Array<(response: Response) => void> = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      sent.push(`${init?.method} ${String(input)} ${typeof init?.body === 'string' ? init.body : ''}`);
+      const signal = init?.signal;
+      return new Promise((resolve, reject) => {
+        waiting.push(resolve);
+        signal?.addEventListener('abort', () => reject(signal.reason as Error));
+      });
+    });
+    return {
+      sent,
+      answer: (body) => {
+        for (const resolve of waiting.splice(0)) resolve(new Response(body, { status: 200 }));
+      },
+    };
+  }
+
+  it('keeps waiting for a submit past 20 seconds, tells it as slow, and does not send it again meanwhile', async () => {
+    vi.useFakeTimers();
+    const server = slowFetch();
+    const add = () =>
+      directCall(
+        new URL(url('/api/carts/addCart')),
+        'tok-buyer-somchai',
+        { quantity: 1, productCode: 'BK-401', productType: 2 },
+        undefined,
+        true,
+      );
+    const first = add();
+    const settled = vi.fn();
+    first.then(settled, settled);
+    await vi.advanceTimersByTimeAsync(19_900);
+    expect(slowSubmitCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(settled).not.toHaveBeenCalled();
+    expect(slowSubmitCount()).toBe(1);
+    // The user taps "add" again: nothing more leaves the app, and both taps get the one answer.
+    const second = add();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(server.sent).toEqual([
+      `POST ${url('/api/carts/addCart')} {"quantity":1,"productCode":"BK-401","productType":2}`,
+    ]);
+    server.answer('{"status":"OK"}');
+    expect(await first).toEqual({ status: 'OK' });
+    expect(await second).toEqual({ status: 'OK' });
+    expect(slowSubmitCount()).toBe(0);
+    // Once answered, the same submit is a new one.
+    void add();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(server.sent).toHaveLength(2);
+    server.answer('{"status":"OK"}');
+  });
+
+  it('gives a submit up after two minutes, and sends a different submit while one is waited for', async () => {
+    vi.useFakeTimers();
+    const server = slowFetch();
+    const lessons = (isdn: string) =>
+      directCall(new URL(url('/api/save/solve-exam-package')), null, { isdn }, { 'Content-Type': 'application/json' }, true);
+    const first = lessons('8562055512345');
+    const settled = vi.fn();
+    first.then(settled, settled);
+    void lessons('8562055599999').catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(server.sent).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(119_000);
+    expect(settled).not.toHaveBeenCalled();
+    expect(slowSubmitCount()).toBe(2);
+    await vi.advanceTimersByTimeAsync(1_100);
+    await expect(first).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect(slowSubmitCount()).toBe(0);
   });
 });

@@ -18,7 +18,7 @@ import {
   describeFailure,
   encodeJson,
 } from './answers';
-import { bearerHeader, currentToken, sendRequest } from './requests';
+import { bearerHeader, currentToken, sendRequest, sendSubmit } from './requests';
 import { UploadFile, appendFileParts } from './uploads';
 
 /**
@@ -117,19 +117,21 @@ export class ApiService {
   /**
    * A multipart upload: the text fields, then one part per file under `fileField`. The browser writes the
    * multipart content type with its boundary. A refused status raises the body text; other failures are
-   * raised as they are. No language header is sent.
+   * raised as they are. No language header is sent. With `submit` it is sent as a submit (`sendSubmit`).
    */
   async postDataFile(
     url: string,
     fields: Record<string, string> | null | undefined,
     files: readonly UploadFile[],
     fileField = 'file',
+    submit = false,
   ): Promise<ResponseModel> {
     const headers = await this.commonHeaders(false, false, false);
     const form = new FormData();
     for (const [key, value] of Object.entries(fields ?? {})) form.append(key, value);
     await appendFileParts(form, fileField, files);
-    const answer = await sendRequest(new URL(url), { method: 'POST', headers, body: form });
+    const init: RequestInit = { method: 'POST', headers, body: form };
+    const answer = await (submit ? sendSubmit(new URL(url), init) : sendRequest(new URL(url), init));
     if (answer.status !== 200) {
       throw new HttpStatusError(answer.status, bodyTextOf(answer.bytes));
     }

@@ -98,6 +98,64 @@ export async function sendRequest(
   }
 }
 
+/** How long a submit is waited for before it is given up: while it is waited for, it may still go through. */
+const SUBMIT_TIMEOUT_MS = 120_000;
+
+let slowSubmits = 0;
+const slowSubmitListeners = new Set<() => void>();
+const submitsOnTheirWay = new Map<string, Promise<HttpAnswer>>();
+
+function changeSlowSubmits(by: number): void {
+  slowSubmits += by;
+  for (const listener of [...slowSubmitListeners]) listener();
+}
+
+/** How many submits have gone longer than a request usually may without their answer. */
+export function slowSubmitCount(): number {
+  return slowSubmits;
+}
+
+/** Calls `listener` whenever `slowSubmitCount` changes; returns the way to stop. */
+export function watchSlowSubmits(listener: () => void): () => void {
+  slowSubmitListeners.add(listener);
+  return () => {
+    slowSubmitListeners.delete(listener);
+  };
+}
+
+/**
+ * Sends a submit: a request that changes something on the server, which a resend would do a second time.
+ * It is not given up when an ordinary request would be: from then on it counts as slow (the app says that
+ * it is still waiting) until its answer comes or `SUBMIT_TIMEOUT_MS` has passed. The same submit (method,
+ * address, token and text body) asked for again while the first is on its way is not sent again: the caller
+ * gets the first one's answer.
+ */
+export function sendSubmit(url: string | URL, init: RequestInit): Promise<HttpAnswer> {
+  const key = submitKey(url, init);
+  const running = key === null ? undefined : submitsOnTheirWay.get(key);
+  if (running) return running;
+  let slow = false;
+  const timer = setTimeout(() => {
+    slow = true;
+    changeSlowSubmits(1);
+  }, REQUEST_TIMEOUT_MS);
+  const sent = sendRequest(url, init, SUBMIT_TIMEOUT_MS).finally(() => {
+    clearTimeout(timer);
+    if (slow) changeSlowSubmits(-1);
+    if (key !== null) submitsOnTheirWay.delete(key);
+  });
+  if (key !== null) submitsOnTheirWay.set(key, sent);
+  return sent;
+}
+
+/** What makes two submits the same one; null for bodies that cannot be compared (forms with files). */
+function submitKey(url: string | URL, init: RequestInit): string | null {
+  const body = init.body ?? '';
+  if (typeof body !== 'string') return null;
+  const auth = new Headers(init.headers).get('Authorization') ?? '';
+  return JSON.stringify([init.method ?? 'GET', String(url), auth, body]);
+}
+
 /**
  * The "full" header set of the providers that call the server directly: the caller's token, JSON both ways
  * and the stored language under "accept-language".
@@ -113,19 +171,22 @@ export async function fullHeaders(token: string | null | undefined): Promise<Rec
 
 /**
  * One direct call, a GET without a body and a POST with one, sent with the full header set unless other
- * headers are given; the decoded object of a 200 answer, else a failure with the status.
+ * headers are given (as a submit with `submit`, see `sendSubmit`); the decoded object of a 200 answer, else
+ * a failure with the status.
  */
 export async function directCall(
   url: URL,
   token: string | null | undefined,
   body?: Record<string, unknown>,
   headers?: Record<string, string>,
+  submit = false,
 ): Promise<Record<string, unknown>> {
-  const answer = await sendRequest(url, {
+  const init: RequestInit = {
     method: body === undefined ? 'GET' : 'POST',
     headers: headers ?? (await fullHeaders(token)),
     body: body === undefined ? undefined : encodeJson(body),
-  });
+  };
+  const answer = await (submit ? sendSubmit(url, init) : sendRequest(url, init));
   if (answer.status !== 200) throw new HttpStatusError(answer.status);
   return decodeJsonObject(answer.bytes);
 }

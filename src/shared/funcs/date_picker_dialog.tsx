@@ -5,6 +5,7 @@ import { useTr } from '../i18n/i18n';
 import { MyDialog, type DialogRef } from './dialogs';
 import { datePickerBounds } from './date_picker_bounds';
 import { WidgetColors } from '../widgets/widget_colors';
+import { pickerLocale } from '../widgets/date_box';
 
 const isoLocal = "yyyy-MM-dd'T'HH:mm:ss";
 
@@ -21,6 +22,7 @@ const pickerButton = {
 export default function DatePickerDialog(props: { dialog: DialogRef; initial: Date | null }): ReactNode {
   const t = useTr();
   const now = useMemo(() => new Date(), []);
+  const locale = useMemo(() => pickerLocale(), []);
   const { first, last } = datePickerBounds(now);
   const start = props.initial ?? now;
   const [value, setValue] = useState(format(start, isoLocal));
@@ -31,7 +33,7 @@ export default function DatePickerDialog(props: { dialog: DialogRef; initial: Da
       content={
         <IonDatetime
           presentation="date"
-          locale="en-US"
+          locale={locale}
           firstDayOfWeek={0}
           min={format(first, isoLocal)}
           max={format(last, isoLocal)}

@@ -156,7 +156,7 @@ describe('the date picker', () => {
     expect(last).toEqual(new Date(2026, 5, 15, 10, 30, 0));
   });
 
-  it('hands the calendar its bounds, English and the initial date; confirm completes with the pick', async () => {
+  it('hands the calendar its bounds, the Lao names and the initial date; confirm completes with the pick', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 1, 29, 8, 0, 0));
     try {
@@ -173,7 +173,7 @@ describe('the date picker', () => {
         value: '2000-05-02T00:00:00',
         presentation: 'date',
       });
-      expect(String(datetimeProps.current?.locale)).toMatch(/^en/);
+      expect(datetimeProps.current?.locale).toBe('lo');
       act(() => void fireEvent.click(screen.getByText('pick 7 March')));
       act(() => void fireEvent.click(screen.getByRole('button', { name: tr('confirm') })));
       await expect(result).resolves.toEqual(new Date(2024, 2, 7));

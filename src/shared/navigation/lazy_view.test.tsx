@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, useDeferredValue, useState, type ReactNode } from 'react';
+import { Component, Suspense, useDeferredValue, useState, type ReactNode } from 'react';
 import { idleView, lazyView, setLazyViewGate } from './lazy_view';
+import lo from '../../../public/assets/translations/lo.json';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -80,6 +81,76 @@ describe('lazyView', () => {
     await act(() => second);
     render(<View label="again" />);
     expect(screen.getByRole('button').textContent).toBe('again 0');
+  });
+});
+
+describe('a view whose code cannot be fetched', () => {
+  it('says the app is offline, opens the view once the connection is back, and again on a tap after a second failure', async () => {
+    const attempts: Array<ReturnType<typeof deferred<typeof Counter>>> = [];
+    const View = lazyView('View', () => {
+      const d = deferred<typeof Counter>();
+      attempts.push(d);
+      return d.promise;
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<View label="shown" />);
+    await act(async () => attempts[0].reject(new TypeError('Failed to fetch dynamically imported module')));
+    expect((await screen.findByRole('alert')).textContent).toContain(lo['app.pageOffline']);
+
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(attempts).toHaveLength(2);
+    await act(async () => attempts[1].reject(new TypeError('Failed to fetch')));
+    expect((await screen.findByRole('alert')).textContent).toContain(lo['app.pageOffline']);
+
+    act(() => screen.getByRole('button', { name: lo['retry'] }).click());
+    await act(async () => attempts[2].resolve(Counter));
+    expect((await screen.findByRole('button')).textContent).toBe('shown 0');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('in a tab that waits in its parent, says the app is offline and opens once the connection is back', async () => {
+    const attempts: Array<ReturnType<typeof deferred<typeof Counter>>> = [];
+    const View = lazyView('Tab', () => {
+      const d = deferred<typeof Counter>();
+      attempts.push(d);
+      return d.promise;
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Suspense fallback={<span>waiting</span>}>
+        <View.InParent label="tab" />
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => attempts[0].reject(new TypeError('Failed to fetch')));
+    expect((await screen.findByRole('alert')).textContent).toContain(lo['app.pageOffline']);
+    await act(async () => window.dispatchEvent(new Event('online')));
+    await act(async () => attempts[1].resolve(Counter));
+    expect((await screen.findByRole('button')).textContent).toBe('tab 0');
+  });
+
+  it('leaves a fault of the view itself to the holders above', async () => {
+    function Broken(): ReactNode {
+      throw new Error('broken view');
+    }
+    const View = lazyView<object>('Broken', () => Promise.resolve(Broken));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    class Outer extends Component<{ children: ReactNode }, { error: string | null }> {
+      state = { error: null };
+      static getDerivedStateFromError(e: Error) {
+        return { error: e.message };
+      }
+      render() {
+        return this.state.error ?? this.props.children;
+      }
+    }
+    render(
+      <Outer>
+        <View />
+      </Outer>,
+    );
+    expect(await screen.findByText('broken view')).toBeTruthy();
+    expect(screen.queryByText(lo['app.pageOffline'])).toBeNull();
   });
 });
 

@@ -1,6 +1,16 @@
 import { whenFirstScreenSettled } from './first_screen_settled';
 import { whenFirstPaintShown } from '../platform/first_paint';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type JSX,
+  type ReactNode,
+} from 'react';
+import { useTr } from '../i18n/i18n';
 
 /** A view whose code loads when it is first shown, or earlier through `preload`. */
 export type LazyViewType<P extends object> = ComponentType<P> & {
@@ -42,7 +52,23 @@ export function lazyView<P extends object>(
     );
     return pending;
   };
-  const Lazy = lazy(async () => ({ default: await start() }));
+  // React keeps a failed lazy load failed for good, so the next try after a failure takes a fresh one.
+  let failed = false;
+  const makeLazy = () =>
+    lazy(async () => {
+      try {
+        return { default: await start() };
+      } catch (error) {
+        failed = true;
+        throw new ViewCodeMissing(name, error);
+      }
+    });
+  let Lazy = makeLazy();
+  const freshAfterFailure = () => {
+    if (!failed) return;
+    failed = false;
+    Lazy = makeLazy();
+  };
   function LazyView(props: P): ReactNode {
     // Once the code is here the view is drawn at once, with no loading step in between. The choice is made
     // once per mount, so a view that was waited for is never rebuilt when its code arrives.
@@ -52,9 +78,18 @@ export function lazyView<P extends object>(
       return <View {...props} />;
     }
     return (
-      <Suspense fallback={<ViewLoading />}>
-        <Lazy {...(props as P & JSX.IntrinsicAttributes)} />
-      </Suspense>
+      <ViewLoadFailure
+        beforeRetry={freshAfterFailure}
+        // Read at each try, so a try after a failure takes the fresh load.
+        view={() => {
+          const Current = Lazy;
+          return (
+            <Suspense fallback={<ViewLoading />}>
+              <Current {...(props as P & JSX.IntrinsicAttributes)} />
+            </Suspense>
+          );
+        }}
+      />
     );
   }
   function InParent(props: P): ReactNode {
@@ -63,7 +98,16 @@ export function lazyView<P extends object>(
       const View = ready;
       return <View {...props} />;
     }
-    return <Lazy {...(props as P & JSX.IntrinsicAttributes)} />;
+    // Waiting still suspends to the boundary above; only a failed fetch stops here.
+    return (
+      <ViewLoadFailure
+        beforeRetry={freshAfterFailure}
+        view={() => {
+          const Current = Lazy;
+          return <Current {...(props as P & JSX.IntrinsicAttributes)} />;
+        }}
+      />
+    );
   }
   Object.defineProperty(LazyView, 'name', { value: name });
   Object.defineProperty(InParent, 'name', { value: `${name}InParent` });
@@ -155,6 +199,52 @@ export function afterFirstPaint(work: () => void): () => void {
     live = false;
     cancelIdle();
   };
+}
+
+/**
+ * Holds a view whose code could not be fetched (the device is offline): says so and tries again when the
+ * connection is back, or on a tap.
+ */
+class ViewLoadFailure extends Component<{ view: () => ReactNode; beforeRetry: () => void }, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+  render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.view();
+    // A fault of the view itself is not this holder's to show.
+    if (!(error instanceof ViewCodeMissing)) throw error;
+    return <ViewOffline onRetry={this.retry} />;
+  }
+  private retry = () => {
+    this.props.beforeRetry();
+    this.setState({ error: null });
+  };
+}
+
+/** The code of a view could not be fetched. */
+class ViewCodeMissing extends Error {
+  constructor(view: string, cause: unknown) {
+    super(`the code of ${view} could not be loaded`, { cause });
+  }
+}
+
+function ViewOffline(props: { onRetry: () => void }): ReactNode {
+  const tr = useTr();
+  const { onRetry } = props;
+  useEffect(() => {
+    window.addEventListener('online', onRetry);
+    return () => window.removeEventListener('online', onRetry);
+  }, [onRetry]);
+  return (
+    <div className="view-offline" role="alert">
+      <p>{tr('app.pageOffline')}</p>
+      <button type="button" className="view-offline-retry" onClick={onRetry}>
+        {tr('retry')}
+      </button>
+    </div>
+  );
 }
 
 export function ViewLoading(): ReactNode {

@@ -152,6 +152,16 @@ describe('web view on the phone', () => {
     expect(plugin.calls.filter((c) => c === 'close')).toEqual([]);
   });
 
+  it('the view a screen closes on leaving is not reported as closed by the user', async () => {
+    const { seen, view } = await open();
+    // The plugin may still report the close it was asked for after the listener's removal was sent.
+    const late = plugin.listeners.get('closeEvent');
+    view.unmount();
+    expect(plugin.calls).toContain('close');
+    act(() => late?.({ url: '' }));
+    expect(seen.closed).toBe(0);
+  });
+
   it("the phone's back key steps back within the view before it closes it", async () => {
     await open();
     expect(plugin.options[0]).toMatchObject({ activeNativeNavigationForWebview: true });

@@ -40,6 +40,8 @@ export interface WebViewProps {
   outsideNote?: { text: string; open: string };
   /** The native view was closed by its own close button. */
   onClosed?: () => void;
+  /** On the phone, the question the view's own close button asks before it closes the view. */
+  closeConfirm?: { title: string; text: string; ok: string; cancel: string };
   /**
    * Extra request headers of the first load, which the caller gives only for an address that may have them.
    * The phone's view sends them; a browser frame cannot send request headers.
@@ -96,6 +98,8 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
   const latest = useRef(props);
   latest.current = props;
   const depth = useRef(0);
+  // How far the frame has stepped into the tab's history, when its navigation entries tell.
+  const steps = useRef(0);
   const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const setProgress = useCallback((value: number) => {
@@ -155,6 +159,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     const href = win?.location.href ?? '';
     const entry = win?.navigation?.currentEntry;
     depth.current = entry ? entry.index : depth.current + 1;
+    steps.current = entry ? entry.index : 0;
     setProgress(100);
     if (href && href !== 'about:blank') latest.current.onVisitedHistory?.(href);
   }, [attach, setProgress]);
@@ -165,6 +170,18 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
       if (loadTimer.current) clearTimeout(loadTimer.current);
     };
   }, [props.url, setProgress]);
+
+  // The frame's own steps (a sign-in form, then the page after it) are entries of the tab's history. Once the
+  // frame is gone they stay there and a back press spends itself on each without anything changing, so the
+  // view steps back over them when it leaves. Only loads add steps: a bare remount leaves nothing to undo.
+  useEffect(
+    () => () => {
+      const taken = steps.current;
+      steps.current = 0;
+      if (taken > 0) window.history.go(-taken);
+    },
+    [],
+  );
 
   useImperativeHandle(
     ref,
@@ -267,6 +284,8 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
         await InAppBrowser.addListener('pageLoadError', () => latest.current.onProgress?.(100)),
         await InAppBrowser.addListener('closeEvent', () => {
           closed = true;
+          // The view this screen closed itself on leaving is not a close by the user.
+          if (disposed) return;
           latest.current.onClosed?.();
         }),
         await InAppBrowser.addListener('messageFromWebview', (event: { detail?: Record<string, unknown> }) => {
@@ -280,6 +299,7 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
       if (disposed) return;
       latest.current.onProgress?.(0);
       const headers = latest.current.headers;
+      const confirm = latest.current.closeConfirm;
       await InAppBrowser.openWebView({
         url: props.url,
         title: props.title,
@@ -289,6 +309,15 @@ const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWeb
         preShowScript: nativePageScript(permittedOrigins),
         preShowScriptInjectionTime: 'documentStart',
         ...(headers && Object.keys(headers).length > 0 ? { headers: { ...headers } } : {}),
+        ...(confirm
+          ? {
+              closeModal: true,
+              closeModalTitle: confirm.title,
+              closeModalDescription: confirm.text,
+              closeModalOk: confirm.ok,
+              closeModalCancel: confirm.cancel,
+            }
+          : {}),
       });
       current.current = props.url;
       latest.current.onVisitedHistory?.(props.url);

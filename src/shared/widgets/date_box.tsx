@@ -3,6 +3,7 @@ import { IonDatetime } from '@ionic/react';
 import { format, isSameDay, isValid, parseISO } from 'date-fns';
 import { currentLocale, useTr, type Locale } from '../i18n/i18n';
 import { openDialog, MyDialog, type DialogRef } from '../funcs/dialogs';
+import { installLaoDateNames } from '../funcs/lao_date_names';
 import { SmallTitle } from './small_title';
 import { SvgIcon } from './svg_icon';
 import { WidgetColors } from './widget_colors';
@@ -22,8 +23,8 @@ export function dateBoxInitialDate(now: Date, firstDate?: Date | null, lastDate?
 }
 
 /**
- * The calendar's language. Ionic names months through the browser's locale data, which has no Lao, so Lao
- * users get day-first English names rather than untranslated codes.
+ * The calendar's language. Ionic names months and weekdays through the browser's date data; where that has
+ * no Lao, the app's own Lao names are put into it first.
  */
 export function pickerLocale(locale: Locale = currentLocale()): string {
   switch (locale) {
@@ -32,7 +33,8 @@ export function pickerLocale(locale: Locale = currentLocale()): string {
     case 'en':
       return 'en-US';
     default:
-      return 'en-GB';
+      installLaoDateNames();
+      return 'lo';
   }
 }
 

@@ -46,7 +46,8 @@ export const cartBlue = '#2196F3';
 export const heartRed = '#E63946';
 export const heartGrey = '#C1C4D6';
 
-function BarButton(props: {
+/** A button of a product page's foot bar: an icon, a label, or both side by side. */
+export function BarButton(props: {
   background: string;
   icon?: string;
   iconColor?: string;
@@ -55,6 +56,7 @@ function BarButton(props: {
   ariaPressed?: boolean;
   expand?: boolean;
   border?: boolean;
+  testId?: string;
   onTap: () => void;
 }): ReactNode {
   return (
@@ -63,12 +65,14 @@ function BarButton(props: {
       className="app-btn bar-button"
       aria-label={props.ariaLabel}
       aria-pressed={props.ariaPressed}
+      data-testid={props.testId}
       onClick={props.onTap}
       style={{
         height: 44,
         width: props.expand ? undefined : 44,
         flex: props.expand ? '1 1 0' : 'none',
         minWidth: 0,
+        gap: 6,
         borderRadius: 4,
         background: props.background,
         border: `1px solid ${props.border ? WidgetColors.border : 'transparent'}`,
@@ -77,7 +81,8 @@ function BarButton(props: {
     >
       {props.icon ? (
         <SvgIcon name={props.icon} size={20} color={props.iconColor ?? WidgetColors.white} />
-      ) : (
+      ) : null}
+      {props.label ? (
         <span
           className="app-btn-label"
           style={{
@@ -91,7 +96,7 @@ function BarButton(props: {
         >
           {props.label}
         </span>
-      )}
+      ) : null}
     </button>
   );
 }

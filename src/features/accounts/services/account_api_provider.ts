@@ -1,6 +1,6 @@
 import { LinkApi } from '../../../shared/constants/link_api';
 import { InfoUserModel } from '../../../shared/models/info_user_model/info_user_model';
-import { apiUrl, bearerHeader, pathSegment, sendRequest } from '../../../shared/api/requests';
+import { apiUrl, bearerHeader, pathSegment, sendRequest, sendSubmit } from '../../../shared/api/requests';
 import { appendFileParts, type UploadFile } from '../../../shared/api/uploads';
 import { decodeJsonBody, encodeJson, HttpStatusError, type HttpAnswer } from '../../../shared/api/answers';
 
@@ -63,7 +63,7 @@ export class ApiAccountProvider {
       await appendFileParts(form, 'avatar', [typeof avatar === 'string' ? { path: avatar } : avatar]);
     await appendFileParts(form, 'listPath', files);
     const path = isSeller ? 'sellers/updateInfoSeller' : 'buyers/updateInfoBuyer';
-    return sendRequest(apiUrl(this.base, path), {
+    return sendSubmit(apiUrl(this.base, path), {
       method: 'POST',
       headers: { ...bearerHeader(token), 'Accept-Language': language },
       body: form,

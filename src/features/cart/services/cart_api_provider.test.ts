@@ -108,6 +108,18 @@ describe('payment request', () => {
     expect(result).toEqual({ orderNumber: '', paymentUrl: expect.stringContaining('/pay/gateway?orderNumber=') });
   });
 
+  it('adds a line once when "add" is tapped again before the first answer', async () => {
+    const bodies = recordBodies();
+    const [first, second] = await Promise.all([
+      repo().addToCart('la', 'BK-3001', 3, 2, token),
+      repo().addToCart('la', 'BK-3001', 3, 2, token),
+    ]);
+    expect(bodies).toEqual(['{"quantity":2,"productCode":"BK-3001","productType":3}']);
+    expect([first.status, second.status]).toEqual([200, 200]);
+    const lines = (await repo().getInfoCartByTime(token)).filter((l) => l.productCode === 'BK-3001');
+    expect(lines.map((l) => l.quantity)).toEqual([2]);
+  });
+
   it('sends the delivery details of a printed book', async () => {
     await repo().addToCart('la', 'BK-3001', 3, 2, token);
     const printed = (await repo().getInfoCartByTime(token)).filter((l) => l.productCode === 'BK-3001');

@@ -7,7 +7,7 @@ import {
   type DeliveryInfoModel,
 } from '../../../shared/models/cart_models';
 import { ResponseModel } from '../../../shared/models/response_model';
-import { apiUrl, bearerHeader, currentToken, pathSegment, sendRequest } from '../../../shared/api/requests';
+import { apiUrl, bearerHeader, currentToken, pathSegment, sendRequest, sendSubmit } from '../../../shared/api/requests';
 import {
   decodeJsonObject,
   encodeJson,
@@ -26,8 +26,9 @@ export interface PaymentUrl {
 export class ApiProviderCart {
   constructor(readonly root: string = LinkApi.linkApi) {}
 
-  private post(path: string, body: unknown, headers: Record<string, string>): Promise<HttpAnswer> {
-    return sendRequest(apiUrl(this.root, path), { method: 'POST', headers, body: encodeJson(body) });
+  private post(path: string, body: unknown, headers: Record<string, string>, submit = false): Promise<HttpAnswer> {
+    const init: RequestInit = { method: 'POST', headers, body: encodeJson(body) };
+    return submit ? sendSubmit(apiUrl(this.root, path), init) : sendRequest(apiUrl(this.root, path), init);
   }
 
   /** Both cart readings: type 0 gives one list in the server's order, 1 the lines grouped by kind. */
@@ -58,6 +59,7 @@ export class ApiProviderCart {
       'carts/addCart',
       { quantity: quantity ?? 1, productCode: productCode ?? '', productType: productType ?? 0 },
       { 'Content-Type': 'application/json', ...bearerHeader(token), 'Accept-Language': language },
+      true,
     );
   }
 

@@ -20,12 +20,16 @@ export class ExamCatalogueApiProvider {
     return DataFilterExamPackage.fromJson(decodeJsonObject(answer.bytes).data);
   }
 
-  /** Any status but 200 gives an empty tree. */
+  /**
+   * A refusal (400 to 499) gives an empty tree; server trouble fails, so that the tab says the load failed
+   * instead of "nothing found".
+   */
   async getExamPackageTopic(token: string | null | undefined): Promise<DataFilterExamPackageTopic> {
     const answer = await sendRequest(apiUrl(this.root, 'get-list-topic-exam-package'), {
       method: 'GET',
       headers: bearerHeader(token),
     });
+    if (answer.status >= 500) throw new HttpStatusError(answer.status);
     if (answer.status !== 200) return new DataFilterExamPackageTopic({ data: [] });
     return DataFilterExamPackageTopic.fromJson(decodeJsonBody(answer.bytes));
   }

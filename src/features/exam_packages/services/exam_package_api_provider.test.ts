@@ -36,13 +36,16 @@ describe('exam-package search and topics', () => {
     else await expect(call).rejects.toThrow();
   });
 
-  it('reads the topic tree with or without a token, and an empty tree on a refusal', async () => {
+  it('reads the topic tree with or without a token, an empty tree on a refusal, and fails on server trouble', async () => {
     const tree = await new ExamCatalogueApiProvider().getExamPackageTopic(null);
     expect(tree.data.map((n) => n.children.length)).toEqual([3, 1]);
     const withToken = await new ExamCatalogueApiProvider().getExamPackageTopic('tok-buyer-somchai');
     expect(withToken.data.map((n) => n.children.length)).toEqual([3, 1]);
-    await mock.control('fault', { path: '/api/get-list-topic-exam-package', status: 503, body: '' });
+    await mock.control('fault', { path: '/api/get-list-topic-exam-package', status: 404, body: '', times: 1 });
     expect((await new ExamCatalogueApiProvider().getExamPackageTopic(null)).data).toEqual([]);
+    // Server trouble is not "nothing found".
+    await mock.control('fault', { path: '/api/get-list-topic-exam-package', status: 503, body: '' });
+    await expect(new ExamCatalogueApiProvider().getExamPackageTopic(null)).rejects.toMatchObject({ status: 503 });
   });
 });
 

@@ -2,7 +2,7 @@ import { LinkApi } from '../../../shared/constants/link_api';
 import { decodeList } from '../../../shared/models/json_reader';
 import { ItemFeedbackModel } from '../../../shared/models/notification_models';
 import { ResponseModel } from '../../../shared/models/response_model';
-import { apiUrl, bearerHeader, sendRequest } from '../../../shared/api/requests';
+import { apiUrl, bearerHeader, sendRequest, sendSubmit } from '../../../shared/api/requests';
 import { appendFileParts, type UploadFile } from '../../../shared/api/uploads';
 import { decodeJsonObject, encodeJson, HttpStatusError, type HttpAnswer } from '../../../shared/api/answers';
 
@@ -33,7 +33,7 @@ export class ApiProviderInboxFeedback {
     const form = new FormData();
     form.append('dto', encodeJson({ type: type ?? null, feature: feature ?? null, description }));
     if (files && files.length > 0) await appendFileParts(form, 'listPath', files);
-    return sendRequest(apiUrl(this.root, 'feedbacks/addFeedbacks'), {
+    return sendSubmit(apiUrl(this.root, 'feedbacks/addFeedbacks'), {
       method: 'POST',
       headers: bearerHeader(token),
       body: form,

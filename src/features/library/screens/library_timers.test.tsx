@@ -4,7 +4,7 @@ import { tr } from '../../../shared/i18n/i18n';
 import { LstExamPackageDTO } from '../../../shared/models/lst_exam_package_dto';
 import { ExamPackageDetailsModel } from '../../../shared/models/exam_package_detail_models';
 import { ExamPackageItem } from './my_exam_package/exam_package_item';
-import { ButtonJoin, LabelStatus } from './online_learning/online_learning_screen';
+import { ButtonJoin, LabelStatus, OnlineLearningInfo } from './online_learning/online_learning_screen';
 
 const start = new Date(2027, 0, 1, 10, 0, 0);
 
@@ -137,5 +137,19 @@ describe('the lesson page join window (10:00, 60 minutes)', () => {
     tick(10 * 60_000);
     expect(screen.getByTestId('button-join')).toHaveAttribute('aria-disabled', 'true');
     expect(screen.getByTestId('not-yet-started')).toBeVisible();
+  });
+});
+
+describe('the lesson start', () => {
+  it('reads the same on the library card and on the lesson page, on the 24-hour clock', () => {
+    vi.setSystemTime(start);
+    const schedule = '2027-01-05T14:36:11';
+    render(<ExamPackageItem product={lesson(0, schedule)} category="1" />);
+    expect(screen.getByTestId('lesson-start')).toHaveTextContent('05/01/2027 14:36:11');
+    const page = ExamPackageDetailsModel.fromJson({ id: 1101, time: 60, schedule, zoomId: '845' });
+    render(<OnlineLearningInfo data={page} isSeller={false} />);
+    const texts = screen.getAllByTestId('lesson-start').map((e) => e.textContent);
+    expect(texts[1]).toBe(`${tr('start')}: 05/01/2027 14:36:11`);
+    expect(texts[1]).not.toMatch(/AM|PM/);
   });
 });

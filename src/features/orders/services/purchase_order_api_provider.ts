@@ -5,7 +5,7 @@ import { ItemDetailRefundModel, ReasonRefundModel } from '../../../shared/models
 import { LstExamPackageDTO } from '../../../shared/models/lst_exam_package_dto';
 import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { ResponseModel } from '../../../shared/models/response_model';
-import { apiUrl, bearerHeader, pathSegment, sendRequest } from '../../../shared/api/requests';
+import { apiUrl, bearerHeader, pathSegment, sendRequest, sendSubmit } from '../../../shared/api/requests';
 import { appendFileParts, type UploadFile } from '../../../shared/api/uploads';
 import {
   decodeJsonBody,
@@ -108,7 +108,7 @@ export class ApiProviderPurchaseOrder {
       form.append('dto', encodeJson(dto));
       const present = media.filter((file): file is UploadFile => file !== null && file !== undefined);
       if (present.length > 0) await appendFileParts(form, 'listFile', present);
-      return await sendRequest(apiUrl(this.root, 'reviews/create'), {
+      return await sendSubmit(apiUrl(this.root, 'reviews/create'), {
         method: 'POST',
         headers: { ...bearerHeader(token), 'Accept-Language': language ?? 'en' },
         body: form,
@@ -148,7 +148,7 @@ export class ApiProviderPurchaseOrder {
         }),
       );
       if (files && files.length > 0) await appendFileParts(form, 'listFile', files);
-      return await sendRequest(apiUrl(this.root, 'refund-histories/create'), {
+      return await sendSubmit(apiUrl(this.root, 'refund-histories/create'), {
         method: 'POST',
         headers: { ...bearerHeader(token), 'Accept-Language': language },
         body: form,

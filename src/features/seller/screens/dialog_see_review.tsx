@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTr, tr as translate } from '../../../shared/i18n/i18n';
 import { appBloc } from '../../../shared/bloc/registry';
 import { LanguageBloc } from '../../../shared/blocs/language/language_bloc';
-import { settings } from '../../../shared/constants/settings';
+import { fileCdnAddress } from '../../../shared/constants/link_api';
 import { showModal, useDialog } from '../../../shared/funcs/dialogs';
 import { showSnackbarErr, showSnackBarSuccess } from '../../../shared/funcs/snackbar';
 import { filePicker } from '../../../shared/funcs/file_picker';
@@ -50,6 +50,7 @@ export function ListMediaView(props: { paths: readonly string[]; onOpen: (index:
     <div data-testid="review-media-strip" style={{ display: 'flex', overflowX: 'auto', height: 100, flex: 'none' }}>
       {props.paths.map((path, i) => {
         const video = isVideoByPath(path);
+        const address = video ? '' : fileCdnAddress(path);
         return (
           <button
             key={`${path}-${i}`}
@@ -74,14 +75,14 @@ export function ListMediaView(props: { paths: readonly string[]; onOpen: (index:
           >
             {video ? (
               <SvgIcon name="fi-br-play.svg" size={28} color="#fff" />
-            ) : (
+            ) : address ? (
               <img
-                src={`${settings.fileCdnBase}${path}`}
+                src={address}
                 alt=""
                 loading="lazy"
                 style={{ width: '100%', height: '100%', objectFit: 'contain' }}
               />
-            )}
+            ) : null}
           </button>
         );
       })}

@@ -139,7 +139,7 @@ function SellerActive(props: { user: DataUserTamblor | null; profile: InfoUserMo
           title={tr('seller.orderSold')}
           action={{ label: tr('viewPurchaseHistory'), onTap: () => openOrders(0) }}
         >
-          <div style={{ display: 'flex', overflowX: 'auto', gap: 8 }}>
+          <div style={{ display: 'grid', gridTemplateColumns: `repeat(${statusTiles.length}, minmax(0, 1fr))`, gap: 8 }}>
             {statusTiles.map(([icon, label], i) => (
               <button
                 key={label}
@@ -148,9 +148,7 @@ function SellerActive(props: { user: DataUserTamblor | null; profile: InfoUserMo
                 data-testid={`seller-status-tile-${i + 1}`}
                 onClick={() => openOrders(statusTiles[i][2])}
                 style={{
-                  flex: 'none',
-                  width: 'calc(25vw - 16px)',
-                  maxWidth: 104,
+                  minWidth: 0,
                   border: 0,
                   background: 'none',
                   display: 'flex',

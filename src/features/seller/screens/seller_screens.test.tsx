@@ -9,7 +9,8 @@ import { InfoReviewModel } from '../../../shared/models/exam_package_detail_mode
 import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { PurchaseOrderBloc } from '../../orders';
 import { ApiRepositorySellerOrder } from '../services/seller_order_api_repository';
-import { DialogSeeReview } from './dialog_see_review';
+import { DialogSeeReview, ListMediaView } from './dialog_see_review';
+import { settings } from '../../../shared/constants/settings';
 import { DetailSellerRefundPendingScreen } from './seller_refund_screens';
 
 afterEach(() => {
@@ -80,6 +81,27 @@ describe('the review dialog', () => {
     expect(currentBanners().map((b) => b.message)).toEqual(['ຕອບກັບບໍ່ໄດ້ໃນຕອນນີ້']);
     expect(screen.getByRole('textbox', { name: tr('content_message') })).toHaveValue(' ຂອບໃຈ');
     expect(screen.queryByTestId('dialog-loading')).toBeNull();
+  });
+});
+
+describe("a review's picture squares", () => {
+  it('address each stored picture under the file base, one encoded segment at a time, and never another site', () => {
+    const base = settings.fileCdnBase;
+    render(
+      <ListMediaView
+        paths={['r/a.png', '/reviews/a b#1.png', 'https://elsewhere.example/x.png', '../../admin.png', '/reviews/b.mp4']}
+        onOpen={() => {}}
+      />,
+    );
+    const squares = screen.getAllByTestId('review-media');
+    expect(squares).toHaveLength(5);
+    expect(squares.map((square) => square.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
+      `${base}/r/a.png`,
+      `${base}/reviews/a%20b%231.png`,
+      null,
+      null,
+      null,
+    ]);
   });
 });
 

@@ -8,7 +8,7 @@ import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models'
 import { ResponseModel } from '../../../shared/models/response_model';
 import { BookingProcess } from '../../../shared/models/schedule_models';
 import { ApiService } from '../../../shared/api/api_service';
-import { apiUrl, bearerHeader, fullHeaders, sendRequest } from '../../../shared/api/requests';
+import { apiUrl, bearerHeader, fullHeaders, sendRequest, sendSubmit } from '../../../shared/api/requests';
 import { appendFileParts, type UploadFile } from '../../../shared/api/uploads';
 import {
   bodyTextOf,
@@ -128,6 +128,7 @@ export class ApiProviderSellerOrder {
       { dto: encodeJson(dto) },
       photos,
       'listFile',
+      true,
     );
   }
 
@@ -144,7 +145,7 @@ export class ApiProviderSellerOrder {
       const form = new FormData();
       form.append('dto', encodeJson({ id, feedback: String(feedback), feedbackContent }));
       if (files.length > 0) await appendFileParts(form, 'listFile', files);
-      const answer = await sendRequest(apiUrl(this.root, 'refund-histories/update'), {
+      const answer = await sendSubmit(apiUrl(this.root, 'refund-histories/update'), {
         method: 'POST',
         headers: { ...bearerHeader(token), 'Accept-Language': language },
         body: form,

@@ -83,8 +83,9 @@ export class MyTeachingScheduleApiProvider {
     path: string,
     headers: Record<string, string>,
     body?: Record<string, unknown>,
+    submit = false,
   ): Promise<Record<string, unknown>> {
-    return directCall(apiUrl(this.root, path), null, body, headers);
+    return directCall(apiUrl(this.root, path), null, body, headers, submit);
   }
 
   /** The lessons of the month grid (dates "yyyy-MM-dd"); the envelope's status is not looked at. */
@@ -219,6 +220,7 @@ export class MyTeachingScheduleApiProvider {
         'save/solve-exam-package',
         await this.headers(currentToken(), true, true),
         orderedLists(isdn, lists),
+        true,
       );
       return ResponseModel.fromJson(json);
     } catch (error) {

@@ -13,6 +13,7 @@ import {
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { AccountManagerBloc } from '../../blocs/account_manager/account_manager_bloc';
+import { InfoUserLoadFailed, InfoUserLoading } from '../../blocs/account_manager/account_manager_state';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { Logout } from '../../blocs/auth/auth_event';
 import { DataUserTamblorChange } from '../../blocs/auth/auth_state';
@@ -116,9 +117,18 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
   const profile = heldProfile(state);
   const { user } = props;
   const isSeller = checkIsSeller(user);
+  // Until the profile is here (offline, or its load failed) the name is the one the sign-in gave.
   const name = profile
     ? ((checkIsOrganization(profile, isSeller) ? profile.department : profile.fullname) ?? '')
-    : '';
+    : (text(user?.currentUser.fullName) ?? '');
+  // Signed in with no profile and none on its way: its load failed or could not be sent (offline).
+  const failed = user !== null && profile === null && !(state instanceof InfoUserLoading);
+  useEffect(() => {
+    if (!failed) return;
+    // A profile that could not be loaded is asked for again once the connection is back.
+    window.addEventListener('online', reloadProfile);
+    return () => window.removeEventListener('online', reloadProfile);
+  }, [failed]);
   return (
     <div
       className="profile-header"
@@ -145,8 +155,14 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
             >
               {name}
             </span>
+            {!profile && state instanceof InfoUserLoadFailed ? <ProfileLoadFailed /> : null}
             {profile ? (
               <StatusLabel kind={textFormOf(user.currentUser.object)} status={profile.status} />
+            ) : null}
+            {failed && !(state instanceof InfoUserLoadFailed) ? (
+              <span role="status" data-testid="profile-not-loaded" style={{ fontSize: 13, color: WidgetColors.error }}>
+                {tr('app.profileNotLoaded')}
+              </span>
             ) : null}
           </div>
           <button
@@ -190,6 +206,34 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
         </div>
       )}
     </div>
+  );
+}
+
+/** The signed-in user's profile could not be read (at sign-in or since): what happened, and a retry. */
+function ProfileLoadFailed(): ReactNode {
+  const tr = useTr();
+  return (
+    <span
+      role="alert"
+      data-testid="profile-header-failed"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 13, color: '#D14343' }}
+    >
+      {tr('profile.loadFailed')}
+      <button
+        type="button"
+        className="app-tap"
+        onClick={reloadProfile}
+        style={{
+          border: 0,
+          background: 'transparent',
+          color: WidgetColors.accent,
+          fontWeight: 600,
+          padding: 0,
+        }}
+      >
+        {tr('retry')}
+      </button>
+    </span>
   );
 }
 

@@ -11,8 +11,8 @@ vi.mock('../../../../shared/funcs/file_picker', async (original) => ({
   pickFiles: () => Promise.resolve(picks.shift() ?? null),
 }));
 
-function Harness(props: { replaceOnPick?: boolean }) {
-  const [keptFiles, setKeptFiles] = useState<readonly PickedFile[] | null>([{ name: 'kept.pdf', size: 10 }]);
+function Harness(props: { replaceOnPick?: boolean; kept?: PickedFile[] }) {
+  const [keptFiles, setKeptFiles] = useState<readonly PickedFile[] | null>(props.kept ?? [{ name: 'kept.pdf', size: 10 }]);
   const [newFiles, setNewFiles] = useState<readonly PickedFile[] | null>(null);
   const [images, setImages] = useState<readonly PickedFile[]>([]);
   return (
@@ -57,5 +57,12 @@ describe('AttachmentPicker', () => {
     fireEvent.click(screen.getByRole('button', { name: tr('accounts.removeFile', { name: 'kept.pdf' }) }));
     expect(screen.queryByText('kept.pdf')).toBeNull();
     expect(screen.getByText('a.pdf')).toBeTruthy();
+  });
+
+  it("shows a stored attachment's name without the characters that reverse what follows them", () => {
+    // Drawn as given, "invoice\u202efdp.exe" reads "invoiceexe.pdf".
+    render(<Harness kept={[{ name: 'invoice\u202efdp.exe', size: 10, path: '/seller/invoice\u202efdp.exe' }]} />);
+    expect(screen.getByText('invoicefdp.exe')).toBeVisible();
+    expect(screen.getByRole('button', { name: tr('accounts.removeFile', { name: 'invoicefdp.exe' }) })).toBeTruthy();
   });
 });

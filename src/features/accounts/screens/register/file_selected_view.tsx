@@ -8,6 +8,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { lastPathSegment, pickedFileSize, type PickedFile } from '../../../../shared/funcs/files_func';
+import { withoutBidiControls } from '../../../../shared/funcs/downloads';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 
 /** A size in bytes as the attachment rows show it: "1023B", "1.50KB", "5.00MB". */
@@ -19,7 +20,8 @@ export function getFileSize(bytes: number): string {
 
 function FileRow(props: { file: PickedFile; onRemove: () => void }): ReactNode {
   const tr = useTr();
-  const name = lastPathSegment(props.file.name || props.file.path || '');
+  // A stored name comes from the server: characters that reverse what follows them would disguise it.
+  const name = withoutBidiControls(lastPathSegment(props.file.name || props.file.path || ''));
   return (
     <div
       className="file-selected-row"

@@ -3,67 +3,18 @@ import { tr, useTr } from '../../../../shared/i18n/i18n';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { TypeBook } from '../../../../shared/constants/enums';
 import { showCustomDialog } from '../../../../shared/funcs/dialogs';
-import { showSnackBarComingSoon, showSnackbarErr, showSnackBarSuccess } from '../../../../shared/funcs/snackbar';
-import { SvgIcon } from '../../../../shared/widgets/svg_icon';
+import {
+  showSnackBarComingSoon,
+  showSnackbarErr,
+  showSnackBarSuccess,
+} from '../../../../shared/funcs/snackbar';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
-import type { WishListRepository } from '../../../../shared/widgets/product_details_bottom_bar';
-
-const heartRed = '#E63946';
-const heartGrey = '#C1C4D6';
-
-function BarButton(props: {
-  background: string;
-  icon: string;
-  iconColor?: string;
-  label?: string;
-  ariaLabel?: string;
-  ariaPressed?: boolean;
-  expand?: boolean;
-  border?: boolean;
-  testId?: string;
-  onTap: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      className="app-btn bar-button"
-      aria-label={props.ariaLabel}
-      aria-pressed={props.ariaPressed}
-      data-testid={props.testId}
-      onClick={props.onTap}
-      style={{
-        height: 44,
-        width: props.expand ? undefined : 44,
-        flex: props.expand ? '1 1 0' : 'none',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        borderRadius: 4,
-        background: props.background,
-        border: `1px solid ${props.border ? WidgetColors.border : 'transparent'}`,
-        padding: props.label ? '0 8px' : 0,
-      }}
-    >
-      <SvgIcon name={props.icon} size={20} color={props.iconColor ?? WidgetColors.white} />
-      {props.label ? (
-        <span
-          style={{
-            color: WidgetColors.white,
-            fontSize: 13,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {props.label}
-        </span>
-      ) : null}
-    </button>
-  );
-}
+import {
+  BarButton,
+  heartGrey,
+  heartRed,
+  type WishListRepository,
+} from '../../../../shared/widgets/product_details_bottom_bar';
 
 /**
  * The foot of a bought book's library page: chat (coming soon), read or listen, and the wish-list heart.

@@ -63,6 +63,8 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
   const finished = useRef(false);
   /** A result is on its way to the server: further return addresses wait for its answer. */
   const reporting = useRef(false);
+  /** The phone's view was closed by its own button: the gateway's page is gone. */
+  const viewClosed = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
@@ -114,6 +116,8 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
           if (finished.current) return;
           if (!paymentMayHaveGoneThrough(code, refused)) {
             showSnackbarErr(message);
+            // With the view closed there is no page left to try again on: back to the checkout.
+            if (viewClosed.current) cancel();
             return;
           }
           latest.current.onGatewayAnswered?.();
@@ -121,6 +125,26 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
         },
       }),
     );
+  };
+
+  /** Back to the checkout, unchanged: nothing is reported. */
+  const cancel = () => {
+    if (finished.current) return;
+    finished.current = true;
+    closeOwnPage(pageId);
+  };
+
+  /**
+   * The phone's view closed by its own button leaves the checkout, as the back key does. A result already on
+   * its way is waited for, so a payment that went through still completes the purchase.
+   */
+  const onViewClosed = () => {
+    viewClosed.current = true;
+    if (reporting.current) {
+      setLoading(true);
+      return;
+    }
+    cancel();
   };
 
   const decide = (address: string): NavigationDecision => {
@@ -137,10 +161,7 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
     }
     const action = responseCodeAction(target.code);
     if (action === 'close') {
-      if (!finished.current) {
-        finished.current = true;
-        closeOwnPage(pageId);
-      }
+      cancel();
     } else if (action === 'report') {
       report(target.code);
     }
@@ -169,6 +190,7 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
             title={tr('pay')}
             shouldOverrideUrlLoading={decide}
             onProgress={(progress) => setLoading(progress !== 100)}
+            onClosed={onViewClosed}
           />
           <WebViewBusy show={loading} label={tr('pay')} />
         </div>

@@ -80,6 +80,7 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
   const doneExam = useRef(false);
   const lastUrl = useRef('');
   const exitOpen = useRef(false);
+  const exitNotice = useRef<{ close(): void } | null>(null);
   const closed = useRef(false);
   const reloads = useRef(new ReloadPolicy(props.url));
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -97,8 +98,9 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
   const warn = () => {
     if (exitOpen.current) return;
     exitOpen.current = true;
-    showExamNotice('exit', () => {
+    exitNotice.current = showExamNotice('exit', () => {
       exitOpen.current = false;
+      exitNotice.current = null;
     });
   };
 
@@ -201,6 +203,23 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
     reloads.current.loaded();
   };
 
+  // The phone's view closed by its own button cannot be kept open, even during an exam: the button asks first
+  // on a page where an exam can be taken; once closed, the page closes and says whether an exam was started
+  // in it, so the caller shows its result.
+  const closeConfirm = props.viewOnly
+    ? undefined
+    : {
+        title: tr('freeExam.leaveTitle'),
+        text: tr('freeExam.leaveText'),
+        ok: tr('freeExam.leaveOk'),
+        cancel: tr('freeExam.stay'),
+      };
+  const onViewClosed = () => {
+    // A warning raised behind the view (the app sent to the background) goes with the page.
+    exitNotice.current?.close();
+    close(latest.current.kind === 'paid' && doneExam.current ? true : undefined);
+  };
+
   const origin = examOrigin();
   return (
     <div data-testid={props.testId} style={{ position: 'relative', height: '100%', background: '#fff' }}>
@@ -213,6 +232,8 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
         shouldOverrideUrlLoading={shouldOverrideUrlLoading}
         onDownloadStart={onDownload}
         onProgress={onProgress}
+        onClosed={onViewClosed}
+        closeConfirm={closeConfirm}
         headers={props.kind === 'free' ? freeExamHeaders(src.url) : undefined}
       />
       <WebViewBusy show={isLoading} label={tr('app.pageLoading')} />

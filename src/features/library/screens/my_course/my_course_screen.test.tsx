@@ -28,7 +28,7 @@ describe('a self-paced course of my courses', () => {
     ['its card', (card: HTMLElement) => card.querySelector<HTMLElement>('.lib-title')!, null],
     [
       'its button',
-      (card: HTMLElement) => within(card).getByRole('button', { name: tr('continueCourse') }),
+      (card: HTMLElement) => within(card).getByRole('button', { name: tr('lib.learn') }),
       2002,
     ],
   ])('opened from %s', async (_case, target, appWideId) => {

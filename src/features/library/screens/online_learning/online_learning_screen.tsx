@@ -23,7 +23,7 @@ import {
   JoinZoom,
   OnlineLearningBloc,
 } from '../../blocs/online_learning/online_learning_bloc';
-import { formatLessonStart, joinState, joinWindow, type JoinState } from '../../library_rules';
+import { formatDateTime, joinState, joinWindow, type JoinState } from '../../library_rules';
 import { Cover, Failed, Spinner, useClockValue } from '../library_parts';
 import { FetchHistory, LibraryHistoryExamBloc, WebViewExam } from '../../../exam_packages';
 import { lessonResultAddress, resultPageHook } from './result_page';
@@ -74,7 +74,8 @@ export function LabelStatus(props: { schedule: Date | undefined }): ReactNode {
   );
 }
 
-function OnlineLearningInfo(props: { data: ExamPackageDetailsModel; isSeller: boolean }): ReactNode {
+/** The lesson's facts; its start reads as on the library card, on the 24-hour clock. */
+export function OnlineLearningInfo(props: { data: ExamPackageDetailsModel; isSeller: boolean }): ReactNode {
   const tr = useTr();
   const d = props.data;
   const who = d.seller;
@@ -107,7 +108,7 @@ function OnlineLearningInfo(props: { data: ExamPackageDetailsModel; isSeller: bo
         {tr('minutes', { s: pluralEnding(minutes ?? 0) }).toLowerCase()}
       </div>
       <div data-testid="lesson-start">
-        {tr('start')}: {d.schedule ? formatLessonStart(d.schedule) : notAvailable}
+        {tr('start')}: {d.schedule ? formatDateTime(d.schedule) : notAvailable}
       </div>
       <LabelStatus schedule={d.schedule} />
       <div className="lib-actions">

@@ -63,7 +63,7 @@ const kinds: Record<Kind, KindInfo> = {
     testId: 'wish-exam',
   },
   course: {
-    icon: 'course_empty.svg',
+    icon: 'notebook.svg',
     title: 'wishCourse',
     fullTitle: 'ListFavoriteCourse',
     list: (s) => s.listCourse,

@@ -89,6 +89,25 @@ describe('NotificationBloc', () => {
     expect(s.listTopic1.map((n) => n.id)).toEqual([11]);
   });
 
+  it('a socket update during a load stands: the load brings only the topic lists', async () => {
+    let answerCount: (n: number) => void = () => {};
+    const { repo } = fakeRepo({
+      getCountNotReadNotification: vi.fn(() => new Promise<number>((r) => (answerCount = r))),
+    });
+    const bloc = new NotificationBloc(repo);
+    bloc.add(new GetNotification('tok'));
+    await settle();
+    bloc.add(new SetNotificationFromSocket([note(99)], 7));
+    answerCount(3);
+    await settle();
+    const s = bloc.state as NotificationChange;
+    expect([s.listAll.map((n) => n.id), s.countNotRead, s.listTopic1.map((n) => n.id)]).toEqual([
+      [99],
+      7,
+      [11],
+    ]);
+  });
+
   it('a successful delete reloads and then reports the message ("" without one)', async () => {
     const { repo } = fakeRepo({
       deleteNotification: vi.fn(async () => ({

@@ -94,6 +94,8 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   private readonly repo: NotificationRepository;
   /** Bumped at sign-out so that an answer for the previous user is dropped. */
   private generation = 0;
+  /** Bumped by each socket update: a load that was on its way then has older news than the socket's. */
+  private socketUpdates = 0;
 
   constructor(repository: NotificationRepository = notificationRepository()) {
     super(new NotificationInitial());
@@ -108,6 +110,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       }
       const repo = this.repo;
       const generation = this.generation;
+      const socketUpdatesAtStart = this.socketUpdates;
       emit(new NotificationLoading());
       let count: number | null;
       try {
@@ -137,9 +140,12 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
         emit(new NotificationLoadFailed());
         return;
       }
-      this.countNotRead = count;
       const [all, t0, t1, t2] = lists;
-      this.listAll = all;
+      // A socket update that came while this load was on its way is newer than what the load read.
+      if (socketUpdatesAtStart === this.socketUpdates) {
+        this.countNotRead = count;
+        this.listAll = all;
+      }
       this.listTopic0 = t0;
       this.listTopic1 = t1;
       this.listTopic2 = t2;
@@ -203,6 +209,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     });
 
     this.on(SetNotificationFromSocket, (event, emit) => {
+      this.socketUpdates += 1;
       emit(new NotificationLoading());
       this.listAll = event.list;
       this.countNotRead = event.count;
