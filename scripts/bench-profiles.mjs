@@ -99,15 +99,19 @@ function tabPoint(position) {
   return { x: Math.round((390 / 5) * (position + 0.5)), y: 844 - 28 };
 }
 
-async function profilePage(browser, { phone, installObservers }, profile, base) {
+async function profilePage(browser, { phone, installObservers }, profile, base, { later = false } = {}) {
   const context = await browser.newContext(phone);
   await context.addInitScript(installObservers);
   await context.addInitScript(installWatchers, homeServerContent);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await applyProfile(cdp, profile, base);
-  return { context, page };
+  const throttle = async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await applyProfile(cdp, profile, base);
+  };
+  // `later`: the caller sets up the page first and throttles it before what it measures.
+  if (!later) await throttle();
+  return { context, page, throttle };
 }
 
 const seenOf = (page, name, timeout) =>
@@ -291,22 +295,49 @@ export async function tabFigures(tools, profile) {
 /** The page on top of the app's page stack (pages below stay mounted, hidden). */
 const top = (page) => page.locator('.app-page[aria-hidden="false"]').last();
 
-/** Signs the stand-in's buyer in through the identity provider's consent page, as a user does. */
+/**
+ * Signs a stand-in school user in on the school side and switches to the marketplace, which signs them in
+ * there, as a user does. (A production build in a browser frames no outside page, so the identity provider's
+ * consent page opens outside the app; the school's own form needs no frame.)
+ */
 async function signIn(page, base) {
-  await page.goto(base + '/?login=narvid');
-  const frame = page.getByTestId('auth-with-narvid').frameLocator('iframe');
-  await frame.locator('#username').fill('somchai@example.la', { timeout: 60_000 });
-  await frame.locator('#password').fill('Narvid@2024');
-  await frame.locator('#consent-sign-in').click();
-  await frame.locator('#consent-allow').click({ timeout: 60_000 });
-  // The sign-in opens a new shell over the first one, on the me tab.
-  await top(page)
-    .locator('[data-testid="profile-screen"][data-signed-in="true"]')
-    .waitFor({ timeout: 60_000 });
+  await page.goto(base + '/?login=kestrova');
+  const form = top(page).getByTestId('login-screen');
+  await form.locator('input[autocomplete="username"]').fill('SCH01_noy', { timeout: 60_000 });
+  const password = form.locator('input[autocomplete="current-password"]');
+  await password.fill('Noy@12345');
+  await password.press('Enter');
+  // The school side's bar leads to the marketplace (set-up: its button is pressed from the page).
+  const shown = () =>
+    [...document.querySelectorAll('button')].filter(
+      (button) => button.textContent?.includes('Tamblor') && button.offsetParent !== null,
+    );
+  await page.waitForFunction(`(${shown})().length > 0`, undefined, { timeout: 60_000 });
+  await page.evaluate(`(${shown})().pop().click()`);
+  // The marketplace's app bar shows the cart once somebody is signed in.
+  await page.locator('[data-testid="app-bar-cart"]:visible').first().waitFor({ timeout: 60_000 });
+  // The free course this user is offered once is put aside (a tap beside it, or the back key).
+  const offer = page.getByTestId('popup-free-course');
+  if (
+    await offer.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.touchscreen.tap(195, 60);
+    if (
+      !(await offer.waitFor({ state: 'hidden', timeout: 5_000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      await page.goBack();
+    await offer.waitFor({ state: 'hidden', timeout: 10_000 });
+  }
 }
 
 /**
- * INP of a signed-in buyer: the tab bar, a course page from the home's shelf (its four sections), the cart
+ * INP of a signed-in user: the tab bar, a course page from the home's shelf (its four sections), the cart
  * (each line's check box) and the orders (each of their tabs). The longest interaction among the page's
  * Event Timing entries after the sign-in (entries grouped by interaction id); the worst is named.
  */
@@ -317,9 +348,20 @@ export async function inpFigures(tools, profile) {
   const worst = [];
   let tapsMade = 0;
   for (let i = 0; i < 3; i++) {
-    const { context, page } = await profilePage(browser, tools, profile, base);
+    // The sign-in is set-up, not measured: it runs unthrottled, the taps after it at the profile's speed.
+    const { context, page, throttle } = await profilePage(browser, tools, profile, base, { later: true });
     await context.request.post(`${base}/__control/reset`);
-    await signIn(page, base);
+    try {
+      await signIn(page, base);
+    } catch (error) {
+      if (process.env.BENCH_TRACE)
+        await page.screenshot({ path: `${process.env.BENCH_TRACE}/inp-sign-in.png` });
+      await context.close();
+      figure(`${p}: INP over the taps of a signed-in user`, 'not measured', '', '≤ 100 ms', false);
+      console.log(`     the sign-in before the taps failed: ${String(error).split('\n')[0]}`);
+      return;
+    }
+    await throttle();
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => {
       window.__events.length = 0;
@@ -353,7 +395,13 @@ export async function inpFigures(tools, profile) {
     // The cart, opened from the app bar: each line checked and unchecked.
     await tap(top(page).getByTestId('app-bar-cart').first());
     const cart = top(page).getByTestId('cart-screen');
-    await cart.getByTestId('cart-line').first().waitFor({ timeout: 30_000 });
+    await cart.waitFor({ timeout: 30_000 });
+    // The user's cart may be empty: its lines, if any, once its answer has come.
+    await cart
+      .getByTestId('cart-line')
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .catch(() => undefined);
     const boxes = cart.getByTestId('cart-line').getByRole('checkbox');
     const boxCount = await boxes.count();
     for (let n = 0; n < boxCount; n++) {
