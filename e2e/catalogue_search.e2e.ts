@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { top, signInThroughHolder } from './util';
+import { lo, top, signInThroughHolder } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -182,4 +182,23 @@ test('in English the home page and the results read in English', async ({ page }
   await screen.getByTestId('filter-button').click();
   await expect(top(page).getByTestId('filter-drawer')).toContainText('SEARCH FILTERS');
   await shot(page, 'catalogue-drawer-en');
+});
+
+test('offline, the search box whose code has not come yet says so, and opens once the connection is back', async ({
+  page,
+  context,
+}) => {
+  // The search dialog's code has not come yet when the connection goes.
+  const held = /\/modal_search_appbar-[\w-]+\.js$/;
+  await page.route(held, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(top(page).getByTestId('landing-page')).toBeVisible();
+  await context.setOffline(true);
+  await top(page).getByTestId('search-box').click();
+  await expect(page.getByRole('alert').filter({ hasText: lo['app.openOffline'] })).toBeVisible();
+  await expect(page.getByTestId('search-dialog')).toHaveCount(0);
+  await page.unroute(held);
+  await context.setOffline(false);
+  await top(page).getByTestId('search-box').click();
+  await expect(page.getByTestId('search-dialog').getByRole('searchbox')).toBeVisible();
 });

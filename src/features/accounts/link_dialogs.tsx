@@ -1,16 +1,16 @@
-import { Console } from '../../shared/funcs/console';
 import { showModal } from '../../shared/funcs/dialogs';
+import { codeNotLoaded } from '../../shared/funcs/code_loading';
 
 /** Tells that the school account does not exist or is locked, and offers to link one (loaded with first use). */
 export function showDialogSchoolNotExist(): void {
   import('./screens/link_kestrova/dialog_school_not_exist')
     .then((m) => showModal(<m.DialogSchoolNotExist />))
-    .catch((error: unknown) => Console.log(error));
+    .catch(codeNotLoaded);
 }
 
 /** Asks for the school sign-in again to link the account anew (loaded with first use). */
 export function showReLinkDialog(): void {
   import('./screens/login/re_link_pop_up')
     .then((m) => m.showReLinkPopUp())
-    .catch((error: unknown) => Console.log(error));
+    .catch(codeNotLoaded);
 }

@@ -3,6 +3,7 @@ import { tr } from '../../../shared/i18n/i18n';
 import { Navigation } from '../../../shared/navigation/navigation';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { lazyView } from '../../../shared/navigation/lazy_view';
+import { codeNotLoaded } from '../../../shared/funcs/code_loading';
 
 // The exam package's page loads with its first opening.
 const ExamPackageDetailsScreen = lazyView(
@@ -41,11 +42,11 @@ export const orderLinks: OrderLinks = {
     } else if (productType === 2) {
       import('../../courses')
         .then(({ CourseDetailsScreen }) => Navigation.navigate(<CourseDetailsScreen id={productId} />))
-        .catch((error: unknown) => Console.log(error));
+        .catch(codeNotLoaded);
     } else if (productType === 3) {
       import('../../books')
         .then(({ BookDetailsScreen }) => Navigation.navigate(<BookDetailsScreen id={productId} />))
-        .catch((error: unknown) => Console.log(error));
+        .catch(codeNotLoaded);
     }
     // Any other kind has no page of its own.
   },
@@ -57,12 +58,12 @@ export const orderLinks: OrderLinks = {
         else if (productType === 2) library.openMyCourses();
         else library.openMyBooks();
       })
-      .catch((error: unknown) => Console.log(error));
+      .catch(codeNotLoaded);
   },
   openExamCatalogue: (topicName) => {
     import('../../catalogue')
       .then((catalogue) => catalogue.openExamPackageCatalogue(topicName))
-      .catch((error: unknown) => Console.log(error));
+      .catch(codeNotLoaded);
   },
   openDeliveryInfo: sellerLinkMissing,
   openSellerDelivery: sellerLinkMissing,

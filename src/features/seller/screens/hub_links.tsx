@@ -1,9 +1,9 @@
 import { Navigation } from '../../../shared/navigation/navigation';
 import { BlocProvider } from '../../../shared/bloc/react';
 import { lazyView } from '../../../shared/navigation/lazy_view';
-import { Console } from '../../../shared/funcs/console';
 import { RevenueBloc } from '../revenue/blocs/revenue_bloc';
 import { GetDataRevenue } from '../revenue/blocs/revenue_event';
+import { codeNotLoaded } from '../../../shared/funcs/code_loading';
 
 /** The screens the hub opens. */
 export interface HubLinks {
@@ -44,6 +44,6 @@ export const hubLinks: HubLinks = {
     // The catalogue owns the seller's public page; it loads with its first opening.
     import('../../catalogue')
       .then((catalogue) => catalogue.openSellerPage(isdn))
-      .catch((error: unknown) => Console.log(error));
+      .catch(codeNotLoaded);
   },
 };

@@ -64,13 +64,14 @@ import { DialogSchoolNotExist } from '../link_kestrova/dialog_school_not_exist';
 import { showReLinkPopUp } from '../login/re_link_pop_up';
 import { failureText } from '../../../../shared/funcs/failure_text';
 import { WalletBloc, WalletStatusChange, openPendrelScreen, openPurchaseOrders } from '../../../orders';
+import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
 
 /** Opens the page of a feature that is not part of the app yet, saying so plainly. */
 /** The teacher's meeting settings, loaded with their first use. */
 function openZoomConfig(): void {
   import('../../../courses')
     .then(({ ZoomConfigScreen }) => Navigation.navigate(<ZoomConfigScreen />))
-    .catch((error: unknown) => Console.log(error));
+    .catch(codeNotLoaded);
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

@@ -40,6 +40,7 @@ import { CartLineHeading } from '../cart/label_cart';
 import { ProductPicture } from '../cart/product_picture';
 import { PaymentWebViewScreen } from '../payment_web_view/payment_web_view_screen';
 import { DialogPurchaseSuccess, type PurchaseSuccessChoice } from './dialog_purchase_success';
+import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
 
 /** Delay between closing the success dialog by "viewOrder" and opening the orders. */
 export const viewOrderDelayMs = 300;
@@ -158,14 +159,14 @@ function SummaryRow(props: { label: string; value: ReactNode; testId: string }):
 function openCompletedOrders(): void {
   import('../../../orders')
     .then(({ openPurchaseOrders }) => openPurchaseOrders(1))
-    .catch((error: unknown) => Console.log(error));
+    .catch(codeNotLoaded);
 }
 
 /** The marketplace's policy documents (the payment terms), loaded with their first use. */
 function openPaymentTerms(): void {
   import('../../../help')
     .then(({ PoliciesAndRulesScreen }) => Navigation.navigate(<PoliciesAndRulesScreen />))
-    .catch((error: unknown) => Console.log(error));
+    .catch(codeNotLoaded);
 }
 
 /**

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { TextFieldSearch } from '../../../../shared/widgets/text_field_search';
-import { Console } from '../../../../shared/funcs/console';
+import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
 
 /** The search dialog and the result screens load with the first search. */
 function openSearchDialog(): void {
   import('./modal_search_appbar')
     .then((m) => m.openSearchDialog())
-    .catch((error: unknown) => Console.log(error));
+    .catch(codeNotLoaded);
 }
 
 /** The bar's search box: typing is off; a tap anywhere on it opens the search dialog. */

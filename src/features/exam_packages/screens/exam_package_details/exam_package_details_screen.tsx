@@ -32,12 +32,13 @@ import { addPackageToCart, openCart, usePurchaseState } from './cart_link';
 import { ExamListTab } from './exam_list_tab';
 import { HorizontalExamPackagesList } from './horizontal_exam_packages_list';
 import { PackageCover, PackageFacts } from './package_facts';
+import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
 
 /** The exam-package catalogue of a topic (the catalogue loads with its first opening). */
 function openExamCatalogue(topicName: string | undefined): void {
   import('../../../catalogue')
     .then((catalogue) => catalogue.openExamPackageCatalogue(topicName))
-    .catch((error: unknown) => Console.log(error));
+    .catch(codeNotLoaded);
 }
 
 /** The time the page waits before bringing a requested section into view. */

@@ -1,4 +1,3 @@
-import { Console } from '../../../../shared/funcs/console';
 import type { ReactNode } from 'react';
 import { tr } from '../../../../shared/i18n/i18n';
 import type { ExamPackageDetailsModel } from '../../../../shared/models/exam_package_detail_models';
@@ -9,6 +8,7 @@ import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { orNA } from '../../models/exam_rules';
 import { SellerDetails } from '../../../catalogue';
+import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
 
 export const detailTabs = [
   'examPackageDetails.description',
@@ -182,5 +182,5 @@ export function ExamPackageSellerTab(props: { seller: SellerModel; examPackage?:
 function openSellerPage(isdn: string, examPackage: ExamPackageDetailsModel | undefined): void {
   import('../../../catalogue')
     .then((catalogue) => catalogue.openSellerPage(isdn, examPackage))
-    .catch((error: unknown) => Console.log(error));
+    .catch(codeNotLoaded);
 }

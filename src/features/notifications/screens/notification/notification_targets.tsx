@@ -1,10 +1,10 @@
 import { Navigation } from '../../../../shared/navigation/navigation';
-import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
 import { showSnackBarComingSoon, showSnackBarWarning } from '../../../../shared/funcs/snackbar';
 import { checkIsSeller } from '../../../../shared/funcs/role_user';
 import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import type { ItemNotificationModel } from '../../../../shared/models/notification_models';
+import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
 
 /** Tabs of both order screens: 0 all, 1 complete, 2 pending, 3 refund. */
 type OrderTab = 0 | 1 | 2 | 3;
@@ -24,7 +24,7 @@ export interface NotificationTargets {
 function withSeller(run: (seller: typeof import('../../../seller')) => void): void {
   import('../../../seller')
     .then(run)
-    .catch((error: unknown) => Console.log(error));
+    .catch(codeNotLoaded);
 }
 
 const defaults: NotificationTargets = {
@@ -33,12 +33,12 @@ const defaults: NotificationTargets = {
       .then(({ MyFeedbackScreen }) =>
         Navigation.navigate(<MyFeedbackScreen focusId={focusId} initialTab={initialTab} />),
       )
-      .catch((error: unknown) => Console.log(error));
+      .catch(codeNotLoaded);
   },
   purchaseOrders: (tab, focusId) => {
     import('../../../orders')
       .then(({ openPurchaseOrders }) => openPurchaseOrders(tab, { focusId }))
-      .catch((error: unknown) => Console.log(error));
+      .catch(codeNotLoaded);
   },
   sellerOrders: (tab, focusId) => withSeller((seller) => seller.openSellerOrders(tab, focusId)),
   myExamPackages: (focusId, category) => {
@@ -46,18 +46,18 @@ const defaults: NotificationTargets = {
       .then(({ openMyExamPackages }) =>
         openMyExamPackages({ focusId, categoryIndex: category === 0 || category === 2 ? category : 1 }),
       )
-      .catch((error: unknown) => Console.log(error));
+      .catch(codeNotLoaded);
   },
   examPackageSeller: (focusId) => withSeller((seller) => seller.openExamPackageSeller(focusId)),
   detailProfile: (isSeller) => {
     import('../../../accounts')
       .then(({ openProfileDetail }) => openProfileDetail(isSeller))
-      .catch((error: unknown) => Console.log(error));
+      .catch(codeNotLoaded);
   },
   editInfoUser: (isSeller) => {
     import('../../../accounts')
       .then(({ openProfileEdit }) => openProfileEdit(isSeller))
-      .catch((error: unknown) => Console.log(error));
+      .catch(codeNotLoaded);
   },
 };
 

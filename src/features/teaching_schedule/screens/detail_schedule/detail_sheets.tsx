@@ -6,7 +6,6 @@ import { useTr } from '../../../../shared/i18n/i18n';
 import type { CalendarSchedule, FilterScheduleDataModel } from '../../../../shared/models/schedule_models';
 import type { ExamPackageDetailsModel } from '../../../../shared/models/exam_package_detail_models';
 import { notAvailable } from '../../../../shared/funcs/general_format';
-import { Console } from '../../../../shared/funcs/console';
 import { MyTeachingScheduleBloc } from '../../blocs/my_teaching_schedule/my_teaching_schedule_bloc';
 import { GetDetailSchedule } from '../../blocs/my_teaching_schedule/my_teaching_schedule_event';
 import { vientianeDateTimeText } from '../../services/vientiane_clock';
@@ -20,6 +19,7 @@ import {
   minutesText,
 } from '../schedule_parts';
 import { PopupItem } from './popup_item';
+import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
 
 /** The live-lesson page of a solution lesson (the library's), over the sheet. */
 function openSolutionLesson(
@@ -35,7 +35,7 @@ function openSolutionLesson(
   };
   import('../../../library')
     .then((library) => library.openOnlineLearning(inputs, (page) => navigateOver(dialog, page)))
-    .catch((error: unknown) => Console.log(error));
+    .catch(codeNotLoaded);
 }
 
 /** One session of a live course the user attends (the library's live-session page), over the sheet. */
@@ -44,7 +44,7 @@ function openCourseSession(dialog: DialogRef, courseId: number, courseContentId:
     .then((library) =>
       library.openLiveSession(courseId, courseContentId, (page) => navigateOver(dialog, page)),
     )
-    .catch((error: unknown) => Console.log(error));
+    .catch(codeNotLoaded);
 }
 
 function Subtitle(props: { text: string }): ReactNode {
