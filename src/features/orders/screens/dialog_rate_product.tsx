@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTr, tr as translate } from '../../../shared/i18n/i18n';
 import { appBloc } from '../../../shared/bloc/registry';
 import { LanguageBloc } from '../../../shared/blocs/language/language_bloc';
@@ -19,20 +19,13 @@ import { PurchaseOrderBloc } from '../blocs/purchase_order/purchase_order_bloc';
 import { RateProduct } from '../blocs/purchase_order/purchase_order_event';
 import { addRatingMedia, emptyRatingMedia, removeRatingMedia, type RatingMedia } from '../attachment_rule';
 import { ItemInfoOrderView } from './item_info_order_view';
+import { useObjectUrl } from '../../../shared/widgets/use_object_url';
 
 function MediaItem(props: { file: PickedFile; onRemove: () => void }): ReactNode {
   const tr = useTr();
   const video = isVideoByPath(props.file.path ?? props.file.name);
-  const url = useMemo(
-    () => (!video && props.file.file ? URL.createObjectURL(props.file.file) : (props.file.path ?? '')),
-    [props.file, video],
-  );
-  useEffect(
-    () => () => {
-      if (url.startsWith('blob:')) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
+  const picked = useObjectUrl(video ? null : props.file.file);
+  const url = !video && props.file.file ? picked : (props.file.path ?? '');
   return (
     <div
       data-testid="rate-media"

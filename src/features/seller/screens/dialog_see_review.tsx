@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTr, tr as translate } from '../../../shared/i18n/i18n';
 import { appBloc } from '../../../shared/bloc/registry';
 import { LanguageBloc } from '../../../shared/blocs/language/language_bloc';
@@ -28,6 +28,7 @@ import { PurchaseOrderBloc } from '../../orders';
 import { ApiRepositorySellerOrder } from '../services/seller_order_api_repository';
 import { mediaPaths } from '../seller_detail_rules';
 import { addRatingMedia, emptyRatingMedia, removeRatingMedia, type RatingMedia } from '../../orders';
+import { useObjectUrl } from '../../../shared/widgets/use_object_url';
 
 // The review media viewer loads with its first opening.
 const DetailMediaScreen = lazyView(
@@ -93,13 +94,7 @@ export function ListMediaView(props: { paths: readonly string[]; onOpen: (index:
 function PickedMedia(props: { file: PickedFile; onRemove: () => void }): ReactNode {
   const tr = useTr();
   const video = isVideoByPath(props.file.name);
-  const url = useMemo(() => (!video && props.file.file ? URL.createObjectURL(props.file.file) : ''), [props.file, video]);
-  useEffect(
-    () => () => {
-      if (url.startsWith('blob:')) URL.revokeObjectURL(url);
-    },
-    [url],
-  );
+  const url = useObjectUrl(video ? null : props.file.file);
   return (
     <div data-testid="reply-media" style={{ position: 'relative', width: 60, height: 60, marginTop: 12, marginRight: 20, flex: 'none' }}>
       {video || url === '' ? (

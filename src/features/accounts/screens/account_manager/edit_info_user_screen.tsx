@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
@@ -60,6 +60,7 @@ import { loadMeetingSettings, type MeetingSettings } from './meeting_settings';
 import type { Topic } from '../../../../shared/models/topic_model';
 import { Console } from '../../../../shared/funcs/console';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+import { useObjectUrl } from '../../../../shared/widgets/use_object_url';
 
 /** The catalogue indexes whose topic code one of the interests carries (an index once per matching interest). */
 export function findIndices(
@@ -222,16 +223,7 @@ export function EditInfoUserScreen(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [languageState instanceof UpdateLanguage ? languageState : null]);
 
-  const avatarPreview = useMemo(
-    () => (avatarImage?.file ? URL.createObjectURL(avatarImage.file) : null),
-    [avatarImage],
-  );
-  useEffect(
-    () => () => {
-      if (avatarPreview) URL.revokeObjectURL(avatarPreview);
-    },
-    [avatarPreview],
-  );
+  const avatarPreview = useObjectUrl(avatarImage?.file) || null;
 
   const status = statusEntry(user?.currentUser.object, p?.status);
   const key = getKeyNameTopic(languageBloc.language.value);
