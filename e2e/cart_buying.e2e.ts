@@ -41,6 +41,19 @@ async function openCart(page: Page): Promise<void> {
 const line = (page: Page, code: string) =>
   top(page).locator(`[data-testid="cart-line"][data-code="${code}"]`);
 
+/** Signs in, buys the e-book already in the cart at once, and opens the payment gateway's page. */
+async function toGatewayWithCartBook(page: Page): Promise<void> {
+  await page.goto('/');
+  await signIn(page);
+  await hooks(page);
+  await openCart(page);
+  await line(page, 'BK-3002').getByRole('checkbox').click();
+  await top(page).getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
+  const checkout = top(page).getByTestId('payment-screen');
+  await expect(checkout).toHaveAttribute('data-payment-ready', 'true');
+  await checkout.getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click();
+}
+
 async function fillDelivery(page: Page): Promise<void> {
   const sheet = page.getByTestId('delivery-sheet');
   await expect(sheet).toBeVisible();
@@ -164,15 +177,7 @@ test('a province list that did not arrive says so in the delivery sheet, and a r
 });
 
 test('a refused payment shows its message and the gateway page stays', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
-  await hooks(page);
-  await openCart(page);
-  await line(page, 'BK-3002').getByRole('checkbox').click();
-  await top(page).getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
-  const checkout = top(page).getByTestId('payment-screen');
-  await expect(checkout).toHaveAttribute('data-payment-ready', 'true');
-  await checkout.getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click();
+  await toGatewayWithCartBook(page);
   const frame = top(page).frameLocator('iframe.web-view');
   await frame.locator('#fail').click();
   await expect(page.getByText('ການຊຳລະເງິນບໍ່ສຳເລັດ')).toBeVisible();
@@ -228,15 +233,7 @@ test('the cart and checkout in English', async ({ page }) => {
 test('a payment the gateway took whose record fails is checked with the server, and "pay" is not offered again', async ({
   page,
 }) => {
-  await page.goto('/');
-  await signIn(page);
-  await hooks(page);
-  await openCart(page);
-  await line(page, 'BK-3002').getByRole('checkbox').click();
-  await top(page).getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
-  const checkout = top(page).getByTestId('payment-screen');
-  await expect(checkout).toHaveAttribute('data-payment-ready', 'true');
-  await checkout.getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click();
+  await toGatewayWithCartBook(page);
   const frame = top(page).frameLocator('iframe.web-view');
   await expect(frame.locator('#pay')).toBeVisible();
   const gatewayAddress = await top(page).locator('iframe.web-view').getAttribute('src');
@@ -271,15 +268,7 @@ test('a payment the gateway took whose record fails is checked with the server, 
 });
 
 test('leaving an unconfirmed payment goes back to the cart, not to a checkout that offers "pay"', async ({ page }) => {
-  await page.goto('/');
-  await signIn(page);
-  await hooks(page);
-  await openCart(page);
-  await line(page, 'BK-3002').getByRole('checkbox').click();
-  await top(page).getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
-  const checkout = top(page).getByTestId('payment-screen');
-  await expect(checkout).toHaveAttribute('data-payment-ready', 'true');
-  await checkout.getByRole('button', { name: 'ຊຳລະເງິນ', exact: true }).click();
+  await toGatewayWithCartBook(page);
   await page.request.post('/__control/fault', { data: { path: '/api/carts/pay-quorvin', status: 200, body: '<html>' } });
   await top(page).frameLocator('iframe.web-view').locator('#pay').click();
   const unconfirmed = top(page).getByTestId('payment-unconfirmed');
