@@ -59,8 +59,9 @@ for (const target of fieldTargets) {
           expect(await received(page, target.path)).toHaveLength(before);
         } else {
           await target.done(page);
+          // A screen may settle a moment before its request reaches the stand-in: wait for it to arrive.
+          await expect.poll(async () => (await received(page, target.path)).length).toBeGreaterThan(before);
           const sent = await received(page, target.path);
-          expect(sent.length).toBeGreaterThan(before);
           expect(target.sent(sent.at(-1)!)).toBe(expected.sent);
           if (target.shown) await target.shown(page, expected.sent ?? '');
         }
