@@ -46,13 +46,17 @@ export async function coursePageFigures({
         };
         requestAnimationFrame(look);
       });
-      await card.tap();
+      // With BENCH_TRACE, the first load's tap is traced (its figures are then the trace's, not the bench's).
+      const tapAndWait = async () => {
+        await card.tap();
+        return page
+          .waitForFunction(() => window.__coursePage.data !== undefined && window.__coursePage, undefined, {
+            timeout: 10_000,
+          })
+          .then((h) => h.jsonValue());
+      };
+      const seen = i === 0 ? await traced(page, 'course-page', tapAndWait) : await tapAndWait();
       const tapAt = await page.evaluate(() => window.__taps[window.__taps.length - 1]);
-      const seen = await page
-        .waitForFunction(() => window.__coursePage.data !== undefined && window.__coursePage, undefined, {
-          timeout: 10_000,
-        })
-        .then((h) => h.jsonValue());
       const drawn = seen.first;
       const data = seen.data;
       firstContent.push(drawn - tapAt);

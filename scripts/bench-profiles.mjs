@@ -301,9 +301,16 @@ const top = (page) => page.locator('.app-page[aria-hidden="false"]').last();
  * consent page opens outside the app; the school's own form needs no frame.)
  */
 async function signIn(page, base) {
-  await page.goto(base + '/?login=kestrova');
+  // Each step names itself when it fails.
+  const step = (name, run) =>
+    run().catch((error) => {
+      throw new Error(`${name}: ${String(error).split('\n')[0]}`);
+    });
+  await step('the school sign-in page', () => page.goto(base + '/?login=kestrova'));
   const form = top(page).getByTestId('login-screen');
-  await form.locator('input[autocomplete="username"]').fill('SCH01_noy', { timeout: 60_000 });
+  await step('the school form', () =>
+    form.locator('input[autocomplete="username"]').fill('SCH01_noy', { timeout: 60_000 }),
+  );
   const password = form.locator('input[autocomplete="current-password"]');
   await password.fill('Noy@12345');
   await password.press('Enter');
@@ -312,10 +319,14 @@ async function signIn(page, base) {
     [...document.querySelectorAll('button')].filter(
       (button) => button.textContent?.includes('Tamblor') && button.offsetParent !== null,
     );
-  await page.waitForFunction(`(${shown})().length > 0`, undefined, { timeout: 60_000 });
+  await step("the school side's marketplace button", () =>
+    page.waitForFunction(`(${shown})().length > 0`, undefined, { timeout: 60_000 }),
+  );
   await page.evaluate(`(${shown})().pop().click()`);
   // The marketplace's app bar shows the cart once somebody is signed in.
-  await page.locator('[data-testid="app-bar-cart"]:visible').first().waitFor({ timeout: 60_000 });
+  await step("the marketplace's signed-in app bar", () =>
+    page.locator('[data-testid="app-bar-cart"]:visible').first().waitFor({ timeout: 60_000 }),
+  );
   // The free course this user is offered once is put aside (a tap beside it, or the back key).
   const offer = page.getByTestId('popup-free-course');
   if (
@@ -349,18 +360,29 @@ export async function inpFigures(tools, profile) {
   let tapsMade = 0;
   for (let i = 0; i < 3; i++) {
     // The sign-in is set-up, not measured: it runs unthrottled, the taps after it at the profile's speed.
-    const { context, page, throttle } = await profilePage(browser, tools, profile, base, { later: true });
-    await context.request.post(`${base}/__control/reset`);
-    try {
-      await signIn(page, base);
-    } catch (error) {
-      if (process.env.BENCH_TRACE)
-        await page.screenshot({ path: `${process.env.BENCH_TRACE}/inp-sign-in.png` });
-      await context.close();
+    // A sign-in that fails (on a loaded machine a step can outlast its wait) is tried once more in a fresh
+    // page; a second failure is a miss, with the step that failed named.
+    let signedIn = null;
+    for (let attempt = 1; attempt <= 2 && !signedIn; attempt++) {
+      const made = await profilePage(browser, tools, profile, base, { later: true });
+      await made.context.request.post(`${base}/__control/reset`);
+      try {
+        await signIn(made.page, base);
+        signedIn = made;
+      } catch (error) {
+        if (process.env.BENCH_TRACE)
+          await made.page.screenshot({ path: `${process.env.BENCH_TRACE}/inp-sign-in-${attempt}.png` });
+        await made.context.close();
+        console.log(
+          `     the sign-in before the taps failed (try ${attempt} of 2): ${String(error).split('\n')[0]}`,
+        );
+      }
+    }
+    if (!signedIn) {
       figure(`${p}: INP over the taps of a signed-in user`, 'not measured', '', '≤ 100 ms', false);
-      console.log(`     the sign-in before the taps failed: ${String(error).split('\n')[0]}`);
       return;
     }
+    const { context, page, throttle } = signedIn;
     await throttle();
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import { Navigation } from '../../shared/navigation/navigation';
-import { lazyView } from '../../shared/navigation/lazy_view';
+import { lazyView, whenIdle } from '../../shared/navigation/lazy_view';
 import type { ExamPackageDetailsModel } from '../../shared/models/exam_package_detail_models';
 
 // A product page loads with its first opening.
@@ -22,6 +22,20 @@ const BookDetailsScreen = lazyView(
  */
 export function preloadCoursePage(): void {
   CourseDetailsScreen.preload().catch(() => undefined);
+}
+
+/**
+ * Once the first screen has settled: the course page's code, then (when the browser is idle again) its first
+ * view drawn once out of sight, so the first tap on a course card does not build the page's bar from cold.
+ */
+export function prepareCoursePage(): void {
+  CourseDetailsScreen.preload().then(
+    () =>
+      whenIdle(() => {
+        void import('../courses').then((courses) => courses.warmUpCoursePage());
+      }),
+    () => undefined,
+  );
 }
 
 export function openExamPackage(id: number): void {

@@ -2,6 +2,7 @@ export { pageOf, topicsOf } from './services/course_api_repository';
 export type { Page } from './services/course_api_repository';
 export { CourseApiRepository } from './services/course_api_repository';
 export { CourseDetailsScreen } from './screens/course_details/course_details_screen';
+export { warmUpCoursePage } from './screens/course_details/warm_up';
 export { MyCourseDetailScreen } from './screens/my_course_detail/my_course_detail_screen';
 export { MyCourseDetailOnlineScreen } from './screens/my_course_online/my_course_detail_online_screen';
 export { CourseOnlineDetailScreen } from './screens/my_course_online/course_online_detail_screen';

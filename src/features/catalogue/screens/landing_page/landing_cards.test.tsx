@@ -5,7 +5,11 @@ import { resetAppUi } from '../../../../test/ui_reset';
 import { CourseLandingItem, ItemProductHorizontal } from './landing_cards';
 import { LstExamPackageDTO } from '../../../../shared/models/lst_exam_package_dto';
 
-const links = vi.hoisted(() => ({ preloadCoursePage: vi.fn(), openCourse: vi.fn() }));
+const links = vi.hoisted(() => ({
+  preloadCoursePage: vi.fn(),
+  prepareCoursePage: vi.fn(),
+  openCourse: vi.fn(),
+}));
 vi.mock('../../catalogue_links', async (original) => ({
   ...(await original<typeof import('../../catalogue_links')>()),
   ...links,
@@ -15,17 +19,19 @@ afterEach(() => {
   resetAppUi();
   vi.useRealTimers();
   links.preloadCoursePage.mockClear();
+  links.prepareCoursePage.mockClear();
 });
 
 describe('a course card of the home shelf', () => {
-  it("fetches the course page's code once the first screen has settled and again on a finger's touch, before the tap", async () => {
+  it("prepares the course page once the first screen has settled and fetches its code on a finger's touch, before the tap", async () => {
     vi.useFakeTimers();
     render(<CourseLandingItem course={CourseDTO.fromJson({ id: 2002, name: 'ຄະນິດສາດ ມ.4' })} />);
-    expect(links.preloadCoursePage).not.toHaveBeenCalled();
+    expect(links.prepareCoursePage).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(2000));
-    expect(links.preloadCoursePage).toHaveBeenCalledTimes(1);
+    expect(links.prepareCoursePage).toHaveBeenCalledTimes(1);
+    expect(links.preloadCoursePage).not.toHaveBeenCalled();
     fireEvent.pointerDown(screen.getByTestId('course-card'));
-    expect(links.preloadCoursePage).toHaveBeenCalledTimes(2);
+    expect(links.preloadCoursePage).toHaveBeenCalledTimes(1);
     expect(links.openCourse).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('course-card'));
     expect(links.openCourse).toHaveBeenCalledWith(2002);
@@ -38,7 +44,13 @@ describe('the rating of an exam-package card in a result grid', () => {
     ['a whole rating of 0', 0, '0.0'],
     ['no rating at all', undefined, '0'],
   ])('%s', (_name, numberOfStars, text) => {
-    const item = LstExamPackageDTO.fromJson({ id: 301, name: 'ຄະນິດສາດ', numberOfStars, numberOfReviewers: 2, quantitySell: 5 });
+    const item = LstExamPackageDTO.fromJson({
+      id: 301,
+      name: 'ຄະນິດສາດ',
+      numberOfStars,
+      numberOfReviewers: 2,
+      quantitySell: 5,
+    });
     const { container } = render(<ItemProductHorizontal item={item} compact={false} />);
     expect(container.querySelector('.rating-sold-row .rating-star')?.textContent).toBe(text);
   });

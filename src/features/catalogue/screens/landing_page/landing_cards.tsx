@@ -10,7 +10,13 @@ import type { CourseDTO } from '../../../../shared/models/course_dto';
 import type { BookDTO } from '../../../../shared/models/book_dto';
 import { getTypeBook } from '../../../../shared/funcs/general_format';
 import { ApiRepositoryLandingPage } from '../../services/landing_page_api_repository';
-import { openBook, openCourse, openExamPackage, preloadCoursePage } from '../../catalogue_links';
+import {
+  openBook,
+  openCourse,
+  openExamPackage,
+  preloadCoursePage,
+  prepareCoursePage,
+} from '../../catalogue_links';
 import { countEnding } from '../../widgets/plural';
 import {
   FreeTrialBadge,
@@ -114,8 +120,8 @@ export function ItemProductHorizontal(props: { item: LstExamPackageDTO; compact:
 export function CourseLandingItem(props: { course: CourseDTO }): ReactNode {
   const tr = useTr();
   const { course } = props;
-  // Once a course shows on the shelf, the course page's code is fetched while the browser is idle.
-  useEffect(() => afterFirstScreen(preloadCoursePage), []);
+  // Once a course shows on the shelf, the course page is prepared while the browser is idle.
+  useEffect(() => afterFirstScreen(prepareCoursePage), []);
   const lessons = course.totalLesson ?? 0;
   return (
     <button
