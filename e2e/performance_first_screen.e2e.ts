@@ -45,6 +45,32 @@ test('once the start is idle, each tab opens without a loading step', async ({ p
   expect(await page.evaluate(() => (window as unknown as { seenLoading: string[] }).seenLoading)).toEqual([]);
 });
 
+test("once the home has settled, the course page's first view is drawn once out of sight and taken away, and a course card still opens its page", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const warm = { added: 0, removed: 0 };
+    (window as unknown as { warm: typeof warm }).warm = warm;
+    const isWarmUp = (n: Node) => n instanceof HTMLElement && n.dataset.warmUp === 'course-page';
+    new MutationObserver((records) => {
+      for (const r of records) {
+        for (const n of r.addedNodes) if (isWarmUp(n)) warm.added++;
+        for (const n of r.removedNodes) if (isWarmUp(n)) warm.removed++;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  const card = top(page).locator('.landing-shelf [data-testid="course-card"]').first();
+  await expect(card).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { warm: object }).warm), { timeout: 15_000 })
+    .toMatchObject({ added: 1, removed: 1 });
+  await expect(page.locator('[data-warm-up]')).toHaveCount(0);
+  await card.click();
+  await expect(top(page).getByTestId('course-details')).toBeVisible();
+  await expect(top(page).locator('ion-toolbar ion-title')).toBeVisible();
+});
+
 test("the catalogue tabs' code comes once the first paint is shown; the me tab's waits for the home's answers and pictures", async ({
   page,
 }) => {
@@ -58,7 +84,8 @@ test("the catalogue tabs' code comes once the first paint is shown; the me tab's
   await page.goto('/');
   const me = /\/assets\/profile_screen-/;
   await expect.poll(() => seen.some((r) => me.test(r.url)), { timeout: 15_000 }).toBe(true);
-  const firstAsked = (pattern: RegExp) => Math.min(...seen.filter((r) => pattern.test(r.url)).map((r) => r.at));
+  const firstAsked = (pattern: RegExp) =>
+    Math.min(...seen.filter((r) => pattern.test(r.url)).map((r) => r.at));
   const doneBefore = (pattern: RegExp, at: number) => finished.some((r) => pattern.test(r.url) && r.at <= at);
   const books = /\/api\/books\/landing-page/;
   const banners = /\/cdn\/f\/banners\//;
@@ -68,7 +95,9 @@ test("the catalogue tabs' code comes once the first paint is shown; the me tab's
   // The exam packages tab's few files came after the first paint, without waiting for them.
   const examAsked = firstAsked(/\/assets\/exam_package_screen-/);
   const firstPaintAt = await page.evaluate(
-    () => performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
+    () =>
+      performance.timeOrigin +
+      (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
   );
   expect(examAsked).toBeGreaterThanOrEqual(Math.floor(firstPaintAt));
   expect(doneBefore(books, examAsked)).toBe(false);
@@ -119,7 +148,9 @@ test("a home scrolled before Ionic's core came keeps its place once it is here",
   await page.waitForFunction(() => document.querySelector('ion-content')?.shadowRoot != null);
   const inner = () =>
     content.evaluate(async (el) => {
-      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      const scroller = await (
+        el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
       return scroller.scrollTop;
     });
   await expect.poll(inner).toBe(120);
@@ -138,7 +169,9 @@ test("a tab tapped before Ionic's core came opens once it is here", async ({ pag
   await expect(page.getByTestId('landing-page')).toHaveCount(0);
 });
 
-test("the home's first frame asks for no icon, no picture of its first slide and no page icon", async ({ page }) => {
+test("the home's first frame asks for no icon, no picture of its first slide and no page icon", async ({
+  page,
+}) => {
   const asked: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
@@ -156,7 +189,10 @@ test("the home's first frame asks for no icon, no picture of its first slide and
   expect(asked).toEqual([]);
 });
 
-test("the banner's picture is the home's largest paint, noted with its first paint", async ({ browser, baseURL }) => {
+test("the banner's picture is the home's largest paint, noted with its first paint", async ({
+  browser,
+  baseURL,
+}) => {
   const firstEntries: string[] = [];
   for (let load = 0; load < 4; load++) {
     const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 823 } });
@@ -183,7 +219,7 @@ test("the banner's picture is the home's largest paint, noted with its first pai
   expect(firstEntries).toEqual(Array(4).fill('my-banner-picture at the first paint'));
 });
 
-test("the home is drawn in Lao from the first part of the table; the whole table comes after the first paint, before another tab opens", async ({
+test('the home is drawn in Lao from the first part of the table; the whole table comes after the first paint, before another tab opens', async ({
   page,
 }) => {
   const lo = JSON.parse(
@@ -217,7 +253,9 @@ test("the home is drawn in Lao from the first part of the table; the whole table
   expect((await shownTexts()).filter((text) => keys.has(text))).toEqual([]);
   // The whole table was asked for once the first paint had been shown.
   const firstPaintAt = await page.evaluate(
-    () => performance.timeOrigin + (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
+    () =>
+      performance.timeOrigin +
+      (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
   );
   // The first part is written into the page: the whole table is the only one asked for.
   expect(tablesAsked).toEqual(['/assets/translations/lo.json']);

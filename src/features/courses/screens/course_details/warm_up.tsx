@@ -27,7 +27,7 @@ export function warmUpCoursePage(done?: () => void): void {
     root.render(
       <>
         <PageHeader title="" />
-        <Loading />
+        <Loading testId="course-page-warm-up" />
       </>,
     ),
   );
