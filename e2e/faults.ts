@@ -137,16 +137,21 @@ export interface FaultTarget {
    * cause (see `causeTexts`).
    */
   says?: readonly string[];
+  /**
+   * The screen tells only the fault's cause: neither the general "something went wrong" nor a text of its
+   * own stands in for it.
+   */
+  tellsCause?: true;
 }
 
 const withStatus = (key: string, status: string) => lo[key].replace('{status}', status);
 
 /**
  * What a user may read for a fault: the translated text of its cause, the general "something went wrong",
- * or the screen's own failure text. The envelope's own message is meant for a person and may show as it is.
+ * or the screen's own failure text (only the cause where the screen `tellsCause`). The envelope's own message is meant for a person and may show as it is.
  */
 export function causeTexts(target: FaultTarget, kind: FaultKind): string[] {
-  const own = [lo.errProcess, ...(target.says ?? [])];
+  const own = target.tellsCause ? [] : [lo.errProcess, ...(target.says ?? [])];
   const status = kind.fault?.status;
   if (kind.offline) return [lo['httpStatus.noConnection'], ...own];
   if (kind.hang) return [lo['httpStatus.noAnswerInTime'], ...own];
@@ -975,6 +980,7 @@ export const faultTargets: readonly FaultTarget[] = [
     name: "the checkout's payment start",
     path: '/api/carts/request-otp',
     who: 'buyer',
+    tellsCause: true,
     prepare: pickForCheckout,
     button: buyNow,
     act: (page) => buyNow(page).click(),

@@ -270,6 +270,39 @@ describe('the checkout', () => {
     expect(LoadingOverlay.isShown).toBe(false);
   });
 
+  it.each([
+    ['server trouble with a proxy page', { status: 503, body: 'Service Unavailable', contentType: 'text/plain' }, 'ເຊີບເວີມີບັນຫາ, ກະລຸນາລອງໃໝ່ພາຍຫຼັງ (ລະຫັດ 503)'],
+    ['a refusal', { status: 403, body: '{"status":"FORBIDDEN","message":"Access is denied"}' }, 'ເຊີບເວີປະຕິເສດຄຳຮ້ອງຂໍ (ລະຫັດ 403)'],
+    ['the server\'s own refusal with 200', { body: '{"status":"BAD_REQUEST","message":"ຈຳນວນເງິນບໍ່ຖືກຕ້ອງ","data":null}' }, 'ຈຳນວນເງິນບໍ່ຖືກຕ້ອງ'],
+    ['an unreadable answer', { body: '<!DOCTYPE html><html></html>', contentType: 'text/html' }, 'ເຊີບເວີຕອບກັບມາໃນຮູບແບບທີ່ອ່ານບໍ່ໄດ້, ກະລຸນາລອງໃໝ່ພາຍຫຼັງ'],
+    ['no connection', 'offline', 'ບໍ່ມີການເຊື່ອມຕໍ່ອິນເຕີເນັດ ຫຼື ບໍ່ສາມາດຕິດຕໍ່ເຊີບເວີໄດ້, ກະລຸນາກວດເບິ່ງແລ້ວລອງໃໝ່'],
+  ] as const)('a gateway address that failed by %s tells that cause', async (_name, fault, text) => {
+    if (fault === 'offline') {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      const real = globalThis.fetch;
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+        String(input instanceof Request ? input.url : input).includes('/carts/request-otp')
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : real(input, init),
+      );
+    } else await mock.control('fault', { path: '/api/carts/request-otp', times: 1, ...fault });
+    const lines = await new ApiRepositoryCart().getInfoCartByTime(token);
+    render(
+      <Navigator
+        home={
+          <PaymentScreen
+            listItemCartSelected={lines}
+            token={token}
+            deliveryInfo={null}
+            onPurchaseSuccess={() => {}}
+          />
+        }
+      />,
+    );
+    await waitFor(() => expect(currentBanners().map((b) => b.message)).toEqual([text]));
+    expect(screen.getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'false');
+  });
+
   it('a gateway address that failed is said at once, and "pay now" asks again and goes on', async () => {
     await mock.control('fault', {
       path: '/api/carts/request-otp',
