@@ -271,10 +271,26 @@ describe('the checkout', () => {
   });
 
   it.each([
-    ['server trouble with a proxy page', { status: 503, body: 'Service Unavailable', contentType: 'text/plain' }, 'ເຊີບເວີມີບັນຫາ, ກະລຸນາລອງໃໝ່ພາຍຫຼັງ (ລະຫັດ 503)'],
-    ['a refusal', { status: 403, body: '{"status":"FORBIDDEN","message":"Access is denied"}' }, 'ເຊີບເວີປະຕິເສດຄຳຮ້ອງຂໍ (ລະຫັດ 403)'],
-    ['the server\'s own refusal with 200', { body: '{"status":"BAD_REQUEST","message":"ຈຳນວນເງິນບໍ່ຖືກຕ້ອງ","data":null}' }, 'ຈຳນວນເງິນບໍ່ຖືກຕ້ອງ'],
-    ['an unreadable answer', { body: '<!DOCTYPE html><html></html>', contentType: 'text/html' }, 'ເຊີບເວີຕອບກັບມາໃນຮູບແບບທີ່ອ່ານບໍ່ໄດ້, ກະລຸນາລອງໃໝ່ພາຍຫຼັງ'],
+    [
+      'server trouble with a proxy page',
+      { status: 503, body: 'Service Unavailable', contentType: 'text/plain' },
+      'ເຊີບເວີມີບັນຫາ, ກະລຸນາລອງໃໝ່ພາຍຫຼັງ (ລະຫັດ 503)',
+    ],
+    [
+      'a refusal',
+      { status: 403, body: '{"status":"FORBIDDEN","message":"Access is denied"}' },
+      'ເຊີບເວີປະຕິເສດຄຳຮ້ອງຂໍ (ລະຫັດ 403)',
+    ],
+    [
+      "the server's own refusal with 200",
+      { body: '{"status":"BAD_REQUEST","message":"ຈຳນວນເງິນບໍ່ຖືກຕ້ອງ","data":null}' },
+      'ຈຳນວນເງິນບໍ່ຖືກຕ້ອງ',
+    ],
+    [
+      'an unreadable answer',
+      { body: '<!DOCTYPE html><html></html>', contentType: 'text/html' },
+      'ເຊີບເວີຕອບກັບມາໃນຮູບແບບທີ່ອ່ານບໍ່ໄດ້, ກະລຸນາລອງໃໝ່ພາຍຫຼັງ',
+    ],
     ['no connection', 'offline', 'ບໍ່ມີການເຊື່ອມຕໍ່ອິນເຕີເນັດ ຫຼື ບໍ່ສາມາດຕິດຕໍ່ເຊີບເວີໄດ້, ກະລຸນາກວດເບິ່ງແລ້ວລອງໃໝ່'],
   ] as const)('a gateway address that failed by %s tells that cause', async (_name, fault, text) => {
     if (fault === 'offline') {
