@@ -7,7 +7,12 @@ import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { Navigation } from '../../../../shared/navigation/navigation';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { openDialog } from '../../../../shared/funcs/dialogs';
-import { showSnackBarSuccess, showSnackBarWarning, showSnackbarErr } from '../../../../shared/funcs/snackbar';
+import {
+  showSnackBarSuccess,
+  showSnackBarSuccessNotice,
+  showSnackBarWarning,
+  showSnackbarErr,
+} from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
 import { StringValidator, notAvailable } from '../../../../shared/funcs/string_validator';
 import { LeadingZeroExtension } from '../../../../shared/funcs/general_format';
@@ -244,7 +249,8 @@ export function CartScreen(): ReactNode {
         token={token}
         deliveryInfo={deliveryInfo}
         onPurchaseSuccess={() => {
-          showSnackBarSuccess(tr('purchaseSuccess'));
+          // The orders may open under it at once: their back arrow stays usable while it shows.
+          showSnackBarSuccessNotice(tr('purchaseSuccess'));
           setPicks((current) => pickAll(current, false, { lines: [], groups }));
         }}
       />,
