@@ -98,6 +98,23 @@ async function openCheckout(onPurchaseSuccess = vi.fn(), onResult = vi.fn()) {
   return { onPurchaseSuccess, onResult };
 }
 
+/** Opens the checkout for the seeded e-book as the only page, without waiting for the gateway address. */
+async function openCheckoutAsHome() {
+  const lines = await new ApiRepositoryCart().getInfoCartByTime(token);
+  render(
+    <Navigator
+      home={
+        <PaymentScreen
+          listItemCartSelected={lines}
+          token={token}
+          deliveryInfo={null}
+          onPurchaseSuccess={() => {}}
+        />
+      }
+    />,
+  );
+}
+
 async function openGateway(): Promise<WebViewProps> {
   fireEvent.click(screen.getByRole('button', { name: 'ຊຳລະເງິນ' }));
   await waitFor(() => expect(screen.getByTestId('web-view')).toBeInTheDocument());
@@ -249,19 +266,7 @@ describe('the checkout', () => {
     store.queryError = 'no such product';
     setPurchaseStoreForTests(store);
     await mock.control('fault', { path: '/api/carts/request-otp', delayMs: 300, times: 1 });
-    const lines = await new ApiRepositoryCart().getInfoCartByTime(token);
-    render(
-      <Navigator
-        home={
-          <PaymentScreen
-            listItemCartSelected={lines}
-            token={token}
-            deliveryInfo={null}
-            onPurchaseSuccess={() => {}}
-          />
-        }
-      />,
-    );
+    await openCheckoutAsHome();
     await waitFor(() => expect(store.queried).toHaveLength(1));
     expect(LoadingOverlay.isShown).toBe(true);
     await waitFor(() =>
@@ -302,19 +307,7 @@ describe('the checkout', () => {
           : real(input, init),
       );
     } else await mock.control('fault', { path: '/api/carts/request-otp', times: 1, ...fault });
-    const lines = await new ApiRepositoryCart().getInfoCartByTime(token);
-    render(
-      <Navigator
-        home={
-          <PaymentScreen
-            listItemCartSelected={lines}
-            token={token}
-            deliveryInfo={null}
-            onPurchaseSuccess={() => {}}
-          />
-        }
-      />,
-    );
+    await openCheckoutAsHome();
     await waitFor(() => expect(currentBanners().map((b) => b.message)).toEqual([text]));
     expect(screen.getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'false');
   });
@@ -326,19 +319,7 @@ describe('the checkout', () => {
       body: '{"status":"ERROR"}',
       times: 1,
     });
-    const lines = await new ApiRepositoryCart().getInfoCartByTime(token);
-    render(
-      <Navigator
-        home={
-          <PaymentScreen
-            listItemCartSelected={lines}
-            token={token}
-            deliveryInfo={null}
-            onPurchaseSuccess={() => {}}
-          />
-        }
-      />,
-    );
+    await openCheckoutAsHome();
     await waitFor(() => expect(currentBanners().map((b) => b.kind)).toEqual(['error']));
     expect(screen.getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'false');
     expect(screen.queryByTestId('web-view')).toBeNull();
