@@ -94,6 +94,11 @@ describe('price re-check', () => {
     await fault('carts/check-products', { body: 'oops' });
     await expect(repo().checkProducts([line()])).rejects.toThrow();
   });
+
+  it('fails with the status of a refused answer, whatever its body', async () => {
+    await fault('carts/check-products', { status: 503, body: 'Service Unavailable', contentType: 'text/plain' });
+    await expect(repo().checkProducts([line()])).rejects.toMatchObject({ cause: { status: 503 } });
+  });
 });
 
 describe('payment request', () => {

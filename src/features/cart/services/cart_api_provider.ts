@@ -84,8 +84,8 @@ export class ApiProviderCart {
   }
 
   /**
-   * Re-checks the lines about to be paid. "OK": nothing changed (an empty list, no message); any other status:
-   * the lines as the server now has them with its message.
+   * Re-checks the lines about to be paid. "OK": nothing changed (an empty list, no message); any other envelope
+   * status: the lines as the server now has them with its message. A refused status is a failure.
    */
   async checkProducts(lines: readonly ItemCartModel[]): Promise<[ItemCartModel[], string | undefined]> {
     try {
@@ -95,6 +95,8 @@ export class ApiProviderCart {
         lines.map((line) => line.toJson()),
         { 'Content-Type': 'application/json', ...bearerHeader(currentToken()), 'Accept-Language': language },
       );
+      // The status first: the changed lines come with 200; a proxy's page with a refused status is that status.
+      if (answer.status !== 200) throw new HttpStatusError(answer.status);
       const envelope = ResponseModel.fromJson(decodeJsonObject(answer.bytes));
       if (envelope.isOk) return [[], undefined];
       if (!Array.isArray(envelope.data)) throw new Error('ItemCartModel list: expected a list in "data"');

@@ -14,6 +14,7 @@ import {
   showSnackbarErr,
 } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
+import { failureText } from '../../../../shared/funcs/failure_text';
 import { StringValidator, notAvailable } from '../../../../shared/funcs/string_validator';
 import { LeadingZeroExtension } from '../../../../shared/funcs/general_format';
 import { DeliveryInfoModel, type ItemCartModel } from '../../../../shared/models/cart_models';
@@ -232,7 +233,7 @@ export function CartScreen(): ReactNode {
     } catch (error) {
       Console.log(error);
       buying.current = false;
-      if (mounted.current) showSnackbarErr(tr('errProcess'));
+      if (mounted.current) showSnackbarErr(failureText(error, tr('errProcess')));
       return;
     }
     buying.current = false;
