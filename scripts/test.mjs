@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Every test: type check, lint, Vitest, the browser journeys against the built app and the stand-in, then a
-// few journeys against the development server.
+// few journeys against the development server and one against a release build.
 // Ends with one line "N passed, N failed" summed over Vitest and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -82,6 +82,21 @@ step(
 );
 if (existsSync('test-results/e2e-dev.json')) {
   const report = JSON.parse(readFileSync('test-results/e2e-dev.json', 'utf8'));
+  passed += report.stats?.expected ?? 0;
+  failed += (report.stats?.unexpected ?? 0) + (report.stats?.flaky ?? 0);
+  if ((report.errors ?? []).length) failed += 1;
+} else {
+  failed += 1;
+}
+
+// The release build, which frames no outside page: the consent page's return as a whole page.
+rmSync('test-results/e2e-redirect.json', { force: true });
+step(
+  'journeys of the release build',
+  run(node, ['node_modules/@playwright/test/cli.js', 'test', '-c', 'playwright.redirect.config.ts']),
+);
+if (existsSync('test-results/e2e-redirect.json')) {
+  const report = JSON.parse(readFileSync('test-results/e2e-redirect.json', 'utf8'));
   passed += report.stats?.expected ?? 0;
   failed += (report.stats?.unexpected ?? 0) + (report.stats?.flaky ?? 0);
   if ((report.errors ?? []).length) failed += 1;
