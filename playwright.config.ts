@@ -30,6 +30,8 @@ const rootArgs = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // The release build's journeys run against a build of their own (playwright.redirect.config.ts).
+  testIgnore: 'redirect/**',
   outputDir: './test-results',
   // A file's tests run in order in one worker; files with independent tests spread theirs over the
   // workers themselves (`test.describe.configure({ mode: 'parallel' })`).

@@ -310,3 +310,25 @@ test('a newly bought order line shows its picture in the orders, the order detai
   await loaded(dialog.locator('img').first());
   await shot(page, 'new-order-rating-lo');
 });
+
+test('after a purchase the back arrow of the orders and of an order detail works at once, under the "purchase done" banner', async ({
+  page,
+}) => {
+  await toGatewayWithCartBook(page);
+  await top(page).frameLocator('iframe.web-view').locator('#pay').click();
+  await page.getByTestId('purchase-success').getByRole('button', { name: 'ເບິ່ງຄຳສັ່ງຊື້' }).click();
+  const banner = page.getByTestId('banner-success');
+  const orders = top(page).getByTestId('purchase-order-screen');
+  await orders.getByTestId('order-card').first().locator('button').first().click();
+  const detail = top(page).getByTestId('detail-order-screen');
+  await expect(detail).toBeVisible();
+  // The banner still tells the purchase while the detail shows.
+  await expect(banner).toContainText('ຊື້ສິນຄ້າສຳເລັດ');
+  await shot(page, 'order-detail-after-purchase-lo');
+  // Tapped at once (well before the banner goes), the arrow closes the detail, then the orders.
+  await detail.getByRole('button', { name: 'ກັບຄືນ', exact: true }).click({ timeout: 1_000 });
+  await expect(detail).toHaveCount(0);
+  await expect(banner).toBeVisible();
+  await orders.getByRole('button', { name: 'ກັບຄືນ', exact: true }).click({ timeout: 1_000 });
+  await expect(orders).toHaveCount(0);
+});

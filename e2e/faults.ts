@@ -107,6 +107,11 @@ export interface FaultTarget {
   failed(page: Page): Locator;
   /** The user's way to try again. */
   retry(page: Page): Promise<void>;
+  /**
+   * Where the network drops, when not before the step under test: a step that first loads a page the phone
+   * could not load offline drops it at the request under test instead. Lifted with the fault.
+   */
+  dropsNetwork?(page: Page): Promise<void>;
   /** The screen reads again by itself once the network is back (its failure then goes without a tap). */
   reloadsWhenOnline?: true;
   /** The screen or submit worked. */
@@ -137,16 +142,23 @@ export interface FaultTarget {
    * cause (see `causeTexts`).
    */
   says?: readonly string[];
+  /**
+   * The screen tells only the fault's cause: neither the general "something went wrong" nor a text of its
+   * own stands in for it; for every fault kind, or for the kinds listed.
+   */
+  tellsCause?: true | readonly string[];
 }
 
 const withStatus = (key: string, status: string) => lo[key].replace('{status}', status);
 
 /**
  * What a user may read for a fault: the translated text of its cause, the general "something went wrong",
- * or the screen's own failure text. The envelope's own message is meant for a person and may show as it is.
+ * or the screen's own failure text (only the cause where the screen `tellsCause`). The envelope's own message is meant for a person and may show as it is.
  */
 export function causeTexts(target: FaultTarget, kind: FaultKind): string[] {
-  const own = [lo.errProcess, ...(target.says ?? [])];
+  const causeOnly =
+    target.tellsCause === true || (target.tellsCause?.includes(kind.name) ?? false);
+  const own = causeOnly ? [] : [lo.errProcess, ...(target.says ?? [])];
   const status = kind.fault?.status;
   if (kind.offline) return [lo['httpStatus.noConnection'], ...own];
   if (kind.hang) return [lo['httpStatus.noAnswerInTime'], ...own];
@@ -837,12 +849,24 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     // An authorisation code signs in once: trying again goes through the consent page for a new code. The
-    // consent page itself cannot load offline, so that fault is told by the failure text's own tests.
+    // consent page cannot load offline, so the network drops once it has handed back its code, as the app
+    // exchanges the code for the marketplace's token.
     name: 'the consent sign-in',
     path: '/api/authenticate',
     method: 'POST',
     who: 'guest',
-    kinds: faultKinds.filter((k) => !k.offline).map((k) => k.name),
+    // An answer of the wrong kinds is told as the general failure.
+    tellsCause: faultKinds.map((k) => k.name).filter((name) => name !== 'wrongly typed JSON'),
+    dropsNetwork: async (page) => {
+      await page.route(
+        '**/api/authenticate',
+        async (route) => {
+          await page.context().setOffline(true);
+          await route.abort('internetdisconnected');
+        },
+        { times: 1 },
+      );
+    },
     prepare: async (page) => {
       await top(page).getByTestId('exam-shelf').getByTestId('exam-card').first().click();
       await expect(top(page).getByTestId('exam-package-details')).toBeVisible();
@@ -975,6 +999,7 @@ export const faultTargets: readonly FaultTarget[] = [
     name: "the checkout's payment start",
     path: '/api/carts/request-otp',
     who: 'buyer',
+    tellsCause: true,
     prepare: pickForCheckout,
     button: buyNow,
     act: (page) => buyNow(page).click(),

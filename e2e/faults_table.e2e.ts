@@ -75,7 +75,7 @@ async function givenUp(sent: Promise<Request>): Promise<void> {
 }
 
 async function inject(page: Page, target: FaultTarget, kind: FaultKind): Promise<void> {
-  if (kind.offline) return page.context().setOffline(true);
+  if (kind.offline) return target.dropsNetwork ? target.dropsNetwork(page) : page.context().setOffline(true);
   const fault = kind.hang ? { delayMs: 300_000, times: 1 } : kind.fault;
   const answer = await page.request.post('/__control/fault', {
     data: { path: target.path, method: target.method, ...fault },
@@ -84,7 +84,10 @@ async function inject(page: Page, target: FaultTarget, kind: FaultKind): Promise
 }
 
 async function lift(page: Page, kind: FaultKind): Promise<void> {
-  if (kind.offline) await page.context().setOffline(false);
+  if (kind.offline) {
+    await page.unrouteAll();
+    await page.context().setOffline(false);
+  }
   await page.request.delete('/__control/fault');
 }
 

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Every test: type check, lint, Vitest, the browser journeys against the built app and the stand-in, then a
-// few journeys against the development server.
+// few journeys against the development server and one against a release build.
 // Ends with one line "N passed, N failed" summed over Vitest and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -20,7 +20,6 @@ function step(name, code) {
 
 mkdirSync('test-results', { recursive: true });
 rmSync('test-results/unit.json', { force: true });
-rmSync('test-results/e2e.json', { force: true });
 
 const node = process.execPath;
 if (!step('type check', run(node, ['node_modules/typescript/bin/tsc', '-b']))) failed += 1;
@@ -56,38 +55,31 @@ function countFailedSuitesWithTests(report) {
   ).length;
 }
 
+/** Runs one Playwright configuration and adds its report's counts (a flaky pass counts as a failure). */
+function journeys(name, config, report) {
+  rmSync(report, { force: true });
+  const args = ['node_modules/@playwright/test/cli.js', 'test', ...(config ? ['-c', config] : [])];
+  step(name, run(node, args));
+  if (!existsSync(report)) {
+    failed += 1;
+    return;
+  }
+  const { stats, errors } = JSON.parse(readFileSync(report, 'utf8'));
+  passed += stats?.expected ?? 0;
+  failed += (stats?.unexpected ?? 0) + (stats?.flaky ?? 0);
+  if ((errors ?? []).length) failed += 1;
+}
+
 const built = step(
   'build',
   run(node, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'e2e', '--logLevel', 'warn']),
 );
-if (built) {
-  step('browser journeys', run(node, ['node_modules/@playwright/test/cli.js', 'test']));
-  if (existsSync('test-results/e2e.json')) {
-    const report = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
-    passed += report.stats?.expected ?? 0;
-    failed += (report.stats?.unexpected ?? 0) + (report.stats?.flaky ?? 0);
-    if ((report.errors ?? []).length) failed += 1;
-  } else {
-    failed += 1;
-  }
-} else {
-  failed += 1;
-}
-
+if (built) journeys('browser journeys', null, 'test-results/e2e.json');
+else failed += 1;
 // A new user's walk against the development server (`npm start`), which runs React's StrictMode.
-rmSync('test-results/e2e-dev.json', { force: true });
-step(
-  'journeys on the development server',
-  run(node, ['node_modules/@playwright/test/cli.js', 'test', '-c', 'playwright.dev.config.ts']),
-);
-if (existsSync('test-results/e2e-dev.json')) {
-  const report = JSON.parse(readFileSync('test-results/e2e-dev.json', 'utf8'));
-  passed += report.stats?.expected ?? 0;
-  failed += (report.stats?.unexpected ?? 0) + (report.stats?.flaky ?? 0);
-  if ((report.errors ?? []).length) failed += 1;
-} else {
-  failed += 1;
-}
+journeys('journeys on the development server', 'playwright.dev.config.ts', 'test-results/e2e-dev.json');
+// The release build, which frames no outside page: the consent page's return as a whole page.
+journeys('journeys of the release build', 'playwright.redirect.config.ts', 'test-results/e2e-redirect.json');
 
 console.log(`\n${steps.join('\n')}`);
 console.log(`${passed} passed, ${failed} failed`);

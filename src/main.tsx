@@ -25,13 +25,20 @@ import { registerAppBlocs } from './app/app_blocs';
 import { startAppCore, wireShell } from './app/start_up';
 import { saveLocaleCode } from './shared/funcs/share_preferences';
 import { handleDynamicLink } from './app/deep_links/dynamic_link_provider';
-import { consumeIdpReturn, registerAccounts } from './features/accounts/blocs/auth/register_auth';
+import {
+  finishIdpReturn,
+  registerAccounts,
+  takeIdpReturn,
+} from './features/accounts/blocs/auth/register_auth';
 
 /** Start-up: platform binding, app-services core, translations, links, then the view tree. */
 async function main(): Promise<void> {
   const wantsGallery =
     (import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1') &&
     new URLSearchParams(window.location.search).has('gallery');
+  // A consent page's return is read, and its address made the app's own, before the back guard is stacked on
+  // that history entry: a back press lands on it.
+  const idpReturn = takeIdpReturn();
   // The back key is caught from the first moment, so an early press cannot leave the app.
   installBrowserBack();
   setupIonic();
@@ -43,7 +50,7 @@ async function main(): Promise<void> {
   await installPlatformBack();
   wireShell();
   registerAccounts();
-  if (!consumeIdpReturn()) await handleDynamicLink();
+  if (!finishIdpReturn(idpReturn)) await handleDynamicLink();
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   // The component gallery exists only in development and test builds.

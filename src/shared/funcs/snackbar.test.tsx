@@ -9,6 +9,7 @@ import {
   showSnackbarErr,
   showSnackbarExitApp,
   showSnackBarSuccess,
+  showSnackBarSuccessNotice,
   showSnackBarWarning,
 } from './snackbar';
 
@@ -79,6 +80,22 @@ describe('message banners', () => {
     act(() => void fireEvent.click(banner));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([true]);
+    expect(screen.queryByTestId('banner-success')).toBeNull();
+  });
+
+  it('a success notice lets taps through to the screen beneath, offers no close mark and goes by itself', () => {
+    render(<BannerHost />);
+    act(() => void showSnackBarSuccessNotice('bought'));
+    const banner = screen.getByTestId('banner-success');
+    expect(banner).toHaveTextContent(tr('success'));
+    expect(banner).toHaveStyle({ pointerEvents: 'none' });
+    expect(banner.querySelectorAll('svg')).toHaveLength(1);
+    // An ordinary banner takes its taps and shows its close mark.
+    act(() => void showSnackBarSuccess('saved'));
+    expect(screen.getByTestId('banner-success')).toHaveStyle({ pointerEvents: 'auto' });
+    expect(screen.getByTestId('banner-success').querySelectorAll('svg')).toHaveLength(2);
+    act(() => void showSnackBarSuccessNotice('bought'));
+    act(() => void vi.advanceTimersByTime(3000));
     expect(screen.queryByTestId('banner-success')).toBeNull();
   });
 

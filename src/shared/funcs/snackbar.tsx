@@ -16,6 +16,8 @@ export interface Banner {
   readonly title?: string;
   readonly message: string;
   readonly onTap?: () => void;
+  /** The banner only tells: taps go through it to the screen beneath, and it goes by itself. */
+  readonly tapsThrough?: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -95,6 +97,14 @@ export function showSnackBarSuccess(
   onTap?: () => void,
 ): void {
   push({ kind: 'success', title: title ?? tr('success'), message: text(message), onTap });
+}
+
+/**
+ * A success banner that only tells, for a message shown while the next screen opens: taps go through it to
+ * what is beneath (the app bar's back arrow under it stays usable), and it goes by itself.
+ */
+export function showSnackBarSuccessNotice(message: string): void {
+  push({ kind: 'success', title: tr('success'), message, tapsThrough: true });
 }
 
 /** The warning banner at the top, with the message as its only text. */
@@ -207,8 +217,8 @@ function MessageBanner(props: { banner: Banner }): ReactNode {
     background: colours.background,
     borderRadius: 12,
     boxShadow: '0 4px 16px rgba(0,0,0,0.08)',
-    pointerEvents: 'auto',
-    cursor: 'pointer',
+    pointerEvents: banner.tapsThrough ? 'none' : 'auto',
+    cursor: banner.tapsThrough ? undefined : 'pointer',
     animation: 'tamblor-banner-in 0.5s ease-out',
   };
   return (
@@ -235,7 +245,7 @@ function MessageBanner(props: { banner: Banner }): ReactNode {
           {banner.message}
         </div>
       </div>
-      {!warning && (
+      {!warning && !banner.tapsThrough && (
         <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none' }}>
           <path d="M4 4l8 8M12 4l-8 8" stroke="#8F95B2" strokeWidth="1.6" strokeLinecap="round" />
         </svg>

@@ -8,11 +8,8 @@ import { DataUserTamblor } from '../models/user_tamblor_model';
 import { TypePurchase } from '../constants/enums';
 import { DialogHost, resetDialogsForTests } from '../funcs/dialogs';
 import { currentBanners, resetBannersForTests } from '../funcs/snackbar';
-import {
-  ProductDetailsBottomBar,
-  type ProductDetailsBottomBarProps,
-  type WishListRepository,
-} from './product_details_bottom_bar';
+import { ProductDetailsBottomBar, type ProductDetailsBottomBarProps } from './product_details_bottom_bar';
+import type { WishListRepository } from './wish_list_toggle';
 
 const handleRequireLogin = vi.fn();
 

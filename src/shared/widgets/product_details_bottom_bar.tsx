@@ -1,24 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './widgets.css';
-import { tr, useTr } from '../i18n/i18n';
-import { LoadingOverlay } from '../navigation/loading_overlay';
-import { marketplaceUser } from '../session/signed_in_user';
+import { useTr } from '../i18n/i18n';
 import { TypePurchase } from '../constants/enums';
-import { showCustomDialog } from '../funcs/dialogs';
-import { showSnackBarComingSoon, showSnackbarErr, showSnackBarSuccess } from '../funcs/snackbar';
+import { showSnackBarComingSoon } from '../funcs/snackbar';
 import { SvgIcon } from './svg_icon';
 import { WidgetColors } from './widget_colors';
-
-/** What the bar needs of the wish list: the toggle of the course repository. */
-export interface WishListRepository {
-  updateWhistList(
-    onError: (message: string) => void,
-    onSuccess: () => void,
-    productCode: string,
-    productType: number,
-    add: boolean,
-  ): void;
-}
+import { useWishListToggle, type WishListRepository } from './wish_list_toggle';
 
 export interface ProductDetailsBottomBarProps {
   textMainButton: string;
@@ -104,64 +91,15 @@ export function BarButton(props: {
 /** The buy bar at the foot of a product page: chat, cart, the page's main action and the wish-list heart. */
 export function ProductDetailsBottomBar(props: ProductDetailsBottomBarProps): ReactNode {
   const t = useTr();
-  // The heart follows the page's value at every drawing by the page; a change the bar makes itself holds
-  // only until the page draws it again.
-  const [local, setLocal] = useState({ value: props.isWishlist, from: props });
-  const isWishlist = local.from === props ? local.value : props.isWishlist;
-  const current = useRef(isWishlist);
-  current.current = isWishlist;
-  const latestProps = useRef(props);
-  latestProps.current = props;
-
-  const toggle = () => {
-    const p = latestProps.current;
-    const code = p.wishlistCode ?? p.productCode;
-    if (!p.productCode) return;
-    const before = current.current;
-    LoadingOverlay.show();
-    p.wishList.updateWhistList(
-      (message) => {
-        showSnackbarErr(message);
-        LoadingOverlay.hide();
-      },
-      () => {
-        const now = !before;
-        current.current = now;
-        setLocal({ value: now, from: latestProps.current });
-        latestProps.current.onUpdateWishlist(!now);
-        LoadingOverlay.hide();
-        showSnackBarSuccess(now ? tr('addFavorite') : tr('deleteFavorite'));
-      },
-      code ?? '',
-      p.productType,
-      !before,
-    );
-  };
-
-  const onHeart = () => {
-    if (!marketplaceUser()) {
-      latestProps.current.requireLogin();
-      return;
-    }
-    showCustomDialog(
-      <p
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          fontWeight: 400,
-          fontSize: 14,
-          color: WidgetColors.darkText,
-        }}
-      >
-        {current.current ? tr('removeWishList') : tr('addWishList')}
-      </p>,
-      (dialog) => {
-        dialog.close();
-        toggle();
-      },
-      tr('confirm'),
-    );
-  };
+  const { isWishlist, onHeart } = useWishListToggle(props, {
+    isWishlist: props.isWishlist,
+    wishList: props.wishList,
+    // Without a product code nothing is sent; the wish-list code stands for it when given.
+    code: props.productCode ? (props.wishlistCode ?? props.productCode) : null,
+    productType: props.productType,
+    onChanged: props.onUpdateWishlist,
+    requireSignIn: props.requireLogin,
+  });
 
   const showCart = props.isShowCart && props.typePurchase !== TypePurchase.purchased;
   const inCart = props.typePurchase === TypePurchase.inCart;

@@ -94,6 +94,11 @@ describe('price re-check', () => {
     await fault('carts/check-products', { body: 'oops' });
     await expect(repo().checkProducts([line()])).rejects.toThrow();
   });
+
+  it('fails with the status of a refused answer, whatever its body', async () => {
+    await fault('carts/check-products', { status: 503, body: 'Service Unavailable', contentType: 'text/plain' });
+    await expect(repo().checkProducts([line()])).rejects.toMatchObject({ cause: { status: 503 } });
+  });
 });
 
 describe('payment request', () => {
@@ -124,25 +129,34 @@ describe('payment request', () => {
     await repo().addToCart('la', 'BK-3001', 3, 2, token);
     const printed = (await repo().getInfoCartByTime(token)).filter((l) => l.productCode === 'BK-3001');
     const delivery = new DeliveryInfoModel(' ສົມໃຈ ', '2055512345', 1, 101, 'ບ້ານ ໂພນສະອາດ');
-    expect(await repo().getPaymentUrl(null, null, 'la', printed, '2055512345', 170000, token)).toBeNull();
+    // Without them the server refuses the request with 400.
+    await expect(
+      repo().getPaymentUrl(null, null, 'la', printed, '2055512345', 170000, token),
+    ).rejects.toMatchObject({ cause: { status: 400 } });
     expect(
-      await repo().getPaymentUrl(delivery, null, 'la', printed, '2055512345', 170000, token),
-    ).not.toBeNull();
+      (await repo().getPaymentUrl(delivery, null, 'la', printed, '2055512345', 170000, token)).paymentUrl,
+    ).toEqual(expect.stringContaining('/pay/gateway?orderNumber='));
+  });
+
+  it('hands back no address with the message of a 200 whose envelope is not "OK"', async () => {
+    await fault('carts/request-otp', { body: '{"status":"BAD_REQUEST","message":"ລາຄາສິນຄ້າມີການປ່ຽນແປງ","data":"x"}' });
+    expect(await repo().getPaymentUrl(null, null, 'la', lines(), '2055512345', 45000, token)).toEqual({
+      orderNumber: '',
+      paymentUrl: null,
+      message: 'ລາຄາສິນຄ້າມີການປ່ຽນແປງ',
+    });
   });
 
   it.each([
-    ['200 with another status', { body: '{"status":"BAD_REQUEST","data":"x"}' }, null],
-    ['a refused status with "OK"', { status: 500, body: '{"status":"OK","data":"x"}' }, null],
-  ])('answers none for %s', async (_name, answer, expected) => {
+    // The status is read first: a refused answer is that status, whatever its body holds.
+    ['a refused status with "OK"', { status: 500, body: '{"status":"OK","data":"x"}' }, { cause: { status: 500 } }],
+    ['a proxy page with 503', { status: 503, body: 'Service Unavailable', contentType: 'text/plain' }, { cause: { status: 503 } }],
+    ['a body that is not JSON with 200', { body: '<html>' }, { cause: { name: 'SyntaxError' } }],
+  ])('fails on %s, telling the cause', async (_name, answer, failure) => {
     await fault('carts/request-otp', answer);
-    expect(await repo().getPaymentUrl(null, null, 'la', lines(), '2055512345', 45000, token)).toBe(expected);
-  });
-
-  it('fails on a body that is not JSON, whatever the status', async () => {
-    await fault('carts/request-otp', { status: 502, body: 'Bad gateway' });
     await expect(
       repo().getPaymentUrl(null, null, 'la', lines(), '2055512345', 45000, token),
-    ).rejects.toThrow();
+    ).rejects.toMatchObject(failure);
   });
 });
 

@@ -16,10 +16,14 @@ import {
   type HttpAnswer,
 } from '../../../shared/api/answers';
 
-/** The payment request's result: the gateway page's address (the order number is never sent back). */
+/**
+ * The payment request's result: the gateway page's address (the order number is never sent back), or none
+ * with the server's message when it refused the payment.
+ */
 export interface PaymentUrl {
   orderNumber: string;
   paymentUrl: unknown;
+  message?: string;
 }
 
 /** The cart, the price re-check, the payment request and the payment reports. All calls use `fetch` directly. */
@@ -80,8 +84,8 @@ export class ApiProviderCart {
   }
 
   /**
-   * Re-checks the lines about to be paid. "OK": nothing changed (an empty list, no message); any other status:
-   * the lines as the server now has them with its message.
+   * Re-checks the lines about to be paid. "OK": nothing changed (an empty list, no message); any other envelope
+   * status: the lines as the server now has them with its message. A refused status is a failure.
    */
   async checkProducts(lines: readonly ItemCartModel[]): Promise<[ItemCartModel[], string | undefined]> {
     try {
@@ -91,6 +95,8 @@ export class ApiProviderCart {
         lines.map((line) => line.toJson()),
         { 'Content-Type': 'application/json', ...bearerHeader(currentToken()), 'Accept-Language': language },
       );
+      // The status first: the changed lines come with 200; a proxy's page with a refused status is that status.
+      if (answer.status !== 200) throw new HttpStatusError(answer.status);
       const envelope = ResponseModel.fromJson(decodeJsonObject(answer.bytes));
       if (envelope.isOk) return [[], undefined];
       if (!Array.isArray(envelope.data)) throw new Error('ItemCartModel list: expected a list in "data"');
@@ -100,7 +106,11 @@ export class ApiProviderCart {
     }
   }
 
-  /** Asks for the gateway page of a payment; none for a refused status or an envelope other than "OK". */
+  /**
+   * Asks for the gateway page of a payment. A refused status, a connection that failed or an answer that
+   * cannot be read is a failure (its cause tells the user why); a 200 whose envelope is not "OK" is the
+   * server's refusal, handed back with its message and no address.
+   */
   async getPaymentUrl(
     deliveryInfo: DeliveryInfoModel | null | undefined,
     evoucherDiscountId: number | null | undefined,
@@ -109,25 +119,30 @@ export class ApiProviderCart {
     phoneNumber: string,
     amount: number,
     token: string | null | undefined,
-  ): Promise<PaymentUrl | null> {
-    const answer = await this.post(
-      'carts/request-otp',
-      {
-        phoneNumber,
-        amount: realNumber(amount),
-        paymentType: 0,
-        device: null,
-        lang: language,
-        deliveryInfo: deliveryInfo ? deliveryInfo.toJson() : null,
-        evoucherDiscountId: evoucherDiscountId ?? null,
-        productDTOList: lines.map((line) => line.toJson()),
-      },
-      { ...bearerHeader(token), 'Content-Type': 'application/json', 'Accept-Language': language },
-    );
-    // Decoded before the status is looked at: a body that is not JSON fails whatever the status.
-    const envelope = ResponseModel.fromJson(decodeJsonObject(answer.bytes));
-    if (answer.status !== 200 || !envelope.isOk) return null;
-    return { orderNumber: '', paymentUrl: envelope.data };
+  ): Promise<PaymentUrl> {
+    try {
+      const answer = await this.post(
+        'carts/request-otp',
+        {
+          phoneNumber,
+          amount: realNumber(amount),
+          paymentType: 0,
+          device: null,
+          lang: language,
+          deliveryInfo: deliveryInfo ? deliveryInfo.toJson() : null,
+          evoucherDiscountId: evoucherDiscountId ?? null,
+          productDTOList: lines.map((line) => line.toJson()),
+        },
+        { ...bearerHeader(token), 'Content-Type': 'application/json', 'Accept-Language': language },
+      );
+      // The status first: a gateway's or proxy's page that comes with a refused status is that status.
+      if (answer.status !== 200) throw new HttpStatusError(answer.status);
+      const envelope = ResponseModel.fromJson(decodeJsonObject(answer.bytes));
+      if (!envelope.isOk) return { orderNumber: '', paymentUrl: null, message: envelope.message };
+      return { orderNumber: '', paymentUrl: envelope.data };
+    } catch (error) {
+      throw wrapFailure(error);
+    }
   }
 
   saveInfoPaymentToServer(

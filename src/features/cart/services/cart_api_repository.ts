@@ -60,7 +60,7 @@ export class ApiRepositoryCart {
     phoneNumber: string,
     amount: number,
     token: string | null | undefined,
-  ): Promise<PaymentUrl | null> {
+  ): Promise<PaymentUrl> {
     return this.provider.getPaymentUrl(
       deliveryInfo,
       evoucherDiscountId,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { consumeIdpReturn } from './register_auth';
+import { finishIdpReturn, takeIdpReturn } from './register_auth';
 import { rememberPendingState } from '../../screens/login/narvid_consent';
 import { settings } from '../../../../shared/constants/settings';
 import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
@@ -7,6 +7,9 @@ import { AuthBloc } from './auth_bloc';
 import { LoginWithNarvid } from './auth_event';
 import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
 import { tr } from '../../../../shared/i18n/i18n';
+
+/** The start-up's two steps on one start address. */
+const consumeIdpReturn = (start: string) => finishIdpReturn(takeIdpReturn(start));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -24,7 +27,11 @@ describe('return from a consent page opened as a whole page', () => {
     vi.useFakeTimers();
     const sent = vi.spyOn(appBloc(AuthBloc), 'add');
     rememberPendingState('s-123');
-    expect(consumeIdpReturn(`${settings.idpRedirectUri}?code=C1&state=s-123`)).toBe(true);
+    window.history.replaceState(null, '', `${settings.idpRedirectUri}?code=C1&state=s-123`);
+    // Taken from the address the app was opened on, which becomes the app's own before anything else runs.
+    const taken = takeIdpReturn();
+    expect(window.location.href).toBe(`${window.location.origin}/`);
+    expect(finishIdpReturn(taken)).toBe(true);
     vi.advanceTimersByTime(10);
     const event = sent.mock.calls[0]?.[0];
     expect(event).toBeInstanceOf(LoginWithNarvid);

@@ -14,7 +14,12 @@ import { Console } from '../../../../shared/funcs/console';
 
 import { handleRequireLogin, showSignInFailed } from '../../sign_in_prompt';
 import { registerUnknownIdentity } from '../../screens/login/registration_hand_over';
-import { readConsentReturn, returnAddressMatch, takePendingState } from '../../screens/login/narvid_consent';
+import {
+  readConsentReturn,
+  returnAddressMatch,
+  takePendingState,
+  type ConsentReturn,
+} from '../../screens/login/narvid_consent';
 
 // The accounts screens load when first shown.
 
@@ -51,14 +56,24 @@ export function signInWithNarvidCode(code: string, language: LanguageRecord): vo
 /**
  * The return from a consent page opened as a whole-page redirect: "/idp-return?code=..&state=..". It is
  * taken only on the configured return address and with the `state` this tab sent; a look-alike of that
- * address is refused. Returns true when the start address was such a return (whatever its outcome), so
- * the link handling leaves it alone.
+ * address is refused. Read at the very start, before the back guard is stacked on the history entry: the
+ * entry's address becomes the app's own "/" there and then, so no back press can bring the used return
+ * address (with its code) back into the address bar, where a reload would take it again. Null when the start
+ * address is no such return, which the link handling then reads.
  */
-export function consumeIdpReturn(start: string = window.location.href): boolean {
-  if (returnAddressMatch(start) === 'none') return false;
-  const expected = takePendingState();
-  const found = readConsentReturn(start, expected);
+export function takeIdpReturn(start: string = window.location.href): ConsentReturn | null {
+  if (returnAddressMatch(start) === 'none') return null;
+  const found = readConsentReturn(start, takePendingState());
   window.history.replaceState(window.history.state, '', '/');
+  return found;
+}
+
+/**
+ * Signs in with the code of a taken return, or says that it was refused, once the app is wired. Returns true
+ * when the start address was such a return (whatever its outcome), so the link handling leaves it alone.
+ */
+export function finishIdpReturn(found: ConsentReturn | null): boolean {
+  if (found === null) return false;
   setTimeout(() => {
     if (found.kind !== 'accepted') {
       showSnackbarErr(tr('idp.stateMismatch'));

@@ -4,7 +4,7 @@ import { tr } from '../../../../shared/i18n/i18n';
 import { TypeBook } from '../../../../shared/constants/enums';
 import { DialogHost, resetDialogsForTests } from '../../../../shared/funcs/dialogs';
 import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
-import type { WishListRepository } from '../../../../shared/widgets/product_details_bottom_bar';
+import type { WishListRepository } from '../../../../shared/widgets/wish_list_toggle';
 import { MyBookDetailsBottomBar } from './my_book_details_bottom_bar';
 
 afterEach(() => {

@@ -1,20 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { tr, useTr } from '../../../../shared/i18n/i18n';
-import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
+import type { ReactNode } from 'react';
+import { useTr } from '../../../../shared/i18n/i18n';
 import { TypeBook } from '../../../../shared/constants/enums';
-import { showCustomDialog } from '../../../../shared/funcs/dialogs';
-import {
-  showSnackBarComingSoon,
-  showSnackbarErr,
-  showSnackBarSuccess,
-} from '../../../../shared/funcs/snackbar';
+import { showSnackBarComingSoon } from '../../../../shared/funcs/snackbar';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
-import {
-  BarButton,
-  heartGrey,
-  heartRed,
-  type WishListRepository,
-} from '../../../../shared/widgets/product_details_bottom_bar';
+import { BarButton, heartGrey, heartRed } from '../../../../shared/widgets/product_details_bottom_bar';
+import { useWishListToggle, type WishListRepository } from '../../../../shared/widgets/wish_list_toggle';
 
 /**
  * The foot of a bought book's library page: chat (coming soon), read or listen, and the wish-list heart.
@@ -35,47 +25,13 @@ export function MyBookDetailsBottomBar(props: {
   onWishlistChanged?: (wasOnList: boolean) => void;
 }): ReactNode {
   const t = useTr();
-  const [local, setLocal] = useState({ value: props.isWishlist, from: props });
-  const isWishlist = local.from === props ? local.value : props.isWishlist;
-  const current = useRef(isWishlist);
-  current.current = isWishlist;
-  const latest = useRef(props);
-  latest.current = props;
-
-  const toggle = () => {
-    const p = latest.current;
-    const before = current.current;
-    LoadingOverlay.show();
-    p.wishList.updateWhistList(
-      (message) => {
-        showSnackbarErr(message);
-        LoadingOverlay.hide();
-      },
-      () => {
-        const now = !before;
-        current.current = now;
-        setLocal({ value: now, from: latest.current });
-        latest.current.onWishlistChanged?.(before);
-        LoadingOverlay.hide();
-        showSnackBarSuccess(now ? tr('addFavorite') : tr('deleteFavorite'));
-      },
-      p.bookCode || p.editionCode,
-      p.productType,
-      !before,
-    );
-  };
-
-  const onHeart = () =>
-    showCustomDialog(
-      <p style={{ margin: 0, textAlign: 'center', fontSize: 14, color: WidgetColors.darkText }}>
-        {current.current ? tr('removeWishList') : tr('addWishList')}
-      </p>,
-      (dialog) => {
-        dialog.close();
-        toggle();
-      },
-      tr('confirm'),
-    );
+  const { isWishlist, onHeart } = useWishListToggle(props, {
+    isWishlist: props.isWishlist,
+    wishList: props.wishList,
+    code: props.bookCode || props.editionCode,
+    productType: props.productType,
+    onChanged: props.onWishlistChanged,
+  });
 
   return (
     <div

@@ -132,6 +132,24 @@ describe('buying from the cart', () => {
     expect(screen.queryByTestId('payment-screen')).toBeNull();
   });
 
+  it.each([
+    [
+      'server trouble',
+      { status: 503, body: 'Service Unavailable', contentType: 'text/plain' },
+      'httpStatus.serverTrouble',
+    ],
+    ['an unreadable answer', { status: 200, body: '<html>' }, 'httpStatus.unreadable'],
+  ])('a price check that failed by %s says so and stays on the cart', async (_name, fault, key) => {
+    await openCart();
+    fireEvent.click(lineOf('BK-3002').getByRole('checkbox'));
+    await mock.control('fault', { path: '/api/carts/check-products', times: 1, ...fault });
+    fireEvent.click(screen.getByRole('button', { name: tr('courseDetails.purchase') }));
+    await waitFor(() =>
+      expect(currentBanners().map((b) => b.message)).toEqual([tr(key, { status: String(fault.status) })]),
+    );
+    expect(screen.queryByTestId('payment-screen')).toBeNull();
+  });
+
   it('with nothing picked the buy button does nothing; a printed book asks for delivery first', async () => {
     await add('BK-3001', 3, 1);
     await openCart();

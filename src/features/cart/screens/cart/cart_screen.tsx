@@ -7,8 +7,14 @@ import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { Navigation } from '../../../../shared/navigation/navigation';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { openDialog } from '../../../../shared/funcs/dialogs';
-import { showSnackBarSuccess, showSnackBarWarning, showSnackbarErr } from '../../../../shared/funcs/snackbar';
+import {
+  showSnackBarSuccess,
+  showSnackBarSuccessNotice,
+  showSnackBarWarning,
+  showSnackbarErr,
+} from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
+import { failureText } from '../../../../shared/funcs/failure_text';
 import { StringValidator, notAvailable } from '../../../../shared/funcs/string_validator';
 import { LeadingZeroExtension } from '../../../../shared/funcs/general_format';
 import { DeliveryInfoModel, type ItemCartModel } from '../../../../shared/models/cart_models';
@@ -227,7 +233,7 @@ export function CartScreen(): ReactNode {
     } catch (error) {
       Console.log(error);
       buying.current = false;
-      if (mounted.current) showSnackbarErr(tr('errProcess'));
+      if (mounted.current) showSnackbarErr(failureText(error, tr('errProcess')));
       return;
     }
     buying.current = false;
@@ -244,7 +250,8 @@ export function CartScreen(): ReactNode {
         token={token}
         deliveryInfo={deliveryInfo}
         onPurchaseSuccess={() => {
-          showSnackBarSuccess(tr('purchaseSuccess'));
+          // The orders may open under it at once: their back arrow stays usable while it shows.
+          showSnackBarSuccessNotice(tr('purchaseSuccess'));
           setPicks((current) => pickAll(current, false, { lines: [], groups }));
         }}
       />,

@@ -98,6 +98,23 @@ async function openCheckout(onPurchaseSuccess = vi.fn(), onResult = vi.fn()) {
   return { onPurchaseSuccess, onResult };
 }
 
+/** Opens the checkout for the seeded e-book as the only page, without waiting for the gateway address. */
+async function openCheckoutAsHome() {
+  const lines = await new ApiRepositoryCart().getInfoCartByTime(token);
+  render(
+    <Navigator
+      home={
+        <PaymentScreen
+          listItemCartSelected={lines}
+          token={token}
+          deliveryInfo={null}
+          onPurchaseSuccess={() => {}}
+        />
+      }
+    />,
+  );
+}
+
 async function openGateway(): Promise<WebViewProps> {
   fireEvent.click(screen.getByRole('button', { name: 'ຊຳລະເງິນ' }));
   await waitFor(() => expect(screen.getByTestId('web-view')).toBeInTheDocument());
@@ -249,25 +266,50 @@ describe('the checkout', () => {
     store.queryError = 'no such product';
     setPurchaseStoreForTests(store);
     await mock.control('fault', { path: '/api/carts/request-otp', delayMs: 300, times: 1 });
-    const lines = await new ApiRepositoryCart().getInfoCartByTime(token);
-    render(
-      <Navigator
-        home={
-          <PaymentScreen
-            listItemCartSelected={lines}
-            token={token}
-            deliveryInfo={null}
-            onPurchaseSuccess={() => {}}
-          />
-        }
-      />,
-    );
+    await openCheckoutAsHome();
     await waitFor(() => expect(store.queried).toHaveLength(1));
     expect(LoadingOverlay.isShown).toBe(true);
     await waitFor(() =>
       expect(screen.getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'true'),
     );
     expect(LoadingOverlay.isShown).toBe(false);
+  });
+
+  it.each([
+    [
+      'server trouble with a proxy page',
+      { status: 503, body: 'Service Unavailable', contentType: 'text/plain' },
+      'ເຊີບເວີມີບັນຫາ, ກະລຸນາລອງໃໝ່ພາຍຫຼັງ (ລະຫັດ 503)',
+    ],
+    [
+      'a refusal',
+      { status: 403, body: '{"status":"FORBIDDEN","message":"Access is denied"}' },
+      'ເຊີບເວີປະຕິເສດຄຳຮ້ອງຂໍ (ລະຫັດ 403)',
+    ],
+    [
+      "the server's own refusal with 200",
+      { body: '{"status":"BAD_REQUEST","message":"ຈຳນວນເງິນບໍ່ຖືກຕ້ອງ","data":null}' },
+      'ຈຳນວນເງິນບໍ່ຖືກຕ້ອງ',
+    ],
+    [
+      'an unreadable answer',
+      { body: '<!DOCTYPE html><html></html>', contentType: 'text/html' },
+      'ເຊີບເວີຕອບກັບມາໃນຮູບແບບທີ່ອ່ານບໍ່ໄດ້, ກະລຸນາລອງໃໝ່ພາຍຫຼັງ',
+    ],
+    ['no connection', 'offline', 'ບໍ່ມີການເຊື່ອມຕໍ່ອິນເຕີເນັດ ຫຼື ບໍ່ສາມາດຕິດຕໍ່ເຊີບເວີໄດ້, ກະລຸນາກວດເບິ່ງແລ້ວລອງໃໝ່'],
+  ] as const)('a gateway address that failed by %s tells that cause', async (_name, fault, text) => {
+    if (fault === 'offline') {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      const real = globalThis.fetch;
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+        String(input instanceof Request ? input.url : input).includes('/carts/request-otp')
+          ? Promise.reject(new TypeError('Failed to fetch'))
+          : real(input, init),
+      );
+    } else await mock.control('fault', { path: '/api/carts/request-otp', times: 1, ...fault });
+    await openCheckoutAsHome();
+    await waitFor(() => expect(currentBanners().map((b) => b.message)).toEqual([text]));
+    expect(screen.getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'false');
   });
 
   it('a gateway address that failed is said at once, and "pay now" asks again and goes on', async () => {
@@ -277,19 +319,7 @@ describe('the checkout', () => {
       body: '{"status":"ERROR"}',
       times: 1,
     });
-    const lines = await new ApiRepositoryCart().getInfoCartByTime(token);
-    render(
-      <Navigator
-        home={
-          <PaymentScreen
-            listItemCartSelected={lines}
-            token={token}
-            deliveryInfo={null}
-            onPurchaseSuccess={() => {}}
-          />
-        }
-      />,
-    );
+    await openCheckoutAsHome();
     await waitFor(() => expect(currentBanners().map((b) => b.kind)).toEqual(['error']));
     expect(screen.getByTestId('payment-screen')).toHaveAttribute('data-payment-ready', 'false');
     expect(screen.queryByTestId('web-view')).toBeNull();

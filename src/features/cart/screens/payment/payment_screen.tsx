@@ -13,6 +13,7 @@ import {
   showSnackbarErr,
 } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
+import { failureText, personText } from '../../../../shared/funcs/failure_text';
 import { checkIsOrganization, checkIsSeller } from '../../../../shared/funcs/role_user';
 import { StringValidator, notAvailable } from '../../../../shared/funcs/string_validator';
 import { LeadingZeroExtension } from '../../../../shared/funcs/general_format';
@@ -213,6 +214,7 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
     pending.current = true;
     LoadingOverlay.show();
     let url: string | null = null;
+    let failure = tr('errProcess');
     try {
       const answer = await repository.getPaymentUrl(
         latest.current.deliveryInfo,
@@ -223,9 +225,12 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
         sumLines(current),
         user?.jwttoken,
       );
-      url = typeof answer?.paymentUrl === 'string' && answer.paymentUrl !== '' ? answer.paymentUrl : null;
+      url = typeof answer.paymentUrl === 'string' && answer.paymentUrl !== '' ? answer.paymentUrl : null;
+      // A refusal says why in the server's words when they are meant for the buyer.
+      if (url === null) failure = personText(answer.message, failure);
     } catch (error) {
       Console.log(error);
+      failure = failureText(error, failure);
     }
     // Only the request for the lines shown last counts; a closed screen has hidden the overlay already.
     if (serial !== request.current || !open.current) return null;
@@ -233,7 +238,7 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
     LoadingOverlay.hide();
     setPaymentUrl(url);
     orderNumber.current = url === null ? null : orderNumberOf(url);
-    if (url === null) showSnackbarErr(tr('errProcess'));
+    if (url === null) showSnackbarErr(failure);
     return url;
   };
 
@@ -329,7 +334,7 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
       Console.log(error);
       if (open.current) {
         setChecking(false);
-        showSnackbarErr(tr('errProcess'));
+        showSnackbarErr(failureText(error, tr('errProcess')));
       }
       return;
     }
