@@ -64,16 +64,23 @@ describe("the exam tab's topics asked for at the tap", () => {
     expect(topicTitles(bloc)).toContain('mounted 1');
   });
 
-  test('a failed answer asked for at the tap shows as the load failing, and try again asks anew', async () => {
+  test('a failed answer asked for at the tap (offline then) is asked for again when the screen comes', async () => {
     askExamTopicsEarly(null, { getExamPackageTopic: () => Promise.reject(new Error('offline')) });
     const screen = server();
     const bloc = new ExamPackageBloc(withEarlyTopics(screen.source));
     bloc.add(new GetExamPackageEvent(null));
     await flush();
-    expect(bloc.state).toBeInstanceOf(ExamPackageLoadFailed);
-    bloc.add(new RetryExamSearch());
-    await flush();
     expect(screen.asked).toEqual([null]);
     expect(topicTitles(bloc)).toContain('Maths 1');
+  });
+
+  test('the screen still says the load failed when its own request fails too', async () => {
+    askExamTopicsEarly(null, { getExamPackageTopic: () => Promise.reject(new Error('offline')) });
+    const bloc = new ExamPackageBloc(
+      withEarlyTopics({ ...server().source, getExamPackageTopic: () => Promise.reject(new Error('offline')) }),
+    );
+    bloc.add(new GetExamPackageEvent(null));
+    await flush();
+    expect(bloc.state).toBeInstanceOf(ExamPackageLoadFailed);
   });
 });

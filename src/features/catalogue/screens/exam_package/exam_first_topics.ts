@@ -22,7 +22,7 @@ export function askExamTopicsEarly(
   source: Pick<ExamCatalogueSource, 'getExamPackageTopic'> = new ExamCatalogueApiProvider(),
 ): void {
   const answer = source.getExamPackageTopic(token);
-  // A failure is the screen's to show, once it takes the answer.
+  // A failure is sent again once the screen takes the answer.
   answer.catch(() => undefined);
   early = { token, at: Date.now(), answer };
 }
@@ -35,10 +35,16 @@ function takeEarlyTopics(token: string | null): Promise<DataFilterExamPackageTop
   return taken.answer;
 }
 
-/** The exam tab's source: its first topics request is the one sent at the tap, if there was one. */
+/**
+ * The exam tab's source: its first topics request is the one sent at the tap, if there was one. One that failed
+ * (sent while offline, before the tab's code could come) is sent again, as the screen would have.
+ */
 export function withEarlyTopics(source: ExamCatalogueSource): ExamCatalogueSource {
   return {
     onFilterExamPackage: (params) => source.onFilterExamPackage(params),
-    getExamPackageTopic: (token) => takeEarlyTopics(token ?? null) ?? source.getExamPackageTopic(token),
+    getExamPackageTopic: (token) => {
+      const taken = takeEarlyTopics(token ?? null);
+      return taken ? taken.catch(() => source.getExamPackageTopic(token)) : source.getExamPackageTopic(token);
+    },
   };
 }
