@@ -13,7 +13,7 @@ import { SvgIcon } from '../../shared/widgets/svg_icon';
 import { firstScreenIconMarkup } from '../../shared/widgets/first_screen_icons';
 import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen, preloadHomeRefresher } from './tamblor_screen';
-import { askExamTopicsEarly, MyAppBar } from '../../features/catalogue';
+import { MyAppBar } from '../../features/catalogue';
 import { AuthBloc } from '../../features/accounts';
 import { appBloc } from '../../shared/bloc/registry';
 import { afterFirstPaint, afterFirstScreen, idleView, lazyView, ViewLoading } from '../../shared/navigation/lazy_view';
@@ -37,6 +37,19 @@ const ProfileScreen = lazyView(
   'ProfileScreen',
   async () => (await import('../../features/accounts/screens/account_manager/profile_screen')).ProfileScreen,
 );
+
+/**
+ * The exam tab's first request leaves with the tap, beside the tab's code. Its few lines come with the tap
+ * (a file of their own, also part of the tab's code), not with the first screen.
+ */
+function askExamTopicsEarly(): void {
+  const token = appBloc(AuthBloc).userTamblor?.jwttoken ?? null;
+  import('../../features/catalogue/screens/exam_package/exam_first_topics').then(
+    (early) => early.askExamTopicsEarly(token),
+    // Without it the tab asks for its topics itself.
+    () => undefined,
+  );
+}
 
 const accent = '#F26522';
 /** How long a tapped tab may take to be drawn before its loading step shows. */
@@ -182,8 +195,7 @@ export function NavigationTamblor(): ReactNode {
               aria-current={current ? 'page' : undefined}
               data-testid={`tab-${position}`}
               onClick={() => {
-                // The exam tab's first request leaves with the tap, beside the tab's code.
-                if (position === 1 && !current) askExamTopicsEarly(appBloc(AuthBloc).userTamblor?.jwttoken ?? null);
+                if (position === 1 && !current) askExamTopicsEarly();
                 bloc.add(new SetNavBottomTamblorIndex(position));
               }}
             >

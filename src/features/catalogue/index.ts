@@ -1,7 +1,6 @@
 export { LandingPage } from './screens/landing_page/landing_page';
 export { PopupFreeCourse } from './screens/landing_page/popup_free_course';
 export { MyAppBar } from './screens/app_bar/my_app_bar';
-export { askExamTopicsEarly } from './screens/exam_package/exam_first_topics';
 export { ExamLandingPageBloc } from './blocs/exam_landing_page/exam_landing_page_bloc';
 export { GetDataExamLandingPage } from './blocs/exam_landing_page/exam_landing_page_event';
 export { CourseBloc } from './blocs/course/course_bloc';
