@@ -24,7 +24,7 @@ import { MyApp } from './app/my_app';
 import { registerAppBlocs } from './app/app_blocs';
 import { startAppCore, wireShell } from './app/start_up';
 import { saveLocaleCode } from './shared/funcs/share_preferences';
-import { handleDynamicLink } from './app/deep_links/dynamic_link_provider';
+import { handleDynamicLink, takeStartLink } from './app/deep_links/dynamic_link_provider';
 import {
   finishIdpReturn,
   registerAccounts,
@@ -36,9 +36,10 @@ async function main(): Promise<void> {
   const wantsGallery =
     (import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1') &&
     new URLSearchParams(window.location.search).has('gallery');
-  // A consent page's return is read, and its address made the app's own, before the back guard is stacked on
-  // that history entry: a back press lands on it.
+  // A consent page's return and a link's query are read, and the address made the app's own, before the back
+  // guard is stacked on that history entry: a back press lands on it.
   const idpReturn = takeIdpReturn();
+  const startLink = takeStartLink();
   // The back key is caught from the first moment, so an early press cannot leave the app.
   installBrowserBack();
   setupIonic();
@@ -50,7 +51,7 @@ async function main(): Promise<void> {
   await installPlatformBack();
   wireShell();
   registerAccounts();
-  if (!finishIdpReturn(idpReturn)) await handleDynamicLink();
+  if (!finishIdpReturn(idpReturn)) await handleDynamicLink(startLink);
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   // The component gallery exists only in development and test builds.

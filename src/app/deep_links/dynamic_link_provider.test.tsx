@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { handleLink, productTarget, readLinkQuery, signInTarget } from './dynamic_link_provider';
+import {
+  handleDynamicLink,
+  handleLink,
+  productTarget,
+  readLinkQuery,
+  signInTarget,
+  takeStartLink,
+} from './dynamic_link_provider';
 import { navigatorKey, type NavigatorApi } from '../../shared/navigation/navigation';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 
@@ -109,5 +116,16 @@ describe('handling a link', () => {
     navigatorKey.current = null;
     handleLink('/?course=1');
     expect(() => vi.advanceTimersByTime(600)).not.toThrow();
+  });
+
+  it('the start link is taken off the address (its history state kept) and acted on later', async () => {
+    window.history.replaceState({ kept: 1 }, '', '/?course=44&lang=en');
+    const start = takeStartLink();
+    expect([window.location.pathname + window.location.search, window.history.state]).toEqual(['/', { kept: 1 }]);
+    vi.advanceTimersByTime(1000);
+    expect(opened).toEqual([]);
+    await handleDynamicLink(start);
+    vi.advanceTimersByTime(500);
+    expect(opened).toEqual([{ type: 'CourseDetailsScreen', props: { id: 44 } }]);
   });
 });

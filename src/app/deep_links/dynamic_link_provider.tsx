@@ -180,8 +180,23 @@ export function handleLink(link: string): void {
   }, LINK_DELAY_MS);
 }
 
-/** Takes the link that opened the app, then every later one. */
-export async function handleDynamicLink(): Promise<void> {
+/**
+ * In a browser, the address the app was opened on; its link query is taken off the address at once. This runs
+ * before the back guard is pushed on that history entry: a back press lands on it and a reload starts from it,
+ * so neither may bring the used link (a sign-in code or token, a page to open) back. Null on the phone, whose
+ * links come from the app's own launch and open events.
+ */
+export function takeStartLink(): string | null {
+  if (isNativePlatform()) return null;
+  const start = window.location.href;
+  if (window.location.search) {
+    window.history.replaceState(window.history.state, '', window.location.pathname);
+  }
+  return start;
+}
+
+/** Handles the link that opened the app (in a browser, the one `takeStartLink` took), then every later one. */
+export async function handleDynamicLink(start: string | null): Promise<void> {
   if (isNativePlatform()) {
     const launch = await App.getLaunchUrl();
     if (launch?.url) handleLink(launch.url);
@@ -190,10 +205,5 @@ export async function handleDynamicLink(): Promise<void> {
     });
     return;
   }
-  const start = window.location.href;
-  if (window.location.search) {
-    // The link's query is consumed: a reload does not repeat the sign-in step.
-    window.history.replaceState(window.history.state, '', window.location.pathname);
-  }
-  handleLink(start);
+  if (start !== null) handleLink(start);
 }
