@@ -71,27 +71,38 @@ test("once the home has settled, the course page's first view is drawn once out 
   await expect(top(page).locator('ion-toolbar ion-title')).toBeVisible();
 });
 
-test("the catalogue tabs' code comes once the first paint is shown; the me tab's waits for the home's answers and pictures", async ({
-  page,
-}) => {
-  // The book shelf's answer is slow; the banner's pictures too.
+/** The book shelf's answer and the banner's pictures are slow; notes when each request is asked for and ends. */
+async function slowHomeAnswers(page: Page) {
   await page.request.post('/__control/fault', { data: { path: '/api/books/landing-page', delayMs: 2500 } });
   await page.request.post('/__control/fault', { data: { path: '/cdn/f/banners/', delayMs: 1500 } });
   const seen: Array<{ url: string; at: number }> = [];
   const finished: Array<{ url: string; at: number }> = [];
   page.on('request', (r) => seen.push({ url: r.url(), at: Date.now() }));
   page.on('requestfinished', (r) => finished.push({ url: r.url(), at: Date.now() }));
-  await page.goto('/');
-  const me = /\/assets\/profile_screen-/;
-  await expect.poll(() => seen.some((r) => me.test(r.url)), { timeout: 15_000 }).toBe(true);
-  const firstAsked = (pattern: RegExp) =>
-    Math.min(...seen.filter((r) => pattern.test(r.url)).map((r) => r.at));
+  const firstAsked = (pattern: RegExp) => Math.min(...seen.filter((r) => pattern.test(r.url)).map((r) => r.at));
   const doneBefore = (pattern: RegExp, at: number) => finished.some((r) => pattern.test(r.url) && r.at <= at);
-  const books = /\/api\/books\/landing-page/;
-  const banners = /\/cdn\/f\/banners\//;
+  const asked = (pattern: RegExp) => seen.some((r) => pattern.test(r.url));
+  return { firstAsked, doneBefore, asked };
+}
+
+const meTabCode = /\/assets\/profile_screen-/;
+const booksAnswer = /\/api\/books\/landing-page/;
+const bannerPictures = /\/cdn\/f\/banners\//;
+
+test("over a network, the catalogue tabs' code comes once the first paint is shown; the me tab's waits for the home's answers and pictures", async ({
+  page,
+}) => {
+  const { firstAsked, doneBefore, asked } = await slowHomeAnswers(page);
+  // The app's own scripts and style sheets come over a network (each takes a moment), not from storage.
+  await page.route(/\/assets\/.*\.(js|css)$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await route.continue().catch(() => undefined);
+  });
+  await page.goto('/');
+  await expect.poll(() => asked(meTabCode), { timeout: 15_000 }).toBe(true);
   // The me tab's fifty-odd files: both slow answers had come in full before they were asked for.
-  const meAsked = firstAsked(me);
-  expect([doneBefore(books, meAsked), doneBefore(banners, meAsked)]).toEqual([true, true]);
+  const meAsked = firstAsked(meTabCode);
+  expect([doneBefore(booksAnswer, meAsked), doneBefore(bannerPictures, meAsked)]).toEqual([true, true]);
   // The exam packages tab's few files came after the first paint, without waiting for them.
   const examAsked = firstAsked(/\/assets\/exam_package_screen-/);
   const firstPaintAt = await page.evaluate(
@@ -100,7 +111,31 @@ test("the catalogue tabs' code comes once the first paint is shown; the me tab's
       (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity),
   );
   expect(examAsked).toBeGreaterThanOrEqual(Math.floor(firstPaintAt));
-  expect(doneBefore(books, examAsked)).toBe(false);
+  expect(doneBefore(booksAnswer, examAsked)).toBe(false);
+});
+
+test("where the app's files come at once, the me tab's code follows the catalogue tabs' without waiting for the home's answers and pictures", async ({
+  page,
+}) => {
+  const { firstAsked, doneBefore, asked } = await slowHomeAnswers(page);
+  await page.goto('/');
+  await expect.poll(() => asked(meTabCode), { timeout: 15_000 }).toBe(true);
+  const meAsked = firstAsked(meTabCode);
+  expect([doneBefore(booksAnswer, meAsked), doneBefore(bannerPictures, meAsked)]).toEqual([false, false]);
+  expect(meAsked).toBeGreaterThanOrEqual(firstAsked(/\/assets\/exam_package_screen-/));
+  // Tapped now, while the home still waits for its slow answer, the me tab opens with no loading step.
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('tabs-preloaded').length)).toBe(1);
+  expect(doneBefore(booksAnswer, Date.now())).toBe(false);
+  await page.evaluate(() => {
+    const w = window as unknown as { loadingShown: boolean };
+    w.loadingShown = false;
+    new MutationObserver(() => {
+      if (document.querySelector('.view-loading')) w.loadingShown = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await top(page).getByTestId('tab-4').click();
+  await expect(top(page).getByTestId('profile-header')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { loadingShown: boolean }).loadingShown)).toBe(false);
 });
 
 /** Holds the requests a pattern matches until `release` is called. */
@@ -155,6 +190,23 @@ test("a home scrolled before Ionic's core came keeps its place once it is here",
     });
   await expect.poll(inner).toBe(120);
   await expect(page.locator('.tamblor-screen-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
+
+test("the exam tab's first request leaves with the tap, while the tab's code is still coming, and is not sent again", async ({
+  page,
+}) => {
+  const topics: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/get-list-topic-exam-package')) topics.push(r.url());
+  });
+  const release = await holdRequests(page, /\/assets\/exam_package_screen-[\w-]+\.js$/);
+  await page.goto('/');
+  await top(page).getByTestId('tab-1').click();
+  await expect.poll(() => topics.length).toBe(1);
+  await expect(page.getByTestId('exam-package-screen')).toHaveCount(0);
+  release();
+  await expect(page.locator('.tamblor-page [data-testid="exam-card"]').first()).toBeVisible();
+  expect(topics).toHaveLength(1);
 });
 
 test("a tab tapped before Ionic's core came opens once it is here", async ({ page }) => {

@@ -94,6 +94,25 @@ function installWatchers(homeSelector) {
   };
 }
 
+/** Whether a request is for one of the app's own files (anything of its origin the stand-in does not play). */
+function ownFile(url, base) {
+  if (url.origin !== new URL(base).origin) return false;
+  return !mockPrefixes.some((prefix) => url.pathname === prefix || url.pathname.startsWith(`${prefix}/`));
+}
+
+/**
+ * The installed app's own files are handed to the page by the bench, outside the browser's connections: on a
+ * phone they come from its storage, while here they share the origin's six connections with the server calls,
+ * and a script asked for while six slow-4G answers are on their way waited for one of them to end (the exam
+ * tab's files, asked for at the tap, came 440 ms later instead of 50).
+ */
+async function ownFilesFromStorage(context, base) {
+  await context.route(
+    (url) => ownFile(url, base),
+    async (route) => route.fulfill({ response: await route.fetch() }),
+  );
+}
+
 /** Centre of a tab in the bottom bar (five equal tabs), where a finger lands before the app has drawn it. */
 function tabPoint(position) {
   return { x: Math.round((390 / 5) * (position + 0.5)), y: 844 - 28 };
@@ -103,6 +122,7 @@ async function profilePage(browser, { phone, installObservers }, profile, base, 
   const context = await browser.newContext(phone);
   await context.addInitScript(installObservers);
   await context.addInitScript(installWatchers, homeServerContent);
+  if (profile.key === 'installed') await ownFilesFromStorage(context, base);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const throttle = async () => {

@@ -14,7 +14,10 @@ import { firstScreenIconMarkup } from '../../shared/widgets/first_screen_icons';
 import { SmallTitle } from '../../shared/widgets/small_title';
 import { TamblorScreen, preloadHomeRefresher } from './tamblor_screen';
 import { MyAppBar } from '../../features/catalogue';
+import { AuthBloc } from '../../features/accounts';
+import { appBloc } from '../../shared/bloc/registry';
 import { afterFirstPaint, afterFirstScreen, idleView, lazyView, ViewLoading } from '../../shared/navigation/lazy_view';
+import { appFilesComeFast } from '../../shared/platform/app_files';
 
 // Only the home tab ships with the first screen; the others load when first shown.
 const ExamPackageScreen = lazyView(
@@ -34,6 +37,19 @@ const ProfileScreen = lazyView(
   'ProfileScreen',
   async () => (await import('../../features/accounts/screens/account_manager/profile_screen')).ProfileScreen,
 );
+
+/**
+ * The exam tab's first request leaves with the tap, beside the tab's code. Its few lines come with the tap
+ * (a file of their own, also part of the tab's code), not with the first screen.
+ */
+function askExamTopicsEarly(): void {
+  const token = appBloc(AuthBloc).userTamblor?.jwttoken ?? null;
+  import('../../features/catalogue/screens/exam_package/exam_first_topics').then(
+    (early) => early.askExamTopicsEarly(token),
+    // Without it the tab asks for its topics itself.
+    () => undefined,
+  );
+}
 
 const accent = '#F26522';
 /** How long a tapped tab may take to be drawn before its loading step shows. */
@@ -96,24 +112,30 @@ export function NavigationTamblor(): ReactNode {
 
   // The catalogue tabs' code (exam packages, courses, books: some ten files, most of them shared) is fetched
   // once the first paint has been shown and the browser is idle, so a tab tapped as soon as the home is drawn
-  // rarely waits for it. The me tab's code (some fifty files) waits until the first screen has its data and
-  // pictures, so on a slow network the home's pictures never queue behind it.
+  // rarely waits for it. The me tab's code (some fifty files) comes next where the app's files come at once
+  // (the phone app); otherwise it waits until the first screen has its data and pictures, so on a slow network
+  // the home's pictures never queue behind it.
   useEffect(() => {
     let catalogue: Promise<unknown> = Promise.resolve();
+    let restStarted = false;
+    const rest = () => {
+      if (restStarted) return;
+      restStarted = true;
+      void catalogue
+        .then(() => ProfileScreen.preload().catch(() => undefined))
+        .then(() => preloadHomeRefresher().catch(() => undefined))
+        // Marks where the preload ends (the bench taps the tabs after it).
+        .then(() => performance.mark('tabs-preloaded'));
+    };
     const cancelCatalogue = afterFirstPaint(() => {
       // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
       performance.mark('tabs-preload');
       catalogue = Promise.all(
         [ExamPackageScreen, CourseScreen, BookScreen].map((tab) => tab.preload().catch(() => undefined)),
       );
+      if (appFilesComeFast()) rest();
     });
-    const cancelRest = afterFirstScreen(() => {
-      void catalogue
-        .then(() => ProfileScreen.preload().catch(() => undefined))
-        .then(() => preloadHomeRefresher().catch(() => undefined))
-        // Marks where the preload ends (the bench taps the tabs after it).
-        .then(() => performance.mark('tabs-preloaded'));
-    });
+    const cancelRest = afterFirstScreen(rest);
     return () => {
       cancelCatalogue();
       cancelRest();
@@ -172,7 +194,10 @@ export function NavigationTamblor(): ReactNode {
               className="bottom-bar-item tamblor-bar-item"
               aria-current={current ? 'page' : undefined}
               data-testid={`tab-${position}`}
-              onClick={() => bloc.add(new SetNavBottomTamblorIndex(position))}
+              onClick={() => {
+                if (position === 1 && !current) askExamTopicsEarly();
+                bloc.add(new SetNavBottomTamblorIndex(position));
+              }}
             >
               <span
                 className="bottom-bar-strip"

@@ -8,6 +8,8 @@ import { AuthBloc } from '../../../accounts';
 import { MyAppBar } from '../app_bar/my_app_bar';
 import { ItemProductHorizontal } from '../landing_page/landing_cards';
 import { ExamPackageBloc } from '../../blocs/exam_package/exam_package_bloc';
+import { ExamCatalogueApiProvider } from '../../services/exam_catalogue_api_provider';
+import { withEarlyTopics } from './exam_first_topics';
 import {
   FilterWithAll,
   FilterWithClassify,
@@ -121,7 +123,11 @@ export function ExamPackageScreen(props: { topicName?: string; sellers?: string;
   const [shown, setShown] = useState<Shown | null>(null);
   const setter = useRef((next: Shown) => setShown(next)).current;
   return (
-    <BlocProvider kind={ExamPackageBloc} create={() => new ExamPackageBloc()}>
+    <BlocProvider
+      kind={ExamPackageBloc}
+      // The tab's first topics request may have been sent at the tap, before this screen's code had come.
+      create={() => new ExamPackageBloc(props.isTab ? withEarlyTopics(new ExamCatalogueApiProvider()) : undefined)}
+    >
       <MyScaffold
         appBar={<MyAppBar background="#fff" />}
         drawer={shown ? <ExamDrawer shown={shown} /> : undefined}

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { DataFilterExamPackageTopic, ExamPackage } from '../../../../shared/models/exam_package_topic_model';
+import { DataFilterExamPackage, LstExamPackage } from '../../../../shared/models/lst_exam_package_dto';
+import { ExamPackageBloc } from '../../blocs/exam_package/exam_package_bloc';
+import { GetExamPackageEvent, RetryExamSearch } from '../../blocs/exam_package/exam_package_event';
+import { DataFilterChange, ExamPackageLoadFailed } from '../../blocs/exam_package/exam_package_state';
+import { askExamTopicsEarly, withEarlyTopics } from './exam_first_topics';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const topicsOf = (title: string) =>
+  new DataFilterExamPackageTopic({ data: [new ExamPackage({ title, key: 5, children: [], count: 3 })] });
+
+/** A server that counts the topics requests (with their tokens) and answers every search with one package. */
+function server(topicTitle = 'Maths') {
+  const asked: Array<string | null | undefined> = [];
+  return {
+    asked,
+    source: {
+      getExamPackageTopic: (token: string | null | undefined) => {
+        asked.push(token);
+        return Promise.resolve(topicsOf(`${topicTitle} ${asked.length}`));
+      },
+      onFilterExamPackage: () => Promise.resolve(new DataFilterExamPackage({ data: [new LstExamPackage({ id: 1 })] })),
+    },
+  };
+}
+
+const topicTitles = (bloc: ExamPackageBloc) =>
+  bloc.state instanceof DataFilterChange ? bloc.state.dataFilterTopic.data.map((t) => t.title) : bloc.state;
+
+describe("the exam tab's topics asked for at the tap", () => {
+  afterEach(() => vi.useRealTimers());
+
+  test('the tab takes the answer asked for at the tap instead of asking again, once', async () => {
+    const tap = server('tapped');
+    askExamTopicsEarly('tok', tap.source);
+    const screen = server('mounted');
+    const bloc = new ExamPackageBloc(withEarlyTopics(screen.source));
+    bloc.add(new GetExamPackageEvent('tok'));
+    await flush();
+    expect([tap.asked, screen.asked]).toEqual([['tok'], []]);
+    expect(topicTitles(bloc)).toContain('tapped 1');
+    // A try again asks the server afresh.
+    bloc.add(new RetryExamSearch());
+    const again = new ExamPackageBloc(withEarlyTopics(screen.source));
+    again.add(new GetExamPackageEvent('tok'));
+    await flush();
+    expect(screen.asked).toEqual(['tok']);
+  });
+
+  test.each([
+    ['another user signed in since the tap', 'other', 0],
+    ['the answer is older than ten seconds', 'tok', 10_001],
+  ])('asks again when %s', async (_case, token, laterMs) => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    const tap = server('tapped');
+    askExamTopicsEarly('tok', tap.source);
+    vi.setSystemTime(1_000_000 + laterMs);
+    const screen = server('mounted');
+    const bloc = new ExamPackageBloc(withEarlyTopics(screen.source));
+    bloc.add(new GetExamPackageEvent(token));
+    await flush();
+    expect(screen.asked).toEqual([token]);
+    expect(topicTitles(bloc)).toContain('mounted 1');
+  });
+
+  test('a failed answer asked for at the tap (offline then) is asked for again when the screen comes', async () => {
+    askExamTopicsEarly(null, { getExamPackageTopic: () => Promise.reject(new Error('offline')) });
+    const screen = server();
+    const bloc = new ExamPackageBloc(withEarlyTopics(screen.source));
+    bloc.add(new GetExamPackageEvent(null));
+    await flush();
+    expect(screen.asked).toEqual([null]);
+    expect(topicTitles(bloc)).toContain('Maths 1');
+  });
+
+  test('the screen still says the load failed when its own request fails too', async () => {
+    askExamTopicsEarly(null, { getExamPackageTopic: () => Promise.reject(new Error('offline')) });
+    const bloc = new ExamPackageBloc(
+      withEarlyTopics({ ...server().source, getExamPackageTopic: () => Promise.reject(new Error('offline')) }),
+    );
+    bloc.add(new GetExamPackageEvent(null));
+    await flush();
+    expect(bloc.state).toBeInstanceOf(ExamPackageLoadFailed);
+  });
+});
