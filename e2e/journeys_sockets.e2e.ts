@@ -14,11 +14,12 @@ function message(id: number, text: string, count: number) {
   return { data: { notifications: [{ id, content }], count } };
 }
 
-async function subscribed(page: Page): Promise<string[]> {
-  const body = (await (await page.request.get('/__control/subscriptions')).json()) as {
-    api: { destination: string }[];
-  };
-  return body.api.map((s) => s.destination);
+async function subscribed(page: Page, socket: 'api' | 'seller' = 'api'): Promise<string[]> {
+  const body = (await (await page.request.get('/__control/subscriptions')).json()) as Record<
+    'api' | 'seller',
+    { destination: string }[]
+  >;
+  return body[socket].map((s) => s.destination);
 }
 
 async function push(page: Page, topic: string, body: unknown): Promise<number> {
@@ -32,18 +33,30 @@ test('the notification list stays right through a broker restart, broken frames 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.clock.install();
+  // Each reconnection reads the lists again; a push is only checked once those reads are answered, since
+  // the stand-in's lists do not hold what a push carries (the server's would).
+  let listsRead = 0;
+  page.on('response', (r) => {
+    if (r.url().endsWith('/get-notifications-by-topic')) listsRead += 1;
+  });
   await page.goto('/');
   await signIn(page, 'buyer');
   await top(page).getByTestId('tab-4').click();
   await top(page).getByTestId('profile-notify').getByRole('button').click();
   await expect(items(page)).toHaveCount(6);
   await expect.poll(() => subscribed(page)).toEqual([buyerTopic]);
+  await expect.poll(() => subscribed(page, 'seller')).toEqual([buyerTopic]);
+  const readBeforeDrop = listsRead;
 
   // The broker restarts: the client comes back by itself after its reconnect delay and subscribes again.
   await page.request.post('/__control/sockets/drop');
   await expect.poll(() => subscribed(page)).toEqual([]);
   await page.clock.fastForward(6_000);
   await expect.poll(() => subscribed(page)).toEqual([buyerTopic]);
+  await expect.poll(() => subscribed(page, 'seller')).toEqual([buyerTopic]);
+  // Both sockets came back, and each read the four lists again.
+  await expect.poll(() => listsRead - readBeforeDrop).toBe(8);
+  await expect(items(page)).toHaveCount(6);
   expect(await push(page, buyerTopic, message(4001, 'ຄຳສັ່ງຊື້ PC-000071 ຈ່າຍເງິນສຳເລັດ', 3))).toBe(1);
   await expect(items(page)).toHaveCount(1);
   await expect(items(page).first()).toContainText('PC-000071');

@@ -1,6 +1,9 @@
+import lo from '../../../public/assets/translations/lo.json';
+import en from '../../../public/assets/translations/en.json';
+import viTable from '../../../public/assets/translations/vi.json';
 import { resetAppUi, banners } from '../../test/ui_reset';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { tr } from '../i18n/i18n';
+import { initTranslations, loadTranslationTables, tr } from '../i18n/i18n';
 import { setDownloadPlatformForTests, type DownloadPlatform, type SavedFile } from '../platform/downloads';
 import { settings } from '../constants/settings';
 import { currentBanners } from './snackbar';
@@ -162,6 +165,37 @@ describe('download', () => {
       throw new Error('caller bug');
     });
     expect(banners()).toEqual([{ kind: 'success', message: tr('downloadSuccess') }]);
+  });
+
+  it('a download that ends before the whole start table is in announces in words, not keys', async () => {
+    const whole = { downloadSuccess: 'ດາວໂຫຼດສຳເລັດ', success: 'ສຳເລັດ' };
+    const part = document.createElement('script');
+    part.type = 'application/json';
+    part.id = 'download-start-part';
+    part.textContent = JSON.stringify({ success: 'ສຳເລັດ' });
+    document.head.append(part);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fetchTable = vi.fn(async () => {
+      await held;
+      return new Response(new TextEncoder().encode(JSON.stringify(whole)));
+    });
+    vi.stubGlobal('fetch', fetchTable);
+    try {
+      await initTranslations(await loadTranslationTables('/t', 'download-start-part'));
+      setDownloadPlatformForTests(new FakeFolder());
+      const done = download('/cdn/f/a.pdf');
+      await vi.waitFor(() => expect(fetchTable).toHaveBeenCalled());
+      expect(banners()).toEqual([]);
+      release();
+      await done;
+      expect(banners()).toEqual([{ kind: 'success', message: 'ດາວໂຫຼດສຳເລັດ' }]);
+    } finally {
+      release();
+      vi.unstubAllGlobals();
+      part.remove();
+      await initTranslations({ lo, en, vi: viTable });
+    }
   });
 });
 

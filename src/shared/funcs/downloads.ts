@@ -1,6 +1,6 @@
 import { safely } from './console';
 import { settings } from '../constants/settings';
-import { tr } from '../i18n/i18n';
+import { completeStartTable, tr } from '../i18n/i18n';
 import { downloadPlatform, type DownloadOptions, type SavedFile } from '../platform/downloads';
 import { Console } from './console';
 import { showSnackbarErr, showSnackBarSuccess } from './snackbar';
@@ -192,6 +192,9 @@ export async function download(url: string, onDone?: () => void): Promise<void> 
     saved = null;
   }
   safely(onDone);
+  // A download started right after the app opened can end before the whole start table is in; the banner's
+  // texts are read once it is (a failed fetch leaves what is loaded).
+  await completeStartTable().catch((error: unknown) => Console.log(error));
   if (saved) {
     const file = saved;
     showSnackBarSuccess(tr('downloadSuccess'), tr('success'), () => {
