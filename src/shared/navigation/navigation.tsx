@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 /** One page on the stack. */
 interface PageEntry {
@@ -6,8 +15,6 @@ interface PageEntry {
   readonly view: ReactNode;
   readonly onResult?: (result: unknown) => void;
 }
-
-type Listener = () => void;
 
 /** The operations of the root navigator, reachable from outside the view tree through `navigatorKey`. */
 export interface NavigatorApi {
@@ -22,10 +29,17 @@ export interface NavigatorApi {
   readonly depth: number;
 }
 
+/**
+ * How a change of the stack reaches the view: `opened` when a page was pushed on top (drawn in the frames
+ * after the tap that opened it), `changed` for every other change (drawn at once).
+ */
+type ChangeKind = 'opened' | 'changed';
+type StackListener = (kind: ChangeKind) => void;
+
 class PageStack implements NavigatorApi {
   private pages: PageEntry[] = [];
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Set<StackListener>();
 
   get entries(): readonly PageEntry[] {
     return this.pages;
@@ -35,18 +49,18 @@ class PageStack implements NavigatorApi {
     return this.pages.length;
   }
 
-  subscribe(listener: Listener): () => void {
+  subscribe(listener: StackListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  private changed(): void {
-    for (const l of [...this.listeners]) l();
+  private changed(kind: ChangeKind = 'changed'): void {
+    for (const l of [...this.listeners]) l(kind);
   }
 
   navigate<T = unknown>(view: ReactNode, onResult?: (result: T | undefined) => void): void {
     this.pages = [...this.pages, { id: this.nextId++, view, onResult: onResult as (r: unknown) => void }];
-    this.changed();
+    this.changed('opened');
   }
 
   pop(result?: unknown): boolean {
@@ -204,10 +218,55 @@ export function installBrowserBack(): () => void {
 
 function usePages(): readonly PageEntry[] {
   return useSyncExternalStore(
-    (l) => pageStack.subscribe(l),
+    (l) => pageStack.subscribe(() => l()),
     () => pageStack.entries,
     () => pageStack.entries,
   );
+}
+
+/** Whether the caller's page is the top one as the navigator last drew the stack (null outside it). */
+const TopPageContext = createContext<boolean | null>(null);
+
+/**
+ * Runs `work` once the browser has drawn its next frame (at once while the app is out of sight, where no frame
+ * comes; and after 100 ms at the latest).
+ */
+function afterNextFrame(work: () => void): void {
+  if (document.visibilityState === 'hidden') {
+    work();
+    return;
+  }
+  let frame = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    work();
+  };
+  frame = requestAnimationFrame(run);
+  timer = setTimeout(run, 100);
+}
+
+/**
+ * The pages as the navigator draws them. A page pushed on top is drawn after the frame that ends the tap which
+ * opened it, so that frame shows the tap itself (the card pressed), and as a transition: React builds the new
+ * page in slices, between which the browser stays free, and then shows it and hides the one below. Every other
+ * change (a page closed or replaced, the stack emptied) is drawn at once. Each change hands over the whole
+ * stack as it is then, so the last one always wins.
+ */
+function useDrawnPages(): readonly PageEntry[] {
+  const [drawn, setDrawn] = useState(() => pageStack.entries);
+  useEffect(() => {
+    const show = (kind: ChangeKind) => {
+      if (kind === 'opened') afterNextFrame(() => startTransition(() => setDrawn(pageStack.entries)));
+      else setDrawn(pageStack.entries);
+    };
+    const unsubscribe = pageStack.subscribe(show);
+    // A change between the first drawing and the subscription.
+    show('changed');
+    return unsubscribe;
+  }, []);
+  return drawn;
 }
 
 /** The id of the page the caller is drawn in (0 for the home view). */
@@ -218,13 +277,16 @@ export function usePageId(): number {
 /** True while the caller's page is the top one. */
 export function useIsTopPage(): boolean {
   const pageId = useContext(PageIdContext);
+  const drawnTop = useContext(TopPageContext);
   const pages = usePages();
+  // Within the navigator, as it draws the stack (a page being opened is not on top until it is drawn).
+  if (drawnTop !== null) return drawnTop;
   return (pages.length ? pages[pages.length - 1].id : 0) === pageId;
 }
 
 /** The root navigator: the home view with the pushed pages above it; pages below the top stay mounted. */
 export function Navigator(props: { home: ReactNode }): ReactNode {
-  const pages = usePages();
+  const pages = useDrawnPages();
   useEffect(() => {
     navigatorKey.current = pageStack;
     return () => {
@@ -256,7 +318,9 @@ function PageFrame(props: { id: number; top: boolean; children: ReactNode }): Re
       aria-hidden={!props.top}
       style={props.top ? undefined : { visibility: 'hidden' }}
     >
-      <PageIdContext.Provider value={props.id}>{props.children}</PageIdContext.Provider>
+      <PageIdContext.Provider value={props.id}>
+        <TopPageContext.Provider value={props.top}>{props.children}</TopPageContext.Provider>
+      </PageIdContext.Provider>
     </div>
   );
 }
