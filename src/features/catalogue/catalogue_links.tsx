@@ -38,14 +38,15 @@ export function prepareCoursePage(): void {
   );
 }
 
+// Opened by a card's tap: the tap's frame shows first, the product page in the frames after it.
 export function openExamPackage(id: number): void {
-  Navigation.navigate(<ExamPackageDetailsScreen examPackageId={id} isSellerView={false} />);
+  Navigation.openFromTap(<ExamPackageDetailsScreen examPackageId={id} isSellerView={false} />);
 }
 export function openCourse(id: number): void {
-  Navigation.navigate(<CourseDetailsScreen id={id} />);
+  Navigation.openFromTap(<CourseDetailsScreen id={id} />);
 }
 export function openBook(id: number): void {
-  Navigation.navigate(<BookDetailsScreen id={id} />);
+  Navigation.openFromTap(<BookDetailsScreen id={id} />);
 }
 
 // A seller's page loads with its first opening.

@@ -30,8 +30,8 @@ export interface NavigatorApi {
 }
 
 /**
- * How a change of the stack reaches the view: `opened` when a page was pushed on top (drawn in the frames
- * after the tap that opened it), `changed` for every other change (drawn at once).
+ * How a change of the stack reaches the view: `opened` when a tap pushed a page with `openFromTap` (drawn in
+ * the frames after the tap), `changed` for every other change (drawn at once).
  */
 type ChangeKind = 'opened' | 'changed';
 type StackListener = (kind: ChangeKind) => void;
@@ -59,8 +59,20 @@ class PageStack implements NavigatorApi {
   }
 
   navigate<T = unknown>(view: ReactNode, onResult?: (result: T | undefined) => void): void {
+    this.push(view, onResult, 'changed');
+  }
+
+  openFromTap<T = unknown>(view: ReactNode, onResult?: (result: T | undefined) => void): void {
+    this.push(view, onResult, 'opened');
+  }
+
+  private push<T>(
+    view: ReactNode,
+    onResult: ((result: T | undefined) => void) | undefined,
+    kind: ChangeKind,
+  ): void {
     this.pages = [...this.pages, { id: this.nextId++, view, onResult: onResult as (r: unknown) => void }];
-    this.changed('opened');
+    this.changed(kind);
   }
 
   pop(result?: unknown): boolean {
@@ -106,6 +118,13 @@ export const navigatorKey: { current: NavigatorApi | null } = { current: null };
 export const Navigation = {
   navigate<T = unknown>(view: ReactNode, onResult?: (result: T | undefined) => void): void {
     pageStack.navigate(view, onResult);
+  },
+  /**
+   * Opens a page from a tap on a card: the page is on the stack at once (the back key closes it), but drawn
+   * only after the frame that ends the tap, so that frame stays cheap; for pages whose first drawing is heavy.
+   */
+  openFromTap<T = unknown>(view: ReactNode, onResult?: (result: T | undefined) => void): void {
+    pageStack.openFromTap(view, onResult);
   },
   pop(result?: unknown): boolean {
     return pageStack.pop(result);
@@ -248,11 +267,11 @@ function afterNextFrame(work: () => void): void {
 }
 
 /**
- * The pages as the navigator draws them. A page pushed on top is drawn after the frame that ends the tap which
- * opened it, so that frame shows the tap itself (the card pressed), and as a transition: React builds the new
- * page in slices, between which the browser stays free, and then shows it and hides the one below. Every other
- * change (a page closed or replaced, the stack emptied) is drawn at once. Each change hands over the whole
- * stack as it is then, so the last one always wins.
+ * The pages as the navigator draws them. A page opened with `openFromTap` is drawn after the frame that ends
+ * the tap, and as a transition: React builds the new page in slices, between which the browser stays free, and
+ * then shows it and hides the one below. (Drawn within the tap, the page's bar and Ionic's elements, and the
+ * restyling of the hidden page below, all came before the tap's frame.) Every other change is drawn at once.
+ * Each change hands over the whole stack as it is then, so the last one always wins.
  */
 function useDrawnPages(): readonly PageEntry[] {
   const [drawn, setDrawn] = useState(() => pageStack.entries);
