@@ -10,6 +10,7 @@ import {
   pageStack,
   setRootBackFallback,
   useBackHandler,
+  useIsTopPage,
 } from './navigation';
 import { LoadingOverlay, LoadingOverlayView } from './loading_overlay';
 
@@ -103,5 +104,51 @@ describe('Navigation', () => {
     act(() => LoadingOverlay.hide());
     act(() => handleBack());
     expect(screen.queryByText('detail')).toBeNull();
+  });
+});
+
+/** The home view, saying whether it is the top page. */
+function Home() {
+  return <p>{useIsTopPage() ? 'home on top' : 'home below'}</p>;
+}
+
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+describe('a page opened from a tap', () => {
+  it('is on the stack at once but drawn only after the next frame, and then hides the home', async () => {
+    render(<Navigator home={<Home />} />);
+    const onResult = vi.fn();
+    act(() => Navigation.openFromTap(<Page name="course" />, onResult));
+    expect(Navigation.canPop()).toBe(true);
+    expect(screen.queryByText('course')).toBeNull();
+    expect(screen.getByText('home on top').closest('.app-page')).toHaveAttribute('aria-hidden', 'false');
+    await nextFrame();
+    expect(screen.getByText('course').closest('.app-page')).toHaveAttribute('aria-hidden', 'false');
+    expect(screen.getByText('home below').closest('.app-page')).toHaveAttribute('aria-hidden', 'true');
+    act(() => handleBack());
+    expect(screen.queryByText('course')).toBeNull();
+    expect(screen.getByText('home on top')).toBeInTheDocument();
+    expect(onResult).toHaveBeenCalledWith(undefined);
+  });
+
+  it('closed by the back key before its frame, it is never drawn; a page pushed meanwhile shows at once', async () => {
+    const fallback = vi.fn();
+    setRootBackFallback(fallback);
+    render(<Navigator home={<Home />} />);
+    act(() => Navigation.openFromTap(<Page name="course" />));
+    act(() => handleBack());
+    expect(Navigation.canPop()).toBe(false);
+    expect(fallback).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(screen.queryByText('course')).toBeNull();
+    expect(screen.getByText('home on top')).toBeInTheDocument();
+
+    act(() => Navigation.openFromTap(<Page name="book" />));
+    act(() => Navigation.navigate(<Page name="cart" />));
+    expect(screen.getByText('book')).toBeInTheDocument();
+    expect(screen.getByText('cart').closest('.app-page')).toHaveAttribute('aria-hidden', 'false');
+    await nextFrame();
+    expect(screen.getByText('book').closest('.app-page')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('cart').closest('.app-page')).toHaveAttribute('aria-hidden', 'false');
   });
 });

@@ -255,15 +255,13 @@ function afterNextFrame(work: () => void): void {
     work();
     return;
   }
-  let frame = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   const run = () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
     work();
   };
-  frame = requestAnimationFrame(run);
-  timer = setTimeout(run, 100);
+  const frame = requestAnimationFrame(run);
+  const timer = setTimeout(run, 100);
 }
 
 /**
