@@ -18,6 +18,7 @@ import { StarView } from '../../../../shared/widgets/rating_bar';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
 import { ProductDetailsBottomBar } from '../../../../shared/widgets/product_details_bottom_bar';
 import type { CourseDetailModel } from '../../../../shared/models/course_detail_models';
+import type { DataCommentCourseDetailModel } from '../../../../shared/models/course_review_models';
 import {
   CourseDetailBloc,
   GetCourseDetail,
@@ -55,7 +56,6 @@ function CourseDetailsBody(props: { id: number }): ReactNode {
   const tr = useTr();
   const bloc = useBloc(CourseDetailBloc);
   const state = useBlocState(bloc);
-  const [tab, setTab] = useState(0);
   const switchedOff = useRef(false);
   const [wish, setWish] = useState<boolean | null>(null);
 
@@ -91,12 +91,6 @@ function CourseDetailsBody(props: { id: number }): ReactNode {
   }
 
   const live = course.typeCourse === 1;
-  const tabs = [
-    tr('learning.tabIntro'),
-    tr('learning.tabContent'),
-    tr('learning.tabTeacher'),
-    tr('learning.tabReviews'),
-  ];
   return (
     <>
       {header}
@@ -161,24 +155,20 @@ function CourseDetailsBody(props: { id: number }): ReactNode {
               </>
             )}
           </section>
-          <Tabs labels={tabs} index={tab} onChange={setTab} />
-          <section className="learning-card" role="tabpanel" aria-label={tabs[tab]}>
-            {tab === 0 ? <CourseIntro course={course} /> : null}
-            {tab === 1 ? <CourseContents course={course} /> : null}
-            {tab === 2 ? <CourseTeacher course={course} /> : null}
-            {tab === 3 ? (
-              <ReviewsBlock
-                avgRate={course.avgRate}
-                data={state.reviews}
-                rate={state.rate}
-                onRate={(rate) => bloc.add(new GetCourseReviews(rate))}
-              />
-            ) : null}
-          </section>
+          <CourseSections
+            course={course}
+            reviews={state.reviews}
+            rate={state.rate}
+            onRate={(rate) => bloc.add(new GetCourseReviews(rate))}
+          />
         </div>
         {/* Beside the page's own parts, so the other courses' cards are not taken for this course's. */}
         <div className="learning-page" style={{ display: 'flow-root', minHeight: 0 }}>
-          <HorizontalCoursesList isdn={course.idSeller ?? ''} sellerName={course.nameSeller} courseId={props.id} />
+          <HorizontalCoursesList
+            isdn={course.idSeller ?? ''}
+            sellerName={course.nameSeller}
+            courseId={props.id}
+          />
         </div>
       </IonContent>
       <IonFooter>
@@ -206,6 +196,45 @@ function CourseDetailsBody(props: { id: number }): ReactNode {
           }}
         />
       </IonFooter>
+    </>
+  );
+}
+
+/**
+ * The page's four sections and the one chosen. It keeps the chosen section itself, so a tap on a section
+ * draws the section bar and its panel again, not the whole page.
+ */
+function CourseSections(props: {
+  course: CourseDetailModel;
+  reviews: DataCommentCourseDetailModel | null;
+  rate: number | null;
+  onRate: (rate: number | null) => void;
+}): ReactNode {
+  const tr = useTr();
+  const [tab, setTab] = useState(0);
+  const { course } = props;
+  const tabs = [
+    tr('learning.tabIntro'),
+    tr('learning.tabContent'),
+    tr('learning.tabTeacher'),
+    tr('learning.tabReviews'),
+  ];
+  return (
+    <>
+      <Tabs labels={tabs} index={tab} onChange={setTab} />
+      <section className="learning-card" role="tabpanel" aria-label={tabs[tab]}>
+        {tab === 0 ? <CourseIntro course={course} /> : null}
+        {tab === 1 ? <CourseContents course={course} /> : null}
+        {tab === 2 ? <CourseTeacher course={course} /> : null}
+        {tab === 3 ? (
+          <ReviewsBlock
+            avgRate={course.avgRate}
+            data={props.reviews}
+            rate={props.rate}
+            onRate={props.onRate}
+          />
+        ) : null}
+      </section>
     </>
   );
 }
