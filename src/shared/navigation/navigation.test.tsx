@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import {
   BackPriority,
@@ -11,6 +11,7 @@ import {
   setRootBackFallback,
   useBackHandler,
   useIsTopPage,
+  usePageId,
 } from './navigation';
 import { LoadingOverlay, LoadingOverlayView } from './loading_overlay';
 
@@ -150,5 +151,49 @@ describe('a page opened from a tap', () => {
     await nextFrame();
     expect(screen.getByText('book').closest('.app-page')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByText('cart').closest('.app-page')).toHaveAttribute('aria-hidden', 'false');
+  });
+});
+
+/** A page with a back arrow that closes it from a tap. */
+function Closable(props: { name: string }) {
+  const pageId = usePageId();
+  return (
+    <button type="button" onClick={() => Navigation.closeFromTap(pageId, `${props.name} closed`)}>
+      {props.name}
+    </button>
+  );
+}
+
+describe('a page closed from a tap on its back arrow', () => {
+  it('is off the stack at once, taken off the screen after the next frame; a second tap closes nothing more', async () => {
+    render(<Navigator home={<Home />} />);
+    const first = vi.fn();
+    const second = vi.fn();
+    act(() => Navigation.navigate(<Closable name="course" />, first));
+    act(() => Navigation.navigate(<Closable name="teacher" />, second));
+    fireEvent.click(screen.getByText('teacher'));
+    expect(second).toHaveBeenCalledWith('teacher closed');
+    // Still drawn until the frame has been shown; a tap on it again leaves the course page open.
+    fireEvent.click(screen.getByText('teacher'));
+    expect(first).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(screen.queryByText('teacher')).toBeNull();
+    expect(screen.getByText('course').closest('.app-page')).toHaveAttribute('aria-hidden', 'false');
+    expect(Navigation.canPop()).toBe(true);
+  });
+
+  it('from a view outside the pages (a dialog over them) closes the top page at once', () => {
+    render(
+      <>
+        <Navigator home={<Home />} />
+        <Closable name="dialog" />
+      </>,
+    );
+    const onResult = vi.fn();
+    act(() => Navigation.navigate(<p>course</p>, onResult));
+    fireEvent.click(screen.getByText('dialog'));
+    expect(onResult).toHaveBeenCalledWith('dialog closed');
+    expect(screen.queryByText('course')).toBeNull();
+    expect(screen.getByText('home on top')).toBeInTheDocument();
   });
 });

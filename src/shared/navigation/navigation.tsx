@@ -30,10 +30,10 @@ export interface NavigatorApi {
 }
 
 /**
- * How a change of the stack reaches the view: `opened` when a tap pushed a page with `openFromTap` (drawn in
- * the frames after the tap), `changed` for every other change (drawn at once).
+ * How a change of the stack reaches the view: `afterTap` when a tap pushed a page with `openFromTap` or closed
+ * one with `closeFromTap` (drawn in the frames after the tap), `changed` for every other change (drawn at once).
  */
-type ChangeKind = 'opened' | 'changed';
+type ChangeKind = 'afterTap' | 'changed';
 type StackListener = (kind: ChangeKind) => void;
 
 class PageStack implements NavigatorApi {
@@ -63,7 +63,7 @@ class PageStack implements NavigatorApi {
   }
 
   openFromTap<T = unknown>(view: ReactNode, onResult?: (result: T | undefined) => void): void {
-    this.push(view, onResult, 'opened');
+    this.push(view, onResult, 'afterTap');
   }
 
   private push<T>(
@@ -75,13 +75,20 @@ class PageStack implements NavigatorApi {
     this.changed(kind);
   }
 
-  pop(result?: unknown): boolean {
+  pop(result?: unknown, kind: ChangeKind = 'changed'): boolean {
     const top = this.pages[this.pages.length - 1];
     if (!top) return false;
     this.pages = this.pages.slice(0, -1);
-    this.changed();
+    this.changed(kind);
     top.onResult?.(result);
     return true;
+  }
+
+  closeFromTap(pageId: number, result?: unknown): void {
+    const top = this.pages[this.pages.length - 1];
+    if (top && top.id === pageId) this.pop(result, 'afterTap');
+    // A second tap on a page already closed (still drawn until the next frame) closes nothing more.
+    else if (pageId === 0 || this.pages.some((p) => p.id === pageId)) this.pop(result);
   }
 
   popToRoot(): void {
@@ -128,6 +135,14 @@ export const Navigation = {
   },
   pop(result?: unknown): boolean {
     return pageStack.pop(result);
+  },
+  /**
+   * Closes the page `pageId` (the caller's, `usePageId`) from a tap on its back arrow: it is off the stack at
+   * once (its opener has the result) and taken off the screen after the frame that ends the tap. Called from a
+   * view that is not the top page (a dialog's), it closes the top page as `pop` does.
+   */
+  closeFromTap(pageId: number, result?: unknown): void {
+    pageStack.closeFromTap(pageId, result);
   },
   canPop(): boolean {
     return pageStack.depth > 0;
@@ -265,17 +280,18 @@ function afterNextFrame(work: () => void): void {
 }
 
 /**
- * The pages as the navigator draws them. A page opened with `openFromTap` is drawn after the frame that ends
- * the tap, and as a transition: React builds the new page in slices, between which the browser stays free, and
- * then shows it and hides the one below. (Drawn within the tap, the page's bar and Ionic's elements, and the
- * restyling of the hidden page below, all came before the tap's frame.) Every other change is drawn at once.
+ * The pages as the navigator draws them. A page opened with `openFromTap` or closed with `closeFromTap` is
+ * drawn after the frame that ends the tap, and as a transition: React builds the new page in slices, between
+ * which the browser stays free, and then shows it and hides the one below (or takes it away and shows the one
+ * below again). (Drawn within the tap, the page's bar and Ionic's elements, and the restyling of the whole page
+ * below, all came before the tap's frame.) Every other change is drawn at once.
  * Each change hands over the whole stack as it is then, so the last one always wins.
  */
 function useDrawnPages(): readonly PageEntry[] {
   const [drawn, setDrawn] = useState(() => pageStack.entries);
   useEffect(() => {
     const show = (kind: ChangeKind) => {
-      if (kind === 'opened') afterNextFrame(() => startTransition(() => setDrawn(pageStack.entries)));
+      if (kind === 'afterTap') afterNextFrame(() => startTransition(() => setDrawn(pageStack.entries)));
       else setDrawn(pageStack.entries);
     };
     const unsubscribe = pageStack.subscribe(show);

@@ -3,7 +3,12 @@ import DOMPurify from 'dompurify';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useTr } from '../../../../shared/i18n/i18n';
-import { Navigation, BackPriority, useBackHandler } from '../../../../shared/navigation/navigation';
+import {
+  Navigation,
+  BackPriority,
+  useBackHandler,
+  usePageId,
+} from '../../../../shared/navigation/navigation';
 import { launchUrl } from '../../../../shared/funcs/launch_url';
 import { personText } from '../../../../shared/funcs/failure_text';
 import './learning.css';
@@ -14,6 +19,7 @@ import './learning.css';
  */
 export function PageHeader(props: { title: string; result?: () => unknown; end?: ReactNode }): ReactNode {
   const tr = useTr();
+  const pageId = usePageId();
   const result = props.result;
   useBackHandler(
     BackPriority.page,
@@ -28,7 +34,7 @@ export function PageHeader(props: { title: string; result?: () => unknown; end?:
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton aria-label={tr('app.back')} onClick={() => Navigation.pop(result?.())}>
+          <IonButton aria-label={tr('app.back')} onClick={() => Navigation.closeFromTap(pageId, result?.())}>
             <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
