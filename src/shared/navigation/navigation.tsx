@@ -263,9 +263,10 @@ const TopPageContext = createContext<boolean | null>(null);
 
 /**
  * Runs `work` once the browser has drawn its next frame (at once while the app is out of sight, where no frame
- * comes; and after 100 ms at the latest).
+ * comes; and after 100 ms at the latest): what a tap changes at once shows in that frame, and heavier drawing
+ * given to `work` comes after it.
  */
-function afterNextFrame(work: () => void): void {
+export function afterNextFrame(work: () => void): void {
   if (document.visibilityState === 'hidden') {
     work();
     return;

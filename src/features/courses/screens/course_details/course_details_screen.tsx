@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
 import { BlocProvider, useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
@@ -29,6 +29,7 @@ import {
 import { Fact, LoadFailed, Loading, PageHeader, SafeHtml, Tabs } from '../parts/learning_parts';
 import { ReviewsBlock } from '../parts/reviews_block';
 import { lazyView } from '../../../../shared/navigation/lazy_view';
+import { afterNextFrame } from '../../../../shared/navigation/navigation';
 import { mediaUrl } from '../parts/media';
 import { addProductToCart, openCart } from '../parts/cart_link';
 import { lessonKind } from '../parts/lesson_kind';
@@ -202,7 +203,7 @@ function CourseDetailsBody(props: { id: number }): ReactNode {
 
 /**
  * The page's four sections and the one chosen. It keeps the chosen section itself, so a tap on a section
- * draws the section bar and its panel again, not the whole page.
+ * draws the section bar and its panel again, not the whole page; the panel comes in the frames after the tap.
  */
 function CourseSections(props: {
   course: CourseDetailModel;
@@ -212,6 +213,12 @@ function CourseSections(props: {
 }): ReactNode {
   const tr = useTr();
   const [tab, setTab] = useState(0);
+  // The panel follows the chosen section after the tap's frame, which shows the section bar's change.
+  const [panel, setPanel] = useState(0);
+  const choose = (index: number) => {
+    setTab(index);
+    afterNextFrame(() => startTransition(() => setPanel(index)));
+  };
   const { course } = props;
   const tabs = [
     tr('learning.tabIntro'),
@@ -221,12 +228,12 @@ function CourseSections(props: {
   ];
   return (
     <>
-      <Tabs labels={tabs} index={tab} onChange={setTab} />
-      <section className="learning-card" role="tabpanel" aria-label={tabs[tab]}>
-        {tab === 0 ? <CourseIntro course={course} /> : null}
-        {tab === 1 ? <CourseContents course={course} /> : null}
-        {tab === 2 ? <CourseTeacher course={course} /> : null}
-        {tab === 3 ? (
+      <Tabs labels={tabs} index={tab} onChange={choose} />
+      <section className="learning-card" role="tabpanel" aria-label={tabs[panel]}>
+        {panel === 0 ? <CourseIntro course={course} /> : null}
+        {panel === 1 ? <CourseContents course={course} /> : null}
+        {panel === 2 ? <CourseTeacher course={course} /> : null}
+        {panel === 3 ? (
           <ReviewsBlock
             avgRate={course.avgRate}
             data={props.reviews}
