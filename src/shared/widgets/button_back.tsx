@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import './widgets.css';
 import { useTr } from '../i18n/i18n';
-import { Navigation } from '../navigation/navigation';
+import { Navigation, usePageId } from '../navigation/navigation';
 import { goHome } from '../navigation/shell';
 import { WidgetColors } from './widget_colors';
 import { insetsStyle, type Insets } from './insets';
@@ -29,6 +29,12 @@ const defaultPadding: Insets = { left: 16, top: 4, right: 16, bottom: 16 };
 /** The back arrow with its title at the top left of a page. */
 export function ButtonBack(props: ButtonBackProps): ReactNode {
   const tr = useTr();
+  const pageId = usePageId();
+  // The default action from a tap: the page is taken off the screen after the tap's frame.
+  const back = () => {
+    if (Navigation.canPop()) Navigation.closeFromTap(pageId);
+    else goHome(0);
+  };
   const { iconSize = 24, padding = defaultPadding, spacing = 8 } = props;
   const title = props.title ?? (
     <NormalTitle
@@ -43,7 +49,7 @@ export function ButtonBack(props: ButtonBackProps): ReactNode {
       <button
         type="button"
         className="app-tap"
-        onClick={props.onTap ?? defaultBackAction}
+        onClick={props.onTap ?? back}
         style={{ display: 'inline-flex', alignItems: 'center', gap: spacing, ...insetsStyle(padding) }}
       >
         <SvgIcon name="arrow-left" size={iconSize} color={WidgetColors.greyText} />

@@ -136,7 +136,7 @@ describe('labelled buttons', () => {
 });
 
 describe('ButtonBack', () => {
-  it('closes the top page when there is one below', () => {
+  it('closes the top page when there is one below, and takes it off the screen after the next frame', async () => {
     render(<Navigator home={<p>home</p>} />);
     act(() => {
       Navigation.navigate(<ButtonBack />);
@@ -146,6 +146,9 @@ describe('ButtonBack', () => {
       fireEvent.click(screen.getByRole('button', { name: tr('tamblor.back') }));
     });
     expect(pageStack.depth).toBe(0);
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(screen.queryByRole('button', { name: tr('tamblor.back') })).toBeNull();
+    expect(screen.getByText('home').closest('.app-page')).toHaveAttribute('aria-hidden', 'false');
   });
 
   it('with nothing below goes to the marketplace home instead of closing anything', () => {
