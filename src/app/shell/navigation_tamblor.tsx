@@ -16,8 +16,10 @@ import { TamblorScreen, preloadHomeRefresher } from './tamblor_screen';
 import { MyAppBar } from '../../features/catalogue';
 import { AuthBloc } from '../../features/accounts';
 import { appBloc } from '../../shared/bloc/registry';
-import { afterFirstPaint, afterFirstScreen, idleView, lazyView, ViewLoading } from '../../shared/navigation/lazy_view';
+import { afterFirstScreen, idleView, lazyView, ViewLoading, whenIdle } from '../../shared/navigation/lazy_view';
+import { whenFirstPaintShown } from '../../shared/platform/first_paint';
 import { appFilesComeFast } from '../../shared/platform/app_files';
+import { askExamTopicsEarly } from '../../features/catalogue/screens/exam_package/exam_topics_at_tap';
 
 // Only the home tab ships with the first screen; the others load when first shown.
 const ExamPackageScreen = lazyView(
@@ -38,17 +40,9 @@ const ProfileScreen = lazyView(
   async () => (await import('../../features/accounts/screens/account_manager/profile_screen')).ProfileScreen,
 );
 
-/**
- * The exam tab's first request leaves with the tap, beside the tab's code. Its few lines come with the tap
- * (a file of their own, also part of the tab's code), not with the first screen.
- */
-function askExamTopicsEarly(): void {
-  const token = appBloc(AuthBloc).userTamblor?.jwttoken ?? null;
-  import('../../features/catalogue/screens/exam_package/exam_first_topics').then(
-    (early) => early.askExamTopicsEarly(token),
-    // Without it the tab asks for its topics itself.
-    () => undefined,
-  );
+/** The exam tab's first request (its topics) leaves with the tap, before the tab's code has come. */
+function askExamTopicsAtTap(): void {
+  askExamTopicsEarly(appBloc(AuthBloc).userTamblor?.jwttoken ?? null);
 }
 
 const accent = '#F26522';
@@ -110,34 +104,47 @@ export function NavigationTamblor(): ReactNode {
     return () => window.clearTimeout(timer);
   }, [waiting, index]);
 
-  // The catalogue tabs' code (exam packages, courses, books: some ten files, most of them shared) is fetched
-  // once the first paint has been shown and the browser is idle, so a tab tapped as soon as the home is drawn
-  // rarely waits for it. The me tab's code (some fifty files) comes next where the app's files come at once
-  // (the phone app); otherwise it waits until the first screen has its data and pictures, so on a slow network
-  // the home's pictures never queue behind it.
+  // The other tabs' code is fetched early, so that a tab tapped soon after the home is drawn rarely waits
+  // for it. Where the app's files come at once (the phone app), every tab's code is asked for as soon as the
+  // first paint has been shown: nothing of the home's queues behind it, and a tab tapped as the home's first
+  // answers come finds its code here. Over a network the catalogue tabs' (exam packages, courses, books: some
+  // ten files, most of them shared) wait for the browser to be idle after the first paint, and the me tab's
+  // (some fifty files) until the first screen has its data and pictures, so the home's pictures never queue
+  // behind them.
   useEffect(() => {
-    let catalogue: Promise<unknown> = Promise.resolve();
-    let restStarted = false;
-    const rest = () => {
-      if (restStarted) return;
-      restStarted = true;
-      void catalogue
-        .then(() => ProfileScreen.preload().catch(() => undefined))
-        .then(() => preloadHomeRefresher().catch(() => undefined))
-        // Marks where the preload ends (the bench taps the tabs after it).
-        .then(() => performance.mark('tabs-preloaded'));
-    };
-    const cancelCatalogue = afterFirstPaint(() => {
+    let live = true;
+    let catalogue: Promise<unknown> | null = null;
+    let me: Promise<unknown> | null = null;
+    const startCatalogue = () => {
+      if (catalogue) return catalogue;
       // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
       performance.mark('tabs-preload');
       catalogue = Promise.all(
         [ExamPackageScreen, CourseScreen, BookScreen].map((tab) => tab.preload().catch(() => undefined)),
       );
-      if (appFilesComeFast()) rest();
+      return catalogue;
+    };
+    const startMe = (after: Promise<unknown>) => {
+      if (me) return;
+      me = after
+        .then(() => ProfileScreen.preload().catch(() => undefined))
+        .then(() => preloadHomeRefresher().catch(() => undefined))
+        // Marks where the preload ends (the bench taps the tabs after it).
+        .then(() => performance.mark('tabs-preloaded'));
+    };
+    let cancelIdle = () => {};
+    whenFirstPaintShown(() => {
+      if (!live) return;
+      if (appFilesComeFast()) {
+        startMe(Promise.all([startCatalogue(), ProfileScreen.preload().catch(() => undefined)]));
+        return;
+      }
+      cancelIdle = whenIdle(() => void startCatalogue());
     });
-    const cancelRest = afterFirstScreen(rest);
+    const cancelRest = afterFirstScreen(() => startMe(catalogue ?? Promise.resolve()));
     return () => {
-      cancelCatalogue();
+      live = false;
+      cancelIdle();
       cancelRest();
     };
   }, []);
@@ -195,7 +202,7 @@ export function NavigationTamblor(): ReactNode {
               aria-current={current ? 'page' : undefined}
               data-testid={`tab-${position}`}
               onClick={() => {
-                if (position === 1 && !current) askExamTopicsEarly();
+                if (position === 1 && !current) askExamTopicsAtTap();
                 bloc.add(new SetNavBottomTamblorIndex(position));
               }}
             >

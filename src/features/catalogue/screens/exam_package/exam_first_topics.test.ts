@@ -3,12 +3,28 @@ import { DataFilterExamPackageTopic, ExamPackage } from '../../../../shared/mode
 import { DataFilterExamPackage, LstExamPackage } from '../../../../shared/models/lst_exam_package_dto';
 import { ExamPackageBloc } from '../../blocs/exam_package/exam_package_bloc';
 import { GetExamPackageEvent, RetryExamSearch } from '../../blocs/exam_package/exam_package_event';
-import { DataFilterChange, ExamPackageLoadFailed } from '../../blocs/exam_package/exam_package_state';
-import { askExamTopicsEarly, withEarlyTopics } from './exam_first_topics';
+import { DataFilterChange, DataLoadIsEmpty, ExamPackageLoadFailed } from '../../blocs/exam_package/exam_package_state';
+import { HttpAnswer } from '../../../../shared/api/answers';
+import { withEarlyTopics } from './exam_first_topics';
+import { askExamTopicsEarly } from './exam_topics_at_tap';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const topicsOf = (title: string) =>
   new DataFilterExamPackageTopic({ data: [new ExamPackage({ title, key: 5, children: [], count: 3 })] });
+const answer = (status: number, body: unknown) =>
+  new HttpAnswer(status, '', new Headers(), new TextEncoder().encode(JSON.stringify(body)));
+
+/** The request sent at the tap: notes the token and answers with one topic of that title. */
+function tapServer(title = 'tapped') {
+  const asked: Array<string | null> = [];
+  return {
+    asked,
+    send: (token: string | null) => {
+      asked.push(token);
+      return Promise.resolve(answer(200, { data: [{ title: `${title} ${asked.length}`, key: 5, children: [], count: 3 }] }));
+    },
+  };
+}
 
 /** A server that counts the topics requests (with their tokens) and answers every search with one package. */
 function server(topicTitle = 'Maths') {
@@ -32,8 +48,8 @@ describe("the exam tab's topics asked for at the tap", () => {
   afterEach(() => vi.useRealTimers());
 
   test('the tab takes the answer asked for at the tap instead of asking again, once', async () => {
-    const tap = server('tapped');
-    askExamTopicsEarly('tok', tap.source);
+    const tap = tapServer();
+    askExamTopicsEarly('tok', tap.send);
     const screen = server('mounted');
     const bloc = new ExamPackageBloc(withEarlyTopics(screen.source));
     bloc.add(new GetExamPackageEvent('tok'));
@@ -53,8 +69,8 @@ describe("the exam tab's topics asked for at the tap", () => {
     ['the answer is older than ten seconds', 'tok', 10_001],
   ])('asks again when %s', async (_case, token, laterMs) => {
     vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
-    const tap = server('tapped');
-    askExamTopicsEarly('tok', tap.source);
+    const tap = tapServer();
+    askExamTopicsEarly('tok', tap.send);
     vi.setSystemTime(1_000_000 + laterMs);
     const screen = server('mounted');
     const bloc = new ExamPackageBloc(withEarlyTopics(screen.source));
@@ -64,8 +80,11 @@ describe("the exam tab's topics asked for at the tap", () => {
     expect(topicTitles(bloc)).toContain('mounted 1');
   });
 
-  test('a failed answer asked for at the tap (offline then) is asked for again when the screen comes', async () => {
-    askExamTopicsEarly(null, { getExamPackageTopic: () => Promise.reject(new Error('offline')) });
+  test.each([
+    ['failed (offline then)', () => Promise.reject(new Error('offline'))],
+    ['was answered with server trouble', () => Promise.resolve(answer(503, {}))],
+  ])('an answer asked for at the tap that %s is asked for again when the screen comes', async (_case, send) => {
+    askExamTopicsEarly(null, send);
     const screen = server();
     const bloc = new ExamPackageBloc(withEarlyTopics(screen.source));
     bloc.add(new GetExamPackageEvent(null));
@@ -74,8 +93,18 @@ describe("the exam tab's topics asked for at the tap", () => {
     expect(topicTitles(bloc)).toContain('Maths 1');
   });
 
+  test('a refusal at the tap is the empty tree the screen would have read, not asked for again', async () => {
+    askExamTopicsEarly(null, () => Promise.resolve(answer(401, {})));
+    const screen = server();
+    const bloc = new ExamPackageBloc(withEarlyTopics(screen.source));
+    bloc.add(new GetExamPackageEvent(null));
+    await flush();
+    expect(screen.asked).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(DataLoadIsEmpty);
+  });
+
   test('the screen still says the load failed when its own request fails too', async () => {
-    askExamTopicsEarly(null, { getExamPackageTopic: () => Promise.reject(new Error('offline')) });
+    askExamTopicsEarly(null, () => Promise.reject(new Error('offline')));
     const bloc = new ExamPackageBloc(
       withEarlyTopics({ ...server().source, getExamPackageTopic: () => Promise.reject(new Error('offline')) }),
     );
