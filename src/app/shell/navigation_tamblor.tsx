@@ -40,9 +40,19 @@ const ProfileScreen = lazyView(
   async () => (await import('../../features/accounts/screens/account_manager/profile_screen')).ProfileScreen,
 );
 
-/** The exam tab's first request (its topics) leaves with the tap, before the tab's code has come. */
-function askExamTopicsAtTap(): void {
-  askExamTopicsEarly(appBloc(AuthBloc).userTamblor?.jwttoken ?? null);
+/**
+ * The exam tab's first request (its topics) leaves with the tap, from the first screen's own code; a small file
+ * fetched with the tap then sends the tab's first search as soon as those topics are in, before the tab's
+ * code has drawn (that file is also part of the tab's code, so the first screen does not carry it).
+ */
+function startExamTabAtTap(): void {
+  const token = appBloc(AuthBloc).userTamblor?.jwttoken ?? null;
+  askExamTopicsEarly(token);
+  import('../../features/catalogue/screens/exam_package/exam_first_topics').then(
+    (early) => early.startExamTabEarly(token),
+    // Without it the tab takes the topics and sends its search itself.
+    () => undefined,
+  );
 }
 
 const accent = '#F26522';
@@ -136,7 +146,7 @@ export function NavigationTamblor(): ReactNode {
     whenFirstPaintShown(() => {
       if (!live) return;
       if (appFilesComeFast()) {
-        startMe(Promise.all([startCatalogue(), ProfileScreen.preload().catch(() => undefined)]));
+        startMe(startCatalogue());
         return;
       }
       cancelIdle = whenIdle(() => void startCatalogue());
@@ -202,7 +212,7 @@ export function NavigationTamblor(): ReactNode {
               aria-current={current ? 'page' : undefined}
               data-testid={`tab-${position}`}
               onClick={() => {
-                if (position === 1 && !current) askExamTopicsAtTap();
+                if (position === 1 && !current) startExamTabAtTap();
                 bloc.add(new SetNavBottomTamblorIndex(position));
               }}
             >

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DataFilterExamPackageTopic, ExamPackage } from '../../../../shared/models/exam_package_topic_model';
 import { DataFilterExamPackage, LstExamPackage } from '../../../../shared/models/lst_exam_package_dto';
 import { ExamPackageBloc } from '../../blocs/exam_package/exam_package_bloc';
-import { GetExamPackageEvent, RetryExamSearch } from '../../blocs/exam_package/exam_package_event';
+import { FilterWithSort, GetExamPackageEvent, RetryExamSearch } from '../../blocs/exam_package/exam_package_event';
 import { DataFilterChange, DataLoadIsEmpty, ExamPackageLoadFailed } from '../../blocs/exam_package/exam_package_state';
 import { HttpAnswer } from '../../../../shared/api/answers';
-import { withEarlyTopics } from './exam_first_topics';
+import type { ParamsFilterTopic } from '../../../../shared/models/params_filter_topic';
+import { startExamTabEarly, withEarlyTopics } from './exam_first_topics';
 import { askExamTopicsEarly } from './exam_topics_at_tap';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -111,5 +112,90 @@ describe("the exam tab's topics asked for at the tap", () => {
     bloc.add(new GetExamPackageEvent(null));
     await flush();
     expect(bloc.state).toBeInstanceOf(ExamPackageLoadFailed);
+  });
+});
+
+/** The body of the tab's first search: every topic, the default order (3) and level (0), no other filter. */
+const firstSearchBody = {
+  data: {
+    order: 3,
+    topicExamPackageId: null,
+    sellers: null,
+    listNumberOfStars: null,
+    priceFrom: null,
+    priceTo: null,
+    classify: 0,
+  },
+};
+
+describe("the exam tab's first search sent as soon as the topics asked for at the tap are in", () => {
+  /** The search side of a server: notes each search's body and answers with one package of that id. */
+  function searches(id = 7, fail = false) {
+    const sent: unknown[] = [];
+    return {
+      sent,
+      source: {
+        onFilterExamPackage: (params: ParamsFilterTopic) => {
+          sent.push(params.toJson());
+          return fail
+            ? Promise.reject(new Error('offline'))
+            : Promise.resolve(new DataFilterExamPackage({ data: [new LstExamPackage({ id })] }));
+        },
+      },
+    };
+  }
+  const packageIds = (bloc: ExamPackageBloc) =>
+    bloc.state instanceof DataFilterChange ? bloc.state.dataFilterProduct.data.map((p) => p.id) : bloc.state;
+
+  test('leaves only once the topics are in, before the screen is drawn, and the screen takes it', async () => {
+    let answerTopics!: (a: HttpAnswer) => void;
+    askExamTopicsEarly('tok', () => new Promise((resolve) => (answerTopics = resolve)));
+    const early = searches(7);
+    startExamTabEarly('tok', early.source);
+    await flush();
+    expect(early.sent).toEqual([]);
+    answerTopics(answer(200, { data: [{ title: 'Maths', key: 5, children: [], count: 3 }] }));
+    await flush();
+    expect(early.sent).toEqual([firstSearchBody]);
+    const screen = server();
+    const screenSearches = searches(8);
+    const bloc = new ExamPackageBloc(withEarlyTopics({ ...screen.source, ...screenSearches.source }));
+    bloc.add(new GetExamPackageEvent('tok'));
+    await flush();
+    expect([screen.asked, screenSearches.sent, packageIds(bloc)]).toEqual([[], [], [7]]);
+    // A later search (another order) is the screen's own.
+    bloc.add(new FilterWithSort(1));
+    await flush();
+    expect(screenSearches.sent).toHaveLength(1);
+  });
+
+  test('the bloc asks for the same first search when nothing was sent early', async () => {
+    const screenSearches = searches();
+    const bloc = new ExamPackageBloc({ ...server().source, ...screenSearches.source });
+    bloc.add(new GetExamPackageEvent('tok'));
+    await flush();
+    expect(screenSearches.sent).toEqual([firstSearchBody]);
+  });
+
+  test('an empty tree sends no search', async () => {
+    askExamTopicsEarly('tok', () => Promise.resolve(answer(200, { data: [] })));
+    const early = searches();
+    startExamTabEarly('tok', early.source);
+    await flush();
+    expect(early.sent).toEqual([]);
+  });
+
+  test.each([
+    ['the early search failed', 'tok', true, 1],
+    ['another user is signed in when the screen comes', 'other', false, 1],
+  ])('the screen sends its own search when %s', async (_case, screenToken, fail, own) => {
+    askExamTopicsEarly('tok', tapServer().send);
+    startExamTabEarly('tok', searches(7, fail).source);
+    await flush();
+    const screenSearches = searches(8);
+    const bloc = new ExamPackageBloc(withEarlyTopics({ ...server().source, ...screenSearches.source }));
+    bloc.add(new GetExamPackageEvent(screenToken));
+    await flush();
+    expect([screenSearches.sent.length, packageIds(bloc)]).toEqual([own, [8]]);
   });
 });

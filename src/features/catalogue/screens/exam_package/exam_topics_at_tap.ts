@@ -3,7 +3,7 @@ import { LinkApi } from '../../../../shared/constants/link_api';
 import { sendExamTopicsRequest } from '../../services/exam_topics_request';
 
 /** An answer asked for at the tap is used only this soon after it was asked for. */
-const freshMs = 10_000;
+export const earlyAnswerFreshMs = 10_000;
 
 interface Early {
   token: string | null;
@@ -32,6 +32,6 @@ export function askExamTopicsEarly(
 export function takeEarlyTopicsAnswer(token: string | null): Promise<HttpAnswer> | null {
   const taken = early;
   early = null;
-  if (!taken || taken.token !== token || Date.now() - taken.at > freshMs) return null;
+  if (!taken || taken.token !== token || Date.now() - taken.at > earlyAnswerFreshMs) return null;
   return taken.answer;
 }
