@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../shared/bloc/react';
 import {
   NavigationBottomTamblorBloc,
@@ -114,13 +114,25 @@ export function NavigationTamblor(): ReactNode {
     return () => window.clearTimeout(timer);
   }, [waiting, index]);
 
+  // A tab tapped while its code is still to come: settles once that code is here and the browser is idle again
+  // (the tab drawn).
+  const tappedTab = useRef<Promise<void> | null>(null);
+  const noteTap = (position: number) => {
+    const view = [null, ExamPackageScreen, CourseScreen, BookScreen, ProfileScreen][position];
+    if (!view || view.isReady()) return;
+    tappedTab.current = view
+      .preload()
+      .catch(() => undefined)
+      .then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+  };
+
   // The other tabs' code is fetched early, so that a tab tapped soon after the home is drawn rarely waits
-  // for it. Where the app's files come at once (the phone app), every tab's code is asked for as soon as the
-  // first paint has been shown: nothing of the home's queues behind it, and a tab tapped as the home's first
-  // answers come finds its code here. Over a network the catalogue tabs' (exam packages, courses, books: some
-  // ten files, most of them shared) wait for the browser to be idle after the first paint, and the me tab's
-  // (some fifty files) until the first screen has its data and pictures, so the home's pictures never queue
-  // behind them.
+  // for it. Where the app's files come at once (the phone app), every tab's code (the me tab's beside the
+  // catalogue tabs') is asked for as soon as the first paint has been shown: nothing of the home's queues
+  // behind it. Over a network the catalogue tabs' (exam packages, courses, books: some ten files, most of them
+  // shared) wait for the browser to be idle after the first paint, and the me tab's (some fifty files) until
+  // the first screen has its data and pictures, so the home's pictures never queue behind them. A tab tapped
+  // before its code was here goes first either way: the others' code waits until it is drawn.
   useEffect(() => {
     let live = true;
     let catalogue: Promise<unknown> | null = null;
@@ -134,9 +146,11 @@ export function NavigationTamblor(): ReactNode {
       );
       return catalogue;
     };
+    const afterTappedTab = () => tappedTab.current ?? Promise.resolve();
     const startMe = (after: Promise<unknown>) => {
       if (me) return;
       me = after
+        .then(afterTappedTab)
         .then(() => ProfileScreen.preload().catch(() => undefined))
         .then(() => preloadHomeRefresher().catch(() => undefined))
         // Marks where the preload ends (the bench taps the tabs after it).
@@ -146,7 +160,9 @@ export function NavigationTamblor(): ReactNode {
     whenFirstPaintShown(() => {
       if (!live) return;
       if (appFilesComeFast()) {
-        startMe(startCatalogue());
+        void afterTappedTab().then(() => {
+          if (live) startMe(Promise.all([startCatalogue(), ProfileScreen.preload().catch(() => undefined)]));
+        });
         return;
       }
       cancelIdle = whenIdle(() => void startCatalogue());
@@ -213,6 +229,7 @@ export function NavigationTamblor(): ReactNode {
               data-testid={`tab-${position}`}
               onClick={() => {
                 if (position === 1 && !current) startExamTabAtTap();
+                if (!current) noteTap(position);
                 bloc.add(new SetNavBottomTamblorIndex(position));
               }}
             >

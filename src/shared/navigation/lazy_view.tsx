@@ -16,6 +16,8 @@ import { useTr } from '../i18n/i18n';
 export type LazyViewType<P extends object> = ComponentType<P> & {
   /** Starts loading the view's code; resolves once it can be drawn without waiting. */
   preload: () => Promise<void>;
+  /** Whether the view's code is here (it is drawn at once). */
+  isReady: () => boolean;
   /**
    * The view with no loading step of its own: until its code is here it suspends to the nearest boundary
    * above, which in a deferred render keeps showing what it showed (the previous tab) and reveals the view as
@@ -111,7 +113,11 @@ export function lazyView<P extends object>(
   }
   Object.defineProperty(LazyView, 'name', { value: name });
   Object.defineProperty(InParent, 'name', { value: `${name}InParent` });
-  return Object.assign(LazyView, { preload: () => start().then(() => undefined), InParent });
+  return Object.assign(LazyView, {
+    preload: () => start().then(() => undefined),
+    isReady: () => loaded !== null,
+    InParent,
+  });
 }
 
 /**
