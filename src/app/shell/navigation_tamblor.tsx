@@ -127,9 +127,9 @@ export function NavigationTamblor(): ReactNode {
   };
 
   // The other tabs' code is fetched early, so that a tab tapped soon after the home is drawn rarely waits
-  // for it. Where the app's files come at once (the phone app), every tab's code (the me tab's beside the
-  // catalogue tabs') is asked for as soon as the first paint has been shown: nothing of the home's queues
-  // behind it. Over a network the catalogue tabs' (exam packages, courses, books: some ten files, most of them
+  // for it. Where the app's files come at once (the phone app), the catalogue tabs' code is asked for as soon
+  // as the first paint has been shown, and the me tab's as soon as that is here: nothing of the home's queues
+  // behind them (the me tab's beside the others' made longer tasks). Over a network the catalogue tabs' (exam packages, courses, books: some ten files, most of them
   // shared) wait for the browser to be idle after the first paint, and the me tab's (some fifty files) until
   // the first screen has its data and pictures, so the home's pictures never queue behind them. A tab tapped
   // before its code was here goes first either way: the others' code waits until it is drawn.
@@ -161,7 +161,7 @@ export function NavigationTamblor(): ReactNode {
       if (!live) return;
       if (appFilesComeFast()) {
         void afterTappedTab().then(() => {
-          if (live) startMe(Promise.all([startCatalogue(), ProfileScreen.preload().catch(() => undefined)]));
+          if (live) startMe(startCatalogue());
         });
         return;
       }
