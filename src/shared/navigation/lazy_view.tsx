@@ -1,5 +1,4 @@
 import { whenFirstScreenSettled } from './first_screen_settled';
-import { whenFirstPaintShown } from '../platform/first_paint';
 import {
   Component,
   lazy,
@@ -187,22 +186,6 @@ export function afterFirstScreen(work: () => void): () => void {
   return () => {
     live = false;
     cancelFirst();
-    cancelIdle();
-  };
-}
-
-/**
- * Runs `work` once the first paint has been shown and the browser is idle, for what the next tap is likely to
- * need (before the first screen's data and pictures have all come); the returned function cancels it.
- */
-export function afterFirstPaint(work: () => void): () => void {
-  let live = true;
-  let cancelIdle = () => {};
-  whenFirstPaintShown(() => {
-    if (live) cancelIdle = whenIdle(work);
-  });
-  return () => {
-    live = false;
     cancelIdle();
   };
 }
