@@ -126,13 +126,12 @@ export function NavigationTamblor(): ReactNode {
       .then(() => new Promise<void>((resolve) => whenIdle(resolve)));
   };
 
-  // The other tabs' code is fetched early, so that a tab tapped soon after the home is drawn rarely waits
-  // for it. Where the app's files come at once (the phone app), the catalogue tabs' code is asked for as soon
-  // as the first paint has been shown, and the me tab's as soon as that is here: nothing of the home's queues
-  // behind them (the me tab's beside the others' made longer tasks). Over a network the catalogue tabs' (exam packages, courses, books: some ten files, most of them
-  // shared) wait for the browser to be idle after the first paint, and the me tab's (some fifty files) until
-  // the first screen has its data and pictures, so the home's pictures never queue behind them. A tab tapped
-  // before its code was here goes first either way: the others' code waits until it is drawn.
+  // The catalogue tabs' code (exam packages, courses, books: some ten files, most of them shared) is fetched
+  // once the first paint has been shown and the browser is idle, so a tab tapped as soon as the home is drawn
+  // rarely waits for it. The me tab's code (some fifty files) comes next where the app's files come at once
+  // (the phone app); otherwise it waits until the first screen has its data and pictures, so on a slow network
+  // the home's pictures never queue behind it. A tab tapped before its code was here goes first: the me tab's
+  // code waits until it is drawn.
   useEffect(() => {
     let live = true;
     let catalogue: Promise<unknown> | null = null;
@@ -159,13 +158,10 @@ export function NavigationTamblor(): ReactNode {
     let cancelIdle = () => {};
     whenFirstPaintShown(() => {
       if (!live) return;
-      if (appFilesComeFast()) {
-        void afterTappedTab().then(() => {
-          if (live) startMe(startCatalogue());
-        });
-        return;
-      }
-      cancelIdle = whenIdle(() => void startCatalogue());
+      cancelIdle = whenIdle(() => {
+        const tabs = startCatalogue();
+        if (appFilesComeFast()) startMe(tabs);
+      });
     });
     const cancelRest = afterFirstScreen(() => startMe(catalogue ?? Promise.resolve()));
     return () => {
