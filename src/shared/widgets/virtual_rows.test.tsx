@@ -85,15 +85,39 @@ describe('rowsToDraw', () => {
     const out = [
       ...rowsToDraw(
         rows(inRange),
-        new Set(before),
+        new Map(before.map((k) => [k, 1])),
         options.view ?? screenView,
         options.budget,
         options.beyond,
       ),
     ]
-      .map(Number)
+      .map(([key, cells]) => {
+        expect(cells).toBe(1);
+        return Number(key);
+      })
       .sort((a, b) => a - b);
     expect(out).toEqual(expected);
+  });
+
+  // Rows of two products: [row, products drawn before] in, [row, products to draw] out.
+  it.each<[string, Array<[number, number]>, Array<[number, number]>, number]>([
+    ['a first drawing draws both products of every row', [], [[2, 2], [3, 2], [4, 2], [5, 2], [6, 2]], 1],
+    ['one new product a frame: the first of the row nearest the middle', [[2, 2], [4, 2]], [[2, 2], [3, 1], [4, 2]], 1],
+    [
+      'the half-drawn row nearest the middle is finished first',
+      [[2, 2], [3, 1]],
+      [[2, 2], [3, 2]],
+      1,
+    ],
+    [
+      'a budget of three finishes a row and begins the next, beyond the screen last',
+      [[2, 2], [3, 1], [4, 2]],
+      [[2, 2], [3, 2], [4, 2], [5, 2]],
+      3,
+    ],
+  ])('%s', (_name, before, expected, budget) => {
+    const out = rowsToDraw(rows([2, 3, 4, 5, 6]), new Map(before), screenView, budget, true, 2);
+    expect([...out].sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual(expected);
   });
 });
 
