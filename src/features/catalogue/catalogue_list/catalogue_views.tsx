@@ -252,9 +252,9 @@ export function ProductRows<T>(props: {
         count={rows.length}
         estimateSize={props.rowHeight}
         gap={rowGap}
-        // A row of the grid holds two products, drawn one a frame.
+        // A row of the grid holds two products; either layout draws one new product a frame.
         cellsPerRow={perRow}
-        newCellsPerFrame={props.isGrid ? 1 : 2}
+        newCellsPerFrame={1}
         renderRow={(r, cells) => <ProductRow row={rows[r]} isGrid={props.isGrid} render={props.render} cells={cells} />}
       />
       <div ref={sentinel} style={{ height: 20 }} />

@@ -147,9 +147,9 @@ export function FilterResultView(props: { isGrid: boolean; onSearchAgain: () => 
         count={rows.length}
         estimateSize={props.isGrid ? 300 : 140}
         gap={0}
-        // A row of the grid holds two products, drawn one a frame.
+        // A row of the grid holds two products; either layout draws one new product a frame.
         cellsPerRow={props.isGrid ? 2 : 1}
-        newCellsPerFrame={props.isGrid ? 1 : 2}
+        newCellsPerFrame={1}
         renderRow={(r, cells) => <ResultRow row={rows[r]} isGrid={props.isGrid} cells={cells} />}
         onLastDrawn={(last) => {
           if (last >= rows.length - 1) loadMore();
