@@ -122,7 +122,7 @@ describe('rowsToDraw', () => {
 });
 
 describe('VirtualRows as a new page comes', () => {
-  it("draws a new page's rows two a frame, those on the screen first, none beyond it in the page's own drawing", () => {
+  it("draws none of a new page's rows in the page's own drawing, then two a frame, those on the screen first", () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const list = (count: number) => (
       <div style={{ overflowY: 'auto', height: 844 }}>
@@ -140,8 +140,8 @@ describe('VirtualRows as a new page comes', () => {
     expect(drawn()).toEqual([0, 1, 2]);
     // 1,000 rows: the screen holds rows 0 to 7; rows 8 to 11 are in range below it.
     rerender(list(1000));
-    expect(drawn()).toEqual(upTo(4));
-    for (const last of [6, 8, 10, 11]) {
+    expect(drawn()).toEqual(upTo(2));
+    for (const last of [4, 6, 8, 10, 11]) {
       act(() => {
         vi.advanceTimersToNextFrame();
       });

@@ -190,14 +190,16 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   const scrollTop = (virtualizer.scrollOffset ?? 0) - virtualizer.options.scrollMargin;
   const viewHeight = virtualizer.scrollRect?.height ?? initialHeight;
   const margin = virtualizer.options.scrollMargin;
-  // The drawing that takes a new page in draws no new row beyond the screen: taking the page is its work.
+  // The drawing that takes a new page in draws no new product: taking the page (its answer read, the list
+  // drawn again around it) is that frame's work; its products come in the next frames.
   const countBefore = useRef(props.count);
+  const takesPage = countBefore.current !== props.count;
   const draw = rowsToDraw(
     items.map((i) => ({ key: i.key, start: i.start - margin, end: i.end - margin })),
     drawnBefore.current,
     { top: scrollTop, bottom: scrollTop + viewHeight },
-    props.newCellsPerFrame ?? newCellsPerFrame,
-    countBefore.current === props.count,
+    takesPage ? 0 : (props.newCellsPerFrame ?? newCellsPerFrame),
+    !takesPage,
     cellsPerRow,
   );
   const waiting = items.some((i) => (draw.get(i.key) ?? 0) < cellsPerRow);

@@ -36,13 +36,13 @@ describe('ProductRows as a new page comes', () => {
     const { rerender } = render(list(all.slice(0, 2)));
     expect(cards()).toEqual([0, 1]);
     rerender(list(all));
-    // The page's own drawing adds one product; each frame then one more, those on the screen first.
-    expect(cards()).toEqual(upTo(2));
-    for (let frame = 1; frame <= 4; frame++) {
+    // The page's own drawing adds none; each frame then one more, those on the screen first.
+    expect(cards()).toEqual(upTo(1));
+    for (let frame = 1; frame <= 5; frame++) {
       act(() => {
         vi.advanceTimersToNextFrame();
       });
-      expect(cards()).toEqual(upTo(2 + frame));
+      expect(cards()).toEqual(upTo(1 + frame));
     }
     // Tests render under StrictMode, which calls each drawing twice: twice is once.
     expect([...drawnTimes.entries()]).toEqual(upTo(6).map((id) => [id, 2]));
