@@ -155,6 +155,39 @@ describe('VirtualRows as a new page comes', () => {
   });
 });
 
+describe('VirtualRows drawn again within one frame', () => {
+  it('draws new rows once a frame however often it is drawn between two frames (a scroll draws it often)', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const list = (count: number, label: string) => (
+      <div style={{ overflowY: 'auto', height: 844 }}>
+        <VirtualRows
+          count={count}
+          estimateSize={100}
+          gap={8}
+          renderRow={(i) => <div data-testid="row">{`${label} ${i}`}</div>}
+        />
+      </div>
+    );
+    const drawn = () => screen.queryAllByTestId('row').length;
+    const { rerender } = render(list(3, 'row'));
+    rerender(list(1000, 'row'));
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(drawn()).toBe(5);
+    // Drawn again before the next frame (as a scroll event does): the rows drawn stay, no new one comes.
+    rerender(list(1000, 'again'));
+    expect(screen.queryAllByTestId('row').map((r) => r.textContent)).toEqual(
+      [0, 1, 2, 3, 4].map((i) => `again ${i}`),
+    );
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(drawn()).toBe(7);
+    vi.useRealTimers();
+  });
+});
+
 describe('the size expected of rows not measured yet', () => {
   it.each<[string, Array<[number, number]>, number | undefined]>([
     ['nothing measured: none (the given size stands)', [], undefined],

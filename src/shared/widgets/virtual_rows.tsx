@@ -194,22 +194,30 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   // drawn again around it) is that frame's work; its products come in the next frames.
   const countBefore = useRef(props.count);
   const takesPage = countBefore.current !== props.count;
+  // The budget is the frame's, not the drawing's: a scroll can draw the list again several times between two
+  // frames, and only the first of them that brings new products may. The next animation frame opens it again.
+  const frameOpen = useRef(true);
   const draw = rowsToDraw(
     items.map((i) => ({ key: i.key, start: i.start - margin, end: i.end - margin })),
     drawnBefore.current,
     { top: scrollTop, bottom: scrollTop + viewHeight },
-    takesPage ? 0 : (props.newCellsPerFrame ?? newCellsPerFrame),
+    takesPage || !frameOpen.current ? 0 : (props.newCellsPerFrame ?? newCellsPerFrame),
     !takesPage,
     cellsPerRow,
   );
+  const drewNew = [...draw].some(([key, cells]) => cells > (drawnBefore.current.get(key) ?? 0));
   const waiting = items.some((i) => (draw.get(i.key) ?? 0) < cellsPerRow);
   useLayoutEffect(() => {
     drawnBefore.current = draw;
     countBefore.current = props.count;
+    if (drewNew) frameOpen.current = false;
   });
   useEffect(() => {
-    if (!waiting) return;
-    const frame = requestAnimationFrame(() => nextFrame());
+    if (!waiting && frameOpen.current) return;
+    const frame = requestAnimationFrame(() => {
+      frameOpen.current = true;
+      if (waiting) nextFrame();
+    });
     return () => cancelAnimationFrame(frame);
   });
   const lastDrawn = items.length > 0 ? items[items.length - 1].index : -1;
