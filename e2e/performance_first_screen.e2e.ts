@@ -192,21 +192,26 @@ test("a home scrolled before Ionic's core came keeps its place once it is here",
   await expect(page.locator('.tamblor-screen-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
 
-test("the exam tab's first request leaves with the tap, while the tab's code is still coming, and is not sent again", async ({
+test("the exam tab's first request leaves with the tap and its first search once the topics are in, while the tab's code is still coming, and neither is sent again", async ({
   page,
 }) => {
   const topics: string[] = [];
+  const searches: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/get-list-topic-exam-package')) topics.push(r.url());
+    if (r.url().includes('/api/exam-packages/searchDSExamPackage')) searches.push(r.postData() ?? '');
   });
   const release = await holdRequests(page, /\/assets\/exam_package_screen-[\w-]+\.js$/);
   await page.goto('/');
   await top(page).getByTestId('tab-1').click();
   await expect.poll(() => topics.length).toBe(1);
+  await expect.poll(() => searches.length).toBe(1);
   await expect(page.getByTestId('exam-package-screen')).toHaveCount(0);
   release();
   await expect(page.locator('.tamblor-page [data-testid="exam-card"]').first()).toBeVisible();
-  expect(topics).toHaveLength(1);
+  expect([topics.length, searches.length]).toEqual([1, 1]);
+  // Every topic, the default order and level.
+  expect(JSON.parse(searches[0])).toMatchObject({ data: { order: 3, topicExamPackageId: null, classify: 0 } });
 });
 
 test("a tab tapped before Ionic's core came opens once it is here", async ({ page }) => {

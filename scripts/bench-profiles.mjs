@@ -109,7 +109,8 @@ function ownFile(url, base) {
 async function ownFilesFromStorage(context, base) {
   await context.route(
     (url) => ownFile(url, base),
-    async (route) => route.fulfill({ response: await route.fetch() }),
+    // A file still on its way when the bench closes the page is dropped with it.
+    async (route) => route.fulfill({ response: await route.fetch() }).catch(() => undefined),
   );
 }
 

@@ -86,9 +86,13 @@ async function throttledPage(browser) {
   return { context, page };
 }
 
-console.log('building the production app…');
-const outDir = 'dist-bench';
-buildApp(outDir);
+// BENCH_BUILT=<folder> serves a production build made before (another commit's, to set beside this one's)
+// instead of building.
+const outDir = process.env.BENCH_BUILT ?? 'dist-bench';
+if (!process.env.BENCH_BUILT) {
+  console.log('building the production app…');
+  buildApp(outDir);
+}
 const stopAll = await serveApp(outDir, mockPort, appPort);
 
 let failed = false;

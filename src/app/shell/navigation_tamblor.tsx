@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../shared/bloc/react';
 import {
   NavigationBottomTamblorBloc,
@@ -16,8 +16,10 @@ import { TamblorScreen, preloadHomeRefresher } from './tamblor_screen';
 import { MyAppBar } from '../../features/catalogue';
 import { AuthBloc } from '../../features/accounts';
 import { appBloc } from '../../shared/bloc/registry';
-import { afterFirstPaint, afterFirstScreen, idleView, lazyView, ViewLoading } from '../../shared/navigation/lazy_view';
+import { afterFirstScreen, idleView, lazyView, ViewLoading, whenIdle } from '../../shared/navigation/lazy_view';
+import { whenFirstPaintShown } from '../../shared/platform/first_paint';
 import { appFilesComeFast } from '../../shared/platform/app_files';
+import { askExamTopicsEarly } from '../../features/catalogue/screens/exam_package/exam_topics_at_tap';
 
 // Only the home tab ships with the first screen; the others load when first shown.
 const ExamPackageScreen = lazyView(
@@ -39,14 +41,16 @@ const ProfileScreen = lazyView(
 );
 
 /**
- * The exam tab's first request leaves with the tap, beside the tab's code. Its few lines come with the tap
- * (a file of their own, also part of the tab's code), not with the first screen.
+ * The exam tab's first request (its topics) leaves with the tap, from the first screen's own code; a small file
+ * fetched with the tap then sends the tab's first search as soon as those topics are in, before the tab's
+ * code has drawn (that file is also part of the tab's code, so the first screen does not carry it).
  */
-function askExamTopicsEarly(): void {
+function startExamTabAtTap(): void {
   const token = appBloc(AuthBloc).userTamblor?.jwttoken ?? null;
+  askExamTopicsEarly(token);
   import('../../features/catalogue/screens/exam_package/exam_first_topics').then(
-    (early) => early.askExamTopicsEarly(token),
-    // Without it the tab asks for its topics itself.
+    (early) => early.startExamTabEarly(token),
+    // Without it the tab takes the topics and sends its search itself.
     () => undefined,
   );
 }
@@ -110,34 +114,59 @@ export function NavigationTamblor(): ReactNode {
     return () => window.clearTimeout(timer);
   }, [waiting, index]);
 
+  // A tab tapped while its code is still to come: settles once that code is here and the browser is idle again
+  // (the tab drawn).
+  const tappedTab = useRef<Promise<void> | null>(null);
+  const noteTap = (position: number) => {
+    const view = [null, ExamPackageScreen, CourseScreen, BookScreen, ProfileScreen][position];
+    if (!view || view.isReady()) return;
+    tappedTab.current = view
+      .preload()
+      .catch(() => undefined)
+      .then(() => new Promise<void>((resolve) => whenIdle(resolve)));
+  };
+
   // The catalogue tabs' code (exam packages, courses, books: some ten files, most of them shared) is fetched
   // once the first paint has been shown and the browser is idle, so a tab tapped as soon as the home is drawn
   // rarely waits for it. The me tab's code (some fifty files) comes next where the app's files come at once
   // (the phone app); otherwise it waits until the first screen has its data and pictures, so on a slow network
-  // the home's pictures never queue behind it.
+  // the home's pictures never queue behind it. A tab tapped before its code was here goes first: the me tab's
+  // code waits until it is drawn.
   useEffect(() => {
-    let catalogue: Promise<unknown> = Promise.resolve();
-    let restStarted = false;
-    const rest = () => {
-      if (restStarted) return;
-      restStarted = true;
-      void catalogue
-        .then(() => ProfileScreen.preload().catch(() => undefined))
-        .then(() => preloadHomeRefresher().catch(() => undefined))
-        // Marks where the preload ends (the bench taps the tabs after it).
-        .then(() => performance.mark('tabs-preloaded'));
-    };
-    const cancelCatalogue = afterFirstPaint(() => {
+    let live = true;
+    let catalogue: Promise<unknown> | null = null;
+    let me: Promise<unknown> | null = null;
+    const startCatalogue = () => {
+      if (catalogue) return catalogue;
       // Marks where the first screen's own code ends (the bench counts first-load scripts up to here).
       performance.mark('tabs-preload');
       catalogue = Promise.all(
         [ExamPackageScreen, CourseScreen, BookScreen].map((tab) => tab.preload().catch(() => undefined)),
       );
-      if (appFilesComeFast()) rest();
+      return catalogue;
+    };
+    const afterTappedTab = () => tappedTab.current ?? Promise.resolve();
+    const startMe = (after: Promise<unknown>) => {
+      if (me) return;
+      me = after
+        .then(afterTappedTab)
+        .then(() => ProfileScreen.preload().catch(() => undefined))
+        .then(() => preloadHomeRefresher().catch(() => undefined))
+        // Marks where the preload ends (the bench taps the tabs after it).
+        .then(() => performance.mark('tabs-preloaded'));
+    };
+    let cancelIdle = () => {};
+    whenFirstPaintShown(() => {
+      if (!live) return;
+      cancelIdle = whenIdle(() => {
+        const tabs = startCatalogue();
+        if (appFilesComeFast()) startMe(tabs);
+      });
     });
-    const cancelRest = afterFirstScreen(rest);
+    const cancelRest = afterFirstScreen(() => startMe(catalogue ?? Promise.resolve()));
     return () => {
-      cancelCatalogue();
+      live = false;
+      cancelIdle();
       cancelRest();
     };
   }, []);
@@ -195,7 +224,8 @@ export function NavigationTamblor(): ReactNode {
               aria-current={current ? 'page' : undefined}
               data-testid={`tab-${position}`}
               onClick={() => {
-                if (position === 1 && !current) askExamTopicsEarly();
+                if (position === 1 && !current) startExamTabAtTap();
+                if (!current) noteTap(position);
                 bloc.add(new SetNavBottomTamblorIndex(position));
               }}
             >

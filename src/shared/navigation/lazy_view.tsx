@@ -1,5 +1,4 @@
 import { whenFirstScreenSettled } from './first_screen_settled';
-import { whenFirstPaintShown } from '../platform/first_paint';
 import {
   Component,
   lazy,
@@ -16,6 +15,8 @@ import { useTr } from '../i18n/i18n';
 export type LazyViewType<P extends object> = ComponentType<P> & {
   /** Starts loading the view's code; resolves once it can be drawn without waiting. */
   preload: () => Promise<void>;
+  /** Whether the view's code is here (it is drawn at once). */
+  isReady: () => boolean;
   /**
    * The view with no loading step of its own: until its code is here it suspends to the nearest boundary
    * above, which in a deferred render keeps showing what it showed (the previous tab) and reveals the view as
@@ -111,7 +112,11 @@ export function lazyView<P extends object>(
   }
   Object.defineProperty(LazyView, 'name', { value: name });
   Object.defineProperty(InParent, 'name', { value: `${name}InParent` });
-  return Object.assign(LazyView, { preload: () => start().then(() => undefined), InParent });
+  return Object.assign(LazyView, {
+    preload: () => start().then(() => undefined),
+    isReady: () => loaded !== null,
+    InParent,
+  });
 }
 
 /**
@@ -181,22 +186,6 @@ export function afterFirstScreen(work: () => void): () => void {
   return () => {
     live = false;
     cancelFirst();
-    cancelIdle();
-  };
-}
-
-/**
- * Runs `work` once the first paint has been shown and the browser is idle, for what the next tap is likely to
- * need (before the first screen's data and pictures have all come); the returned function cancels it.
- */
-export function afterFirstPaint(work: () => void): () => void {
-  let live = true;
-  let cancelIdle = () => {};
-  whenFirstPaintShown(() => {
-    if (live) cancelIdle = whenIdle(work);
-  });
-  return () => {
-    live = false;
     cancelIdle();
   };
 }

@@ -85,20 +85,44 @@ describe('rowsToDraw', () => {
     const out = [
       ...rowsToDraw(
         rows(inRange),
-        new Set(before),
+        new Map(before.map((k) => [k, 1])),
         options.view ?? screenView,
         options.budget,
         options.beyond,
       ),
     ]
-      .map(Number)
+      .map(([key, cells]) => {
+        expect(cells).toBe(1);
+        return Number(key);
+      })
       .sort((a, b) => a - b);
     expect(out).toEqual(expected);
+  });
+
+  // Rows of two products: [row, products drawn before] in, [row, products to draw] out.
+  it.each<[string, Array<[number, number]>, Array<[number, number]>, number]>([
+    ['a first drawing draws both products of every row', [], [[2, 2], [3, 2], [4, 2], [5, 2], [6, 2]], 1],
+    ['one new product a frame: the first of the row nearest the middle', [[2, 2], [4, 2]], [[2, 2], [3, 1], [4, 2]], 1],
+    [
+      'the half-drawn row nearest the middle is finished first',
+      [[2, 2], [3, 1]],
+      [[2, 2], [3, 2]],
+      1,
+    ],
+    [
+      'a budget of three finishes a row and begins the next, beyond the screen last',
+      [[2, 2], [3, 1], [4, 2]],
+      [[2, 2], [3, 2], [4, 2], [5, 2]],
+      3,
+    ],
+  ])('%s', (_name, before, expected, budget) => {
+    const out = rowsToDraw(rows([2, 3, 4, 5, 6]), new Map(before), screenView, budget, true, 2);
+    expect([...out].sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual(expected);
   });
 });
 
 describe('VirtualRows as a new page comes', () => {
-  it("draws a new page's rows two a frame, those on the screen first, none beyond it in the page's own drawing", () => {
+  it("draws none of a new page's rows in the page's own drawing, then two a frame, those on the screen first", () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
     const list = (count: number) => (
       <div style={{ overflowY: 'auto', height: 844 }}>
@@ -116,8 +140,8 @@ describe('VirtualRows as a new page comes', () => {
     expect(drawn()).toEqual([0, 1, 2]);
     // 1,000 rows: the screen holds rows 0 to 7; rows 8 to 11 are in range below it.
     rerender(list(1000));
-    expect(drawn()).toEqual(upTo(4));
-    for (const last of [6, 8, 10, 11]) {
+    expect(drawn()).toEqual(upTo(2));
+    for (const last of [4, 6, 8, 10, 11]) {
       act(() => {
         vi.advanceTimersToNextFrame();
       });
@@ -127,6 +151,39 @@ describe('VirtualRows as a new page comes', () => {
       vi.advanceTimersToNextFrame();
     });
     expect(drawn()).toEqual(upTo(11));
+    vi.useRealTimers();
+  });
+});
+
+describe('VirtualRows drawn again within one frame', () => {
+  it('draws new rows once a frame however often it is drawn between two frames (a scroll draws it often)', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const list = (count: number, label: string) => (
+      <div style={{ overflowY: 'auto', height: 844 }}>
+        <VirtualRows
+          count={count}
+          estimateSize={100}
+          gap={8}
+          renderRow={(i) => <div data-testid="row">{`${label} ${i}`}</div>}
+        />
+      </div>
+    );
+    const drawn = () => screen.queryAllByTestId('row').length;
+    const { rerender } = render(list(3, 'row'));
+    rerender(list(1000, 'row'));
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(drawn()).toBe(5);
+    // Drawn again before the next frame (as a scroll event does): the rows drawn stay, no new one comes.
+    rerender(list(1000, 'again'));
+    expect(screen.queryAllByTestId('row').map((r) => r.textContent)).toEqual(
+      [0, 1, 2, 3, 4].map((i) => `again ${i}`),
+    );
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(drawn()).toBe(7);
     vi.useRealTimers();
   });
 });

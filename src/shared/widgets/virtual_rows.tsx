@@ -24,7 +24,8 @@ export interface VirtualRowsProps {
   /** A row's expected height with the gap below it; rows are measured once drawn. */
   estimateSize: number;
   gap: number;
-  renderRow: (index: number) => ReactNode;
+  /** Draws a row; `cells` is how many of its products to draw now (all of them once it is fully drawn). */
+  renderRow: (index: number, cells: number) => ReactNode;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
   className?: string;
@@ -33,42 +34,46 @@ export interface VirtualRowsProps {
   onLastDrawn?: (index: number) => void;
   /** The screen size assumed before the scroller has been measured (also where nothing is laid out). */
   initialHeight?: number;
-  /** Rows drawn for the first time in one frame (`newRowsPerFrame` unless given; less for heavy rows). */
-  newRowsPerFrame?: number;
+  /** Products a row holds side by side (1 unless given); a row may be drawn a product at a time. */
+  cellsPerRow?: number;
+  /** Products drawn for the first time in one frame (`newCellsPerFrame` unless given; less for heavy rows). */
+  newCellsPerFrame?: number;
   /** A row to bring to the top of the screen (a linked row); brought there once per index given. */
   scrollToIndex?: number | null;
 }
 
-/** Rows that one frame draws for the first time; the others wait for the next frames. */
-export const newRowsPerFrame = 2;
+/** Products that one frame draws for the first time; the others wait for the next frames. */
+export const newCellsPerFrame = 2;
 
 /**
- * Which of the rows in range to draw now: every row already drawn and, of the rows drawn for the first time,
- * at most `budget`: those on the screen first (the nearest its middle first), then those beyond it (the
- * nearest first) unless `beyond` is false. The first drawing of a list draws every row in range. The rows
- * left out stand as empty boxes of their size until a later frame draws them, so a page arriving or a fast
- * scroll spreads its new rows over several frames.
+ * Which of the rows in range to draw now, and how many of each row's `cellsPerRow` products: every row and
+ * product already drawn and, of the products drawn for the first time, at most `budget`: those of rows on the
+ * screen first (the nearest its middle first), then those beyond it (the nearest first) unless `beyond` is
+ * false; a row is filled from its first product on. The first drawing of a list draws every row in range. The
+ * rows left out stand as empty boxes of their size, and the products left out of a row as empty cells, until
+ * a later frame draws them, so a page arriving or a fast scroll spreads its new products over several frames.
  */
 export function rowsToDraw(
   items: ReadonlyArray<{ key: unknown; start: number; end: number }>,
-  drawn: ReadonlySet<unknown>,
+  drawn: ReadonlyMap<unknown, number>,
   view: { top: number; bottom: number },
-  budget = newRowsPerFrame,
+  budget = newCellsPerFrame,
   beyond = true,
-): Set<unknown> {
-  if (drawn.size === 0) return new Set(items.map((i) => i.key));
-  const out = new Set<unknown>();
+  cellsPerRow = 1,
+): Map<unknown, number> {
+  if (drawn.size === 0) return new Map(items.map((i) => [i.key, cellsPerRow]));
+  const out = new Map<unknown, number>();
   const middle = (view.top + view.bottom) / 2;
-  const waiting: Array<{ key: unknown; onScreen: boolean; distance: number }> = [];
+  const waiting: Array<{ key: unknown; has: number; onScreen: boolean; distance: number }> = [];
   for (const item of items) {
-    if (drawn.has(item.key)) {
-      out.add(item.key);
-      continue;
-    }
+    const has = Math.min(cellsPerRow, drawn.get(item.key) ?? 0);
+    if (has > 0) out.set(item.key, has);
+    if (has === cellsPerRow) continue;
     const onScreen = item.end > view.top && item.start < view.bottom;
     if (!onScreen && !beyond) continue;
     waiting.push({
       key: item.key,
+      has,
       onScreen,
       distance: onScreen
         ? Math.abs((item.start + item.end) / 2 - middle)
@@ -78,7 +83,13 @@ export function rowsToDraw(
     });
   }
   waiting.sort((a, b) => Number(b.onScreen) - Number(a.onScreen) || a.distance - b.distance);
-  for (const w of waiting.slice(0, budget)) out.add(w.key);
+  let left = budget;
+  for (const w of waiting) {
+    if (left <= 0) break;
+    const more = Math.min(left, cellsPerRow - w.has);
+    out.set(w.key, w.has + more);
+    left -= more;
+  }
   return out;
 }
 
@@ -171,30 +182,42 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
   }, [target, scroller, offset, props.count, virtualizer]);
 
   const items = virtualizer.getVirtualItems();
-  // Rows drawn in the last frame; rows coming into range, on the screen or beyond it, are drawn a few a
-  // frame, so a new page or a fast scroll never draws many rows in one frame.
-  const drawnBefore = useRef<Set<unknown>>(new Set());
+  const cellsPerRow = props.cellsPerRow ?? 1;
+  // Rows (and how many of their products) drawn in the last frame; products coming into range, on the screen
+  // or beyond it, are drawn a few a frame, so a new page or a fast scroll never draws many in one frame.
+  const drawnBefore = useRef<Map<unknown, number>>(new Map());
   const [, nextFrame] = useReducer((n: number) => n + 1, 0);
   const scrollTop = (virtualizer.scrollOffset ?? 0) - virtualizer.options.scrollMargin;
   const viewHeight = virtualizer.scrollRect?.height ?? initialHeight;
   const margin = virtualizer.options.scrollMargin;
-  // The drawing that takes a new page in draws no new row beyond the screen: taking the page is its work.
+  // The drawing that takes a new page in draws no new product: taking the page (its answer read, the list
+  // drawn again around it) is that frame's work; its products come in the next frames.
   const countBefore = useRef(props.count);
+  const takesPage = countBefore.current !== props.count;
+  // The budget is the frame's, not the drawing's: a scroll can draw the list again several times between two
+  // frames, and only the first of them that brings new products may. The next animation frame opens it again.
+  const frameOpen = useRef(true);
   const draw = rowsToDraw(
     items.map((i) => ({ key: i.key, start: i.start - margin, end: i.end - margin })),
     drawnBefore.current,
     { top: scrollTop, bottom: scrollTop + viewHeight },
-    props.newRowsPerFrame ?? newRowsPerFrame,
-    countBefore.current === props.count,
+    takesPage || !frameOpen.current ? 0 : (props.newCellsPerFrame ?? newCellsPerFrame),
+    !takesPage,
+    cellsPerRow,
   );
-  const waiting = draw.size < items.length;
+  const drewNew = [...draw].some(([key, cells]) => cells > (drawnBefore.current.get(key) ?? 0));
+  const waiting = items.some((i) => (draw.get(i.key) ?? 0) < cellsPerRow);
   useLayoutEffect(() => {
     drawnBefore.current = draw;
     countBefore.current = props.count;
+    if (drewNew) frameOpen.current = false;
   });
   useEffect(() => {
-    if (!waiting) return;
-    const frame = requestAnimationFrame(() => nextFrame());
+    if (!waiting && frameOpen.current) return;
+    const frame = requestAnimationFrame(() => {
+      frameOpen.current = true;
+      if (waiting) nextFrame();
+    });
     return () => cancelAnimationFrame(frame);
   });
   const lastDrawn = items.length > 0 ? items[items.length - 1].index : -1;
@@ -230,7 +253,7 @@ export function VirtualRows(props: VirtualRowsProps): ReactNode {
               marginTop: n === 0 ? 0 : props.gap,
             }}
           >
-            {props.renderRow(item.index)}
+            {props.renderRow(item.index, draw.get(item.key) ?? cellsPerRow)}
           </div>
         ) : (
           <div

@@ -164,14 +164,29 @@ interface ProductRowProps<T> {
   row: readonly T[];
   isGrid: boolean;
   render: (item: T) => ReactNode;
+  /** How many of the row's products to draw now; the others stand as empty cells until a later frame. */
+  cells: number;
 }
+
+/**
+ * One product's cell; drawn again only when its product or the layout change (`render` draws from the product
+ * and the layout alone).
+ */
+const ProductCell = memo(
+  function ProductCell(props: { item: unknown; isGrid: boolean; render: (item: unknown) => ReactNode }): ReactNode {
+    return props.render(props.item);
+  },
+  (a, b) => a.item === b.item && a.isGrid === b.isGrid,
+);
 
 function ProductRowView<T>(props: ProductRowProps<T>): ReactNode {
   return (
     <div className={props.isGrid ? 'catalogue-grid-row' : 'catalogue-list-row'}>
       {props.row.map((item, i) => (
         <div key={i} className="catalogue-cell">
-          {props.render(item)}
+          {i < props.cells ? (
+            <ProductCell item={item} isGrid={props.isGrid} render={props.render as (item: unknown) => ReactNode} />
+          ) : null}
         </div>
       ))}
       {props.isGrid && props.row.length === 1 ? <div className="catalogue-cell" /> : null}
@@ -179,10 +194,14 @@ function ProductRowView<T>(props: ProductRowProps<T>): ReactNode {
   );
 }
 
-/** A row is drawn again only when its products or the layout change (`render` draws from the product alone). */
+/** A row is drawn again only when its products, the layout or the products drawn change. */
 const ProductRow = memo(
   ProductRowView,
-  (a, b) => a.isGrid === b.isGrid && a.row.length === b.row.length && a.row.every((item, i) => item === b.row[i]),
+  (a, b) =>
+    a.isGrid === b.isGrid &&
+    a.cells === b.cells &&
+    a.row.length === b.row.length &&
+    a.row.every((item, i) => item === b.row[i]),
 ) as typeof ProductRowView;
 
 /** The gap between two rows of products. */
@@ -233,9 +252,10 @@ export function ProductRows<T>(props: {
         count={rows.length}
         estimateSize={props.rowHeight}
         gap={rowGap}
-        // A row of the grid holds two products.
-        newRowsPerFrame={props.isGrid ? 1 : 2}
-        renderRow={(r) => <ProductRow row={rows[r]} isGrid={props.isGrid} render={props.render} />}
+        // A row of the grid holds two products; either layout draws one new product a frame.
+        cellsPerRow={perRow}
+        newCellsPerFrame={1}
+        renderRow={(r, cells) => <ProductRow row={rows[r]} isGrid={props.isGrid} render={props.render} cells={cells} />}
       />
       <div ref={sentinel} style={{ height: 20 }} />
     </div>

@@ -2,8 +2,9 @@ import { LinkApi } from '../../../shared/constants/link_api';
 import { DataFilterExamPackageTopic } from '../../../shared/models/exam_package_topic_model';
 import { DataFilterExamPackage } from '../../../shared/models/lst_exam_package_dto';
 import type { ParamsFilterTopic } from '../../../shared/models/params_filter_topic';
-import { apiUrl, bearerHeader, jsonHeaders, sendRequest } from '../../../shared/api/requests';
-import { HttpStatusError, decodeJsonBody, decodeJsonObject, encodeJson } from '../../../shared/api/answers';
+import { apiUrl, jsonHeaders, sendRequest } from '../../../shared/api/requests';
+import { sendExamTopicsRequest } from './exam_topics_request';
+import { HttpStatusError, decodeJsonBody, decodeJsonObject, encodeJson, type HttpAnswer } from '../../../shared/api/answers';
 
 /** The exam-package catalogue's topic tree and search (one answer holds every match). */
 export class ExamCatalogueApiProvider {
@@ -25,12 +26,16 @@ export class ExamCatalogueApiProvider {
    * instead of "nothing found".
    */
   async getExamPackageTopic(token: string | null | undefined): Promise<DataFilterExamPackageTopic> {
-    const answer = await sendRequest(apiUrl(this.root, 'get-list-topic-exam-package'), {
-      method: 'GET',
-      headers: bearerHeader(token),
-    });
-    if (answer.status >= 500) throw new HttpStatusError(answer.status);
-    if (answer.status !== 200) return new DataFilterExamPackageTopic({ data: [] });
-    return DataFilterExamPackageTopic.fromJson(decodeJsonBody(answer.bytes));
+    return readExamTopicsAnswer(await sendExamTopicsRequest(this.root, token));
   }
+}
+
+/**
+ * The topic tree from its answer: a refusal (400 to 499) gives an empty tree; server trouble fails, so that the
+ * tab says the load failed instead of "nothing found".
+ */
+export function readExamTopicsAnswer(answer: HttpAnswer): DataFilterExamPackageTopic {
+  if (answer.status >= 500) throw new HttpStatusError(answer.status);
+  if (answer.status !== 200) return new DataFilterExamPackageTopic({ data: [] });
+  return DataFilterExamPackageTopic.fromJson(decodeJsonBody(answer.bytes));
 }

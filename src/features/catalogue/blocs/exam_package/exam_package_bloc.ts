@@ -35,6 +35,28 @@ interface ExamFilter {
 
 const defaults: ExamFilter = { order: 3, classify: 0 };
 
+/** The search for a filter and a topic (the tree's first entry, "all", is key 0). */
+function searchParams(filter: ExamFilter, topicId: number): ParamsFilterTopic {
+  return new ParamsFilterTopic({
+    order: filter.order,
+    topicId,
+    sellers: filter.sellers,
+    listNumberOfStars: filter.listNumberOfStars,
+    priceFrom: filter.priceFrom,
+    priceTo: filter.priceTo,
+    classify: filter.classify,
+    isGridView: true,
+  });
+}
+
+/**
+ * The first search the exam tab makes once its topic tree is in (every topic, the default order and level):
+ * it may be sent before the tab's screen is drawn.
+ */
+export function firstExamTabSearch(topics: DataFilterExamPackageTopic): ParamsFilterTopic {
+  return searchParams(defaults, withAllTopics(topics.data, '').data[0].key ?? 0);
+}
+
 /** The exam-package catalogue of one screen: topics, the filter and the latest search's result. */
 export class ExamPackageBloc extends Bloc<ExamPackageEvent, ExamPackageState> {
   dataFilterExamPackageTopic: DataFilterExamPackageTopic | null = null;
@@ -101,16 +123,7 @@ export class ExamPackageBloc extends Bloc<ExamPackageEvent, ExamPackageState> {
   private async search(emit: Emitter<ExamPackageState>): Promise<void> {
     const topics = this.dataFilterExamPackageTopic;
     if (topics === null) return;
-    const params = new ParamsFilterTopic({
-      order: this.filter.order,
-      topicId: this.topicExamPackageId,
-      sellers: this.filter.sellers,
-      listNumberOfStars: this.filter.listNumberOfStars,
-      priceFrom: this.filter.priceFrom,
-      priceTo: this.filter.priceTo,
-      classify: this.filter.classify,
-      isGridView: true,
-    });
+    const params = searchParams(this.filter, this.topicExamPackageId);
     const serial = ++this.serial;
     if (this.dataFilterProduct !== null) emit(new DataFilterChange(this.dataFilterProduct, params, topics, true));
     try {

@@ -1,50 +1,78 @@
 import type { DataFilterExamPackageTopic } from '../../../../shared/models/exam_package_topic_model';
-import { ExamCatalogueApiProvider } from '../../services/exam_catalogue_api_provider';
-import type { ExamCatalogueSource } from '../../blocs/exam_package/exam_package_bloc';
+import type { DataFilterExamPackage } from '../../../../shared/models/lst_exam_package_dto';
+import type { ParamsFilterTopic } from '../../../../shared/models/params_filter_topic';
+import { ExamCatalogueApiProvider, readExamTopicsAnswer } from '../../services/exam_catalogue_api_provider';
+import { firstExamTabSearch, type ExamCatalogueSource } from '../../blocs/exam_package/exam_package_bloc';
+import { earlyAnswerFreshMs, takeEarlyTopicsAnswer } from './exam_topics_at_tap';
 
-/** An answer asked for at the tap is used only this soon after it was asked for. */
-const freshMs = 10_000;
-
-interface Early {
+interface EarlyStart {
   token: string | null;
   at: number;
-  answer: Promise<DataFilterExamPackageTopic>;
+  topics: Promise<DataFilterExamPackageTopic>;
+  /** The first search, sent as soon as the topic tree was in (none for an empty tree). */
+  search: Promise<{ params: string; answer: Promise<DataFilterExamPackage> } | null>;
 }
 
-let early: Early | null = null;
+let started: EarlyStart | null = null;
+
+const sameSearch = (params: ParamsFilterTopic) => JSON.stringify(params.toJson());
 
 /**
- * Sends the exam tab's first request (its topics) as the tab is tapped, so that it is on its way while the
- * tab's code is still coming; the tab's screen takes the answer (`withEarlyTopics`) instead of asking again.
+ * Takes the topics request sent at the tap (if any, see `askExamTopicsEarly`) and, once its tree is in, sends
+ * the tab's first search at once, before the tab's screen is drawn; the screen then takes both answers
+ * (`withEarlyTopics`). Called as the tab is tapped, with the small file this module comes in.
  */
-export function askExamTopicsEarly(
+export function startExamTabEarly(
   token: string | null,
-  source: Pick<ExamCatalogueSource, 'getExamPackageTopic'> = new ExamCatalogueApiProvider(),
+  source: Pick<ExamCatalogueSource, 'onFilterExamPackage'> = new ExamCatalogueApiProvider(),
 ): void {
-  const answer = source.getExamPackageTopic(token);
-  // A failure is sent again once the screen takes the answer.
-  answer.catch(() => undefined);
-  early = { token, at: Date.now(), answer };
-}
-
-/** The answer asked for at the tap, once, when it was for the same user and is still fresh. */
-function takeEarlyTopics(token: string | null): Promise<DataFilterExamPackageTopic> | null {
-  const taken = early;
-  early = null;
-  if (!taken || taken.token !== token || Date.now() - taken.at > freshMs) return null;
-  return taken.answer;
+  const sent = takeEarlyTopicsAnswer(token);
+  if (!sent) return;
+  const topics = sent.then(readExamTopicsAnswer);
+  const search = topics.then(
+    (tree) => {
+      if (tree.data.length === 0) return null;
+      const params = firstExamTabSearch(tree);
+      const answer = source.onFilterExamPackage(params);
+      // A failure is sent again once the screen takes the answer.
+      answer.catch(() => undefined);
+      return { params: sameSearch(params), answer };
+    },
+    () => null,
+  );
+  topics.catch(() => undefined);
+  started = { token, at: Date.now(), topics, search };
 }
 
 /**
- * The exam tab's source: its first topics request is the one sent at the tap, if there was one. One that failed
- * (sent while offline, before the tab's code could come) is sent again, as the screen would have.
+ * The exam tab's source: its first topics request is the one sent at the tap, if there was one (for the same
+ * user, within ten seconds), and its first search the one sent as soon as those topics were in. One that
+ * failed (sent while offline, before the tab's code could come) is sent again, as the screen would have.
  */
 export function withEarlyTopics(source: ExamCatalogueSource): ExamCatalogueSource {
+  let early: EarlyStart | null = null;
+  let searches = 0;
   return {
-    onFilterExamPackage: (params) => source.onFilterExamPackage(params),
+    onFilterExamPackage: async (params) => {
+      const first = searches++ === 0 ? await early?.search : null;
+      if (first && first.params === sameSearch(params))
+        return first.answer.catch(() => source.onFilterExamPackage(params));
+      return source.onFilterExamPackage(params);
+    },
     getExamPackageTopic: (token) => {
-      const taken = takeEarlyTopics(token ?? null);
-      return taken ? taken.catch(() => source.getExamPackageTopic(token)) : source.getExamPackageTopic(token);
+      const key = token ?? null;
+      // Sent at the tap and not taken by the tab's early start yet (its file was slower than the screen).
+      const sent = takeEarlyTopicsAnswer(key);
+      if (sent) return sent.then(readExamTopicsAnswer).catch(() => source.getExamPackageTopic(token));
+      const taken = started;
+      started = null;
+      if (!taken || taken.token !== key || Date.now() - taken.at > earlyAnswerFreshMs)
+        return source.getExamPackageTopic(token);
+      early = taken;
+      return taken.topics.catch(() => {
+        early = null;
+        return source.getExamPackageTopic(token);
+      });
     },
   };
 }

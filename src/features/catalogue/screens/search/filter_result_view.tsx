@@ -36,21 +36,39 @@ function FilterEmptyView(props: { showRetry: boolean; onSearchAgain: () => void 
   );
 }
 
-/** One row of results; drawn again only when its products or the layout change. */
+/** One result's cell; drawn again only when its product or the layout change. */
+const ResultCell = memo(function ResultCell(props: { item: ItemFilter; isGrid: boolean }): ReactNode {
+  return (
+    <div className="filter-cell">
+      <ItemProductFilterView item={props.item} isGrid={props.isGrid} />
+    </div>
+  );
+});
+
+/**
+ * One row of results, of which the first `cells` products are drawn (the others stand as empty cells until a
+ * later frame); drawn again only when its products, the layout or the products drawn change.
+ */
 const ResultRow = memo(
-  function ResultRow(props: { row: readonly ItemFilter[]; isGrid: boolean }): ReactNode {
+  function ResultRow(props: { row: readonly ItemFilter[]; isGrid: boolean; cells: number }): ReactNode {
     return (
       <div className={props.isGrid ? 'filter-grid-row' : 'filter-list-row'}>
-        {props.row.map((item, i) => (
-          <div key={`${item.productType ?? 'x'}-${item.productId ?? i}-${i}`} className="filter-cell">
-            <ItemProductFilterView item={item} isGrid={props.isGrid} />
-          </div>
-        ))}
+        {props.row.map((item, i) =>
+          i < props.cells ? (
+            <ResultCell key={`${item.productType ?? 'x'}-${item.productId ?? i}-${i}`} item={item} isGrid={props.isGrid} />
+          ) : (
+            <div key={`${item.productType ?? 'x'}-${item.productId ?? i}-${i}`} className="filter-cell" />
+          ),
+        )}
         {props.isGrid && props.row.length === 1 ? <div className="filter-cell" /> : null}
       </div>
     );
   },
-  (a, b) => a.isGrid === b.isGrid && a.row.length === b.row.length && a.row.every((item, i) => item === b.row[i]),
+  (a, b) =>
+    a.isGrid === b.isGrid &&
+    a.cells === b.cells &&
+    a.row.length === b.row.length &&
+    a.row.every((item, i) => item === b.row[i]),
 );
 
 type Paging = 'more' | 'loading' | 'ended' | 'failed';
@@ -129,9 +147,10 @@ export function FilterResultView(props: { isGrid: boolean; onSearchAgain: () => 
         count={rows.length}
         estimateSize={props.isGrid ? 300 : 140}
         gap={0}
-        // A row of the grid holds two products.
-        newRowsPerFrame={props.isGrid ? 1 : 2}
-        renderRow={(r) => <ResultRow row={rows[r]} isGrid={props.isGrid} />}
+        // A row of the grid holds two products; either layout draws one new product a frame.
+        cellsPerRow={props.isGrid ? 2 : 1}
+        newCellsPerFrame={1}
+        renderRow={(r, cells) => <ResultRow row={rows[r]} isGrid={props.isGrid} cells={cells} />}
         onLastDrawn={(last) => {
           if (last >= rows.length - 1) loadMore();
         }}
