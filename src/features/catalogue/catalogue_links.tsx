@@ -39,8 +39,14 @@ export function prepareCoursePage(): void {
 }
 
 // Opened by a card's tap: the tap's frame shows first, the product page in the frames after it.
+// (The exam package's page starts with a slim back row instead of a toolbar.)
+const examPackageCover = { barHeight: 40, barEdge: 'line' } as const;
 export function openExamPackage(id: number): void {
-  Navigation.openFromTap(<ExamPackageDetailsScreen examPackageId={id} isSellerView={false} />);
+  Navigation.openFromTap(
+    <ExamPackageDetailsScreen examPackageId={id} isSellerView={false} />,
+    undefined,
+    examPackageCover,
+  );
 }
 export function openCourse(id: number): void {
   Navigation.openFromTap(<CourseDetailsScreen id={id} />);

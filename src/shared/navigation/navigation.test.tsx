@@ -116,6 +116,44 @@ function Home() {
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 describe('a page opened from a tap', () => {
+  it("shows the page's cover in the tap's own render, and takes it away in the render that draws the page", async () => {
+    render(<Navigator home={<Home />} />);
+    act(() => Navigation.openFromTap(<Page name="course" />));
+    const cover = screen.getByTestId('page-cover');
+    expect(screen.queryByText('course')).toBeNull();
+    // Above the home, with the bar of the page's first view.
+    expect(cover.previousElementSibling).toBe(screen.getByText('home on top').closest('.app-page'));
+    expect(cover.firstElementChild).toHaveClass('app-page-cover-bar-shadow');
+    expect(cover.firstElementChild).toHaveStyle({ height: '56px' });
+    expect(cover).toHaveTextContent('');
+    await nextFrame();
+    expect(screen.getByText('course')).toBeInTheDocument();
+    expect(screen.queryByTestId('page-cover')).toBeNull();
+
+    // A page with a slimmer bar passes its own look.
+    act(() => Navigation.openFromTap(<Page name="exam" />, undefined, { barHeight: 40, barEdge: 'line' }));
+    expect(screen.getByTestId('page-cover').firstElementChild).toHaveClass('app-page-cover-bar-line');
+    expect(screen.getByTestId('page-cover').firstElementChild).toHaveStyle({ height: '40px' });
+    await nextFrame();
+    expect(screen.queryByTestId('page-cover')).toBeNull();
+  });
+
+  it('closed before its frame, its cover goes at once; a page pushed over it shows without one', async () => {
+    render(<Navigator home={<Home />} />);
+    act(() => Navigation.openFromTap(<Page name="course" />));
+    expect(screen.getByTestId('page-cover')).toBeInTheDocument();
+    act(() => handleBack());
+    expect(screen.queryByTestId('page-cover')).toBeNull();
+    expect(screen.getByText('home on top')).toBeInTheDocument();
+
+    act(() => Navigation.openFromTap(<Page name="book" />));
+    act(() => Navigation.navigate(<Page name="cart" />));
+    expect(screen.queryByTestId('page-cover')).toBeNull();
+    expect(screen.getByText('cart')).toBeInTheDocument();
+    await nextFrame();
+    expect(screen.queryByTestId('page-cover')).toBeNull();
+  });
+
   it('is on the stack at once but drawn only after the next frame, and then hides the home', async () => {
     render(<Navigator home={<Home />} />);
     const onResult = vi.fn();

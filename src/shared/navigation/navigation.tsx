@@ -14,7 +14,22 @@ interface PageEntry {
   readonly id: number;
   readonly view: ReactNode;
   readonly onResult?: (result: unknown) => void;
+  /** For a page opened from a tap: the plain cover shown from the tap until the page is drawn. */
+  readonly cover?: PageCover;
 }
+
+/**
+ * The look of a page's first view that the navigator shows, as a plain cover, from the tap that opens the page
+ * until the page itself is drawn: the page's white background and its top bar (height in px, and the bar's
+ * lower edge: an Ionic toolbar's shadow or a 1 px line).
+ */
+export interface PageCover {
+  readonly barHeight: number;
+  readonly barEdge: 'shadow' | 'line';
+}
+
+/** An Ionic header with its toolbar (the product pages' bar). */
+export const toolbarCover: PageCover = { barHeight: 56, barEdge: 'shadow' };
 
 /** The operations of the root navigator, reachable from outside the view tree through `navigatorKey`. */
 export interface NavigatorApi {
@@ -62,16 +77,22 @@ class PageStack implements NavigatorApi {
     this.push(view, onResult, 'changed');
   }
 
-  openFromTap<T = unknown>(view: ReactNode, onResult?: (result: T | undefined) => void): void {
-    this.push(view, onResult, 'afterTap');
+  openFromTap<T = unknown>(
+    view: ReactNode,
+    onResult?: (result: T | undefined) => void,
+    cover: PageCover = toolbarCover,
+  ): void {
+    this.push(view, onResult, 'afterTap', cover);
   }
 
   private push<T>(
     view: ReactNode,
     onResult: ((result: T | undefined) => void) | undefined,
     kind: ChangeKind,
+    cover?: PageCover,
   ): void {
-    this.pages = [...this.pages, { id: this.nextId++, view, onResult: onResult as (r: unknown) => void }];
+    const entry: PageEntry = { id: this.nextId++, view, onResult: onResult as (r: unknown) => void, cover };
+    this.pages = [...this.pages, entry];
     this.changed(kind);
   }
 
@@ -129,9 +150,14 @@ export const Navigation = {
   /**
    * Opens a page from a tap on a card: the page is on the stack at once (the back key closes it), but drawn
    * only after the frame that ends the tap, so that frame stays cheap; for pages whose first drawing is heavy.
+   * The tap's frame shows `cover` (the look of the page's first view: its background and top bar) until then.
    */
-  openFromTap<T = unknown>(view: ReactNode, onResult?: (result: T | undefined) => void): void {
-    pageStack.openFromTap(view, onResult);
+  openFromTap<T = unknown>(
+    view: ReactNode,
+    onResult?: (result: T | undefined) => void,
+    cover: PageCover = toolbarCover,
+  ): void {
+    pageStack.openFromTap(view, onResult, cover);
   },
   pop(result?: unknown): boolean {
     return pageStack.pop(result);
@@ -338,7 +364,27 @@ export function Navigator(props: { home: ReactNode }): ReactNode {
           {page.view}
         </PageFrame>
       ))}
+      <OpeningCover drawn={pages} />
     </>
+  );
+}
+
+/**
+ * The cover of a page opened from a tap, from the tap until the page is drawn: drawn in the tap's own render
+ * (it follows the stack at once, and is small), so the frame that ends the tap shows the page opening; it goes
+ * in the render that draws the page, or at once when the page is closed before that.
+ */
+function OpeningCover(props: { drawn: readonly PageEntry[] }): ReactNode {
+  const pages = usePages();
+  const top = pages[pages.length - 1];
+  if (!top?.cover || props.drawn.some((p) => p.id === top.id)) return null;
+  return (
+    <div className="app-page-cover" data-testid="page-cover" aria-hidden="true">
+      <div
+        className={`app-page-cover-bar app-page-cover-bar-${top.cover.barEdge}`}
+        style={{ height: top.cover.barHeight }}
+      />
+    </div>
   );
 }
 
