@@ -29,7 +29,7 @@ export interface PageCover {
 }
 
 /** An Ionic header with its toolbar (the product pages' bar). */
-export const toolbarCover: PageCover = { barHeight: 56, barEdge: 'shadow' };
+const toolbarCover: PageCover = { barHeight: 56, barEdge: 'shadow' };
 
 /** The operations of the root navigator, reachable from outside the view tree through `navigatorKey`. */
 export interface NavigatorApi {
