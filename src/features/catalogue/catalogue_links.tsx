@@ -39,8 +39,8 @@ export function prepareCoursePage(): void {
 }
 
 // Opened by a card's tap: the tap's frame shows first, the product page in the frames after it.
-// (The exam package's page starts with a slim back row instead of a toolbar: 43 px with its line, in Lao.)
-const examPackageCover = { barHeight: 42, barEdge: 'line' } as const;
+// (The exam package's page starts with a white band and a back row with a line below, 99 px down in Lao.)
+const examPackageCover = { barHeight: 98, barEdge: 'line' } as const;
 export function openExamPackage(id: number): void {
   Navigation.openFromTap(
     <ExamPackageDetailsScreen examPackageId={id} isSellerView={false} />,
