@@ -1,4 +1,4 @@
-import { Navigation } from '../../shared/navigation/navigation';
+import { Navigation, plainCover, toolbarCover, type PageCover } from '../../shared/navigation/navigation';
 import { lazyView, whenIdle } from '../../shared/navigation/lazy_view';
 import type { ExamPackageDetailsModel } from '../../shared/models/exam_package_detail_models';
 
@@ -39,20 +39,25 @@ export function prepareCoursePage(): void {
 }
 
 // Opened by a card's tap: the tap's frame shows first, the product page in the frames after it.
-// (The exam package's page starts with a white band and a back row with a line below, 99 px down in Lao.)
-const examPackageCover = { barHeight: 98, barEdge: 'line' } as const;
+// The cover shown until the page is drawn has the look of its first view: its loading step while its code is
+// still coming (a white page), else its top bar. (The exam package's page starts with a white band and a back row
+// with a line below, 99 px down in Lao; the others with an Ionic toolbar.)
+const examPackageCover: PageCover = { barHeight: 98, barEdge: 'line' };
+const coverOf = (view: { isReady: () => boolean }, look: PageCover): PageCover =>
+  view.isReady() ? look : plainCover;
+
 export function openExamPackage(id: number): void {
   Navigation.openFromTap(
     <ExamPackageDetailsScreen examPackageId={id} isSellerView={false} />,
     undefined,
-    examPackageCover,
+    coverOf(ExamPackageDetailsScreen, examPackageCover),
   );
 }
 export function openCourse(id: number): void {
-  Navigation.openFromTap(<CourseDetailsScreen id={id} />);
+  Navigation.openFromTap(<CourseDetailsScreen id={id} />, undefined, coverOf(CourseDetailsScreen, toolbarCover));
 }
 export function openBook(id: number): void {
-  Navigation.openFromTap(<BookDetailsScreen id={id} />);
+  Navigation.openFromTap(<BookDetailsScreen id={id} />, undefined, coverOf(BookDetailsScreen, toolbarCover));
 }
 
 // A seller's page loads with its first opening.

@@ -8,6 +8,7 @@ import {
   handleBack,
   navigatorKey,
   pageStack,
+  plainCover,
   setRootBackFallback,
   useBackHandler,
   useIsTopPage,
@@ -134,6 +135,12 @@ describe('a page opened from a tap', () => {
     act(() => Navigation.openFromTap(<Page name="exam" />, undefined, { barHeight: 40, barEdge: 'line' }));
     expect(screen.getByTestId('page-cover').firstElementChild).toHaveClass('app-page-cover-bar-line');
     expect(screen.getByTestId('page-cover').firstElementChild).toHaveStyle({ height: '40px' });
+    await nextFrame();
+    expect(screen.queryByTestId('page-cover')).toBeNull();
+
+    // A page whose code is still coming: a white page, with no bar.
+    act(() => Navigation.openFromTap(<Page name="book" />, undefined, plainCover));
+    expect(screen.getByTestId('page-cover')).toBeEmptyDOMElement();
     await nextFrame();
     expect(screen.queryByTestId('page-cover')).toBeNull();
   });

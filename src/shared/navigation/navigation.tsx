@@ -28,8 +28,11 @@ export interface PageCover {
   readonly barEdge: 'shadow' | 'line';
 }
 
+/** A white page with no bar: the look of a page whose code is still coming (its loading step). */
+export const plainCover: PageCover = { barHeight: 0, barEdge: 'line' };
+
 /** An Ionic header with its toolbar (the product pages' bar). */
-const toolbarCover: PageCover = { barHeight: 56, barEdge: 'shadow' };
+export const toolbarCover: PageCover = { barHeight: 56, barEdge: 'shadow' };
 
 /** The operations of the root navigator, reachable from outside the view tree through `navigatorKey`. */
 export interface NavigatorApi {
@@ -380,10 +383,12 @@ function OpeningCover(props: { drawn: readonly PageEntry[] }): ReactNode {
   if (!top?.cover || props.drawn.some((p) => p.id === top.id)) return null;
   return (
     <div className="app-page-cover" data-testid="page-cover" aria-hidden="true">
-      <div
-        className={`app-page-cover-bar app-page-cover-bar-${top.cover.barEdge}`}
-        style={{ height: top.cover.barHeight }}
-      />
+      {top.cover.barHeight > 0 ? (
+        <div
+          className={`app-page-cover-bar app-page-cover-bar-${top.cover.barEdge}`}
+          style={{ height: top.cover.barHeight }}
+        />
+      ) : null}
     </div>
   );
 }
