@@ -71,7 +71,8 @@ describe("the seller's answer to a refund request", () => {
     expect(send.mock.calls[0].slice(0, 2)).toEqual([1, 'ຮັບຄືນໄດ້']);
     expect(send.mock.calls[0][3]).toBe(702);
     expect(currentBanners().map((b) => b.message)).toContain(tr('sendResponseSuccess'));
-    expect(screen.queryByTestId('response-requests')).toBeNull();
+    // The navigator takes the closed page off the screen in its next drawing.
+    await waitFor(() => expect(screen.queryByTestId('response-requests')).toBeNull());
   });
 });
 
