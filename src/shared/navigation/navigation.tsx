@@ -54,13 +54,32 @@ export interface NavigatorApi {
 type ChangeKind = 'afterTap' | 'changed';
 type StackListener = (kind: ChangeKind) => void;
 
+/** The stack as it was after one change; a higher `serial` is a later change. */
+interface StackSnapshot {
+  readonly pages: readonly PageEntry[];
+  readonly serial: number;
+}
+
 class PageStack implements NavigatorApi {
   private pages: PageEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<StackListener>();
+  private serial = 0;
+  private latest: StackSnapshot = { pages: this.pages, serial: 0 };
+  private lastAtOnce: StackSnapshot = this.latest;
 
   get entries(): readonly PageEntry[] {
     return this.pages;
+  }
+
+  /** The stack after its latest change. */
+  get snapshot(): StackSnapshot {
+    return this.latest;
+  }
+
+  /** The stack after its latest change that is drawn at once (every change but a tap's). */
+  get atOnce(): StackSnapshot {
+    return this.lastAtOnce;
   }
 
   get depth(): number {
@@ -73,6 +92,9 @@ class PageStack implements NavigatorApi {
   }
 
   private changed(kind: ChangeKind = 'changed'): void {
+    this.serial += 1;
+    this.latest = { pages: this.pages, serial: this.serial };
+    if (kind === 'changed') this.lastAtOnce = this.latest;
     for (const l of [...this.listeners]) l(kind);
   }
 
@@ -314,22 +336,25 @@ export function afterNextFrame(work: () => void): void {
  * drawn after the frame that ends the tap, and as a transition: React builds the new page in slices, between
  * which the browser stays free, and then shows it and hides the one below (or takes it away and shows the one
  * below again). (Drawn within the tap, the page's bar and Ionic's elements, and the restyling of the whole page
- * below, all came before the tap's frame.) Every other change is drawn at once.
- * Each change hands over the whole stack as it is then, so the last one always wins.
+ * below, all came before the tap's frame.) Every other change is drawn at once, as the store's own snapshot.
+ * Whichever of the two is the later change of the stack is drawn, so the last one always wins.
  */
 function useDrawnPages(): readonly PageEntry[] {
-  const [drawn, setDrawn] = useState(() => pageStack.entries);
+  const atOnce = useSyncExternalStore(
+    (l) => pageStack.subscribe(() => l()),
+    () => pageStack.atOnce,
+    () => pageStack.atOnce,
+  );
+  const [afterTap, setAfterTap] = useState(() => pageStack.snapshot);
   useEffect(() => {
-    const show = (kind: ChangeKind) => {
-      if (kind === 'afterTap') afterNextFrame(() => startTransition(() => setDrawn(pageStack.entries)));
-      else setDrawn(pageStack.entries);
-    };
-    const unsubscribe = pageStack.subscribe(show);
-    // A change between the first drawing and the subscription.
-    show('changed');
+    const unsubscribe = pageStack.subscribe((kind) => {
+      if (kind === 'afterTap') afterNextFrame(() => startTransition(() => setAfterTap(pageStack.snapshot)));
+    });
+    // A tap's change between the first drawing and the subscription.
+    setAfterTap(pageStack.snapshot);
     return unsubscribe;
   }, []);
-  return drawn;
+  return (afterTap.serial > atOnce.serial ? afterTap : atOnce).pages;
 }
 
 /** The id of the page the caller is drawn in (0 for the home view). */
