@@ -10,9 +10,15 @@ import { addOrders, type Order } from './purchase_order';
  * /api/carts/addCart, /api/carts/update, /api/carts/delete, /api/carts/check-products (the price re-check),
  * /api/carts/request-otp (answers the gateway page's address, which carries the order number as "orderNumber"),
  * /api/carts/pay-quorvin (the gateway's response code; "00" pays), /api/carts/pay-iap ("060" pays),
- * GET /api/payment/check-transaction-quorvin/<order number> (code "200" once that order is paid), the gateway's
- * own pages under /pay/ (pay, a refused payment, cancel, or the hand-over to a bank app), and the control route
+ * GET /api/payment/check-transaction-quorvin/<order number> (code "200" once that order is paid, status
+ * "PAYMENT_FAILED" once the gateway ended it unpaid, code "402" while it is open), the gateway's own pages under
+ * /pay/ (pay, a refused payment, cancel, or the hand-over to a bank app), and the control route
  * POST /__control/cart/bank-pay {"orderNumber"} that plays a payment made in the bank's app.
+ *
+ * The gateway tells the server its result on its own, as a real gateway does, when its return page loads: in a
+ * tab of its own (a release build), where the app cannot read the return address and asks the check instead.
+ * A framed gateway's return address is never loaded (the app reads it and reports the code), so there the
+ * server learns only from the app's report, or from the bank's app.
  */
 
 interface Product {
@@ -52,6 +58,12 @@ interface PaymentRequest {
   paid: boolean;
   failedCode?: string;
 }
+
+/** What the check answers for an order the gateway ended unpaid, by the gateway's response code. */
+const unpaidMessages: Record<string, string> = {
+  '000': 'ການຊຳລະເງິນຖືກຍົກເລີກ',
+  '024': 'ການຊຳລະເງິນບໍ່ສຳເລັດ: ບັດຖືກປະຕິເສດ',
+};
 
 const isPrinted = (p: Product) => p.productType === 3 && p.typeOfDetailProduct === 0;
 
@@ -419,6 +431,10 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     const request = orderNumber === '' ? own[own.length - 1] : own.find((p) => p.orderNumber === orderNumber);
     if (!request) return envelope(null, 'NOT_FOUND', 'ບໍ່ພົບຄຳສັ່ງຊື້ນີ້', '404');
     if (request.paid) return envelope(null, 'OK', 'ການຊຳລະສຳເລັດ', '200');
+    if (request.failedCode !== undefined) {
+      const message = unpaidMessages[request.failedCode] ?? 'ການຊຳລະເງິນບໍ່ສຳເລັດ';
+      return envelope(null, 'PAYMENT_FAILED', message, request.failedCode);
+    }
     return envelope(null, 'OK', 'ຍັງບໍ່ໄດ້ຮັບການຊຳລະ', '402');
   };
   app.get('/api/payment/check-transaction-quorvin/', checkTransaction);
@@ -444,27 +460,43 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
     return { ok: true };
   });
 
-  // The payment gateway's page: pay (code 00), a refused payment (024), cancel (000), or a bank app.
+  const requestOf = (orderNumber: unknown) =>
+    typeof orderNumber === 'string' ? payments().find((p) => p.orderNumber === orderNumber) : undefined;
+
+  // The payment gateway's page: pay (code 00), a refused payment (024), cancel (000), or a bank app. An order
+  // already paid is not taken again: its page says so.
   app.get(`${mockHosts.pay}/gateway`, async (req, reply) => {
     const { orderNumber } = req.query as { orderNumber?: string };
     const id = encodeURIComponent(orderNumber ?? '');
     const back = `${mockHosts.pay}/return`;
+    const actions = requestOf(orderNumber)?.paid
+      ? '<p id="already-paid">ຄຳສັ່ງຊື້ນີ້ຊຳລະແລ້ວ · This order is paid already</p>'
+      : `<a id="pay" href="${back}?orderNumber=${id}&responseCode=00">ຊຳລະເງິນ · Pay</a>
+<a id="fail" href="${back}?orderNumber=${id}&responseCode=024">ບັດຖືກປະຕິເສດ · Card refused</a>
+<a id="bank" href="ldbpay://pay?orderNumber=${id}">ຊຳລະຜ່ານແອັບທະນາຄານ · Pay in the bank app</a>
+<a id="cancel" href="${back}?orderNumber=${id}&responseCode=000">ຍົກເລີກ · Cancel</a>`;
     const html = `<!doctype html><html lang="lo"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>ປະຕູຊຳລະເງິນ</title>
 <style>body{font-family:sans-serif;margin:0;padding:16px;color:#101840}h1{font-size:20px}
 a{display:block;margin:12px 0;padding:12px;border-radius:8px;text-align:center;text-decoration:none;font-weight:600}
 #pay{background:#F26522;color:#fff}#fail,#cancel,#bank{border:1px solid #D8DAE5;color:#101840}</style></head>
 <body><h1>ປະຕູຊຳລະເງິນ · Payment gateway</h1><p>ເລກທີຄຳສັ່ງຊື້ · Order ${id}</p>
-<a id="pay" href="${back}?orderNumber=${id}&responseCode=00">ຊຳລະເງິນ · Pay</a>
-<a id="fail" href="${back}?orderNumber=${id}&responseCode=024">ບັດຖືກປະຕິເສດ · Card refused</a>
-<a id="bank" href="ldbpay://pay?orderNumber=${id}">ຊຳລະຜ່ານແອັບທະນາຄານ · Pay in the bank app</a>
-<a id="cancel" href="${back}?orderNumber=${id}&responseCode=000">ຍົກເລີກ · Cancel</a>
+${actions}
 </body></html>`;
     return reply.type('text/html; charset=utf-8').send(html);
   });
-  app.get(`${mockHosts.pay}/return`, async (_req, reply) =>
-    reply
+
+  // The gateway's return page, loaded only where the app does not read the address (a tab of its own): the
+  // gateway tells the server its result first. A paid order stays paid.
+  app.get(`${mockHosts.pay}/return`, async (req, reply) => {
+    const { orderNumber, responseCode } = req.query as { orderNumber?: string; responseCode?: string };
+    const request = requestOf(orderNumber);
+    if (request && !request.paid && typeof responseCode === 'string' && responseCode !== '') {
+      const user = marketUsers(ctx).find((u) => String(u.currentUser.isdn) === request.isdn);
+      if (user) settleRequest(user, request, responseCode, responseCode === '00');
+    }
+    return reply
       .type('text/html; charset=utf-8')
-      .send('<!doctype html><meta charset="utf-8"><p>ກຳລັງກັບຄືນສູ່ແອັບ...</p>'),
-  );
+      .send('<!doctype html><meta charset="utf-8"><p>ກຳລັງກັບຄືນສູ່ແອັບ...</p>');
+  });
 }

@@ -232,3 +232,15 @@ export function repricePicks(picks: CartPicks, changed: readonly ItemCartModel[]
     },
   };
 }
+
+/** Lines for which `drop` holds leave every pick (a payment of theirs is being checked). */
+export function unpickWhere(picks: CartPicks, drop: (line: ItemCartModel) => boolean): CartPicks {
+  const keep = (list: readonly ItemCartModel[]) => list.filter((l) => !drop(l));
+  const byTime = keep(picks.byTime);
+  const groups = { '0': keep(picks.groups['0']), '2': keep(picks.groups['2']), '3': keep(picks.groups['3']) };
+  const unchanged =
+    byTime.length === picks.byTime.length && groupTypes.every((t) => groups[t].length === picks.groups[t].length);
+  if (unchanged) return picks;
+  const enablePurchase = picks.typeView === 0 ? byTime.length > 0 : anyGroupPicked(groups);
+  return { ...picks, byTime, groups, checkAll: false, enablePurchase };
+}

@@ -191,6 +191,21 @@ describe('payment reports', () => {
     expect(await repo().checkTransactionSuccess(token, '')).toBe(expected);
   });
 
+  it.each([
+    ['paid', { body: '{"status":"OK","code":"200"}' }, { kind: 'paid' }],
+    [
+      'ended unpaid',
+      { body: '{"status":"PAYMENT_FAILED","code":"024","message":"ບັດຖືກປະຕິເສດ"}' },
+      { kind: 'unpaid', message: 'ບັດຖືກປະຕິເສດ' },
+    ],
+    ['not yet paid', { body: '{"status":"OK","code":"402"}' }, { kind: 'open' }],
+    ['a refused status', { status: 500, body: '{"status":"PAYMENT_FAILED"}' }, { kind: 'open' }],
+    ['no such order', { body: '{"status":"NOT_FOUND","code":"404"}' }, { kind: 'open' }],
+  ])('reads a transaction check that is %s', async (_name, answer, expected) => {
+    await fault('payment/check-transaction-quorvin/', answer);
+    expect(await repo().checkTransaction(token, '')).toEqual(expected);
+  });
+
   it('wraps an undecodable transaction answer', async () => {
     await fault('payment/check-transaction-quorvin/', { body: 'nope' });
     await expect(repo().checkTransactionSuccess(token, '')).rejects.toThrow();

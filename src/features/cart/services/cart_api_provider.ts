@@ -26,6 +26,12 @@ export interface PaymentUrl {
   message?: string;
 }
 
+/**
+ * What the server says of a gateway transaction: paid; ended without payment (refused, cancelled), with the
+ * server's words; or still open, as far as it knows.
+ */
+export type TransactionCheck = { kind: 'paid' } | { kind: 'unpaid'; message?: string } | { kind: 'open' };
+
 /** The cart, the price re-check, the payment request and the payment reports. All calls use `fetch` directly. */
 export class ApiProviderCart {
   constructor(readonly root: string = LinkApi.linkApi) {}
@@ -175,6 +181,14 @@ export class ApiProviderCart {
 
   /** True when the answer is 200 and the envelope's `code` is "200" (its `status` does not count). */
   async checkTransactionSuccess(token: string | null | undefined, orderNumber: string): Promise<boolean> {
+    return (await this.checkTransaction(token, orderNumber)).kind === 'paid';
+  }
+
+  /**
+   * The transaction check, read for all it tells: paid (HTTP 200 and code "200"), ended unpaid (HTTP 200 and
+   * the status "PAYMENT_FAILED", with the server's message), or anything else, which leaves it open.
+   */
+  async checkTransaction(token: string | null | undefined, orderNumber: string): Promise<TransactionCheck> {
     try {
       const answer = await sendRequest(
         apiUrl(this.root, `payment/check-transaction-quorvin/${pathSegment(orderNumber)}`),
@@ -183,8 +197,11 @@ export class ApiProviderCart {
           headers: { 'Content-Type': 'application/json', ...bearerHeader(token) },
         },
       );
-      if (answer.status !== 200) return false;
-      return ResponseModel.fromJson(decodeJsonObject(answer.bytes)).code === '200';
+      if (answer.status !== 200) return { kind: 'open' };
+      const envelope = ResponseModel.fromJson(decodeJsonObject(answer.bytes));
+      if (envelope.code === '200') return { kind: 'paid' };
+      if (envelope.status === 'PAYMENT_FAILED') return { kind: 'unpaid', message: envelope.message };
+      return { kind: 'open' };
     } catch (error) {
       throw wrapFailure(error);
     }

@@ -4,7 +4,13 @@ import type {
   ItemCartModel,
 } from '../../../shared/models/cart_models';
 import { wrapFailure, type HttpAnswer } from '../../../shared/api/answers';
-import { ApiProviderCart, cartGroupsOf, cartLinesOf, type PaymentUrl } from './cart_api_provider';
+import {
+  ApiProviderCart,
+  cartGroupsOf,
+  cartLinesOf,
+  type PaymentUrl,
+  type TransactionCheck,
+} from './cart_api_provider';
 
 /** The buying road's server calls: the cart, the price re-check, the payment and its reports. */
 export class ApiRepositoryCart {
@@ -94,5 +100,9 @@ export class ApiRepositoryCart {
 
   checkTransactionSuccess(token: string | null | undefined, orderNumber: string): Promise<boolean> {
     return this.provider.checkTransactionSuccess(token, orderNumber);
+  }
+
+  checkTransaction(token: string | null | undefined, orderNumber: string): Promise<TransactionCheck> {
+    return this.provider.checkTransaction(token, orderNumber);
   }
 }

@@ -11,6 +11,8 @@ import { showSnackBarSuccess, showSnackBarWarning, showSnackbarErr } from '../..
 import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
 import { ApiRepositoryCart } from '../../services/cart_api_repository';
+import type { TransactionCheck } from '../../services/cart_api_provider';
+import { heldPayments } from '../../held_payments';
 import {
   AddToCart,
   CartEvent,
@@ -265,17 +267,29 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     );
   }
 
+  /**
+   * A server's answer ends a held payment (see `held_payments.ts`): paid, the cart is reloaded first; ended
+   * unpaid, its products may be paid for again. A check that fails or finds the payment open keeps it held.
+   */
   private async checkTransaction(event: CheckTransactionSuccess): Promise<void> {
-    const { token, orderNumber, onSuccess, onUnconfirmed } = event.args;
-    let paid: boolean;
+    const { token, orderNumber, onSuccess, onUnconfirmed, onUnpaid } = event.args;
+    let check: TransactionCheck;
     try {
-      paid = await this.repository.checkTransactionSuccess(token, orderNumber);
+      check = await this.repository.checkTransaction(token, orderNumber);
     } catch (error) {
       Console.log(error);
       onUnconfirmed?.();
       return;
     }
-    if (paid) this.add(new GetInfoCart(token, onSuccess));
-    else onUnconfirmed?.();
+    if (check.kind === 'paid') {
+      await heldPayments.release(orderNumber);
+      this.add(new GetInfoCart(token, onSuccess));
+    } else if (check.kind === 'unpaid') {
+      await heldPayments.release(orderNumber);
+      if (onUnpaid) onUnpaid(personText(check.message, tr('payment.notPaid')));
+      else onUnconfirmed?.();
+    } else {
+      onUnconfirmed?.();
+    }
   }
 }

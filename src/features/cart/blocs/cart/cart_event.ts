@@ -124,6 +124,11 @@ export class CheckTransactionSuccess extends CartEvent {
       onSuccess: () => void;
       /** Runs when the server does not confirm it, or the check fails. */
       onUnconfirmed?: () => void;
+      /**
+       * Runs with the server's words when it says the transaction ended without payment (refused, cancelled);
+       * without it, that answer counts as unconfirmed.
+       */
+      onUnpaid?: (message: string) => void;
     },
   ) {
     super();

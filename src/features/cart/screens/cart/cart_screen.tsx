@@ -17,7 +17,11 @@ import { Console } from '../../../../shared/funcs/console';
 import { failureText } from '../../../../shared/funcs/failure_text';
 import { StringValidator, notAvailable } from '../../../../shared/funcs/string_validator';
 import { LeadingZeroExtension } from '../../../../shared/funcs/general_format';
-import { DeliveryInfoModel, type ItemCartModel } from '../../../../shared/models/cart_models';
+import {
+  DataCartByGroupModel,
+  DeliveryInfoModel,
+  type ItemCartModel,
+} from '../../../../shared/models/cart_models';
 import { MyScaffold } from '../../../../shared/widgets/my_scaffold';
 import { EmptyView } from '../../../../shared/widgets/empty_view';
 import { CheckBoxCustom } from '../../../../shared/widgets/check_box_custom';
@@ -28,7 +32,14 @@ import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { CartBloc } from '../../blocs/cart/cart_bloc';
-import { ChangeQuantity, GetInfoCart, RemoveItemCart } from '../../blocs/cart/cart_event';
+import {
+  ChangeQuantity,
+  CheckTransactionSuccess,
+  GetInfoCart,
+  RemoveItemCart,
+} from '../../blocs/cart/cart_event';
+import { heldPaymentOf, useHeldPayments, type HeldPayment } from '../../held_payments';
+import { showPurchaseSuccess } from '../payment/dialog_purchase_success';
 import { CartLoadFailed, DataCartChange } from '../../blocs/cart/cart_state';
 import { ApiRepositoryCart } from '../../services/cart_api_repository';
 import {
@@ -47,6 +58,7 @@ import {
   setPickedQuantity,
   switchView,
   unpickRemoved,
+  unpickWhere,
   type CartPicks,
   type GroupType,
 } from '../../cart_rules';
@@ -68,8 +80,53 @@ const displayEntries = (typeView: 0 | 1): PopupEntry[] => [
   { image: 'assets/icons/box.svg', name: 'byProductGroup', value: 1, selected: typeView === 1 },
 ];
 
+/** In place of a line's pick box while its payment is being checked: no way to pay, the check at hand. */
+function HeldLine(props: { checking: boolean; onCheck: () => void }): ReactNode {
+  const tr = useTr();
+  return (
+    <div
+      data-testid="cart-line-held"
+      role="status"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 8,
+        padding: '8px 10px',
+        borderRadius: 8,
+        background: 'rgba(242, 101, 34, 0.08)',
+        fontSize: 13,
+      }}
+    >
+      <span style={{ color: WidgetColors.accent, fontWeight: 600 }}>
+        {tr(props.checking ? 'payment.checking' : 'payment.heldLine')}
+      </span>
+      <button
+        type="button"
+        className="app-tap"
+        disabled={props.checking}
+        onClick={props.onCheck}
+        style={{
+          flex: 'none',
+          border: `1px solid ${WidgetColors.accent}`,
+          color: WidgetColors.accent,
+          background: WidgetColors.white,
+          borderRadius: 8,
+          padding: '6px 12px',
+          fontWeight: 600,
+          opacity: props.checking ? 0.6 : 1,
+        }}
+      >
+        {tr('payment.check')}
+      </button>
+    </div>
+  );
+}
+
 function ItemProductCart(props: {
   line: ItemCartModel;
+  /** Set while a payment of this line is being checked: it cannot be picked. */
+  held?: { checking: boolean; onCheck: () => void };
   picked: boolean;
   onPick: (checked: boolean) => void;
   onQuantity: (quantity: number, accepted: () => void, refused: (message: string) => void) => void;
@@ -86,11 +143,15 @@ function ItemProductCart(props: {
       style={{ display: 'flex', gap: 12, padding: '16px 16px' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <CheckBoxCustom
-          valueInit={props.picked}
-          ariaLabel={name}
-          onChanged={() => props.onPick(!props.picked)}
-        />
+        {props.held ? (
+          <span aria-hidden="true" style={{ width: 20, flex: 'none' }} />
+        ) : (
+          <CheckBoxCustom
+            valueInit={props.picked}
+            ariaLabel={name}
+            onChanged={() => props.onPick(!props.picked)}
+          />
+        )}
         <ProductPicture avatar={line.avatar} productType={line.productType} name={name} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -109,6 +170,7 @@ function ItemProductCart(props: {
           <SvgIcon name="user" size={14} color={WidgetColors.greyText} />
           <span className="one-line">{line.fullName ?? notAvailable}</span>
         </div>
+        {props.held ? <HeldLine {...props.held} /> : null}
         <div data-testid="cart-line-price" style={{ fontWeight: 600, color: WidgetColors.darkText }}>
           {line.price === undefined ? notAvailable : StringValidator.formatPrice(String(line.price))}
         </div>
@@ -149,6 +211,11 @@ export function CartScreen(): ReactNode {
   const repository = useRef(new ApiRepositoryCart()).current;
   const mounted = useRef(true);
   const buying = useRef(false);
+  const held = useHeldPayments();
+  const [checking, setChecking] = useState<ReadonlySet<string>>(() => new Set());
+  /** The held payments this screen has asked about by itself. */
+  const asked = useRef(new Set<string>());
+  const heldOf = (line: ItemCartModel) => heldPaymentOf(held, line);
 
   useEffect(() => {
     mounted.current = true;
@@ -163,8 +230,59 @@ export function CartScreen(): ReactNode {
     if (state instanceof DataCartChange) setLines([...state.listItemCart]);
   }, [state]);
 
+  // A line whose payment is being checked leaves the picks, and "all" passes it by.
+  useEffect(() => {
+    setPicks((current) => unpickWhere(current, (line) => heldPaymentOf(held, line) !== undefined));
+  }, [held]);
+
+  /** Asks the server about a held payment; a paid one ends in the success dialog, once. */
+  const checkHeld = (payment: HeldPayment, quiet: boolean) => {
+    if (checking.has(payment.orderNumber)) return;
+    const done = () =>
+      setChecking((current) => {
+        const next = new Set(current);
+        next.delete(payment.orderNumber);
+        return next;
+      });
+    setChecking((current) => new Set(current).add(payment.orderNumber));
+    bloc.add(
+      new CheckTransactionSuccess({
+        token,
+        orderNumber: payment.orderNumber,
+        onSuccess: () => {
+          done();
+          showPurchaseSuccess(() => showSnackBarSuccessNotice(tr('purchaseSuccess')));
+        },
+        onUnconfirmed: () => {
+          done();
+          if (!quiet && mounted.current) showSnackBarWarning(tr('payment.notConfirmedInTab'));
+        },
+        onUnpaid: (message) => {
+          done();
+          if (mounted.current) showSnackbarErr(message);
+        },
+      }),
+    );
+  };
+
+  // Each held payment is asked about once when the cart shows it.
+  useEffect(() => {
+    for (const payment of held) {
+      if (asked.current.has(payment.orderNumber)) continue;
+      asked.current.add(payment.orderNumber);
+      checkHeld(payment, true);
+    }
+    // Asked once per payment; `checkHeld` is redrawn with every state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [held]);
+
   const isEmpty = lines.length === 0;
-  const cart = { lines, groups };
+  const free = (list: readonly ItemCartModel[]) => list.filter((line) => heldOf(line) === undefined);
+  // What can be picked: every line but those being checked.
+  const cart = {
+    lines: free(lines),
+    groups: new DataCartByGroupModel(free(groups.examPackages), free(groups.courses), free(groups.books)),
+  };
   const count = state instanceof DataCartChange ? state.listItemCart.length : lines.length;
 
   const takePrices = (changed: readonly ItemCartModel[]) => {
@@ -265,7 +383,7 @@ export function CartScreen(): ReactNode {
 
   const handlePurchase = () => {
     if (isEmpty) return;
-    const toBuy = linesToBuy(picks);
+    const toBuy = linesToBuy(picks).filter((line) => heldOf(line) === undefined);
     if (toBuy.length === 0) return;
     if (!toBuy.some(isPrintedBook)) {
       void goToPayment(toBuy, null);
@@ -280,12 +398,19 @@ export function CartScreen(): ReactNode {
     });
   };
 
+  const heldLine = (line: ItemCartModel) => {
+    const payment = heldOf(line);
+    if (!payment) return undefined;
+    return { checking: checking.has(payment.orderNumber), onCheck: () => checkHeld(payment, false) };
+  };
+
   const lineCards = (list: readonly ItemCartModel[], type: GroupType | null) =>
     list.map((line, i) => (
       <Fragment key={`${type ?? 't'}-${line.id ?? i}`}>
         {i > 0 ? separator(`sep-${i}`) : null}
         <ItemProductCart
           line={line}
+          held={heldLine(line)}
           picked={isPicked(picks, line, type)}
           onPick={(checked) => setPicks((current) => pickLine(current, line, type, checked, cart))}
           onQuantity={changeQuantity(line)}
@@ -315,15 +440,16 @@ export function CartScreen(): ReactNode {
     const shown = groupTypes.filter((t) => groups.listByType(t).length > 0);
     return shown.map((type, i) => {
       const list = groups.listByType(type);
+      const pickable = cart.groups.listByType(type);
       return (
         <section key={type} data-testid={`cart-group-${type}`}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px 0' }}>
             <CheckBoxCustom
-              valueInit={isGroupPicked(list, picks.groups[type])}
+              valueInit={pickable.length > 0 && isGroupPicked(pickable, picks.groups[type])}
               ariaLabel={tr(groupTitles[type])}
               onChanged={() =>
                 setPicks((current) =>
-                  pickGroup(current, type, !isGroupPicked(list, current.groups[type]), groups),
+                  pickGroup(current, type, !isGroupPicked(pickable, current.groups[type]), cart.groups),
                 )
               }
             />

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTr } from '../../../../shared/i18n/i18n';
-import type { DialogRef } from '../../../../shared/funcs/dialogs';
+import { openDialog, type DialogRef } from '../../../../shared/funcs/dialogs';
+import { openShell } from '../../../../shared/navigation/shell';
+import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { ButtonOutline } from '../../../../shared/widgets/button_outline';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
@@ -68,4 +70,29 @@ export function DialogPurchaseSuccess(props: { dialog: DialogRef }): ReactNode {
       </div>
     </div>
   );
+}
+
+/** Delay between closing the success dialog by "viewOrder" and opening the orders. */
+export const viewOrderDelayMs = 300;
+
+/** The buyer's completed orders, loaded with their first use. */
+function openCompletedOrders(): void {
+  import('../../../orders')
+    .then(({ openPurchaseOrders }) => openPurchaseOrders(1))
+    .catch(codeNotLoaded);
+}
+
+/**
+ * Shows the success dialog; whichever way it closes, `completed` runs once, then the buyer's choice is
+ * followed (home, or the completed orders).
+ */
+export function showPurchaseSuccess(completed: () => void): void {
+  openDialog((dialog) => <DialogPurchaseSuccess dialog={dialog} />, {
+    barrierDismissible: true,
+    onClosed: (choice) => {
+      completed();
+      if ((choice as PurchaseSuccessChoice | undefined) === 'close') openShell({ indexBottomBar: 1, indexTamblor: 0 });
+      else if (choice === 'viewOrder') setTimeout(openCompletedOrders, viewOrderDelayMs);
+    },
+  });
 }

@@ -6,7 +6,6 @@ import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { Navigation, pageStack, usePageId } from '../../../../shared/navigation/navigation';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
-import { openDialog } from '../../../../shared/funcs/dialogs';
 import {
   showSnackBarComingSoon,
   showSnackBarWarning,
@@ -30,21 +29,20 @@ import {
 } from '../../blocs/cart/cart_event';
 import { ApiRepositoryCart } from '../../services/cart_api_repository';
 import { AccountManagerBloc } from '../../../accounts';
-import { openShell } from '../../../../shared/navigation/shell';
 import { cartSettings } from '../../cart_settings';
 import { groupBySeller, lineQuantity, paymentLines, reprice, sumLines } from '../../cart_rules';
 import { isPaymentReturnLink, orderNumberOf } from '../../payment_links';
 import { followIncomingLinks } from '../../payment_return_links';
 import { startStoreListener } from '../../payment_results';
+import { heldPayments } from '../../held_payments';
 import { HeaderCart } from '../cart/header_cart';
 import { CartLineHeading } from '../cart/label_cart';
 import { ProductPicture } from '../cart/product_picture';
 import { PaymentWebViewScreen } from '../payment_web_view/payment_web_view_screen';
-import { DialogPurchaseSuccess, type PurchaseSuccessChoice } from './dialog_purchase_success';
+import { showPurchaseSuccess } from './dialog_purchase_success';
 import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
 
-/** Delay between closing the success dialog by "viewOrder" and opening the orders. */
-export const viewOrderDelayMs = 300;
+export { viewOrderDelayMs } from './dialog_purchase_success';
 
 export interface PaymentScreenProps {
   listItemCartSelected: readonly ItemCartModel[];
@@ -156,13 +154,6 @@ function SummaryRow(props: { label: string; value: ReactNode; testId: string }):
   );
 }
 
-/** The buyer's completed orders, loaded with their first use. */
-function openCompletedOrders(): void {
-  import('../../../orders')
-    .then(({ openPurchaseOrders }) => openPurchaseOrders(1))
-    .catch(codeNotLoaded);
-}
-
 /** The marketplace's policy documents (the payment terms), loaded with their first use. */
 function openPaymentTerms(): void {
   import('../../../help')
@@ -203,8 +194,6 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
   /** A payment request is under way: the loading overlay shows until it ends or the screen closes. */
   const pending = useRef(false);
   const resultShown = useRef(false);
-  /** The gateway answered for the open order and its record failed (see the gateway's page). */
-  const gatewayAnswered = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
@@ -253,15 +242,9 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
     if (!open.current || resultShown.current) return;
     resultShown.current = true;
     if (gatewayOpenRef.current) Navigation.pop();
-    openDialog((dialog) => <DialogPurchaseSuccess dialog={dialog} />, {
-      barrierDismissible: true,
-      onClosed: (choice) => {
-        closeWithLines();
-        latest.current.onPurchaseSuccess();
-        if ((choice as PurchaseSuccessChoice | undefined) === 'close')
-          openShell({ indexBottomBar: 1, indexTamblor: 0 });
-        else if (choice === 'viewOrder') setTimeout(openCompletedOrders, viewOrderDelayMs);
-      },
+    showPurchaseSuccess(() => {
+      closeWithLines();
+      latest.current.onPurchaseSuccess();
     });
   };
   const showResultRef = useRef(showResult);
@@ -359,18 +342,19 @@ export function PaymentScreen(props: PaymentScreenProps): ReactNode {
         msisdn={profile?.phone ?? ''}
         isdn={profile?.isdn ?? ''}
         token={user?.jwttoken}
+        lines={linesRef.current}
         onPaymentSuccess={() => {
           gatewayOpenRef.current = false;
           showResultRef.current();
         }}
-        onGatewayAnswered={() => (gatewayAnswered.current = true)}
       />,
       () => {
         gatewayOpenRef.current = false;
         if (open.current) setGatewayOpen(false);
-        // The gateway answered for this order but the payment was not confirmed: the checkout does not offer
-        // it again; the buyer goes back to the cart, reloaded, which drops what was paid.
-        if (gatewayAnswered.current && !resultShown.current) {
+        // The gateway may have taken this order's money and the server has not answered yet: the checkout does
+        // not offer it again; the buyer goes back to the cart, reloaded, where it shows as being checked.
+        const held = heldPayments.list().some((p) => p.orderNumber === orderNumberOf(url));
+        if (held && !resultShown.current) {
           cart.add(new GetInfoCart(user?.jwttoken));
           closeWithLines();
         }

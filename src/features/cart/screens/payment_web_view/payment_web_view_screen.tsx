@@ -5,14 +5,23 @@ import { Navigation, usePageId, pageStack } from '../../../../shared/navigation/
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
 import { launcher } from '../../../../shared/platform/launcher';
-import { WebView, WebViewBusy, type NavigationDecision } from '../../../../shared/platform/web_view';
+import { isNativePlatform } from '../../../../shared/platform/native';
+import {
+  WebView,
+  WebViewBusy,
+  canFrame,
+  type NavigationDecision,
+} from '../../../../shared/platform/web_view';
+import type { ItemCartModel } from '../../../../shared/models/cart_models';
 import { ButtonBack } from '../../../../shared/widgets/button_back';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { CartBloc } from '../../blocs/cart/cart_bloc';
 import { CheckTransactionSuccess, SaveInfoPaymentToServer } from '../../blocs/cart/cart_event';
 import { cartSettings } from '../../cart_settings';
 import { classifyGatewayNavigation, orderNumberOf, responseCodeAction } from '../../payment_links';
+import { heldPayments } from '../../held_payments';
 import { UnconfirmedPayment } from './unconfirmed_payment';
+import { GatewayInTab, type TabWait } from './gateway_in_tab';
 
 export interface PaymentWebViewScreenProps {
   url: string;
@@ -21,13 +30,10 @@ export interface PaymentWebViewScreenProps {
   msisdn: string;
   isdn: string;
   token: string | null | undefined;
+  /** The lines paid for: held from payment again while the server has not answered for them. */
+  lines: readonly ItemCartModel[];
   /** Runs once, after this screen has closed itself on a payment the server accepted. */
   onPaymentSuccess: () => void;
-  /**
-   * Runs when the gateway answered but the app's record of the payment failed: the order must not be paid
-   * again from the checkout.
-   */
-  onGatewayAnswered?: () => void;
 }
 
 /** After the gateway answered and its record failed: the server is asked, then what it said is shown. */
@@ -53,6 +59,10 @@ function closeOwnPage(pageId: number): boolean {
 /**
  * The payment gateway's page inside the app. The return address is never loaded: its response code is acted
  * on (reported, or back to the checkout); bank links go to the bank's app; every other page loads.
+ *
+ * Where the page cannot be watched (a browser build that opens it in a tab of its own), nothing comes back
+ * from it: once the buyer has opened it, the payment is held (see `held_payments.ts`) and the server's
+ * transaction check tells the outcome, asked when the buyer comes back to this tab and on request.
  */
 export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNode {
   const tr = useTr();
@@ -60,6 +70,13 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
   const pageId = usePageId();
   const [loading, setLoading] = useState(true);
   const [confirming, setConfirming] = useState<Confirming>(null);
+  const inTab = useRef(!isNativePlatform() && !canFrame(props.url)).current;
+  const [tabWait, setTabWaitState] = useState<TabWait>('closed');
+  const tabWaitRef = useRef<TabWait>('closed');
+  const setTabWait = (value: TabWait) => {
+    tabWaitRef.current = value;
+    setTabWaitState(value);
+  };
   const finished = useRef(false);
   /** A result is on its way to the server: further return addresses wait for its answer. */
   const reporting = useRef(false);
@@ -83,18 +100,69 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
     latest.current.onPaymentSuccess();
   };
 
+  const orderNumber = () => orderNumberOf(latest.current.url);
+
+  /** The server says the payment ended unpaid: its words, and back to the checkout, which may pay again. */
+  const unpaid = (message: string) => {
+    if (finished.current) return;
+    showSnackbarErr(message);
+    cancel();
+  };
+
   /** Asks the server whether the order was paid; the gateway's page is gone meanwhile, so "pay" is not offered. */
   const checkWithServer = () => {
     setConfirming('checking');
+    void heldPayments.hold(orderNumber(), latest.current.lines);
     cart.add(
       new CheckTransactionSuccess({
         token: latest.current.token,
-        orderNumber: orderNumberOf(latest.current.url),
+        orderNumber: orderNumber(),
         onSuccess: succeeded,
         onUnconfirmed: () => setConfirming('unconfirmed'),
+        onUnpaid: unpaid,
       }),
     );
   };
+
+  /** The buyer has opened the gateway's tab: from now on the money may be taken there. */
+  const openedInTab = () => {
+    if (finished.current || tabWaitRef.current !== 'closed') return;
+    setTabWait('away');
+    void heldPayments.hold(orderNumber(), latest.current.lines);
+  };
+
+  /** Asks the server about the payment made in the gateway's tab; one question at a time. */
+  const checkTab = () => {
+    if (finished.current || tabWaitRef.current === 'closed' || tabWaitRef.current === 'checking') return;
+    setTabWait('checking');
+    cart.add(
+      new CheckTransactionSuccess({
+        token: latest.current.token,
+        orderNumber: orderNumber(),
+        onSuccess: succeeded,
+        onUnconfirmed: () => {
+          if (!finished.current) setTabWait('unconfirmed');
+        },
+        onUnpaid: unpaid,
+      }),
+    );
+  };
+  const checkTabRef = useRef(checkTab);
+  checkTabRef.current = checkTab;
+
+  // Coming back to this tab from the gateway's asks the server at once.
+  useEffect(() => {
+    if (!inTab) return;
+    const back = () => {
+      if (document.visibilityState === 'visible') checkTabRef.current();
+    };
+    document.addEventListener('visibilitychange', back);
+    window.addEventListener('focus', back);
+    return () => {
+      document.removeEventListener('visibilitychange', back);
+      window.removeEventListener('focus', back);
+    };
+  }, [inTab]);
 
   const report = (code: string) => {
     if (reporting.current || finished.current) return;
@@ -120,7 +188,6 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
             if (viewClosed.current) cancel();
             return;
           }
-          latest.current.onGatewayAnswered?.();
           checkWithServer();
         },
       }),
@@ -184,17 +251,25 @@ export function PaymentWebViewScreen(props: PaymentWebViewScreenProps): ReactNod
       {confirming !== null ? (
         <UnconfirmedPayment checking={confirming === 'checking'} onCheck={checkWithServer} />
       ) : (
-        <div style={{ position: 'relative', flex: 1 }}>
+        <div
+          style={{ position: 'relative', flex: inTab ? undefined : 1 }}
+          // The gateway's tab opens from the note's button.
+          onClickCapture={(event) => {
+            if (inTab && (event.target as Element).closest('button')) openedInTab();
+          }}
+        >
           <WebView
             url={props.url}
             title={tr('pay')}
             shouldOverrideUrlLoading={decide}
             onProgress={(progress) => setLoading(progress !== 100)}
             onClosed={onViewClosed}
+            outsideNote={{ text: tr('payment.gatewayInTab'), open: tr('payment.openGateway') }}
           />
           <WebViewBusy show={loading} label={tr('pay')} />
         </div>
       )}
+      {inTab && confirming === null ? <GatewayInTab wait={tabWait} onCheck={checkTab} /> : null}
     </div>
   );
 }

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useTr } from '../../../../shared/i18n/i18n';
+import { WidgetColors } from '../../../../shared/widgets/widget_colors';
+
+/**
+ * Where a payment in the gateway's own tab stands: not opened yet, opened (waiting for the buyer), being
+ * checked with the server, or checked without a confirmation.
+ */
+export type TabWait = 'closed' | 'away' | 'checking' | 'unconfirmed';
+
+/**
+ * Below the gateway's note: once its tab is open, what the app waits for, and the check with the server at
+ * hand. Nothing here offers to pay.
+ */
+export function GatewayInTab(props: { wait: TabWait; onCheck: () => void }): ReactNode {
+  const tr = useTr();
+  if (props.wait === 'closed') return null;
+  const checking = props.wait === 'checking';
+  return (
+    <div
+      data-testid="payment-in-tab"
+      data-wait={props.wait}
+      role="status"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      {checking ? <IonSpinner name="crescent" /> : null}
+      <span style={{ color: WidgetColors.iconDark, lineHeight: 1.5 }}>
+        {tr(
+          checking
+            ? 'payment.checking'
+            : props.wait === 'away'
+              ? 'payment.waitingInTab'
+              : 'payment.notConfirmedInTab',
+        )}
+      </span>
+      <button
+        type="button"
+        className="app-tap"
+        disabled={checking}
+        onClick={props.onCheck}
+        style={{
+          border: 0,
+          color: '#fff',
+          background: WidgetColors.accent,
+          borderRadius: 8,
+          padding: '10px 20px',
+          fontWeight: 600,
+          opacity: checking ? 0.6 : 1,
+        }}
+      >
+        {tr('payment.check')}
+      </button>
+    </div>
+  );
+}
