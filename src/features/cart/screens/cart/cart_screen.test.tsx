@@ -8,6 +8,8 @@ import { appBlocs } from '../../../../shared/bloc/registry';
 import { signedInUser } from '../../../../shared/session/signed_in_user';
 import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import { tr } from '../../../../shared/i18n/i18n';
+import { ApiRepositoryCart } from '../../services/cart_api_repository';
+import { heldPayments } from '../../held_payments';
 import { CartScreen } from './cart_screen';
 import { quantityDebounceMs } from './button_quantity';
 
@@ -24,6 +26,7 @@ afterEach(() => {
   });
   resetBannersForTests();
   appBlocs.resetForTests();
+  heldPayments.resetForTests();
   signedInUser.set(null);
   vi.restoreAllMocks();
 });
@@ -162,5 +165,71 @@ describe('buying from the cart', () => {
     fireEvent.click(within(screen.getByTestId('delivery-sheet')).getByRole('button', { name: tr('cancel') }));
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByTestId('payment-screen')).toBeNull();
+  });
+});
+
+/** A payment of the seeded e-book that an earlier run held (the gateway may have taken it); its order number. */
+async function heldFromEarlierRun(): Promise<string> {
+  const repo = new ApiRepositoryCart();
+  const lines = (await repo.getInfoCartByTime(token)).filter((l) => l.productCode === 'BK-3002');
+  const answer = await repo.getPaymentUrl(null, null, 'la', lines, '2055512345', 45000, token);
+  const orderNumber = new URL(String(answer.paymentUrl)).searchParams.get('orderNumber')!;
+  window.localStorage.setItem(
+    'tamblor.held_payments',
+    JSON.stringify({
+      '8562055512345': [{ orderNumber, productCodes: ['BK-3002'] }],
+      // Another buyer's on the same phone holds nothing of this one's.
+      '8562099876543': [{ orderNumber: 'TB-OTHER', productCodes: ['EP-1001'] }],
+    }),
+  );
+  return orderNumber;
+}
+
+const checksSent = () => {
+  const paths: string[] = [];
+  const real = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    if (String(input).includes('check-transaction-quorvin')) paths.push(new URL(String(input)).pathname);
+    return real(input, init);
+  });
+  return paths;
+};
+
+describe('a line whose payment is being checked', () => {
+  it('cannot be picked or bought until the server confirms it; then the purchase ends in its dialog', async () => {
+    const orderNumber = await heldFromEarlierRun();
+    await add('EP-1001', 0);
+    const checks = checksSent();
+    await openCart();
+    const held = await waitFor(() => lineOf('BK-3002').getByTestId('cart-line-held'));
+    // Asked once on opening; the server has no answer yet, so the line stays held, quietly.
+    await waitFor(() => expect(held).toHaveTextContent(tr('payment.heldLine')));
+    expect(checks).toEqual([`/api/payment/check-transaction-quorvin/${orderNumber}`]);
+    expect(currentBanners()).toEqual([]);
+    expect(lineOf('BK-3002').queryByRole('checkbox')).toBeNull();
+    fireEvent.click(screen.getByRole('checkbox', { name: tr('examPackageDetails.all') }));
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('150,000₭');
+
+    // The gateway tells the server on its own; the buyer asks again.
+    expect(await mock.control('cart/bank-pay', { orderNumber })).toEqual({ ok: true });
+    fireEvent.click(within(held).getByRole('button', { name: tr('payment.check') }));
+    await waitFor(() => expect(screen.getByTestId('purchase-success')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getAllByTestId('cart-line').map((el) => el.dataset.code)).toEqual(['EP-1001']));
+    expect(heldPayments.list()).toEqual([]);
+    expect(JSON.parse(window.localStorage.getItem('tamblor.held_payments')!)).toEqual({
+      '8562099876543': [{ orderNumber: 'TB-OTHER', productCodes: ['EP-1001'] }],
+    });
+  });
+
+  it('is free again once the server says the payment ended unpaid, and says why', async () => {
+    const orderNumber = await heldFromEarlierRun();
+    await fetch(`${mock.url}/pay/return?orderNumber=${orderNumber}&responseCode=024`);
+    await openCart();
+    await waitFor(() =>
+      expect(currentBanners().map((b) => b.message)).toEqual(['ການຊຳລະເງິນບໍ່ສຳເລັດ: ບັດຖືກປະຕິເສດ']),
+    );
+    expect(lineOf('BK-3002').queryByTestId('cart-line-held')).toBeNull();
+    fireEvent.click(lineOf('BK-3002').getByRole('checkbox'));
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('45,000₭');
   });
 });

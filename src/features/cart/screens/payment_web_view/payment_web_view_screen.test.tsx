@@ -22,6 +22,8 @@ const { ApiRepositoryCart } = await import('../../services/cart_api_repository')
 const { AccountManagerBloc } = await import('../../../accounts');
 const { cartSettings } = await import('../../cart_settings');
 const { PaymentScreen } = await import('../payment/payment_screen');
+const { heldPayments } = await import('../../held_payments');
+const { tr } = await import('../../../../shared/i18n/i18n');
 
 const mock = useMockServer();
 const token = 'tok-buyer-somchai';
@@ -50,6 +52,7 @@ afterEach(() => {
   });
   resetBannersForTests();
   appBlocs.resetForTests();
+  heldPayments.resetForTests();
   signedInUser.set(null);
   plugin.listeners.clear();
   plugin.opened.length = 0;
@@ -126,5 +129,25 @@ describe("the payment gateway's view on the phone, closed by its own button", ()
     expect(screen.getByTestId('payment-screen')).toBeVisible();
     expect(screen.queryByTestId('purchase-success')).toBeNull();
     expect(reports).toHaveLength(1);
+  });
+});
+
+describe('a paid result whose record fails', () => {
+  it('holds the payment, kept for a restart, and leaving goes past the checkout, not back to "pay"', async () => {
+    await mock.control('fault', { path: '/api/carts/pay-quorvin', status: 500, body: '{}' });
+    await openGateway();
+    act(() => plugin.fire('urlChangeEvent', returnUrl('00')));
+    const unconfirmed = await screen.findByTestId('payment-unconfirmed');
+    await waitFor(() => expect(unconfirmed).toHaveTextContent(tr('payment.unconfirmed')));
+    fireEvent.click(screen.getByRole('button', { name: tr('close') }));
+    expect(screen.queryByTestId('payment-screen')).toBeNull();
+    expect(pageStack.depth).toBe(0);
+    // What a restart reads back from the phone's store.
+    await new Promise((r) => setTimeout(r, 50));
+    heldPayments.resetForTests();
+    await heldPayments.load();
+    expect(heldPayments.list()).toEqual([
+      { orderNumber: expect.stringMatching(/^TB/) as unknown, productCodes: ['BK-3002'] },
+    ]);
   });
 });
