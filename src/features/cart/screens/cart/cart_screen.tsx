@@ -89,8 +89,8 @@ function HeldLine(props: { checking: boolean; onCheck: () => void }): ReactNode 
       role="status"
       style={{
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
         gap: 8,
         padding: '8px 10px',
         borderRadius: 8,
@@ -107,7 +107,6 @@ function HeldLine(props: { checking: boolean; onCheck: () => void }): ReactNode 
         disabled={props.checking}
         onClick={props.onCheck}
         style={{
-          flex: 'none',
           border: `1px solid ${WidgetColors.accent}`,
           color: WidgetColors.accent,
           background: WidgetColors.white,

@@ -82,7 +82,10 @@ async function gatewayEnds(orderNumber: string, code: string): Promise<void> {
   expect(res.status).toBe(200);
 }
 
-const comeBack = () => act(() => document.dispatchEvent(new Event('visibilitychange')));
+const comeBack = () =>
+  act(() => {
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
 const checks = () => sent.filter((p) => p.includes('check-transaction-quorvin')).length;
 const storedHeld = () => JSON.parse(window.localStorage.getItem('tamblor.held_payments') ?? '{}') as unknown;
 
@@ -103,7 +106,9 @@ describe('payment through the gateway in a tab of its own', () => {
     comeBack();
     await waitFor(() => expect(screen.getByTestId('purchase-success')).toBeInTheDocument());
     // Coming back again asks nothing more and shows no second dialog.
-    act(() => window.dispatchEvent(new Event('focus')));
+    act(() => {
+      window.dispatchEvent(new Event('focus'));
+    });
     comeBack();
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getAllByTestId('purchase-success')).toHaveLength(1);

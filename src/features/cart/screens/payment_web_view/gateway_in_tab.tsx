@@ -27,7 +27,10 @@ export function GatewayInTab(props: { wait: TabWait; onCheck: () => void }): Rea
         flexDirection: 'column',
         alignItems: 'center',
         gap: 16,
-        padding: 24,
+        margin: '8px 16px',
+        padding: 20,
+        borderRadius: 12,
+        background: 'rgba(242, 101, 34, 0.08)',
         textAlign: 'center',
       }}
     >
@@ -47,9 +50,9 @@ export function GatewayInTab(props: { wait: TabWait; onCheck: () => void }): Rea
         disabled={checking}
         onClick={props.onCheck}
         style={{
-          border: 0,
-          color: '#fff',
-          background: WidgetColors.accent,
+          border: `1px solid ${WidgetColors.accent}`,
+          color: WidgetColors.accent,
+          background: WidgetColors.white,
           borderRadius: 8,
           padding: '10px 20px',
           fontWeight: 600,
