@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { chooseOption, top, signInThroughHolder } from './util';
+import { chooseOption, lo, top, signInThroughHolder } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -276,6 +276,23 @@ test('leaving an unconfirmed payment goes back to the cart, not to a checkout th
   await unconfirmed.getByRole('button', { name: 'ປິດ' }).click();
   await expect(top(page).getByTestId('cart-screen')).toBeVisible();
   await expect(page.getByTestId('payment-screen')).toHaveCount(0);
+
+  // The line is being checked: it cannot be picked, so "buy now" opens no second checkout.
+  const held = line(page, 'BK-3002').getByTestId('cart-line-held');
+  await expect(held).toContainText(lo['payment.heldLine']);
+  await expect(line(page, 'BK-3002').getByRole('checkbox')).toHaveCount(0);
+  await top(page).getByRole('checkbox', { name: lo['examPackageDetails.all'] }).click();
+  await top(page).getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
+  await expect(page.getByTestId('payment-screen')).toHaveCount(0);
+  await shot(page, 'cart-payment-held-lo');
+
+  // After a restart it is still held, and asked about again.
+  await page.reload();
+  await signIn(page);
+  await hooks(page);
+  await openCart(page);
+  await expect(held).toContainText(lo['payment.heldLine']);
+  await expect(held.getByRole('button', { name: lo['payment.check'] })).toBeEnabled();
 });
 
 test('a newly bought order line shows its picture in the orders, the order detail and the rating dialog', async ({ page }) => {

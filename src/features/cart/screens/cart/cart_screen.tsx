@@ -468,7 +468,8 @@ export function CartScreen(): ReactNode {
     });
   };
 
-  const canBuy = !isEmpty && picks.enablePurchase;
+  // Lines being checked are never picked: with only those, nothing can be bought.
+  const canBuy = !isEmpty && picks.enablePurchase && cart.lines.length > 0;
 
   return (
     <MyScaffold
@@ -481,7 +482,7 @@ export function CartScreen(): ReactNode {
           <HeaderCart currentStep={1} isInactive={isEmpty} />
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
             <CheckBoxCustom
-              valueInit={!isEmpty && picks.checkAll}
+              valueInit={cart.lines.length > 0 && picks.checkAll}
               ariaLabel={tr('examPackageDetails.all')}
               onChanged={() => setPicks((current) => pickAll(current, !current.checkAll, cart))}
             />
