@@ -50,8 +50,13 @@ async function openCart(page: Page): Promise<void> {
   await expect(cartLine(page)).toBeVisible();
 }
 
-/** Buys the e-book of the cart, taps "pay" and opens the gateway's tab from the note; the gateway's tab. */
+/**
+ * Signs in, buys the e-book of the cart, taps "pay" and opens the gateway's tab from the note; the gateway's
+ * tab, which has the focus.
+ */
 async function openGatewayTab(page: Page, context: BrowserContext): Promise<Page> {
+  await page.goto('/');
+  await signIn(page);
   await openCart(page);
   await cartLine(page).getByRole('checkbox').click();
   await top(page).getByRole('button', { name: lo['courseDetails.purchase'] }).click();
@@ -80,8 +85,6 @@ test('a purchase paid at the gateway in its own tab ends once, with the success 
   page,
   context,
 }) => {
-  await page.goto('/');
-  await signIn(page);
   const tab = await openGatewayTab(page, context);
   const waiting = top(page).getByTestId('payment-in-tab');
   await expect(waiting).toContainText(lo['payment.waitingInTab']);
@@ -108,8 +111,6 @@ for (const [name, button, message] of [
     page,
     context,
   }) => {
-    await page.goto('/');
-    await signIn(page);
     const tab = await openGatewayTab(page, context);
     await finishInTab(page, tab, button);
     await expect(page.getByText(message)).toBeVisible();
@@ -124,8 +125,6 @@ test('a payment left unconfirmed is not offered again, after a restart too, unti
   page,
   context,
 }) => {
-  await page.goto('/');
-  await signIn(page);
   const tab = await openGatewayTab(page, context);
   // The buyer comes back before paying: nothing is confirmed, and the screen says not to pay again.
   await page.bringToFront();

@@ -40,6 +40,7 @@ import {
 } from '../../blocs/cart/cart_event';
 import { heldPaymentOf, useHeldPayments, type HeldPayment } from '../../held_payments';
 import { showPurchaseSuccess } from '../payment/dialog_purchase_success';
+import { CheckPaymentButton } from '../payment_web_view/gateway_in_tab';
 import { CartLoadFailed, DataCartChange } from '../../blocs/cart/cart_state';
 import { ApiRepositoryCart } from '../../services/cart_api_repository';
 import {
@@ -101,23 +102,7 @@ function HeldLine(props: { checking: boolean; onCheck: () => void }): ReactNode 
       <span style={{ color: WidgetColors.accent, fontWeight: 600 }}>
         {tr(props.checking ? 'payment.checking' : 'payment.heldLine')}
       </span>
-      <button
-        type="button"
-        className="app-tap"
-        disabled={props.checking}
-        onClick={props.onCheck}
-        style={{
-          border: `1px solid ${WidgetColors.accent}`,
-          color: WidgetColors.accent,
-          background: WidgetColors.white,
-          borderRadius: 8,
-          padding: '6px 12px',
-          fontWeight: 600,
-          opacity: props.checking ? 0.6 : 1,
-        }}
-      >
-        {tr('payment.check')}
-      </button>
+      <CheckPaymentButton checking={props.checking} onCheck={props.onCheck} padding="6px 12px" />
     </div>
   );
 }

@@ -44,23 +44,31 @@ export function GatewayInTab(props: { wait: TabWait; onCheck: () => void }): Rea
               : 'payment.notConfirmedInTab',
         )}
       </span>
-      <button
-        type="button"
-        className="app-tap"
-        disabled={checking}
-        onClick={props.onCheck}
-        style={{
-          border: `1px solid ${WidgetColors.accent}`,
-          color: WidgetColors.accent,
-          background: WidgetColors.white,
-          borderRadius: 8,
-          padding: '10px 20px',
-          fontWeight: 600,
-          opacity: checking ? 0.6 : 1,
-        }}
-      >
-        {tr('payment.check')}
-      </button>
+      <CheckPaymentButton checking={checking} onCheck={props.onCheck} padding="10px 20px" />
     </div>
+  );
+}
+
+/** The transaction check on request; not pressable while one is under way. */
+export function CheckPaymentButton(props: { checking: boolean; onCheck: () => void; padding: string }): ReactNode {
+  const tr = useTr();
+  return (
+    <button
+      type="button"
+      className="app-tap"
+      disabled={props.checking}
+      onClick={props.onCheck}
+      style={{
+        border: `1px solid ${WidgetColors.accent}`,
+        color: WidgetColors.accent,
+        background: WidgetColors.white,
+        borderRadius: 8,
+        padding: props.padding,
+        fontWeight: 600,
+        opacity: props.checking ? 0.6 : 1,
+      }}
+    >
+      {tr('payment.check')}
+    </button>
   );
 }
