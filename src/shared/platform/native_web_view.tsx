@@ -3,8 +3,29 @@ import { InAppBrowser, type OpenWebViewOptions, type UrlEvent } from '@capgo/ina
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Console } from '../funcs/console';
 import { launchUrl } from '../funcs/launch_url';
-import type { WebViewHandle, WebViewProps } from './web_view';
 import { nativePageScript, PAGE_MESSAGE } from './web_view_page_script';
+
+/** The handle of the phone's view: the web view's handle (`web_view.tsx`), which shows it. */
+interface NativeWebViewHandle {
+  canGoBack(): boolean;
+  goBack(): void;
+  currentUrl(): string;
+  load?(url: string): void;
+}
+
+/** What the phone's view reads of the web view's props (`WebViewProps` in `web_view.tsx`). */
+interface NativeWebViewProps {
+  url: string;
+  title: string;
+  permissionOrigins?: readonly string[];
+  shouldOverrideUrlLoading?: (url: string) => 'allow' | 'cancel';
+  onDownloadStart?: (url: string) => void;
+  onVisitedHistory?: (url: string) => void;
+  onProgress?: (progress: number) => void;
+  onClosed?: () => void;
+  closeConfirm?: { title: string; text: string; ok: string; cancel: string };
+  headers?: Readonly<Record<string, string>>;
+}
 
 /** A fresh secret of one view: only the page script that was given it can speak for a tap in its pages. */
 function viewToken(): string {
@@ -31,8 +52,8 @@ function isWebAddress(url: string): boolean {
  * there. Links to other applications never go to the system by themselves (`preventDeeplink`): the page script
  * hands a tapped one to the app, whose link rules decide it.
  */
-export function nativeViewOptions(
-  props: Pick<WebViewProps, 'url' | 'title' | 'headers' | 'closeConfirm'> & { origins: readonly string[] },
+function nativeViewOptions(
+  props: Pick<NativeWebViewProps, 'url' | 'title' | 'headers' | 'closeConfirm'> & { origins: readonly string[] },
   token: string,
 ): OpenWebViewOptions {
   const { headers, closeConfirm: confirm } = props;
@@ -66,7 +87,7 @@ export function nativeViewOptions(
  * messages count only with this view's token: a download only while the view shows a page of
  * `permissionOrigins`, a non-web link after the caller's rules and the app's link rules.
  */
-export const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWebView(props, ref) {
+export const NativeWebView = forwardRef<NativeWebViewHandle, NativeWebViewProps>(function NativeWebView(props, ref) {
   const latest = useRef(props);
   latest.current = props;
   const current = useRef(props.url);

@@ -1,15 +1,6 @@
 /** The marker of the messages the phone view's page script sends the app. */
 export const PAGE_MESSAGE = 'tamblor-web-view';
 
-/** What the page script hands the app: a download link or a non-web link that a page's tap asked for. */
-export interface PageMessage {
-  kind: typeof PAGE_MESSAGE;
-  /** The view's own token: a message without it did not come from this script. */
-  token: string;
-  download?: string;
-  open?: string;
-}
-
 /**
  * The script the phone's view runs in each page (and, where the view runs it at the start of a page, in each
  * frame). Every function it relies on is taken when it starts, so a page that runs after it cannot replace
