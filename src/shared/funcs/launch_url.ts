@@ -3,6 +3,9 @@ import { launcher } from '../platform/launcher';
 import { Console } from './console';
 import { showSnackbarErr } from './snackbar';
 
+/** The bank apps that the payment page hands over to. */
+const bankAppSchemes: readonly string[] = ['ldb:', 'apb:', 'ldbpay:'];
+
 /**
  * The schemes the app hands to other applications: web pages, mail, phone, the platform stores and the
  * bank apps that the payment page hands over to.
@@ -14,13 +17,16 @@ export const launchableSchemes: readonly string[] = [
   'tel:',
   'market:',
   'itms-apps:',
-  'ldb:',
-  'apb:',
-  'ldbpay:',
+  ...bankAppSchemes,
 ];
 
+export interface LaunchOptions {
+  /** False where a bank app's link may not come from (any page but the payment gateway's). */
+  bankApps?: boolean;
+}
+
 /** The parsed address when it may be opened outside the app, else null. */
-export function launchableUrl(text: string): URL | null {
+export function launchableUrl(text: string, options: LaunchOptions = {}): URL | null {
   let url: URL;
   try {
     url = new URL(text.trim());
@@ -28,6 +34,7 @@ export function launchableUrl(text: string): URL | null {
     return null;
   }
   if (!launchableSchemes.includes(url.protocol)) return null;
+  if (options.bankApps === false && bankAppSchemes.includes(url.protocol)) return null;
   if ((url.protocol === 'https:' || url.protocol === 'http:') && url.hostname === '') return null;
   return url;
 }
@@ -37,9 +44,9 @@ export function launchableUrl(text: string): URL | null {
  * inside the app. The empty text does nothing; any other scheme (javascript:, data:, file:, intent:...) is
  * refused with an error banner.
  */
-export async function launchUrl(text: string | null | undefined): Promise<void> {
+export async function launchUrl(text: string | null | undefined, options: LaunchOptions = {}): Promise<void> {
   if (!text || text.trim() === '') return;
-  const url = launchableUrl(text);
+  const url = launchableUrl(text, options);
   if (!url) {
     showSnackbarErr(tr('linkNotAllowed'));
     return;

@@ -1,54 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { WebViewProps } from './web_view';
 
-// A stand-in for the phone's in-app browser plugin: records calls and lets a test fire its events.
-const plugin = vi.hoisted(() => {
-  const listeners = new Map<string, (event: { url: string }) => void>();
-  return {
-    native: false,
-    listeners,
-    calls: [] as string[],
-    options: [] as Array<Record<string, unknown>>,
-    canGoBack: true,
-    fire(name: string, url = '') {
-      listeners.get(name)?.({ url });
-    },
-  };
-});
+// The browser side; the phone's view has its own tests (native_web_view.test.tsx).
+vi.mock('./native', () => ({ isNativePlatform: () => false }));
+vi.mock('@capgo/inappbrowser', () => import('../../test/in_app_browser_fake'));
 
-vi.mock('./native', () => ({ isNativePlatform: () => plugin.native }));
-vi.mock('@capgo/inappbrowser', () => ({
-  InAppBrowser: {
-    addListener: vi.fn(async (name: string, listener: (event: { url: string }) => void) => {
-      plugin.listeners.set(name, listener);
-      return { remove: async () => plugin.listeners.delete(name) };
-    }),
-    openWebView: vi.fn(async (options: { url: string }) => {
-      plugin.calls.push(`open ${options.url}`);
-      plugin.options.push(options);
-    }),
-    goBack: vi.fn(async () => {
-      plugin.calls.push('back');
-      return { canGoBack: plugin.canGoBack };
-    }),
-    close: vi.fn(async () => {
-      plugin.calls.push('close');
-    }),
-  },
-}));
-
-const { WebView, nativePageScript } = await import('./web_view');
+const { WebView } = await import('./web_view');
 type Handle = import('./web_view').WebViewHandle;
 
 const own = `${window.location.origin}/school-web/vte01/kestrova/`;
 
 afterEach(() => {
   cleanup();
-  plugin.native = false;
-  plugin.listeners.clear();
-  plugin.calls.length = 0;
-  plugin.options.length = 0;
   vi.restoreAllMocks();
 });
 
@@ -105,124 +69,5 @@ describe('web view in a browser', () => {
     } finally {
       vi.unstubAllEnvs();
     }
-  });
-});
-
-describe('web view on the phone', () => {
-  async function open(props: Partial<WebViewProps> = {}) {
-    plugin.native = true;
-    const seen = { visited: [] as string[], progress: [] as number[], closed: 0 };
-    const shown = show({
-      url: own,
-      onVisitedHistory: (url) => seen.visited.push(url),
-      onProgress: (value) => seen.progress.push(value),
-      onClosed: () => (seen.closed += 1),
-      ...props,
-    });
-    await vi.waitFor(() => expect(plugin.calls).toContain(`open ${own}`));
-    return { ...shown, seen };
-  }
-
-  it('opens the native view; address changes reach the rules, load ends progress', async () => {
-    const { ref, seen } = await open({
-      shouldOverrideUrlLoading: (url) => (url.includes('meet.') ? 'cancel' : 'allow'),
-    });
-    expect(document.querySelector('iframe')).toBeNull();
-    act(() => plugin.fire('urlChangeEvent', `${own}#/system/grades`));
-    act(() => plugin.fire('browserPageLoaded'));
-    expect(seen.visited).toEqual([own, `${own}#/system/grades`]);
-    expect(seen.progress).toEqual([0, 100]);
-    expect(ref.current?.currentUrl()).toBe(`${own}#/system/grades`);
-    expect(ref.current?.canGoBack()).toBe(true);
-    // A page the app takes over cannot be stopped in the native view: it steps back off it.
-    act(() => plugin.fire('urlChangeEvent', 'https://x.meet.example.la/room'));
-    await vi.waitFor(() => expect(plugin.calls).toContain('back'));
-    expect(seen.visited).toHaveLength(2);
-  });
-
-  it('the back key goes back in the native view; its own close button reports; leaving the screen closes it', async () => {
-    const { ref, seen, view } = await open();
-    expect(ref.current?.canGoBack()).toBe(false);
-    act(() => plugin.fire('urlChangeEvent', `${own}#/a`));
-    act(() => ref.current?.goBack());
-    await vi.waitFor(() => expect(ref.current?.canGoBack()).toBe(false));
-    act(() => plugin.fire('closeEvent'));
-    expect(seen.closed).toBe(1);
-    view.unmount();
-    expect(plugin.calls.filter((c) => c === 'close')).toEqual([]);
-  });
-
-  it('the view a screen closes on leaving is not reported as closed by the user', async () => {
-    const { seen, view } = await open();
-    // The plugin may still report the close it was asked for after the listener's removal was sent.
-    const late = plugin.listeners.get('closeEvent');
-    view.unmount();
-    expect(plugin.calls).toContain('close');
-    act(() => late?.({ url: '' }));
-    expect(seen.closed).toBe(0);
-  });
-
-  it("the phone's back key steps back within the view before it closes it", async () => {
-    await open();
-    expect(plugin.options[0]).toMatchObject({ activeNativeNavigationForWebview: true });
-  });
-
-  it("a page's download link reaches the app through the view's page script, past the link rules", async () => {
-    const downloads: string[] = [];
-    await open({
-      permissionOrigins: ['https://school.example.la'],
-      onDownloadStart: (url) => downloads.push(url),
-      shouldOverrideUrlLoading: (url) => (url.includes('meet.') ? 'cancel' : 'allow'),
-    });
-    expect(plugin.options[0]?.preShowScript).toBe(nativePageScript(['https://school.example.la']));
-    const message = (detail: Record<string, unknown>) =>
-      act(() => (plugin.listeners.get('messageFromWebview') as unknown as (e: object) => void)({ detail }));
-    message({ kind: 'tamblor-web-view', download: 'https://cdn.example.la/f/grades.xlsx' });
-    message({ kind: 'tamblor-web-view', download: 'https://x.meet.example.la/room' });
-    message({ kind: 'other', download: 'https://cdn.example.la/f/other.pdf' });
-    expect(downloads).toEqual(['https://cdn.example.la/f/grades.xlsx']);
-  });
-
-  it('closes the native view when the screen goes', async () => {
-    const { view } = await open();
-    view.unmount();
-    expect(plugin.calls.at(-1)).toBe('close');
-    expect(plugin.listeners.size).toBe(0);
-  });
-});
-
-describe("the native view's page script", () => {
-  function run(origins: string[]) {
-    const posted: unknown[] = [];
-    const camera = vi.fn(async () => 'stream');
-    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia: camera }, configurable: true });
-    const win = window as unknown as { mobileApp?: object; __tamblorPage?: boolean };
-    win.mobileApp = { postMessage: (message: unknown) => posted.push(message) };
-    delete win.__tamblorPage;
-    // The text the phone's view runs in a page, run here as a page would.
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval
-    new Function(nativePageScript(origins))();
-    return { posted, camera };
-  }
-
-  it('hands a download link to the app instead of following it', () => {
-    const { posted } = run([window.location.origin]);
-    document.body.innerHTML = '<a href="/cdn/f/report.pdf" download><span>report</span></a><a href="/next">next</a>';
-    fireEvent.click(document.querySelector('span')!);
-    fireEvent.click(document.querySelector('a[href="/next"]')!);
-    expect(posted).toEqual([
-      { detail: { kind: 'tamblor-web-view', download: `${window.location.origin}/cdn/f/report.pdf` } },
-    ]);
-  });
-
-  it.each([
-    ['a page of the school', () => [window.location.origin], true],
-    ['any other page', () => ['https://school.example.la'], false],
-  ])('%s may ask for the camera: %s', async (_name, origins, allowed) => {
-    const { camera } = run(origins());
-    const asked = navigator.mediaDevices.getUserMedia({ video: true });
-    if (allowed) await expect(asked).resolves.toBe('stream');
-    else await expect(asked).rejects.toThrow('Not allowed here');
-    expect(camera).toHaveBeenCalledTimes(allowed ? 1 : 0);
   });
 });

@@ -6,10 +6,9 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import { InAppBrowser, type UrlEvent } from '@capgo/inappbrowser';
-import type { PluginListenerHandle } from '@capacitor/core';
 import { Console } from '../funcs/console';
 import { isNativePlatform } from './native';
+import { NativeWebView } from './native_web_view';
 import { framesPages } from '../constants/content_security_policy';
 
 /** What the page asks: load it here, or the app handles it (opens outside, downloads, ...). */
@@ -249,145 +248,6 @@ const OutsideWebView = forwardRef<WebViewHandle, WebViewProps>(function OutsideW
     </div>
   );
 });
-
-/**
- * The phone side: the native in-app browser view over the app (its own storage). Its address changes feed
- * the same rules as the frame's navigations; a navigation that the app takes over cannot be stopped there,
- * so the view steps back off it. Load and close events drive progress and the screen.
- */
-const NativeWebView = forwardRef<WebViewHandle, WebViewProps>(function NativeWebView(props, ref) {
-  const latest = useRef(props);
-  latest.current = props;
-  const current = useRef(props.url);
-  const depth = useRef(0);
-  const permittedOrigins = props.permissionOrigins ?? [];
-  const originsKey = permittedOrigins.join(' ');
-
-  useEffect(() => {
-    let disposed = false;
-    let closed = false;
-    const handles: PluginListenerHandle[] = [];
-    const onAddress = (event: UrlEvent) => {
-      const url = event.url;
-      if ((latest.current.shouldOverrideUrlLoading?.(url) ?? 'allow') === 'cancel') {
-        InAppBrowser.goBack().catch((error: unknown) => Console.log('in-app browser back failed', error));
-        return;
-      }
-      if (url !== current.current) depth.current += 1;
-      current.current = url;
-      latest.current.onVisitedHistory?.(url);
-    };
-    const start = async () => {
-      handles.push(
-        await InAppBrowser.addListener('urlChangeEvent', onAddress),
-        await InAppBrowser.addListener('browserPageLoaded', () => latest.current.onProgress?.(100)),
-        await InAppBrowser.addListener('pageLoadError', () => latest.current.onProgress?.(100)),
-        await InAppBrowser.addListener('closeEvent', () => {
-          closed = true;
-          // The view this screen closed itself on leaving is not a close by the user.
-          if (disposed) return;
-          latest.current.onClosed?.();
-        }),
-        await InAppBrowser.addListener('messageFromWebview', (event: { detail?: Record<string, unknown> }) => {
-          const detail = event.detail;
-          if (detail?.kind !== PAGE_MESSAGE || typeof detail.download !== 'string') return;
-          // Any page can send this: the address meets the same rules as a navigation before it is fetched.
-          if ((latest.current.shouldOverrideUrlLoading?.(detail.download) ?? 'allow') === 'cancel') return;
-          latest.current.onDownloadStart?.(detail.download);
-        }),
-      );
-      if (disposed) return;
-      latest.current.onProgress?.(0);
-      const headers = latest.current.headers;
-      const confirm = latest.current.closeConfirm;
-      await InAppBrowser.openWebView({
-        url: props.url,
-        title: props.title,
-        // The phone's back key steps back within the view; with no page left it closes the view, which
-        // reports through `onClosed`.
-        activeNativeNavigationForWebview: true,
-        preShowScript: nativePageScript(permittedOrigins),
-        preShowScriptInjectionTime: 'documentStart',
-        ...(headers && Object.keys(headers).length > 0 ? { headers: { ...headers } } : {}),
-        ...(confirm
-          ? {
-              closeModal: true,
-              closeModalTitle: confirm.title,
-              closeModalDescription: confirm.text,
-              closeModalOk: confirm.ok,
-              closeModalCancel: confirm.cancel,
-            }
-          : {}),
-      });
-      current.current = props.url;
-      latest.current.onVisitedHistory?.(props.url);
-    };
-    // Opened once the mount has settled: development's mount, cleanup and mount again opens one browser.
-    let started = false;
-    queueMicrotask(() => {
-      if (disposed) return;
-      started = true;
-      start().catch((error: unknown) => {
-        Console.log('in-app browser failed', error);
-        latest.current.onProgress?.(100);
-      });
-    });
-    return () => {
-      disposed = true;
-      for (const handle of handles) handle.remove().catch(() => {});
-      if (started && !closed) InAppBrowser.close().catch(() => {});
-    };
-    // The origins are read as their joined text: a new list of the same origins opens nothing again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [props.url, props.title, originsKey]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      canGoBack: () => depth.current > 0,
-      goBack() {
-        InAppBrowser.goBack()
-          .then((answer) => {
-            if (answer.canGoBack) depth.current = Math.max(0, depth.current - 1);
-          })
-          .catch((error: unknown) => Console.log('in-app browser back failed', error));
-      },
-      currentUrl: () => current.current,
-      load(url: string) {
-        InAppBrowser.setUrl({ url }).catch((error: unknown) => Console.log('in-app browser load failed', error));
-      },
-    }),
-    [],
-  );
-  return <div className="web-view web-view-native" data-testid="web-view-native" />;
-});
-
-/** The marker of the messages the native view's page script sends the app. */
-const PAGE_MESSAGE = 'tamblor-web-view';
-
-/**
- * The script the native view runs in each page it loads (the plugin has no download or permission hooks of
- * its own): a link that asks to download (`<a download>`) is handed to the app instead of doing nothing, and
- * a page whose origin is not one of `origins` is refused the camera and the microphone.
- */
-export function nativePageScript(origins: readonly string[]): string {
-  return `(function () {
-  if (window.__tamblorPage) return;
-  window.__tamblorPage = true;
-  var origins = ${JSON.stringify(origins)};
-  document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[download]') : null;
-    if (!link || !link.href || !window.mobileApp) return;
-    event.preventDefault();
-    window.mobileApp.postMessage({ detail: { kind: '${PAGE_MESSAGE}', download: String(link.href) } });
-  }, true);
-  var media = navigator.mediaDevices;
-  if (media && origins.indexOf(location.origin) < 0) {
-    var refuse = function () { return Promise.reject(new DOMException('Not allowed here', 'NotAllowedError')); };
-    try { Object.defineProperty(media, 'getUserMedia', { value: refuse, configurable: false, writable: false }); } catch (e) { media.getUserMedia = refuse; }
-  }
-})();`;
-}
 
 /** The origin of an address, or null when it cannot be parsed. */
 export function originOf(url: string): string | null {
