@@ -39,3 +39,25 @@ test('after a consent sign-in, each back press stays in the app and its address 
   await expect(page.getByText(lo['idp.stateMismatch'])).toHaveCount(0);
   expect(page.url()).toBe(`${app}/`);
 });
+
+test('back from the consent page: the app shows with nothing over it, and signing in opens the page again', async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  const app = new URL(page.url()).origin;
+  const sameOrigin = info.project.metadata.consentOnAppOrigin === true;
+  const onConsent = (url: URL) => (url.origin === app) === sameOrigin && url.pathname === '/idp/consent';
+  await top(page).getByTestId('tab-4').click();
+  await top(page).getByRole('button', { name: lo['login.login'], exact: true }).click();
+  await page.waitForURL(onConsent);
+  // The app comes back (started again, or as the browser kept it) with no page or overlay of the sign-in left.
+  await page.goBack();
+  await expect(top(page).getByTestId('tab-4')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('auth-with-narvid')).toHaveCount(0);
+  await top(page).getByTestId('tab-4').click();
+  await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'false');
+  await top(page).getByRole('button', { name: lo['login.login'], exact: true }).click();
+  await page.waitForURL(onConsent);
+  await expect(page.locator('#username')).toBeVisible();
+});

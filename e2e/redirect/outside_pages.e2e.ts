@@ -83,3 +83,24 @@ test('an exam taken in its own tab: back in the app, the exam history shows its 
   await expect(item.getByTestId('attempt-answers')).toHaveText('01/03');
   await shot(page, 'exam-returned');
 });
+
+test('the school portal opens in a new tab, signed in; back in the app it can be opened again', async ({ page }) => {
+  await page.goto('/?login=kestrova&lang=en');
+  await realFocus(page);
+  const login = top(page).getByTestId('login-screen');
+  await login.getByLabel('User name').fill('SCH01_noy');
+  await login.getByLabel('Password', { exact: true }).fill('Noy@12345');
+  await login.getByRole('button', { name: 'Sign in', exact: true }).click();
+  const note = top(page).getByTestId('web-view-outside');
+  await expect(note).toContainText('The school portal opens in a new tab of this browser, already signed in.');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await shot(page, 'portal-note');
+
+  const open = 'Open the school portal in a new tab';
+  const first = await openInNewTab(page, open);
+  await expect(first.locator('#who')).toBeVisible();
+  await page.bringToFront();
+  await expect(note.getByRole('button', { name: open })).toBeVisible();
+  const second = await openInNewTab(page, open);
+  await expect(second.locator('#who')).toBeVisible();
+});
