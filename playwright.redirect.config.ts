@@ -58,7 +58,15 @@ const builds: Build[] = [
 
 const appOf = (build: Build) => `http://127.0.0.1:${build.appPort}`;
 
-function serversOf(build: Build) {
+interface Server {
+  command: string;
+  env: Record<string, string>;
+  url: string;
+  reuseExistingServer: boolean;
+  timeout: number;
+}
+
+function serversOf(build: Build): Server[] {
   const returnAddress = `${appOf(build)}/idp-return`;
   return [
     {

@@ -21,7 +21,9 @@ async function openInNewTab(page: Page, button: string): Promise<Page> {
   return tab;
 }
 
-test('a policy document opens in a new tab; back in the app, the list of policies shows', async ({ page }) => {
+test('a policy document opens in a new tab; back in the app, the list of policies shows', async ({
+  page,
+}) => {
   await page.goto('/');
   await realFocus(page);
   await top(page).getByTestId('tab-4').click();
@@ -45,15 +47,23 @@ test('a policy document opens in a new tab; back in the app, the list of policie
   await expect(page.getByTestId('policy-document')).toHaveCount(0);
 });
 
-test('an exam taken in its own tab: back in the app, the exam history shows its result', async ({ page }, info) => {
+test('an exam taken in its own tab: back in the app, the exam history shows its result', async ({
+  page,
+}, info) => {
   await signInThroughProvider(page, 'somchai@example.la', info);
   await realFocus(page);
   await page.goBack();
   await expect(page.locator('.popup-free-course-title')).toHaveCount(0);
-  await top(page).getByRole('button', { name: /ຊຸດເສັງຂອງຂ້ອຍ/ }).click();
+  await top(page)
+    .getByRole('button', { name: /ຊຸດເສັງຂອງຂ້ອຍ/ })
+    .click();
   const library = top(page).getByTestId('my-exam-package-screen');
-  await library.getByTestId('exam-row-0').getByTestId('exam-card-0').first()
-    .getByRole('button', { name: lo['examPackageDetails.doExamNow'] }).click();
+  await library
+    .getByTestId('exam-row-0')
+    .getByTestId('exam-card-0')
+    .first()
+    .getByRole('button', { name: lo['examPackageDetails.doExamNow'] })
+    .click();
   const list = top(page).getByTestId('library-exam-list-tab');
   const fresh = list.getByTestId('exam-row').filter({ hasText: lo['lib.examYet'] }).first();
   const examName = (await fresh.innerText()).split('\n')[0].trim();
@@ -84,7 +94,9 @@ test('an exam taken in its own tab: back in the app, the exam history shows its 
   await shot(page, 'exam-returned');
 });
 
-test('the school portal opens in a new tab, signed in; back in the app it can be opened again', async ({ page }) => {
+test('the school portal opens in a new tab, signed in; back in the app it can be opened again', async ({
+  page,
+}) => {
   await page.goto('/?login=kestrova&lang=en');
   await realFocus(page);
   const login = top(page).getByTestId('login-screen');
@@ -92,7 +104,9 @@ test('the school portal opens in a new tab, signed in; back in the app it can be
   await login.getByLabel('Password', { exact: true }).fill('Noy@12345');
   await login.getByRole('button', { name: 'Sign in', exact: true }).click();
   const note = top(page).getByTestId('web-view-outside');
-  await expect(note).toContainText('The school portal opens in a new tab of this browser, already signed in.');
+  await expect(note).toContainText(
+    'The school portal opens in a new tab of this browser, already signed in.',
+  );
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await shot(page, 'portal-note');
 

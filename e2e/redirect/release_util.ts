@@ -18,7 +18,7 @@ export async function signInThroughProvider(
   page: Page,
   email: string,
   info: TestInfo,
-  onConsentPage?: () => Promise<void>,
+  onConsentPage?: () => Promise<unknown>,
 ): Promise<string> {
   await page.goto('/');
   const app = new URL(page.url()).origin;

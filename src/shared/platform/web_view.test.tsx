@@ -117,12 +117,16 @@ describe('web view in a browser', () => {
 describe('a page that opens in a tab of its own', () => {
   const outside = 'https://school.example.la/kestrova/';
 
+  const given = { text: 'The exam opens in a new tab.', open: 'Open the exam' };
   it.each([
-    ['with the note of its screen', { text: 'The exam opens in a new tab.', open: 'Open the exam' }, null],
-    ['without one, naming the page', undefined, { text: tr('webView.outsideNote', { title: 'portal' }), open: tr('webView.outsideOpen', { title: 'portal' }) }],
-  ])('says in words what opens, %s, and its button is labelled', (_case, note, expected) => {
+    ['with the note of its screen', given, given],
+    [
+      'without one, naming the page',
+      undefined,
+      { text: tr('webView.outsideNote', { title: 'portal' }), open: tr('webView.outsideOpen', { title: 'portal' }) },
+    ],
+  ])('says in words what opens, %s, and its button is labelled', (_case, note, want) => {
     const { view } = show({ url: outside, outsideNote: note });
-    const want = expected ?? note!;
     expect(within(view.container).getByText(want.text)).toBeVisible();
     expect(within(view.container).getByRole('button', { name: want.open })).toBeVisible();
   });
