@@ -94,6 +94,45 @@ test('an exam taken in its own tab: back in the app, the exam history shows its 
   await shot(page, 'exam-returned');
 });
 
+test("a live course's test taken in its own tab: back in the app, its card shows the result", async ({
+  page,
+}, info) => {
+  await signInThroughProvider(page, 'somchai@example.la', info);
+  await realFocus(page);
+  await page.goBack();
+  await expect(page.locator('.popup-free-course-title')).toHaveCount(0);
+  await top(page)
+    .getByRole('button', { name: /ຄອສຂອງຂ້ອຍ/ })
+    .click();
+  await top(page)
+    .getByTestId('courses-online')
+    .getByTestId('course-online')
+    .getByTestId('course-learn')
+    .click();
+  const session = top(page).getByTestId('course-online-detail');
+  await session.getByRole('tab', { name: lo['learning.kindTest'] }).click();
+  const next = session.getByTestId('course-test').filter({ hasText: 'ແບບທົດສອບບົດທີ 2' });
+  await expect(next).toContainText(lo['learning.testNotTaken']);
+  await next.getByRole('button', { name: lo['learning.testTake'] }).click();
+  await expect(top(page).getByTestId('web-view-outside')).toContainText(lo['examWeb.outsideTake']);
+
+  const tab = await openInNewTab(page, lo['examWeb.openExam']);
+  await tab.locator('#start').click();
+  await tab.locator('input[name=q0]').nth(0).check();
+  await tab.locator('input[name=q1]').nth(1).check();
+  await tab.locator('input[name=q2]').nth(1).check();
+  await tab.locator('#submit').click();
+  await expect(tab.locator('#submit')).toHaveCount(0);
+
+  await page.bringToFront();
+  const taken = top(page)
+    .getByTestId('course-online-detail')
+    .getByTestId('course-test')
+    .filter({ hasText: 'ແບບທົດສອບບົດທີ 2' });
+  await expect(taken.getByTestId('test-score')).toHaveText('10');
+  await expect(taken).toContainText(lo['learning.testPassed']);
+});
+
 test('the school portal opens in a new tab, signed in; back in the app it can be opened again', async ({
   page,
 }) => {
