@@ -83,7 +83,7 @@ const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups 
  * the sandbox cannot hold it. So only development, test and journey builds frame, where every such page is
  * the stand-in's own; any other build opens every outside page in a new tab, whatever its origin.
  */
-function canFrame(url: string): boolean {
+export function canFrame(url: string): boolean {
   if (!framesPages(import.meta.env.MODE)) return false;
   return originOf(url) === window.location.origin;
 }
