@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { lo, top } from '../util';
 import { realFocus, shot, signInThroughProvider } from './release_util';
 
@@ -19,6 +19,15 @@ async function openInNewTab(page: Page, button: string): Promise<Page> {
   ]);
   await tab.waitForLoadState();
   return tab;
+}
+
+/** The buyer signed in through the consent page, the sign-in's gift offer closed, then a profile entry. */
+async function openFromProfile(page: Page, info: TestInfo, entry: RegExp): Promise<void> {
+  await signInThroughProvider(page, 'somchai@example.la', info);
+  await realFocus(page);
+  await page.goBack();
+  await expect(page.locator('.popup-free-course-title')).toHaveCount(0);
+  await top(page).getByRole('button', { name: entry }).click();
 }
 
 test('a policy document opens in a new tab; back in the app, the list of policies shows', async ({
@@ -50,13 +59,7 @@ test('a policy document opens in a new tab; back in the app, the list of policie
 test('an exam taken in its own tab: back in the app, the exam history shows its result', async ({
   page,
 }, info) => {
-  await signInThroughProvider(page, 'somchai@example.la', info);
-  await realFocus(page);
-  await page.goBack();
-  await expect(page.locator('.popup-free-course-title')).toHaveCount(0);
-  await top(page)
-    .getByRole('button', { name: /ຊຸດເສັງຂອງຂ້ອຍ/ })
-    .click();
+  await openFromProfile(page, info, /ຊຸດເສັງຂອງຂ້ອຍ/);
   const library = top(page).getByTestId('my-exam-package-screen');
   await library
     .getByTestId('exam-row-0')
@@ -92,18 +95,42 @@ test('an exam taken in its own tab: back in the app, the exam history shows its 
   await expect(item.getByTestId('attempt-row')).toHaveCount(1);
   await expect(item.getByTestId('attempt-answers')).toHaveText('01/03');
   await shot(page, 'exam-returned');
+
+  // The attempt's result opens in a tab of its own too; back in the app, the history shows again.
+  await item.getByTestId('attempt-row').click();
+  const result = top(page).getByTestId('web-view-exam');
+  await expect(result.getByTestId('web-view-outside')).toContainText(lo['examWeb.outsideView']);
+  await shot(page, 'exam-result-note');
+  const resultTab = await openInNewTab(page, lo['examWeb.openPage']);
+  await expect(resultTab.locator('#score')).toContainText('/ 10');
+  await page.bringToFront();
+  await expect(top(page).getByTestId('history-exam-screen')).toBeVisible();
+  await expect(page.getByTestId('web-view-exam')).toHaveCount(0);
+
+  // A free exam of the package: its note, and back in the app the package's page.
+  await page.goBack();
+  // A free exam's row says nothing of attempts.
+  const freeRow = top(page)
+    .getByTestId('library-exam-list-tab')
+    .getByTestId('exam-row')
+    .filter({ hasNotText: lo['lib.examYet'] })
+    .filter({ hasNotText: lo['lib.tookExam'] })
+    .first();
+  await freeRow.getByRole('button', { name: lo['examPackageDetails.doExamNow'] }).click();
+  const free = top(page).getByTestId('free-exam-web-view');
+  await expect(free.getByTestId('web-view-outside')).toContainText(lo['examWeb.outsideFree']);
+  await shot(page, 'free-exam-note');
+  const freeTab = await openInNewTab(page, lo['examWeb.openFree']);
+  await expect(freeTab.locator('#start')).toBeVisible();
+  await page.bringToFront();
+  await expect(top(page).getByTestId('library-exam-list-tab')).toBeVisible();
+  await expect(page.getByTestId('free-exam-web-view')).toHaveCount(0);
 });
 
 test("a live course's test taken in its own tab: back in the app, its card shows the result", async ({
   page,
 }, info) => {
-  await signInThroughProvider(page, 'somchai@example.la', info);
-  await realFocus(page);
-  await page.goBack();
-  await expect(page.locator('.popup-free-course-title')).toHaveCount(0);
-  await top(page)
-    .getByRole('button', { name: /ຄອສຂອງຂ້ອຍ/ })
-    .click();
+  await openFromProfile(page, info, /ຄອສຂອງຂ້ອຍ/);
   await top(page)
     .getByTestId('courses-online')
     .getByTestId('course-online')
