@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Every test: type check, lint, Vitest, the browser journeys against the built app and the stand-in, then a
-// few journeys against the development server and one against a release build.
+// few journeys against the development server and some against release builds.
 // Ends with one line "N passed, N failed" summed over Vitest and Playwright.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -78,8 +78,9 @@ if (built) journeys('browser journeys', null, 'test-results/e2e.json');
 else failed += 1;
 // A new user's walk against the development server (`npm start`), which runs React's StrictMode.
 journeys('journeys on the development server', 'playwright.dev.config.ts', 'test-results/e2e-dev.json');
-// The release build, which frames no outside page: the consent page's return as a whole page.
-journeys('journeys of the release build', 'playwright.redirect.config.ts', 'test-results/e2e-redirect.json');
+// Release builds, which frame no outside page: the consent page's return as a whole page (on another origin
+// and on the app's own), the other outside pages in a new tab.
+journeys('journeys of the release builds', 'playwright.redirect.config.ts', 'test-results/e2e-redirect.json');
 
 console.log(`\n${steps.join('\n')}`);
 console.log(`${passed} passed, ${failed} failed`);

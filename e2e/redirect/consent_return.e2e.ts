@@ -1,37 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { lo, top } from '../util';
+import { shot, signInThroughProvider } from './release_util';
 
-// A release build frames no outside page: the identity provider's consent page, on another origin, replaces
-// the whole app, and its "allow" brings the browser back to the app's return address with the code. Every
-// step below is a tap, a typed text or a back press; nothing is set up behind the app's back.
+// A release build frames no outside page: the identity provider's consent page, on another origin or on the
+// app's own, replaces the whole app, and its "allow" brings the browser back to the app's return address with
+// the code. Every step below is a tap, a typed text or a back press; nothing is set up behind the app's back.
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/redirect-${name}.png`, animations: 'disabled' });
-
-/** The profile tab's "sign in", the consent page as a whole page, then the way back into the app. */
-async function signInThroughProvider(page: Page, email: string): Promise<string> {
-  await page.goto('/');
-  const app = new URL(page.url()).origin;
-  await top(page).getByTestId('tab-4').click();
-  await top(page).getByRole('button', { name: lo['login.login'], exact: true }).click();
-  await page.waitForURL((url) => url.origin !== app && url.pathname === '/idp/consent');
-  await shot(page, 'consent');
-  await page.locator('#username').fill(email);
-  await page.locator('#password').fill('Narvid@2024');
-  await page.locator('#consent-sign-in').click();
-  await page.locator('#consent-allow').click();
-  await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
-  return app;
-}
-
 test('after a consent sign-in, each back press stays in the app and its address stays its own', async ({
   page,
-}) => {
-  const app = await signInThroughProvider(page, 'somchai@example.la');
+}, info) => {
+  const app = await signInThroughProvider(page, 'somchai@example.la', info, () => shot(page, `consent-${info.project.name}`));
   expect(page.url()).toBe(`${app}/`);
   // The sign-in's gift offer opens above the profile; the first back press closes it.
   const offer = page.locator('.popup-free-course-title');
@@ -56,4 +38,26 @@ test('after a consent sign-in, each back press stays in the app and its address 
   await expect(top(page).getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByText(lo['idp.stateMismatch'])).toHaveCount(0);
   expect(page.url()).toBe(`${app}/`);
+});
+
+test('back from the consent page: the app shows with nothing over it, and signing in opens the page again', async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  const app = new URL(page.url()).origin;
+  const sameOrigin = info.project.metadata.consentOnAppOrigin === true;
+  const onConsent = (url: URL) => (url.origin === app) === sameOrigin && url.pathname === '/idp/consent';
+  await top(page).getByTestId('tab-4').click();
+  await top(page).getByRole('button', { name: lo['login.login'], exact: true }).click();
+  await page.waitForURL(onConsent);
+  // The app comes back (started again, or as the browser kept it) with no page or overlay of the sign-in left.
+  await page.goBack();
+  await expect(top(page).getByTestId('tab-4')).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('auth-with-narvid')).toHaveCount(0);
+  await top(page).getByTestId('tab-4').click();
+  await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'false');
+  await top(page).getByRole('button', { name: lo['login.login'], exact: true }).click();
+  await page.waitForURL(onConsent);
+  await expect(page.locator('#username')).toBeVisible();
 });

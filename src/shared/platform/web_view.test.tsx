@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
+import { tr } from '../i18n/i18n';
+import { LoadingOverlay } from '../navigation/loading_overlay';
 import type { WebViewProps } from './web_view';
 
 // The browser side; the phone's view has its own tests (native_web_view.test.tsx).
@@ -13,6 +16,8 @@ const own = `${window.location.origin}/school-web/vte01/kestrova/`;
 
 afterEach(() => {
   cleanup();
+  LoadingOverlay.hide();
+  Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
   vi.restoreAllMocks();
 });
 
@@ -44,7 +49,7 @@ describe('web view in a browser', () => {
 
   it.each([['https://school.example.la/kestrova/'], ['http://127.0.0.1:1/page']])(
     'never frames %s: the page opens in a new tab on a tap',
-    (url) => {
+    async (url) => {
       const open = vi.spyOn(window, 'open').mockImplementation(() => null);
       const progress: number[] = [];
       show({ url, onProgress: (value) => progress.push(value) });
@@ -52,6 +57,7 @@ describe('web view in a browser', () => {
       expect(screen.getByText('opens in a new tab')).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'Open page' }));
       expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
+      await act(async () => {});
       expect(progress.at(-1)).toBe(100);
     },
   );
@@ -71,3 +77,69 @@ describe('web view in a browser', () => {
     }
   });
 });
+
+describe('a page that opens in a tab of its own', () => {
+  const outside = 'https://school.example.la/kestrova/';
+
+  const given = { text: 'The exam opens in a new tab.', open: 'Open the exam' };
+  it.each([
+    ['with the note of its screen', given, given],
+    [
+      'without one, naming the page',
+      undefined,
+      { text: tr('webView.outsideNote', { title: 'portal' }), open: tr('webView.outsideOpen', { title: 'portal' }) },
+    ],
+  ])('says in words what opens, %s, and its button is labelled', (_case, note, want) => {
+    const { view } = show({ url: outside, outsideNote: note });
+    expect(within(view.container).getByText(want.text)).toBeVisible();
+    expect(within(view.container).getByRole('button', { name: want.open })).toBeVisible();
+  });
+
+  it('ends the progress after the screen has shown its overlay in its own mount', async () => {
+    // The screen shows the app's loading overlay when it mounts and hides it when the view reports 100.
+    function Screen() {
+      useEffect(() => {
+        LoadingOverlay.show();
+        return () => LoadingOverlay.hide();
+      }, []);
+      return (
+        <WebView
+          url={outside}
+          title="page"
+          onProgress={(value) => {
+            if (value >= 100) LoadingOverlay.hide();
+          }}
+        />
+      );
+    }
+    render(<Screen />);
+    await act(async () => {});
+    expect(LoadingOverlay.isShown).toBe(false);
+  });
+
+  it.each([
+    ['the focus', () => fireEvent.blur(window), () => fireEvent.focus(window)],
+    ['its visibility', () => setVisibility('hidden'), () => setVisibility('visible')],
+  ])('reports the return to the app once the page was opened and the tab lost %s', (_case, leave, back) => {
+    vi.spyOn(window, 'open').mockImplementation(() => null);
+    let returns = 0;
+    show({ url: outside, onReturn: () => (returns += 1) });
+    // Leaving and coming back before the page was opened is no return from it.
+    act(leave);
+    act(back);
+    expect(returns).toBe(0);
+    fireEvent.click(screen.getByRole('button'));
+    act(leave);
+    act(back);
+    act(back);
+    expect(returns).toBe(1);
+    act(leave);
+    act(back);
+    expect(returns).toBe(2);
+  });
+});
+
+function setVisibility(state: 'hidden' | 'visible') {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+}

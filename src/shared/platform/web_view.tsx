@@ -10,6 +10,7 @@ import { Console } from '../funcs/console';
 import { isNativePlatform } from './native';
 import { NativeWebView } from './native_web_view';
 import { framesPages } from '../constants/content_security_policy';
+import { useTr } from '../i18n/i18n';
 
 /** What the page asks: load it here, or the app handles it (opens outside, downloads, ...). */
 export type NavigationDecision = 'allow' | 'cancel';
@@ -35,10 +36,19 @@ export interface WebViewProps {
   /** Every address the page reaches (the first load included). */
   onVisitedHistory?: (url: string) => void;
   onProgress?: (progress: number) => void;
-  /** The note shown in a browser for a page of another origin, which opens in a new tab. */
+  /**
+   * What the screen says in a browser for a page that opens in a tab of its own: what opens where and what the
+   * app does when the user comes back, and the label of the button that opens it. Without one the view names
+   * the page by its title.
+   */
   outsideNote?: { text: string; open: string };
   /** The native view was closed by its own close button. */
   onClosed?: () => void;
+  /**
+   * In a browser, for a page opened in a tab of its own: the user came back to the app's tab after opening it.
+   * That page cannot report anything, so the screen learns what became of it here (from the server).
+   */
+  onReturn?: () => void;
   /** On the phone, the question the view's own close button asks before it closes the view. */
   closeConfirm?: { title: string; text: string; ok: string; cancel: string };
   /**
@@ -78,13 +88,21 @@ export function canFrame(url: string): boolean {
 }
 
 /**
+ * Whether the view shows `url` as a note with a button that opens it in a tab of its own (a browser that
+ * cannot frame it): no load, navigation or close of that page reaches the screen then.
+ */
+export function opensInOwnTab(url: string): boolean {
+  return !isNativePlatform() && !canFrame(url);
+}
+
+/**
  * The in-app web view. On the phone it is the native in-app browser view. In a browser, development, test and
  * journey builds frame pages of the app's own origin (the stand-in's); any other page, and every page in
  * other builds, shows a note with a button that opens it in a new tab.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   if (isNativePlatform()) return <NativeWebView ref={ref} {...props} />;
-  if (!canFrame(props.url)) return <OutsideWebView ref={ref} {...props} />;
+  if (opensInOwnTab(props.url)) return <OutsideWebView ref={ref} {...props} />;
   return <FrameWebView ref={ref} {...props} />;
 });
 
@@ -228,22 +246,66 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
   );
 });
 
-/** A page of another origin in a browser: it cannot be watched in a frame, so it opens in a new tab. */
+/**
+ * A page the browser cannot frame: the screen says what opens where and offers a button that opens it in a new
+ * tab. Nothing loads here, so progress ends at once; the user's return to the app's tab after opening it is
+ * reported through `onReturn`.
+ */
 const OutsideWebView = forwardRef<WebViewHandle, WebViewProps>(function OutsideWebView(props, ref) {
+  const tr = useTr();
   const latest = useRef(props);
   latest.current = props;
+  const opened = useRef(false);
   useEffect(() => {
-    latest.current.onProgress?.(100);
+    // Reported once the commit has settled: a screen that shows its busy veil or the loading overlay in its
+    // own mount effect (which runs after this one) sees the end of the load after it, not before.
+    let live = true;
+    queueMicrotask(() => {
+      if (live) latest.current.onProgress?.(100);
+    });
+    return () => {
+      live = false;
+    };
   }, [props.url]);
+  useEffect(() => {
+    // The new tab hides this one or takes the focus from it; showing it again, or its focus, is the return.
+    let away = false;
+    const leave = () => {
+      if (opened.current) away = true;
+    };
+    const back = () => {
+      if (!away) return;
+      away = false;
+      latest.current.onReturn?.();
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') leave();
+      else back();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('blur', leave);
+    window.addEventListener('focus', back);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('blur', leave);
+      window.removeEventListener('focus', back);
+    };
+  }, []);
   useImperativeHandle(ref, () => ({ canGoBack: () => false, goBack() {}, currentUrl: () => '' }), []);
   const open = () => {
+    opened.current = true;
+    // No opener and no referrer: the page cannot reach back into the app, nor read the address it came from.
     window.open(props.url, '_blank', 'noopener,noreferrer');
+  };
+  const note = props.outsideNote ?? {
+    text: tr('webView.outsideNote', { title: props.title }),
+    open: tr('webView.outsideOpen', { title: props.title }),
   };
   return (
     <div className="web-view web-view-outside" data-testid="web-view-outside">
-      <p>{props.outsideNote?.text}</p>
+      <p>{note.text}</p>
       <button type="button" className="web-view-outside-open" onClick={open}>
-        {props.outsideNote?.open}
+        {note.open}
       </button>
     </div>
   );

@@ -166,7 +166,8 @@ export function KestrovaScreen(): ReactNode {
         shouldOverrideUrlLoading={decide}
         onDownloadStart={startDownload}
         onProgress={setProgress}
-        outsideNote={{ text: tr('webView.opensInNewTab'), open: tr('webView.openPage') }}
+        // In its own tab the portal stays signed in there; this screen keeps the button that opens it again.
+        outsideNote={{ text: tr('portal.outsideNote'), open: tr('portal.open') }}
         onVisitedHistory={(url) => {
           if (isPortalLogout(url, school.current)) appBloc(AuthBloc).add(new Logout(false));
         }}

@@ -1,19 +1,18 @@
-import { isNativePlatform } from '../../../../shared/platform/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTr, tr } from '../../../../shared/i18n/i18n';
 import { BackPriority, Navigation, useBackHandler } from '../../../../shared/navigation/navigation';
 import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
-import { WebView, type NavigationDecision } from '../../../../shared/platform/web_view';
+import { opensInOwnTab, WebView, type NavigationDecision } from '../../../../shared/platform/web_view';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import {
-  consentIsSameOrigin,
   consentUrl,
   isOutsideSignIn,
   newConsentState,
   readConsentReturn,
   rememberPendingState,
+  takePendingState,
 } from './narvid_consent';
 
 export interface AuthWithNarvidScreenProps {
@@ -37,17 +36,19 @@ export function consentStep(url: string, state: string): ConsentStep {
 
 /**
  * The identity provider's consent page in the in-app web view. It closes with the authorization code of
- * the return address, or with true when the user leaves through the back bar. A consent page on another
- * origin cannot be watched from a frame: the whole app then goes there and the return address brings the
- * code back to the app's start.
+ * the return address, or with true when the user leaves through the back bar. Where the view cannot watch
+ * the consent page (a browser build that frames nothing, or a page of another origin) the whole app goes
+ * there instead and the return address brings the code back to the app's start: a tab of its own could not
+ * hand the code back, and the token it leads to lives only in this tab's memory.
  */
 export function AuthWithNarvidScreen(props: AuthWithNarvidScreenProps): ReactNode {
   const t = useTr();
   const state = useRef<string | null>(null);
   state.current ??= newConsentState();
-  // The phone's in-app browser view watches any origin; a browser frame only the app's own.
-  const sameOrigin = useRef(consentIsSameOrigin() || isNativePlatform()).current;
   const address = useRef(consentUrl(state.current)).current;
+  // The phone's in-app browser view watches any origin; a browser frame only the app's own, and only in the
+  // builds that frame at all.
+  const watched = useRef(!opensInOwnTab(address)).current;
   const ownsOverlay = useRef(false);
   const closed = useRef(false);
   const latest = useRef(props);
@@ -70,11 +71,23 @@ export function AuthWithNarvidScreen(props: AuthWithNarvidScreenProps): ReactNod
   useEffect(() => {
     ownsOverlay.current = true;
     LoadingOverlay.show();
-    if (!sameOrigin && state.current) {
-      rememberPendingState(state.current);
-      window.location.assign(address);
+    if (watched || !state.current) {
+      return () => {
+        releaseOverlay();
+      };
     }
+    rememberPendingState(state.current);
+    window.location.assign(address);
+    // Back from the consent page may bring this very document back from the browser's page cache, with the
+    // overlay still up and this page on top: as the back bar, nobody signs in.
+    const onShow = (event: PageTransitionEvent) => {
+      if (!event.persisted) return;
+      takePendingState();
+      close(true);
+    };
+    window.addEventListener('pageshow', onShow);
     return () => {
+      window.removeEventListener('pageshow', onShow);
       releaseOverlay();
     };
     // Runs once, when the page opens.
@@ -103,7 +116,7 @@ export function AuthWithNarvidScreen(props: AuthWithNarvidScreenProps): ReactNod
       style={{ position: 'relative', height: '100%', background: '#fff' }}
     >
       <div style={{ position: 'absolute', inset: '80px 0 0 0' }}>
-        {sameOrigin && (
+        {watched && (
           <WebView
             url={address}
             title={t('idp.consentTitle')}

@@ -96,9 +96,3 @@ export function takePendingState(): string | null {
   window.sessionStorage.removeItem(pendingKey);
   return state;
 }
-
-/** Whether the consent page lies on the app's own origin, where the web view can watch it. */
-export function consentIsSameOrigin(): boolean {
-  const parsed = parse(settings.idpConsentUrl);
-  return parsed !== null && parsed.origin === window.location.origin;
-}

@@ -234,7 +234,7 @@ function TestLesson(props: {
       nameShown={card.name === props.title}
       onTake={
         card.canTake && enrolment !== undefined
-          ? () => openCourseTest(card, { take: String(enrolment) }, TestCourseKind.self, taken)
+          ? () => openCourseTest(card, { take: String(enrolment) }, TestCourseKind.self, taken, courseId)
           : null
       }
       onViewResult={

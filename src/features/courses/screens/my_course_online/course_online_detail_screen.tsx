@@ -174,7 +174,14 @@ function OnlineTests(props: {
             card={card}
             onTake={
               card.canTake && enrolment !== undefined
-                ? () => openCourseTest(card, { take: String(enrolment) }, TestCourseKind.live, props.onRetry)
+                ? () =>
+                    openCourseTest(
+                      card,
+                      { take: String(enrolment) },
+                      TestCourseKind.live,
+                      props.onRetry,
+                      props.course.courseId,
+                    )
                 : null
             }
             onViewResult={

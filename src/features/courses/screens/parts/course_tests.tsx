@@ -6,25 +6,53 @@ import { Navigation } from '../../../../shared/navigation/navigation';
 import { lazyView } from '../../../../shared/navigation/lazy_view';
 import { RemoveZeroExtension } from '../../../../shared/funcs/general_format';
 import type { TestCardModel } from './test_rules';
+import { MyCourseApiRepository } from '../../services/my_course_api_repository';
 
 const WebViewExam = lazyView('WebViewExam', async () => (await import('../../../exam_packages')).WebViewExam);
 
 /** Course kinds as the test page's address carries them. */
 export const TestCourseKind = { self: 0, live: 1 } as const;
 
+/** How many times a test was handed in, by the course's list of tests; a test taken without a count counts once. */
+function timesHandedIn(test: { testDone?: unknown; status?: number } | undefined): number {
+  const done = test?.testDone === undefined || test.testDone === null ? NaN : Number(test.testDone);
+  if (Number.isFinite(done)) return done;
+  return test?.status === 1 ? 1 : 0;
+}
+
+/** The times the course's test list on the server says the test was handed in. */
+export function countTestAttempts(
+  testId: string,
+  kind: number,
+  courseId: number,
+  repository: MyCourseApiRepository = new MyCourseApiRepository(),
+): () => Promise<number> {
+  return async () => {
+    const tests =
+      kind === TestCourseKind.self
+        ? await repository.getDataTestSelfCourse(courseId)
+        : await repository.getDataTestOnline(courseId);
+    return timesHandedIn(tests.find((t) => t.id !== undefined && String(t.id) === testId));
+  };
+}
+
 /**
  * Opens the test page in the exam web view: to take the test (with the learner's enrolment), or to look at
- * the learner's latest result. `onTaken` runs when the page closes after a test was handed in there.
+ * the learner's latest result. `onTaken` runs when the page closes after a test was handed in there; where
+ * the page opens in a tab of its own, the course's test list (of `courseId`) tells that on the user's return.
  */
 export function openCourseTest(
   card: TestCardModel,
   action: { take: string } | { resultId: string },
   kind: number,
   onTaken: () => void,
+  courseId?: number,
 ): void {
   const view = 'resultId' in action;
   const url = getLinkWebViewTest(card.testId, view ? action.resultId : action.take, kind, view);
-  Navigation.navigate(<WebViewExam url={url} viewOnly={view} />, (result) => {
+  const countAttempts =
+    view || courseId === undefined ? undefined : countTestAttempts(card.testId, kind, courseId);
+  Navigation.navigate(<WebViewExam url={url} viewOnly={view} countAttempts={countAttempts} />, (result) => {
     if (result === true) onTaken();
   });
 }

@@ -2,15 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import type { WebViewProps } from '../../../../shared/platform/web_view';
 
-const seen: { props: WebViewProps | null; current: string } = { props: null, current: '' };
+const seen: { props: WebViewProps | null; current: string; mounts: number } = { props: null, current: '', mounts: 0 };
 
 vi.mock('../../../../shared/platform/web_view', async (original) => {
   const real = await original<typeof import('../../../../shared/platform/web_view')>();
-  const { forwardRef, useImperativeHandle } = await import('react');
+  const { forwardRef, useEffect, useImperativeHandle } = await import('react');
   return {
     ...real,
     WebView: forwardRef<unknown, WebViewProps>(function FakeWebView(props, ref) {
       seen.props = props;
+      useEffect(() => {
+        seen.mounts += 1;
+      }, []);
       useImperativeHandle(ref, () => ({
         canGoBack: () => false,
         goBack: () => {},
@@ -33,6 +36,7 @@ const { Navigation, Navigator, handleBack, pageStack } =
 const { DialogHost, resetDialogsForTests } = await import('../../../../shared/funcs/dialogs');
 const { currentBanners, resetBannersForTests } = await import('../../../../shared/funcs/snackbar');
 const general = await import('../../../../shared/funcs/downloads');
+const { tr } = await import('../../../../shared/i18n/i18n');
 
 const web = `${window.location.origin}/web/seller/system`;
 const examUrl = `${web}/mobile-fee-exam-screen/exam-screen/la/3101/exam/tok?seller=null&id=null`;
@@ -171,5 +175,59 @@ describe('the free exam page', () => {
     sessionStorage.setItem('isDoing', '0');
     go(`${web}/exam-free-go-back`);
     expect(results).toEqual([undefined]);
+  });
+});
+
+describe('where the exam opens in a tab of its own (a release build)', () => {
+  beforeEach(() => vi.stubEnv('MODE', 'production'));
+  afterEach(() => vi.unstubAllEnvs());
+
+  const back = () => act(() => seen.props?.onReturn?.());
+
+  it('on the return, an attempt more in the history closes the page with true; none keeps it', async () => {
+    let attempts = 2;
+    let reachable = true;
+    const countAttempts = vi.fn(async () => {
+      if (!reachable) throw new Error('offline');
+      return attempts;
+    });
+    const results = open(<WebViewExam url={examUrl} viewOnly={false} countAttempts={countAttempts} />);
+    expect(seen.props?.outsideNote).toEqual({ text: tr('examWeb.outsideTake'), open: tr('examWeb.openExam') });
+    await vi.waitFor(() => expect(countAttempts).toHaveBeenCalled());
+    back();
+    await act(async () => {});
+    expect(results).toEqual([]);
+    // A history that cannot be read says nothing either.
+    attempts = 3;
+    reachable = false;
+    back();
+    await act(async () => {});
+    expect(results).toEqual([]);
+    reachable = true;
+    back();
+    await vi.waitFor(() => expect(results).toEqual([true]));
+  });
+
+  it.each([
+    ['a page to look at', <WebViewExam key="v" url={examUrl} viewOnly />, 'examWeb.outsideView', 'examWeb.openPage'],
+    ["an attempt's result", <WebViewExam key="r" url={examUrl} viewOnly={false} />, 'examWeb.outsideView', 'examWeb.openPage'],
+    ['a free exam', <FreeExamWebview key="f" examId={3201} />, 'examWeb.outsideFree', 'examWeb.openFree'],
+  ])('%s says what opens and closes with nothing on the return', (_name, view, text, button) => {
+    const results = open(view);
+    expect(seen.props?.outsideNote).toEqual({ text: tr(text), open: tr(button) });
+    back();
+    expect(results).toEqual([undefined]);
+  });
+
+  it('takes the end of its load for no failed page: nothing is loaded again', () => {
+    vi.useFakeTimers();
+    open(<WebViewExam url={examUrl} viewOnly={false} />);
+    const mounts = seen.mounts;
+    loaded('');
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
+    expect(seen.mounts).toBe(mounts);
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { LoadingOverlay } from '../../../../shared/navigation/loading_overlay';
 import { download, downloadFile } from '../../../../shared/funcs/downloads';
 import { showSnackbarErr, showSnackBarSuccess } from '../../../../shared/funcs/snackbar';
 import {
+  opensInOwnTab,
   WebView,
   WebViewBusy,
   type NavigationDecision,
@@ -20,6 +21,7 @@ import {
   ReloadPolicy,
 } from '../../models/exam_rules';
 import { showExamNotice } from './exam_dialogs';
+import { Console } from '../../../../shared/funcs/console';
 
 /** The session item through which the exam web application says whether an exam is under way. */
 export const isDoingItem = 'isDoing';
@@ -62,7 +64,31 @@ export interface ExamWebPageProps {
   /** 'paid': history and exam markers, remembered addresses and reloads; 'free': the leave marker only. */
   kind: 'paid' | 'free';
   onChangeUrl?: (url: string, view: WebViewHandle | null) => void;
+  /**
+   * How many attempts at this exam the server knows. Where the exam opens in a tab of its own, the page
+   * counts them when it opens and again when the user comes back: one more closes the page as the exam
+   * application's history would, with true.
+   */
+  countAttempts?: () => Promise<number>;
   testId: string;
+}
+
+/** What the page says where the exam web application opens in a tab of its own. */
+function ownTabNote(props: ExamWebPageProps): { text: string; open: string } {
+  if (props.kind === 'free') return { text: tr('examWeb.outsideFree'), open: tr('examWeb.openFree') };
+  if (props.countAttempts && !props.viewOnly)
+    return { text: tr('examWeb.outsideTake'), open: tr('examWeb.openExam') };
+  return { text: tr('examWeb.outsideView'), open: tr('examWeb.openPage') };
+}
+
+/** The attempts counted, or null when the server could not tell. */
+async function attemptsOrNull(count: () => Promise<number>): Promise<number | null> {
+  try {
+    return await count();
+  } catch (error) {
+    Console.log('exam attempts not counted', error);
+    return null;
+  }
 }
 
 /**
@@ -86,6 +112,15 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  const ownTab = opensInOwnTab(src.url);
+  // The attempts the server knew when the page opened in a tab of its own.
+  const attemptsBefore = useRef<Promise<number | null> | null>(null);
+  useEffect(() => {
+    const count = latest.current.countAttempts;
+    if (ownTab && count && !latest.current.viewOnly) attemptsBefore.current = attemptsOrNull(count);
+    // Counted once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const inProgress = () => !latest.current.viewOnly && examInProgress(loaded.current, readIsDoing());
 
@@ -189,6 +224,8 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
       return;
     }
     setIsLoading(false);
+    // A page in a tab of its own loads nothing here.
+    if (ownTab) return;
     // A page the app cannot read after loading is the browser's error page.
     if (view.current && view.current.currentUrl() === '') {
       if (latest.current.kind !== 'paid') return;
@@ -220,6 +257,21 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
     close(latest.current.kind === 'paid' && doneExam.current ? true : undefined);
   };
 
+  // Back from the exam's own tab: the server tells whether an exam was handed in there, and the page closes as
+  // the exam application's history would close it. Without an answer the page stays, for a later return.
+  // A page that can report nothing closes as its closed view does.
+  const onReturn = () => {
+    const count = latest.current.countAttempts;
+    const before = attemptsBefore.current;
+    if (!count || latest.current.viewOnly || !before) {
+      close();
+      return;
+    }
+    void Promise.all([before, attemptsOrNull(count)]).then(([was, now]) => {
+      if (was !== null && now !== null && now > was) close(true);
+    });
+  };
+
   const origin = examOrigin();
   return (
     <div data-testid={props.testId} style={{ position: 'relative', height: '100%', background: '#fff' }}>
@@ -235,6 +287,8 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
         onClosed={onViewClosed}
         closeConfirm={closeConfirm}
         headers={props.kind === 'free' ? freeExamHeaders(src.url) : undefined}
+        outsideNote={ownTabNote(props)}
+        onReturn={onReturn}
       />
       <WebViewBusy show={isLoading} label={tr('app.pageLoading')} />
     </div>

@@ -13,6 +13,8 @@ export function WebViewExam(props: {
   url: string;
   viewOnly: boolean;
   onChangeUrl?: (url: string, view: WebViewHandle | null) => void;
+  /** The attempts at this exam the server knows (see `ExamWebPage`). */
+  countAttempts?: () => Promise<number>;
 }): ReactNode {
   return (
     <div style={frame}>
@@ -21,6 +23,7 @@ export function WebViewExam(props: {
         viewOnly={props.viewOnly}
         kind="paid"
         onChangeUrl={props.onChangeUrl}
+        countAttempts={props.countAttempts}
         testId="web-view-exam"
       />
     </div>

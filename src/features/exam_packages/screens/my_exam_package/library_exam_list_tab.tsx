@@ -21,6 +21,8 @@ import { ExamRow, GroupHeader, SectionTitle } from '../exam_package_details/exam
 import { examColors } from '../exam_package_details/package_facts';
 import { HistoryExamScreen } from '../history_exam/history_exam_screen';
 import { LibraryExamBloc, RefreshDataLibrary } from '../../../library';
+import { MyExamPackageApiProvider } from '../../services/my_exam_package_api_provider';
+import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 
 type ExamHandler = (exam: ExamPackagesExamModel, key: FocusKey | undefined, firstAttempt: boolean) => void;
 
@@ -37,7 +39,20 @@ function takeExam(
 ): void {
   if (exam.id === undefined) return;
   const url = getLinkWebViewExam(String(exam.id), 'exam');
-  Navigation.navigate<boolean>(<WebViewExam url={url} viewOnly={false} />, (result) => {
+  const examId = exam.id;
+  const packageId = appBloc(LibraryExamDetailBloc).state.data?.id;
+  // Where the exam opens in a tab of its own, the exam history tells whether it was taken there.
+  const countAttempts =
+    packageId === undefined
+      ? undefined
+      : async () => {
+          const history = await new MyExamPackageApiProvider().getDataHistoryExamDetail(
+            packageId,
+            marketplaceUser()?.jwttoken ?? null,
+          );
+          return history.find((entry) => entry.examId === examId)?.listExamResultDetails.length ?? 0;
+        };
+  Navigation.navigate<boolean>(<WebViewExam url={url} viewOnly={false} countAttempts={countAttempts} />, (result) => {
     const bloc = appBloc(LibraryExamDetailBloc);
     bloc.add(new FetchDataLibraryExamDetail(key ?? null, indexGroup));
     if (refreshLibrary) appBloc(LibraryExamBloc).add(new RefreshDataLibrary());

@@ -52,6 +52,12 @@ function PoliciesAndRulesDetailWebViewScreen(props: { url: string; document: Pol
           }}
           // The phone's view closed by its own button: the document's page goes with it.
           onClosed={() => Navigation.pop()}
+          outsideNote={{
+            text: tr('policies.outsideNote', { name: props.document.name }),
+            open: tr('policies.openDocument'),
+          }}
+          // Back from the document's own tab: as when its view is closed.
+          onReturn={() => Navigation.pop()}
         />
         <WebViewBusy show={isLoading} label={tr('app.pageLoading')} />
       </div>
