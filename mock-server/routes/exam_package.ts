@@ -108,6 +108,36 @@ export function packageExtras(ctx: MockContext, p: PackageEntry): { free: unknow
   };
 }
 
+/** A seller's own exam package as the catalogue holds it (a solution package is not one; it has its own page). */
+function sellerPackage(ctx: MockContext, id: string): PackageEntry | undefined {
+  const own = ctx.store
+    .get<{ packages: Array<Record<string, unknown> & { id: number; isSolveExam?: number }> }>('seller_products')
+    .packages.find((e) => String(e.id) === id && e.isSolveExam === 0);
+  if (!own) return undefined;
+  const text = (key: string) => (typeof own[key] === 'string' ? own[key] : '');
+  const count = (key: string) => (typeof own[key] === 'number' ? own[key] : 0);
+  return {
+    id: own.id,
+    code: text('code'),
+    name: text('name'),
+    topicExamPackageName: text('topicExamPackageName'),
+    topicExamPackageCode: '',
+    sellersName: text('sellersName'),
+    avatar: text('avatar'),
+    numberOfStars: count('numberOfStars'),
+    price: count('price'),
+    quantityExamFee: count('quantityExamFee'),
+    quantityExamFree: count('quantityExamFree'),
+    quantitySell: count('quantitySell'),
+    hot: count('hot'),
+    betSeller: count('betSeller'),
+    totalReviewer: count('numberOfReviewers'),
+    classify: 0,
+    topicKey: 0,
+    sellerIsdn: text('_seller'),
+  };
+}
+
 function optionalAuth(ctx: MockContext, req: FastifyRequest, reply: FastifyReply): boolean {
   if (req.headers.authorization === undefined) return true;
   return requireUser(ctx, req, reply) !== undefined;
@@ -182,7 +212,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkRequest(req, reply, { headers })) return;
     if (!optionalAuth(ctx, req, reply)) return;
     const { id } = req.params as { id: string };
-    const p = fixture().packages.find((e) => String(e.id) === id);
+    const p = fixture().packages.find((e) => String(e.id) === id) ?? sellerPackage(ctx, id);
     if (!p) return reply.code(404).send({ status: 'NOT_FOUND', message: 'Exam package not found' });
     const seller = fixture().sellers.find((s) => s.isdn === p.sellerIsdn);
     const user = userByToken(ctx, bearerToken(req));
