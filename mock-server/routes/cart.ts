@@ -371,7 +371,9 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
         haveReviewed: false,
         haveRefund: false,
         dayRefund: 3,
-        paymentMethod: code === '060' ? '60' : '00',
+        // A store purchase is the store's ("60"); a payment through the gateway, on its page or in the bank's
+        // app, is the gateway wallet's ("30").
+        paymentMethod: code === '060' ? '60' : '30',
         createName: isdn,
         _buyerIsdn: isdn,
         _buyerName: String(user.currentUser.fullName ?? ''),

@@ -231,11 +231,8 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       : [];
     return {
       ...detailOf(p),
-      numberStart1: 1,
-      numberStart2: 0,
-      numberStart3: 3,
-      numberStart4: Math.floor(p.totalReviewer / 3),
-      numberStart5: p.totalReviewer - 4 - Math.floor(p.totalReviewer / 3),
+      // The star counts are those of the package's reviews, as its list of all reviews counts them.
+      ...packageRating(ctx, p.id),
       isWishlist: wishes.some((w) => w.productCode === p.code && w.productType === 0),
       lstExamFree: fixture().freeExams.slice(0, p.quantityExamFree),
       lstExamFee: groups.length > 0 ? [] : paid,
@@ -271,11 +268,23 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 }
 
+/** The rating summary of an exam package, from its reviews. */
+function packageRating(ctx: MockContext, id: number): Record<string, unknown> {
+  const reviews = ctx.store
+    .get<{ examPackage: { examPackageId: number; rate: number }[] }>('review')
+    .examPackage.filter((r) => r.examPackageId === id);
+  return ratingOf(reviews);
+}
+
 /** The rating summary of a solution package, from its reviews. */
 function solveRating(ctx: MockContext, id: number): Record<string, unknown> {
   const reviews = ctx.store
     .get<{ solveExamPackage: { solveExamPackageId: number; rate: number }[] }>('review')
     .solveExamPackage.filter((r) => r.solveExamPackageId === id);
+  return ratingOf(reviews);
+}
+
+function ratingOf(reviews: ReadonlyArray<{ rate: number }>): Record<string, unknown> {
   const out: Record<string, unknown> = {
     totalReviewer: reviews.length,
     numberOfStars: reviews.length
