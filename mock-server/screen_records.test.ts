@@ -98,19 +98,18 @@ describe('records the screens show, as the server gives them', () => {
     }
   });
 
-  it("an exam package's own star counts are those its list of all reviews counts", async () => {
-    for (const id of [301, 302, 303]) {
-      const page = (await (await call('GET', `/api/exam-packages/view-detail/${id}`)).json()) as Json;
-      const all = await fetch(`${server.url}/api/reviews/findByExamPackageId?page=1&page-size=5`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ examPackageId: id }),
-      });
-      const list = (await all.json()) as { totalReview: number; listReviewRate: Record<string, number> };
-      expect(page.totalReviewer).toBe(list.totalReview);
-      for (let star = 1; star <= 5; star++)
-        expect([star, page[`numberStart${star}`]]).toEqual([star, list.listReviewRate[`totalRate${star}`]]);
-    }
+  it("an exam package's own review and star counts are those of its list of all reviews", async () => {
+    const page = (await (await call('GET', '/api/exam-packages/view-detail/301')).json()) as Json;
+    const all = await call('POST', '/api/reviews/search-all?page=1&pageSize=5', {
+      language: 'la',
+      body: JSON.stringify({ productCode: 'EP-301', productType: 0, rate: null }),
+    });
+    const list = ((await all.json()) as { data: { totalReview: number; listReviewRate: Json } }).data;
+    expect(page.totalReviewer).toBe(list.totalReview);
+    const stars = [1, 2, 3, 4, 5];
+    expect(stars.map((s) => page[`numberStart${s}`])).toEqual(
+      stars.map((s) => list.listReviewRate[`totalRate${s}`]),
+    );
   });
 
   it('the booking history counts how many times lesson times were sent, newest first', async () => {

@@ -92,7 +92,10 @@ export function cataloguePackages(ctx: MockContext): readonly PackageEntry[] {
 }
 
 /** A package's paid exams: the shared exams in turn up to its count, each later round with its own ids. */
-export function paidExams(ctx: MockContext, p: PackageEntry): Array<Record<string, unknown> & { id: number }> {
+export function paidExams(
+  ctx: MockContext,
+  p: PackageEntry,
+): Array<Record<string, unknown> & { id: number }> {
   const exams = catalogue(ctx).exams;
   return Array.from({ length: p.quantityExamFee }, (_, i) => exams[i % exams.length]).map((e, i) => ({
     ...e,
@@ -111,7 +114,9 @@ export function packageExtras(ctx: MockContext, p: PackageEntry): { free: unknow
 /** A seller's own exam package as the catalogue holds it (a solution package is not one; it has its own page). */
 function sellerPackage(ctx: MockContext, id: string): PackageEntry | undefined {
   const own = ctx.store
-    .get<{ packages: Array<Record<string, unknown> & { id: number; isSolveExam?: number }> }>('seller_products')
+    .get<{ packages: Array<Record<string, unknown> & { id: number; isSolveExam?: number }> }>(
+      'seller_products',
+    )
     .packages.find((e) => String(e.id) === id && e.isSolveExam === 0);
   if (!own) return undefined;
   const text = (key: string) => (typeof own[key] === 'string' ? own[key] : '');
@@ -226,13 +231,13 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       return { name: g.name, lstExamDTO };
     });
     const wishes = user
-      ? (ctx.store.get<{ wishlist: Record<string, Array<{ productCode: string; productType: number }>> }>('catalogue')
-          .wishlist[String(user.currentUser.isdn)] ?? [])
+      ? (ctx.store.get<{ wishlist: Record<string, Array<{ productCode: string; productType: number }>> }>(
+          'catalogue',
+        ).wishlist[String(user.currentUser.isdn)] ?? [])
       : [];
     return {
       ...detailOf(p),
-      // The star counts are those of the package's reviews, as its list of all reviews counts them.
-      ...packageRating(ctx, p.id),
+      ...starCounts(ctx, p),
       isWishlist: wishes.some((w) => w.productCode === p.code && w.productType === 0),
       lstExamFree: fixture().freeExams.slice(0, p.quantityExamFree),
       lstExamFee: groups.length > 0 ? [] : paid,
@@ -268,12 +273,29 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   });
 }
 
-/** The rating summary of an exam package, from its reviews. */
-function packageRating(ctx: MockContext, id: number): Record<string, unknown> {
+/**
+ * A package's review count and star counts: those of its reviews as the list of all reviews holds them, so
+ * that the page and that list agree; a package without any there keeps a made-up spread of its own count.
+ */
+function starCounts(ctx: MockContext, p: PackageEntry): Record<string, number> {
   const reviews = ctx.store
-    .get<{ examPackage: { examPackageId: number; rate: number }[] }>('review')
-    .examPackage.filter((r) => r.examPackageId === id);
-  return ratingOf(reviews);
+    .get<{ reviews: Array<{ productCode: string; productType: number; rate: number }> }>('catalogue')
+    .reviews.filter((r) => r.productCode === p.code && r.productType === 0);
+  if (reviews.length === 0) {
+    const four = Math.floor(p.totalReviewer / 3);
+    return {
+      totalReviewer: p.totalReviewer,
+      numberStart1: 1,
+      numberStart2: 0,
+      numberStart3: 3,
+      numberStart4: four,
+      numberStart5: p.totalReviewer - 4 - four,
+    };
+  }
+  const out: Record<string, number> = { totalReviewer: reviews.length };
+  for (let star = 1; star <= 5; star++)
+    out[`numberStart${star}`] = reviews.filter((r) => r.rate === star).length;
+  return out;
 }
 
 /** The rating summary of a solution package, from its reviews. */
@@ -281,10 +303,6 @@ function solveRating(ctx: MockContext, id: number): Record<string, unknown> {
   const reviews = ctx.store
     .get<{ solveExamPackage: { solveExamPackageId: number; rate: number }[] }>('review')
     .solveExamPackage.filter((r) => r.solveExamPackageId === id);
-  return ratingOf(reviews);
-}
-
-function ratingOf(reviews: ReadonlyArray<{ rate: number }>): Record<string, unknown> {
   const out: Record<string, unknown> = {
     totalReviewer: reviews.length,
     numberOfStars: reviews.length
