@@ -11,7 +11,7 @@ test('a link opens the package: its facts and tabs, in Lao and English', async (
   const view = top(page).getByTestId('exam-package-details');
   await expect(view.getByRole('heading', { name: 'ຊຸດເສັງເຂົ້າມະຫາວິທະຍາໄລ ຄະນິດສາດ 2025' })).toBeVisible();
   await expect(view.getByTestId('package-price')).toHaveText('85,000₭');
-  await expect(view.getByTestId('package-rating')).toContainText('4.6 (38');
+  await expect(view.getByTestId('package-rating')).toContainText('4.6 (12');
   await expect(view.getByTestId('description-tab')).toContainText('ນັກຮຽນມັດທະຍົມຕອນປາຍ');
   await page.screenshot({ path: 'test-results/screens/exam-package-lo.png' });
 

@@ -48,4 +48,11 @@ test('a school user signs in, uses the portal, goes to the marketplace and back,
   await portal(page).locator('#logout').click();
   await expect(top(page).getByTestId('login-screen')).toBeVisible();
   await expectNothingLeftOf(page, ['ນ້ອຍ ແສງອາລຸນ', 'tok-']);
+  // The sign-out's shell replaced the page stack: the app's home and that shell, none of the shells before.
+  await expect(page.locator('.app-page')).toHaveCount(2);
+  // A back press brings back nothing of the user who left.
+  await page.goBack();
+  await expect(top(page).getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByText('ນ້ອຍ ແສງອາລຸນ')).toHaveCount(0);
+  await shot(page, 'journey-school-signed-out');
 });

@@ -19,6 +19,7 @@ import './shared/theme/shell.css';
 import { completeStartTable, initTranslations, loadTranslationTables, tr } from './shared/i18n/i18n';
 import { installBrowserBack } from './shared/navigation/navigation';
 import { Console } from './shared/funcs/console';
+import { galleryAllowed } from './shared/constants/required_settings';
 import { installPlatformBack } from './shared/platform/back_button';
 import { MyApp } from './app/my_app';
 import { registerAppBlocs } from './app/app_blocs';
@@ -34,8 +35,7 @@ import {
 /** Start-up: platform binding, app-services core, translations, links, then the view tree. */
 async function main(): Promise<void> {
   const wantsGallery =
-    (import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1') &&
-    new URLSearchParams(window.location.search).has('gallery');
+    galleryAllowed(import.meta.env) && new URLSearchParams(window.location.search).has('gallery');
   // A consent page's return and a link's query are read, and the address made the app's own, before the back
   // guard is stacked on that history entry: a back press lands on it.
   const idpReturn = takeIdpReturn();

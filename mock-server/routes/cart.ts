@@ -67,6 +67,18 @@ const unpaidMessages: Record<string, string> = {
 
 const isPrinted = (p: Product) => p.productType === 3 && p.typeOfDetailProduct === 0;
 
+/** The province and district names of a delivery's chosen ids, as the server keeps them with the delivery. */
+function placeNames(ctx: MockContext, delivery: Record<string, unknown> | null): Record<string, unknown> {
+  const address = ctx.store.get<{
+    provinces: Array<{ prId: number; prName: string }>;
+    districts: Array<{ drId: number; drName: string }>;
+  }>('address');
+  return {
+    province: address.provinces.find((p) => p.prId === delivery?.provinceId)?.prName ?? null,
+    district: address.districts.find((d) => d.drId === delivery?.districtId)?.drName ?? null,
+  };
+}
+
 export default async function register(app: FastifyInstance, ctx: MockContext): Promise<void> {
   const fixture = () => ctx.store.get<CartFixture>('cart');
   const product = (code: string) => fixture().products.find((p) => p.productCode === code);
@@ -341,7 +353,13 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
           'purchase_order',
         );
         deliveryId = fx.nextDeliveryId++;
-        fx.deliveries.push({ id: deliveryId, status: 1, ...request.delivery, purchaseDetailsId: -1 });
+        fx.deliveries.push({
+          id: deliveryId,
+          status: 1,
+          ...request.delivery,
+          ...placeNames(ctx, request.delivery),
+          purchaseDetailsId: -1,
+        });
       }
       lines.push({
         productType: p.productType,
@@ -365,7 +383,9 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
         haveReviewed: false,
         haveRefund: false,
         dayRefund: 3,
-        paymentMethod: code === '060' ? '60' : '00',
+        // A store purchase is the store's ("60"); a payment through the gateway, on its page or in the bank's
+        // app, is the gateway wallet's ("30").
+        paymentMethod: code === '060' ? '60' : '30',
         createName: isdn,
         _buyerIsdn: isdn,
         _buyerName: String(user.currentUser.fullName ?? ''),

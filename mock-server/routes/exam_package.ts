@@ -92,7 +92,10 @@ export function cataloguePackages(ctx: MockContext): readonly PackageEntry[] {
 }
 
 /** A package's paid exams: the shared exams in turn up to its count, each later round with its own ids. */
-export function paidExams(ctx: MockContext, p: PackageEntry): Array<Record<string, unknown> & { id: number }> {
+export function paidExams(
+  ctx: MockContext,
+  p: PackageEntry,
+): Array<Record<string, unknown> & { id: number }> {
   const exams = catalogue(ctx).exams;
   return Array.from({ length: p.quantityExamFee }, (_, i) => exams[i % exams.length]).map((e, i) => ({
     ...e,
@@ -105,6 +108,38 @@ export function packageExtras(ctx: MockContext, p: PackageEntry): { free: unknow
   return {
     free: catalogue(ctx).freeExams.slice(0, p.quantityExamFree),
     seller: catalogue(ctx).sellers.find((s) => s.isdn === p.sellerIsdn) ?? null,
+  };
+}
+
+/** A seller's own exam package as the catalogue holds it (a solution package is not one; it has its own page). */
+function sellerPackage(ctx: MockContext, id: string): PackageEntry | undefined {
+  const own = ctx.store
+    .get<{ packages: Array<Record<string, unknown> & { id: number; isSolveExam?: number }> }>(
+      'seller_products',
+    )
+    .packages.find((e) => String(e.id) === id && e.isSolveExam === 0);
+  if (!own) return undefined;
+  const text = (key: string) => (typeof own[key] === 'string' ? own[key] : '');
+  const count = (key: string) => (typeof own[key] === 'number' ? own[key] : 0);
+  return {
+    id: own.id,
+    code: text('code'),
+    name: text('name'),
+    topicExamPackageName: text('topicExamPackageName'),
+    topicExamPackageCode: '',
+    sellersName: text('sellersName'),
+    avatar: text('avatar'),
+    numberOfStars: count('numberOfStars'),
+    price: count('price'),
+    quantityExamFee: count('quantityExamFee'),
+    quantityExamFree: count('quantityExamFree'),
+    quantitySell: count('quantitySell'),
+    hot: count('hot'),
+    betSeller: count('betSeller'),
+    totalReviewer: count('numberOfReviewers'),
+    classify: 0,
+    topicKey: 0,
+    sellerIsdn: text('_seller'),
   };
 }
 
@@ -182,7 +217,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkRequest(req, reply, { headers })) return;
     if (!optionalAuth(ctx, req, reply)) return;
     const { id } = req.params as { id: string };
-    const p = fixture().packages.find((e) => String(e.id) === id);
+    const p = fixture().packages.find((e) => String(e.id) === id) ?? sellerPackage(ctx, id);
     if (!p) return reply.code(404).send({ status: 'NOT_FOUND', message: 'Exam package not found' });
     const seller = fixture().sellers.find((s) => s.isdn === p.sellerIsdn);
     const user = userByToken(ctx, bearerToken(req));
@@ -196,16 +231,13 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       return { name: g.name, lstExamDTO };
     });
     const wishes = user
-      ? (ctx.store.get<{ wishlist: Record<string, Array<{ productCode: string; productType: number }>> }>('catalogue')
-          .wishlist[String(user.currentUser.isdn)] ?? [])
+      ? (ctx.store.get<{ wishlist: Record<string, Array<{ productCode: string; productType: number }>> }>(
+          'catalogue',
+        ).wishlist[String(user.currentUser.isdn)] ?? [])
       : [];
     return {
       ...detailOf(p),
-      numberStart1: 1,
-      numberStart2: 0,
-      numberStart3: 3,
-      numberStart4: Math.floor(p.totalReviewer / 3),
-      numberStart5: p.totalReviewer - 4 - Math.floor(p.totalReviewer / 3),
+      ...starCounts(ctx, p),
       isWishlist: wishes.some((w) => w.productCode === p.code && w.productType === 0),
       lstExamFree: fixture().freeExams.slice(0, p.quantityExamFree),
       lstExamFee: groups.length > 0 ? [] : paid,
@@ -239,6 +271,31 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       examPackageDTO: base ? detailOf(base) : null,
     });
   });
+}
+
+/**
+ * A package's review count and star counts: those of its reviews as the list of all reviews holds them, so
+ * that the page and that list agree; a package without any there keeps a made-up spread of its own count.
+ */
+function starCounts(ctx: MockContext, p: PackageEntry): Record<string, number> {
+  const reviews = ctx.store
+    .get<{ reviews: Array<{ productCode: string; productType: number; rate: number }> }>('catalogue')
+    .reviews.filter((r) => r.productCode === p.code && r.productType === 0);
+  if (reviews.length === 0) {
+    const four = Math.floor(p.totalReviewer / 3);
+    return {
+      totalReviewer: p.totalReviewer,
+      numberStart1: 1,
+      numberStart2: 0,
+      numberStart3: 3,
+      numberStart4: four,
+      numberStart5: p.totalReviewer - 4 - four,
+    };
+  }
+  const out: Record<string, number> = { totalReviewer: reviews.length };
+  for (let star = 1; star <= 5; star++)
+    out[`numberStart${star}`] = reviews.filter((r) => r.rate === star).length;
+  return out;
 }
 
 /** The rating summary of a solution package, from its reviews. */

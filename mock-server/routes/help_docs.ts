@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { badRequest, checkRequest, type Rules } from '../check';
-import { envelope, type MockContext } from '../context';
+import { envelope, inLanguage, type MockContext, type Texts } from '../context';
 import { forbidHeaders, languageRule, requireUser } from './auth';
 
 /**
@@ -34,6 +34,12 @@ const full: Rules = {
 };
 const WALL_CLOCK_Z = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
+/** The kinds of referral vouchers by "objectType": 0 the one who referred, 1 the friend who was referred. */
+const voucherTypes: readonly Texts[] = [
+  { la: 'ແນະນຳໝູ່', en: 'Friend referral', vn: 'Giới thiệu bạn bè' },
+  { la: 'ຜູ້ຖືກແນະນຳ', en: 'Referred friend', vn: 'Bạn được giới thiệu' },
+];
+
 export default function register(app: FastifyInstance, ctx: MockContext): void {
   const fixture = () => ctx.store.get<HelpFixture>('help_docs');
 
@@ -46,7 +52,13 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
   app.get('/api/share-infos/list-my-evoucher', async (req, reply) => {
     if (!checkRequest(req, reply, { auth: true, headers: full })) return;
     if (!requireUser(ctx, req, reply)) return;
-    return envelope(fixture().vouchers);
+    // The voucher's kind in the asked language.
+    return envelope(
+      fixture().vouchers.map((v) => ({
+        ...v,
+        textEvoucherType: inLanguage(req, voucherTypes[v.objectType === 1 ? 1 : 0]),
+      })),
+    );
   });
 
   app.post('/api/share-infos/list-my-history-evoucher', async (req, reply) => {

@@ -525,9 +525,15 @@ export default async function register(app: FastifyInstance, ctx: MockContext): 
       if (!user) return;
       return answer(req, String(user.currentUser.isdn));
     });
-  fullPost('/api/solve-exam-packages/view-lesson-detail', { purchaseDetailsId: 'integer' }, () =>
-    envelope(fx().solveLesson),
-  );
+  fullPost('/api/solve-exam-packages/view-lesson-detail', { purchaseDetailsId: 'integer' }, (req) => {
+    // The teacher's lesson of an order line: the one the teacher's calendar names, else one of the library's.
+    const id = (req.body as { purchaseDetailsId: number }).purchaseDetailsId;
+    if (fx().solveLesson.purchaseDetailsId === id) return envelope(fx().solveLesson);
+    const lesson = Object.values(fx().lessons).find((l) => l.purchaseDetailsId === id);
+    return lesson
+      ? envelope(withLessonTime(lesson))
+      : envelope(null, 'NOT_FOUND', 'ບໍ່ພົບບົດຮຽນຂອງລາຍການນີ້');
+  });
   fullPost('/api/update/solve-exam', { id: 'integer' }, (_req, isdn) => {
     ctx.store.state.set(`learning.buyerStatus.${isdn}`, true);
     return envelope(null, 'OK', 'success');

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { formFieldsOf, noteReceivedBody } from '../received';
 import { badRequest, checkFields, checkRequest, RequestError, type Rules } from '../check';
-import { envelope, vientianeNow, type MockContext } from '../context';
+import { envelope, inLanguage, vientianeNow, type MockContext } from '../context';
 import { languageRule, requireUser } from './auth';
 
 /**
@@ -90,6 +90,19 @@ export interface MultipartForm {
   fields: Record<string, string>;
   fieldOrder: string[];
   files: Array<{ field: string; fileName: string; contentType: string; size: number; bytes: Buffer }>;
+}
+
+/** The stand-in's file store of refund attachments: each upload kept under its path, as the file host does. */
+export function keepRefundFiles(
+  ctx: MockContext,
+  refundFolder: number,
+  files: ReadonlyArray<{ fileName: string; bytes: Buffer }>,
+): string[] {
+  return files.map((f) => {
+    const path = `refunds/${refundFolder}/${f.fileName}`;
+    ctx.store.state.set(`files.${path}`, { bytes: f.bytes });
+    return path;
+  });
 }
 
 /** Reads a multipart request whole; answers 400 and gives none when it is not one. */
@@ -372,7 +385,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       reasonRefund: dto.reasonRefund,
       description: dto.description,
       fileBuyerName: form.files.map((f) => f.fileName).join(','),
-      fileBuyerPath: form.files.map((f) => `refunds/${line.id}/${f.fileName}`).join(','),
+      fileBuyerPath: keepRefundFiles(ctx, line.id, form.files).join(','),
       feedbackName: line.isdnSeller,
       priceReturn: dto.priceReturn,
       purchaseCode: dto.purchaseCode,
@@ -391,7 +404,11 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkRequest(req, reply, { auth: true, headers: { ...jsonType, 'accept-language': languageRule } }))
       return;
     if (!requireUser(ctx, req, reply)) return;
-    return orderFixture(ctx).reasons;
+    // Each reason's name in the asked language.
+    return orderFixture(ctx).reasons.map((r) => ({
+      ...r,
+      name: inLanguage(req, { la: String(r.nameLA), en: String(r.nameEN), vn: String(r.nameVN) }),
+    }));
   });
 
   const refundDetail = (pending: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {

@@ -5,6 +5,7 @@ import { mockHosts } from '../hosts';
 import { languageRule, requireUser, type MarketUser } from './auth';
 import {
   checkDtoForm,
+  keepRefundFiles,
   matchesSearch,
   orderFixture,
   pageOfOrders,
@@ -43,6 +44,20 @@ const photoPng = Buffer.from(
   'base64',
 );
 
+const attachmentTypes: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  pdf: 'application/pdf',
+  mp4: 'video/mp4',
+};
+
+/** An empty PDF standing in for a seeded document attachment. */
+const tinyPdf = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n' +
+    'trailer<</Root 1 0 R>>\n%%EOF\n',
+  'latin1',
+);
 
 function inRange(order: Order, from: string | null, to: string | null): boolean {
   const day = String(order.createTime ?? '').slice(0, 10);
@@ -235,7 +250,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
       feedbackContent: dto.feedbackContent,
       feedbackTime: vientianeNow(),
       fileSellerName: form.files.map((f) => f.fileName).join(','),
-      fileSellerPath: form.files.map((f) => `refunds/${refund.id}/${f.fileName}`).join(','),
+      fileSellerPath: keepRefundFiles(ctx, refund.id, form.files).join(','),
     });
     const order = fixture.orders.find((o) => o.id === refund.purchaseDetailsId);
     if (order) order.haveFeedback = true;
@@ -280,6 +295,22 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     // Sniffed from the bytes: the upload itself is typed as plain octets.
     const jpeg = uploaded[0] === 0xff && uploaded[1] === 0xd8;
     return reply.type(jpeg ? 'image/jpeg' : 'image/png').send(uploaded);
+  });
+
+  // Refund attachments: those a refund names, as uploaded; the seeded ones (never uploaded) as a small file
+  // of their kind. A path no refund names is not there.
+  app.get('/cdn/f/refunds/:id/:name', async (req, reply) => {
+    const { id, name } = req.params as { id: string; name: string };
+    const path = `refunds/${id}/${name}`;
+    const named = orderFixture(ctx).refunds.some((r) =>
+      [r.fileBuyerPath, r.fileSellerPath].some((paths) => String(paths ?? '').split(',').includes(path)),
+    );
+    if (!named) return reply.code(404).send({ message: `no file ${path}` });
+    // Typed by the name's extension, as the file host does (the uploads come as plain octets).
+    const type = attachmentTypes[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+    const uploaded = ctx.store.state.get(`files.${path}`) as { bytes: Buffer } | undefined;
+    if (uploaded) return reply.type(type).send(uploaded.bytes);
+    return reply.type(type).send(type === 'application/pdf' ? tinyPdf : photoPng);
   });
 
   // Tests give an order line a printed-book delivery: POST /__control/deliveries {purchaseDetailsId, status}.

@@ -91,6 +91,16 @@ describe('socket message', () => {
       count: 0,
     });
   });
+
+  it('a notification text drops the characters that reorder text, escaped in its inner JSON or not', () => {
+    const inner = JSON.stringify({ content: 'Order from Admin\u202Egnp.exe', topic: 1 });
+    const body = JSON.stringify({ data: { count: 1, notifications: [{ id: 7, content: inner }] } });
+    // Written with the control escaped inside the inner text, as a server's JSON writer may.
+    const escaped = body.replace('\u202E', '\\\\u202E');
+    for (const text of [body, escaped]) {
+      expect(readNotificationMessage(text)?.list.map((n) => n.content)).toEqual(['Order from Admingnp.exe']);
+    }
+  });
 });
 
 describe('notification sockets against the stand-in', () => {

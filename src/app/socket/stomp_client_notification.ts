@@ -9,6 +9,7 @@ import {
 } from '../../features/notifications/blocs/notification/notification_event';
 import { ItemNotificationModel } from '../../shared/models/notification_models';
 import { Console } from '../../shared/funcs/console';
+import { parseJsonWithoutBidiControls } from '../../shared/funcs/bidi_text';
 
 /** The user's own topic: "/topic/" + the signed-in user's `isdn`, read when subscribing. */
 export function notificationTopic(): string | null {
@@ -26,7 +27,7 @@ export function readNotificationMessage(
 ): { list: ItemNotificationModel[]; count: number } | null {
   try {
     if (!body) return null;
-    const json: unknown = JSON.parse(body);
+    const json: unknown = parseJsonWithoutBidiControls(body);
     const data = (json as { data?: unknown } | null)?.data as
       { notifications?: unknown; count?: unknown } | undefined;
     if (!data || !Array.isArray(data.notifications)) return null;

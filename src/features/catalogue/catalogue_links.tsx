@@ -1,5 +1,6 @@
 import { Navigation, plainCover, toolbarCover, type PageCover } from '../../shared/navigation/navigation';
 import { lazyView, whenIdle } from '../../shared/navigation/lazy_view';
+import { testHooksAllowed } from '../../shared/constants/required_settings';
 import type { ExamPackageDetailsModel } from '../../shared/models/exam_package_detail_models';
 
 // A product page loads with its first opening.
@@ -82,7 +83,7 @@ export function openSellerPage(isdn: string, examPackage?: ExamPackageDetailsMod
   Navigation.navigate(<SellerDetailsScreen isdn={isdn} examPackage={examPackage} />);
 }
 
-if (import.meta.env.VITE_TEST_HOOKS === '1') {
+if (testHooksAllowed(import.meta.env) && import.meta.env.VITE_TEST_HOOKS === '1') {
   // Journeys open a seller's page the way the product pages will.
   (window as unknown as Record<string, unknown>).__catalogueListTest = {
     openSeller: (isdn: string) => Navigation.navigate(<SellerDetailsScreen isdn={isdn} />),

@@ -1,4 +1,5 @@
 /* Reading answers: strict UTF-8 JSON bodies, refused statuses and log-safe failure texts. */
+import { parseJsonWithoutBidiControls } from '../funcs/bidi_text';
 import { stringifyJson } from '../models/json_reader';
 
 /** The message of every failure of the JSON operations of `ApiService`. */
@@ -42,9 +43,9 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return strictUtf8.decode(bytes);
 }
 
-/** Parses a JSON text strictly (no trailing garbage, no comments). */
+/** Parses a JSON text strictly (no trailing garbage, no comments); its texts drop reordering characters. */
 export function parseJsonText(text: string): unknown {
-  return JSON.parse(text) as unknown;
+  return parseJsonWithoutBidiControls(text);
 }
 
 /** The body of a refused answer as text, for an error message (bytes that are not UTF-8 are replaced). */

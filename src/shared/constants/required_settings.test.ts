@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { missingSettingsMessage, testHooksAllowed } from './required_settings';
+import { galleryAllowed, missingSettingsMessage, testHooksAllowed } from './required_settings';
 
 describe('missingSettingsMessage', () => {
   const both = {
@@ -40,5 +40,18 @@ describe('testHooksAllowed', () => {
     [{ MODE: 'staging' }, false],
   ])('%j → %s', (env, allowed) => {
     expect(testHooksAllowed(env)).toBe(allowed);
+  });
+});
+
+describe('galleryAllowed', () => {
+  it.each([
+    [{ MODE: 'development' }, true],
+    [{ MODE: 'test', VITE_GALLERY: '1' }, true],
+    [{ MODE: 'e2e', VITE_GALLERY: '1' }, true],
+    [{ MODE: 'e2e' }, false],
+    [{ MODE: 'production', VITE_GALLERY: '1' }, false],
+    [{ MODE: 'staging', VITE_GALLERY: '1' }, false],
+  ])('%j → %s', (env, allowed) => {
+    expect(galleryAllowed(env)).toBe(allowed);
   });
 });

@@ -6,7 +6,7 @@
 const requiredSettings: readonly { name: string; meaning: string }[] = [
   { name: 'VITE_FILE_LINK_KEY', meaning: 'the 16-character key of protected file links' },
   { name: 'VITE_DOWNLOAD_AUTH_HEADER', meaning: 'the "auth" value of background downloads' },
-  { name: 'VITE_SCHOOL_DIRECTORY_TOKEN', meaning: 'the school directory\'s access token' },
+  { name: 'VITE_SCHOOL_DIRECTORY_TOKEN', meaning: "the school directory's access token" },
 ];
 
 /** The message a build stops with, or null when every required setting has a value. */
@@ -24,4 +24,10 @@ export function missingSettingsMessage(env: Record<string, string | undefined>, 
 export function testHooksAllowed(env: { MODE?: string; VITE_TEST_HOOKS?: string }): boolean {
   if (env.MODE === 'development' || env.MODE === 'test') return true;
   return env.MODE === 'e2e' && env.VITE_TEST_HOOKS === '1';
+}
+
+/** The component gallery (`/?gallery=1`): in development, and in test builds that ask for it. */
+export function galleryAllowed(env: { MODE?: string; VITE_GALLERY?: string }): boolean {
+  if (env.MODE === 'development') return true;
+  return (env.MODE === 'test' || env.MODE === 'e2e') && env.VITE_GALLERY === '1';
 }

@@ -1,3 +1,4 @@
+import { withoutBidiControls } from './bidi_text';
 import { safely } from './console';
 import { settings } from '../constants/settings';
 import { completeStartTable, tr } from '../i18n/i18n';
@@ -58,16 +59,10 @@ async function withProgress<T>(
   }
 }
 
+export { withoutBidiControls };
+
 /** Longest file name the app writes. */
 export const maxFileNameLength = 120;
-
-/**
- * A text without the characters that reorder what follows them (embeddings, overrides, isolates and the
- * direction marks): "invoice\u202Efdp.exe" would draw as "invoiceexe.pdf".
- */
-export function withoutBidiControls(text: string): string {
-  return text.replace(/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '');
-}
 
 /**
  * A name that is safe to write into the download folder: no control or direction characters, no path separators or

@@ -44,22 +44,43 @@ async function encryptRawBlocks(plain: Uint8Array): Promise<Uint8Array> {
 }
 
 describe('decryptAES', () => {
-  it.each([null, undefined, ''])(
-    'answers the empty text for %j, and the file address is the CDN base',
-    async (link) => {
-      expect(await decryptAES(link, key)).toBe('');
-      expect(await fileUrlFromProtectedLink(link, cdn)).toBe(cdn);
-    },
-  );
+  it.each([null, undefined, ''])('answers the empty text for %j, which names no file', async (link) => {
+    expect(await decryptAES(link, key)).toBe('');
+    await expect(fileUrlFromProtectedLink(link, cdn)).rejects.toThrow(FileLinkError);
+  });
 
   it.each([
-    ['an ASCII path', '/books/2024/chemistry-grade-10.pdf'],
-    ['exactly 16 bytes (a full block of padding)', '/abcdefghijklmno'],
-    ['Lao letters', '/ປຶ້ມ/ບົດທີ-1.mp3'],
-    ['Vietnamese letters', '/sách/Tiếng Việt.pdf'],
-  ])('round-trips %s', async (_label, path) => {
+    ['an ASCII path', '/books/2024/chemistry-grade-10.pdf', '/books/2024/chemistry-grade-10.pdf'],
+    ['exactly 16 bytes (a full block of padding)', '/abcdefghijklmno', '/abcdefghijklmno'],
+    ['no leading slash', 'books/a.mp3', '/books/a.mp3'],
+    [
+      'Lao letters',
+      '/ປຶ້ມ/ບົດທີ-1.mp3',
+      '/%E0%BA%9B%E0%BA%B6%E0%BB%89%E0%BA%A1/%E0%BA%9A%E0%BA%BB%E0%BA%94%E0%BA%97%E0%BA%B5-1.mp3',
+    ],
+    ['Vietnamese letters and a blank', '/sách/Tiếng Việt.pdf', '/s%C3%A1ch/Ti%E1%BA%BFng%20Vi%E1%BB%87t.pdf'],
+    ['a query and fragment sign kept in the name', '/a/b?c#d.pdf', '/a/b%3Fc%23d.pdf'],
+  ])('round-trips %s', async (_label, path, address) => {
     const link = await protect(path);
-    expect(await fileUrlFromProtectedLink(link, cdn)).toBe(cdn + path);
+    expect(await fileUrlFromProtectedLink(link, cdn)).toBe(cdn + address);
+  });
+
+  it.each([
+    ['parent segments', '/../../api/orders'],
+    ['a parent segment inside', '/books/../../seller-api/x.pdf'],
+    ['a dot segment', '/./books/a.pdf'],
+    ['an address of its own', 'https://evil.example/a.pdf'],
+    ['another host', '//evil.example/a.pdf'],
+    ['backslashes', '/books\\..\\..\\x.pdf'],
+    ['an empty segment', '/books//a.pdf'],
+  ])('refuses a path with %s: it could leave the file base', async (_label, path) => {
+    await expect(fileUrlFromProtectedLink(await protect(path), cdn)).rejects.toThrow(FileLinkError);
+  });
+
+  it('keeps an encoded parent segment inside the file base', async () => {
+    const address = await fileUrlFromProtectedLink(await protect('/books/%2e%2e/%2E%2E/x.pdf'), cdn);
+    expect(address).toBe(`${cdn}/books/%252e%252e/%252E%252E/x.pdf`);
+    expect(new URL(address).pathname).toBe('/f/books/%252e%252e/%252E%252E/x.pdf');
   });
 
   it('pads a 16-byte plaintext with a whole extra block', async () => {
@@ -74,10 +95,20 @@ describe('decryptAES', () => {
   // The path is reversed by UTF-16 code units on both sides, so letters outside the basic plane (surrogate
   // pairs) cannot travel in a link; every other letter must.
   it('round-trips any path of basic-plane letters', async () => {
-    const letter = fc.integer({ min: 0x20, max: 0xd7ff }).map((code) => String.fromCharCode(code));
+    const letter = fc
+      .integer({ min: 0x20, max: 0xd7ff })
+      .map((code) => String.fromCharCode(code))
+      .filter((c) => c !== '/' && c !== '\\');
+    const segment = fc
+      .string({ minLength: 1, maxLength: 20, unit: letter })
+      .filter((s) => s.trim() === s && s !== '.' && s !== '..');
+    const path = fc.array(segment, { minLength: 1, maxLength: 3 }).map((parts) => `/${parts.join('/')}`);
     await fc.assert(
-      fc.asyncProperty(fc.string({ minLength: 1, maxLength: 60, unit: letter }), async (path) => {
-        expect(await fileUrlFromProtectedLink(await protect(path), cdn)).toBe(cdn + path);
+      fc.asyncProperty(path, async (path) => {
+        expect(await decryptAES(await protect(path), key)).toBe(StringValidator.reverse(path));
+        const address = await fileUrlFromProtectedLink(await protect(path), cdn);
+        expect(address.startsWith(`${cdn}/`)).toBe(true);
+        expect(decodeURIComponent(address.slice(cdn.length))).toBe(path);
       }),
       { numRuns: 40 },
     );

@@ -1,3 +1,4 @@
+import { fileAddress } from '../constants/link_api';
 import { settings } from '../constants/settings';
 import { StringValidator } from './string_validator';
 
@@ -81,10 +82,16 @@ export async function decryptAES(
   }
 }
 
-/** The file address of a protected link: the file CDN base followed by the decrypted path, reversed back. */
+/**
+ * The file address of a protected link: the decrypted path, reversed back, under the file CDN base by the
+ * one rule of stored-file addresses. A link with no path, or whose path could leave the file base, rejects
+ * with a `FileLinkError` like any other unreadable link.
+ */
 export async function fileUrlFromProtectedLink(
   link: string | null | undefined,
   cdnBase: string = settings.fileCdnBase,
 ): Promise<string> {
-  return cdnBase + StringValidator.reverse(await decryptAES(link));
+  const address = fileAddress(StringValidator.reverse(await decryptAES(link)), cdnBase);
+  if (address === null) throw new FileLinkError('protected link does not name a file under the file base');
+  return address;
 }

@@ -1,3 +1,4 @@
+import { parseJsonWithoutBidiControls } from '../funcs/bidi_text';
 import { DecodeError, kindOf, reader, type JsonObject } from './json_reader';
 import {
   readFields,
@@ -45,7 +46,7 @@ export class ItemNotificationModel {
     const content = r.textReq('content');
     let inner: unknown;
     try {
-      inner = JSON.parse(content);
+      inner = parseJsonWithoutBidiControls(content);
     } catch {
       throw new DecodeError('ItemNotificationModel', 'content', 'not a JSON text');
     }

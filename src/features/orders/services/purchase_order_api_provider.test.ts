@@ -304,7 +304,7 @@ describe('seller handling and the buyer receipt', () => {
   });
 
   it('reads the schedule history and the first review; unknown lines fail or give none', async () => {
-    expect((await sellerRepo().getData('501', seller)).map((b) => b.time)).toEqual([90, 90]);
+    expect((await sellerRepo().getData('501', seller)).map((b) => b.time)).toEqual([2, 1]);
     await expect(sellerRepo().getData('999', seller)).rejects.toThrow('ບໍ່ພົບປະຫວັດການນັດໝາຍ');
     expect((await sellerRepo().getInfoReview('503', seller))?.rate).toBe(5);
     expect(await sellerRepo().getInfoReview('502', seller)).toBeNull();

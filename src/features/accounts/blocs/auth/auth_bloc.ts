@@ -346,7 +346,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       emit(new DataKestrovaChange(null));
       // The new shell reads the remembered account when it starts, so it opens once "account" is gone.
       await forgotten;
-      openShell({ indexBottomBar: event.openMarketplace ? 1 : 0, isLoginKestrova: false });
+      // The new shell replaces the whole stack: nothing of the user who left stays below it.
+      openShell({ indexBottomBar: event.openMarketplace ? 1 : 0, isLoginKestrova: false }, true);
     } finally {
       event.onDone();
     }

@@ -8,6 +8,7 @@ import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { MyShowDialog, openDialog } from '../../../../shared/funcs/dialogs';
 import { isNewerVersion, storeVersionChecker } from '../../../../shared/platform/store_version';
 import { settings } from '../../../../shared/constants/settings';
+import { testHooksAllowed } from '../../../../shared/constants/required_settings';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
@@ -310,8 +311,9 @@ function SchoolRow(): ReactNode {
  * back to the home tab without expecting the offer's popup, so in the test build it is asked for only once
  * a journey has turned it on.
  */
-const freeCourseOffer = { enabled: import.meta.env.VITE_TEST_HOOKS !== '1' };
-if (import.meta.env.VITE_TEST_HOOKS === '1') {
+const catalogueHooks = testHooksAllowed(import.meta.env) && import.meta.env.VITE_TEST_HOOKS === '1';
+const freeCourseOffer = { enabled: !catalogueHooks };
+if (catalogueHooks) {
   (window as unknown as Record<string, unknown>).__catalogueTest = {
     enableFreeCourseOffer: () => {
       freeCourseOffer.enabled = true;

@@ -150,4 +150,21 @@ describe('ShareAppBloc', () => {
     expect(tokens).toEqual(['tok-a']);
     signedInUser.set(null);
   });
+
+  it('asks for no history with the token of a user who left while the vouchers were on their way', async () => {
+    signedInUser.set(new DataUserTamblor('tok-a', { isdn: '8562055512345', object: 0 }));
+    let release: (l: ReferralApp[]) => void = () => {};
+    const { repo: r } = repo({ vouchers: () => new Promise((res) => (release = res)) });
+    const bloc = new ShareAppBloc(r);
+    bloc.add(new GetData('tok-a'));
+    bloc.add(new GetDataEVoucher());
+    await settle();
+    signedInUser.set(new DataUserTamblor('tok-b', { isdn: '8562099876543', object: 1 }));
+    release([entry(11)]);
+    await settle();
+    expect(vi.mocked(r!.getMyVoucher).mock.calls.map((call) => call[0])).toEqual(['tok-a']);
+    expect(r!.getDataHistoryReferral).not.toHaveBeenCalled();
+    expect(bloc.state.voucherInfor).toEqual([]);
+    signedInUser.set(null);
+  });
 });

@@ -64,6 +64,8 @@ export class ShareAppBloc extends Bloc<ShareAppEvent, ShareAppState> {
       const filter = this.state.isFiltering
         ? { fromApplyDate: this.state.dateTimeFrom ?? null, toApplyDate: this.state.dateTimeTo ?? null }
         : {};
+      // The voucher answer may come after the user has left: the history is not asked for then.
+      if (!this.userStillHere()) return;
       const run = ++this.historyRun;
       const history = await orNull(() => this.repo.getDataHistoryReferral(this.token, filter));
       emit(
