@@ -257,6 +257,8 @@ test('account removal leaves the user a guest', async ({ page }) => {
   await page.getByRole('button', { name: 'ແມ່ນ', exact: true }).click();
   await expect(page.getByText('ລຶບບັນຊີສຳເລັດ')).toBeVisible();
   await expect(top(page).getByTestId('login-screen')).toBeVisible();
+  // The shell replaced the removed user's pages: the app's home and that shell, none of the pages before.
+  await expect(page.locator('.app-page')).toHaveCount(2);
   await top(page).getByRole('button', { name: 'Tamblor' }).click();
   await openMe(page);
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'false');

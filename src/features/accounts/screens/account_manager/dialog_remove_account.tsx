@@ -38,7 +38,8 @@ export function DialogRemoveAccount(props: {
           appBloc(AuthBloc).add(new RemoveData());
           bloc.add(new DeleteDataAccount());
           dialog?.close();
-          openShell({ indexBottomBar: 0, isLoginKestrova: false });
+          // The removed user's pages go: the shell replaces the whole stack.
+          openShell({ indexBottomBar: 0, isLoginKestrova: false }, true);
           appBloc(MessageLoginBloc).add(new SetMessageLogin(message, true));
         },
         () => setBusy(false),

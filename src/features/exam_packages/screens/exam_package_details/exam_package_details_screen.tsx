@@ -33,6 +33,7 @@ import { ExamListTab } from './exam_list_tab';
 import { HorizontalExamPackagesList } from './horizontal_exam_packages_list';
 import { PackageCover, PackageFacts } from './package_facts';
 import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+import { testHooksAllowed } from '../../../../shared/constants/required_settings';
 
 /** The exam-package catalogue of a topic (the catalogue loads with its first opening). */
 function openExamCatalogue(topicName: string | undefined): void {
@@ -241,7 +242,7 @@ export function ExamPackageDetailsScreen(props: { examPackageId: number; isSelle
   );
 }
 
-if (import.meta.env.VITE_TEST_HOOKS === '1') {
+if (testHooksAllowed(import.meta.env) && import.meta.env.VITE_TEST_HOOKS === '1') {
   // Journeys open a bought package the way the library's list will.
   (window as unknown as Record<string, unknown>).__examPackagesTest = {
     language: async (value: string) => {
