@@ -30,16 +30,15 @@ describe('on the phone, the exam pages open in the in-app browser', () => {
       undefined,
     ],
   ];
-  it.each((['android', 'ios'] as const).flatMap((platform) => exams.map((exam) => [platform, ...exam] as const)))(
-    'on %s, %s',
-    async (platform, _case, make, url, headers) => {
-      plugin.platform = platform;
-      render(make());
-      await vi.waitFor(() => expect(plugin.options).toHaveLength(1));
-      // The plugin took the options: the view is open on the exam's address.
-      await vi.waitFor(() => expect(plugin.opened).toEqual([url]));
-      expect(plugin.refused).toEqual([]);
-      expect(plugin.options[0].headers).toEqual(headers);
-    },
-  );
+  it.each(
+    (['android', 'ios'] as const).flatMap((platform) => exams.map((exam) => [platform, ...exam] as const)),
+  )('on %s, %s', async (platform, _case, make, url, headers) => {
+    plugin.platform = platform;
+    render(make());
+    await vi.waitFor(() => expect(plugin.options).toHaveLength(1));
+    // The plugin took the options: the view is open on the exam's address.
+    await vi.waitFor(() => expect(plugin.opened).toEqual([url]));
+    expect(plugin.refused).toEqual([]);
+    expect(plugin.options[0].headers).toEqual(headers);
+  });
 });
