@@ -127,6 +127,13 @@ export function openWebViewRefusal(options: Options, platform: Platform): string
   return refusal.message.endsWith(': ') ? `${refusal.message}${String(options.toolbarType)}` : refusal.message;
 }
 
+/** The token the app gave the page script of a view opened with `options`. */
+export function pageScriptToken(options: Options): string {
+  const found = /var token = "([0-9a-f]+)"/.exec(String(options.preShowScript));
+  if (!found) throw new Error('no token in the page script');
+  return found[1];
+}
+
 type Listener = (event: Record<string, unknown>) => void;
 
 /**

@@ -4,6 +4,7 @@ import { tr } from '../i18n/i18n';
 import {
   BannerHost,
   currentBanners,
+  holdBannersWhileCovered,
   resetBannersForTests,
   showSnackBarComingSoon,
   showSnackbarErr,
@@ -112,6 +113,33 @@ describe('message banners', () => {
     fireEvent.touchStart(banner, { touches: [{ clientY: 100 }] });
     act(() => void fireEvent.touchMove(banner, { touches: [{ clientY: 40 }] }));
     expect(screen.queryByTestId('banner-warning')).toBeNull();
+  });
+});
+
+describe('banners while a full-screen view covers the app', () => {
+  it('the latest top banner waits until the last cover ends, then shows for its full 3 seconds', () => {
+    const endFirst = holdBannersWhileCovered();
+    const endSecond = holdBannersWhileCovered();
+    act(() => void showSnackbarErr('first'));
+    act(() => void showSnackBarWarning('second'));
+    // The exit bar answers a back key now or never: it is not kept for later.
+    act(() => void showSnackbarExitApp());
+    expect(currentBanners().map((b) => [b.kind, b.message])).toEqual([['exit', tr('exit_message')]]);
+    act(() => void vi.advanceTimersByTime(5000));
+
+    act(() => endFirst());
+    act(() => endFirst());
+    expect(currentBanners()).toEqual([]);
+    act(() => endSecond());
+    expect(currentBanners().map((b) => [b.kind, b.message])).toEqual([['warning', 'second']]);
+    act(() => void vi.advanceTimersByTime(2999));
+    expect(currentBanners()).toHaveLength(1);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(currentBanners()).toEqual([]);
+    // Uncovered, a banner shows at once; ending a cover again brings nothing back.
+    act(() => void showSnackbarErr('third'));
+    act(() => endSecond());
+    expect(currentBanners().map((b) => b.message)).toEqual(['third']);
   });
 });
 

@@ -33,7 +33,31 @@ function changed(): void {
   for (const l of [...listeners]) l();
 }
 
-function push(banner: Omit<Banner, 'id'>): number {
+// While the phone's full-screen web view covers the app, a banner would come and go unseen beneath it: the
+// latest one waits and shows once the view is gone.
+const covers = new Set<object>();
+let held: Omit<Banner, 'id'> | null = null;
+
+/**
+ * Marks the app as covered by a full-screen view until the returned call: banners at the top raised
+ * meanwhile wait, and the latest shows when the last cover ends.
+ */
+export function holdBannersWhileCovered(): () => void {
+  const cover = {};
+  covers.add(cover);
+  return () => {
+    if (!covers.delete(cover) || covers.size > 0 || !held) return;
+    const banner = held;
+    held = null;
+    push(banner);
+  };
+}
+
+function push(banner: Omit<Banner, 'id'>): void {
+  if (covers.size > 0 && banner.kind !== 'exit') {
+    held = banner;
+    return;
+  }
   const id = nextId++;
   const samePlace = (b: Banner) => (b.kind === 'exit') === (banner.kind === 'exit');
   for (const old of banners.filter(samePlace)) {
@@ -47,7 +71,6 @@ function push(banner: Omit<Banner, 'id'>): number {
     setTimeout(() => closeBanner(id), bannerDurationMs),
   );
   changed();
-  return id;
 }
 
 /** Closes one banner at once (a tap, a swipe, or one of the exit bar's buttons). */
@@ -70,6 +93,8 @@ export function resetBannersForTests(): void {
   for (const timer of timers.values()) clearTimeout(timer);
   timers.clear();
   banners = [];
+  covers.clear();
+  held = null;
   changed();
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { banners, resetAppUi } from '../../test/ui_reset';
 import { tr } from '../i18n/i18n';
+import { showSnackbarErr } from '../funcs/snackbar';
 import { setLauncherForTests } from './launcher';
 import type { WebViewHandle, WebViewProps } from './web_view';
 
@@ -9,7 +10,11 @@ vi.mock('./native', () => ({ isNativePlatform: () => true }));
 vi.mock('@capgo/inappbrowser', () => import('../../test/in_app_browser_fake'));
 
 const { WebView } = await import('./web_view');
-const { fakeInAppBrowser: plugin, InAppBrowser } = await import('../../test/in_app_browser_fake');
+const {
+  fakeInAppBrowser: plugin,
+  InAppBrowser,
+  pageScriptToken: tokenOf,
+} = await import('../../test/in_app_browser_fake');
 const { PAGE_MESSAGE } = await import('./web_view_page_script');
 
 const school = 'https://school.example.la';
@@ -43,12 +48,6 @@ async function open(props: Partial<WebViewProps> = {}) {
   return { ref, view, seen };
 }
 
-/** The token the view gave its page script. */
-function tokenOf(options: Record<string, unknown>): string {
-  const found = /var token = "([0-9a-f]+)"/.exec(String(options.preShowScript));
-  if (!found) throw new Error('no token in the page script');
-  return found[1];
-}
 
 describe('the phone opens every page with options its in-app browser accepts', () => {
   // Each screen's web view as it opens it: the portal, the exam pages (with the close question and the free
@@ -209,6 +208,9 @@ describe("the page script's messages on the phone", () => {
     // Without the view's token nothing opens at all.
     post({ open: 'mailto:forged@example.la' });
     await vi.waitFor(() => expect(opened).toEqual(outside));
+    // Beneath the full-screen view a banner would go unseen: it shows once the view is closed.
+    expect(banners()).toEqual([]);
+    act(() => plugin.fire('closeEvent'));
     expect(banners().map((banner) => banner.message)).toEqual(errors);
   });
 
@@ -236,5 +238,31 @@ describe("the page script's messages on the phone", () => {
     InAppBrowser.openWebView.mockClear();
     await open();
     expect(tokenOf(plugin.options[0])).not.toBe(firstToken);
+  });
+});
+
+describe('banners while the view covers the app', () => {
+  const refused = [{ kind: 'error', message: tr('linkNotAllowed') }];
+  it.each([
+    ['is closed by its own button', () => plugin.fire('closeEvent')],
+    ['goes with the screen that opened it', (view: { unmount(): void }) => view.unmount()],
+  ])('a refused tap shows its banner once the view %s, and later banners show at once', async (_case, end) => {
+    const { view } = await open();
+    act(() => plugin.postFromPage({ kind: PAGE_MESSAGE, token: tokenOf(plugin.options[0]), open: 'intent://x#end' }));
+    expect(banners()).toEqual([]);
+
+    act(() => end(view));
+
+    expect(banners()).toEqual(refused);
+    act(() => showSnackbarErr('Server down'));
+    expect(banners()).toEqual([{ kind: 'error', message: 'Server down' }]);
+  });
+
+  it('a view the plugin refuses holds no banner back', async () => {
+    InAppBrowser.openWebView.mockRejectedValueOnce(new Error('Invalid URL'));
+    const { seen } = await open();
+    await vi.waitFor(() => expect(seen.progress).toEqual([0, 100]));
+    act(() => showSnackbarErr(tr('linkNotAllowed')));
+    expect(banners()).toEqual(refused);
   });
 });

@@ -3,6 +3,7 @@ import { InAppBrowser, type OpenWebViewOptions, type UrlEvent } from '@capgo/ina
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Console } from '../funcs/console';
 import { launchUrl } from '../funcs/launch_url';
+import { holdBannersWhileCovered } from '../funcs/snackbar';
 import { nativePageScript, PAGE_MESSAGE } from './web_view_page_script';
 
 /** The handle of the phone's view: the web view's handle (`web_view.tsx`), which shows it. */
@@ -101,6 +102,9 @@ export const NativeWebView = forwardRef<NativeWebViewHandle, NativeWebViewProps>
     let moved = false;
     const token = viewToken();
     const handles: PluginListenerHandle[] = [];
+    // The view covers the whole app: a banner raised while it is open (a refused link, a failed download)
+    // shows once it is gone.
+    let uncover = () => {};
     const rule = (url: string) => latest.current.shouldOverrideUrlLoading?.(url) ?? 'allow';
     const onAddress = (event: UrlEvent) => {
       const url = event.url;
@@ -137,6 +141,7 @@ export const NativeWebView = forwardRef<NativeWebViewHandle, NativeWebViewProps>
         await InAppBrowser.addListener('pageLoadError', () => latest.current.onProgress?.(100)),
         await InAppBrowser.addListener('closeEvent', () => {
           closed = true;
+          uncover();
           // The view this screen closed itself on leaving is not a close by the user.
           if (disposed) return;
           latest.current.onClosed?.();
@@ -146,6 +151,7 @@ export const NativeWebView = forwardRef<NativeWebViewHandle, NativeWebViewProps>
       if (disposed) return;
       latest.current.onProgress?.(0);
       current.current = props.url;
+      uncover = holdBannersWhileCovered();
       // Android answers once the first page has loaded, after its address changes were reported.
       await InAppBrowser.openWebView(
         nativeViewOptions({ ...latest.current, url: props.url, title: props.title, origins: permittedOrigins }, token),
@@ -158,12 +164,14 @@ export const NativeWebView = forwardRef<NativeWebViewHandle, NativeWebViewProps>
       if (disposed) return;
       started = true;
       start().catch((error: unknown) => {
+        uncover();
         Console.log('in-app browser failed', error);
         latest.current.onProgress?.(100);
       });
     });
     return () => {
       disposed = true;
+      uncover();
       for (const handle of handles) handle.remove().catch(() => {});
       if (started && !closed) InAppBrowser.close().catch(() => {});
     };

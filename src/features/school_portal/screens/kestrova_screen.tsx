@@ -126,7 +126,7 @@ export function KestrovaScreen(): ReactNode {
   const decide = (url: string): NavigationDecision => {
     const action = portalLinkRule(url);
     if (action.kind === 'outside') {
-      launchUrl(action.url).catch((error: unknown) => Console.log(error));
+      launchUrl(action.url, { bankApps: false }).catch((error: unknown) => Console.log(error));
       return 'cancel';
     }
     return 'allow';

@@ -95,6 +95,14 @@ describe('school portal with a signed-in school user', () => {
     ]);
   });
 
+  it("a bank app's link leaving the portal is handed on with bank apps refused", () => {
+    signIn();
+    expect(seen.props?.shouldOverrideUrlLoading?.('ldb://x.meet.example.la/pay?to=1')).toBe('cancel');
+    const [url, options] = vi.mocked(general.launchUrl).mock.calls.at(-1) ?? [];
+    expect(url).toBe('ldb://x.meet.example.la/pay?to=1');
+    expect(general.launchableUrl(url ?? '', options)).toBeNull();
+  });
+
   it.each([
     ['an inner page goes back in the web view', `${origin}/school-web/vte01/system/grades`, true, 1, false],
     ['the parents home offers to leave', `${origin}/school-web/vte01/system/parents/home`, true, 0, true],

@@ -44,7 +44,7 @@ function PoliciesAndRulesDetailWebViewScreen(props: { url: string; document: Pol
           title={props.document.name}
           permissionOrigins={[]}
           shouldOverrideUrlLoading={(url) =>
-            decidePolicyNavigation(url, (outside) => void launchUrl(outside))
+            decidePolicyNavigation(url, (outside) => void launchUrl(outside, { bankApps: false }))
           }
           onDownloadStart={() => {}}
           onProgress={(p) => {
