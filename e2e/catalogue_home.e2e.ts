@@ -160,7 +160,7 @@ test("the bell's popup: titled items, a tap opens the target and marks it read, 
   expect(sent[1].body).toEqual({ id: 3002 });
 });
 
-test('the free-course offer shows once on the home page, is acknowledged after it shows, and opens the course', async ({ page }) => {
+test('the free-course offer shows once on the home page once the server has heard of it, and opens the course', async ({ page }) => {
   const calls: string[] = [];
   page.on('request', (r) => {
     if (/status-login/.test(r.url())) calls.push(new URL(r.url()).pathname);
