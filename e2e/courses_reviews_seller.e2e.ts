@@ -38,6 +38,26 @@ test('a course with six reviews shows five and leads to all of them', async ({ p
   await expect(panel.getByRole('button', { name: lo['viewAllCmt'] })).toHaveCount(0);
 });
 
+test("a book's six reviews: five on its page, all on the all-reviews screen with the book's average", async ({
+  page,
+}) => {
+  const reviewBodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/reviews/search-all')) reviewBodies.push(r.postDataJSON());
+  });
+  await page.goto('/');
+  await openProduct(page, 'openBook', 3001);
+  const book = top(page).getByTestId('book-details');
+  await book.getByRole('tab', { name: lo['learning.tabReviews'] }).click();
+  const panel = book.getByRole('tabpanel');
+  await expect(panel.getByTestId('review-card')).toHaveCount(5);
+  await panel.getByRole('button', { name: lo['viewAllCmt'] }).click();
+  const all = top(page).getByTestId('review-all-screen');
+  await expect(all.getByTestId('review-card')).toHaveCount(6);
+  await expect(all.getByTestId('review-average')).toHaveText('4.5');
+  expect(reviewBodies.at(-1)).toEqual({ productCode: 'BK-3001', productType: 3, rate: null });
+});
+
 test("the teacher tab of a course and the seller tab of a book open the seller's page", async ({ page }) => {
   await page.goto('/?course=2003');
   const course = top(page).getByTestId('course-details');
