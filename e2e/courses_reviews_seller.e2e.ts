@@ -76,6 +76,9 @@ test("the teacher tab of a course and the seller tab of a book open the seller's
   await openProduct(page, 'openBook', 3002);
   const book = top(page).getByTestId('book-details');
   await book.getByRole('tab', { name: lo['books.tabSeller'] }).click();
-  await book.getByRole('tabpanel').getByRole('button', { name: lo['examPackageDetails.viewDetails'] }).click();
+  const bookSeller = book.getByRole('tabpanel').getByRole('button', { name: lo['examPackageDetails.viewDetails'] });
+  await expect(bookSeller).toBeVisible();
+  await shot(page, 'book-seller-link-lo');
+  await bookSeller.click();
   await expect(top(page).getByTestId('seller-page').getByTestId('seller-name')).toHaveText('ຮ້ານປຶ້ມ ດອກຈຳປາ');
 });
