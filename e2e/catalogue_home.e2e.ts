@@ -160,7 +160,37 @@ test("the bell's popup: titled items, a tap opens the target and marks it read, 
   expect(sent[1].body).toEqual({ id: 3002 });
 });
 
-test('the free-course offer shows once on the home page, is acknowledged after it shows, and opens the course', async ({ page }) => {
+test('the home page holds the free-course offer back while the server has not taken its acknowledgement', async ({
+  page,
+}) => {
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (/status-login/.test(r.url())) calls.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(top(page).getByTestId('exam-card').first()).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __catalogueTest: { enableFreeCourseOffer(): void } }).__catalogueTest.enableFreeCourseOffer(),
+  );
+  await page.request.post('/__control/fault', {
+    data: { path: '/api/user/update-status-login', status: 200, body: '{"status":"BAD_REQUEST"}', times: 1 },
+  });
+  await signIn(page, '2055512345', 'Somchai@2024');
+  await expect(top(page).getByTestId('app-bar-bell')).toBeVisible();
+  await top(page).getByTestId('tab-1').click();
+  await top(page).getByTestId('tab-0').click();
+  await expect.poll(() => calls).toEqual(['/api/course/status-login', '/api/user/update-status-login']);
+  const popup = page.getByTestId('popup-free-course');
+  await expect(top(page).getByTestId('exam-card').first()).toBeVisible();
+  await expect(popup).toHaveCount(0);
+  // The server still has the offer: the next time the home page is built it shows.
+  await top(page).getByTestId('tab-1').click();
+  await top(page).getByTestId('tab-0').click();
+  await expect(popup).toContainText('ພາສາອັງກິດພື້ນຖານ ສຳລັບຜູ້ເລີ່ມຕົ້ນ');
+  expect(calls).toHaveLength(4);
+});
+
+test('the free-course offer shows once on the home page once the server has heard of it, and opens the course', async ({ page }) => {
   const calls: string[] = [];
   page.on('request', (r) => {
     if (/status-login/.test(r.url())) calls.push(new URL(r.url()).pathname);

@@ -198,7 +198,9 @@ test('the buyer asks for a refund with an attachment and follows it', async ({ p
   await detail.getByTestId('refund-block-button').click();
   const form = top(page).getByTestId('request-cancel-screen');
   await expect(form.getByTestId('refund-amount')).toHaveText('150,000₭');
-  await expect(form).toContainText('8562055512345 - ສົມໃຈ ພົມມະຈັນ');
+  // The signed-in buyer's number, then the buyer as the order names them (the stand-in's orders carry the number).
+  await expect(form.getByTestId('refund-requester')).toHaveText('8562055512345 - 8562055512345');
+  await shot(page, 'order-refund-requester-lo');
   await expect(form.getByRole('button', { name: new RegExp(lo['reason']) })).toBeDisabled();
   releaseReasons();
   await expect(form.getByRole('button', { name: new RegExp(lo['reason']) })).toBeEnabled();

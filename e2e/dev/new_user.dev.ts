@@ -12,6 +12,11 @@ test.beforeEach(async ({ request }) => {
 const screens = process.env.SCREENS_DIR ?? 'test-results/screens';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${screens}/dev-${name}.png` });
 
+const requests = async (page: Page, path: string): Promise<number> => {
+  const res = await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
+  return ((await res.json()) as { count: number }).count;
+};
+
 /** The profile tab's "sign in", then the identity provider's page: e-mail, password, allow. */
 async function signInThroughProvider(page: Page, email: string): Promise<void> {
   await page.goto('/');
@@ -24,12 +29,24 @@ async function signInThroughProvider(page: Page, email: string): Promise<void> {
   await consent.locator('#consent-allow').click();
   await top(page).getByTestId('tab-4').click();
   await expect(top(page).getByTestId('profile-screen')).toHaveAttribute('data-signed-in', 'true');
+  await takeFreeCourseOffer(page);
 }
 
-const requests = async (page: Page, path: string): Promise<number> => {
-  const res = await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { count: number }).count;
-};
+/**
+ * A first sign-in is offered the free course, although every screen was mounted twice: one ask, which the
+ * server hears acknowledged before the offer shows. The new user takes the course and comes back.
+ */
+async function takeFreeCourseOffer(page: Page): Promise<void> {
+  const offer = page.getByTestId('popup-free-course');
+  await expect(offer).toContainText('ພາສາອັງກິດພື້ນຖານ ສຳລັບຜູ້ເລີ່ມຕົ້ນ');
+  expect(await requests(page, '/api/course/status-login')).toBe(1);
+  expect(await requests(page, '/api/user/update-status-login')).toBe(1);
+  await offer.getByRole('button', { name: lo['learnFree'] }).click();
+  await expect(offer).toBeHidden();
+  await expect(top(page).getByTestId('course-details')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByTestId('profile-screen')).toBeVisible();
+}
 
 test('a buyer signs in, pays for the e-book in the cart on the gateway page once, and sees it bought', async ({
   page,

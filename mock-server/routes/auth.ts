@@ -209,9 +209,14 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     headers: { 'accept-language': languageRule },
   };
 
+  // A user is offered the free course until the app tells that the offer was made; asking is safe to repeat.
+  const offerNoted = (username: unknown) => `auth.freeCourseShown.${String(username)}`;
+
   app.post('/api/user/update-status-login', async (req, reply) => {
     if (!checkRequest(req, reply, accountBody)) return;
-    if (!requireUser(ctx, req, reply)) return;
+    const user = requireUser(ctx, req, reply);
+    if (!user) return;
+    ctx.store.state.set(offerNoted(user.username), true);
     return envelope(null);
   });
 
@@ -219,10 +224,7 @@ export default function register(app: FastifyInstance, ctx: MockContext): void {
     if (!checkRequest(req, reply, accountBody)) return;
     const user = requireUser(ctx, req, reply);
     if (!user) return;
-    // A first sign-in is offered the free course once.
-    const key = `auth.freeCourseShown.${user.username}`;
-    if (ctx.store.state.get(key)) return envelope(null, 'NOT_FOUND', 'No course to offer');
-    ctx.store.state.set(key, true);
+    if (ctx.store.state.get(offerNoted(user.username))) return envelope(null, 'NOT_FOUND', 'No course to offer');
     return envelope(fixture().freeCourse);
   });
 

@@ -23,4 +23,5 @@ export { ZoomConfigBloc, GetZoomConfig, ZoomConfigState } from './blocs/zoom_con
 export { Fact, LoadFailed, Loading, PageHeader, SafeHtml, Tabs } from './screens/parts/learning_parts';
 export { ReviewsBlock, ReviewCard } from './screens/parts/reviews_block';
 export { mediaUrl } from './screens/parts/media';
+export { SellerPageLink } from './screens/parts/seller_page_link';
 export { addProductToCart, openCart } from './screens/parts/cart_link';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenOrientationFake } from '../../test/screen_orientation_fake';
 
 const seen = vi.hoisted(() => ({ native: true, calls: [] as string[], refuseColour: false }));
 
@@ -14,15 +15,17 @@ vi.mock('@capacitor/status-bar', () => ({
     setStyle: async (o: { style: string }) => void seen.calls.push(`style ${o.style}`),
   },
 }));
-vi.mock('@capacitor/screen-orientation', () => ({
-  ScreenOrientation: {
-    lock: async (o: { orientation: string }) => void seen.calls.push(`lock ${o.orientation}`),
-  },
-}));
+vi.mock('@capacitor/screen-orientation', async () => {
+  const { ScreenOrientationFake } = await import('../../test/screen_orientation_fake');
+  return { ScreenOrientation: new ScreenOrientationFake() };
+});
 
-const { lockPortrait, setUpSystemUi } = await import('./system_ui');
+const { allowLandscape, lockPortrait, setUpSystemUi } = await import('./system_ui');
+const orientation = (await import('@capacitor/screen-orientation'))
+  .ScreenOrientation as unknown as ScreenOrientationFake;
 
 afterEach(() => {
+  orientation.reset();
   seen.calls.length = 0;
   seen.native = true;
   seen.refuseColour = false;
@@ -32,7 +35,18 @@ describe('system bars and orientation', () => {
   it('on the phone: a transparent status bar with dark icons, upright portrait', async () => {
     await setUpSystemUi();
     await lockPortrait();
-    expect(seen.calls).toEqual(['overlay true', 'colour #00000000', 'style LIGHT', 'lock portrait-primary']);
+    expect(seen.calls).toEqual(['overlay true', 'colour #00000000', 'style LIGHT']);
+    expect(orientation.calls).toEqual(['lock portrait-primary']);
+    expect(orientation.allowed).toEqual(['portrait-primary']);
+  });
+
+  it('landscape allowed and taken back at once, as a screen mounted twice does, ends as last asked', async () => {
+    void lockPortrait();
+    void allowLandscape();
+    void lockPortrait();
+    await allowLandscape();
+    expect(orientation.calls).toEqual(['lock portrait-primary', 'unlock', 'lock portrait-primary', 'unlock']);
+    expect(orientation.allowed).toEqual(['portrait-primary', 'landscape-primary', 'landscape-secondary']);
   });
 
   it('a refused colour does not stop the start', async () => {
@@ -44,6 +58,8 @@ describe('system bars and orientation', () => {
     seen.native = false;
     await setUpSystemUi();
     await lockPortrait();
+    await allowLandscape();
     expect(seen.calls).toEqual([]);
+    expect(orientation.calls).toEqual([]);
   });
 });

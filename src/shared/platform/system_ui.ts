@@ -19,12 +19,25 @@ export async function setUpSystemUi(): Promise<void> {
   }
 }
 
+// Orientation changes run one after another, so a screen that allows landscape and is closed at once (or
+// mounted twice in development) ends in the state it asked for last.
+let orientationQueue: Promise<void> = Promise.resolve();
+
+function changeOrientation(what: string, change: () => Promise<void>): Promise<void> {
+  if (!isNativePlatform()) return Promise.resolve();
+  orientationQueue = orientationQueue.then(change).catch((error: unknown) => Console.log(what, error));
+  return orientationQueue;
+}
+
 /** Keeps the app upright in portrait, however the phone is turned. */
-export async function lockPortrait(): Promise<void> {
-  if (!isNativePlatform()) return;
-  try {
-    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
-  } catch (error) {
-    Console.log('orientation lock', error);
-  }
+export function lockPortrait(): Promise<void> {
+  return changeOrientation('orientation lock', () => ScreenOrientation.lock({ orientation: 'portrait-primary' }));
+}
+
+/**
+ * Lets the phone turn to landscape as well (a full-screen video), until `lockPortrait`. The plugin's unlock
+ * gives back the orientations the app declares; its lock "any" would leave an iPhone with none at all.
+ */
+export function allowLandscape(): Promise<void> {
+  return changeOrientation('orientation unlock', () => ScreenOrientation.unlock());
 }

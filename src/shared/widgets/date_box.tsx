@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { IonDatetime } from '@ionic/react';
-import { format, isSameDay, isValid, parseISO } from 'date-fns';
+import { format, isSameDay, isValid, parseISO, startOfDay } from 'date-fns';
 import { currentLocale, useTr, type Locale } from '../i18n/i18n';
 import { openDialog, MyDialog, type DialogRef } from '../funcs/dialogs';
 import { installLaoDateNames } from '../funcs/lao_date_names';
@@ -86,8 +86,9 @@ function DateRangeDialog(props: { dialog: DialogRef; request: DateRangeRequest }
             type="button"
             style={button}
             onClick={() => {
+              // The calendar keeps the time of day it opened with; the pick is the day itself.
               const date = parseISO(value);
-              props.dialog.close(isValid(date) ? date : null);
+              props.dialog.close(isValid(date) ? startOfDay(date) : null);
             }}
           >
             {tr('confirm')}
@@ -98,7 +99,7 @@ function DateRangeDialog(props: { dialog: DialogRef; request: DateRangeRequest }
   );
 }
 
-/** Opens a calendar between two dates; completes with the picked day, or null when dismissed. */
+/** Opens a calendar between two dates; completes with the picked day at local 00:00, or null when dismissed. */
 export function showDateRangePicker(request: DateRangeRequest): Promise<Date | null> {
   return new Promise((resolve) => {
     openDialog((dialog) => <DateRangeDialog dialog={dialog} request={request} />, {
@@ -125,7 +126,7 @@ export interface DateBoxProps {
   now?: () => Date;
 }
 
-/** The compact date box with bounds; reports a newly picked day only. */
+/** The compact date box with bounds; reports a newly picked day only, at local 00:00. */
 export function DateBox(props: DateBoxProps): ReactNode {
   const tr = useTr();
   const {
@@ -146,7 +147,7 @@ export function DateBox(props: DateBoxProps): ReactNode {
     });
     if (!picked) return;
     if (value && isSameDay(picked, value)) return;
-    props.onChanged?.(picked);
+    props.onChanged?.(startOfDay(picked));
   };
   return (
     <button

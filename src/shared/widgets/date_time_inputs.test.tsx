@@ -115,6 +115,26 @@ describe('DatePicker', () => {
   });
 });
 
+describe("DateBox's calendar", () => {
+  it.each([
+    ['taken as it opened, late in the evening', false, day(2024, 2, 14)],
+    ['turned to another day', true, day(2023, 1, 1)],
+  ])('gives the day at local midnight: %s', async (_name, turn, expected) => {
+    const onChanged = vi.fn();
+    render(
+      <>
+        <DateBox onChanged={onChanged} now={() => new Date(2024, 1, 14, 18, 0)} ariaLabel="From" />
+        <DialogHost />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /From/ }));
+    if (turn) fireEvent.click(await screen.findByText('turn to 07:30'));
+    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: tr('confirm') })));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledWith(expected);
+  });
+});
+
 describe('TimeBox', () => {
   function openBox(value: Date | null) {
     const onChanged = vi.fn();

@@ -88,8 +88,9 @@ describe('sign-in status calls', () => {
     const { DataUserTamblor } = await import('../../../shared/models/user_tamblor_model');
     signedInUser.set(new DataUserTamblor('tok-buyer-somchai', { account: 'somchai' }));
     try {
-      await expect(r.updateStatusLogin('somchai')).resolves.toBe(true);
+      // Offered until the acknowledgement, then no more.
       expect((await r.getStatusLogin('somchai'))?.courseName).toBe('ພາສາອັງກິດພື້ນຖານ ສຳລັບຜູ້ເລີ່ມຕົ້ນ');
+      await expect(r.updateStatusLogin('somchai')).resolves.toBe(true);
       await expect(r.getStatusLogin('somchai')).resolves.toBeNull();
       await mock.control('fault', {
         path: '/api/user/update-status-login',

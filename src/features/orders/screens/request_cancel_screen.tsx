@@ -165,10 +165,10 @@ export function RequestCancelScreen(props: { order: ItemPurchaseOrder; onSuccess
     );
   };
 
-  const isdn = user?.currentUser.isdn;
-  const fullName = user?.currentUser.fullName;
-  // The buyer's number and name ("8562055512345 - Somchai"), as the refund timeline writes them.
-  const requester = [isdn, fullName].filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(' - ');
+  // The signed-in buyer's number, then the buyer's name as the order carries it; a missing part leaves no dash.
+  const requester = [user?.currentUser.isdn, order.createName]
+    .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
+    .join(' - ');
   const body = (
     <div
       data-testid="request-cancel-screen"
@@ -182,9 +182,9 @@ export function RequestCancelScreen(props: { order: ItemPurchaseOrder; onSuccess
         style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 14 }}
       >
         <ItemInfoOrderView order={order} />
-        <InfoRow
-          label={tr('userRequestRefund')}
-        >{requester}</InfoRow>
+        <InfoRow label={tr('userRequestRefund')}>
+          <span data-testid="refund-requester">{requester}</span>
+        </InfoRow>
         <InfoRow label={tr('content')}>{tr('requestRefundOrder')}</InfoRow>
         <InfoRow label={tr('moneyTobeRefund')}>
           <span data-testid="refund-amount">{`${groupWhole(priceToReturn(order))}₭`}</span>

@@ -48,7 +48,8 @@ import { openSellerRequest, showConfirmRegisterModal, startRegistration } from '
 import { openSellerChannel } from '../../../seller';
 import { DetailProfileScreen, heldProfile, reloadProfile } from './detail_profile_screen';
 import { DialogRemoveAccount } from './dialog_remove_account';
-import { checkStatusFreeCourse, freeCourseOffer } from './free_course_check';
+import { freeCourseOffer } from './free_course_check';
+import { checkStatusFreeCourse } from '../../../../shared/session/free_course_offer';
 import { loadMeetingSettings } from './meeting_settings';
 import { ApiRepositoryAuth } from '../../services/auth_api_repository';
 import type { CourseDetailModel } from '../../../../shared/models/course_detail_models';

@@ -175,6 +175,7 @@ function BookDetailsBody(props: {
                 rate={state.rate}
                 onRate={(rate) => bloc.add(new GetBookReviews(rate))}
                 card={(review) => <ReviewBookCard review={review} />}
+                product={{ productCode: book.code ?? '', productType: 3 }}
               />
             }
           />

@@ -7,7 +7,7 @@ import type { ListReview } from '../../../../shared/models/course_review_models'
 import { StarView } from '../../../../shared/widgets/rating_bar';
 import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
 import { Console } from '../../../../shared/funcs/console';
-import { Fact, mediaUrl, ReviewCard, SafeHtml, Tabs } from '../../../courses/index';
+import { Fact, mediaUrl, ReviewCard, SafeHtml, SellerPageLink, Tabs } from '../../../courses/index';
 import { editionOf, formatsOf } from '../../blocs/book_detail/book_detail_bloc';
 import { BookApiRepository } from '../../services/book_api_repository';
 import { HorizontalBooksList } from '../../../catalogue';
@@ -186,6 +186,7 @@ function SellerTab(props: { book: BookDTO }): ReactNode {
       <div className="learning-meta">
         <TheNetworkImage url={mediaUrl(b.sellerAvatar)} size={48} radius={24} alt="" />
         <strong style={{ color: '#101840' }}>{b.sellerFullname ?? b.sellersName}</strong>
+        <SellerPageLink isdn={b.sellerIsdn} />
       </div>
       {b.sellerIntro ? <p className="learning-html">{b.sellerIntro}</p> : null}
       <h3 style={{ marginTop: 12 }}>{tr('books.moreFromSeller')}</h3>

@@ -20,6 +20,7 @@ import {
   switchKestrovaByTamblor,
 } from '../../../accounts';
 import { goHome, openShell } from '../../../../shared/navigation/shell';
+import { checkStatusFreeCourse } from '../../../../shared/session/free_course_offer';
 import { CatalogueApiProvider } from '../../services/catalogue_api_provider';
 import { ExamLandingPageBloc } from '../../blocs/exam_landing_page/exam_landing_page_bloc';
 import {
@@ -321,18 +322,14 @@ if (catalogueHooks) {
   };
 }
 
-/** Offers the free course when the server has one; the server hears of it only once it is on screen. */
-async function checkStatusFreeCourse(isShown: () => boolean): Promise<void> {
+/** Offers the free course when the server has one, once the server has heard of the offer. */
+async function checkFreeCourseOffer(isShown: () => boolean): Promise<void> {
   const user = appBloc(AuthBloc).userTamblor;
   if (!user || !freeCourseOffer.enabled) return;
-  const account = user.currentUser.account;
-  const offers = new CatalogueApiProvider();
-  const course = await offers.getStatusLogin(account);
-  if (!course) return;
-  const { PopupFreeCourse } = await import('./popup_free_course');
-  if (!isShown() || !MyShowDialog.instance.canShow) return;
-  MyShowDialog.show((dialog) => <PopupFreeCourse course={course} dialog={dialog} />);
-  await offers.updateStatusLogin(account);
+  await checkStatusFreeCourse(new CatalogueApiProvider(), user.currentUser.account, isShown, async (course) => {
+    const { PopupFreeCourse } = await import('./popup_free_course');
+    if (isShown()) MyShowDialog.show((dialog) => <PopupFreeCourse course={course} dialog={dialog} />);
+  });
 }
 
 /**
@@ -360,7 +357,7 @@ export function LandingPage(): ReactNode {
     let shown = true;
     // Neither check waits for the other; a failed one shows nothing.
     checkVersion(() => shown).catch((error: unknown) => Console.log(error));
-    checkStatusFreeCourse(() => shown).catch((error: unknown) => Console.log(error));
+    checkFreeCourseOffer(() => shown).catch((error: unknown) => Console.log(error));
     return () => {
       shown = false;
     };

@@ -28,6 +28,7 @@ import {
 } from '../../blocs/course_detail/course_detail_bloc';
 import { Fact, LoadFailed, Loading, PageHeader, SafeHtml, Tabs } from '../parts/learning_parts';
 import { ReviewsBlock } from '../parts/reviews_block';
+import { SellerPageLink } from '../parts/seller_page_link';
 import { lazyView } from '../../../../shared/navigation/lazy_view';
 import { afterNextFrame } from '../../../../shared/navigation/navigation';
 import { mediaUrl } from '../parts/media';
@@ -239,6 +240,7 @@ function CourseSections(props: {
             data={props.reviews}
             rate={props.rate}
             onRate={props.onRate}
+            product={{ productCode: course.courseCode ?? '', productType: 2 }}
           />
         ) : null}
       </section>
@@ -317,6 +319,7 @@ function CourseTeacher(props: { course: CourseDetailModel }): ReactNode {
       <div className="learning-meta">
         <TheNetworkImage url={mediaUrl(c.avatarSeller)} size={56} radius={28} alt="" />
         <strong style={{ color: '#101840' }}>{c.nameSeller}</strong>
+        <SellerPageLink isdn={c.idSeller} />
       </div>
       <Fact label={tr('learning.subject')} value={c.subjectSeller} />
       <Fact

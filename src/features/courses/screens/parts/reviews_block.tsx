@@ -10,6 +10,24 @@ import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
 import { mediaUrl } from './media';
 import { showModal } from '../../../../shared/funcs/dialogs';
 import { ViewImageQuestion } from '../view_image/view_image_question';
+import { ButtonOutlineExpanded } from '../../../../shared/widgets/button_outline_expanded';
+import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+
+/** How many reviews a product page shows; the rest are on the all-reviews screen. */
+const reviewsShown = 5;
+
+/** Every review of a product, with the star filter chosen on its page (the screen loads with its first use). */
+function openAllReviews(averageRate: number | undefined, rate: number | null, product: ReviewedProduct): void {
+  import('../../../exam_packages')
+    .then((exams) => exams.openAllReviews(averageRate, rate ?? 0, product.productCode, product.productType))
+    .catch(codeNotLoaded);
+}
+
+/** The product whose reviews a page lists: its code and its type code (2 a course, 3 a book). */
+interface ReviewedProduct {
+  productCode: string;
+  productType: number;
+}
 
 /** One review: the reviewer, the stars, the date, the text (expandable), pictures and the seller's reply. */
 export function ReviewCard(props: { review: ListReview }): ReactNode {
@@ -72,6 +90,8 @@ export function ReviewsBlock(props: {
   onRate: (rate: number | null) => void;
   /** How one review is drawn (the review card by default). */
   card?: (review: ListReview) => ReactNode;
+  /** Where "view all" leads, past the first reviews. */
+  product: ReviewedProduct;
 }): ReactNode {
   const tr = useTr();
   const card = props.card ?? ((review: ListReview) => <ReviewCard review={review} />);
@@ -99,9 +119,18 @@ export function ReviewsBlock(props: {
         ))}
       </div>
       {reviews.length === 0 ? <p className="learning-empty">{tr('learning.noReviews')}</p> : null}
-      {reviews.map((review, i) => (
+      {reviews.slice(0, reviewsShown).map((review, i) => (
         <div key={review.id ?? i}>{card(review)}</div>
       ))}
+      {reviews.length > reviewsShown ? (
+        <div style={{ marginTop: 12 }}>
+          <ButtonOutlineExpanded
+            text={tr('viewAllCmt')}
+            height={36}
+            onPressed={() => openAllReviews(props.avgRate, props.rate, props.product)}
+          />
+        </div>
+      ) : null}
     </div>
   );
 }

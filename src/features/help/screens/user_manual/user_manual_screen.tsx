@@ -15,6 +15,7 @@ import { NormalTitle } from '../../../../shared/widgets/normal_title';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { UserManualBloc } from '../../blocs/user_manual/user_manual_bloc';
 import { GetAllData } from '../../blocs/user_manual/user_manual_event';
+import { allowLandscape, lockPortrait } from '../../../../shared/platform/system_ui';
 import { videoThumbnail } from './video_thumbnail';
 import { categoryIndex, formatGuideDuration, guideTitle } from './user_manual_rules';
 
@@ -24,8 +25,8 @@ function VideoGuide(props: { path: string; title: string }): ReactNode {
   const dialog = useDialog();
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    allowLandscape(true);
-    return () => allowLandscape(false);
+    void allowLandscape();
+    return () => void lockPortrait();
   }, []);
   return (
     <div
@@ -96,13 +97,6 @@ function VideoGuide(props: { path: string; title: string }): ReactNode {
       </div>
     </div>
   );
-}
-
-/** Lets the phone turn to landscape, or back to portrait only; browsers that cannot lock ignore it. */
-function allowLandscape(allow: boolean): void {
-  const orientation = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } })
-    .orientation;
-  orientation?.lock?.(allow ? 'any' : 'portrait-primary').catch(() => {});
 }
 
 function ThumbnailVideo(props: { video: UserGuideVideo }): ReactNode {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CourseDetailModel } from '../../../../shared/models/course_detail_models';
-import { checkStatusFreeCourse, type FreeCourseOffers } from './free_course_check';
+import { CourseDetailModel } from '../models/course_detail_models';
+import { checkStatusFreeCourse, type FreeCourseOffers } from './free_course_offer';
 
 const course = CourseDetailModel.fromJson({ courseId: 501, courseName: 'ພາສາອັງກິດພື້ນຖານ' });
 
@@ -34,7 +34,7 @@ async function run(get: Answer, update: 'ok' | 'notOk' | 'fails', shownAfterUpda
   return log;
 }
 
-describe("the profile's free-course check", () => {
+describe('the free-course check', () => {
   it.each<[string, Answer, 'ok' | 'notOk' | 'fails', boolean, string[]]>([
     [
       'a course: the server hears of the offer first, then it shows',
@@ -62,5 +62,36 @@ describe("the profile's free-course check", () => {
     ],
   ])('%s', async (_name, get, update, shownAfter, expected) => {
     expect(await run(get, update, shownAfter)).toEqual(expected);
+  });
+});
+
+describe('a check started while one is under way', () => {
+  it('joins it: one ask and one acknowledgement, and only the screen still shown offers the course', async () => {
+    const log: string[] = [];
+    let answer = () => {};
+    const offers: FreeCourseOffers = {
+      getStatusLogin: (account) => {
+        log.push(`get ${String(account)}`);
+        return new Promise((resolve) => (answer = () => resolve(course)));
+      },
+      updateStatusLogin: async (account) => {
+        log.push(`update ${String(account)}`);
+        return true;
+      },
+    };
+    // Development's first mount, cleaned up at once, then the second mount.
+    let firstShown = true;
+    const first = checkStatusFreeCourse(offers, 'somchai', () => firstShown, () => void log.push('popup first'));
+    firstShown = false;
+    const second = checkStatusFreeCourse(offers, 'somchai', () => true, () => void log.push('popup second'));
+    answer();
+    await Promise.all([first, second]);
+    expect(log).toEqual(['get somchai', 'update somchai', 'popup second']);
+
+    // Once it has ended, the next opening asks again.
+    const third = checkStatusFreeCourse(offers, 'somchai', () => true, () => void log.push('popup third'));
+    answer();
+    await third;
+    expect(log.slice(3)).toEqual(['get somchai', 'update somchai', 'popup third']);
   });
 });
