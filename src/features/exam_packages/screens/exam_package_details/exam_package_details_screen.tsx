@@ -54,6 +54,8 @@ function PackageBody(props: {
   const { pkg, isSellerView } = props;
   const [tab, setTab] = useState(0);
   const [wishList] = useState(() => new CourseApiRepository());
+  // The heart's own change wins over the loaded value at every later drawing of the bar (a cart change).
+  const [wish, setWish] = useState<boolean | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
   const focus = useRef<FocusBloc | null>(null);
   focus.current ??= new FocusBloc();
@@ -162,8 +164,11 @@ function PackageBody(props: {
           onGoToCart={openCart}
           productCode={pkg.code}
           productType={0}
-          isWishlist={pkg.isWishlist}
-          onUpdateWishlist={(wasOnList) => props.onResult(wasOnList)}
+          isWishlist={wish ?? pkg.isWishlist}
+          onUpdateWishlist={(wasOnList) => {
+            setWish(!wasOnList);
+            props.onResult(wasOnList);
+          }}
           wishList={wishList}
           requireLogin={handleRequireLogin}
         />
