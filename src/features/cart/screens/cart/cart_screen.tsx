@@ -134,8 +134,18 @@ const separator = (key: string) => (
   </div>
 );
 
-/** The signed-in user's cart: lines by time or by product group, picks, quantities, removal and buying. */
-export function CartScreen(): ReactNode {
+/** The product a buy-now has just put in the cart. */
+export interface BoughtNow {
+  productCode: string;
+  /** 0 exam package, 2 course, 3 book. */
+  productType: number;
+}
+
+/**
+ * The signed-in user's cart: lines by time or by product group, picks, quantities, removal and buying.
+ * Opened by a buy-now, the line of the product bought now is picked as soon as the cart shows it.
+ */
+export function CartScreen(props: { boughtNow?: BoughtNow }): ReactNode {
   const tr = useTr();
   const [bloc, state] = useBlocOf(CartBloc);
   const token = useRef(marketplaceUser()?.jwttoken ?? null).current;
@@ -165,6 +175,20 @@ export function CartScreen(): ReactNode {
 
   const isEmpty = lines.length === 0;
   const cart = { lines, groups };
+
+  // Picked once: the user may uncheck it, and a later reload leaves the picks alone.
+  const boughtNow = useRef(props.boughtNow);
+  useEffect(() => {
+    const wanted = boughtNow.current;
+    const line = wanted
+      ? lines.find((l) => l.productCode === wanted.productCode && (l.productType ?? 0) === wanted.productType)
+      : undefined;
+    if (!line) return;
+    boughtNow.current = undefined;
+    setPicks((current) =>
+      isPicked(current, line, null) ? current : pickLine(current, line, null, true, { lines, groups }),
+    );
+  }, [lines, groups]);
   const count = state instanceof DataCartChange ? state.listItemCart.length : lines.length;
 
   const takePrices = (changed: readonly ItemCartModel[]) => {

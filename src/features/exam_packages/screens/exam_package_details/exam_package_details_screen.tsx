@@ -157,11 +157,11 @@ function PackageBody(props: {
         <ProductDetailsBottomBar
           textMainButton={StringValidator.capitalFirstLetterOfEachWord(tr('examPackageDetails.buyNow'))}
           colorMainButton={WidgetColors.accent}
-          onPressMainButton={() => addToCart(openCart)}
+          onPressMainButton={() => addToCart(() => openCart(pkg.code))}
           typePurchase={purchase}
           isShowCart
           onAddToCart={() => addToCart()}
-          onGoToCart={openCart}
+          onGoToCart={() => openCart()}
           productCode={pkg.code}
           productType={0}
           isWishlist={wish ?? pkg.isWishlist}
