@@ -185,6 +185,36 @@ test('in English: the month, a crowded day and an attended lesson', async ({ pag
   await expect(page.getByTestId('lesson-sheet')).toHaveCount(0);
 });
 
+test("a crowded day's pop-up stays on the screen with its whole times, and Escape closes it", async ({
+  page,
+}) => {
+  const screen = await openCalendar(page);
+  // The teacher scrolls the month sideways until the crowded Tuesday lies mid-screen.
+  const table = screen.getByTestId('schedule-table');
+  const box = (await table.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(120, 0);
+  const more = day(screen, '12/03').getByTestId('day-more');
+  await expect(async () => {
+    const link = (await more.boundingBox())!;
+    expect(link.x + link.width / 2).toBeGreaterThan(195);
+    expect(link.x + link.width).toBeLessThan(300);
+  }).toPass();
+  await more.click();
+  const popup = page.getByTestId('day-popup');
+  await expect(popup.getByTestId('schedule-item')).toHaveCount(4);
+  const width = page.viewportSize()!.width;
+  const card = (await popup.boundingBox())!;
+  expect(card.x).toBeGreaterThanOrEqual(8);
+  expect(card.x + card.width).toBeLessThanOrEqual(width - 8);
+  await expect(popup.getByTestId('schedule-item').first()).toContainText('09:00');
+  await expect(popup.getByTestId('schedule-item').nth(1)).toContainText('14:00');
+  await shot(page, 'teaching-schedule-day-scrolled-lo');
+
+  await page.keyboard.press('Escape');
+  await expect(popup).toHaveCount(0);
+});
+
 test('a buyer sees the lessons bought, and no scheduling', async ({ page }) => {
   const screen = await openCalendar(page, '2055512345', 'Somchai@2024');
   const item = day(screen, '12/03').getByTestId('schedule-item');
