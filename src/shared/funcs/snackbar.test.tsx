@@ -6,6 +6,7 @@ import {
   currentBanners,
   resetBannersForTests,
   showSnackBarComingSoon,
+  showSnackBarInfo,
   showSnackbarErr,
   showSnackbarExitApp,
   showSnackBarSuccess,
@@ -56,6 +57,7 @@ describe('message banners', () => {
     ['success', () => showSnackBarSuccess('saved'), 'saved', tr('success')],
     ['warning', () => showSnackBarWarning('careful'), 'careful', null],
     ['warning', () => showSnackBarComingSoon(), tr('comingSoon'), null],
+    ['info', () => showSnackBarInfo('next step'), 'next step', null],
   ] as const)(
     'the %s banner shows its title and message and closes at once on a tap',
     (kind, show, message, title) => {
