@@ -144,6 +144,40 @@ test('a teacher schedules a buyer: a past time is refused, a clash is listed, a 
   await expect(day(screen, '13/03').getByTestId('schedule-item')).toContainText('ແກ້ບົດເສັງຟີຊິກ ມ.7');
 });
 
+// A slow answer keeps the save going; meanwhile the button that sent it says that it is busy.
+for (const [where, date, hour, minute, button] of [
+  ['the new lessons', 13, 15, 0, 'save-schedule'],
+  ['a clash saved anyway', 12, 9, 30, 'continue-save'],
+] as const) {
+  test(`saving ${where} through a slow answer shows its button busy until the answer comes`, async ({
+    page,
+  }) => {
+    const screen = await openCalendar(page);
+    await screen.getByTestId('create-schedule-button').click();
+    await screen.getByTestId('create-online').click();
+    const dialog = page.getByTestId('create-schedule');
+    await dialog.getByTestId('choose-student').getByRole('button').click();
+    await page.getByText('8562055512345 - ສົມໃຈ ພົມມະຈັນ').click();
+    const physics = dialog.locator('[data-testid="config-item"][data-purchase="506"]');
+    await pickDate(page, physics.locator('.date-box'), date);
+    await pickTime(page, physics.locator('.time-box'), hour, minute);
+    if (button === 'continue-save') {
+      await dialog.getByTestId('save-schedule').click();
+      await expect(page.getByTestId('duplicate-sheet').getByTestId('duplicate-item')).toHaveCount(1);
+    }
+    await page.request.post('/__control/fault', {
+      data: { path: '/api/save/solve-exam-package', delayMs: 3000, times: 1 },
+    });
+    const save = page.getByTestId(button);
+    await save.click();
+    await expect(save).toHaveAttribute('aria-busy', 'true');
+    await expect(save).toBeDisabled();
+    await shot(page, `teaching-schedule-saving-${button}-lo`);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('ບັນທຶກຕາຕະລາງ ແລະ ແຈ້ງຜູ້ຮຽນສຳເລັດ').first()).toBeVisible();
+  });
+}
+
 test('in English: the month, a crowded day and an attended lesson', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2030-03-05T10:00:00+07:00'));
   await page.goto('/');
