@@ -699,6 +699,7 @@ export const faultTargets: readonly FaultTarget[] = [
   {
     name: 'the revenue',
     says: [lo['seller.loadFailed']],
+    refusesAccount: { kinds: ['403'], text: lo['seller.notSellerAccount'] },
     path: '/api/revenues/get-revenue-by-year',
     who: 'seller',
     time: '2026-05-15T10:00:00+07:00',

@@ -29,6 +29,13 @@ async function openCalendar(page: Page, username = '2099876543', password = 'Kha
 const day = (screen: Locator, label: string) =>
   screen.locator(`[data-testid="schedule-day"][data-day="${label}"]`);
 
+/** Opens the dialog that schedules a buyer's solution lessons online. */
+async function openCreateDialog(page: Page, screen: Locator): Promise<Locator> {
+  await screen.getByTestId('create-schedule-button').click();
+  await screen.getByTestId('create-online').click();
+  return page.getByTestId('create-schedule');
+}
+
 test('a teacher sees the month with its lessons, searches and filters them', async ({ page }) => {
   const screen = await openCalendar(page);
   const busy = day(screen, '12/03');
@@ -91,9 +98,7 @@ test('a teacher schedules a buyer: a past time is refused, a clash is listed, a 
   page,
 }) => {
   const screen = await openCalendar(page);
-  await screen.getByTestId('create-schedule-button').click();
-  await screen.getByTestId('create-online').click();
-  const dialog = page.getByTestId('create-schedule');
+  const dialog = await openCreateDialog(page, screen);
   await expect(dialog).toContainText('ກະລຸນາເລືອກຜູ້ຮຽນເພື່ອເບິ່ງຊຸດແກ້ບົດເສັງ');
   await dialog.getByTestId('save-schedule').click();
   await expect(page.getByText('ກະລຸນາເລືອກຜູ້ຮຽນ', { exact: true })).toBeVisible();
@@ -152,10 +157,7 @@ for (const [where, date, hour, minute, button] of [
   test(`saving ${where} through a slow answer shows its button busy until the answer comes`, async ({
     page,
   }) => {
-    const screen = await openCalendar(page);
-    await screen.getByTestId('create-schedule-button').click();
-    await screen.getByTestId('create-online').click();
-    const dialog = page.getByTestId('create-schedule');
+    const dialog = await openCreateDialog(page, await openCalendar(page));
     await dialog.getByTestId('choose-student').getByRole('button').click();
     await page.getByText('8562055512345 - ສົມໃຈ ພົມມະຈັນ').click();
     const physics = dialog.locator('[data-testid="config-item"][data-purchase="506"]');

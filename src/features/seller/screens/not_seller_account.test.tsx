@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useMockServer } from '../../../test/mock_server';
+import { resetAppUi } from '../../../test/ui_reset';
 import { tr } from '../../../shared/i18n/i18n';
 import { appBloc, appBlocs } from '../../../shared/bloc/registry';
 import { AuthBloc } from '../../accounts/blocs/auth/auth_bloc';
@@ -8,10 +9,10 @@ import { SetDataUserTamblor } from '../../accounts/blocs/auth/auth_event';
 import { BlocProvider } from '../../../shared/bloc/react';
 
 import { FAILED_TO_CONNECT, HttpStatusError } from '../../../shared/api/answers';
-import { currentBanners, resetBannersForTests } from '../../../shared/funcs/snackbar';
-import { DialogHost, resetDialogsForTests } from '../../../shared/funcs/dialogs';
+import { currentBanners } from '../../../shared/funcs/snackbar';
+import { DialogHost } from '../../../shared/funcs/dialogs';
 import { filePicker } from '../../../shared/funcs/file_picker';
-import { Navigation, Navigator, pageStack } from '../../../shared/navigation/navigation';
+import { Navigation, Navigator } from '../../../shared/navigation/navigation';
 import { signedInUser } from '../../../shared/session/signed_in_user';
 import { DataUserTamblor } from '../../../shared/models/user_tamblor_model';
 import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
@@ -26,11 +27,7 @@ import { SolveExamPackageDetailScreen } from '../products/screens/solve_exam_pac
 const mock = useMockServer();
 
 afterEach(() => {
-  act(() => {
-    resetDialogsForTests();
-    pageStack.reset();
-  });
-  resetBannersForTests();
+  resetAppUi();
   appBlocs.resetForTests();
   signedInUser.set(null);
   vi.restoreAllMocks();
