@@ -168,6 +168,39 @@ test('a sign-in link opens the identity provider; the sign-in starts both socket
     .toEqual({ api: ['/topic/8562055512345'], seller: ['/topic/8562055512345'] });
 });
 
+// An identity the marketplace does not know yet is on its way to registration: a neutral note, then the form.
+for (const [where, start] of [
+  [
+    'the profile',
+    async (page: Page) => {
+      await page.goto('/');
+      await top(page).getByTestId('tab-4').click();
+      await top(page).getByRole('button', { name: 'ເຂົ້າສູ່ລະບົບ' }).click();
+    },
+  ],
+  [
+    "a product's sign-in prompt",
+    async (page: Page) => {
+      await page.goto('/?gallery=1');
+      await page.locator('.product-details-bottom-bar button[aria-pressed]').first().click();
+    },
+  ],
+  ['a sign-in link', (page: Page) => page.goto('/?login=narvid')],
+] as const) {
+  test(`signing in from ${where} with an account not registered yet says so neutrally and opens the registration`, async ({
+    page,
+  }) => {
+    await start(page);
+    await consent(page, 'vanh.new@example.la');
+    const note = page.getByTestId('banner-info');
+    await expect(note).toHaveText('ບັນຊີນີ້ຍັງບໍ່ມີໃນລະບົບ');
+    await expect(page.getByTestId('banner-error')).toHaveCount(0);
+    if (where === 'the profile') await shot(page, 'not-registered-yet');
+    await expect(page.getByTestId('register-modal')).toBeVisible();
+    await expect(page.getByTestId('banner-error')).toHaveCount(0);
+  });
+}
+
 test('after a consent sign-in, the first back press closes the page on top', async ({ page }) => {
   await page.goto('/?login=narvid');
   await consent(page, 'somchai@example.la');

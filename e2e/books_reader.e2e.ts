@@ -29,11 +29,12 @@ test("a book page: formats and prices, details, the seller's other books, buying
   await book.getByRole('tab', { name: lo['books.tabDetails'] }).click();
   await expect(book).toContainText('320');
   await page.screenshot({ path: 'test-results/screens/book-details-lo.png' });
-  // The printed edition goes in the cart; the cart opens for a buy-now.
+  // The printed edition goes in the cart; the cart opens for a buy-now with that line picked.
   await top(page).getByRole('button', { name: lo['learning.buyNow'] }).click();
-  await expect(top(page).getByTestId('cart-screen').getByTestId('cart-line')).toContainText(
-    'ປະຫວັດສາດລາວ ສະບັບພິມ',
-  );
+  const cart = top(page).getByTestId('cart-screen');
+  await expect(cart.getByTestId('cart-line')).toContainText('ປະຫວັດສາດລາວ ສະບັບພິມ');
+  await expect(cart.getByTestId('cart-line').getByRole('checkbox')).toBeChecked();
+  await expect(cart.getByTestId('cart-total')).toHaveText('85,000₭');
   await page.goBack();
   await expect(top(page).getByTestId('book-details')).toBeVisible();
   // The e-book goes in the cart from the cart button, which then opens the cart without adding it again.

@@ -163,10 +163,12 @@ test('buy now puts the package in the cart and opens the cart', async ({ page })
   await page.goto('/?exam_package=303');
   await signIn(page);
   await page.getByRole('button', { name: 'ຊື້ດຽວນີ້' }).click();
-  await expect(
-    top(page).getByTestId('cart-line').filter({ hasText: 'ພາສາອັງກິດ TOEIC ຝຶກຫັດ 600+' }),
-  ).toBeVisible();
+  const line = top(page).getByTestId('cart-line').filter({ hasText: 'ພາສາອັງກິດ TOEIC ຝຶກຫັດ 600+' });
+  await expect(line).toBeVisible();
   await expect(top(page).getByTestId('exam-package-details')).toHaveCount(0);
+  // The package bought now is the line picked, and the total is its price.
+  await expect(line.getByRole('checkbox')).toBeChecked();
+  await expect(top(page).getByTestId('cart-total')).toHaveText('120,000₭');
 });
 
 test('signed in: a free exam is taken and left', async ({ page }) => {

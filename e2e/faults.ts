@@ -138,6 +138,11 @@ export interface FaultTarget {
    */
   empty?: { kinds: readonly string[]; note(page: Page): Locator };
   /**
+   * Faults that refuse the account itself (a 403 of a seller call for an account that is not a seller's):
+   * the screen tells `text` and offers no retry that cannot help, and is opened afresh for the next fault.
+   */
+  refusesAccount?: { kinds: readonly string[]; text: string };
+  /**
    * The screen's own failure texts, which the user may read for any fault besides the text of the fault's
    * cause (see `causeTexts`).
    */
@@ -628,11 +633,13 @@ export const faultTargets: readonly FaultTarget[] = [
     name: 'the seller hub lists',
     path: '/api/sell/',
     who: 'seller',
-    // A refusal lists no orders; server trouble is a failure.
+    // A refusal lists no orders, but the refusal of an account that is not a seller's says so; server trouble
+    // is a failure.
     empty: {
-      kinds: ['401', '403', '404'],
+      kinds: ['401', '404'],
       note: (page) => top(page).getByTestId('seller-order-screen').getByTestId('orders-empty').first(),
     },
+    refusesAccount: { kinds: ['403'], text: lo['seller.notSellerAccount'] },
     prepare: async (page) => {
       await signIn(page, 'seller');
       await openProfileTab(page);
@@ -692,6 +699,7 @@ export const faultTargets: readonly FaultTarget[] = [
   {
     name: 'the revenue',
     says: [lo['seller.loadFailed']],
+    refusesAccount: { kinds: ['403'], text: lo['seller.notSellerAccount'] },
     path: '/api/revenues/get-revenue-by-year',
     who: 'seller',
     time: '2026-05-15T10:00:00+07:00',
@@ -1019,6 +1027,7 @@ export const faultTargets: readonly FaultTarget[] = [
   {
     name: "the seller's delivery hand-over",
     waitsLong: true,
+    refusesAccount: { kinds: ['403'], text: lo['seller.notSellerAccount'] },
     path: '/api/sell/delivery/delivery-confirm-mobile',
     who: 'seller',
     prepare: async (page) => {

@@ -5,6 +5,7 @@ import {
   faultTargets,
   lo,
   machineText,
+  retryButton,
   type FaultKind,
   type FaultTarget,
 } from './faults';
@@ -123,6 +124,12 @@ for (const target of faultTargets) {
           await expect
             .soft(target.failed(page), `no failure with the empty note for ${kind.name}`)
             .toBeHidden();
+          fresh = true;
+        } else if (target.refusesAccount?.kinds.includes(kind.name)) {
+          await expect
+            .soft(target.failed(page), `the account's refusal for ${kind.name}`)
+            .toContainText(target.refusesAccount.text, wait);
+          await expect.soft(retryButton(page), `no retry after ${kind.name}`).toHaveCount(0);
           fresh = true;
         } else {
           await expect.soft(target.failed(page), `a message for ${kind.name}`).toBeVisible(wait);

@@ -103,7 +103,9 @@ test('a new learner browses, is asked to sign in, registers, buys a package, a c
   await page.getByRole('button', { name: lo['learning.buyNow'] }).click();
 
   const cart = top(page).getByTestId('cart-screen');
-  for (const name of [packageName, courseName, printed]) {
+  // The printed book bought now comes picked; the learner picks the package and the course as well.
+  await expect(cart.getByTestId('cart-line').filter({ hasText: printed }).getByRole('checkbox')).toBeChecked();
+  for (const name of [packageName, courseName]) {
     const line = cart.getByTestId('cart-line').filter({ hasText: name });
     await expect(line).toBeVisible();
     await line.getByRole('checkbox').click();

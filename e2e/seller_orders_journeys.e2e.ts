@@ -347,7 +347,8 @@ test("a buyer buys the seller's printed book through the cart and the seller han
   const cart = top(page).getByTestId('cart-screen');
   const cartLine = cart.locator('[data-testid="cart-line"][data-code="BK-3010-P"]');
   await expect(cartLine).toContainText('ປະຫວັດສາດ ອາຊີ ສະບັບພິມ');
-  await cartLine.getByRole('checkbox').click();
+  // The line bought now comes picked.
+  await expect(cartLine.getByRole('checkbox')).toBeChecked();
   await cart.getByRole('button', { name: 'ຊື້ເລີຍ' }).click();
   const sheet = page.getByTestId('delivery-sheet');
   await expect(sheet.getByLabel(/ຊື່ຜູ້ຮັບ/)).toHaveValue('ສົມໃຈ ພົມມະຈັນ');

@@ -29,6 +29,13 @@ async function openCalendar(page: Page, username = '2099876543', password = 'Kha
 const day = (screen: Locator, label: string) =>
   screen.locator(`[data-testid="schedule-day"][data-day="${label}"]`);
 
+/** Opens the dialog that schedules a buyer's solution lessons online. */
+async function openCreateDialog(page: Page, screen: Locator): Promise<Locator> {
+  await screen.getByTestId('create-schedule-button').click();
+  await screen.getByTestId('create-online').click();
+  return page.getByTestId('create-schedule');
+}
+
 test('a teacher sees the month with its lessons, searches and filters them', async ({ page }) => {
   const screen = await openCalendar(page);
   const busy = day(screen, '12/03');
@@ -91,9 +98,7 @@ test('a teacher schedules a buyer: a past time is refused, a clash is listed, a 
   page,
 }) => {
   const screen = await openCalendar(page);
-  await screen.getByTestId('create-schedule-button').click();
-  await screen.getByTestId('create-online').click();
-  const dialog = page.getByTestId('create-schedule');
+  const dialog = await openCreateDialog(page, screen);
   await expect(dialog).toContainText('ກະລຸນາເລືອກຜູ້ຮຽນເພື່ອເບິ່ງຊຸດແກ້ບົດເສັງ');
   await dialog.getByTestId('save-schedule').click();
   await expect(page.getByText('ກະລຸນາເລືອກຜູ້ຮຽນ', { exact: true })).toBeVisible();
@@ -144,6 +149,37 @@ test('a teacher schedules a buyer: a past time is refused, a clash is listed, a 
   await expect(day(screen, '13/03').getByTestId('schedule-item')).toContainText('ແກ້ບົດເສັງຟີຊິກ ມ.7');
 });
 
+// A slow answer keeps the save going; meanwhile the button that sent it says that it is busy.
+for (const [where, date, hour, minute, button] of [
+  ['the new lessons', 13, 15, 0, 'save-schedule'],
+  ['a clash saved anyway', 12, 9, 30, 'continue-save'],
+] as const) {
+  test(`saving ${where} through a slow answer shows its button busy until the answer comes`, async ({
+    page,
+  }) => {
+    const dialog = await openCreateDialog(page, await openCalendar(page));
+    await dialog.getByTestId('choose-student').getByRole('button').click();
+    await page.getByText('8562055512345 - ສົມໃຈ ພົມມະຈັນ').click();
+    const physics = dialog.locator('[data-testid="config-item"][data-purchase="506"]');
+    await pickDate(page, physics.locator('.date-box'), date);
+    await pickTime(page, physics.locator('.time-box'), hour, minute);
+    if (button === 'continue-save') {
+      await dialog.getByTestId('save-schedule').click();
+      await expect(page.getByTestId('duplicate-sheet').getByTestId('duplicate-item')).toHaveCount(1);
+    }
+    await page.request.post('/__control/fault', {
+      data: { path: '/api/save/solve-exam-package', delayMs: 3000, times: 1 },
+    });
+    const save = page.getByTestId(button);
+    await save.click();
+    await expect(save).toHaveAttribute('aria-busy', 'true');
+    await expect(save).toBeDisabled();
+    await shot(page, `teaching-schedule-saving-${button}-lo`);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('ບັນທຶກຕາຕະລາງ ແລະ ແຈ້ງຜູ້ຮຽນສຳເລັດ').first()).toBeVisible();
+  });
+}
+
 test('in English: the month, a crowded day and an attended lesson', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2030-03-05T10:00:00+07:00'));
   await page.goto('/');
@@ -183,6 +219,36 @@ test('in English: the month, a crowded day and an attended lesson', async ({ pag
   await day(screen, '20/03').getByTestId('schedule-item').click();
   await expect(page.getByText('The student has not confirmed this time yet')).toBeVisible();
   await expect(page.getByTestId('lesson-sheet')).toHaveCount(0);
+});
+
+test("a crowded day's pop-up stays on the screen with its whole times, and Escape closes it", async ({
+  page,
+}) => {
+  const screen = await openCalendar(page);
+  // The teacher scrolls the month sideways until the crowded Tuesday lies mid-screen.
+  const table = screen.getByTestId('schedule-table');
+  const box = (await table.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(120, 0);
+  const more = day(screen, '12/03').getByTestId('day-more');
+  await expect(async () => {
+    const link = (await more.boundingBox())!;
+    expect(link.x + link.width / 2).toBeGreaterThan(195);
+    expect(link.x + link.width).toBeLessThan(300);
+  }).toPass();
+  await more.click();
+  const popup = page.getByTestId('day-popup');
+  await expect(popup.getByTestId('schedule-item')).toHaveCount(4);
+  const width = page.viewportSize()!.width;
+  const card = (await popup.boundingBox())!;
+  expect(card.x).toBeGreaterThanOrEqual(8);
+  expect(card.x + card.width).toBeLessThanOrEqual(width - 8);
+  await expect(popup.getByTestId('schedule-item').first()).toContainText('09:00');
+  await expect(popup.getByTestId('schedule-item').nth(1)).toContainText('14:00');
+  await shot(page, 'teaching-schedule-day-scrolled-lo');
+
+  await page.keyboard.press('Escape');
+  await expect(popup).toHaveCount(0);
 });
 
 test('a buyer sees the lessons bought, and no scheduling', async ({ page }) => {

@@ -65,7 +65,7 @@ describe('handleRequireLogin', () => {
     expect(banners()).toEqual([]);
   });
 
-  it('an unknown user sees "account does not exist" at once and the registration 2 seconds later', () => {
+  it('an unknown user is told neutrally that the account is not registered yet, at once, and sees and the registration 2 seconds later', () => {
     vi.useFakeTimers();
     render(<DialogHost />);
     const user = new DataUserTamblor('', {
@@ -79,7 +79,7 @@ describe('handleRequireLogin', () => {
     act(() => {
       Navigation.pop('code-9');
     });
-    expect(banners()).toEqual([{ kind: 'error', message: tr('accountNotExist') }]);
+    expect(banners()).toEqual([{ kind: 'info', message: tr('accountNotExist') }]);
     expect(flow.resetRegistration).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(1999));
     expect(openDialogCount()).toBe(0);

@@ -15,7 +15,7 @@ import { InfoUserNarvidAuth } from '../../shared/models/info_user_narvid_auth';
 import type { DataUserTamblor } from '../../shared/models/user_tamblor_model';
 import { Console } from '../../shared/funcs/console';
 import { showCustomDialog, showModal } from '../../shared/funcs/dialogs';
-import { showSnackbarErr } from '../../shared/funcs/snackbar';
+import { showSnackBarInfo } from '../../shared/funcs/snackbar';
 
 /** What the sign-in prompt runs; tests give their own. */
 export interface LoginFlow {
@@ -111,7 +111,7 @@ export function handleRequireLogin(flow: LoginFlow = loginFlow): void {
       finished = true;
       LoadingOverlay.hide();
       if (!unknownUser) return;
-      showSnackbarErr(tr('accountNotExist'));
+      showSnackBarInfo(tr('accountNotExist'));
       setTimeout(() => {
         flow.resetRegistration();
         const map = unknownUser.currentUser;

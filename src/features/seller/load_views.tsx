@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTr } from '../../shared/i18n/i18n';
 import { WidgetColors } from '../../shared/widgets/widget_colors';
+import { notSellerText } from './seller_refusal';
 
 /** A centred progress indicator that fills the rest of the page. */
 export function Spinner(): ReactNode {
@@ -17,9 +18,23 @@ export function Spinner(): ReactNode {
   );
 }
 
-/** A failed load: what happened and a way to try again. */
-export function LoadFailedView(props: { onRetry: () => void; testId?: string }): ReactNode {
+/**
+ * A failed load: what happened and a way to try again; for an account that is not a seller's (`notSeller`)
+ * only that, since no retry can mend it.
+ */
+export function LoadFailedView(props: {
+  onRetry: () => void;
+  testId?: string;
+  notSeller?: boolean;
+}): ReactNode {
   const t = useTr();
+  if (props.notSeller) {
+    return (
+      <div role="alert" data-testid={props.testId} style={{ padding: '48px 24px', textAlign: 'center' }}>
+        <span style={{ color: WidgetColors.greyText }}>{notSellerText()}</span>
+      </div>
+    );
+  }
   return (
     <div
       role="alert"

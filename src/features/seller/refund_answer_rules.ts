@@ -2,6 +2,7 @@ import { HttpStatusError } from '../../shared/api/answers';
 import { failureText, isMachineText } from '../../shared/funcs/failure_text';
 import { tr } from '../../shared/i18n/i18n';
 import type { ResponseModel } from '../../shared/models/response_model';
+import { isNotSellerRefusal, notSellerText } from './seller_refusal';
 
 /**
  * What a refund answer's reply means: only `status` "OK" is a sent answer (with `success` as its message);
@@ -33,9 +34,9 @@ function bodyMessage(body: string): string | null {
  * refusal, otherwise the kind of failure (no connection, server trouble).
  */
 export function sendFailureText(error: unknown): string {
+  if (isNotSellerRefusal(error)) return notSellerText();
   const inner = error instanceof Error && error.cause !== undefined ? error.cause : error;
   if (inner instanceof HttpStatusError) {
-    if (inner.status === 403) return tr('seller.notSellerAccount');
     const message = bodyMessage(inner.message);
     if (message) return message;
   }

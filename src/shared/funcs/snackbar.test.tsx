@@ -7,6 +7,7 @@ import {
   holdBannersWhileCovered,
   resetBannersForTests,
   showSnackBarComingSoon,
+  showSnackBarInfo,
   showSnackbarErr,
   showSnackbarExitApp,
   showSnackBarSuccess,
@@ -57,6 +58,7 @@ describe('message banners', () => {
     ['success', () => showSnackBarSuccess('saved'), 'saved', tr('success')],
     ['warning', () => showSnackBarWarning('careful'), 'careful', null],
     ['warning', () => showSnackBarComingSoon(), tr('comingSoon'), null],
+    ['info', () => showSnackBarInfo('next step'), 'next step', null],
   ] as const)(
     'the %s banner shows its title and message and closes at once on a tap',
     (kind, show, message, title) => {

@@ -8,7 +8,7 @@ import { WidgetColors } from '../widgets/widget_colors';
 /** How long every banner stays up. */
 export const bannerDurationMs = 3000;
 
-export type BannerKind = 'error' | 'success' | 'warning' | 'exit';
+export type BannerKind = 'error' | 'success' | 'warning' | 'info' | 'exit';
 
 export interface Banner {
   readonly id: number;
@@ -137,6 +137,14 @@ export function showSnackBarWarning(message: string | null | undefined): void {
   push({ kind: 'warning', message: text(message) });
 }
 
+/**
+ * The neutral banner at the top, with the message as its only text: what happens next on an expected path
+ * (no failure, no warning).
+ */
+export function showSnackBarInfo(message: string): void {
+  push({ kind: 'info', message });
+}
+
 /** The warning banner for features that are not available yet. */
 export function showSnackBarComingSoon(): void {
   showSnackBarWarning(tr('comingSoon'));
@@ -166,9 +174,19 @@ const palette: Record<Exclude<BannerKind, 'exit'>, { border: string; background:
   error: { border: '#FFC0C5', background: '#FFF6F7' },
   success: { border: '#A1FFC7', background: '#F3FFFB' },
   warning: { border: '#F3A412', background: '#FFFAF1' },
+  info: { border: '#B7C9FF', background: '#F5F8FF' },
 };
 
 function BannerIcon(props: { kind: Exclude<BannerKind, 'exit'> }): ReactNode {
+  if (props.kind === 'info') {
+    return (
+      <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none' }}>
+        <circle cx="8" cy="8" r="7.5" fill="#3366FF" />
+        <circle cx="8" cy="4.6" r="0.95" fill="#fff" />
+        <rect x="7.25" y="6.6" width="1.5" height="5.4" rx="0.75" fill="#fff" />
+      </svg>
+    );
+  }
   if (props.kind === 'warning') {
     return (
       <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none' }}>
@@ -231,13 +249,14 @@ function MessageBanner(props: { banner: Banner }): ReactNode {
     }
     closeBanner(banner.id);
   };
-  const warning = kind === 'warning';
+  // A warning or a neutral note is one line of text, without a title or a close mark.
+  const compact = kind === 'warning' || kind === 'info';
   const style: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
     gap: 12,
     margin: '24px 16px',
-    padding: warning ? '12px 20px' : '16px 20px',
+    padding: compact ? '12px 20px' : '16px 20px',
     border: `1px solid ${colours.border}`,
     background: colours.background,
     borderRadius: 12,
@@ -262,15 +281,15 @@ function MessageBanner(props: { banner: Banner }): ReactNode {
         )}
         <div
           style={
-            warning
-              ? { fontSize: 14, fontWeight: 500, color: '#996A13' }
+            compact
+              ? { fontSize: 14, fontWeight: 500, color: kind === 'info' ? '#1F3D99' : '#996A13' }
               : { fontSize: 12, color: WidgetColors.lightGreyText, overflowWrap: 'anywhere' }
           }
         >
           {banner.message}
         </div>
       </div>
-      {!warning && !banner.tapsThrough && (
+      {!compact && !banner.tapsThrough && (
         <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ flex: 'none' }}>
           <path d="M4 4l8 8M12 4l-8 8" stroke="#8F95B2" strokeWidth="1.6" strokeLinecap="round" />
         </svg>

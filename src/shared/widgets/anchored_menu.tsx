@@ -48,17 +48,22 @@ export function AnchoredMenu(props: AnchoredMenuProps): ReactNode {
     if (!rect) return;
     const vw = window.innerWidth || document.documentElement.clientWidth;
     const centre = rect.left + rect.width / 2;
-    const next: Position =
+    let next: Position =
       centre > vw / 2
         ? { top: rect.bottom + offset, right: Math.max(8, vw - rect.right), arrowX: 0 }
         : { top: rect.bottom + offset, left: Math.max(8, rect.left), arrowX: 0 };
+    // The panel stays inside the screen, 8 from each side, wherever its anchor has been scrolled to.
+    const width = props.width ?? panel.current?.getBoundingClientRect().width ?? 0;
+    if (next.right !== undefined && vw - next.right - width < 8) next = { top: next.top, left: 8, arrowX: 0 };
+    if (next.left !== undefined && next.left + width > vw - 8) next.left = Math.max(8, vw - 8 - width);
     next.arrowX = next.left !== undefined ? centre - next.left : centre - (vw - (next.right ?? 0));
     setPos(next);
-  }, [open, anchor, offset]);
+  }, [open, anchor, offset, props.width]);
   useLayoutEffect(() => {
     if (!open || !pos) return;
     const first = panel.current?.querySelector<HTMLElement>('[role="menuitem"],[role="menuitemradio"]');
-    first?.focus();
+    // A panel without menu items (a card of its own) takes the focus itself, so that Escape reaches it.
+    (first ?? panel.current)?.focus();
   }, [open, pos]);
   if (!open) return null;
   return createPortal(
@@ -75,6 +80,7 @@ export function AnchoredMenu(props: AnchoredMenuProps): ReactNode {
         role="menu"
         aria-label={props.label}
         className="anchored-panel"
+        tabIndex={-1}
         onKeyDown={(e) => {
           if (e.key === 'Escape') props.onClose();
         }}

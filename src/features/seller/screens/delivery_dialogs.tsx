@@ -23,6 +23,7 @@ import { ApiRepositorySellerOrder } from '../services/seller_order_api_repositor
 import { deliverySteps, maxDeliveryPhotos } from '../delivery_rules';
 import { takePhoto } from '../../accounts';
 import { ViewImageQuestion } from '../../courses';
+import { isNotSellerRefusal, notSellerText } from '../seller_refusal';
 
 const na = 'N/A';
 const orNa = (text: string | null | undefined): string =>
@@ -444,7 +445,7 @@ function useConfirm(onDone: () => void) {
       );
     } catch (error) {
       Console.log(error);
-      showSnackbarErr(tr('errProcess'));
+      showSnackbarErr(isNotSellerRefusal(error) ? notSellerText() : tr('errProcess'));
     } finally {
       busy.current = false;
       setSending(false);

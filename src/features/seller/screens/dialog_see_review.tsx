@@ -27,6 +27,7 @@ import { WidgetColors } from '../../../shared/widgets/widget_colors';
 import { PurchaseOrderBloc } from '../../orders';
 import { ApiRepositorySellerOrder } from '../services/seller_order_api_repository';
 import { mediaPaths } from '../seller_detail_rules';
+import { isNotSellerRefusal, notSellerText } from '../seller_refusal';
 import { addRatingMedia, emptyRatingMedia, removeRatingMedia, type RatingMedia } from '../../orders';
 import { useObjectUrl } from '../../../shared/widgets/use_object_url';
 
@@ -136,7 +137,11 @@ interface ReviewDraft {
   media: RatingMedia;
 }
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; review: InfoReviewModel };
+type Load =
+  | { kind: 'loading' }
+  | { kind: 'failed' }
+  | { kind: 'notSeller' }
+  | { kind: 'ready'; review: InfoReviewModel };
 
 function ReviewBody(props: { review: InfoReviewModel; onOpenMedia: (paths: string[], index: number) => void }): ReactNode {
   const tr = useTr();
@@ -199,7 +204,7 @@ export function DialogSeeReview(props: { order: ItemPurchaseOrder; draft?: Revie
         (review) => live && setLoad(review ? { kind: 'ready', review } : { kind: 'failed' }),
         (error: unknown) => {
           Console.log(error);
-          if (live) setLoad({ kind: 'failed' });
+          if (live) setLoad({ kind: isNotSellerRefusal(error) ? 'notSeller' : 'failed' });
         },
       );
     return () => {
@@ -275,6 +280,13 @@ export function DialogSeeReview(props: { order: ItemPurchaseOrder; draft?: Revie
     content = (
       <div role="progressbar" aria-label={tr('app.loading')} style={{ display: 'grid', placeItems: 'center', padding: 32 }}>
         <span className="app-ring" style={{ borderTopColor: WidgetColors.accent }} />
+      </div>
+    );
+  } else if (load.kind === 'notSeller') {
+    // No retry: the account itself is refused.
+    content = (
+      <div role="alert" style={{ padding: 16, color: WidgetColors.greyText, textAlign: 'center' }}>
+        {notSellerText()}
       </div>
     );
   } else if (load.kind === 'failed') {

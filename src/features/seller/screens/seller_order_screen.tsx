@@ -119,7 +119,7 @@ function SellerOrderList(props: { tab: 0 | 1 | 2 | 3; focusId: number | null; on
     return (
       <div role="alert" data-testid="seller-orders-failed" style={{ padding: 24, textAlign: 'center' }}>
         <p>{state.message}</p>
-        <ButtonOutline textButton={tr("retry")} onPress={props.onRetry} />
+        {state.notSeller ? null : <ButtonOutline textButton={tr("retry")} onPress={props.onRetry} />}
       </div>
     );
   }

@@ -6,6 +6,7 @@ import { DataUserTamblor } from '../../../shared/models/user_tamblor_model';
 import { ApiRepositorySellerOrder } from './seller_order_api_repository';
 import { ApiProviderSellerOrder } from './seller_order_api_provider';
 import { sendFailureText } from '../refund_answer_rules';
+import { isNotSellerRefusal } from '../seller_refusal';
 import { tr } from '../../../shared/i18n/i18n';
 
 const mock = useMockServer();
@@ -67,20 +68,19 @@ describe('hand-over confirmation', () => {
 });
 
 describe('seller lists', () => {
-  it.each([
-    ['a seller', seller, true],
-    ['a buyer (refused with 403)', buyer, false],
-  ])('%s', async (_name, token, sees) => {
-    const list = await new ApiRepositorySellerOrder().getListSellerOrderAll(0, token);
-    expect(list.length > 0).toBe(sees);
+  it('a seller sees the orders; a buyer is refused as not a seller account', async () => {
+    const repo = new ApiRepositorySellerOrder();
+    expect((await repo.getListSellerOrderAll(0, seller)).length).toBeGreaterThan(0);
+    const refused = await repo.getListSellerOrderAll(0, buyer).then(() => false, isNotSellerRefusal);
+    expect(refused).toBe(true);
   });
 });
 
 describe('a non-seller token', () => {
-  it('gets no review, and its refund answer is refused as not a seller account', async () => {
+  it('is refused as not a seller account for the review and for its refund answer', async () => {
     const repo = new ApiRepositorySellerOrder();
     expect(await repo.getInfoReview('503', seller)).not.toBeNull();
-    expect(await repo.getInfoReview('503', buyer)).toBeNull();
+    expect(await repo.getInfoReview('503', buyer).then(() => false, isNotSellerRefusal)).toBe(true);
     const refusal = await repo.sendResponse(0, 'ບໍ່ຍອມຮັບ', [], 701, buyer).then(
       () => 'sent',
       (error: unknown) => sendFailureText(error),
@@ -106,7 +106,8 @@ describe('a non-seller token', () => {
 describe('seller order lists', () => {
   const body = { stringSearch: null, fromDate: null, toDate: null, page: 0 };
   it.each([
-    ['a refusal lists nothing', 403, 'empty'],
+    ['a refusal lists nothing', 400, 'empty'],
+    ['an account that is not a seller\'s is a failure, not "no orders"', 403, 'fails'],
     ['server trouble is a failure, not "no orders"', 503, 'fails'],
   ])('%s', async (_name, status, outcome) => {
     await mock.control('fault', { path: '/api/sell/search-mobile-all', status, body: '[]', times: 1 });

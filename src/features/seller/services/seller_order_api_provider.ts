@@ -44,8 +44,9 @@ export class ApiProviderSellerOrder {
   ) {}
 
   /**
-   * One page of a seller order list. A refusal (a status of 400 to 499) gives an empty list; server trouble
-   * (500 and above) is a failure, so that the screen says so instead of "no orders".
+   * One page of a seller order list. A refusal (a status of 400 to 499) gives an empty list, except 403 (the
+   * account is not a seller's), which fails as server trouble (500 and above) does, so that the screen says
+   * so instead of "no orders".
    */
   async getListOrder(
     list: SellerList,
@@ -58,7 +59,7 @@ export class ApiProviderSellerOrder {
         headers: { 'Content-Type': 'application/json', ...bearerHeader(token) },
         body: encodeJson({ ...body, pageSize: 10 }),
       });
-      if (answer.status >= 500) throw new HttpStatusError(answer.status);
+      if (answer.status >= 500 || answer.status === 403) throw new HttpStatusError(answer.status);
       if (answer.status !== 200) return [];
       return decodeList(decodeJsonBody(answer.bytes), 'ItemPurchaseOrder list', ItemPurchaseOrder.fromJson);
     } catch (error) {
@@ -84,7 +85,10 @@ export class ApiProviderSellerOrder {
     }
   }
 
-  /** The buyer's review of an order line: the first of a successful, non-empty answer, otherwise none. */
+  /**
+   * The buyer's review of an order line: the first of a successful, non-empty answer, otherwise none; a 403
+   * (the account is not a seller's) fails.
+   */
   async getInfoReview(
     purchaseDetailsId: string,
     token: string | null | undefined,
@@ -94,6 +98,7 @@ export class ApiProviderSellerOrder {
       headers: { 'Content-Type': 'application/json', ...bearerHeader(token) },
       body: encodeJson({ purchaseDetailsId }),
     });
+    if (answer.status === 403) throw new HttpStatusError(answer.status, bodyTextOf(answer.bytes));
     if (answer.status !== 200) return null;
     const envelope = ResponseModel.fromJson(decodeJsonObject(answer.bytes));
     if (!envelope.isOk) return null;

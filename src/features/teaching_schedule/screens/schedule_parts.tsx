@@ -129,12 +129,13 @@ export function SheetButtons(props: { children: ReactNode }): ReactNode {
   return <div style={{ display: 'flex', gap: 12, padding: '12px 16px 16px' }}>{props.children}</div>;
 }
 
-/** A sheet button: `primary` filled orange, otherwise grey. */
+/** A sheet button: `primary` filled orange, otherwise grey; `busy` while what it sent is on its way. */
 export function SheetButton(props: {
   text: string;
   onPress: () => void;
   primary?: boolean;
   testId?: string;
+  busy?: boolean;
 }): ReactNode {
   return (
     <button
@@ -142,7 +143,14 @@ export function SheetButton(props: {
       className="app-btn"
       data-testid={props.testId}
       onClick={props.onPress}
+      disabled={props.busy}
+      aria-busy={props.busy}
       style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        opacity: props.busy ? 0.7 : 1,
         flex: 1,
         height: 44,
         border: 0,
@@ -153,6 +161,20 @@ export function SheetButton(props: {
         color: props.primary ? WidgetColors.white : WidgetColors.darkText,
       }}
     >
+      {props.busy && (
+        <span
+          className="app-spinner"
+          aria-hidden="true"
+          style={{
+            flex: 'none',
+            width: 16,
+            height: 16,
+            borderWidth: 2,
+            borderColor: props.primary ? 'rgba(255, 255, 255, 0.35)' : undefined,
+            borderTopColor: props.primary ? '#fff' : undefined,
+          }}
+        />
+      )}
       {props.text}
     </button>
   );

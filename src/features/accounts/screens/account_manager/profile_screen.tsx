@@ -27,7 +27,7 @@ import { openTeachingSchedule } from '../../../teaching_schedule';
 import { TypeAuthenticate, TypeUserTamblor } from '../../../../shared/constants/enums';
 import { showModal } from '../../../../shared/funcs/dialogs';
 import { checkIsOrganization, checkIsSeller } from '../../../../shared/funcs/role_user';
-import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
+import { showSnackBarInfo, showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { Console } from '../../../../shared/funcs/console';
 import { loginFlow, registerDialogDelayMs } from '../../sign_in_prompt';
 import { useTr, tr as translate } from '../../../../shared/i18n/i18n';
@@ -92,7 +92,7 @@ function handleLogin(): void {
         finished = true;
         LoadingOverlay.hide();
         if (!unknownUser) return;
-        showSnackbarErr(translate('accountNotExist'));
+        showSnackBarInfo(translate('accountNotExist'));
         setTimeout(() => {
           appBloc(RegisterBloc).add(new SetStep(1, false));
           showConfirmRegisterModal(

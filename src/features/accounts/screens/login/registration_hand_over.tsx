@@ -4,7 +4,7 @@ import { showModal } from '../../../../shared/funcs/dialogs';
 import { lazyView } from '../../../../shared/navigation/lazy_view';
 import { RegisterBloc } from '../../blocs/register/register_bloc';
 import { SetStep } from '../../blocs/register/register_event';
-import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
+import { showSnackBarInfo } from '../../../../shared/funcs/snackbar';
 import { tr } from '../../../../shared/i18n/i18n';
 import { InfoUserNarvidAuth } from '../../../../shared/models/info_user_narvid_auth';
 import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
@@ -69,6 +69,6 @@ export function registerUnknownIdentity(
   code: string | null,
   token: string | null,
 ): void {
-  showSnackbarErr(tr('accountNotExist'));
+  showSnackBarInfo(tr('accountNotExist'));
   setTimeout(() => openNarvidRegistration(narvidInfoOfUser(unknownUser), code, token), registerDelayMs);
 }

@@ -4,7 +4,9 @@ import { useMockServer } from '../../../../test/mock_server';
 import { Navigator, pageStack } from '../../../../shared/navigation/navigation';
 import { DialogHost, resetDialogsForTests } from '../../../../shared/funcs/dialogs';
 import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
-import { appBlocs } from '../../../../shared/bloc/registry';
+import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
+import { CartBloc } from '../../blocs/cart/cart_bloc';
+import { GetInfoCart } from '../../blocs/cart/cart_event';
 import { signedInUser } from '../../../../shared/session/signed_in_user';
 import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import { tr } from '../../../../shared/i18n/i18n';
@@ -117,6 +119,29 @@ describe('the quantity of a cart line', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the cart opened by a buy-now', () => {
+  it('comes with the line bought now picked, which the buyer may unpick for good', async () => {
+    await add('BK-3001-P', 3, 1);
+    render(
+      <>
+        <Navigator home={<CartScreen boughtNow={{ productCode: 'BK-3001-P', productType: 3 }} />} />
+        <DialogHost />
+      </>,
+    );
+    await waitFor(() => expect(lineOf('BK-3001-P').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true'));
+    // The e-book already waiting in the cart is not picked with it.
+    expect(lineOf('BK-3002').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('85,000₭');
+    fireEvent.click(lineOf('BK-3001-P').getByRole('checkbox'));
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('0₭');
+    // A later reload of the cart leaves the buyer's picks alone.
+    await add('BK-3001-E', 3, 1);
+    act(() => appBloc(CartBloc).add(new GetInfoCart(token)));
+    await waitFor(() => expect(screen.getAllByTestId('cart-line')).toHaveLength(3));
+    expect(lineOf('BK-3001-P').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   });
 });
 

@@ -180,8 +180,18 @@ const separator = (key: string) => (
   </div>
 );
 
-/** The signed-in user's cart: lines by time or by product group, picks, quantities, removal and buying. */
-export function CartScreen(): ReactNode {
+/** The product a buy-now has just put in the cart. */
+export interface BoughtNow {
+  productCode: string;
+  /** 0 exam package, 2 course, 3 book. */
+  productType: number;
+}
+
+/**
+ * The signed-in user's cart: lines by time or by product group, picks, quantities, removal and buying.
+ * Opened by a buy-now, the line of the product bought now is picked as soon as the cart shows it.
+ */
+export function CartScreen(props: { boughtNow?: BoughtNow }): ReactNode {
   const tr = useTr();
   const [bloc, state] = useBlocOf(CartBloc);
   const token = useRef(marketplaceUser()?.jwttoken ?? null).current;
@@ -267,6 +277,23 @@ export function CartScreen(): ReactNode {
     lines: free(lines),
     groups: new DataCartByGroupModel(free(groups.examPackages), free(groups.courses), free(groups.books)),
   };
+
+  // Picked once: the user may uncheck it, and a later reload leaves the picks alone.
+  const boughtNow = useRef(props.boughtNow);
+  useEffect(() => {
+    const wanted = boughtNow.current;
+    const line = wanted
+      ? lines.find((l) => l.productCode === wanted.productCode && (l.productType ?? 0) === wanted.productType)
+      : undefined;
+    // A line whose payment is being checked is not picked for another payment.
+    if (!line || heldOf(line) !== undefined) return;
+    boughtNow.current = undefined;
+    setPicks((current) =>
+      isPicked(current, line, null) ? current : pickLine(current, line, null, true, cart),
+    );
+    // Runs when the lines come or change; `cart` and `heldOf` are drawn anew from them and the holds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lines, groups, held]);
   const count = state instanceof DataCartChange ? state.listItemCart.length : lines.length;
 
   const takePrices = (changed: readonly ItemCartModel[]) => {

@@ -32,7 +32,10 @@ export function addProductToCart(product: CartProduct): void {
       onDone: () => LoadingOverlay.hide(),
       onSuccess: () => {
         product.onAdded?.();
-        if (product.buyNow) Navigation.navigate(<CartScreen />);
+        if (product.buyNow) {
+          const boughtNow = { productCode: product.productCode, productType: product.productType };
+          Navigation.navigate(<CartScreen boughtNow={boughtNow} />);
+        }
       },
     }),
   );

@@ -16,8 +16,11 @@ export function addPackageToCart(
   appBloc(CartBloc).add(new AddToCart({ productCode, onDone: callbacks.onDone, onSuccess: callbacks.onSuccess }));
 }
 
-export function openCart(): void {
-  Navigation.navigate(<CartScreen />);
+/** Opens the cart; after a buy-now of `boughtNow` (a package code) with its line picked. */
+export function openCart(boughtNow?: string): void {
+  Navigation.navigate(
+    <CartScreen boughtNow={boughtNow === undefined ? undefined : { productCode: boughtNow, productType: 0 }} />,
+  );
 }
 
 /** Whether the signed-in user has bought the package or has it in the cart. */

@@ -185,6 +185,22 @@ describe('the package page', () => {
     expect(screen.getByRole('button', { name: tr('widgets.addToCart') })).toBeInTheDocument();
   });
 
+  it('the heart stays on the wish list when the package then goes into the cart', async () => {
+    signedInUser.set(new DataUserTamblor('tok-buyer-somchai', {}));
+    show(<ExamPackageDetailsScreen examPackageId={303} isSellerView={false} />);
+    await screen.findByTestId('package-facts');
+    const heart = () => screen.getByRole('button', { name: tr('widgets.wishlist') });
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+    act(() => heart().click());
+    act(() => screen.getByRole('button', { name: tr('confirm') }).click());
+    await expect.poll(() => heart().getAttribute('aria-pressed')).toBe('true');
+
+    act(() => screen.getByRole('button', { name: tr('widgets.addToCart') }).click());
+    await screen.findByRole('button', { name: tr('widgets.goToCart') });
+    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    act(() => pageStack.reset());
+  });
+
   it('in seller view shows neither the buy bar nor the related packages', async () => {
     show(<ExamPackageDetailsScreen examPackageId={301} isSellerView />);
     await screen.findByTestId('package-facts');

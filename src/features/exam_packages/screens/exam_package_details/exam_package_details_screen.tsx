@@ -55,6 +55,8 @@ function PackageBody(props: {
   const { pkg, isSellerView } = props;
   const [tab, setTab] = useState(0);
   const [wishList] = useState(() => new CourseApiRepository());
+  // The heart's own change wins over the loaded value at every later drawing of the bar (a cart change).
+  const [wish, setWish] = useState<boolean | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
   const focus = useRef<FocusBloc | null>(null);
   focus.current ??= new FocusBloc();
@@ -156,15 +158,18 @@ function PackageBody(props: {
         <ProductDetailsBottomBar
           textMainButton={StringValidator.capitalFirstLetterOfEachWord(tr('examPackageDetails.buyNow'))}
           colorMainButton={WidgetColors.accent}
-          onPressMainButton={() => addToCart(openCart)}
+          onPressMainButton={() => addToCart(() => openCart(pkg.code))}
           typePurchase={purchase}
           isShowCart
           onAddToCart={() => addToCart()}
-          onGoToCart={openCart}
+          onGoToCart={() => openCart()}
           productCode={pkg.code}
           productType={0}
-          isWishlist={pkg.isWishlist}
-          onUpdateWishlist={(wasOnList) => props.onResult(wasOnList)}
+          isWishlist={wish ?? pkg.isWishlist}
+          onUpdateWishlist={(wasOnList) => {
+            setWish(!wasOnList);
+            props.onResult(wasOnList);
+          }}
           wishList={wishList}
           requireLogin={handleRequireLogin}
         />

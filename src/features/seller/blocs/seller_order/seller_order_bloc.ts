@@ -19,6 +19,7 @@ import {
   SellerOrderLoading,
   type SellerOrderState,
 } from './seller_order_state';
+import { isNotSellerRefusal, notSellerText } from '../../seller_refusal';
 
 /** Orders per page of every seller list. */
 export const sellerPageSize = 10;
@@ -83,7 +84,8 @@ export class SellerOrderBloc extends Bloc<SellerOrderEvent, SellerOrderState> {
 
   private fail(error: unknown, emit: Emitter<SellerOrderState>): void {
     Console.log(error);
-    emit(new SellerOrderFailed(tr('errProcess'), ++this.failures));
+    if (isNotSellerRefusal(error)) emit(new SellerOrderFailed(notSellerText(), ++this.failures, true));
+    else emit(new SellerOrderFailed(tr('errProcess'), ++this.failures));
   }
 
   private async onGetList(event: GetListSellerOrder, emit: Emitter<SellerOrderState>): Promise<void> {

@@ -7,11 +7,15 @@ export class SellerOrderInitial extends SellerOrderState {}
 
 export class SellerOrderLoading extends SellerOrderState {}
 
-/** A first load or a search that failed; the lists show the message and a retry. */
+/**
+ * A first load or a search that failed; the lists show the message, and a retry unless the account is not a
+ * seller's (`notSeller`), which no retry can mend.
+ */
 export class SellerOrderFailed extends SellerOrderState {
   constructor(
     readonly message: string,
     readonly serial: number,
+    readonly notSeller = false,
   ) {
     super();
   }

@@ -17,6 +17,7 @@ import {
   type LoadFailure,
   type MyProductSellerFields,
 } from './my_product_seller_state';
+import { isNotSellerRefusal } from '../../seller_refusal';
 
 /** The tab of a package: violation when blocked, else selling when on sale, else waiting. */
 export function tabOfPackage(pkg: LstExamPackageDTO): number {
@@ -72,6 +73,7 @@ export class MyProductSellerBloc extends Bloc<MyProductSellerEvent, MyProductSel
           this.state.copyWith({
             isLoading: false,
             failed: [...without(this.state.failed, 'overview'), 'overview'],
+            notSeller: isNotSellerRefusal(error),
           }),
         );
       }
@@ -141,6 +143,7 @@ export class MyProductSellerBloc extends Bloc<MyProductSellerEvent, MyProductSel
             [loadingFlag[requested ?? 0]]: false,
             [loadingFlag[failedTab]]: false,
             failed: [...without(this.state.failed, failedTab), failedTab],
+            notSeller: isNotSellerRefusal(error),
           }),
         );
       }

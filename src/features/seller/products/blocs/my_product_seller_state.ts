@@ -23,6 +23,8 @@ export interface MyProductSellerFields {
   indexFocus: number | null;
   /** The lists whose last load failed. */
   failed: readonly LoadFailure[];
+  /** The last failure was the refusal of an account that is not a seller's. */
+  notSeller: boolean;
 }
 
 /** What the seller's product screens show of their exam packages. */
@@ -42,6 +44,7 @@ export class MyProductSellerState implements MyProductSellerFields {
   readonly status: number | null = null;
   readonly indexFocus: number | null = null;
   readonly failed: readonly LoadFailure[] = [];
+  readonly notSeller: boolean = false;
 
   constructor(fields: Partial<MyProductSellerFields> = {}) {
     Object.assign(this, fields);

@@ -216,7 +216,7 @@ function StatusTab(props: {
   let body: ReactNode;
   if (spec.loading(state)) body = <Spinner />;
   else if (state.failed.includes(spec.status))
-    body = <LoadFailedView testId="seller-tab-failed" onRetry={load} />;
+    body = <LoadFailedView testId="seller-tab-failed" notSeller={state.notSeller} onRetry={load} />;
   else if (state.isGridView) body = <GridViewSeller list={spec.list(state)} rowRefs={props.rowRefs} />;
   else body = <VerticalViewSeller list={spec.list(state)} />;
   return (

@@ -188,7 +188,7 @@ export function MyProductSellerScreen(): ReactNode {
   let body: ReactNode;
   if (state.isLoading) body = <Spinner />;
   else if (state.failed.includes('overview'))
-    body = <LoadFailedView testId="overview-failed" onRetry={load} />;
+    body = <LoadFailedView testId="overview-failed" notSeller={state.notSeller} onRetry={load} />;
   else
     body = (
       <div style={{ overflowY: 'auto', flex: 1, paddingBottom: 24 }}>

@@ -274,7 +274,8 @@ function SolvePage(props: { examPackageId: number }): ReactNode {
     bloc.add(new GetDataSolveExamPackage(appBloc(AuthBloc).dataUserTamblor?.jwttoken, props.examPackageId));
   useEffect(load, [bloc, props.examPackageId]);
   let body: ReactNode;
-  if (state.failed && !state.data) body = <LoadFailedView testId="solve-failed" onRetry={load} />;
+  if (state.failed && !state.data)
+    body = <LoadFailedView testId="solve-failed" notSeller={state.notSeller} onRetry={load} />;
   else if (state.isLoading || !state.data) body = <Spinner />;
   else {
     const d = state.data;

@@ -10,6 +10,7 @@ import {
   RevenueLoading,
   type RevenueState,
 } from './revenue_state';
+import { isNotSellerRefusal } from '../../seller_refusal';
 
 /**
  * The seller's revenue of one year. Requests may overlap when the seller picks years quickly; only the
@@ -35,7 +36,7 @@ export class RevenueBloc extends Bloc<RevenueEvent, RevenueState> {
       } catch (error) {
         Console.log(error);
         if (ticket !== this.latest) return;
-        emit(new RevenueFailed(event.year));
+        emit(new RevenueFailed(event.year, isNotSellerRefusal(error)));
       }
     });
   }

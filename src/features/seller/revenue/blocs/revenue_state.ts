@@ -22,9 +22,12 @@ export class DataRevenueChange extends RevenueState {
   }
 }
 
-/** The report of `year` could not be loaded (no connection, or the server failed). */
+/** The report of `year` could not be loaded (no connection, the server failed, or not a seller's account). */
 export class RevenueFailed extends RevenueState {
-  constructor(readonly year: string) {
+  constructor(
+    readonly year: string,
+    readonly notSeller = false,
+  ) {
     super();
   }
 }

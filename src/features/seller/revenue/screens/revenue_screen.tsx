@@ -303,7 +303,11 @@ export function RevenueScreen(): ReactNode {
     );
   } else if (state instanceof RevenueFailed) {
     body = (
-      <LoadFailedView testId="revenue-failed" onRetry={() => bloc.add(new GetDataRevenue(state.year))} />
+      <LoadFailedView
+        testId="revenue-failed"
+        notSeller={state.notSeller}
+        onRetry={() => bloc.add(new GetDataRevenue(state.year))}
+      />
     );
   } else if (state instanceof RevenueLoading && shown) {
     body = (

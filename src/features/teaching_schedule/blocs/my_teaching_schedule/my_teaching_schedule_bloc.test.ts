@@ -197,6 +197,58 @@ describe('the checks before a save, in their order', () => {
     expect(bloc.state.messageSuccess).toBe(tr('createScheduleSuccess'));
   });
 
+  it.each([
+    ['a local check', () => {}, [[2, day(5), at(9, 59)]], 'messageError'],
+    [
+      'a refused proposal',
+      () => (repo.reject = [[packages()[0]], 'In the past']),
+      [[0, day(6), at(9)]],
+      'messageError',
+    ],
+    [
+      'a clash',
+      () =>
+        (repo.check = ResponseModel.fromJson({
+          status: 'BAD_REQUEST',
+          message: 'Clashes',
+          data: [{ id: 700, schedule: '2030-03-06T09:30:00+07:00', type: 1 }],
+        })),
+      [[0, day(6), at(9)]],
+      'dataError',
+    ],
+    [
+      'a refused save',
+      () => (repo.save = ResponseModel.fromJson({ status: 'BAD_REQUEST', message: 'No', data: null })),
+      [[0, day(6), at(9)]],
+      'messageError',
+    ],
+    [
+      'a save that fails without a text',
+      () => (repo.saveAndNotification = () => Promise.reject(new Error(''))),
+      [[0, day(6), at(9)]],
+      null,
+    ],
+    ['a save', () => {}, [[0, day(6), at(9)]], 'messageSuccess'],
+  ] as const)(
+    'the save is busy until %s ends it, in the state that tells the outcome',
+    async (_n, set, times, field) => {
+      set();
+      await scheduled(...(times as unknown as Array<[number, Date | null, Date | null]>));
+      const seen: Array<[boolean, boolean]> = [];
+      bloc.subscribe((s) => {
+        const told =
+          field === null ? false : field === 'dataError' ? (s.dataError ?? []).length > 0 : !!s[field];
+        seen.push([s.isSaving, told]);
+      });
+      bloc.add(new SaveAndNotification());
+      await settle();
+      expect(seen[0]).toEqual([true, false]);
+      // The outcome comes once, in the state that ends the save.
+      expect(seen.filter(([, told]) => told)).toEqual(field === null ? [] : [[false, true]]);
+      expect(bloc.state.isSaving).toBe(false);
+    },
+  );
+
   it('a second save while the first is on its way sends nothing; after it ends, saving works again', async () => {
     await scheduled([0, day(6), at(0)]);
     bloc.add(new SaveAndNotification());

@@ -279,21 +279,26 @@ export class MyTeachingScheduleBloc extends Bloc<MyTeachingScheduleEvent, MyTeac
     // One save at a time: a second tap while the first is on its way sends nothing.
     if (this.saving) return;
     this.saving = true;
-    emit(this.state.copyWith());
+    emit(this.state.copyWith({ isSaving: true }));
+    // Every state that ends the save (a check's, the outcome) says that it is no longer on its way.
+    const ending: Emitter<MyTeachingScheduleState> = (state) =>
+      emit(new MyTeachingScheduleState({ ...state, isSaving: false }));
     try {
-      if (!e.exams) await this.checkValidate(emit);
+      if (!e.exams) await this.checkValidate(ending);
       const exams = e.exams ?? this.listScheduleChange;
       const isdn = e.isdn ?? this.isdnStudent;
       const answer = await this.repository.saveAndNotification(isdn, scheduleListsOf(exams));
       // The save counts only when the server says "OK".
       if (answer.status !== 'OK') throw new CheckFailed(answer.message || tr('errProcess'));
-      emit(this.state.copyWith({ messageSuccess: tr('createScheduleSuccess') }));
+      ending(this.state.copyWith({ messageSuccess: tr('createScheduleSuccess') }));
     } catch (error) {
       const text = errorText(error);
       Console.log('LOG error SaveAndNotification', error);
-      if (text !== '') emit(this.state.copyWith({ messageError: text }));
+      if (text !== '') ending(this.state.copyWith({ messageError: text }));
     } finally {
       this.saving = false;
+      // A failure without a text to show ends the save too.
+      if (this.state.isSaving) emit(this.state.copyWith({ isSaving: false }));
     }
   }
 

@@ -41,6 +41,8 @@ export interface MyTeachingScheduleFields {
   listFailed: boolean;
   /** The lesson detail could not be loaded. */
   detailFailed: boolean;
+  /** A save is on its way: its button shows that it is busy. */
+  isSaving: boolean;
 }
 
 function isDate(value: unknown): value is Date {
@@ -84,6 +86,7 @@ export class MyTeachingScheduleState implements Equatable {
       loadFailed: false,
       listFailed: false,
       detailFailed: false,
+      isSaving: false,
     });
   }
 

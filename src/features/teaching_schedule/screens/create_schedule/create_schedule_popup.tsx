@@ -172,8 +172,10 @@ export function ConfigItem(props: {
   );
 }
 
-export function ButtonSave(props: { text: string; onPress: () => void }): ReactNode {
-  return <SheetButton text={props.text} primary testId="save-schedule" onPress={props.onPress} />;
+export function ButtonSave(props: { text: string; onPress: () => void; busy?: boolean }): ReactNode {
+  return (
+    <SheetButton text={props.text} primary testId="save-schedule" onPress={props.onPress} busy={props.busy} />
+  );
 }
 
 /** A refused proposal names the package by its purchase line and the refused time. */
@@ -328,6 +330,7 @@ export function CreateSchedulePopup(props: { isdn?: string; dialog: DialogRef })
         <SheetButton text={tr('close')} onPress={() => props.dialog.close()} testId="create-close" />
         <ButtonSave
           text={tr('saveAndSendNotification')}
+          busy={state.isSaving}
           onPress={() => {
             if (chosen) bloc.add(new SaveAndNotification());
             else showSnackbarErr(tr('chooseStudentPlease'));

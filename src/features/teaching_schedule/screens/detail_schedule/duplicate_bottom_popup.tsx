@@ -81,11 +81,11 @@ function DuplicateBody(props: {
   dialog: DialogRef;
 }): ReactNode {
   const tr = useTr();
-  const [bloc] = useBlocOf(MyTeachingScheduleBloc);
+  const [bloc, state] = useBlocOf(MyTeachingScheduleBloc);
   useEffect(
     () =>
-      bloc.subscribe((state) => {
-        const outcome = outcomeOf(state);
+      bloc.subscribe((next) => {
+        const outcome = outcomeOf(next);
         if (outcome) props.dialog.close(outcome);
       }),
     [bloc, props.dialog],
@@ -129,6 +129,7 @@ function DuplicateBody(props: {
         <SheetButton
           text={tr('continueSave')}
           testId="continue-save"
+          busy={state.isSaving}
           onPress={() => bloc.add(new SaveAndNotification(props.changes, props.isdn))}
         />
         <SheetButton

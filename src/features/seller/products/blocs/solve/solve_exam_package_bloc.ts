@@ -7,6 +7,7 @@ import {
   type SolveExamPackageEvent,
 } from './solve_exam_package_event';
 import { SolveExamPackageState } from './solve_exam_package_state';
+import { isNotSellerRefusal } from '../../../seller_refusal';
 
 /** One solution package's page: its detail and whether every exam shows. */
 export class SolveExamPackageBloc extends Bloc<SolveExamPackageEvent, SolveExamPackageState> {
@@ -19,7 +20,7 @@ export class SolveExamPackageBloc extends Bloc<SolveExamPackageEvent, SolveExamP
         emit(this.state.copyWith({ isLoading: false, data }));
       } catch (error) {
         Console.log(error);
-        emit(this.state.copyWith({ isLoading: false, failed: true }));
+        emit(this.state.copyWith({ isLoading: false, failed: true, notSeller: isNotSellerRefusal(error) }));
       }
     });
     this.on(ChangeViewAll, (event, emit) => emit(this.state.copyWith({ isViewAll: event.isViewAll })));

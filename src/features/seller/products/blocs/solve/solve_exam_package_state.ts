@@ -6,6 +6,8 @@ export interface SolveExamPackageFields {
   data: ExamPackageDetailsModel | null;
   /** The last load failed; the page offers a retry. */
   failed: boolean;
+  /** That failure was the refusal of an account that is not a seller's. */
+  notSeller: boolean;
 }
 
 export class SolveExamPackageState implements SolveExamPackageFields {
@@ -13,6 +15,7 @@ export class SolveExamPackageState implements SolveExamPackageFields {
   readonly isViewAll: boolean = false;
   readonly data: ExamPackageDetailsModel | null = null;
   readonly failed: boolean = false;
+  readonly notSeller: boolean = false;
 
   constructor(fields: Partial<SolveExamPackageFields> = {}) {
     Object.assign(this, fields);
