@@ -147,29 +147,51 @@ export interface FaultTarget {
    * own stands in for it; for every fault kind, or for the kinds listed.
    */
   tellsCause?: true | readonly string[];
+  /**
+   * The screen's own text for a kind it tells apart, which says what the kind's text says and more (where a
+   * send that got no answer may be found, or what the screen found there): the only text the row accepts.
+   */
+  saysFor?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * Kinds the app tells apart for which this screen still shows only its own failure text (or the general
+   * one): every other such kind must be told by its own text.
+   */
+  ownTextFor?: readonly string[];
 }
+
+/** The kinds the app tells apart: refusals, server trouble, no answer, no connection. */
+const toldApartKinds = ['401', '403', '404', '500', '503', 'no answer in time', 'the network offline'] as const;
+/** The same without the refusals (a screen that takes a refusal as "nothing there"). */
+const troubleKinds = ['500', '503', 'no answer in time', 'the network offline'] as const;
 
 const withStatus = (key: string, status: string) => lo[key].replace('{status}', status);
 
 /**
- * What a user may read for a fault: the translated text of its cause, the general "something went wrong",
- * or the screen's own failure text (only the cause where the screen `tellsCause`). The envelope's own message is meant for a person and may show as it is.
+ * What a user may read for a fault: the translated text of its cause; for a kind the app cannot tell apart
+ * (an answer it cannot read) also the general "something went wrong" or the screen's own failure text,
+ * unless the screen `tellsCause`. The envelope's own message is meant for a person and may show as it is.
  */
 export function causeTexts(target: FaultTarget, kind: FaultKind): string[] {
-  const causeOnly =
-    target.tellsCause === true || (target.tellsCause?.includes(kind.name) ?? false);
-  const own = causeOnly ? [] : [lo.errProcess, ...(target.says ?? [])];
   const status = kind.fault?.status;
-  if (kind.offline) return [lo['httpStatus.noConnection'], ...own];
-  if (kind.hang) return [lo['httpStatus.noAnswerInTime'], ...own];
+  // No connection, no answer, a refusal and server trouble are told apart by the app: each has its own text.
+  const toldApart = kind.offline === true || kind.hang === true || (status !== undefined && status >= 400);
+  const own = target.saysFor?.[kind.name];
+  if (toldApart && own) return [...own];
+  const causeOnly =
+    (toldApart && !(target.ownTextFor?.includes(kind.name) ?? false)) ||
+    target.tellsCause === true ||
+    (target.tellsCause?.includes(kind.name) ?? false);
+  const others = causeOnly ? [] : [lo.errProcess, ...(target.says ?? [])];
+  if (kind.offline) return [lo['httpStatus.noConnection'], ...others];
+  if (kind.hang) return [lo['httpStatus.noAnswerInTime'], ...others];
   if (status !== undefined && status >= 500)
-    return [withStatus('httpStatus.serverTrouble', String(status)), ...own];
+    return [withStatus('httpStatus.serverTrouble', String(status)), ...others];
   if (status !== undefined && status >= 400)
-    return [withStatus('httpStatus.refused', String(status)), ...own];
+    return [withStatus('httpStatus.refused', String(status)), ...others];
   // An endpoint that answers no envelope (a bare list) cannot read one.
   if (kind.name === 'a 200 whose envelope is not OK')
-    return ['ລະບົບຂັດຂ້ອງ', lo['httpStatus.unreadable'], ...own];
-  return [lo['httpStatus.unreadable'], ...own];
+    return ['ລະບົບຂັດຂ້ອງ', lo['httpStatus.unreadable'], ...others];
+  return [lo['httpStatus.unreadable'], ...others];
 }
 
 /** Texts of servers and browsers meant for a program, which a user must never read. */
@@ -275,6 +297,7 @@ const payButton = (page: Page) =>
 export const faultTargets: readonly FaultTarget[] = [
   {
     name: 'the home page',
+    ownTextFor: toldApartKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/books/landing-page',
     who: 'guest',
@@ -295,6 +318,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the exam-package catalogue',
+    ownTextFor: toldApartKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/exam-packages/searchDSExamPackage',
     who: 'guest',
@@ -306,6 +330,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the exam-package topics',
+    ownTextFor: troubleKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/get-list-topic-exam-package',
     who: 'guest',
@@ -319,6 +344,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the course catalogue',
+    ownTextFor: toldApartKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/course/search-buyer',
     who: 'guest',
@@ -333,6 +359,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the book catalogue',
+    ownTextFor: toldApartKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/books/search-buyer',
     who: 'guest',
@@ -347,6 +374,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the product search',
+    ownTextFor: toldApartKinds,
     says: [lo['catalogue.searchFailed']],
     path: '/api/product/filter',
     who: 'guest',
@@ -362,6 +390,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'a course page',
+    ownTextFor: toldApartKinds,
     says: [lo['learning.loadFailed']],
     path: '/api/course/get-detail-by-buyer/',
     who: 'guest',
@@ -373,6 +402,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the cart',
+    ownTextFor: toldApartKinds,
     says: [lo.dataLoadFail],
     path: '/api/carts/getInfoCart',
     who: 'buyer',
@@ -442,6 +472,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the library',
+    ownTextFor: toldApartKinds,
     says: [lo['lib.loadFailed']],
     path: '/api/',
     who: 'buyer',
@@ -459,6 +490,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the wish list's exam packages",
+    ownTextFor: toldApartKinds,
     says: [lo['lib.loadFailed']],
     path: '/api/wishlist/exam-package',
     who: 'buyer',
@@ -487,6 +519,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the buyer's profile read at sign-in",
+    ownTextFor: toldApartKinds,
     says: [lo['profile.loadFailed']],
     path: '/api/buyers/getInfo',
     who: 'buyer',
@@ -505,6 +538,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the seller's profile read at sign-in",
+    ownTextFor: toldApartKinds,
     says: [lo['profile.loadFailed']],
     path: '/api/sellers/getInfo',
     who: 'seller',
@@ -523,6 +557,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the profile',
+    ownTextFor: toldApartKinds,
     says: [lo['profile.loadFailed']],
     path: '/api/buyers/getInfo',
     who: 'buyer',
@@ -539,6 +574,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the profile save',
+    saysFor: { 'no answer in time': [lo['profile.noAnswer']] },
     waitsLong: true,
     path: '/api/buyers/updateInfoBuyer',
     who: 'buyer',
@@ -565,6 +601,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the notifications',
+    ownTextFor: troubleKinds,
     says: [lo.dataLoadFail],
     path: '/api/notification-histories/get-notifications-by-topic',
     who: 'buyer',
@@ -598,6 +635,8 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the feedback send',
+    // Given up, the app looks in the user's own list: the feedback is not there.
+    saysFor: { 'no answer in time': [lo['feedback.notArrived']] },
     waitsLong: true,
     path: '/api/feedbacks/addFeedbacks',
     who: 'buyer',
@@ -626,6 +665,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the seller hub lists',
+    ownTextFor: troubleKinds,
     path: '/api/sell/',
     who: 'seller',
     // A refusal lists no orders; server trouble is a failure.
@@ -647,6 +687,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'a live session',
+    ownTextFor: toldApartKinds,
     says: [lo['learning.loadFailed']],
     path: '/api/my-courses/get-lecture-detail/',
     who: 'buyer',
@@ -668,6 +709,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the meeting settings',
+    ownTextFor: toldApartKinds,
     path: '/api/zooms/getZoomConfig',
     who: 'seller',
     says: [lo['learning.loadFailed']],
@@ -691,6 +733,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the revenue',
+    ownTextFor: toldApartKinds,
     says: [lo['seller.loadFailed']],
     path: '/api/revenues/get-revenue-by-year',
     who: 'seller',
@@ -711,6 +754,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the teaching schedule',
+    ownTextFor: toldApartKinds,
     says: [lo['mySchedule.loadFailed']],
     path: '/api/purchase-details/get-my-schedule',
     who: 'seller',
@@ -795,6 +839,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the password change',
+    ownTextFor: toldApartKinds,
     says: [lo['changePassword.changePassError']],
     path: '/api/account/change-password',
     who: 'buyer',
@@ -918,6 +963,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the seller's refund answer",
+    saysFor: { '403': [lo['seller.notSellerAccount']] },
     waitsLong: true,
     // The server refuses the answer of an account that is not a seller's with 403.
     says: [lo['seller.notSellerAccount']],
@@ -966,6 +1012,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the delivery information',
+    ownTextFor: toldApartKinds,
     path: '/api/provinces/getAll',
     who: 'buyer',
     // There is always a province to pick: a list that did not arrive, refused or empty, says so.
@@ -1018,6 +1065,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the seller's delivery hand-over",
+    saysFor: { 'no answer in time': [lo['seller.handOverNoAnswer']] },
     waitsLong: true,
     path: '/api/sell/delivery/delivery-confirm-mobile',
     who: 'seller',
@@ -1079,6 +1127,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the teacher's schedule save",
+    saysFor: { 'no answer in time': [lo['mySchedule.noAnswer']] },
     waitsLong: true,
     path: '/api/save/solve-exam-package',
     who: 'seller',
@@ -1109,6 +1158,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the registration',
+    ownTextFor: ['no answer in time', 'the network offline'],
     path: '/api/createBuyers',
     who: 'guest',
     prepare: async (page) => {

@@ -110,6 +110,13 @@ function causes(error: unknown): unknown[] {
   return chain;
 }
 
+/** True when the call was given up because its server did not answer in time. */
+export function gotNoAnswer(error: unknown): boolean {
+  return causes(error).some(
+    (e) => (e instanceof Error || e instanceof DOMException) && e.name === 'TimeoutError',
+  );
+}
+
 /**
  * What a failed call tells the user: no connection (the device is offline or the server cannot be
  * reached), no answer in time, server trouble (a refused status of 500 and above, or an answer that cannot

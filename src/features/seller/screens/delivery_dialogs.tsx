@@ -4,6 +4,7 @@ import { addOutline, checkmark, chevronBack, chevronForward, closeOutline } from
 import { useTr, tr } from '../../../shared/i18n/i18n';
 import { showModal, type DialogRef } from '../../../shared/funcs/dialogs';
 import { showSnackbarErr, showSnackBarSuccess } from '../../../shared/funcs/snackbar';
+import { failureText, gotNoAnswer } from '../../../shared/funcs/failure_text';
 import { Console } from '../../../shared/funcs/console';
 import { uploadImageFromDevice } from '../../../shared/funcs/file_picker';
 import { uprightPhoto } from '../../../shared/funcs/photo_orientation';
@@ -444,7 +445,8 @@ function useConfirm(onDone: () => void) {
       );
     } catch (error) {
       Console.log(error);
-      showSnackbarErr(tr('errProcess'));
+      // Given up without an answer, the hand-over may still have been recorded: the seller looks first.
+      showSnackbarErr(gotNoAnswer(error) ? tr('seller.handOverNoAnswer') : failureText(error, tr('errProcess')));
     } finally {
       busy.current = false;
       setSending(false);

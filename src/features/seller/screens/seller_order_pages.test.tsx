@@ -9,7 +9,7 @@ import { ResponseModel } from '../../../shared/models/response_model';
 import { BookingProcess } from '../../../shared/models/schedule_models';
 import { Navigation, Navigator } from '../../../shared/navigation/navigation';
 import { ApiRepositorySellerOrder } from '../services/seller_order_api_repository';
-import { DialogHost } from '../../../shared/funcs/dialogs';
+import { DialogHost, resetDialogsForTests } from '../../../shared/funcs/dialogs';
 import { filePicker } from '../../../shared/funcs/file_picker';
 import { openSellerDelivery } from './delivery_dialogs';
 import { DetailBookingProcess } from './detail_booking_process';
@@ -100,5 +100,28 @@ describe('the hand-over of a printed book', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(currentBanners().map((b) => [b.title, b.message])).toEqual([[tr('success'), tr(key)]]);
+  });
+  it.each([
+    [
+      'given up without an answer says it may be recorded and where to look',
+      new Error('x', { cause: new DOMException('The server did not answer in time', 'TimeoutError') }),
+      'seller.handOverNoAnswer',
+    ],
+    ['with no connection says so', new Error('x', { cause: new TypeError('Failed to fetch') }), 'httpStatus.noConnection'],
+  ])('a hand-over %s, and the dialog stays open', async (_name, failure, key) => {
+    vi.spyOn(filePicker, 'pick').mockResolvedValue([{ name: 'parcel.png', size: 1024, path: '/tmp/parcel.png' }]);
+    vi.spyOn(ApiRepositorySellerOrder.prototype, 'confirmForShipping').mockRejectedValue(failure);
+    const onDone = vi.fn();
+    render(<DialogHost />);
+    act(() => openSellerDelivery('buyer', order, onDone));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: tr('addPhoto') }));
+    fireEvent.click(await screen.findByRole('button', { name: tr('chooseFromLibrary') }));
+    await within(dialog).findByRole('button', { name: `${tr('delete')} parcel.png` });
+    fireEvent.click(within(dialog).getByRole('button', { name: tr('confirm') }));
+    await waitFor(() => expect(currentBanners().map((b) => b.message)).toEqual([tr(key)]));
+    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    act(() => resetDialogsForTests());
   });
 });
