@@ -159,10 +159,10 @@ export interface FaultTarget {
   ownTextFor?: readonly string[];
 }
 
-/** The kinds the app tells apart: refusals, server trouble, no answer, no connection. */
-const toldApartKinds = ['401', '403', '404', '500', '503', 'no answer in time', 'the network offline'] as const;
+/** The kinds the app tells apart by the answer: refusals, server trouble, no answer. */
+const answerKinds = ['401', '403', '404', '500', '503', 'no answer in time'] as const;
 /** The same without the refusals (a screen that takes a refusal as "nothing there"). */
-const troubleKinds = ['500', '503', 'no answer in time', 'the network offline'] as const;
+const troubleKinds = ['500', '503', 'no answer in time'] as const;
 
 const withStatus = (key: string, status: string) => lo[key].replace('{status}', status);
 
@@ -297,7 +297,7 @@ const payButton = (page: Page) =>
 export const faultTargets: readonly FaultTarget[] = [
   {
     name: 'the home page',
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/books/landing-page',
     who: 'guest',
@@ -318,7 +318,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the exam-package catalogue',
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/exam-packages/searchDSExamPackage',
     who: 'guest',
@@ -344,7 +344,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the course catalogue',
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/course/search-buyer',
     who: 'guest',
@@ -359,7 +359,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the book catalogue',
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/books/search-buyer',
     who: 'guest',
@@ -374,7 +374,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the product search',
-    ownTextFor: toldApartKinds,
+    ownTextFor: [...answerKinds, 'the network offline'],
     says: [lo['catalogue.searchFailed']],
     path: '/api/product/filter',
     who: 'guest',
@@ -390,7 +390,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'a course page',
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo['learning.loadFailed']],
     path: '/api/course/get-detail-by-buyer/',
     who: 'guest',
@@ -402,7 +402,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the cart',
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo.dataLoadFail],
     path: '/api/carts/getInfoCart',
     who: 'buyer',
@@ -472,7 +472,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the library',
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo['lib.loadFailed']],
     path: '/api/',
     who: 'buyer',
@@ -490,7 +490,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the wish list's exam packages",
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo['lib.loadFailed']],
     path: '/api/wishlist/exam-package',
     who: 'buyer',
@@ -519,7 +519,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the buyer's profile read at sign-in",
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo['profile.loadFailed']],
     path: '/api/buyers/getInfo',
     who: 'buyer',
@@ -538,7 +538,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the seller's profile read at sign-in",
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo['profile.loadFailed']],
     path: '/api/sellers/getInfo',
     who: 'seller',
@@ -557,7 +557,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the profile',
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo['profile.loadFailed']],
     path: '/api/buyers/getInfo',
     who: 'buyer',
@@ -601,7 +601,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the notifications',
-    ownTextFor: troubleKinds,
+    ownTextFor: [...troubleKinds, 'the network offline'],
     says: [lo.dataLoadFail],
     path: '/api/notification-histories/get-notifications-by-topic',
     who: 'buyer',
@@ -665,7 +665,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the seller hub lists',
-    ownTextFor: troubleKinds,
+    ownTextFor: [...troubleKinds, 'the network offline'],
     path: '/api/sell/',
     who: 'seller',
     // A refusal lists no orders; server trouble is a failure.
@@ -687,7 +687,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'a live session',
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo['learning.loadFailed']],
     path: '/api/my-courses/get-lecture-detail/',
     who: 'buyer',
@@ -709,7 +709,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the meeting settings',
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     path: '/api/zooms/getZoomConfig',
     who: 'seller',
     says: [lo['learning.loadFailed']],
@@ -733,7 +733,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the revenue',
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo['seller.loadFailed']],
     path: '/api/revenues/get-revenue-by-year',
     who: 'seller',
@@ -754,7 +754,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the teaching schedule',
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     says: [lo['mySchedule.loadFailed']],
     path: '/api/purchase-details/get-my-schedule',
     who: 'seller',
@@ -839,7 +839,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the password change',
-    ownTextFor: toldApartKinds,
+    ownTextFor: [...answerKinds, 'the network offline'],
     says: [lo['changePassword.changePassError']],
     path: '/api/account/change-password',
     who: 'buyer',
@@ -1012,7 +1012,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the delivery information',
-    ownTextFor: toldApartKinds,
+    ownTextFor: answerKinds,
     path: '/api/provinces/getAll',
     who: 'buyer',
     // There is always a province to pick: a list that did not arrive, refused or empty, says so.
@@ -1158,7 +1158,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the registration',
-    ownTextFor: ['no answer in time', 'the network offline'],
+    ownTextFor: ['no answer in time'],
     path: '/api/createBuyers',
     who: 'guest',
     prepare: async (page) => {

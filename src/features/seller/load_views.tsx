@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTr } from '../../shared/i18n/i18n';
 import { WidgetColors } from '../../shared/widgets/widget_colors';
+import { useFailedText } from '../../shared/widgets/failed_text';
 
 /** A centred progress indicator that fills the rest of the page. */
 export function Spinner(): ReactNode {
@@ -20,6 +21,7 @@ export function Spinner(): ReactNode {
 /** A failed load: what happened and a way to try again. */
 export function LoadFailedView(props: { onRetry: () => void; testId?: string }): ReactNode {
   const t = useTr();
+  const failed = useFailedText(t('seller.loadFailed'));
   return (
     <div
       role="alert"
@@ -32,7 +34,7 @@ export function LoadFailedView(props: { onRetry: () => void; testId?: string }):
         padding: '48px 24px',
       }}
     >
-      <span style={{ color: WidgetColors.greyText, textAlign: 'center' }}>{t('seller.loadFailed')}</span>
+      <span style={{ color: WidgetColors.greyText, textAlign: 'center' }}>{failed}</span>
       <button
         type="button"
         className="app-btn"

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { answerFailureText, failureText, personText, reasonPhrase } from './failure_text';
 import { FAILED_TO_CONNECT, HttpStatusError } from '../api/answers';
 import { showSnackbarErr, currentBanners, resetBannersForTests } from './snackbar';
@@ -116,6 +116,20 @@ describe('the app’s own texts are shown as they are, in every language', () =>
     expect(replaced).toEqual([]);
     resetBannersForTests();
     await setLocale('lo');
+  });
+
+  it('offline, the banner tells the general failure as no connection, and any other text as it is', () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    resetBannersForTests();
+    showSnackbarErr(tr('errProcess'));
+    showSnackbarErr('NullPointerException');
+    const general = currentBanners().at(-1)?.message;
+    showSnackbarErr(tr('login.phoneErr'));
+    online.mockRestore();
+    expect([general, currentBanners().at(-1)?.message]).toEqual([tr('httpStatus.noConnection'), tr('login.phoneErr')]);
+    showSnackbarErr(tr('errProcess'));
+    expect(currentBanners().at(-1)?.message).toBe(tr('errProcess'));
+    resetBannersForTests();
   });
 
   it('a text made before the language changed is still the app’s own', async () => {

@@ -84,7 +84,10 @@ function text(message: string | null | undefined): string {
 export function showSnackbarErr(message: string | null | undefined): void {
   // A server's or the browser's text meant for a program (a reason phrase, an exception name) never shows.
   const shown = message ? personText(message, tr('errProcess')) : text(message);
-  push({ kind: 'error', title: tr('fail'), message: shown });
+  // Offline, the general "something went wrong" says what is wrong instead.
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  const told = offline && shown === tr('errProcess') ? tr('httpStatus.noConnection') : shown;
+  push({ kind: 'error', title: tr('fail'), message: told });
 }
 
 /**
