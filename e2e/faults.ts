@@ -374,7 +374,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the product search',
-    ownTextFor: [...answerKinds, 'the network offline'],
+    ownTextFor: answerKinds,
     says: [lo['catalogue.searchFailed']],
     path: '/api/product/filter',
     who: 'guest',
@@ -383,7 +383,7 @@ export const faultTargets: readonly FaultTarget[] = [
       await page.getByTestId('search-dialog').getByRole('searchbox').fill('English');
     },
     act: (page) => page.getByTestId('search-dialog').getByRole('searchbox').press('Enter'),
-    failed: (page) => page.getByText('ຄົ້ນຫາບໍ່ສຳເລັດ, ກະລຸນາລອງໃໝ່'),
+    failed: banner,
     retry: (page) => page.getByTestId('search-dialog').getByRole('searchbox').press('Enter'),
     done: (page) => expect(top(page).getByTestId('filter-title')).toContainText('“English”'),
     typed: { field: (page) => page.getByTestId('search-dialog').getByRole('searchbox'), value: 'English' },
@@ -839,7 +839,6 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the password change',
-    ownTextFor: [...answerKinds, 'the network offline'],
     says: [lo['changePassword.changePassError']],
     path: '/api/account/change-password',
     who: 'buyer',

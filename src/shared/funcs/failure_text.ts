@@ -110,6 +110,11 @@ function causes(error: unknown): unknown[] {
   return chain;
 }
 
+/** The given failure text, or, while the device is offline, that there is no connection. */
+export function offlineOr(text: string): string {
+  return typeof navigator !== 'undefined' && navigator.onLine === false ? tr('httpStatus.noConnection') : text;
+}
+
 /** True when the call was given up because its server did not answer in time. */
 export function gotNoAnswer(error: unknown): boolean {
   return causes(error).some(

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { tr } from '../i18n/i18n';
+import { offlineOr } from '../funcs/failure_text';
 
 function watchConnection(listener: () => void): () => void {
   window.addEventListener('online', listener);
@@ -18,6 +18,6 @@ const offlineNow = () => typeof navigator !== 'undefined' && navigator.onLine ==
  * the connection comes or goes.
  */
 export function useFailedText(own: string): string {
-  const offline = useSyncExternalStore(watchConnection, offlineNow, () => false);
-  return offline ? tr('httpStatus.noConnection') : own;
+  useSyncExternalStore(watchConnection, offlineNow, () => false);
+  return offlineOr(own);
 }
