@@ -601,7 +601,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the notifications',
-    ownTextFor: [...troubleKinds, 'the network offline'],
+    ownTextFor: troubleKinds,
     says: [lo.dataLoadFail],
     path: '/api/notification-histories/get-notifications-by-topic',
     who: 'buyer',
@@ -615,7 +615,7 @@ export const faultTargets: readonly FaultTarget[] = [
       note: (page) => top(page).getByTestId('notification-screen').getByRole('status').first(),
     },
     act: (page) => top(page).getByTestId('profile-notify').getByRole('button').click(),
-    failed: (page) => top(page).getByTestId('notification-screen').getByText('ໂຫຼດຂໍ້ມູນບໍ່ສຳເລັດ'),
+    failed: (page) => top(page).getByTestId('notification-screen').getByTestId('notifications-failed'),
     retry: (page) => retryButton(page).click(),
     done: (page) =>
       expect(top(page).getByTestId('notification-screen').getByTestId('item-notification')).not.toHaveCount(
@@ -665,7 +665,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the seller hub lists',
-    ownTextFor: [...troubleKinds, 'the network offline'],
+    ownTextFor: troubleKinds,
     path: '/api/sell/',
     who: 'seller',
     // A refusal lists no orders; server trouble is a failure.
