@@ -152,29 +152,51 @@ export interface FaultTarget {
    * own stands in for it; for every fault kind, or for the kinds listed.
    */
   tellsCause?: true | readonly string[];
+  /**
+   * The screen's own text for a kind it tells apart, which says what the kind's text says and more (where a
+   * send that got no answer may be found, or what the screen found there): the only text the row accepts.
+   */
+  saysFor?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * Kinds the app tells apart for which this screen still shows only its own failure text (or the general
+   * one): every other such kind must be told by its own text.
+   */
+  ownTextFor?: readonly string[];
 }
+
+/** The kinds the app tells apart by the answer: refusals, server trouble, no answer. */
+const answerKinds = ['401', '403', '404', '500', '503', 'no answer in time'] as const;
+/** The same without the refusals (a screen that takes a refusal as "nothing there"). */
+const troubleKinds = ['500', '503', 'no answer in time'] as const;
 
 const withStatus = (key: string, status: string) => lo[key].replace('{status}', status);
 
 /**
- * What a user may read for a fault: the translated text of its cause, the general "something went wrong",
- * or the screen's own failure text (only the cause where the screen `tellsCause`). The envelope's own message is meant for a person and may show as it is.
+ * What a user may read for a fault: the translated text of its cause; for a kind the app cannot tell apart
+ * (an answer it cannot read) also the general "something went wrong" or the screen's own failure text,
+ * unless the screen `tellsCause`. The envelope's own message is meant for a person and may show as it is.
  */
 export function causeTexts(target: FaultTarget, kind: FaultKind): string[] {
-  const causeOnly =
-    target.tellsCause === true || (target.tellsCause?.includes(kind.name) ?? false);
-  const own = causeOnly ? [] : [lo.errProcess, ...(target.says ?? [])];
   const status = kind.fault?.status;
-  if (kind.offline) return [lo['httpStatus.noConnection'], ...own];
-  if (kind.hang) return [lo['httpStatus.noAnswerInTime'], ...own];
+  // No connection, no answer, a refusal and server trouble are told apart by the app: each has its own text.
+  const toldApart = kind.offline === true || kind.hang === true || (status !== undefined && status >= 400);
+  const own = target.saysFor?.[kind.name];
+  if (toldApart && own) return [...own];
+  const causeOnly =
+    (toldApart && !(target.ownTextFor?.includes(kind.name) ?? false)) ||
+    target.tellsCause === true ||
+    (target.tellsCause?.includes(kind.name) ?? false);
+  const others = causeOnly ? [] : [lo.errProcess, ...(target.says ?? [])];
+  if (kind.offline) return [lo['httpStatus.noConnection'], ...others];
+  if (kind.hang) return [lo['httpStatus.noAnswerInTime'], ...others];
   if (status !== undefined && status >= 500)
-    return [withStatus('httpStatus.serverTrouble', String(status)), ...own];
+    return [withStatus('httpStatus.serverTrouble', String(status)), ...others];
   if (status !== undefined && status >= 400)
-    return [withStatus('httpStatus.refused', String(status)), ...own];
+    return [withStatus('httpStatus.refused', String(status)), ...others];
   // An endpoint that answers no envelope (a bare list) cannot read one.
   if (kind.name === 'a 200 whose envelope is not OK')
-    return ['ລະບົບຂັດຂ້ອງ', lo['httpStatus.unreadable'], ...own];
-  return [lo['httpStatus.unreadable'], ...own];
+    return ['ລະບົບຂັດຂ້ອງ', lo['httpStatus.unreadable'], ...others];
+  return [lo['httpStatus.unreadable'], ...others];
 }
 
 /** Texts of servers and browsers meant for a program, which a user must never read. */
@@ -280,6 +302,7 @@ const payButton = (page: Page) =>
 export const faultTargets: readonly FaultTarget[] = [
   {
     name: 'the home page',
+    ownTextFor: answerKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/books/landing-page',
     who: 'guest',
@@ -300,6 +323,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the exam-package catalogue',
+    ownTextFor: answerKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/exam-packages/searchDSExamPackage',
     who: 'guest',
@@ -311,6 +335,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the exam-package topics',
+    ownTextFor: troubleKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/get-list-topic-exam-package',
     who: 'guest',
@@ -324,6 +349,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the course catalogue',
+    ownTextFor: answerKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/course/search-buyer',
     who: 'guest',
@@ -338,6 +364,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the book catalogue',
+    ownTextFor: answerKinds,
     says: [lo['catalogue.loadFailed']],
     path: '/api/books/search-buyer',
     who: 'guest',
@@ -352,6 +379,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the product search',
+    ownTextFor: answerKinds,
     says: [lo['catalogue.searchFailed']],
     path: '/api/product/filter',
     who: 'guest',
@@ -360,13 +388,14 @@ export const faultTargets: readonly FaultTarget[] = [
       await page.getByTestId('search-dialog').getByRole('searchbox').fill('English');
     },
     act: (page) => page.getByTestId('search-dialog').getByRole('searchbox').press('Enter'),
-    failed: (page) => page.getByText('ຄົ້ນຫາບໍ່ສຳເລັດ, ກະລຸນາລອງໃໝ່'),
+    failed: banner,
     retry: (page) => page.getByTestId('search-dialog').getByRole('searchbox').press('Enter'),
     done: (page) => expect(top(page).getByTestId('filter-title')).toContainText('“English”'),
     typed: { field: (page) => page.getByTestId('search-dialog').getByRole('searchbox'), value: 'English' },
   },
   {
     name: 'a course page',
+    ownTextFor: answerKinds,
     says: [lo['learning.loadFailed']],
     path: '/api/course/get-detail-by-buyer/',
     who: 'guest',
@@ -378,6 +407,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the cart',
+    ownTextFor: answerKinds,
     says: [lo.dataLoadFail],
     path: '/api/carts/getInfoCart',
     who: 'buyer',
@@ -447,6 +477,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the library',
+    ownTextFor: answerKinds,
     says: [lo['lib.loadFailed']],
     path: '/api/',
     who: 'buyer',
@@ -464,6 +495,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the wish list's exam packages",
+    ownTextFor: answerKinds,
     says: [lo['lib.loadFailed']],
     path: '/api/wishlist/exam-package',
     who: 'buyer',
@@ -492,6 +524,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the buyer's profile read at sign-in",
+    ownTextFor: answerKinds,
     says: [lo['profile.loadFailed']],
     path: '/api/buyers/getInfo',
     who: 'buyer',
@@ -510,6 +543,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the seller's profile read at sign-in",
+    ownTextFor: answerKinds,
     says: [lo['profile.loadFailed']],
     path: '/api/sellers/getInfo',
     who: 'seller',
@@ -528,6 +562,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the profile',
+    ownTextFor: answerKinds,
     says: [lo['profile.loadFailed']],
     path: '/api/buyers/getInfo',
     who: 'buyer',
@@ -544,6 +579,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the profile save',
+    saysFor: { 'no answer in time': [lo['profile.noAnswer']] },
     waitsLong: true,
     path: '/api/buyers/updateInfoBuyer',
     who: 'buyer',
@@ -570,6 +606,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the notifications',
+    ownTextFor: troubleKinds,
     says: [lo.dataLoadFail],
     path: '/api/notification-histories/get-notifications-by-topic',
     who: 'buyer',
@@ -583,7 +620,7 @@ export const faultTargets: readonly FaultTarget[] = [
       note: (page) => top(page).getByTestId('notification-screen').getByRole('status').first(),
     },
     act: (page) => top(page).getByTestId('profile-notify').getByRole('button').click(),
-    failed: (page) => top(page).getByTestId('notification-screen').getByText('ໂຫຼດຂໍ້ມູນບໍ່ສຳເລັດ'),
+    failed: (page) => top(page).getByTestId('notification-screen').getByTestId('notifications-failed'),
     retry: (page) => retryButton(page).click(),
     done: (page) =>
       expect(top(page).getByTestId('notification-screen').getByTestId('item-notification')).not.toHaveCount(
@@ -603,6 +640,8 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the feedback send',
+    // Given up, the app looks in the user's own list: the feedback is not there.
+    saysFor: { 'no answer in time': [lo['feedback.notArrived']] },
     waitsLong: true,
     path: '/api/feedbacks/addFeedbacks',
     who: 'buyer',
@@ -631,6 +670,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the seller hub lists',
+    ownTextFor: troubleKinds,
     path: '/api/sell/',
     who: 'seller',
     // A refusal lists no orders, but the refusal of an account that is not a seller's says so; server trouble
@@ -654,6 +694,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'a live session',
+    ownTextFor: answerKinds,
     says: [lo['learning.loadFailed']],
     path: '/api/my-courses/get-lecture-detail/',
     who: 'buyer',
@@ -675,6 +716,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the meeting settings',
+    ownTextFor: answerKinds,
     path: '/api/zooms/getZoomConfig',
     who: 'seller',
     says: [lo['learning.loadFailed']],
@@ -698,6 +740,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the revenue',
+    ownTextFor: answerKinds,
     says: [lo['seller.loadFailed']],
     refusesAccount: { kinds: ['403'], text: lo['seller.notSellerAccount'] },
     path: '/api/revenues/get-revenue-by-year',
@@ -719,6 +762,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the teaching schedule',
+    ownTextFor: answerKinds,
     says: [lo['mySchedule.loadFailed']],
     path: '/api/purchase-details/get-my-schedule',
     who: 'seller',
@@ -926,6 +970,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the seller's refund answer",
+    saysFor: { '403': [lo['seller.notSellerAccount']] },
     waitsLong: true,
     // The server refuses the answer of an account that is not a seller's with 403.
     says: [lo['seller.notSellerAccount']],
@@ -974,6 +1019,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the delivery information',
+    ownTextFor: answerKinds,
     path: '/api/provinces/getAll',
     who: 'buyer',
     // There is always a province to pick: a list that did not arrive, refused or empty, says so.
@@ -1026,6 +1072,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the seller's delivery hand-over",
+    saysFor: { 'no answer in time': [lo['seller.handOverNoAnswer']] },
     waitsLong: true,
     refusesAccount: { kinds: ['403'], text: lo['seller.notSellerAccount'] },
     path: '/api/sell/delivery/delivery-confirm-mobile',
@@ -1088,6 +1135,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the teacher's schedule save",
+    saysFor: { 'no answer in time': [lo['mySchedule.noAnswer']] },
     waitsLong: true,
     path: '/api/save/solve-exam-package',
     who: 'seller',
@@ -1118,6 +1166,7 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the registration',
+    ownTextFor: ['no answer in time'],
     path: '/api/createBuyers',
     who: 'guest',
     prepare: async (page) => {

@@ -9,6 +9,7 @@ import {
 } from './blocs/navigation_bottom_tamblor/navigation_bottom_tamblor_bloc';
 import { navigatorKey, setRootBackFallback, Navigation } from '../shared/navigation/navigation';
 import { setLazyViewGate } from '../shared/navigation/lazy_view';
+import { fetchCode } from '../shared/platform/code_fetch';
 import { startIonic } from '../shared/platform/ionic';
 import { completeStartTable } from '../shared/i18n/i18n';
 import { NavigationApp } from './shell/navigation_app';
@@ -39,9 +40,10 @@ let beforeViews: Promise<void> | null = null;
  */
 function wireBeforeOtherViews(): Promise<void> {
   beforeViews ??= Promise.all([
-    import('./user_scoped_blocs'),
-    import('../features/seller'),
-    import('../features/accounts/screens/register/register_flow'),
+    // Never asked for offline: the browser would keep the failed fetch (`fetchCode`).
+    fetchCode(() => import('./user_scoped_blocs')),
+    fetchCode(() => import('../features/seller')),
+    fetchCode(() => import('../features/accounts/screens/register/register_flow')),
     startIonic(),
     completeStartTable(),
   ]).then(

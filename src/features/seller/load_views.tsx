@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTr } from '../../shared/i18n/i18n';
 import { WidgetColors } from '../../shared/widgets/widget_colors';
 import { notSellerText } from './seller_refusal';
+import { useFailedText } from '../../shared/widgets/failed_text';
 
 /** A centred progress indicator that fills the rest of the page. */
 export function Spinner(): ReactNode {
@@ -28,6 +29,7 @@ export function LoadFailedView(props: {
   notSeller?: boolean;
 }): ReactNode {
   const t = useTr();
+  const failed = useFailedText(t('seller.loadFailed'));
   if (props.notSeller) {
     return (
       <div role="alert" data-testid={props.testId} style={{ padding: '48px 24px', textAlign: 'center' }}>
@@ -47,7 +49,7 @@ export function LoadFailedView(props: {
         padding: '48px 24px',
       }}
     >
-      <span style={{ color: WidgetColors.greyText, textAlign: 'center' }}>{t('seller.loadFailed')}</span>
+      <span style={{ color: WidgetColors.greyText, textAlign: 'center' }}>{failed}</span>
       <button
         type="button"
         className="app-btn"

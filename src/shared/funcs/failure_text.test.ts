@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { answerFailureText, failureText, personText, reasonPhrase } from './failure_text';
 import { FAILED_TO_CONNECT, HttpStatusError } from '../api/answers';
 import { showSnackbarErr, currentBanners, resetBannersForTests } from './snackbar';
-import { setLocale, tr } from '../i18n/i18n';
+import { setLocale, tr, type Locale } from '../i18n/i18n';
+import en from '../../../public/assets/translations/en.json';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -90,6 +91,60 @@ describe('texts meant for a program never reach the user', () => {
     showSnackbarErr('ເບີໂທນີ້ຖືກໃຊ້ແລ້ວ');
     expect(currentBanners().at(-1)?.message).toBe('ເບີໂທນີ້ຖືກໃຊ້ແລ້ວ');
     resetBannersForTests();
+  });
+});
+
+describe('the app’s own texts are shown as they are, in every language', () => {
+  // The field checks of the delivery sheet (phone), the wallet (phone, five-digit code), registration and the
+  // profile (phone, e-mail) and the meeting settings (e-mail): their English words looked like a parser's.
+  const fieldChecks: [string, Record<string, string>?][] = [
+    ['login.phoneErr'],
+    ['otpInvalid'],
+    ['emailError'],
+    ['learning.emailInvalid'],
+    ['phoneMax', { number: '20' }],
+  ];
+
+  it.each<Locale>(['lo', 'en', 'vi'])('%s: the error banner shows each field check, and every table text', async (locale) => {
+    await setLocale(locale);
+    resetBannersForTests();
+    for (const [key, args] of fieldChecks) {
+      showSnackbarErr(tr(key, args));
+      expect(currentBanners().at(-1)?.message).toBe(tr(key, args));
+    }
+    const replaced = Object.keys(en).filter((key) => personText(tr(key), 'fallback') !== tr(key).trim());
+    expect(replaced).toEqual([]);
+    resetBannersForTests();
+    await setLocale('lo');
+  });
+
+  it('offline, the banner tells the general failure as no connection, and any other text as it is', () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    resetBannersForTests();
+    showSnackbarErr(tr('errProcess'));
+    showSnackbarErr('NullPointerException');
+    const general = currentBanners().at(-1)?.message;
+    showSnackbarErr(tr('login.phoneErr'));
+    online.mockRestore();
+    expect([general, currentBanners().at(-1)?.message]).toEqual([tr('httpStatus.noConnection'), tr('login.phoneErr')]);
+    showSnackbarErr(tr('errProcess'));
+    expect(currentBanners().at(-1)?.message).toBe(tr('errProcess'));
+    resetBannersForTests();
+  });
+
+  it('a text made before the language changed is still the app’s own', async () => {
+    await setLocale('en');
+    const made = tr('login.phoneErr');
+    await setLocale('lo');
+    expect(personText(made, 'fallback')).toBe(made);
+  });
+
+  it('a server’s or the platform’s text is still judged', async () => {
+    await setLocale('en');
+    for (const text of ['The encoded data was not valid.', 'NullPointerException', 'Bad Gateway']) {
+      expect(personText(text, 'fallback')).toBe('fallback');
+    }
+    await setLocale('lo');
   });
 });
 

@@ -1,4 +1,4 @@
-import { tr } from '../i18n/i18n';
+import { isOwnText, tr } from '../i18n/i18n';
 
 /*
  * Texts of servers and of the browser that are meant for a program, not a person: HTTP reason phrases and
@@ -55,9 +55,13 @@ export function isMachineText(text: string): boolean {
   return exceptionName.test(trimmed) || parserText.test(trimmed) || readerText.test(trimmed);
 }
 
-/** The text when it is meant for a person (a server's message to its user), else `otherwise`. */
+/**
+ * The text when it is meant for a person, else `otherwise`. A text of the app's own tables always is, in
+ * whatever words; a server's or the platform's text is judged (above).
+ */
 export function personText(text: string | null | undefined, otherwise: string): string {
-  return typeof text === 'string' && !isMachineText(text) ? text.trim() : otherwise;
+  if (typeof text !== 'string') return otherwise;
+  return isOwnText(text) || !isMachineText(text) ? text.trim() : otherwise;
 }
 
 /** The `message` text of a JSON answer body, when it has one meant for a person. */
@@ -104,6 +108,18 @@ function causes(error: unknown): unknown[] {
     e = e instanceof Error ? e.cause : undefined;
   }
   return chain;
+}
+
+/** The given failure text, or, while the device is offline, that there is no connection. */
+export function offlineOr(text: string): string {
+  return typeof navigator !== 'undefined' && navigator.onLine === false ? tr('httpStatus.noConnection') : text;
+}
+
+/** True when the call was given up because its server did not answer in time. */
+export function gotNoAnswer(error: unknown): boolean {
+  return causes(error).some(
+    (e) => (e instanceof Error || e instanceof DOMException) && e.name === 'TimeoutError',
+  );
 }
 
 /**

@@ -2,7 +2,7 @@ import { useRef, useSyncExternalStore, type CSSProperties, type ReactNode, type 
 import { tr, useTr } from '../i18n/i18n';
 import { exitApp } from '../platform/back_button';
 import { Console } from './console';
-import { personText } from './failure_text';
+import { offlineOr, personText } from './failure_text';
 import { WidgetColors } from '../widgets/widget_colors';
 
 /** How long every banner stays up. */
@@ -109,7 +109,9 @@ function text(message: string | null | undefined): string {
 export function showSnackbarErr(message: string | null | undefined): void {
   // A server's or the browser's text meant for a program (a reason phrase, an exception name) never shows.
   const shown = message ? personText(message, tr('errProcess')) : text(message);
-  push({ kind: 'error', title: tr('fail'), message: shown });
+  // Offline, the general "something went wrong" says what is wrong instead.
+  const told = shown === tr('errProcess') ? offlineOr(shown) : shown;
+  push({ kind: 'error', title: tr('fail'), message: told });
 }
 
 /**

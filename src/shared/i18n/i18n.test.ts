@@ -8,6 +8,7 @@ import {
   flattenTable,
   i18n,
   initTranslations,
+  isOwnText,
   loadTranslationTables,
   setLocale,
   tr,
@@ -97,6 +98,21 @@ describe('lookup', () => {
     expect(tr('home.title', { name: 'A' })).toBe('Home A');
     for (const key of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) expect(tr(key)).toBe(key);
     await initTranslations({ lo: tables.lo });
+  });
+
+  it('knows the texts of its own tables, their places filled in, from anything else', async () => {
+    await initTranslations({
+      lo: { check: 'The field {name} is not valid', short: '{count} sold', plain: 'Bad request' },
+    });
+    expect(isOwnText(tr('check', { name: 'Phone' }))).toBe(true);
+    expect(isOwnText(' Bad request ')).toBe(true);
+    expect(isOwnText('The field  is not valid')).toBe(true);
+    // A place takes any text, so a text with little of its own would take in anything ending in " sold".
+    expect(isOwnText('NullPointerException sold')).toBe(false);
+    expect(isOwnText('The field Phone is not valid!')).toBe(false);
+    expect(isOwnText('')).toBe(false);
+    await initTranslations({ lo: tables.lo });
+    expect(isOwnText('Bad request')).toBe(false);
   });
 
   it('fills named arguments and switches language', async () => {

@@ -50,9 +50,17 @@ export function flattenTable(table: TranslationTable): Record<string, string> {
 const tables = new Map<Locale, Record<string, string>>();
 let language: Locale | null = null;
 let version = 0;
+/*
+ * The texts of the loaded tables, in every loaded language (a message made before a switch of language is
+ * still the app's own): the plain ones as they stand, and those with places as patterns whose places take
+ * any text. A pattern with little text of its own ("{count} sold") would take in too much and is left out.
+ * Built when first asked, after a table or the language changed.
+ */
+let ownTexts: { plain: Set<string>; filled: RegExp[] } | null = null;
 const versionListeners = new Set<() => void>();
 
 function bump(): void {
+  ownTexts = null;
   version += 1;
   for (const listener of versionListeners) listener();
 }
@@ -141,6 +149,7 @@ export function completeStartTable(): Promise<void> {
     (table) => {
       startTablePending = null;
       tables.set(startLocale, flattenTable(table));
+      ownTexts = null;
       if (language === startLocale && missedInStartPart) bump();
       missedInStartPart = false;
     },
@@ -162,6 +171,37 @@ export function tr(key: string, args?: TrArgs): string {
   return fillPlaces(text ?? key, args);
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function ownTextsOfTables(): { plain: Set<string>; filled: RegExp[] } {
+  const plain = new Set<string>();
+  const filled: RegExp[] = [];
+  for (const table of tables.values()) {
+    for (const key in table) {
+      const text = table[key].trim();
+      if (!text.includes('{')) {
+        plain.add(text);
+        continue;
+      }
+      const parts = text.split(placeholder).filter((_part, i) => i % 2 === 0);
+      if (parts.join('').replace(/\s/g, '').length < 8) continue;
+      filled.push(new RegExp(`^${parts.map(escaped).join('[^]*?')}$`));
+    }
+  }
+  return { plain, filled };
+}
+
+/**
+ * True when the text is one of the app's own table texts (any loaded language, its places filled in): such
+ * a text is shown as it stands, whatever it says; only texts of a server or the platform are judged.
+ */
+export function isOwnText(text: string): boolean {
+  ownTexts ??= ownTextsOfTables();
+  const trimmed = text.trim();
+  if (trimmed === '') return false;
+  return ownTexts.plain.has(trimmed) || ownTexts.filled.some((pattern) => pattern.test(trimmed));
+}
+
 export function currentLocale(): Locale {
   return language ?? startLocale;
 }
@@ -169,7 +209,10 @@ export function currentLocale(): Locale {
 /** Switches the interface locale; resolves once the new table is active. */
 export async function setLocale(locale: Locale): Promise<void> {
   if (locale === startLocale) await completeStartTable();
-  if (!tables.has(locale)) tables.set(locale, flattenTable(await loadTranslationTable(locale)));
+  if (!tables.has(locale)) {
+    tables.set(locale, flattenTable(await loadTranslationTable(locale)));
+    ownTexts = null;
+  }
   if (language === locale) return;
   language = locale;
   bump();

@@ -108,6 +108,22 @@ describe('a view whose code cannot be fetched', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('asks for no code while offline, so the browser has no failed fetch to keep, and fetches it once online', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn(() => Promise.resolve(Counter));
+    const View = lazyView('View', load);
+    await expect(View.preload()).rejects.toThrow(TypeError);
+    render(<View label="later" />);
+    expect((await screen.findByRole('alert')).textContent).toContain(lo['app.pageOffline']);
+    expect(load).not.toHaveBeenCalled();
+    online.mockReturnValue(true);
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect((await screen.findByRole('button')).textContent).toBe('later 0');
+    expect(load).toHaveBeenCalledTimes(1);
+    online.mockRestore();
+  });
+
   it('in a tab that waits in its parent, says the app is offline and opens once the connection is back', async () => {
     const attempts: Array<ReturnType<typeof deferred<typeof Counter>>> = [];
     const View = lazyView('Tab', () => {

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useTr } from '../i18n/i18n';
+import { fetchCode } from '../platform/code_fetch';
 
 /** A view whose code loads when it is first shown, or earlier through `preload`. */
 export type LazyViewType<P extends object> = ComponentType<P> & {
@@ -43,7 +44,7 @@ export function lazyView<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const start = (): Promise<ComponentType<P>> => {
-    pending ??= Promise.all([load(), viewGate?.()]).then(
+    pending ??= Promise.all([fetchCode(load), viewGate?.()]).then(
       ([view]) => (loaded = view),
       (error: unknown) => {
         // A failed load (offline) may be tried again on the next visit.
@@ -137,7 +138,7 @@ export function idleView<P extends object>(
       let live = true;
       // Fetched after the first screen's own data and pictures, so it never queues ahead of them.
       const cancel = afterFirstScreen(() => {
-        pending ??= load().catch((error: unknown) => {
+        pending ??= fetchCode(load).catch((error: unknown) => {
           // Tried again when the part is next drawn.
           pending = null;
           throw error;

@@ -1,3 +1,5 @@
+import { fetchCode } from './code_fetch';
+
 /**
  * Ionic's core (its configuration and the app and content elements) is set up once the first screen has
  * been shown (`main.tsx`), so its code does not hold up the first paint: the home draws those two elements
@@ -13,7 +15,7 @@ let started: Promise<void> | null = null;
 
 /** Loads and sets up Ionic's core once; a failed load (offline) is tried again at the next call. */
 export function startIonic(): Promise<void> {
-  started ??= import('./ionic_core').then(
+  started ??= fetchCode(() => import('./ionic_core')).then(
     (core) => core.defineIonicCore(),
     (error: unknown) => {
       started = null;

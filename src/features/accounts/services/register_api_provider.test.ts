@@ -168,7 +168,7 @@ describe('school-account linking', () => {
     await expect(repo().validateAccount('la', password, base, user)).resolves.toBe(expected);
   });
 
-  it('links an account, and gives nothing on a refused status', async () => {
+  it('links an account, and fails with the status of a refused one', async () => {
     const pathFe = `${mock.url}/school-web/SCH01/`;
     const linked = await repo().updateLinkAccount(
       false,
@@ -182,6 +182,6 @@ describe('school-account linking', () => {
     await mock.control('fault', { path: '/api/tamblor/update-account', status: 500, body: 'oops' });
     await expect(
       repo().updateLinkAccount(true, 'la', 'p', pathFe, 'tok-buyer-somchai', 'u'),
-    ).resolves.toBeNull();
+    ).rejects.toMatchObject({ status: 500 });
   });
 });

@@ -2,7 +2,7 @@ import { LinkApi } from '../../../shared/constants/link_api';
 import { ResponseModel } from '../../../shared/models/response_model';
 import { apiUrl, bearerHeader, pathSegment, sendRequest } from '../../../shared/api/requests';
 import { appendFileParts, type UploadFile } from '../../../shared/api/uploads';
-import { decodeJsonObject, encodeJson, type HttpAnswer } from '../../../shared/api/answers';
+import { decodeJsonObject, encodeJson, HttpStatusError, type HttpAnswer } from '../../../shared/api/answers';
 
 const emptyToNull = (value: string | null | undefined): string | null =>
   value === null || value === undefined || value === '' ? null : value;
@@ -122,13 +122,14 @@ export class ApiProviderRegister {
     pathFeSchool: string,
     token: string | null | undefined,
     username: string,
-  ): Promise<ResponseModel | null> {
+  ): Promise<ResponseModel> {
     const answer = await this.post(
       relink ? 'tamblor/update-account' : 'tamblor/update-account-kestrova',
       { username, password, pathFeSchool },
       { 'Content-Type': 'application/json', 'Accept-Language': language, ...bearerHeader(token) },
     );
-    if (answer.status !== 200) return null;
+    // A refused status fails with it, so that the user reads its kind.
+    if (answer.status !== 200) throw new HttpStatusError(answer.status);
     return ResponseModel.fromJson(decodeJsonObject(answer.bytes));
   }
 }

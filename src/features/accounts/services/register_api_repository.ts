@@ -58,7 +58,7 @@ export class ApiRepositoryRegister {
     pathFeSchool: string,
     token: string | null | undefined,
     username: string,
-  ): Promise<ResponseModel | null> {
+  ): Promise<ResponseModel> {
     return this.provider.updateLinkAccount(relink, language, password, pathFeSchool, token, username);
   }
 }

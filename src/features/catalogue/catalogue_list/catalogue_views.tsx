@@ -6,6 +6,7 @@ import { SvgIcon, assetUrl } from '../../../shared/widgets/svg_icon';
 import { VirtualRows } from '../../../shared/widgets/virtual_rows';
 import '../screens/landing_page/catalogue.css';
 import './catalogue_list.css';
+import { useFailedText } from '../../../shared/widgets/failed_text';
 
 /** The sort chips, left to right, with the value each keeps. */
 export const sortChips: ReadonlyArray<{ key: string; order: number }> = [
@@ -150,9 +151,10 @@ export function CatalogueEmpty(props: { second?: boolean; testId?: string }): Re
 /** A query that failed: the message and a working retry. */
 export function CatalogueFailed(props: { onRetry: () => void }): ReactNode {
   const tr = useTr();
+  const failed = useFailedText(tr('catalogue.loadFailed'));
   return (
     <div className="catalogue-failed" role="alert" data-testid="catalogue-failed">
-      <span>{tr('catalogue.loadFailed')}</span>
+      <span>{failed}</span>
       <button type="button" className="drawer-reset" onClick={props.onRetry}>
         {tr('retry')}
       </button>

@@ -29,8 +29,12 @@ beforeEach(() => resetBannersForTests());
 afterEach(() => vi.restoreAllMocks());
 
 describe('the feedback form holder', () => {
-  function repo(send: () => Promise<HttpAnswer>) {
+  function repo(
+    send: () => Promise<HttpAnswer>,
+    list: () => Promise<ItemFeedbackModel[]> = async () => [],
+  ) {
     return {
+      getListFeedback: vi.fn(list),
       getTypeFeedback: vi.fn(async () =>
         answer(200, [{ code: 'BUG', name: 'x', nameLA: 'ບັນຫາ', nameEN: 'Bug' }]),
       ),
@@ -94,9 +98,9 @@ describe('the feedback form holder', () => {
       false,
     ],
     [
-      'a message meant for a program is not shown',
+      'a message meant for a program is not shown: the kind of the status is',
       async () => answer(400, { message: 'body.dto: type' }),
-      [`error:${tr('errProcess')}`],
+      [`error:${tr('httpStatus.refused', { status: '400' })}`],
       false,
     ],
     [
@@ -106,9 +110,15 @@ describe('the feedback form holder', () => {
       false,
     ],
     [
-      'a failed connection shows a plain message',
+      'server trouble with a body that is no JSON is told by its status',
+      async () => new HttpAnswer(503, 'Service Unavailable', new Headers(), new TextEncoder().encode('Service Unavailable')),
+      [`error:${tr('httpStatus.serverTrouble', { status: '503' })}`],
+      false,
+    ],
+    [
+      'a failed connection says there is no connection',
       () => Promise.reject(new TypeError('Failed to fetch')),
-      [`error:${tr('errProcess')}`],
+      [`error:${tr('httpStatus.noConnection')}`],
       false,
     ],
   ])('%s', async (_name, reply, expected, succeeded) => {
@@ -117,6 +127,37 @@ describe('the feedback form holder', () => {
     expect(banners()).toEqual(expected);
     expect(onSuccess.mock.calls).toEqual(succeeded ? [[tr('feedbackForTamblorSuccess')]] : []);
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a send the server never answered', () => {
+    const noAnswer = () =>
+      Promise.reject(new Error('x', { cause: new DOMException('The server did not answer in time', 'TimeoutError') }));
+    const mine = (description: string) => new ItemFeedbackModel({ id: 9, status: 0, description });
+    it.each<[string, () => Promise<ItemFeedbackModel[]>, string[], boolean]>([
+      ['is found in the own list: it counts as sent', async () => [mine('x'), mine(' ບໍ່ສາມາດຈ່າຍເງິນໄດ້ ')], [], true],
+      [
+        'is not in the own list: the user reads that it did not arrive',
+        async () => [mine('another one')],
+        [`error:${tr('feedback.notArrived')}`],
+        false,
+      ],
+      [
+        'with a list that cannot be read either: the user reads where to look',
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        [`error:${tr('feedback.noAnswer')}`],
+        false,
+      ],
+    ])('%s', async (_name, list, expected, succeeded) => {
+      const r = repo(noAnswer, list);
+      const { onSuccess, onDone } = send(new InboxFeedbackBloc(r), 'BUG', 'ບໍ່ສາມາດຈ່າຍເງິນໄດ້');
+      await settle();
+      await settle();
+      expect(r.getListFeedback).toHaveBeenCalledWith('2', 'tok');
+      expect(banners()).toEqual(expected);
+      expect(onSuccess.mock.calls).toEqual(succeeded ? [[tr('feedbackForTamblorSuccess')]] : []);
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(r.sendFeedback).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('sends one feedback for two quick taps', async () => {

@@ -5,6 +5,7 @@ import { SvgIcon } from '../../../shared/widgets/svg_icon';
 import { AssetImage } from '../../../shared/widgets/asset_image';
 import { isDone } from '../library_rules';
 import './library.css';
+import { useFailedText } from '../../../shared/widgets/failed_text';
 
 /**
  * A value that follows the clock: recomputed every second while `running` says it can still change, and
@@ -50,9 +51,10 @@ export function Spinner(props: { testId?: string }): ReactNode {
 
 export function Failed(props: { onRetry: () => void }): ReactNode {
   const tr = useTr();
+  const failed = useFailedText(tr('lib.loadFailed'));
   return (
     <div className="lib-failed" role="alert" data-testid="lib-failed">
-      <span>{tr('lib.loadFailed')}</span>
+      <span>{failed}</span>
       <button type="button" onClick={props.onRetry}>
         {tr('learning.retry')}
       </button>

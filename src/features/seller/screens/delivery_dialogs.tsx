@@ -4,6 +4,7 @@ import { addOutline, checkmark, chevronBack, chevronForward, closeOutline } from
 import { useTr, tr } from '../../../shared/i18n/i18n';
 import { showModal, type DialogRef } from '../../../shared/funcs/dialogs';
 import { showSnackbarErr, showSnackBarSuccess } from '../../../shared/funcs/snackbar';
+import { failureText, gotNoAnswer } from '../../../shared/funcs/failure_text';
 import { Console } from '../../../shared/funcs/console';
 import { uploadImageFromDevice } from '../../../shared/funcs/file_picker';
 import { uprightPhoto } from '../../../shared/funcs/photo_orientation';
@@ -50,30 +51,58 @@ function Row(props: { label: string; children: ReactNode }): ReactNode {
   );
 }
 
-/** Loads the delivery record of an order line once per opening; null while loading or when refused. */
-function useDelivery(deliveryId: number | null | undefined): ShippingUnitModel | null {
+/**
+ * Loads the delivery record of an order line when the dialog opens: the record (null while loading or after
+ * a failure), what went wrong (null while all is well) and a way to load it again.
+ */
+function useDelivery(deliveryId: number | null | undefined): {
+  record: ShippingUnitModel | null;
+  failure: string | null;
+  retry: () => void;
+} {
   const [record, setRecord] = useState<ShippingUnitModel | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [tries, setTries] = useState(0);
   useEffect(() => {
     let live = true;
     if (deliveryId === null || deliveryId === undefined) return;
     LoadingOverlay.show();
+    setFailure(null);
     new ApiRepositorySellerOrder()
       .getInfoShippingUnit(deliveryId)
       .then((found) => {
         if (!live) return;
         if (found) setRecord(found);
-        else showSnackbarErr(tr('deliveryNotLoaded'));
+        else setFailure(tr('deliveryNotLoaded'));
       })
       .catch((error: unknown) => {
         Console.log(error);
-        if (live) showSnackbarErr(tr('deliveryNotLoaded'));
+        if (live) setFailure(failureText(error, tr('deliveryNotLoaded')));
       })
       .finally(() => LoadingOverlay.hide());
     return () => {
       live = false;
     };
-  }, [deliveryId]);
-  return record;
+  }, [deliveryId, tries]);
+  return { record, failure, retry: () => setTries((n) => n + 1) };
+}
+
+/** Why the delivery record is missing, with a way to load it again; nothing while all is well. */
+function DeliveryLoadFailed(props: { failure: string | null; onRetry: () => void }): ReactNode {
+  const tr = useTr();
+  if (props.failure === null) return null;
+  return (
+    <div
+      role="alert"
+      data-testid="delivery-info-failed"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12, color: WidgetColors.error }}
+    >
+      <span style={{ flex: 1 }}>{props.failure}</span>
+      <button type="button" className="app-btn" onClick={props.onRetry}>
+        {tr('retry')}
+      </button>
+    </div>
+  );
 }
 
 /** The photos of a delivery one at a time, with previous and next buttons and page dots. */
@@ -266,7 +295,7 @@ function DeliveryTimeline(props: { order: ItemPurchaseOrder; record: ShippingUni
 /** The carrier, tracking number, address and timeline of a printed book's delivery. */
 export function DialogInfoShipping(props: { order: ItemPurchaseOrder }): ReactNode {
   const tr = useTr();
-  const record = useDelivery(props.order.deliveryId);
+  const { record, failure, retry } = useDelivery(props.order.deliveryId);
   return (
     <DialogTwoButtonAction
       title={tr('infoTransport')}
@@ -274,6 +303,7 @@ export function DialogInfoShipping(props: { order: ItemPurchaseOrder }): ReactNo
       textCancel={tr('close')}
       content={
         <div style={{ padding: 16 }}>
+          <DeliveryLoadFailed failure={failure} onRetry={retry} />
           <div style={{ marginBottom: 12 }}>
             <span style={{ color: WidgetColors.greyText }}>{orNa(record?.transportationCompany)}: </span>
             <div>{orNa(record?.trackingNumber)}</div>
@@ -445,7 +475,14 @@ function useConfirm(onDone: () => void) {
       );
     } catch (error) {
       Console.log(error);
-      showSnackbarErr(isNotSellerRefusal(error) ? notSellerText() : tr('errProcess'));
+      // Given up without an answer, the hand-over may still have been recorded: the seller looks first.
+      showSnackbarErr(
+        isNotSellerRefusal(error)
+          ? notSellerText()
+          : gotNoAnswer(error)
+            ? tr('seller.handOverNoAnswer')
+            : failureText(error, tr('errProcess')),
+      );
     } finally {
       busy.current = false;
       setSending(false);
@@ -510,7 +547,7 @@ export function DialogConfirmForShipping(props: { order: ItemPurchaseOrder; onDo
 export function DialogConfirmForBuyer(props: { order: ItemPurchaseOrder; onDone: () => void }): ReactNode {
   const tr = useTr();
   const { order } = props;
-  const record = useDelivery(order.deliveryId);
+  const { record, failure, retry } = useDelivery(order.deliveryId);
   const [photos, setPhotos] = useState<PickedFile[]>([]);
   const { sending, send } = useConfirm(props.onDone);
   return (
@@ -522,6 +559,7 @@ export function DialogConfirmForBuyer(props: { order: ItemPurchaseOrder; onDone:
       onConfirm={(dialog) => void send(dialog, order, photos, {})}
       content={
         <div style={{ padding: 16 }}>
+          <DeliveryLoadFailed failure={failure} onRetry={retry} />
           <Row label={tr('orderCode')}>{orNa(order.purchaseCode)}</Row>
           <Row label={tr('productName')}>{orNa(order.productName)}</Row>
           <Row label={tr('quantity')}>{quantityText(order.quantity)}</Row>

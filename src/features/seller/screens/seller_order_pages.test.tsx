@@ -3,15 +3,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { setLocale, tr } from '../../../shared/i18n/i18n';
 import { appBlocs } from '../../../shared/bloc/registry';
 import { currentBanners, resetBannersForTests } from '../../../shared/funcs/snackbar';
-import { ItemDetailRefundModel } from '../../../shared/models/cart_models';
+import { ItemDetailRefundModel, ShippingUnitModel } from '../../../shared/models/cart_models';
 import { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { ResponseModel } from '../../../shared/models/response_model';
+import { HttpStatusError } from '../../../shared/api/answers';
 import { BookingProcess } from '../../../shared/models/schedule_models';
 import { Navigation, Navigator } from '../../../shared/navigation/navigation';
 import { ApiRepositorySellerOrder } from '../services/seller_order_api_repository';
-import { DialogHost } from '../../../shared/funcs/dialogs';
+import { DialogHost, resetDialogsForTests } from '../../../shared/funcs/dialogs';
 import { filePicker } from '../../../shared/funcs/file_picker';
-import { openSellerDelivery } from './delivery_dialogs';
+import { openDeliveryInfo, openSellerDelivery } from './delivery_dialogs';
 import { DetailBookingProcess } from './detail_booking_process';
 import { ResponseRequests } from './response_requests';
 
@@ -100,5 +101,52 @@ describe('the hand-over of a printed book', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(currentBanners().map((b) => [b.title, b.message])).toEqual([[tr('success'), tr(key)]]);
+  });
+  it.each([
+    [
+      'given up without an answer says it may be recorded and where to look',
+      new Error('x', { cause: new DOMException('The server did not answer in time', 'TimeoutError') }),
+      'seller.handOverNoAnswer',
+    ],
+    ['with no connection says so', new Error('x', { cause: new TypeError('Failed to fetch') }), 'httpStatus.noConnection'],
+  ])('a hand-over %s, and the dialog stays open', async (_name, failure, key) => {
+    vi.spyOn(filePicker, 'pick').mockResolvedValue([{ name: 'parcel.png', size: 1024, path: '/tmp/parcel.png' }]);
+    vi.spyOn(ApiRepositorySellerOrder.prototype, 'confirmForShipping').mockRejectedValue(failure);
+    const onDone = vi.fn();
+    render(<DialogHost />);
+    act(() => openSellerDelivery('buyer', order, onDone));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: tr('addPhoto') }));
+    fireEvent.click(await screen.findByRole('button', { name: tr('chooseFromLibrary') }));
+    await within(dialog).findByRole('button', { name: `${tr('delete')} parcel.png` });
+    fireEvent.click(within(dialog).getByRole('button', { name: tr('confirm') }));
+    await waitFor(() => expect(currentBanners().map((b) => b.message)).toEqual([tr(key)]));
+    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    act(() => resetDialogsForTests());
+  });
+});
+
+describe('the delivery information of a printed book', () => {
+  it('that could not be loaded says why in the dialog, and a retry shows it', async () => {
+    // The server's answer of the moment (the dialog loads twice as it mounts under StrictMode).
+    let answer: () => Promise<ShippingUnitModel | null> = () =>
+      Promise.reject(new Error('x', { cause: new HttpStatusError(503) }));
+    const load = vi.spyOn(ApiRepositorySellerOrder.prototype, 'getInfoShippingUnit').mockImplementation(() => answer());
+    render(<DialogHost />);
+    act(() => openDeliveryInfo(new ItemPurchaseOrder({ id: 612, deliveryId: 44, productType: 3 })));
+    const dialog = await screen.findByRole('dialog');
+    const failed = await within(dialog).findByTestId('delivery-info-failed');
+    expect(failed.textContent).toContain(tr('httpStatus.serverTrouble', { status: '503' }));
+    answer = () => Promise.resolve(null);
+    fireEvent.click(within(failed).getByRole('button', { name: tr('retry') }));
+    await waitFor(() => expect(within(dialog).getByTestId('delivery-info-failed').textContent).toContain(tr('deliveryNotLoaded')));
+    answer = () =>
+      Promise.resolve(new ShippingUnitModel({ transportationCompany: 'Anousith Express', trackingNumber: 'ANS-9' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: tr('retry') }));
+    await within(dialog).findByText('ANS-9');
+    expect(within(dialog).queryByTestId('delivery-info-failed')).toBeNull();
+    expect(new Set(load.mock.calls.map(([id]) => id))).toEqual(new Set([44]));
+    act(() => resetDialogsForTests());
   });
 });

@@ -39,6 +39,7 @@ import {
   ymd,
   type FilterOption,
 } from '../seller_order_rules';
+import { useFailedText } from '../../../shared/widgets/failed_text';
 
 const tabLabels = ['all', 'complete', 'pending', 'refund'] as const;
 
@@ -96,6 +97,11 @@ function Spinner(): ReactNode {
 /** A card's expected height with the gap below it; cards are measured once drawn. */
 const cardHeight = 236;
 
+/** Why the list is missing; while offline, that there is no connection. */
+function FailedMessage(props: { text: string }): ReactNode {
+  return <p>{useFailedText(props.text)}</p>;
+}
+
 /** One tab's list of the orders placed with the seller; only the cards near the screen are drawn. */
 function SellerOrderList(props: { tab: 0 | 1 | 2 | 3; focusId: number | null; onRetry: () => void }): ReactNode {
   const tr = useTr();
@@ -118,7 +124,7 @@ function SellerOrderList(props: { tab: 0 | 1 | 2 | 3; focusId: number | null; on
   if (state instanceof SellerOrderFailed) {
     return (
       <div role="alert" data-testid="seller-orders-failed" style={{ padding: 24, textAlign: 'center' }}>
-        <p>{state.message}</p>
+        <FailedMessage text={state.message} />
         {state.notSeller ? null : <ButtonOutline textButton={tr("retry")} onPress={props.onRetry} />}
       </div>
     );

@@ -25,6 +25,7 @@ import {
   DetailBottomCourseTeachingSchedule,
 } from './detail_schedule/detail_sheets';
 import { ScheduleColors, TintIcon, openSheet } from './schedule_parts';
+import { useFailedText } from '../../../shared/widgets/failed_text';
 
 const columnWidth = 166;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -369,6 +370,12 @@ export function ScheduleRow(props: {
 }
 
 /** The month table: one column per weekday from Sunday, one row per week, filtered by the search. */
+/** Why the month could not be shown: no connection while offline, else that it could not be loaded. */
+function ScheduleFailedText(): ReactNode {
+  const t = useTr();
+  return <span>{useFailedText(t('mySchedule.loadFailed'))}</span>;
+}
+
 export function ScheduleTable(): ReactNode {
   const t = useTr();
   const [bloc, state] = useBlocOf(MyTeachingScheduleBloc);
@@ -398,7 +405,7 @@ export function ScheduleTable(): ReactNode {
           textAlign: 'center',
         }}
       >
-        <span>{t('mySchedule.loadFailed')}</span>
+        <ScheduleFailedText />
         <button
           type="button"
           className="app-btn"

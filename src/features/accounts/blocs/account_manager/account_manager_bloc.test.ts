@@ -191,6 +191,23 @@ describe('answers belong to the request and user they were asked for', () => {
     expect(currentBanners().map((b) => `${b.kind}:${b.message}`)).toEqual([`error:${tr('errProcess')}`]);
   });
 
+  it.each([
+    [
+      'given up without an answer says it may be saved and to look before saving again',
+      new Error('x', { cause: new DOMException('The server did not answer in time', 'TimeoutError') }),
+      'profile.noAnswer',
+    ],
+    ['with no connection says so', new Error('x', { cause: new TypeError('Failed to fetch') }), 'httpStatus.noConnection'],
+  ])('a save %s', async (_name, failure, key) => {
+    const repo = {
+      getInfoUserChecked: async () => record('2', 'B'),
+      updateInfoUser: () => Promise.reject(failure),
+    } as unknown as ApiRepositoryAccount;
+    const { seen } = await saveAsSecondUser(repo);
+    await vi.waitFor(() => expect(seen).toEqual({ success: 0, error: 1 }));
+    expect(currentBanners().map((b) => `${b.kind}:${b.message}`)).toEqual([`error:${tr(key)}`]);
+  });
+
   it('a save the server accepted is reported as saved even when reading the profile back fails', async () => {
     const reads = [async () => record('2', 'B'), async () => Promise.reject(new HttpStatusError(502))];
     const repo = {

@@ -8,7 +8,7 @@ import { LanguageBloc } from '../../../../shared/blocs/language/language_bloc';
 import { ProvinceBloc } from '../province/province_bloc';
 import { RegisterBloc } from '../register/register_bloc';
 import { Console } from '../../../../shared/funcs/console';
-import { failureText } from '../../../../shared/funcs/failure_text';
+import { failureText, gotNoAnswer } from '../../../../shared/funcs/failure_text';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { laoPhoneError, StringValidator } from '../../../../shared/funcs/string_validator';
 import { tr } from '../../../../shared/i18n/i18n';
@@ -108,7 +108,8 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
         succeeded = await this.update(event, emit);
       } catch (error) {
         Console.log(error);
-        showSnackbarErr(tr('errProcess'));
+        // A save given up without an answer may still have been stored: saving again blindly could store it twice.
+        showSnackbarErr(gotNoAnswer(error) ? tr('profile.noAnswer') : failureText(error, tr('errProcess')));
       } finally {
         this.saving = false;
         if (!succeeded) event.onError();

@@ -5,6 +5,7 @@ import { HttpStatusError } from '../../../../shared/api/answers';
 import { ChangePasswordApiProvider } from '../../services/change_password_api_provider';
 import { ChangePassword, ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordState } from './change_password_state';
+import { failureText } from '../../../../shared/funcs/failure_text';
 
 /** The marketplace password change; the page shows each outcome as a banner. */
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
@@ -20,8 +21,11 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       } catch (error) {
         Console.log(error);
         const refused = error instanceof HttpStatusError && error.status === 400;
-        const key = refused ? 'changePassword.currentPassNotCorrect' : 'changePassword.changePassError';
-        emit(new ChangePasswordState(false, null, tr(key), ++this.serial, refused));
+        // A wrong current password is the user's to mend; any other failure is told by its kind.
+        const text = refused
+          ? tr('changePassword.currentPassNotCorrect')
+          : failureText(error, tr('changePassword.changePassError'));
+        emit(new ChangePasswordState(false, null, text, ++this.serial, refused));
       }
     });
   }

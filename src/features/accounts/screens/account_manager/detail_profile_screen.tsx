@@ -32,6 +32,7 @@ import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { appBloc } from '../../../../shared/bloc/registry';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { userObject } from '../../user_fields';
+import { useFailedText } from '../../../../shared/widgets/failed_text';
 
 /** The profile held app-wide, or null when the state carries none. */
 export function heldProfile(state: unknown): InfoUserModel | null {
@@ -272,6 +273,7 @@ export function reloadProfile(): void {
 /** The marketplace profile, read-only, in its buyer, seller or organisation form. */
 export function DetailProfileScreen(props: { isSeller: boolean }): ReactNode {
   const tr = useTr();
+  const loadFailed = useFailedText(tr('profile.loadFailed'));
   useBlocState(useBloc(LanguageBloc));
   const state = useBlocState(useBloc(AccountManagerBloc));
   const profile = heldProfile(state);
@@ -280,7 +282,7 @@ export function DetailProfileScreen(props: { isSeller: boolean }): ReactNode {
   else if (state instanceof InfoUserLoadFailed)
     body = (
       <div data-testid="profile-load-failed" style={{ padding: '80px 24px 0', textAlign: 'center' }}>
-        <p style={{ margin: '0 0 16px', color: WidgetColors.greyText }}>{tr('profile.loadFailed')}</p>
+        <p style={{ margin: '0 0 16px', color: WidgetColors.greyText }}>{loadFailed}</p>
         <ButtonFill text={tr('profile.tryAgain')} isExpanded onPressed={reloadProfile} />
       </div>
     );

@@ -66,6 +66,7 @@ import { showReLinkPopUp } from '../login/re_link_pop_up';
 import { failureText } from '../../../../shared/funcs/failure_text';
 import { WalletBloc, WalletStatusChange, openPendrelScreen, openPurchaseOrders } from '../../../orders';
 import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+import { useFailedText } from '../../../../shared/widgets/failed_text';
 
 /** Opens the page of a feature that is not part of the app yet, saying so plainly. */
 /** The teacher's meeting settings, loaded with their first use. */
@@ -214,13 +215,14 @@ function Header(props: { user: DataUserTamblor | null }): ReactNode {
 /** The signed-in user's profile could not be read (at sign-in or since): what happened, and a retry. */
 function ProfileLoadFailed(): ReactNode {
   const tr = useTr();
+  const failed = useFailedText(tr('profile.loadFailed'));
   return (
     <span
       role="alert"
       data-testid="profile-header-failed"
       style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 13, color: '#D14343' }}
     >
-      {tr('profile.loadFailed')}
+      {failed}
       <button
         type="button"
         className="app-tap"

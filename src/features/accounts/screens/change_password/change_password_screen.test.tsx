@@ -36,10 +36,25 @@ describe('password change page', () => {
     expect(field('changePassword.currentPass').value).toBe('typedAgain1');
   });
   it.each([
-    ['a refused current password starts the form over', new HttpStatusError(400), ''],
-    ['a server failure keeps what was typed', new HttpStatusError(500), 'Oldpass@2024'],
-    ['no network keeps what was typed', new TypeError('Failed to fetch'), 'Oldpass@2024'],
-  ])('%s', async (_name, failure, left) => {
+    [
+      'a refused current password starts the form over',
+      new HttpStatusError(400),
+      '',
+      () => tr('changePassword.currentPassNotCorrect'),
+    ],
+    [
+      'a server failure keeps what was typed and says so',
+      new HttpStatusError(500),
+      'Oldpass@2024',
+      () => tr('httpStatus.serverTrouble', { status: '500' }),
+    ],
+    [
+      'no network keeps what was typed and says so',
+      new TypeError('Failed to fetch'),
+      'Oldpass@2024',
+      () => tr('httpStatus.noConnection'),
+    ],
+  ])('%s', async (_name, failure, left, told) => {
     vi.spyOn(appBloc(ChangePasswordBloc).provider, 'changePassword').mockRejectedValue(failure);
     render(<ChangePasswordScreen />);
     type('changePassword.currentPass', 'Oldpass@2024');
@@ -47,6 +62,7 @@ describe('password change page', () => {
     type('changePassword.reNewPass', 'Newpass@2025');
     fireEvent.click(screen.getByRole('button', { name: tr('save') }));
     await vi.waitFor(() => expect(currentBanners().map((b) => b.kind)).toEqual(['error']));
+    expect(currentBanners()[0].message).toBe(told());
     expect(field('changePassword.currentPass').value).toBe(left);
     expect(field('changePassword.newPass').value).toBe(left && 'Newpass@2025');
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useMockServer } from '../../../../test/mock_server';
-import { DialogLinkKestrova } from './dialog_link_kestrova';
+import { DialogLinkKestrova, linkSchoolAccount } from './dialog_link_kestrova';
 import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
 import { AuthBloc } from '../../blocs/auth/auth_bloc';
 import { SetDataUserTamblor } from '../../blocs/auth/auth_event';
@@ -9,11 +9,12 @@ import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import { resetBannersForTests } from '../../../../shared/funcs/snackbar';
 import { tr } from '../../../../shared/i18n/i18n';
 
-useMockServer();
+const mock = useMockServer();
 
-afterEach(() => {
+afterEach(async () => {
   appBlocs.resetForTests();
   resetBannersForTests();
+  await fetch(`${mock.url}/__control/fault`, { method: 'DELETE' });
 });
 
 describe('linking a school account', () => {
@@ -33,5 +34,23 @@ describe('linking a school account', () => {
     await expect.poll(() => appBloc(AuthBloc).userTamblor?.currentUser.type, { timeout: 3000 }).toBe(3);
     expect(appBloc(AuthBloc).userTamblor?.currentUser.account).toBe('SCH01_lan');
     expect(live.currentUser).toEqual({ isdn: '8562055512345', type: 0, account: 'somchai' });
+  });
+});
+
+describe('the last step of a school link that fails', () => {
+  it.each([
+    ['server trouble', { status: 500, body: 'oops' }, () => tr('httpStatus.serverTrouble', { status: '500' })],
+    ['a refusal without words', { status: 200, body: '{"status":"BAD_REQUEST","message":"","data":null}' }, () => tr('errProcess')],
+    ['a refusal with words', { status: 200, body: '{"status":"BAD_REQUEST","message":"ບັນຊີນີ້ຖືກເຊື່ອມແລ້ວ"}' }, () => 'ບັນຊີນີ້ຖືກເຊື່ອມແລ້ວ'],
+  ])('tells %s with a text, never an empty one', async (_name, fault, shown) => {
+    await mock.control('fault', { path: '/api/tamblor/update-account-kestrova', ...fault });
+    const message = await linkSchoolAccount({
+      username: 'SCH01_lan',
+      password: 'Lan@12345',
+      language: 'la',
+      token: 'tok-buyer-somchai',
+      isRelink: false,
+    });
+    expect(message).toBe(shown());
   });
 });

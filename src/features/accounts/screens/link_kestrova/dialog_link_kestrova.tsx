@@ -11,7 +11,7 @@ import { nonEmptyText } from '../../../../shared/models/json_reader';
 import { ResponseModel } from '../../../../shared/models/response_model';
 import { ApiRepositoryRegister } from '../../services/register_api_repository';
 import { decodeJsonObject, describeFailure } from '../../../../shared/api/answers';
-import { answerFailureText } from '../../../../shared/funcs/failure_text';
+import { answerFailureText, failureText } from '../../../../shared/funcs/failure_text';
 import { MyDialog } from '../../../../shared/widgets/my_dialog';
 import { MyTextField } from '../../../../shared/widgets/my_text_field';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
@@ -56,7 +56,7 @@ export async function linkSchoolAccount(
     });
     if (found.status !== 200) return answerFailureText(found);
     const reply = ResponseModel.fromJson(decodeJsonObject(found.bytes));
-    if (!reply.isOk) return reply.message ?? '';
+    if (!reply.isOk) return nonEmptyText(reply.message) ?? tr('errProcess');
     const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as Record<
       string,
       unknown
@@ -74,11 +74,12 @@ export async function linkSchoolAccount(
       token,
       username,
     );
-    if (linked?.isOk) return null;
-    return linked?.message ?? '';
+    if (linked.isOk) return null;
+    // A refusal without words still says that the link failed.
+    return nonEmptyText(linked.message) ?? tr('errProcess');
   } catch (error) {
     Console.log(`school-account link: ${describeFailure(error)}`);
-    return tr('errProcess');
+    return failureText(error, tr('errProcess'));
   }
 }
 

@@ -69,6 +69,7 @@ import { HeaderCart } from './header_cart';
 import { CartLineHeading } from './label_cart';
 import { ButtonQuantity } from './button_quantity';
 import { ProductPicture } from './product_picture';
+import { useFailedText } from '../../../../shared/widgets/failed_text';
 
 const groupTitles: Record<GroupType, string> = {
   '0': 'tamblor.exam',
@@ -430,11 +431,12 @@ export function CartScreen(props: { boughtNow?: BoughtNow }): ReactNode {
       </Fragment>
     ));
 
+  const loadFailed = useFailedText(tr('dataLoadFail'));
   const body = () => {
     if (state instanceof CartLoadFailed) {
       return (
         <div role="alert" data-testid="cart-load-failed" style={{ display: 'grid', justifyItems: 'center', gap: 12, padding: 32 }}>
-          <span style={{ color: WidgetColors.darkText }}>{tr('dataLoadFail')}</span>
+          <span style={{ color: WidgetColors.darkText }}>{loadFailed}</span>
           <ButtonFill text={tr('retry')} onPressed={() => bloc.add(new GetInfoCart(token))} />
         </div>
       );

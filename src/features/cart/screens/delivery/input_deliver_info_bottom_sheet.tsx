@@ -17,6 +17,7 @@ import { ApiDeliveryAddressProvider } from '../../services/delivery_address_api_
 import { canConfirmDelivery, placeKey } from '../../delivery_rules';
 import { marketplaceUser } from '../../../../shared/session/signed_in_user';
 import { AccountManagerBloc } from '../../../accounts';
+import { useFailedText } from '../../../../shared/widgets/failed_text';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -35,6 +36,7 @@ const divider = <div style={{ height: 1, background: WidgetColors.secondaryFill,
 /** Under a place picker whose list did not arrive: what happened and the way to ask again. */
 function PlacesFailed(props: { text: string; testId: string; onRetry: () => void }): ReactNode {
   const tr = useTr();
+  const failed = useFailedText(props.text);
   return (
     <div
       role="alert"
@@ -49,7 +51,7 @@ function PlacesFailed(props: { text: string; testId: string; onRetry: () => void
         color: WidgetColors.error,
       }}
     >
-      <span>{props.text}</span>
+      <span>{failed}</span>
       <button
         type="button"
         onClick={props.onRetry}

@@ -94,6 +94,17 @@ describe("the exam tab's topics asked for at the tap", () => {
     expect(topicTitles(bloc)).toContain('Maths 1');
   });
 
+  test('an answer asked for at the tap that never came is not asked for again: the screen says the load failed', async () => {
+    const late = new DOMException('The server did not answer in time', 'TimeoutError');
+    askExamTopicsEarly(null, () => Promise.reject(new Error('Failed to connect to the server', { cause: late })));
+    const screen = server();
+    const bloc = new ExamPackageBloc(withEarlyTopics(screen.source));
+    bloc.add(new GetExamPackageEvent(null));
+    await flush();
+    expect(screen.asked).toEqual([]);
+    expect(bloc.state).toBeInstanceOf(ExamPackageLoadFailed);
+  });
+
   test('a refusal at the tap is the empty tree the screen would have read, not asked for again', async () => {
     askExamTopicsEarly(null, () => Promise.resolve(answer(401, {})));
     const screen = server();

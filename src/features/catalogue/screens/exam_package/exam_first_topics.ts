@@ -4,6 +4,17 @@ import type { ParamsFilterTopic } from '../../../../shared/models/params_filter_
 import { ExamCatalogueApiProvider, readExamTopicsAnswer } from '../../services/exam_catalogue_api_provider';
 import { firstExamTabSearch, type ExamCatalogueSource } from '../../blocs/exam_package/exam_package_bloc';
 import { earlyAnswerFreshMs, takeEarlyTopicsAnswer } from './exam_topics_at_tap';
+import { gotNoAnswer } from '../../../../shared/funcs/failure_text';
+
+/**
+ * A request sent early that failed is sent again (it may have left offline, before the tab's code came), but
+ * not one whose server never answered: asking again would keep the spinner turning through a second wait,
+ * without a word, where the user should read that the server did not answer.
+ */
+const sendAgain =
+  <T>(resend: () => Promise<T>) =>
+  (error: unknown): Promise<T> =>
+    gotNoAnswer(error) ? Promise.reject(error instanceof Error ? error : new Error(String(error))) : resend();
 
 interface EarlyStart {
   token: string | null;
@@ -56,22 +67,22 @@ export function withEarlyTopics(source: ExamCatalogueSource): ExamCatalogueSourc
     onFilterExamPackage: async (params) => {
       const first = searches++ === 0 ? await early?.search : null;
       if (first && first.params === sameSearch(params))
-        return first.answer.catch(() => source.onFilterExamPackage(params));
+        return first.answer.catch(sendAgain(() => source.onFilterExamPackage(params)));
       return source.onFilterExamPackage(params);
     },
     getExamPackageTopic: (token) => {
       const key = token ?? null;
       // Sent at the tap and not taken by the tab's early start yet (its file was slower than the screen).
       const sent = takeEarlyTopicsAnswer(key);
-      if (sent) return sent.then(readExamTopicsAnswer).catch(() => source.getExamPackageTopic(token));
+      if (sent) return sent.then(readExamTopicsAnswer).catch(sendAgain(() => source.getExamPackageTopic(token)));
       const taken = started;
       started = null;
       if (!taken || taken.token !== key || Date.now() - taken.at > earlyAnswerFreshMs)
         return source.getExamPackageTopic(token);
       early = taken;
-      return taken.topics.catch(() => {
+      return taken.topics.catch((error: unknown) => {
         early = null;
-        return source.getExamPackageTopic(token);
+        return sendAgain(() => source.getExamPackageTopic(token))(error);
       });
     },
   };

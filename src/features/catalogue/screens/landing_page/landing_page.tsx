@@ -40,6 +40,7 @@ import { GetListBookLanding } from '../../blocs/book/book_event';
 import { BannerLandingPage } from './banner_landing_page';
 import { BookLandingItem, CourseLandingItem, ItemProductHorizontal } from './landing_cards';
 import { ShelfPager } from './shelf_pager';
+import { useFailedText } from '../../../../shared/widgets/failed_text';
 
 // The heights of the usual shelves (a page of two cards, with its dots where it has them), held before their
 // first answers.
@@ -104,9 +105,10 @@ function ShelfHeader(props: {
 
 function RetryNote(props: { onRetry: () => void; testId: string }): ReactNode {
   const tr = useTr();
+  const failed = useFailedText(tr('catalogue.loadFailed'));
   return (
     <div className="retry-note" role="alert" data-testid={props.testId}>
-      <span>{tr('catalogue.loadFailed')}</span>
+      <span>{failed}</span>
       <button type="button" onClick={props.onRetry}>
         {tr('catalogue.retry')}
       </button>

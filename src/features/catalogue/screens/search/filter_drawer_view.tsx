@@ -15,6 +15,7 @@ import { ParamsFilter } from '../../../../shared/models/params_filter';
 import { FilterBloc } from '../../blocs/filter/filter_bloc';
 import { OnFilter } from '../../blocs/filter/filter_event';
 import { priceDigits, priceInputRules, priceRangeInverted } from './price_formatter';
+import { offlineOr } from '../../../../shared/funcs/failure_text';
 
 /** What the drawer edits; the result screen owns it, so it survives the drawer's closing. */
 export interface FilterInputs {
@@ -134,7 +135,7 @@ export function FilterDrawerView(props: { inputs: FilterInputs; isChange: boolea
         callback: (_answer, outcome) => {
           LoadingOverlay.hide();
           if (outcome === 'failed') {
-            showSnackbarErr(tr('catalogue.searchFailed'));
+            showSnackbarErr(offlineOr(tr('catalogue.searchFailed')));
             return;
           }
           scaffold?.closeDrawer();

@@ -15,6 +15,7 @@ import { DataFilterChange } from '../../blocs/filter/filter_state';
 import { activeFilterCount } from '../../blocs/filter/filter_rules';
 import { FilterDrawerView, type FilterInputs } from './filter_drawer_view';
 import { FilterResultView } from './filter_result_view';
+import { offlineOr } from '../../../../shared/funcs/failure_text';
 
 /** The sort chips, left to right, with the order code each sends. */
 const sortChips: ReadonlyArray<{ key: string; order: number }> = [
@@ -94,7 +95,7 @@ function FilterHeaderView(props: { state: DataFilterChange; isGrid: boolean; set
                   new OnFilter(new ParamsFilter({ order: chip.order }), {
                     isSort: true,
                     callback: (_answer, outcome) => {
-                      if (outcome === 'failed') showSnackbarErr(tr('catalogue.searchFailed'));
+                      if (outcome === 'failed') showSnackbarErr(offlineOr(tr('catalogue.searchFailed')));
                     },
                   }),
                 )

@@ -17,6 +17,7 @@ import { OnFilter, ResetData } from '../../blocs/filter/filter_event';
 import { HistorySearchBloc } from '../../blocs/history_search/history_search_bloc';
 import { AddHistory, RemoveAllHistory, RemoveHistory } from '../../blocs/history_search/history_search_event';
 import { FilterScreen } from './filter_screen';
+import { offlineOr } from '../../../../shared/funcs/failure_text';
 
 /** The marketplace user's id as the history keys it, or null for a guest. */
 function historyUserId(user: DataUserTamblor | null): number | null {
@@ -38,7 +39,7 @@ function runSearch(keyword: string, user: DataUserTamblor | null, onOpened?: () 
       callback: (_answer, outcome) => {
         LoadingOverlay.hide();
         if (outcome === 'failed') {
-          showSnackbarErr(tr('catalogue.searchFailed'));
+          showSnackbarErr(offlineOr(tr('catalogue.searchFailed')));
           return;
         }
         if (outcome !== 'ok') return;

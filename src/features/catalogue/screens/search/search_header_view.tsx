@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { TextFieldSearch } from '../../../../shared/widgets/text_field_search';
 import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+import { fetchCode } from '../../../../shared/platform/code_fetch';
 
 /** The search dialog and the result screens load with the first search. */
 function openSearchDialog(): void {
-  import('./modal_search_appbar')
+  fetchCode(() => import('./modal_search_appbar'))
     .then((m) => m.openSearchDialog())
     .catch(codeNotLoaded);
 }

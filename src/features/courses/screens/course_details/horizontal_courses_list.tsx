@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { Console } from '../../../../shared/funcs/console';
+import { failureText } from '../../../../shared/funcs/failure_text';
 import { openShell } from '../../../../shared/navigation/shell';
 import type { CourseDTO } from '../../../../shared/models/course_dto';
 import { SvgIcon, assetUrl } from '../../../../shared/widgets/svg_icon';
@@ -27,25 +28,46 @@ function Title(props: { sellerName: string | undefined; action?: ReactNode }): R
 
 /**
  * The other courses of a course's teacher (the first ten, newest first), two to a page; loaded once when
- * the strip is made. A failed or empty answer leaves the "no other course" view.
+ * the strip is made. An empty answer leaves the "no other course" view; a failed one says why, with a retry.
  */
 export function HorizontalCoursesList(props: { isdn: string; sellerName: string | undefined; courseId: number }): ReactNode {
   const tr = useTr();
   const [courses, setCourses] = useState<readonly CourseDTO[]>([]);
+  // What went wrong with the last load (null while none failed), and how many times it was asked for.
+  const [failed, setFailed] = useState<{ error: unknown } | null>(null);
+  const [tries, setTries] = useState(0);
   const { isdn, courseId } = props;
   useEffect(() => {
     let shown = true;
+    setFailed(null);
     new CourseApiRepository()
       .getListProductSellerByCourseDetail(courseId, isdn, { page: 0, order: 1 })
       .then((answer) => {
         const found = answer?.content ?? [];
         if (shown && found.length > 0) setCourses(found);
       })
-      .catch((error: unknown) => Console.log('other courses of the teacher not loaded', error));
+      .catch((error: unknown) => {
+        Console.log('other courses of the teacher not loaded', error);
+        if (shown) setFailed({ error });
+      });
     return () => {
       shown = false;
     };
-  }, [courseId, isdn]);
+  }, [courseId, isdn, tries]);
+
+  if (courses.length === 0 && failed !== null) {
+    return (
+      <section className="learning-card" data-testid="teacher-courses" data-failed="true">
+        <Title sellerName={props.sellerName} />
+        <div role="alert" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 16 }}>
+          <span>{failureText(failed.error, tr('learning.loadFailed'))}</span>
+          <button type="button" className="learning-button outline" onClick={() => setTries((n) => n + 1)}>
+            {tr('learning.retry')}
+          </button>
+        </div>
+      </section>
+    );
+  }
 
   if (courses.length === 0) {
     return (

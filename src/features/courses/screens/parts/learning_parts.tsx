@@ -12,6 +12,7 @@ import {
 import { launchUrl } from '../../../../shared/funcs/launch_url';
 import { personText } from '../../../../shared/funcs/failure_text';
 import './learning.css';
+import { useFailedText } from '../../../../shared/widgets/failed_text';
 
 /**
  * The top bar of the learning and product pages. `result` is what the page closes with, by the arrow and
@@ -59,9 +60,10 @@ export function Loading(props: { testId?: string }): ReactNode {
 /** A failed load: what went wrong and a way to try again. */
 export function LoadFailed(props: { message?: string | null; onRetry: () => void }): ReactNode {
   const tr = useTr();
+  const failed = useFailedText(personText(props.message, tr('learning.loadFailed')));
   return (
     <div className="learning-failed" role="alert" data-testid="load-failed">
-      <p>{personText(props.message, tr('learning.loadFailed'))}</p>
+      <p>{failed}</p>
       <button type="button" className="learning-button outline" onClick={props.onRetry}>
         {tr('learning.retry')}
       </button>

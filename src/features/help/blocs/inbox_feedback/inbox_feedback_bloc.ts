@@ -2,13 +2,17 @@ import { Bloc } from '../../../../shared/bloc/bloc';
 import { Console } from '../../../../shared/funcs/console';
 import { tr } from '../../../../shared/i18n/i18n';
 import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
+import { answerFailureText, failureText, gotNoAnswer } from '../../../../shared/funcs/failure_text';
 import {
   decodeJsonBody,
   describeFailure,
   isSavedEnvelope,
   type HttpAnswer,
 } from '../../../../shared/api/answers';
-import { ApiRepositoryInboxFeedback } from '../../services/inbox_feedback_api_repository';
+import {
+  ApiRepositoryInboxFeedback,
+  feedbackAnswerState,
+} from '../../services/inbox_feedback_api_repository';
 import {
   FinishLoad,
   GetDataTypeAndFeatureFeedback,
@@ -25,7 +29,7 @@ import {
 
 type FeedbackRepository = Pick<
   ApiRepositoryInboxFeedback,
-  'getTypeFeedback' | 'getFeatureFeedback' | 'sendFeedback'
+  'getTypeFeedback' | 'getFeatureFeedback' | 'sendFeedback' | 'getListFeedback'
 >;
 
 function optionList(answer: PromiseSettledResult<HttpAnswer>): FeedbackOption[] | null {
@@ -98,20 +102,45 @@ export class InboxFeedbackBloc extends Bloc<InboxFeedbackEvent, InboxFeedbackSta
           event.token,
           event.type,
         );
+        // A refused status is told with the server's own words, or by its kind (whatever its body holds).
+        if (answer.status !== 200) {
+          showSnackbarErr(answerFailureText(answer));
+          return;
+        }
         const { status, message, saved } = messageOf(answer);
-        if (answer.status === 200 && saved) event.onSuccess(tr('feedbackForTamblorSuccess'));
+        if (saved) event.onSuccess(tr('feedbackForTamblorSuccess'));
         // "OK" with members of the wrong kinds confirms nothing: the form keeps its input.
-        else if (answer.status === 200 && status === 'OK') showSnackbarErr(tr('errProcess'));
-        // A refusal, with 200 or another status, is shown with the server's own words.
+        else if (status === 'OK') showSnackbarErr(tr('errProcess'));
+        // A refusal in a 200 is shown with the server's own words.
         else showSnackbarErr(message || tr('errProcess'));
       } catch (error) {
         Console.log('feedback send failed', describeFailure(error));
-        showSnackbarErr(tr('errProcess'));
+        if (gotNoAnswer(error)) await this.lookForUnanswered(event);
+        else showSnackbarErr(failureText(error, tr('errProcess')));
       } finally {
         this.sending = false;
         event.onDone();
       }
     });
+  }
+
+  /**
+   * After a send the server never answered: the user's own list tells whether it arrived (then it counts as
+   * sent), or that it did not (it may be sent again); when the list cannot be read either, the user reads
+   * where to look before sending it again.
+   */
+  private async lookForUnanswered(event: SendFeedback): Promise<void> {
+    let sent: boolean;
+    try {
+      const mine = await this.repo.getListFeedback(feedbackAnswerState.all, event.token);
+      sent = mine.some((item) => item.description?.trim() === event.description.trim());
+    } catch (error) {
+      Console.log('feedback list after no answer', describeFailure(error));
+      showSnackbarErr(tr('feedback.noAnswer'));
+      return;
+    }
+    if (sent) event.onSuccess(tr('feedbackForTamblorSuccess'));
+    else showSnackbarErr(tr('feedback.notArrived'));
   }
 }
 

@@ -28,6 +28,7 @@ import {
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import type { NotificationTopic } from '../../services/notification_api_provider';
 import { ItemNotificationView } from './item_notification_view';
+import { useFailedText } from '../../../../shared/widgets/failed_text';
 
 interface TabRow {
   label: string;
@@ -46,6 +47,14 @@ function notificationTabs(isSeller: boolean): TabRow[] {
   return rows;
 }
 
+/** Why the list is missing: no connection while offline, else that it could not be loaded. */
+function NotificationsFailedText(): ReactNode {
+  const tr = useTr();
+  return (
+    <span style={{ color: WidgetColors.greyText, textAlign: 'center' }}>{useFailedText(tr('help.loadFailed'))}</span>
+  );
+}
+
 function NotificationListView(props: {
   row: TabRow;
   state: NotificationState;
@@ -57,8 +66,12 @@ function NotificationListView(props: {
   const { state } = props;
   if (state instanceof NotificationLoadFailed) {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 32 }}>
-        <span style={{ color: WidgetColors.greyText, textAlign: 'center' }}>{tr('help.loadFailed')}</span>
+      <div
+        role="alert"
+        data-testid="notifications-failed"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 32 }}
+      >
+        <NotificationsFailedText />
         <ButtonFill text={tr('help.retry')} onPressed={props.onRetry} />
       </div>
     );

@@ -28,6 +28,8 @@ class FakeRepository extends MyTeachingScheduleApiRepository {
   reject: [ExamPackageDetailsModel[], string] = [[], ''];
   check = ResponseModel.fromJson({ status: 'OK', message: 'success', data: null });
   save = ResponseModel.fromJson({ status: 'OK', message: 'saved', data: null });
+  saveFails: unknown = null;
+  checkFails: unknown = null;
   saved: Array<[string, ScheduleLists]> = [];
   exams: Record<string, () => Promise<ExamPackageDetailsModel[]>> = {};
   joinUrl: () => Promise<string> = () => Promise.resolve('https://meet.example.la/j/1');
@@ -57,11 +59,13 @@ class FakeRepository extends MyTeachingScheduleApiRepository {
   }
   validateSchedule(): Promise<ResponseModel> {
     this.calls.push('conflicts');
+    if (this.checkFails) return Promise.reject(this.checkFails);
     return Promise.resolve(this.check);
   }
   saveAndNotification(isdn: string, lists: ScheduleLists): Promise<ResponseModel> {
     this.calls.push('save');
     this.saved.push([isdn, lists]);
+    if (this.saveFails) return Promise.reject(this.saveFails);
     return Promise.resolve(this.save);
   }
   getZoomLink(): Promise<string> {
@@ -323,6 +327,26 @@ describe('the checks before a save, in their order', () => {
     bloc.add(new SaveAndNotification());
     await settle();
     expect(bloc.state.messageError).toBe('Lesson already scheduled');
+    expect(bloc.state.messageSuccess).toBeUndefined();
+  });
+});
+
+describe('a save that fails on its way', () => {
+  const noAnswer = new Error('The server did not answer in time', {
+    cause: new DOMException('The server did not answer in time', 'TimeoutError'),
+  });
+  const wrapped = (cause: unknown) => new Error('Failed to connect to the server', { cause });
+  it.each<[string, 'save' | 'check', unknown, string]>([
+    ['a save given up without an answer says it may be saved and where to look', 'save', noAnswer, 'mySchedule.noAnswer'],
+    ['a conflict check given up says only that no answer came', 'check', noAnswer, 'httpStatus.noAnswerInTime'],
+    ['a save with no connection says so', 'save', wrapped(new TypeError('Failed to fetch')), 'httpStatus.noConnection'],
+  ])('%s', async (_name, step, error, key) => {
+    if (step === 'save') repo.saveFails = error;
+    else repo.checkFails = error;
+    await scheduled([0, day(6), at(9)]);
+    bloc.add(new SaveAndNotification());
+    await settle();
+    expect(bloc.state.messageError).toBe(tr(key));
     expect(bloc.state.messageSuccess).toBeUndefined();
   });
 });

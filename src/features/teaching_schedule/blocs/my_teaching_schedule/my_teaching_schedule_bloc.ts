@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../../shared/bloc/bloc';
 import { Console } from '../../../../shared/funcs/console';
 import { launcher } from '../../../../shared/platform/launcher';
 import { tr } from '../../../../shared/i18n/i18n';
+import { failureText, gotNoAnswer } from '../../../../shared/funcs/failure_text';
 import { CalendarSchedule } from '../../../../shared/models/schedule_models';
 import type { ExamPackageDetailsModel } from '../../../../shared/models/exam_package_detail_models';
 import { MyTeachingScheduleApiRepository } from '../../services/my_teaching_schedule_api_repository';
@@ -283,17 +284,23 @@ export class MyTeachingScheduleBloc extends Bloc<MyTeachingScheduleEvent, MyTeac
     // Every state that ends the save (a check's, the outcome) says that it is no longer on its way.
     const ending: Emitter<MyTeachingScheduleState> = (state) =>
       emit(new MyTeachingScheduleState({ ...state, isSaving: false }));
+    let sending = false;
     try {
       if (!e.exams) await this.checkValidate(ending);
       const exams = e.exams ?? this.listScheduleChange;
       const isdn = e.isdn ?? this.isdnStudent;
+      sending = true;
       const answer = await this.repository.saveAndNotification(isdn, scheduleListsOf(exams));
       // The save counts only when the server says "OK".
       if (answer.status !== 'OK') throw new CheckFailed(answer.message || tr('errProcess'));
       ending(this.state.copyWith({ messageSuccess: tr('createScheduleSuccess') }));
     } catch (error) {
-      const text = errorText(error);
       Console.log('LOG error SaveAndNotification', error);
+      let text: string;
+      if (error instanceof CheckFailed || error instanceof IncompleteLesson) text = errorText(error);
+      // A save given up without an answer may still have been stored: the teacher looks before saving again.
+      else if (sending && gotNoAnswer(error)) text = tr('mySchedule.noAnswer');
+      else text = failureText(error, errorText(error));
       if (text !== '') ending(this.state.copyWith({ messageError: text }));
     } finally {
       this.saving = false;
