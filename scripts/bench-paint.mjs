@@ -76,3 +76,64 @@ export async function paintOf(page, name, { timeout = 30_000, grace = 1_500, see
 export function refreshesOf(ms, period = 1000 / 60) {
   return Math.max(1, Math.round(ms / period));
 }
+
+/**
+ * A tap and the paints of what it opens: a watcher started before the tap notes, for each name of `targets`,
+ * the first frame after the tap in which an element matching its selector is shown (not on a hidden page, not
+ * hidden itself) and marks it; `tap` taps. The first target is the one waited for (the last to come). Returns, per name, its paint (`paintOf`) with `ms`, from the tap
+ * (`pointerdown`) to the paint, and `frameMs`, to the frame's begin.
+ */
+export async function tapToPaints(page, targets, tap) {
+  await page.evaluate((wanted) => {
+    window.__tapSeen ??= {};
+    for (const n of Object.keys(wanted)) {
+      delete window.__tapSeen[n];
+      delete window.__painted[n];
+      delete window.__afterPaint[n];
+    }
+    const since = window.__taps.length;
+    const look = (now) => {
+      let left = 0;
+      for (const [n, sel] of Object.entries(wanted)) {
+        if (window.__tapSeen[n] !== undefined) continue;
+        const el =
+          window.__taps.length > since &&
+          [...document.querySelectorAll(sel)].find(
+            (e) => !e.closest('[aria-hidden="true"]') && e.checkVisibility({ visibilityProperty: true }),
+          );
+        if (!el) left++;
+        else {
+          window.__tapSeen[n] = now;
+          window.__markPainted(el, n);
+        }
+      }
+      if (left > 0) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, targets);
+  await tap();
+  const tapAt = await page.evaluate(() => window.__taps[window.__taps.length - 1]);
+  const out = {};
+  // The first target is waited for; the others, seen by then if at all, briefly.
+  for (const [i, name] of Object.keys(targets).entries()) {
+    const painted = await paintOf(page, name, { seen: '__tapSeen', timeout: i === 0 ? 30_000 : 1_000 });
+    out[name] = { ...painted, ms: painted.paint - tapAt, frameMs: painted.frame - tapAt };
+  }
+  return out;
+}
+
+/** `tapToPaints` of one element. */
+export async function tapToPaint(page, name, selector, tap) {
+  return (await tapToPaints(page, { [name]: selector }, tap))[name];
+}
+
+/**
+ * A frame budget judged in refreshes: "< `budgetMs`" is fewer refreshes than fit in it at the period measured
+ * (at 60 Hz, < 50 ms is at most 2 refreshes: a frame of 3 reads 49.9 or 50.1 ms as the timestamps fall, and
+ * misses either way). `value` is the frame's length in whole refreshes, in ms.
+ */
+export function judgeFrame(longestMs, period, budgetMs) {
+  const refreshes = refreshesOf(longestMs, period);
+  const budgetRefreshes = Math.round(budgetMs / period);
+  return { refreshes, ok: refreshes < budgetRefreshes, value: refreshes * period };
+}

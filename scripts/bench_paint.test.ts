@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from './find-chromium.ts';
 // @ts-expect-error: the bench's helpers are plain modules without types.
-import { installPaintWatch, paintOf, refreshesOf } from './bench-paint.mjs';
+import { installPaintWatch, judgeFrame, paintOf, refreshesOf } from './bench-paint.mjs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -100,4 +100,19 @@ describe('frames in refreshes', () => {
     // 120 Hz: a frame of 50 ms is six refreshes.
     expect(refreshesOf(50, 1000 / 120)).toBe(6);
   });
+
+  it.each([
+    // [longest frame as read, period at rest, budget, refreshes, within it]
+    [49.9, 16.67, 50, 3, false],
+    [50.1, 16.66, 50, 3, false],
+    [33.5, 16.66, 50, 2, true],
+    [83.2, 16.7, 100, 5, true],
+    [99.9, 16.65, 100, 6, false],
+    [41.6, 8.33, 50, 5, true],
+  ])(
+    'a frame read %s ms at a period of %s ms, budget < %s ms: %i refreshes, within: %s',
+    (ms, period, budget, n, ok) => {
+      expect(judgeFrame(ms, period, budget)).toMatchObject({ refreshes: n, ok });
+    },
+  );
 });

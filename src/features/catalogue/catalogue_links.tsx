@@ -58,12 +58,18 @@ export function openExamPackage(id: number): void {
 /** A course page; `name` (the card's) is its title until the course has come. */
 export function openCourse(id: number, name?: string): void {
   const title = name || tr('tamblor.course');
-  Navigation.openFromTap(<CourseDetailsScreen id={id} title={title} />, coverOf(CourseDetailsScreen, title, 'toolbar'));
+  Navigation.openFromTap(
+    <CourseDetailsScreen id={id} title={title} />,
+    coverOf(CourseDetailsScreen, title, 'toolbar'),
+  );
 }
 /** A book page; `name` (the card's) is its title until the book has come. */
 export function openBook(id: number, name?: string): void {
   const title = name || tr('books.book');
-  Navigation.openFromTap(<BookDetailsScreen id={id} title={title} />, coverOf(BookDetailsScreen, title, 'toolbar'));
+  Navigation.openFromTap(
+    <BookDetailsScreen id={id} title={title} />,
+    coverOf(BookDetailsScreen, title, 'toolbar'),
+  );
 }
 
 // A seller's page loads with its first opening.

@@ -158,7 +158,13 @@ describe('a page opened from a tap', () => {
 
     // The arrow closes a page that was never drawn, and its opener gets no result.
     const never = new Promise<void>(() => {});
-    act(() => Navigation.openFromTap(<Page name="book" />, { title: 'A book', bar: 'toolbar', ready: never }, onResult));
+    act(() =>
+      Navigation.openFromTap(
+        <Page name="book" />,
+        { title: 'A book', bar: 'toolbar', ready: never },
+        onResult,
+      ),
+    );
     onResult.mockClear();
     fireEvent.click(screen.getByRole('button', { name: tr('app.back') }));
     expect(screen.queryByTestId('page-cover')).toBeNull();

@@ -100,7 +100,11 @@ class PageStack implements NavigatorApi {
     this.push(view, onResult, 'changed');
   }
 
-  openFromTap<T = unknown>(view: ReactNode, cover: PageCover, onResult?: (result: T | undefined) => void): void {
+  openFromTap<T = unknown>(
+    view: ReactNode,
+    cover: PageCover,
+    onResult?: (result: T | undefined) => void,
+  ): void {
     this.push(view, onResult, 'afterTap', cover);
   }
 
@@ -171,7 +175,11 @@ export const Navigation = {
    * only after the frame that ends the tap, so that frame stays cheap; for pages whose first drawing is heavy.
    * The tap's frame shows `cover` (the page's top bar: its title and a working back arrow) until then.
    */
-  openFromTap<T = unknown>(view: ReactNode, cover: PageCover, onResult?: (result: T | undefined) => void): void {
+  openFromTap<T = unknown>(
+    view: ReactNode,
+    cover: PageCover,
+    onResult?: (result: T | undefined) => void,
+  ): void {
     pageStack.openFromTap(view, cover, onResult);
   },
   pop(result?: unknown): boolean {
