@@ -64,7 +64,12 @@ function installWatchers(homeSelector) {
     return page;
   };
   const probes = {
-    home: () => document.querySelector(homeSelector),
+    // Every piece of server content drawn by then: the first of them painted (a card's text, or a slide's
+    // picture once it has come) is the figure.
+    home: () => {
+      const all = [...document.querySelectorAll(homeSelector)];
+      return all.length ? all : null;
+    },
     // A loading step in the bar's page: the tab's own, or drawn over the page being left.
     tabLoading: () => {
       const pages = [...document.querySelectorAll('.tamblor-page')];
@@ -86,7 +91,7 @@ function installWatchers(homeSelector) {
       if (!found) continue;
       seen[name] = now;
       // In the frame that draws it, before its paint.
-      if (name !== 'tabLoading') window.__markPainted(found, name);
+      if (name !== 'tabLoading') for (const el of [found].flat()) window.__markPainted(el, name);
     }
     requestAnimationFrame(look);
   };
