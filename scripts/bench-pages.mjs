@@ -66,7 +66,7 @@ export async function productPageFigures({ browser, base, throttledPage, figure,
     const first = of('first');
     const data = of('data');
     figure(
-      `${product.name} from a home shelf, CPU 4x: its first view painted after the tap (median of 3; runs ${list('first')} ms; frames began ${list('first', 'frameMs')} ms; ${entries('first')} of 3 by Element Timing)`,
+      `${product.name} from a home shelf, CPU 4x: its first view painted after the tap (median of 3; runs ${list('first')} ms; frames began ${list('first', 'frameMs')} ms; ${entries('first')} of 3 by Element Timing; app files fetched meanwhile ${list('first', 'files')})`,
       Math.round(first),
       ' ms',
       '≤ 300 ms',

@@ -81,7 +81,7 @@ export function refreshesOf(ms, period = 1000 / 60) {
  * A tap and the paints of what it opens: a watcher started before the tap notes, for each name of `targets`,
  * the first frame after the tap in which an element matching its selector is shown (not on a hidden page, not
  * hidden itself) and marks it; `tap` taps. The first target is the one waited for (the last to come). Returns, per name, its paint (`paintOf`) with `ms`, from the tap
- * (`pointerdown`) to the paint, and `frameMs`, to the frame's begin.
+ * (`pointerdown`) to the paint, `frameMs`, to the frame's begin, and `files`, the app's files fetched between.
  */
 export async function tapToPaints(page, targets, tap) {
   await page.evaluate((wanted) => {
@@ -117,7 +117,20 @@ export async function tapToPaints(page, targets, tap) {
   // The first target is waited for; the others, seen by then if at all, briefly.
   for (const [i, name] of Object.keys(targets).entries()) {
     const painted = await paintOf(page, name, { seen: '__tapSeen', timeout: i === 0 ? 30_000 : 1_000 });
-    out[name] = { ...painted, ms: painted.paint - tapAt, frameMs: painted.frame - tapAt };
+    // The app's own files fetched between the tap and the paint (a page whose code came with the tap).
+    const files = Number.isFinite(painted.paint)
+      ? await page.evaluate(
+          ([from, to]) =>
+            performance
+              .getEntriesByType('resource')
+              .filter(
+                (e) =>
+                  e.startTime >= from && e.startTime <= to && new URL(e.name).pathname.startsWith('/assets/'),
+              ).length,
+          [tapAt, painted.paint],
+        )
+      : 0;
+    out[name] = { ...painted, ms: painted.paint - tapAt, frameMs: painted.frame - tapAt, files };
   }
   return out;
 }
