@@ -385,6 +385,9 @@ async function signIn(page, base) {
   await step("the school side's marketplace button", () =>
     page.waitForFunction(`(${shown})().length > 0`, undefined, { timeout: 60_000 }),
   );
+  // Pressed while the school side's own requests after its sign-in are still out, the switch was lost in 3 of 4
+  // tries (the marketplace never signed in); once they have ended it held in 3 of 3.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(`(${shown})().pop().click()`);
   // The marketplace's app bar shows the cart once somebody is signed in.
   await step("the marketplace's signed-in app bar", () =>
