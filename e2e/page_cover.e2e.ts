@@ -13,7 +13,10 @@ function noteCovers() {
     for (const r of records)
       for (const n of r.addedNodes)
         if (n instanceof HTMLElement && n.dataset.testid === 'page-cover')
-          covers.push({ text: n.textContent ?? '', back: n.querySelector('button')?.getAttribute('aria-label') ?? null });
+          covers.push({
+            text: n.textContent ?? '',
+            back: n.querySelector('button')?.getAttribute('aria-label') ?? null,
+          });
   }).observe(document, { childList: true, subtree: true });
 }
 
