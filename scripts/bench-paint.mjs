@@ -81,7 +81,8 @@ export function refreshesOf(ms, period = 1000 / 60) {
  * A tap and the paints of what it opens: a watcher started before the tap notes, for each name of `targets`,
  * the first frame after the tap in which an element matching its selector is shown (not on a hidden page, not
  * hidden itself) and marks it; `tap` taps. The first target is the one waited for (the last to come). Returns, per name, its paint (`paintOf`) with `ms`, from the tap
- * (`pointerdown`) to the paint, `frameMs`, to the frame's begin, and `files`, the app's files fetched between.
+ * (`pointerdown`) to the paint, `frameMs`, to the frame's begin, `files`, the app's files fetched between, and `filesDone`, from
+ * the tap to the end of the last of them.
  */
 export async function tapToPaints(page, targets, tap) {
   await page.evaluate((wanted) => {
@@ -118,19 +119,24 @@ export async function tapToPaints(page, targets, tap) {
   for (const [i, name] of Object.keys(targets).entries()) {
     const painted = await paintOf(page, name, { seen: '__tapSeen', timeout: i === 0 ? 30_000 : 1_000 });
     // The app's own files fetched between the tap and the paint (a page whose code came with the tap).
-    const files = Number.isFinite(painted.paint)
+    const { files, filesDone } = Number.isFinite(painted.paint)
       ? await page.evaluate(
-          ([from, to]) =>
-            performance
+          ([from, to]) => {
+            const fetched = performance
               .getEntriesByType('resource')
               .filter(
                 (e) =>
                   e.startTime >= from && e.startTime <= to && new URL(e.name).pathname.startsWith('/assets/'),
-              ).length,
+              );
+            return {
+              files: fetched.length,
+              filesDone: Math.max(from, ...fetched.map((e) => e.responseEnd)) - from,
+            };
+          },
           [tapAt, painted.paint],
         )
-      : 0;
-    out[name] = { ...painted, ms: painted.paint - tapAt, frameMs: painted.frame - tapAt, files };
+      : { files: 0, filesDone: 0 };
+    out[name] = { ...painted, ms: painted.paint - tapAt, frameMs: painted.frame - tapAt, files, filesDone };
   }
   return out;
 }

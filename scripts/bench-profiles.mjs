@@ -554,7 +554,7 @@ export async function inpFigures(tools, profile) {
   for (const [name, runs] of Object.entries(pages)) {
     const ms = median(runs.map((r) => r.ms));
     figure(
-      `${p}: signed in, from the tap to ${name === 'home tab' ? 'the home tab again (from the books tab)' : `the ${name}`} painted (median of 3; runs ${runs.map((r) => shown(r.ms)).join(', ')}; frames began ${runs.map((r) => shown(r.frameMs)).join(', ')}; ${runs.filter((r) => r.byEntry).length} of ${runs.length} by Element Timing; app files fetched meanwhile ${runs.map((r) => r.files).join(', ')})`,
+      `${p}: signed in, from the tap to ${name === 'home tab' ? 'the home tab again (from the books tab)' : `the ${name}`} painted (median of 3; runs ${runs.map((r) => shown(r.ms)).join(', ')}; frames began ${runs.map((r) => shown(r.frameMs)).join(', ')}; ${runs.filter((r) => r.byEntry).length} of ${runs.length} by Element Timing; app files fetched meanwhile ${runs.map((r) => `${r.files}${r.files ? ` (in by ${Math.round(r.filesDone)} ms)` : ''}`).join(', ')})`,
       Number.isFinite(ms) ? Math.round(ms) : 'never',
       Number.isFinite(ms) ? ' ms' : '',
       `≤ ${budgets[name]} ms`,
