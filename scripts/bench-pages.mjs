@@ -1,27 +1,45 @@
 import { writeFileSync } from 'node:fs';
 import { crc32, deflateSync } from 'node:zlib';
+import { judgeFrame, tapToPaints } from './bench-paint.mjs';
 
-// The bench's parts for pages and lists: a course page opened from a shelf, the JS heap over many rounds, and
+// The bench's parts for pages and lists: the product pages opened from a shelf, the JS heap over many rounds, and
 // 1,000 products scrolled. Each takes the bench's browser, helpers and figure printer.
 
-export async function coursePageFigures({
-  browser,
-  base,
-  throttledPage,
-  figure,
-  median,
-  phone,
-  installObservers,
-}) {
-  // A course page opened from the home's shelf, CPU 4x: from the tap to its first drawing (the page with its
-  // loading step) and to its data drawn; median of 3 loads.
+// The product pages opened from a home shelf: the card, the page's first view (its loading step or content)
+// and the page with its product.
+const productPages = [
   {
-    const firstContent = [];
-    const withData = [];
+    name: 'course page',
+    trace: 'course-page',
+    card: 'course-card',
+    first: '[data-testid="course-details-loading"], [data-testid="course-details"]',
+    data: '[data-testid="course-details"]:not([data-status])',
+  },
+  {
+    name: 'book page',
+    trace: 'book-page',
+    card: 'book-card',
+    first: '[data-testid="book-details-loading"], [data-testid="book-details"]',
+    data: '[data-testid="book-details"]',
+  },
+  {
+    name: 'exam package page',
+    trace: 'exam-package-page',
+    card: 'exam-card',
+    first: '[data-testid="exam-package-details"]',
+    data: '[data-testid="package-scroll"]',
+  },
+];
+
+export async function productPageFigures({ browser, base, throttledPage, figure, median }) {
+  // A product page opened from the home's shelf, CPU 4x: from the tap to the paint of the page's first view
+  // and of its product; the cover the tap shows meanwhile is printed beside them; median of 3 loads.
+  for (const product of productPages) {
+    const runs = [];
     for (let i = 0; i < 3; i++) {
       const { context, page } = await throttledPage(browser, {});
       await page.goto(base + '/');
-      const card = page.locator('.landing-shelf [data-testid="course-card"]').first();
+      const card = page.locator(`.landing-shelf [data-testid="${product.card}"]`).first();
       await card.waitFor({ timeout: 20_000 });
       // The first screen has settled: the shell's preload has ended (the course page's code is fetched at the
       // same point), and the network has been quiet since. (The network alone can be quiet before that.)
@@ -29,56 +47,39 @@ export async function coursePageFigures({
         timeout: 30_000,
       });
       await page.waitForLoadState('networkidle');
-      // A frame watcher started before the tap notes the first frame that draws the page and the first that
-      // draws its data (waiting for them from outside the page only after the tap would note them late).
-      await page.evaluate(() => {
-        window.__coursePage = {};
-        const look = () => {
-          const seen = window.__coursePage;
-          const now = performance.now();
-          if (
-            seen.first === undefined &&
-            document.querySelector('[data-testid="course-details-loading"], [data-testid="course-details"]')
-          )
-            seen.first = now;
-          if (document.querySelector('[data-testid="course-details"]:not([data-status])')) seen.data = now;
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      });
-      // With BENCH_TRACE, the first load's tap is traced (its figures are then the trace's, not the bench's).
-      const tapAndWait = async () => {
-        await card.tap();
-        return page
-          .waitForFunction(() => window.__coursePage.data !== undefined && window.__coursePage, undefined, {
-            timeout: 10_000,
-          })
-          .then((h) => h.jsonValue());
-      };
-      const seen = i === 0 ? await traced(page, 'course-page', tapAndWait) : await tapAndWait();
-      const tapAt = await page.evaluate(() => window.__taps[window.__taps.length - 1]);
-      const drawn = seen.first;
-      const data = seen.data;
-      firstContent.push(drawn - tapAt);
-      withData.push(data - tapAt);
+      // Watchers started in the page before the tap note the frames that draw the page (waiting for them from
+      // outside only after the tap would note them late); with BENCH_TRACE the first load's tap is traced (its
+      // figures are then the trace's, not the bench's).
+      const tapAndWait = () =>
+        tapToPaints(
+          page,
+          { data: product.data, first: product.first, cover: '[data-testid="page-cover"]' },
+          () => card.tap(),
+        );
+      runs.push(i === 0 ? await traced(page, product.trace, tapAndWait) : await tapAndWait());
       await context.close();
     }
-    const first = median(firstContent);
-    const data = median(withData);
+    const of = (key) => median(runs.map((r) => r[key].ms));
+    const list = (key, field = 'ms') =>
+      runs.map((r) => (Number.isFinite(r[key][field]) ? Math.round(r[key][field]) : 'never')).join(', ');
+    const entries = (key) => runs.filter((r) => r[key].byEntry).length;
+    const first = of('first');
+    const data = of('data');
     figure(
-      'course page from a home shelf, CPU 4x: first content after the tap (median of 3)',
+      `${product.name} from a home shelf, CPU 4x: its first view painted after the tap (median of 3; runs ${list('first')} ms; frames began ${list('first', 'frameMs')} ms; ${entries('first')} of 3 by Element Timing; app files fetched meanwhile ${list('first', 'files')})`,
       Math.round(first),
       ' ms',
       '≤ 300 ms',
       first <= 300,
     );
     figure(
-      'course page from a home shelf, CPU 4x: its data drawn after the tap (median of 3)',
+      `${product.name} from a home shelf, CPU 4x: its product painted after the tap (median of 3; runs ${list('data')} ms; frames began ${list('data', 'frameMs')} ms)`,
       Math.round(data),
       ' ms',
       '≤ 1000 ms',
       data <= 1000,
     );
+    console.log(`     the tap's cover (its bar) painted after ${list('cover')} ms`);
   }
 }
 
@@ -121,11 +122,6 @@ export async function traced(page, name, run) {
     console.log(`     trace: ${file}`);
     await cdp.detach();
   }
-}
-
-/** How many display refreshes (60 a second) a frame of `ms` lasted. */
-export function refreshesOf(ms) {
-  return Math.round(ms / (1000 / 60));
 }
 
 /** A 320x220 PNG of a soft gradient, made here (an RGB bitmap, deflated). */
@@ -254,7 +250,9 @@ export async function listFigures({ browser, base, throttledPage, figure, median
       undefined,
       { polling: 100, timeout: 10_000 },
     );
-    await page.evaluate(() => {
+    // The display's refresh period, measured at rest: the frames are judged in refreshes of it.
+    const period = await page.evaluate(() => window.__refreshPeriod());
+    await page.evaluate((period) => {
       window.__frames = {
         start: performance.now(),
         last: performance.now(),
@@ -263,23 +261,25 @@ export async function listFigures({ browser, base, throttledPage, figure, median
         over: 0,
         on: true,
         long: [],
-        // Frames by their length in display refreshes (16.7 ms each): 1, 2, 3, 4 or more.
+        // Frames by their length in display refreshes: 1, 2, 3, 4 or more.
         refreshes: [0, 0, 0, 0],
       };
       const tick = (now) => {
         const f = window.__frames;
+        const n = Math.max(1, Math.round((now - f.last) / period));
         f.longest = Math.max(f.longest, now - f.last);
         f.count += 1;
-        if (now - f.last > 50) {
+        // Three refreshes and more: 50 ms at 60 Hz, over the budget however the timestamps fall.
+        if (n >= Math.round(50 / period)) {
           f.over += 1;
           f.long.push([Math.round(f.last - f.start), Math.round(now - f.last)]);
         }
-        f.refreshes[Math.min(4, Math.max(1, Math.round((now - f.last) / (1000 / 60)))) - 1] += 1;
+        f.refreshes[Math.min(4, n) - 1] += 1;
         f.last = now;
         if (f.on) requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
-    });
+    }, period);
     let mostCards = 0;
     const deadline = Date.now() + 180_000;
     const box = page.viewportSize();
@@ -321,16 +321,17 @@ export async function listFigures({ browser, base, throttledPage, figure, median
       );
       continue;
     }
-    // Judged on the time itself: a frame of three display refreshes reads about 50 ms and misses.
+    // Judged in refreshes: a frame of three lasts 50 ms at 60 Hz and misses, whether it reads 49.9 or 50.1 ms.
+    const judged = judgeFrame(longest, period, 50);
     figure(
-      `1,000 products in ${list.name} scrolled end to end, CPU 4x: longest frame (${refreshesOf(longest)} refreshes)`,
-      longest.toFixed(1),
+      `1,000 products in ${list.name} scrolled end to end, CPU 4x: longest frame, ${judged.refreshes} refreshes of ${period.toFixed(2)} ms (read ${longest.toFixed(1)} ms)`,
+      judged.value.toFixed(1),
       ' ms',
       '< 50 ms',
-      longest < 50,
+      judged.ok,
     );
     console.log(
-      `     frames over 3 refreshes: ${refreshes[3]}, read over 50 ms: ${over}, of ${count}; most product cards drawn at once: ${mostCards} of ${total}`,
+      `     frames of 3 refreshes or more: ${over}, of ${count}; most product cards drawn at once: ${mostCards} of ${total}`,
     );
     console.log(`     frames lasting 1, 2, 3, 4+ display refreshes: ${refreshes.join(', ')}`);
     if (long.length > 0)

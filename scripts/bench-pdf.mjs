@@ -1,3 +1,4 @@
+import { judgeFrame } from './bench-paint.mjs';
 import { traced } from './bench-pages.mjs';
 
 // The bench's 200-page PDF: a generated document served in place of a book's sample, opened in the app's
@@ -48,12 +49,11 @@ export function makePdf(count) {
 
 /** Counts the gaps between animation frames until `window.__frames.on` is cleared. */
 function watchFrames() {
-  window.__frames = { last: performance.now(), longest: 0, count: 0, over: 0, on: true };
+  window.__frames = { last: performance.now(), longest: 0, count: 0, on: true };
   const tick = (now) => {
     const f = window.__frames;
     f.longest = Math.max(f.longest, now - f.last);
     f.count += 1;
-    if (now - f.last > 100) f.over += 1;
     f.last = now;
     if (f.on) requestAnimationFrame(tick);
   };
@@ -70,6 +70,7 @@ export async function pdfFigures({ browser, base, throttledPage, figure, median 
   const pdf = makePdf(total);
   const firsts = [];
   const longest = [];
+  const periods = [];
   let mostCanvases = 0;
   let farthest = 0;
   for (let run = 0; run < 3; run++) {
@@ -99,6 +100,8 @@ export async function pdfFigures({ browser, base, throttledPage, figure, median 
       )
       .then((h) => h.jsonValue());
     firsts.push(drawn - tapAt);
+    // The display's refresh period, measured at rest (the first page drawn): the frames are judged in refreshes.
+    periods.push(await page.evaluate(() => window.__refreshPeriod()));
     await page.evaluate(watchFrames);
     const box = await page.getByTestId('pdf-pages').boundingBox();
     await page.mouse.move(box.x + box.width / 2, 400);
@@ -132,14 +135,15 @@ export async function pdfFigures({ browser, base, throttledPage, figure, median 
     '≤ 1500 ms',
     first <= 1500,
   );
-  // Judged on the time itself, as the lists are: a frame of six display refreshes reads about 100 ms and misses.
-  const frame = median(longest);
+  // Judged in refreshes, as the lists are: a frame of six lasts 100 ms at 60 Hz and misses.
+  const period = median(periods);
+  const judged = judgeFrame(median(longest), period, 100);
   figure(
-    `200-page PDF scrolled ahead to page ${farthest}, CPU 4x: longest frame (median of 3; runs ${longest.map((ms) => ms.toFixed(1)).join(', ')} ms)`,
-    frame.toFixed(1),
+    `200-page PDF scrolled ahead to page ${farthest}, CPU 4x: longest frame, ${judged.refreshes} refreshes of ${period.toFixed(2)} ms (median of 3; runs read ${longest.map((ms) => ms.toFixed(1)).join(', ')} ms)`,
+    judged.value.toFixed(1),
     ' ms',
     '< 100 ms',
-    frame < 100,
+    judged.ok,
   );
   // The reader draws the page on screen and one each side; a page far from the screen has no canvas.
   figure(

@@ -3,6 +3,7 @@
 // as soon as the home shows its server data, and again after the idle preload) and INP over a signed-in
 // user's taps.
 import { mockPrefixes } from '../mock-server/hosts.ts';
+import { installPaintWatch, paintOf, tapToPaint } from './bench-paint.mjs';
 
 // Lighthouse's mobile slow 4G as its devtools throttling applies it: 562.5 ms per request (150 ms round trip
 // times 3.75), 1.6 Mbit/s down and 750 kbit/s up, each times 0.9.
@@ -45,9 +46,10 @@ const homeServerContent =
   '.landing-shelf [data-testid="course-card"], .landing-shelf [data-testid="book-card"]';
 
 /**
- * Installed before any page script: each animation frame notes the first time the home's server content,
- * a tab's page other than the home (drawn, with no loading step) and that page's first server content are
- * on screen, and whether a loading step was drawn in a tab's place. Times are the page's `performance.now()`.
+ * Installed before any page script: each animation frame notes the first frame in which the home's server
+ * content, a tab's page other than the home (drawn, with no loading step) and that page's first server content
+ * are there, and whether a loading step was drawn in a tab's place; each is marked for its paint to be timed
+ * (`window.__markPainted`, scripts/bench-paint.mjs). Times are the page's `performance.now()`.
  */
 function installWatchers(homeSelector) {
   const seen = (window.__seen = {});
@@ -62,7 +64,12 @@ function installWatchers(homeSelector) {
     return page;
   };
   const probes = {
-    home: () => document.querySelector(homeSelector),
+    // Every piece of server content drawn by then: the first of them painted (a card's text, or a slide's
+    // picture once it has come) is the figure.
+    home: () => {
+      const all = [...document.querySelectorAll(homeSelector)];
+      return all.length ? all : null;
+    },
     // A loading step in the bar's page: the tab's own, or drawn over the page being left.
     tabLoading: () => {
       const pages = [...document.querySelectorAll('.tamblor-page')];
@@ -70,7 +77,7 @@ function installWatchers(homeSelector) {
     },
     tabPage: () => {
       const page = tabPage();
-      return page && !page.querySelector('.view-loading');
+      return page && !page.querySelector('.view-loading') ? page : null;
     },
     tabContent: () =>
       tabPage()?.querySelector(
@@ -78,14 +85,24 @@ function installWatchers(homeSelector) {
       ),
   };
   const look = (now) => {
-    for (const [name, probe] of Object.entries(probes))
-      if (seen[name] === undefined && probe()) seen[name] = now;
+    for (const [name, probe] of Object.entries(probes)) {
+      if (seen[name] !== undefined) continue;
+      const found = probe();
+      if (!found) continue;
+      seen[name] = now;
+      // In the frame that draws it, before its paint.
+      if (name !== 'tabLoading') for (const el of [found].flat()) window.__markPainted(el, name);
+    }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
   // A new visit is watched afresh (a tab tapped after the home was drawn).
   window.__watchAgain = () => {
-    for (const name of ['tabLoading', 'tabPage', 'tabContent']) delete seen[name];
+    for (const name of ['tabLoading', 'tabPage', 'tabContent']) {
+      delete seen[name];
+      delete window.__painted[name];
+      delete window.__afterPaint[name];
+    }
     // The page shown now is the one being left: a tab's page drawn is another element (the bar keys its page
     // by the tab).
     window.__leftPage = [...document.querySelectorAll('.tamblor-page')].findLast(
@@ -122,6 +139,7 @@ function tabPoint(position) {
 async function profilePage(browser, { phone, installObservers }, profile, base, { later = false } = {}) {
   const context = await browser.newContext(phone);
   await context.addInitScript(installObservers);
+  await context.addInitScript(installPaintWatch);
   await context.addInitScript(installWatchers, homeServerContent);
   if (profile.key === 'installed') await ownFilesFromStorage(context, base);
   const page = await context.newPage();
@@ -135,6 +153,7 @@ async function profilePage(browser, { phone, installObservers }, profile, base, 
   return { context, page, throttle };
 }
 
+/** The frame in which the watchers first saw `name` (no paint waited for). */
 const seenOf = (page, name, timeout) =>
   page
     .waitForFunction((n) => window.__seen[n] ?? false, name, { timeout, polling: 50 })
@@ -143,14 +162,37 @@ const seenOf = (page, name, timeout) =>
 
 const shown = (ms) => (Number.isFinite(ms) ? `${Math.round(ms)} ms` : 'never');
 
+/** Paint times (`paint`), and the frames' own times beside them (`frame`), of one figure's runs. */
+function paints() {
+  const paint = [];
+  const frame = [];
+  let byEntry = 0;
+  return {
+    paint,
+    frame,
+    add(p) {
+      paint.push(p.paint);
+      frame.push(p.frame);
+      if (p.byEntry) byEntry++;
+    },
+    /** What the figure's line says beside the paint: the frames' times and where the paints came from. */
+    note(median) {
+      const lag = paint.map((v, i) => v - frame[i]).filter(Number.isFinite);
+      const lags = lag.length ? `; painted ${lag.map(Math.round).join(', ')} ms after the frame began` : '';
+      return `frames began ${shown(median(frame))}${lags}; ${byEntry} of ${paint.length} by Element Timing`;
+    },
+  };
+}
+
 /** The figures of a start, per profile; median of 3 loads each. */
 export async function startFigures(tools, profile, budgets) {
   const { browser, base, figure, median } = tools;
   const tapped = [];
-  const pageDrawn = [];
-  const content = [];
-  const home = [];
+  const pageDrawn = paints();
+  const content = paints();
+  const home = paints();
   const blocking = [];
+  const never = { paint: Infinity, frame: Infinity, byEntry: false };
   for (let i = 0; i < 3; i++) {
     // A finger taps the exam tab every 50 ms from navigation until the bar takes the tap; the tab's page and
     // its first cards are then waited for.
@@ -168,14 +210,14 @@ export async function startFigures(tools, profile, budgets) {
     }
     const taps = await page.evaluate(() => window.__taps);
     tapped.push(worked ? taps[taps.length - 1] : Infinity);
-    pageDrawn.push(worked ? await seenOf(page, 'tabPage', 30_000) : Infinity);
-    content.push(worked ? await seenOf(page, 'tabContent', 30_000) : Infinity);
+    pageDrawn.add(worked ? await paintOf(page, 'tabPage') : never);
+    content.add(worked ? await paintOf(page, 'tabContent') : never);
     await context.close();
 
     // A second load, left alone: the home's first server content and the long tasks.
     const run = await profilePage(browser, tools, profile, base);
     await run.page.goto(base + '/', { waitUntil: 'commit' });
-    home.push(await seenOf(run.page, 'home', 30_000));
+    home.add(await paintOf(run.page, 'home'));
     await run.page.waitForLoadState('networkidle').catch(() => undefined);
     await run.page.waitForTimeout(1500);
     blocking.push(
@@ -191,24 +233,24 @@ export async function startFigures(tools, profile, budgets) {
   const p = profile.name;
   const runs = (values) => values.map(shown).join(', ');
   console.log(`     ${p}: the bar took the tap at ${runs(tapped)} (median ${shown(median(tapped))})`);
-  const drawn = median(pageDrawn);
+  const drawn = median(pageDrawn.paint);
   figure(
-    `${p}: the exam tab tapped as soon as the home is drawn, its page drawn, from navigation (median of 3; runs ${runs(pageDrawn)})`,
+    `${p}: the exam tab tapped as soon as the home is drawn, its page painted, from navigation (median of 3; runs ${runs(pageDrawn.paint)}; ${pageDrawn.note(median)})`,
     Number.isFinite(drawn) ? Math.round(drawn) : 'never',
     Number.isFinite(drawn) ? ' ms' : '',
     `≤ ${budgets.tabPage} ms`,
     drawn <= budgets.tabPage,
   );
-  const cards = median(content);
+  const cards = median(content.paint);
   figure(
-    `${p}: that tab's first server content, from navigation (median of 3; runs ${runs(content)})`,
+    `${p}: that tab's first server content painted, from navigation (median of 3; runs ${runs(content.paint)}; ${content.note(median)})`,
     Number.isFinite(cards) ? Math.round(cards) : 'never',
     Number.isFinite(cards) ? ' ms' : '',
     `≤ ${budgets.tabContent} ms`,
     cards <= budgets.tabContent,
   );
-  const data = median(home);
-  const homeName = `${p}: the home's first server content (a server slide or a shelf card), from navigation (median of 3; runs ${runs(home)})`;
+  const data = median(home.paint);
+  const homeName = `${p}: the home's first server content (a server slide or a shelf card) painted, from navigation (median of 3; runs ${runs(home.paint)}; ${home.note(median)})`;
   if (budgets.home === undefined) console.log(`     ${homeName}: ${shown(data)} (no budget)`);
   else
     figure(
@@ -230,13 +272,13 @@ export async function startFigures(tools, profile, budgets) {
 
 const tabNames = ['', 'the exam packages tab', 'the courses tab', 'the books tab', 'the me tab'];
 
-/** A tap on a tab, and the time from the tap to the frame with the tab's page drawn (no loading step). */
+/** A tap on a tab, and the time from the tap to the paint of the tab's page (drawn, no loading step). */
 async function visit(page, tab) {
   await page.evaluate(() => window.__watchAgain());
   const point = tabPoint(tab);
   await page.touchscreen.tap(point.x, point.y);
   const tapAt = await page.evaluate(() => window.__taps[window.__taps.length - 1]);
-  const drawn = await seenOf(page, 'tabPage', 30_000);
+  const { paint: drawn, byEntry } = await paintOf(page, 'tabPage');
   // What the page fetched between the tap and the drawing: the app's files, and all requests.
   const { loading, files, requests } = await page.evaluate(
     ([from, to]) => {
@@ -251,7 +293,7 @@ async function visit(page, tab) {
     },
     [tapAt, drawn],
   );
-  return { ms: drawn - tapAt, loading, files, requests };
+  return { ms: drawn - tapAt, loading, files, requests, byEntry };
 }
 
 /**
@@ -343,6 +385,9 @@ async function signIn(page, base) {
   await step("the school side's marketplace button", () =>
     page.waitForFunction(`(${shown})().length > 0`, undefined, { timeout: 60_000 }),
   );
+  // Pressed while the school side's own requests after its sign-in are still out, the switch was lost in 3 of 4
+  // tries (the marketplace never signed in); once they have ended it held in 3 of 3.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(`(${shown})().pop().click()`);
   // The marketplace's app bar shows the cart once somebody is signed in.
   await step("the marketplace's signed-in app bar", () =>
@@ -379,6 +424,9 @@ export async function inpFigures(tools, profile) {
   const inps = [];
   const worst = [];
   let tapsMade = 0;
+  // From a tap to its page painted, per page: the home tab from the books tab, the course page from the home's
+  // shelf, the cart from the app bar, the orders from the me tab.
+  const pages = { 'home tab': [], 'course page': [], cart: [], orders: [] };
   for (let i = 0; i < 3; i++) {
     // The sign-in is set-up, not measured: it runs unthrottled, the taps after it at the profile's speed.
     // A sign-in that fails (on a loaded machine a step can outlast its wait) is tried once more in a fresh
@@ -419,15 +467,27 @@ export async function inpFigures(tools, profile) {
     // The page's own back arrow (the consent page's navigations are in the browser's history).
     const back = () =>
       top(page).locator(`[aria-label="${tools.lo['app.back']}"], .button-back button`).first();
+    // A tap whose page is timed to its paint (`pages` below).
+    const timedTap = async (name, selector, locator) => {
+      const t = await tapToPaint(page, name, selector, () => tap(locator));
+      pages[name].push(t);
+    };
     const drawnTab = async (tab) => {
       await page.evaluate(() => window.__watchAgain());
-      await tap(top(page).getByTestId(`tab-${tab}`));
-      if (tab !== 0) await seenOf(page, 'tabPage', 30_000);
-      else await top(page).locator('[data-testid="landing-page"]').waitFor({ timeout: 30_000 });
+      if (tab === 0)
+        await timedTap('home tab', '[data-testid="landing-page"]', top(page).getByTestId('tab-0'));
+      else {
+        await tap(top(page).getByTestId(`tab-${tab}`));
+        await seenOf(page, 'tabPage', 30_000);
+      }
     };
     for (const tab of [1, 2, 3, 0]) await drawnTab(tab);
     // A course page from the home's shelf, and its sections.
-    await tap(top(page).locator('.landing-shelf [data-testid="course-card"]').first());
+    await timedTap(
+      'course page',
+      '[data-testid="course-details-loading"], [data-testid="course-details"]',
+      top(page).locator('.landing-shelf [data-testid="course-card"]').first(),
+    );
     const details = top(page).locator('[data-testid="course-details"]:not([data-status])');
     await details.waitFor({ timeout: 30_000 });
     const sections = details.getByRole('tab');
@@ -436,7 +496,7 @@ export async function inpFigures(tools, profile) {
     await tap(back());
     await top(page).locator('[data-testid="landing-page"]').waitFor({ timeout: 30_000 });
     // The cart, opened from the app bar: each line checked and unchecked.
-    await tap(top(page).getByTestId('app-bar-cart').first());
+    await timedTap('cart', '[data-testid="cart-screen"]', top(page).getByTestId('app-bar-cart').first());
     const cart = top(page).getByTestId('cart-screen');
     await cart.waitFor({ timeout: 30_000 });
     // The user's cart may be empty: its lines, if any, once its answer has come.
@@ -455,7 +515,9 @@ export async function inpFigures(tools, profile) {
     await top(page).locator('[data-testid="landing-page"]').waitFor({ timeout: 30_000 });
     // The orders, from the me tab: each of their tabs.
     await drawnTab(4);
-    await tap(
+    await timedTap(
+      'orders',
+      '[data-testid="purchase-order-screen"]',
       top(page).getByTestId('profile-screen').getByRole('button', { name: tools.lo.viewPurchaseHistory }),
     );
     const orders = top(page).getByTestId('purchase-order-screen');
@@ -487,4 +549,16 @@ export async function inpFigures(tools, profile) {
     inp <= 100,
   );
   console.log(`     the longest interaction of each run: ${worst.join('; ')}`);
+  // A tab's page has a tab's budget, a page opened from a tap the course page's (its first content).
+  const budgets = { 'home tab': 150, 'course page': 300, cart: 300, orders: 300 };
+  for (const [name, runs] of Object.entries(pages)) {
+    const ms = median(runs.map((r) => r.ms));
+    figure(
+      `${p}: signed in, from the tap to ${name === 'home tab' ? 'the home tab again (from the books tab)' : `the ${name}`} painted (median of 3; runs ${runs.map((r) => shown(r.ms)).join(', ')}; frames began ${runs.map((r) => shown(r.frameMs)).join(', ')}; ${runs.filter((r) => r.byEntry).length} of ${runs.length} by Element Timing; app files fetched meanwhile ${runs.map((r) => `${r.files}${r.files ? ` (in by ${Math.round(r.filesDone)} ms)` : ''}`).join(', ')})`,
+      Number.isFinite(ms) ? Math.round(ms) : 'never',
+      Number.isFinite(ms) ? ' ms' : '',
+      `≤ ${budgets[name]} ms`,
+      ms <= budgets[name],
+    );
+  }
 }

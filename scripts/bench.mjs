@@ -12,7 +12,8 @@ import { findChromium } from './find-chromium.ts';
 import { buildApp, serveApp } from './bench-serve.mjs';
 import { pdfFigures } from './bench-pdf.mjs';
 import { requestedScripts } from './first-load-scripts.mjs';
-import { coursePageFigures, heapFigure, listFigures } from './bench-pages.mjs';
+import { installPaintWatch } from './bench-paint.mjs';
+import { heapFigure, listFigures, productPageFigures } from './bench-pages.mjs';
 import { inpFigures, profiles, startFigures, tabFigures } from './bench-profiles.mjs';
 
 const node = process.execPath;
@@ -80,6 +81,7 @@ function installObservers() {
 async function throttledPage(browser) {
   const context = await browser.newContext(phone);
   await context.addInitScript(installObservers);
+  await context.addInitScript(installPaintWatch);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -153,9 +155,9 @@ try {
     if (wants('inp')) await inpFigures(tools, profile);
   }
 
-  // 4-6. A course page from a shelf, the JS heap over 50 rounds, 1,000 products scrolled (scripts/bench-pages.mjs).
+  // 4-6. The product pages from a shelf, the JS heap over 50 rounds, 1,000 products scrolled (scripts/bench-pages.mjs).
   const pages = { browser, base, throttledPage, figure, median, phone, installObservers };
-  if (wants('course')) await coursePageFigures(pages);
+  if (wants('products') || wants('course')) await productPageFigures(pages);
   if (wants('heap')) await heapFigure(pages);
   if (wants('lists')) await listFigures(pages);
 

@@ -1,4 +1,5 @@
-import { Navigation, plainCover, toolbarCover, type PageCover } from '../../shared/navigation/navigation';
+import { Navigation, type PageCover } from '../../shared/navigation/navigation';
+import { tr } from '../../shared/i18n/i18n';
 import { lazyView, whenIdle } from '../../shared/navigation/lazy_view';
 import { testHooksAllowed } from '../../shared/constants/required_settings';
 import type { ExamPackageDetailsModel } from '../../shared/models/exam_package_detail_models';
@@ -39,26 +40,37 @@ export function prepareCoursePage(): void {
   );
 }
 
-// Opened by a card's tap: the tap's frame shows first, the product page in the frames after it.
-// The cover shown until the page is drawn has the look of its first view: its loading step while its code is
-// still coming (a white page), else its top bar. (The exam package's page starts with a white band and a back row
-// with a line below, 99 px down in Lao; the others with an Ionic toolbar.)
-const examPackageCover: PageCover = { barHeight: 98, barEdge: 'line' };
-const coverOf = (view: { isReady: () => boolean }, look: PageCover): PageCover =>
-  view.isReady() ? look : plainCover;
+// Opened by a card's tap: the tap's frame shows the page's top bar (its title and back arrow), the product page
+// in the frames after it; while the page's code is still coming, the bar stays with a spinner under it. The
+// course and book pages start with the name the card shows in their bar; the exam package's page with its own
+// fixed title in a back row under the app bar's band.
+const coverOf = (
+  view: { isReady: () => boolean; preload: () => Promise<void> },
+  title: string,
+  bar: PageCover['bar'],
+): PageCover => (view.isReady() ? { title, bar } : { title, bar, ready: view.preload() });
 
 export function openExamPackage(id: number): void {
   Navigation.openFromTap(
     <ExamPackageDetailsScreen examPackageId={id} isSellerView={false} />,
-    undefined,
-    coverOf(ExamPackageDetailsScreen, examPackageCover),
+    coverOf(ExamPackageDetailsScreen, tr('examPackageDetails.examPackageDetails'), 'row'),
   );
 }
-export function openCourse(id: number): void {
-  Navigation.openFromTap(<CourseDetailsScreen id={id} />, undefined, coverOf(CourseDetailsScreen, toolbarCover));
+/** A course page; `name` (the card's) is its title until the course has come. */
+export function openCourse(id: number, name?: string): void {
+  const title = name || tr('tamblor.course');
+  Navigation.openFromTap(
+    <CourseDetailsScreen id={id} title={title} />,
+    coverOf(CourseDetailsScreen, title, 'toolbar'),
+  );
 }
-export function openBook(id: number): void {
-  Navigation.openFromTap(<BookDetailsScreen id={id} />, undefined, coverOf(BookDetailsScreen, toolbarCover));
+/** A book page; `name` (the card's) is its title until the book has come. */
+export function openBook(id: number, name?: string): void {
+  const title = name || tr('books.book');
+  Navigation.openFromTap(
+    <BookDetailsScreen id={id} title={title} />,
+    coverOf(BookDetailsScreen, title, 'toolbar'),
+  );
 }
 
 // A seller's page loads with its first opening.

@@ -8,13 +8,14 @@ import {
   handleBack,
   navigatorKey,
   pageStack,
-  plainCover,
+  type PageCover,
   setRootBackFallback,
   useBackHandler,
   useIsTopPage,
   usePageId,
 } from './navigation';
 import { LoadingOverlay, LoadingOverlayView } from './loading_overlay';
+import { tr } from '../i18n/i18n';
 
 function Page(props: { name: string; onBack?: () => boolean }) {
   useBackHandler(BackPriority.screen, props.onBack ?? (() => false));
@@ -114,46 +115,73 @@ function Home() {
   return <p>{useIsTopPage() ? 'home on top' : 'home below'}</p>;
 }
 
+const bar: PageCover = { title: 'A product', bar: 'toolbar' };
+
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 describe('a page opened from a tap', () => {
-  it("shows the page's cover in the tap's own render, and takes it away in the render that draws the page", async () => {
+  it("shows the page's title and a back arrow in the tap's own render, until the render that draws the page", async () => {
     render(<Navigator home={<Home />} />);
-    act(() => Navigation.openFromTap(<Page name="course" />));
+    act(() => Navigation.openFromTap(<Page name="course" />, { title: 'Algebra 1', bar: 'toolbar' }));
     const cover = screen.getByTestId('page-cover');
     expect(screen.queryByText('course')).toBeNull();
-    // Above the home, with the bar of the page's first view.
+    // Above the home: the bar's title and back arrow, and nothing else (no spinner: the page comes next frame).
     expect(cover.previousElementSibling).toBe(screen.getByText('home on top').closest('.app-page'));
-    expect(cover.firstElementChild).toHaveClass('app-page-cover-bar-shadow');
-    expect(cover.firstElementChild).toHaveStyle({ height: '56px' });
-    expect(cover).toHaveTextContent('');
+    expect(cover).toHaveTextContent(/^Algebra 1$/);
+    expect(screen.getByRole('button', { name: tr('app.back') })).toBe(cover.querySelector('button'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
     await nextFrame();
     expect(screen.getByText('course')).toBeInTheDocument();
     expect(screen.queryByTestId('page-cover')).toBeNull();
+  });
 
-    // A page with a slimmer bar passes its own look.
-    act(() => Navigation.openFromTap(<Page name="exam" />, undefined, { barHeight: 40, barEdge: 'line' }));
-    expect(screen.getByTestId('page-cover').firstElementChild).toHaveClass('app-page-cover-bar-line');
-    expect(screen.getByTestId('page-cover').firstElementChild).toHaveStyle({ height: '40px' });
+  it("waits for a page's code under its bar with a spinner, and its back arrow closes the page", async () => {
+    render(<Navigator home={<Home />} />);
+    let arrive = () => {};
+    const ready = new Promise<void>((resolve) => (arrive = resolve));
+    const onResult = vi.fn();
+    act(() => Navigation.openFromTap(<Page name="exam" />, { title: 'Exam', bar: 'row', ready }, onResult));
     await nextFrame();
+    await nextFrame();
+    // Frames pass while the code is coming: still the bar, with a spinner under it.
+    expect(screen.queryByText('exam')).toBeNull();
+    expect(screen.getByTestId('page-cover')).toHaveTextContent('Exam');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => {
+      arrive();
+      await ready;
+    });
+    await nextFrame();
+    expect(screen.getByText('exam')).toBeInTheDocument();
     expect(screen.queryByTestId('page-cover')).toBeNull();
+    act(() => handleBack());
 
-    // A page whose code is still coming: a white page, with no bar.
-    act(() => Navigation.openFromTap(<Page name="book" />, undefined, plainCover));
-    expect(screen.getByTestId('page-cover')).toBeEmptyDOMElement();
-    await nextFrame();
+    // The arrow closes a page that was never drawn, and its opener gets no result.
+    const never = new Promise<void>(() => {});
+    act(() =>
+      Navigation.openFromTap(
+        <Page name="book" />,
+        { title: 'A book', bar: 'toolbar', ready: never },
+        onResult,
+      ),
+    );
+    onResult.mockClear();
+    fireEvent.click(screen.getByRole('button', { name: tr('app.back') }));
     expect(screen.queryByTestId('page-cover')).toBeNull();
+    expect(Navigation.canPop()).toBe(false);
+    expect(onResult).toHaveBeenCalledWith(undefined);
+    expect(screen.getByText('home on top')).toBeInTheDocument();
   });
 
   it('closed before its frame, its cover goes at once; a page pushed over it shows without one', async () => {
     render(<Navigator home={<Home />} />);
-    act(() => Navigation.openFromTap(<Page name="course" />));
+    act(() => Navigation.openFromTap(<Page name="course" />, bar));
     expect(screen.getByTestId('page-cover')).toBeInTheDocument();
     act(() => handleBack());
     expect(screen.queryByTestId('page-cover')).toBeNull();
     expect(screen.getByText('home on top')).toBeInTheDocument();
 
-    act(() => Navigation.openFromTap(<Page name="book" />));
+    act(() => Navigation.openFromTap(<Page name="book" />, bar));
     act(() => Navigation.navigate(<Page name="cart" />));
     expect(screen.queryByTestId('page-cover')).toBeNull();
     expect(screen.getByText('cart')).toBeInTheDocument();
@@ -164,7 +192,7 @@ describe('a page opened from a tap', () => {
   it('is on the stack at once but drawn only after the next frame, and then hides the home', async () => {
     render(<Navigator home={<Home />} />);
     const onResult = vi.fn();
-    act(() => Navigation.openFromTap(<Page name="course" />, onResult));
+    act(() => Navigation.openFromTap(<Page name="course" />, bar, onResult));
     expect(Navigation.canPop()).toBe(true);
     expect(screen.queryByText('course')).toBeNull();
     expect(screen.getByText('home on top').closest('.app-page')).toHaveAttribute('aria-hidden', 'false');
@@ -181,7 +209,7 @@ describe('a page opened from a tap', () => {
     const fallback = vi.fn();
     setRootBackFallback(fallback);
     render(<Navigator home={<Home />} />);
-    act(() => Navigation.openFromTap(<Page name="course" />));
+    act(() => Navigation.openFromTap(<Page name="course" />, bar));
     act(() => handleBack());
     expect(Navigation.canPop()).toBe(false);
     expect(fallback).not.toHaveBeenCalled();
@@ -189,7 +217,7 @@ describe('a page opened from a tap', () => {
     expect(screen.queryByText('course')).toBeNull();
     expect(screen.getByText('home on top')).toBeInTheDocument();
 
-    act(() => Navigation.openFromTap(<Page name="book" />));
+    act(() => Navigation.openFromTap(<Page name="book" />, bar));
     act(() => Navigation.navigate(<Page name="cart" />));
     expect(screen.getByText('book')).toBeInTheDocument();
     expect(screen.getByText('cart').closest('.app-page')).toHaveAttribute('aria-hidden', 'false');

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useTr } from '../i18n/i18n';
 
 /** One page on the stack. */
 interface PageEntry {
@@ -19,20 +20,17 @@ interface PageEntry {
 }
 
 /**
- * The look of a page's first view that the navigator shows, as a plain cover, from the tap that opens the page
- * until the page itself is drawn: the page's white background and its top bar (height in px, and the bar's
- * lower edge: an Ionic toolbar's shadow or a 1 px line).
+ * What the navigator shows, from the tap that opens a page until the page itself is drawn: the top bar of the
+ * page's first view, with its title and a back arrow that closes the page, on the page's white background.
+ * `bar` is the bar's look: an Ionic toolbar (`toolbar`), or the slim back row under the app bar (`row`).
+ * `ready`, given while the page's code is on its way: until it resolves the page is not drawn, and the cover
+ * stays with a spinner under its bar.
  */
 export interface PageCover {
-  readonly barHeight: number;
-  readonly barEdge: 'shadow' | 'line';
+  readonly title: string;
+  readonly bar: 'toolbar' | 'row';
+  readonly ready?: Promise<unknown>;
 }
-
-/** A white page with no bar: the look of a page whose code is still coming (its loading step). */
-export const plainCover: PageCover = { barHeight: 0, barEdge: 'line' };
-
-/** An Ionic header with its toolbar (the product pages' bar). */
-export const toolbarCover: PageCover = { barHeight: 56, barEdge: 'shadow' };
 
 /** The operations of the root navigator, reachable from outside the view tree through `navigatorKey`. */
 export interface NavigatorApi {
@@ -104,8 +102,8 @@ class PageStack implements NavigatorApi {
 
   openFromTap<T = unknown>(
     view: ReactNode,
+    cover: PageCover,
     onResult?: (result: T | undefined) => void,
-    cover: PageCover = toolbarCover,
   ): void {
     this.push(view, onResult, 'afterTap', cover);
   }
@@ -175,14 +173,14 @@ export const Navigation = {
   /**
    * Opens a page from a tap on a card: the page is on the stack at once (the back key closes it), but drawn
    * only after the frame that ends the tap, so that frame stays cheap; for pages whose first drawing is heavy.
-   * The tap's frame shows `cover` (the look of the page's first view: its background and top bar) until then.
+   * The tap's frame shows `cover` (the page's top bar: its title and a working back arrow) until then.
    */
   openFromTap<T = unknown>(
     view: ReactNode,
+    cover: PageCover,
     onResult?: (result: T | undefined) => void,
-    cover: PageCover = toolbarCover,
   ): void {
-    pageStack.openFromTap(view, onResult, cover);
+    pageStack.openFromTap(view, cover, onResult);
   },
   pop(result?: unknown): boolean {
     return pageStack.pop(result);
@@ -347,8 +345,13 @@ function useDrawnPages(): readonly PageEntry[] {
   );
   const [afterTap, setAfterTap] = useState(() => pageStack.snapshot);
   useEffect(() => {
+    const draw = () => afterNextFrame(() => startTransition(() => setAfterTap(pageStack.snapshot)));
     const unsubscribe = pageStack.subscribe((kind) => {
-      if (kind === 'afterTap') afterNextFrame(() => startTransition(() => setAfterTap(pageStack.snapshot)));
+      if (kind !== 'afterTap') return;
+      // A page whose code is still coming is drawn once it is here (or has failed: the page then says so).
+      const ready = pageStack.entries.at(-1)?.cover?.ready;
+      if (ready) ready.then(draw, draw);
+      else draw();
     });
     // A tap's change between the first drawing and the subscription.
     setAfterTap(pageStack.snapshot);
@@ -399,20 +402,32 @@ export function Navigator(props: { home: ReactNode }): ReactNode {
 
 /**
  * The cover of a page opened from a tap, from the tap until the page is drawn: drawn in the tap's own render
- * (it follows the stack at once, and is small), so the frame that ends the tap shows the page opening; it goes
- * in the render that draws the page, or at once when the page is closed before that.
+ * (it follows the stack at once, and is small: no Ionic element), so the frame that ends the tap shows the
+ * page's bar with its title and back arrow; it goes in the render that draws the page, or at once when the
+ * page is closed before that.
  */
 function OpeningCover(props: { drawn: readonly PageEntry[] }): ReactNode {
   const pages = usePages();
+  const tr = useTr();
   const top = pages[pages.length - 1];
-  if (!top?.cover || props.drawn.some((p) => p.id === top.id)) return null;
+  const cover = top?.cover;
+  if (!cover || props.drawn.some((p) => p.id === top.id)) return null;
+  const close = () => pageStack.closeFromTap(top.id);
   return (
-    <div className="app-page-cover" data-testid="page-cover" aria-hidden="true">
-      {top.cover.barHeight > 0 ? (
-        <div
-          className={`app-page-cover-bar app-page-cover-bar-${top.cover.barEdge}`}
-          style={{ height: top.cover.barHeight }}
-        />
+    <div className="app-page-cover" data-testid="page-cover">
+      <div className={`app-page-cover-bar app-page-cover-${cover.bar}`}>
+        <button type="button" className="app-page-cover-back" aria-label={tr('app.back')} onClick={close}>
+          <svg viewBox="0 0 512 512" aria-hidden="true">
+            <path d="M244 400L100 256l144-144M120 256h292" />
+          </svg>
+        </button>
+        <span className="app-page-cover-title">{cover.title}</span>
+      </div>
+      {/* Given only while the page's code is on its way. */}
+      {cover.ready ? (
+        <div className="view-loading" role="progressbar" aria-busy="true">
+          <span className="loading-spinner" />
+        </div>
       ) : null}
     </div>
   );

@@ -29,7 +29,7 @@ function priceText(price: number | string | null | undefined): string {
 
 function openCourseCard(course: CourseDTO): void {
   if (course.id === undefined) return;
-  openCourse(course.id);
+  openCourse(course.id, course.name);
   if (course.code) views.countView(course.code, 2);
 }
 
@@ -185,7 +185,7 @@ export function ItemBook(props: { book: BookDTO; isGrid: boolean }): ReactNode {
       data-testid="book-card"
       onClick={() => {
         if (book.id === undefined) return;
-        openBook(book.id);
+        openBook(book.id, book.name);
         if (book.code) views.countView(book.code, 3);
       }}
     >

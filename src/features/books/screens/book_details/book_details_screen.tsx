@@ -68,15 +68,17 @@ function openReader(args: {
 
 /**
  * The public page of a book; with `library` the library's page of a bought edition. It closes with true
- * when the wish-list heart was last switched off on this page, false otherwise.
+ * when the wish-list heart was last switched off on this page, false otherwise. `title` is the public page's
+ * bar title until the book has come (the name its card showed).
  */
 export function BookDetailsScreen(props: {
   id: number;
   library?: { editionId: number; typeBook: TypeBook };
+  title?: string;
 }): ReactNode {
   return (
     <BlocProvider kind={BookDetailBloc} create={() => new BookDetailBloc()}>
-      <BookDetailsBody id={props.id} library={props.library} />
+      <BookDetailsBody id={props.id} library={props.library} title={props.title} />
     </BlocProvider>
   );
 }
@@ -84,6 +86,7 @@ export function BookDetailsScreen(props: {
 function BookDetailsBody(props: {
   id: number;
   library?: { editionId: number; typeBook: TypeBook };
+  title?: string;
 }): ReactNode {
   const tr = useTr();
   const bloc = useBloc(BookDetailBloc);
@@ -106,7 +109,7 @@ function BookDetailsBody(props: {
           ? tr('bookDetails.bookDetails').toUpperCase()
           : state.status === 'success'
             ? (book.name ?? '')
-            : tr('books.book')
+            : (props.title ?? tr('books.book'))
       }
       result={() => switchedOff.current}
     />

@@ -34,7 +34,8 @@ describe('a course card of the home shelf', () => {
     expect(links.preloadCoursePage).toHaveBeenCalledTimes(1);
     expect(links.openCourse).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('course-card'));
-    expect(links.openCourse).toHaveBeenCalledWith(2002);
+    // With the name the card shows, for the page's bar until the course has come.
+    expect(links.openCourse).toHaveBeenCalledWith(2002, 'ຄະນິດສາດ ມ.4');
   });
 });
 

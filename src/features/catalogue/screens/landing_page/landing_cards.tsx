@@ -131,7 +131,7 @@ export function CourseLandingItem(props: { course: CourseDTO }): ReactNode {
       onPointerDown={preloadCoursePage}
       onClick={() => {
         if (course.id === undefined) return;
-        openCourse(course.id);
+        openCourse(course.id, course.name);
         if (course.code) views.countView(course.code, 2);
       }}
     >
@@ -200,7 +200,7 @@ export function BookLandingItem(props: { book: BookDTO; showFormats: boolean }):
       data-testid="book-card"
       onClick={() => {
         if (book.id === undefined) return;
-        openBook(book.id);
+        openBook(book.id, book.name);
         if (book.code) views.countView(book.code, 3);
       }}
     >

@@ -26,8 +26,8 @@ function openResult(item: ItemFilter): void {
   const target = resultTarget(item);
   const id = item.productId;
   if (id !== undefined) {
-    if (target.page === 'course') openCourse(id);
-    else if (target.page === 'book') openBook(id);
+    if (target.page === 'course') openCourse(id, item.productName);
+    else if (target.page === 'book') openBook(id, item.productName);
     else openExamPackage(id);
   }
   if (item.productCode) views.countView(item.productCode, target.viewType);

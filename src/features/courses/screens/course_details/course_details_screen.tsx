@@ -40,10 +40,11 @@ import { openCourseLearning } from '../my_course_detail/open_learning';
  * The public page of a course. It closes with true when the wish-list heart was last switched off on this
  * page, false otherwise.
  */
-export function CourseDetailsScreen(props: { id: number }): ReactNode {
+/** A course's page; `title` is its bar's title until the course has come (the name its card showed). */
+export function CourseDetailsScreen(props: { id: number; title?: string }): ReactNode {
   return (
     <BlocProvider kind={CourseDetailBloc} create={() => new CourseDetailBloc()}>
-      <CourseDetailsBody id={props.id} />
+      <CourseDetailsBody id={props.id} title={props.title} />
     </BlocProvider>
   );
 }
@@ -54,7 +55,7 @@ const HorizontalCoursesList = lazyView(
   async () => (await import('./horizontal_courses_list')).HorizontalCoursesList,
 );
 
-function CourseDetailsBody(props: { id: number }): ReactNode {
+function CourseDetailsBody(props: { id: number; title?: string }): ReactNode {
   const tr = useTr();
   const bloc = useBloc(CourseDetailBloc);
   const state = useBlocState(bloc);
@@ -66,7 +67,7 @@ function CourseDetailsBody(props: { id: number }): ReactNode {
   }, [bloc, props.id]);
 
   const course = state.course;
-  const title = course?.courseName ?? tr('tamblor.course');
+  const title = course?.courseName ?? props.title ?? tr('tamblor.course');
   const header = <PageHeader title={title} result={() => switchedOff.current} />;
 
   if (state.status === 'failure') {
