@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Locator } from './fixtures';
-import { en, lo, signInAs, top } from './util';
+import { en, lo, shot, signInAs, top } from './util';
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
@@ -11,6 +11,7 @@ test.beforeEach(async ({ request }) => {
  */
 const openings: Array<{
   name: string;
+  screenshot: string;
   code: RegExp;
   texts: Record<string, string>;
   reach: (page: Page) => Promise<void>;
@@ -19,6 +20,7 @@ const openings: Array<{
 }> = [
   {
     name: "the home bar's notification bell",
+    screenshot: 'offline-bell',
     code: /\/modal_notification-[\w-]+\.js$/,
     texts: lo,
     reach: async (page) => {
@@ -31,6 +33,7 @@ const openings: Array<{
   },
   {
     name: "the school sign-in's forgotten password",
+    screenshot: 'offline-forgot-password',
     code: /\/forgot_pass_modal-[\w-]+\.js$/,
     texts: en,
     reach: async (page) => {
@@ -54,6 +57,7 @@ for (const o of openings) {
     await o.tap(page).click();
     await expect(page.getByRole('alert').filter({ hasText: o.texts['app.openOffline'] })).toBeVisible();
     await expect(o.opened(page)).toHaveCount(0);
+    await shot(page, o.screenshot, { still: true });
     await page.unroute(o.code);
     await context.setOffline(false);
     await o.tap(page).click();
