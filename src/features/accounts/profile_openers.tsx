@@ -1,5 +1,5 @@
 import { appBloc } from '../../shared/bloc/registry';
-import { Console } from '../../shared/funcs/console';
+import { openWithCode } from '../../shared/funcs/code_loading';
 import { Navigation } from '../../shared/navigation/navigation';
 import { AccountManagerBloc } from './blocs/account_manager/account_manager_bloc';
 
@@ -12,18 +12,16 @@ const profileScreens = () =>
 
 /** Opens the profile's details. */
 export function openProfileDetail(isSeller: boolean): void {
-  profileScreens()
-    .then(([{ DetailProfileScreen }]) => Navigation.navigate(<DetailProfileScreen isSeller={isSeller} />))
-    .catch((error: unknown) => Console.log(error));
+  openWithCode(profileScreens, ([{ DetailProfileScreen }]) =>
+    Navigation.navigate(<DetailProfileScreen isSeller={isSeller} />),
+  );
 }
 
 /** Opens the profile's editing; without a loaded profile there is nothing to edit yet, so its details. */
 export function openProfileEdit(isSeller: boolean): void {
-  profileScreens()
-    .then(([{ DetailProfileScreen, heldProfile }, { openEditInfoUser }]) => {
-      const profile = heldProfile(appBloc(AccountManagerBloc).state);
-      if (profile) openEditInfoUser(profile, isSeller);
-      else Navigation.navigate(<DetailProfileScreen isSeller={isSeller} />);
-    })
-    .catch((error: unknown) => Console.log(error));
+  openWithCode(profileScreens, ([{ DetailProfileScreen, heldProfile }, { openEditInfoUser }]) => {
+    const profile = heldProfile(appBloc(AccountManagerBloc).state);
+    if (profile) openEditInfoUser(profile, isSeller);
+    else Navigation.navigate(<DetailProfileScreen isSeller={isSeller} />);
+  });
 }

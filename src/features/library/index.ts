@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { appBloc } from '../../shared/bloc/registry';
 import { LibraryExamBloc, ResetLibraryExam } from './blocs/library_exam/library_exam_bloc';
-import { codeNotLoaded } from '../../shared/funcs/code_loading';
+import { openWithCode } from '../../shared/funcs/code_loading';
 
 export { LibraryExamBloc };
 export { RefreshDataLibrary } from './blocs/library_exam/library_exam_event';
 
 /** The library screens load with their first opening, not with the app. */
 function withScreens(run: (screens: typeof import('./screens/open_library')) => void): void {
-  import('./screens/open_library').then(run).catch(codeNotLoaded);
+  openWithCode(() => import('./screens/open_library'), run);
 }
 
 /** The user's bought exam packages; from a notification with one solution package brought into view. */

@@ -5,7 +5,7 @@ import { LinkWalletBloc, ResetLinkWallet } from './blocs/link_wallet/link_wallet
 import { GetAccount, ResetWallet, WalletBloc, WalletStatusChange } from './blocs/wallet/wallet_bloc';
 import { setOrderLinks } from './screens/order_links';
 import { ItemOrderEmpty, ItemOrderView } from './screens/item_order_view';
-import { codeNotLoaded } from '../../shared/funcs/code_loading';
+import { openWithCode } from '../../shared/funcs/code_loading';
 
 // The attachment and review-media rules that the seller's answers follow too.
 export {
@@ -54,7 +54,7 @@ export function resetOrdersOfUser(): void {
 
 /** The order screens load with their first opening, not with the app. */
 function withScreens(run: (screens: typeof import('./screens/open_orders')) => void): void {
-  import('./screens/open_orders').then(run).catch(codeNotLoaded);
+  openWithCode(() => import('./screens/open_orders'), run);
 }
 
 /** Opens the buyer's orders on a tab (0 all, 1 complete, 2 pending, 3 refund). */

@@ -3,7 +3,7 @@ import { lazyView } from '../../shared/navigation/lazy_view';
 import { Navigation } from '../../shared/navigation/navigation';
 import { BlocProvider } from '../../shared/bloc/react';
 import { appBloc } from '../../shared/bloc/registry';
-import { Console } from '../../shared/funcs/console';
+import { openWithCode } from '../../shared/funcs/code_loading';
 import { setOrderLinks } from '../orders';
 import { ApiRepositorySellerOrder } from './services/seller_order_api_repository';
 import { SellerOrderBloc } from './blocs/seller_order/seller_order_bloc';
@@ -15,21 +15,14 @@ import { MyProductSellerBloc } from './products/blocs/my_product_seller_bloc';
 export { SellerOrderBloc, TabSellerOrderBloc };
 export type { SellerChannelArgs };
 
-/** The seller screens load with their first opening, not with the app. */
-function withScreens<T>(load: () => Promise<T>, run: (screens: T) => void): void {
-  load()
-    .then(run)
-    .catch((error: unknown) => Console.log(error));
-}
-
 /** Puts the seller's delivery dialogs and the buyer's receipt confirmation into the order cards. */
 export function wireSellerOrderLinks(): void {
   const sellerOrders = new ApiRepositorySellerOrder();
   const dialogs = () => import('./screens/delivery_dialogs');
   setOrderLinks({
-    openDeliveryInfo: (order) => withScreens(dialogs, (d) => d.openDeliveryInfo(order)),
+    openDeliveryInfo: (order) => openWithCode(dialogs, (d) => d.openDeliveryInfo(order)),
     openSellerDelivery: (kind, order, onDone) =>
-      withScreens(dialogs, (d) => d.openSellerDelivery(kind, order, onDone)),
+      openWithCode(dialogs, (d) => d.openSellerDelivery(kind, order, onDone)),
     customerConfirmReceived: (deliveryId, purchaseDetailsId, receiveName) =>
       sellerOrders.customerConfirmReceived(deliveryId, purchaseDetailsId, receiveName),
   });
@@ -37,7 +30,7 @@ export function wireSellerOrderLinks(): void {
 
 /** Opens the seller's hub for the signed-in user. */
 export function openSellerChannel(args: SellerChannelArgs): void {
-  withScreens(
+  openWithCode(
     () => import('./screens/seller_channel_screen'),
     (screens) => screens.openSellerChannel(args),
   );
@@ -68,7 +61,7 @@ export const ExamPackageSellerScreen = lazyView('ExamPackageSellerScreen', () =>
 /** The seller's orders on a tab (0 all, 1 complete, 2 pending, 3 refund), with one order brought into view. */
 export function openSellerOrders(tab: number, focusId: number | null): void {
   appBloc(TabSellerOrderBloc).add(new SetTabIndex(tab));
-  withScreens(
+  openWithCode(
     () => import('./screens/seller_order_screen'),
     (screens) => Navigation.navigate(createElement(screens.SellerOrderScreen, { focusId })),
   );

@@ -1,4 +1,5 @@
 import { tr } from '../i18n/i18n';
+import { fetchCode } from '../platform/code_fetch';
 import { Console } from './console';
 import { showSnackbarErr } from './snackbar';
 
@@ -21,4 +22,13 @@ function codeFetchFailed(error: unknown): boolean {
 export function codeNotLoaded(error: unknown): void {
   Console.log(error);
   if (codeFetchFailed(error)) showSnackbarErr(tr('app.openOffline'));
+}
+
+/**
+ * Opens what a tap asks for once its code (`load`, an `import()`) has come. Offline nothing is fetched, so
+ * the browser keeps no failed fetch and the same tap opens it once the connection is back; meanwhile the
+ * user reads that it cannot open yet (`codeNotLoaded`, which also logs a failure of `open` itself).
+ */
+export function openWithCode<T>(load: () => Promise<T>, open: (code: T) => void): void {
+  fetchCode(load).then(open).catch(codeNotLoaded);
 }

@@ -3,7 +3,7 @@ import { tr } from '../../../shared/i18n/i18n';
 import { Navigation } from '../../../shared/navigation/navigation';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { lazyView } from '../../../shared/navigation/lazy_view';
-import { codeNotLoaded } from '../../../shared/funcs/code_loading';
+import { openWithCode } from '../../../shared/funcs/code_loading';
 
 // The exam package's page loads with its first opening.
 const ExamPackageDetailsScreen = lazyView(
@@ -40,30 +40,34 @@ export const orderLinks: OrderLinks = {
     if (productType === 0) {
       Navigation.navigate(<ExamPackageDetailsScreen examPackageId={productId} isSellerView={false} />);
     } else if (productType === 2) {
-      import('../../courses')
-        .then(({ CourseDetailsScreen }) => Navigation.navigate(<CourseDetailsScreen id={productId} />))
-        .catch(codeNotLoaded);
+      openWithCode(
+        () => import('../../courses'),
+        ({ CourseDetailsScreen }) => Navigation.navigate(<CourseDetailsScreen id={productId} />),
+      );
     } else if (productType === 3) {
-      import('../../books')
-        .then(({ BookDetailsScreen }) => Navigation.navigate(<BookDetailsScreen id={productId} />))
-        .catch(codeNotLoaded);
+      openWithCode(
+        () => import('../../books'),
+        ({ BookDetailsScreen }) => Navigation.navigate(<BookDetailsScreen id={productId} />),
+      );
     }
     // Any other kind has no page of its own.
   },
   openLibrary: (productType) => {
     if (productType !== 0 && productType !== 2 && productType !== 3) return;
-    import('../../library')
-      .then((library) => {
+    openWithCode(
+      () => import('../../library'),
+      (library) => {
         if (productType === 0) library.openMyExamPackages();
         else if (productType === 2) library.openMyCourses();
         else library.openMyBooks();
-      })
-      .catch(codeNotLoaded);
+      },
+    );
   },
   openExamCatalogue: (topicName) => {
-    import('../../catalogue')
-      .then((catalogue) => catalogue.openExamPackageCatalogue(topicName))
-      .catch(codeNotLoaded);
+    openWithCode(
+      () => import('../../catalogue'),
+      (catalogue) => catalogue.openExamPackageCatalogue(topicName),
+    );
   },
   openDeliveryInfo: sellerLinkMissing,
   openSellerDelivery: sellerLinkMissing,

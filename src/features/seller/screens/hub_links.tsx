@@ -3,7 +3,7 @@ import { BlocProvider } from '../../../shared/bloc/react';
 import { lazyView } from '../../../shared/navigation/lazy_view';
 import { RevenueBloc } from '../revenue/blocs/revenue_bloc';
 import { GetDataRevenue } from '../revenue/blocs/revenue_event';
-import { codeNotLoaded } from '../../../shared/funcs/code_loading';
+import { openWithCode } from '../../../shared/funcs/code_loading';
 
 /** The screens the hub opens. */
 export interface HubLinks {
@@ -42,8 +42,9 @@ export const hubLinks: HubLinks = {
     ),
   openSellerPage: (isdn) => {
     // The catalogue owns the seller's public page; it loads with its first opening.
-    import('../../catalogue')
-      .then((catalogue) => catalogue.openSellerPage(isdn))
-      .catch(codeNotLoaded);
+    openWithCode(
+      () => import('../../catalogue'),
+      (catalogue) => catalogue.openSellerPage(isdn),
+    );
   },
 };

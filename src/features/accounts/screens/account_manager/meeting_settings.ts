@@ -1,4 +1,5 @@
 import { appBloc } from '../../../../shared/bloc/registry';
+import { fetchCode } from '../../../../shared/platform/code_fetch';
 
 /** What the profile pages read and ask of the teacher's meeting settings. */
 export interface MeetingSettings {
@@ -10,9 +11,12 @@ export interface MeetingSettings {
   reload(token: string | null | undefined): void;
 }
 
-/** The meeting settings of the app-wide holder, loaded with their first use. */
+/**
+ * The meeting settings of the app-wide holder, loaded with their first use (never asked for offline: the
+ * browser would keep the failed fetch of the courses' code, and no course page would open after it).
+ */
 export async function loadMeetingSettings(): Promise<MeetingSettings> {
-  const { ZoomConfigBloc, GetZoomConfig } = await import('../../../courses');
+  const { ZoomConfigBloc, GetZoomConfig } = await fetchCode(() => import('../../../courses'));
   const bloc = appBloc(ZoomConfigBloc);
   return {
     email: () => bloc.state.zoomConfig?.email ?? '',

@@ -65,15 +65,16 @@ import { DialogSchoolNotExist } from '../link_kestrova/dialog_school_not_exist';
 import { showReLinkPopUp } from '../login/re_link_pop_up';
 import { failureText } from '../../../../shared/funcs/failure_text';
 import { WalletBloc, WalletStatusChange, openPendrelScreen, openPurchaseOrders } from '../../../orders';
-import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+import { openWithCode } from '../../../../shared/funcs/code_loading';
 import { useFailedText } from '../../../../shared/widgets/failed_text';
 
 /** Opens the page of a feature that is not part of the app yet, saying so plainly. */
 /** The teacher's meeting settings, loaded with their first use. */
 function openZoomConfig(): void {
-  import('../../../courses')
-    .then(({ ZoomConfigScreen }) => Navigation.navigate(<ZoomConfigScreen />))
-    .catch(codeNotLoaded);
+  openWithCode(
+    () => import('../../../courses'),
+    ({ ZoomConfigScreen }) => Navigation.navigate(<ZoomConfigScreen />),
+  );
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

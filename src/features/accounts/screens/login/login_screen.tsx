@@ -16,13 +16,14 @@ import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { useTextController } from '../../../../shared/widgets/text_controller';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import './login.css';
-import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+import { openWithCode } from '../../../../shared/funcs/code_loading';
 
 /** The forgotten-password dialogs load with their first use. */
 function openForgotPassModal(): void {
-  import('../forgot_password/forgot_pass_modal')
-    .then((m) => m.showForgotPassModal())
-    .catch(codeNotLoaded);
+  openWithCode(
+    () => import('../forgot_password/forgot_pass_modal'),
+    (m) => m.showForgotPassModal(),
+  );
 }
 
 /** Where the page scrolls when a field takes the focus, so the form stays above the keyboard. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { openDialog, type DialogRef } from '../../../../shared/funcs/dialogs';
 import { openShell } from '../../../../shared/navigation/shell';
-import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+import { openWithCode } from '../../../../shared/funcs/code_loading';
 import { ButtonFill } from '../../../../shared/widgets/button_fill';
 import { ButtonOutline } from '../../../../shared/widgets/button_outline';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
@@ -77,9 +77,10 @@ export const viewOrderDelayMs = 300;
 
 /** The buyer's completed orders, loaded with their first use. */
 function openCompletedOrders(): void {
-  import('../../../orders')
-    .then(({ openPurchaseOrders }) => openPurchaseOrders(1))
-    .catch(codeNotLoaded);
+  openWithCode(
+    () => import('../../../orders'),
+    ({ openPurchaseOrders }) => openPurchaseOrders(1),
+  );
 }
 
 /**

@@ -40,7 +40,7 @@ import { CartLineHeading } from '../cart/label_cart';
 import { ProductPicture } from '../cart/product_picture';
 import { PaymentWebViewScreen } from '../payment_web_view/payment_web_view_screen';
 import { showPurchaseSuccess } from './dialog_purchase_success';
-import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+import { openWithCode } from '../../../../shared/funcs/code_loading';
 
 export { viewOrderDelayMs } from './dialog_purchase_success';
 
@@ -156,9 +156,10 @@ function SummaryRow(props: { label: string; value: ReactNode; testId: string }):
 
 /** The marketplace's policy documents (the payment terms), loaded with their first use. */
 function openPaymentTerms(): void {
-  import('../../../help')
-    .then(({ PoliciesAndRulesScreen }) => Navigation.navigate(<PoliciesAndRulesScreen />))
-    .catch(codeNotLoaded);
+  openWithCode(
+    () => import('../../../help'),
+    ({ PoliciesAndRulesScreen }) => Navigation.navigate(<PoliciesAndRulesScreen />),
+  );
 }
 
 /**

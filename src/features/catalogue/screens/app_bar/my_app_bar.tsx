@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { Navigation } from '../../../../shared/navigation/navigation';
 import { openDialog } from '../../../../shared/funcs/dialogs';
-import { Console } from '../../../../shared/funcs/console';
+import { openWithCode } from '../../../../shared/funcs/code_loading';
 import { showSnackBarComingSoon } from '../../../../shared/funcs/snackbar';
 import { SvgIcon } from '../../../../shared/widgets/svg_icon';
 import { SearchHeaderView } from '../search/search_header_view';
@@ -20,14 +20,14 @@ function IconAppBar(props: { icon: string; count: number; label: string; onTap: 
 }
 
 function openNotificationPopup(): void {
-  import('./modal_notification')
-    .then(({ ModalNotification }) =>
+  openWithCode(
+    () => import('./modal_notification'),
+    ({ ModalNotification }) =>
       openDialog((dialog) => <ModalNotification dialog={dialog} />, {
         barrierDismissible: true,
         barrierColor: 'transparent',
       }),
-    )
-    .catch((error: unknown) => Console.log(error));
+  );
 }
 
 function IconHeaderView(): ReactNode {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { TextFieldSearch } from '../../../../shared/widgets/text_field_search';
-import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
-import { fetchCode } from '../../../../shared/platform/code_fetch';
+import { openWithCode } from '../../../../shared/funcs/code_loading';
 
 /** The search dialog and the result screens load with the first search. */
 function openSearchDialog(): void {
-  fetchCode(() => import('./modal_search_appbar'))
-    .then((m) => m.openSearchDialog())
-    .catch(codeNotLoaded);
+  openWithCode(
+    () => import('./modal_search_appbar'),
+    (m) => m.openSearchDialog(),
+  );
 }
 
 /** The bar's search box: typing is off; a tap anywhere on it opens the search dialog. */

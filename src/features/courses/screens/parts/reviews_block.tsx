@@ -11,16 +11,17 @@ import { mediaUrl } from './media';
 import { showModal } from '../../../../shared/funcs/dialogs';
 import { ViewImageQuestion } from '../view_image/view_image_question';
 import { ButtonOutlineExpanded } from '../../../../shared/widgets/button_outline_expanded';
-import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+import { openWithCode } from '../../../../shared/funcs/code_loading';
 
 /** How many reviews a product page shows; the rest are on the all-reviews screen. */
 const reviewsShown = 5;
 
 /** Every review of a product, with the star filter chosen on its page (the screen loads with its first use). */
 function openAllReviews(averageRate: number | undefined, rate: number | null, product: ReviewedProduct): void {
-  import('../../../exam_packages')
-    .then((exams) => exams.openAllReviews(averageRate, rate ?? 0, product.productCode, product.productType))
-    .catch(codeNotLoaded);
+  openWithCode(
+    () => import('../../../exam_packages'),
+    (exams) => exams.openAllReviews(averageRate, rate ?? 0, product.productCode, product.productType),
+  );
 }
 
 /** The product whose reviews a page lists: its code and its type code (2 a course, 3 a book). */

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { useTr } from '../../../../shared/i18n/i18n';
-import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+import { openWithCode } from '../../../../shared/funcs/code_loading';
 
 /** The seller's public page (loaded with its first use). */
 function openSellerPage(isdn: string): void {
-  import('../../../catalogue')
-    .then((catalogue) => catalogue.openSellerPage(isdn))
-    .catch(codeNotLoaded);
+  openWithCode(
+    () => import('../../../catalogue'),
+    (catalogue) => catalogue.openSellerPage(isdn),
+  );
 }
 
 /** The way from a product page's seller block to the seller's own page; nothing without the seller's number. */

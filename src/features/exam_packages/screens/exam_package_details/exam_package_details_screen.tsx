@@ -32,14 +32,15 @@ import { addPackageToCart, openCart, usePurchaseState } from './cart_link';
 import { ExamListTab } from './exam_list_tab';
 import { HorizontalExamPackagesList } from './horizontal_exam_packages_list';
 import { PackageCover, PackageFacts } from './package_facts';
-import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+import { openWithCode } from '../../../../shared/funcs/code_loading';
 import { testHooksAllowed } from '../../../../shared/constants/required_settings';
 
 /** The exam-package catalogue of a topic (the catalogue loads with its first opening). */
 function openExamCatalogue(topicName: string | undefined): void {
-  import('../../../catalogue')
-    .then((catalogue) => catalogue.openExamPackageCatalogue(topicName))
-    .catch(codeNotLoaded);
+  openWithCode(
+    () => import('../../../catalogue'),
+    (catalogue) => catalogue.openExamPackageCatalogue(topicName),
+  );
 }
 
 /** The time the page waits before bringing a requested section into view. */

@@ -8,7 +8,7 @@ import { TheNetworkImage } from '../../../../shared/widgets/the_network_image';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 import { orNA } from '../../models/exam_rules';
 import { SellerDetails } from '../../../catalogue';
-import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+import { openWithCode } from '../../../../shared/funcs/code_loading';
 
 export const detailTabs = [
   'examPackageDetails.description',
@@ -180,7 +180,8 @@ export function ExamPackageSellerTab(props: { seller: SellerModel; examPackage?:
 
 /** The seller's public page (loaded with its first use). */
 function openSellerPage(isdn: string, examPackage: ExamPackageDetailsModel | undefined): void {
-  import('../../../catalogue')
-    .then((catalogue) => catalogue.openSellerPage(isdn, examPackage))
-    .catch(codeNotLoaded);
+  openWithCode(
+    () => import('../../../catalogue'),
+    (catalogue) => catalogue.openSellerPage(isdn, examPackage),
+  );
 }

@@ -1,4 +1,4 @@
-import { Console } from '../../../../shared/funcs/console';
+import { openWithCode } from '../../../../shared/funcs/code_loading';
 import { Navigation } from '../../../../shared/navigation/navigation';
 
 /**
@@ -11,12 +11,12 @@ export function openMyExamPackageDetails(
   onClosed: () => void,
   descriptionTab = false,
 ): void {
-  import('./my_exam_package_details_screen')
-    .then(({ MyExamPackageDetailsScreen }) =>
+  openWithCode(
+    () => import('./my_exam_package_details_screen'),
+    ({ MyExamPackageDetailsScreen }) =>
       Navigation.navigate(
         <MyExamPackageDetailsScreen id={id} focusFirst={focusFirst} descriptionTab={descriptionTab} />,
         onClosed,
       ),
-    )
-    .catch((error: unknown) => Console.log(error));
+  );
 }

@@ -4,7 +4,7 @@ import { showSnackBarComingSoon, showSnackBarWarning } from '../../../../shared/
 import { checkIsSeller } from '../../../../shared/funcs/role_user';
 import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import type { ItemNotificationModel } from '../../../../shared/models/notification_models';
-import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+import { openWithCode } from '../../../../shared/funcs/code_loading';
 
 /** Tabs of both order screens: 0 all, 1 complete, 2 pending, 3 refund. */
 type OrderTab = 0 | 1 | 2 | 3;
@@ -22,42 +22,43 @@ export interface NotificationTargets {
 
 // The screens load with their own chunks, so the start-up that registers these carries none of them.
 function withSeller(run: (seller: typeof import('../../../seller')) => void): void {
-  import('../../../seller')
-    .then(run)
-    .catch(codeNotLoaded);
+  openWithCode(() => import('../../../seller'), run);
 }
 
 const defaults: NotificationTargets = {
   feedbackList: (focusId, initialTab) => {
-    import('../../../help')
-      .then(({ MyFeedbackScreen }) =>
+    openWithCode(
+      () => import('../../../help'),
+      ({ MyFeedbackScreen }) =>
         Navigation.navigate(<MyFeedbackScreen focusId={focusId} initialTab={initialTab} />),
-      )
-      .catch(codeNotLoaded);
+    );
   },
   purchaseOrders: (tab, focusId) => {
-    import('../../../orders')
-      .then(({ openPurchaseOrders }) => openPurchaseOrders(tab, { focusId }))
-      .catch(codeNotLoaded);
+    openWithCode(
+      () => import('../../../orders'),
+      ({ openPurchaseOrders }) => openPurchaseOrders(tab, { focusId }),
+    );
   },
   sellerOrders: (tab, focusId) => withSeller((seller) => seller.openSellerOrders(tab, focusId)),
   myExamPackages: (focusId, category) => {
-    import('../../../library')
-      .then(({ openMyExamPackages }) =>
+    openWithCode(
+      () => import('../../../library'),
+      ({ openMyExamPackages }) =>
         openMyExamPackages({ focusId, categoryIndex: category === 0 || category === 2 ? category : 1 }),
-      )
-      .catch(codeNotLoaded);
+    );
   },
   examPackageSeller: (focusId) => withSeller((seller) => seller.openExamPackageSeller(focusId)),
   detailProfile: (isSeller) => {
-    import('../../../accounts')
-      .then(({ openProfileDetail }) => openProfileDetail(isSeller))
-      .catch(codeNotLoaded);
+    openWithCode(
+      () => import('../../../accounts'),
+      ({ openProfileDetail }) => openProfileDetail(isSeller),
+    );
   },
   editInfoUser: (isSeller) => {
-    import('../../../accounts')
-      .then(({ openProfileEdit }) => openProfileEdit(isSeller))
-      .catch(codeNotLoaded);
+    openWithCode(
+      () => import('../../../accounts'),
+      ({ openProfileEdit }) => openProfileEdit(isSeller),
+    );
   },
 };
 

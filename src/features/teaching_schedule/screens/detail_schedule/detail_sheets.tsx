@@ -19,7 +19,7 @@ import {
   minutesText,
 } from '../schedule_parts';
 import { PopupItem } from './popup_item';
-import { codeNotLoaded } from '../../../../shared/funcs/code_loading';
+import { openWithCode } from '../../../../shared/funcs/code_loading';
 
 /** The live-lesson page of a solution lesson (the library's), over the sheet. */
 function openSolutionLesson(
@@ -33,18 +33,18 @@ function openSolutionLesson(
     isSeller: lesson.typeSchedule === 1,
     isdn: detail?.isdn ?? null,
   };
-  import('../../../library')
-    .then((library) => library.openOnlineLearning(inputs, (page) => navigateOver(dialog, page)))
-    .catch(codeNotLoaded);
+  openWithCode(
+    () => import('../../../library'),
+    (library) => library.openOnlineLearning(inputs, (page) => navigateOver(dialog, page)),
+  );
 }
 
 /** One session of a live course the user attends (the library's live-session page), over the sheet. */
 function openCourseSession(dialog: DialogRef, courseId: number, courseContentId: number): void {
-  import('../../../library')
-    .then((library) =>
-      library.openLiveSession(courseId, courseContentId, (page) => navigateOver(dialog, page)),
-    )
-    .catch(codeNotLoaded);
+  openWithCode(
+    () => import('../../../library'),
+    (library) => library.openLiveSession(courseId, courseContentId, (page) => navigateOver(dialog, page)),
+  );
 }
 
 function Subtitle(props: { text: string }): ReactNode {
