@@ -125,3 +125,46 @@ export function savedProfile(before: InfoUserModel, dto: Record<string, unknown>
   }
   return new InfoUserModel({ ...before, ...changes });
 }
+
+/** The fields of an update that a read of the profile gives back as they were sent. */
+const readBackKeys = [
+  'fullname',
+  'phone',
+  'email',
+  'account',
+  'address',
+  'department',
+  'subject',
+  'achievements',
+  'teachingMethods',
+  'productsOffer',
+  'intro',
+  'sex',
+  'specializeLevel',
+  'provinceId',
+  'districtId',
+] as const;
+
+/** Both empty, or the same text or number (a code sent as text comes back as a number). */
+function sameValue(a: unknown, b: unknown): boolean {
+  const plain = (v: unknown) => (v === undefined || v === null ? '' : String(v as string | number));
+  return plain(a) === plain(b);
+}
+
+/**
+ * Whether an update whose answer never came was stored, told by the profile read afterwards: "arrived" when
+ * it holds every value sent, "notArrived" when each field the update changed still holds its former value,
+ * "unknown" otherwise (also when the update changed none of the fields a read gives back: the avatar, the
+ * files, the topics or the service flags alone cannot be told apart from the former profile).
+ */
+export function updateArrival(
+  before: InfoUserModel,
+  dto: Record<string, unknown>,
+  after: InfoUserModel,
+): 'arrived' | 'notArrived' | 'unknown' {
+  const changed = readBackKeys.filter((key) => !sameValue(before[key], dto[key]));
+  if (changed.length === 0) return 'unknown';
+  if (readBackKeys.every((key) => sameValue(after[key], dto[key]))) return 'arrived';
+  if (changed.every((key) => sameValue(after[key], before[key]))) return 'notArrived';
+  return 'unknown';
+}
