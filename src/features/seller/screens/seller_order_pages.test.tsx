@@ -77,6 +77,18 @@ describe("the seller's answer to a refund request", () => {
   });
 });
 
+/** Opens the hand-over to the buyer of the order line and picks one photo; the dialog is ready to confirm. */
+async function buyerHandOverWithPhoto(line: ItemPurchaseOrder, onDone: () => void): Promise<HTMLElement> {
+  vi.spyOn(filePicker, 'pick').mockResolvedValue([{ name: 'parcel.png', size: 1024, path: '/tmp/parcel.png' }]);
+  render(<DialogHost />);
+  act(() => openSellerDelivery('buyer', line, onDone));
+  const dialog = await screen.findByRole('dialog');
+  fireEvent.click(within(dialog).getByRole('button', { name: tr('addPhoto') }));
+  fireEvent.click(await screen.findByRole('button', { name: tr('chooseFromLibrary') }));
+  await within(dialog).findByRole('button', { name: `${tr('delete')} parcel.png` });
+  return dialog;
+}
+
 describe('the hand-over of a printed book', () => {
   it.each([
     ['shipping', 'seller.handedToShipping'],
@@ -110,15 +122,9 @@ describe('the hand-over of a printed book', () => {
     ],
     ['with no connection says so', new Error('x', { cause: new TypeError('Failed to fetch') }), 'httpStatus.noConnection'],
   ])('a hand-over %s, and the dialog stays open', async (_name, failure, key) => {
-    vi.spyOn(filePicker, 'pick').mockResolvedValue([{ name: 'parcel.png', size: 1024, path: '/tmp/parcel.png' }]);
     vi.spyOn(ApiRepositorySellerOrder.prototype, 'confirmForShipping').mockRejectedValue(failure);
     const onDone = vi.fn();
-    render(<DialogHost />);
-    act(() => openSellerDelivery('buyer', order, onDone));
-    const dialog = await screen.findByRole('dialog');
-    fireEvent.click(within(dialog).getByRole('button', { name: tr('addPhoto') }));
-    fireEvent.click(await screen.findByRole('button', { name: tr('chooseFromLibrary') }));
-    await within(dialog).findByRole('button', { name: `${tr('delete')} parcel.png` });
+    const dialog = await buyerHandOverWithPhoto(order, onDone);
     fireEvent.click(within(dialog).getByRole('button', { name: tr('confirm') }));
     await waitFor(() => expect(currentBanners().map((b) => b.message)).toEqual([tr(key)]));
     expect(onDone).not.toHaveBeenCalled();
@@ -145,7 +151,6 @@ describe('the hand-over of a printed book', () => {
         false,
       ],
     ])('%s', async (_name, readAgain, banners, recorded) => {
-      vi.spyOn(filePicker, 'pick').mockResolvedValue([{ name: 'parcel.png', size: 1024, path: '/tmp/parcel.png' }]);
       const confirm = vi.spyOn(ApiRepositorySellerOrder.prototype, 'confirmForShipping').mockRejectedValue(noAnswer);
       // The dialog reads the delivery when it opens; once the hand-over was sent, the read is the one after it.
       const read = vi
@@ -154,12 +159,7 @@ describe('the hand-over of a printed book', () => {
           confirm.mock.calls.length ? readAgain() : Promise.resolve(ShippingUnitModel.fromJson({ id: 41, status: 3 })),
         );
       const onDone = vi.fn();
-      render(<DialogHost />);
-      act(() => openSellerDelivery('buyer', book, onDone));
-      const dialog = await screen.findByRole('dialog');
-      fireEvent.click(within(dialog).getByRole('button', { name: tr('addPhoto') }));
-      fireEvent.click(await screen.findByRole('button', { name: tr('chooseFromLibrary') }));
-      await within(dialog).findByRole('button', { name: `${tr('delete')} parcel.png` });
+      const dialog = await buyerHandOverWithPhoto(book, onDone);
       const readsBefore = read.mock.calls.length;
       fireEvent.click(within(dialog).getByRole('button', { name: tr('confirm') }));
       await waitFor(() => expect(currentBanners().map((b) => b.message)).toEqual(banners));

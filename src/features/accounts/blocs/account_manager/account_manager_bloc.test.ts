@@ -159,7 +159,7 @@ describe('answers belong to the request and user they were asked for', () => {
   });
 
   /** User "2" opens the profile and saves it unchanged; counts the save's two outcomes. */
-  async function saveAsSecondUser(repo: ApiRepositoryAccount) {
+  async function saveAsSecondUser(repo: ApiRepositoryAccount, changes: Partial<UpdateInfoFields> = {}) {
     const bloc = new AccountManagerBloc(repo);
     appBloc(AuthBloc).add(new SetDataUserTamblor(user('tok-b', '2')));
     bloc.add(new GetInfoUser('tok-b', 0));
@@ -167,7 +167,7 @@ describe('answers belong to the request and user they were asked for', () => {
     const seen = { success: 0, error: 0 };
     bloc.add(
       new UpdateInfoUser(
-        fields(bloc.info!),
+        { ...fields(bloc.info!), ...changes },
         () => seen.success++,
         () => seen.error++,
       ),
@@ -241,18 +241,7 @@ describe('answers belong to the request and user they were asked for', () => {
           return Promise.reject(noAnswer);
         },
       } as unknown as ApiRepositoryAccount;
-      const bloc = new AccountManagerBloc(repo);
-      appBloc(AuthBloc).add(new SetDataUserTamblor(user('tok-b', '2')));
-      bloc.add(new GetInfoUser('tok-b', 0));
-      await flush();
-      const seen = { success: 0, error: 0 };
-      bloc.add(
-        new UpdateInfoUser(
-          { ...fields(bloc.info!), fullName: 'B renamed' },
-          () => seen.success++,
-          () => seen.error++,
-        ),
-      );
+      const { bloc, seen } = await saveAsSecondUser(repo, { fullName: 'B renamed' });
       await vi.waitFor(() => expect(seen.success + seen.error).toBe(1));
       expect(seen).toEqual(outcome);
       expect(reads).toEqual([]);

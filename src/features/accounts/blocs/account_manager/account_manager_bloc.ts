@@ -248,7 +248,7 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     const generation = ++this.generation;
     let fresh: InfoUserModel;
     try {
-      fresh = await this.repository.getInfoUserChecked(textFormOf(user.currentUser.object), user.jwttoken);
+      fresh = await this.readProfileOf(user);
     } catch (error) {
       // Saved, but the new profile could not be read: what was sent stands as the profile until a read
       // succeeds, so the header and a re-opened form show it and a second save does not send the old one.
@@ -277,6 +277,11 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     this.takeSaved(fresh, answered, user, message, emit);
     event.onSuccess();
     return true;
+  }
+
+  /** The signed-in user's profile as the server holds it now. */
+  private readProfileOf(user: DataUserTamblor): Promise<InfoUserModel> {
+    return this.repository.getInfoUserChecked(textFormOf(user.currentUser.object), user.jwttoken);
   }
 
   /**
@@ -316,7 +321,7 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
     const generation = ++this.generation;
     let fresh: InfoUserModel;
     try {
-      fresh = await this.repository.getInfoUserChecked(textFormOf(user.currentUser.object), user.jwttoken);
+      fresh = await this.readProfileOf(user);
     } catch (error) {
       Console.log(error);
       showSnackbarErr(tr('profile.noAnswer'));

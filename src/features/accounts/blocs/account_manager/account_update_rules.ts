@@ -92,42 +92,8 @@ export function successMessageKey(profile: InfoUserModel | null, flags: ServiceF
   return held.some((v, i) => v !== next[i]) ? 'updateUserAndServiceSuccess' : 'updateUserSuccess';
 }
 
-/**
- * The profile as the server now holds it after an accepted update, built from what was sent: stands in
- * for the profile until a read of it succeeds, so the screens show, and a later save sends, the new values.
- */
-export function savedProfile(before: InfoUserModel, dto: Record<string, unknown>): InfoUserModel {
-  const text = (key: string) => (typeof dto[key] === 'string' ? (dto[key]) : undefined);
-  const whole = (key: string) => (Number.isInteger(dto[key]) ? (dto[key] as number) : undefined);
-  const changes: Partial<InfoUserModel> = {};
-  const set = (key: keyof InfoUserModel, value: unknown) => {
-    if (value !== undefined) (changes as Record<string, unknown>)[key] = value;
-  };
-  for (const key of [
-    'fullname',
-    'phone',
-    'email',
-    'account',
-    'address',
-    'department',
-    'subject',
-    'achievements',
-    'teachingMethods',
-    'productsOffer',
-    'intro',
-    'birthDay',
-  ] as const) {
-    set(key, text(key));
-  }
-  set('exp', dto.exp ?? '');
-  for (const key of ['sex', 'specializeLevel', 'serviceBook', 'serviceExamPackage', 'serviceCourse'] as const) {
-    set(key, whole(key));
-  }
-  return new InfoUserModel({ ...before, ...changes });
-}
-
-/** The fields of an update that a read of the profile gives back as they were sent. */
-const readBackKeys = [
+/** The texts of an update as the user typed them, under the same keys in the update and the profile. */
+const formTextKeys = [
   'fullname',
   'phone',
   'email',
@@ -139,15 +105,35 @@ const readBackKeys = [
   'teachingMethods',
   'productsOffer',
   'intro',
-  'sex',
-  'specializeLevel',
-  'provinceId',
-  'districtId',
 ] as const;
 
-/** Both empty, or the same text or number (a code sent as text comes back as a number). */
+/**
+ * The profile as the server now holds it after an accepted update, built from what was sent: stands in
+ * for the profile until a read of it succeeds, so the screens show, and a later save sends, the new values.
+ */
+export function savedProfile(before: InfoUserModel, dto: Record<string, unknown>): InfoUserModel {
+  const text = (key: string) => (typeof dto[key] === 'string' ? (dto[key]) : undefined);
+  const whole = (key: string) => (Number.isInteger(dto[key]) ? (dto[key] as number) : undefined);
+  const changes: Partial<InfoUserModel> = {};
+  const set = (key: keyof InfoUserModel, value: unknown) => {
+    if (value !== undefined) (changes as Record<string, unknown>)[key] = value;
+  };
+  for (const key of [...formTextKeys, 'birthDay'] as const) {
+    set(key, text(key));
+  }
+  set('exp', dto.exp ?? '');
+  for (const key of ['sex', 'specializeLevel', 'serviceBook', 'serviceExamPackage', 'serviceCourse'] as const) {
+    set(key, whole(key));
+  }
+  return new InfoUserModel({ ...before, ...changes });
+}
+
+/** The fields of an update that a read of the profile gives back as they were sent. */
+const readBackKeys = [...formTextKeys, 'sex', 'specializeLevel', 'provinceId', 'districtId'] as const;
+
+/** Both empty (none, or no text or number), or the same text or number (a code sent as text comes back as a number). */
 function sameValue(a: unknown, b: unknown): boolean {
-  const plain = (v: unknown) => (v === undefined || v === null ? '' : String(v as string | number));
+  const plain = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
   return plain(a) === plain(b);
 }
 
