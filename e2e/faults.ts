@@ -579,7 +579,8 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: 'the profile save',
-    saysFor: { 'no answer in time': [lo['profile.noAnswer']] },
+    // Given up, the app reads the profile again: it still holds the former name.
+    saysFor: { 'no answer in time': [lo['profile.notArrived']] },
     waitsLong: true,
     path: '/api/buyers/updateInfoBuyer',
     who: 'buyer',
@@ -1072,7 +1073,8 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the seller's delivery hand-over",
-    saysFor: { 'no answer in time': [lo['seller.handOverNoAnswer']] },
+    // Given up, the app reads the delivery again: it is still being prepared.
+    saysFor: { 'no answer in time': [lo['seller.handOverNotArrived']] },
     waitsLong: true,
     refusesAccount: { kinds: ['403'], text: lo['seller.notSellerAccount'] },
     path: '/api/sell/delivery/delivery-confirm-mobile',
@@ -1135,7 +1137,8 @@ export const faultTargets: readonly FaultTarget[] = [
   },
   {
     name: "the teacher's schedule save",
-    saysFor: { 'no answer in time': [lo['mySchedule.noAnswer']] },
+    // Given up, the app reads the buyer's packages again: the lesson has no new time.
+    saysFor: { 'no answer in time': [lo['mySchedule.notArrived']] },
     waitsLong: true,
     path: '/api/save/solve-exam-package',
     who: 'seller',

@@ -59,3 +59,19 @@ export function deliverySteps(status: number | null | undefined): DeliveryStepLo
 
 /** Most photos a hand-over carries. */
 export const maxDeliveryPhotos = 3;
+
+/**
+ * Whether a hand-over whose answer never came was recorded, told by the delivery state read afterwards:
+ * past the state it was sent from it was, still at it it was not; with either state unknown, or a state
+ * that went back, nothing can be told.
+ */
+export function handOverArrival(
+  sentFrom: number | null | undefined,
+  now: number | null | undefined,
+): 'arrived' | 'notArrived' | 'unknown' {
+  if (typeof sentFrom !== 'number' || typeof now !== 'number') return 'unknown';
+  const from = Math.trunc(sentFrom);
+  const at = Math.trunc(now);
+  if (at > from) return 'arrived';
+  return at === from ? 'notArrived' : 'unknown';
+}

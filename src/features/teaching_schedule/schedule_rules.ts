@@ -105,3 +105,22 @@ export function getDuplicateSchedule(
   }
   return out;
 }
+
+/**
+ * Whether a save of lesson times whose answer never came was stored, told by the buyer's packages read
+ * afterwards: "arrived" when each lesson sent has its time there (to the minute), "notArrived" when one has
+ * another time or none, "unknown" when a lesson sent is missing from the list.
+ */
+export function lessonsArrival(
+  sent: readonly ExamPackageDetailsModel[],
+  read: readonly ExamPackageDetailsModel[],
+): 'arrived' | 'notArrived' | 'unknown' {
+  const minute = (time: Date | null | undefined) => (time ? Math.floor(time.getTime() / 60_000) : null);
+  let arrived = true;
+  for (const lesson of sent) {
+    const found = read.find((p) => p.purchaseDetailsId === lesson.purchaseDetailsId);
+    if (!found) return 'unknown';
+    if (minute(found.schedule) === null || minute(found.schedule) !== minute(lesson.schedule)) arrived = false;
+  }
+  return arrived ? 'arrived' : 'notArrived';
+}

@@ -21,7 +21,7 @@ import { ImageSource, showChooseImageSource } from '../../../shared/widgets/choo
 import type { DeliveryFileDtos, ShippingUnitModel } from '../../../shared/models/cart_models';
 import type { ItemPurchaseOrder } from '../../../shared/models/purchase_order_models';
 import { ApiRepositorySellerOrder } from '../services/seller_order_api_repository';
-import { deliverySteps, maxDeliveryPhotos } from '../delivery_rules';
+import { deliverySteps, handOverArrival, maxDeliveryPhotos } from '../delivery_rules';
 import { takePhoto } from '../../accounts';
 import { ViewImageQuestion } from '../../courses';
 import { isNotSellerRefusal, notSellerText } from '../seller_refusal';
@@ -441,6 +441,21 @@ function PhotoHeading(props: { required: boolean }): ReactNode {
   );
 }
 
+/** Whether an unanswered hand-over of the order line was recorded, from its delivery read again. */
+async function handOverArrivalOf(
+  repository: ApiRepositorySellerOrder,
+  order: ItemPurchaseOrder,
+): Promise<'arrived' | 'notArrived' | 'unknown'> {
+  if (order.deliveryId === null || order.deliveryId === undefined) return 'unknown';
+  try {
+    const record = await repository.getInfoShippingUnit(order.deliveryId);
+    return handOverArrival(order.deliveryStatus, record?.status);
+  } catch (error) {
+    Console.log(error);
+    return 'unknown';
+  }
+}
+
 /** Sends a hand-over with its photos; guarded while in flight. */
 function useConfirm(onDone: () => void) {
   const [sending, setSending] = useState(false);
@@ -459,30 +474,33 @@ function useConfirm(onDone: () => void) {
     busy.current = true;
     setSending(true);
     LoadingOverlay.show();
+    const recorded = () => {
+      dialog.close();
+      // The banner's title says "success"; its text says which step was recorded.
+      showSnackBarSuccess(tr(named.shippingUnit === undefined ? 'seller.handedToBuyer' : 'seller.handedToShipping'));
+      onDone();
+    };
+    const repository = new ApiRepositorySellerOrder();
     try {
-      await new ApiRepositorySellerOrder().confirmForShipping(
+      await repository.confirmForShipping(
         order.deliveryStatus,
         order.id ?? 0,
         photos,
         (message) => showSnackbarErr(message || tr('errProcess')),
-        () => {
-          dialog.close();
-          // The banner's title says "success"; its text says which step was recorded.
-          showSnackBarSuccess(tr(named.shippingUnit === undefined ? 'seller.handedToBuyer' : 'seller.handedToShipping'));
-          onDone();
-        },
+        recorded,
         named,
       );
     } catch (error) {
       Console.log(error);
-      // Given up without an answer, the hand-over may still have been recorded: the seller looks first.
-      showSnackbarErr(
-        isNotSellerRefusal(error)
-          ? notSellerText()
-          : gotNoAnswer(error)
-            ? tr('seller.handOverNoAnswer')
-            : failureText(error, tr('errProcess')),
-      );
+      if (isNotSellerRefusal(error)) showSnackbarErr(notSellerText());
+      else if (!gotNoAnswer(error)) showSnackbarErr(failureText(error, tr('errProcess')));
+      else {
+        // Given up without an answer, the hand-over may still have been recorded: the delivery read again
+        // tells, and only when it cannot does the seller read where to look before confirming again.
+        const arrival = await handOverArrivalOf(repository, order);
+        if (arrival === 'arrived') recorded();
+        else showSnackbarErr(tr(arrival === 'notArrived' ? 'seller.handOverNotArrived' : 'seller.handOverNoAnswer'));
+      }
     } finally {
       busy.current = false;
       setSending(false);

@@ -77,6 +77,18 @@ describe("the seller's answer to a refund request", () => {
   });
 });
 
+/** Opens the hand-over to the buyer of the order line and picks one photo; the dialog is ready to confirm. */
+async function buyerHandOverWithPhoto(line: ItemPurchaseOrder, onDone: () => void): Promise<HTMLElement> {
+  vi.spyOn(filePicker, 'pick').mockResolvedValue([{ name: 'parcel.png', size: 1024, path: '/tmp/parcel.png' }]);
+  render(<DialogHost />);
+  act(() => openSellerDelivery('buyer', line, onDone));
+  const dialog = await screen.findByRole('dialog');
+  fireEvent.click(within(dialog).getByRole('button', { name: tr('addPhoto') }));
+  fireEvent.click(await screen.findByRole('button', { name: tr('chooseFromLibrary') }));
+  await within(dialog).findByRole('button', { name: `${tr('delete')} parcel.png` });
+  return dialog;
+}
+
 describe('the hand-over of a printed book', () => {
   it.each([
     ['shipping', 'seller.handedToShipping'],
@@ -110,20 +122,52 @@ describe('the hand-over of a printed book', () => {
     ],
     ['with no connection says so', new Error('x', { cause: new TypeError('Failed to fetch') }), 'httpStatus.noConnection'],
   ])('a hand-over %s, and the dialog stays open', async (_name, failure, key) => {
-    vi.spyOn(filePicker, 'pick').mockResolvedValue([{ name: 'parcel.png', size: 1024, path: '/tmp/parcel.png' }]);
     vi.spyOn(ApiRepositorySellerOrder.prototype, 'confirmForShipping').mockRejectedValue(failure);
     const onDone = vi.fn();
-    render(<DialogHost />);
-    act(() => openSellerDelivery('buyer', order, onDone));
-    const dialog = await screen.findByRole('dialog');
-    fireEvent.click(within(dialog).getByRole('button', { name: tr('addPhoto') }));
-    fireEvent.click(await screen.findByRole('button', { name: tr('chooseFromLibrary') }));
-    await within(dialog).findByRole('button', { name: `${tr('delete')} parcel.png` });
+    const dialog = await buyerHandOverWithPhoto(order, onDone);
     fireEvent.click(within(dialog).getByRole('button', { name: tr('confirm') }));
     await waitFor(() => expect(currentBanners().map((b) => b.message)).toEqual([tr(key)]));
     expect(onDone).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog')).toBeTruthy();
     act(() => resetDialogsForTests());
+  });
+
+  describe('a hand-over the server never answered is looked for in the delivery read again', () => {
+    const noAnswer = new Error('x', { cause: new DOMException('The server did not answer in time', 'TimeoutError') });
+    const book = new ItemPurchaseOrder({ id: 612, productType: 3, deliveryId: 41, deliveryStatus: 3 });
+    afterEach(() => act(() => resetDialogsForTests()));
+    it.each<[string, () => Promise<ShippingUnitModel | null>, string[], boolean]>([
+      ['moved on to delivered: it counts as recorded', async () => ShippingUnitModel.fromJson({ id: 41, status: 4 }), [tr('seller.handedToBuyer')], true],
+      [
+        'still handed to the carrier: the seller reads that it did not arrive',
+        async () => ShippingUnitModel.fromJson({ id: 41, status: 3 }),
+        [tr('seller.handOverNotArrived')],
+        false,
+      ],
+      [
+        'that cannot be read either: the seller reads where to look',
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        [tr('seller.handOverNoAnswer')],
+        false,
+      ],
+    ])('%s', async (_name, readAgain, banners, recorded) => {
+      const confirm = vi.spyOn(ApiRepositorySellerOrder.prototype, 'confirmForShipping').mockRejectedValue(noAnswer);
+      // The dialog reads the delivery when it opens; once the hand-over was sent, the read is the one after it.
+      const read = vi
+        .spyOn(ApiRepositorySellerOrder.prototype, 'getInfoShippingUnit')
+        .mockImplementation(() =>
+          confirm.mock.calls.length ? readAgain() : Promise.resolve(ShippingUnitModel.fromJson({ id: 41, status: 3 })),
+        );
+      const onDone = vi.fn();
+      const dialog = await buyerHandOverWithPhoto(book, onDone);
+      const readsBefore = read.mock.calls.length;
+      fireEvent.click(within(dialog).getByRole('button', { name: tr('confirm') }));
+      await waitFor(() => expect(currentBanners().map((b) => b.message)).toEqual(banners));
+      expect(read.mock.calls.slice(readsBefore)).toEqual([[41]]);
+      expect(confirm).toHaveBeenCalledTimes(1);
+      expect(onDone).toHaveBeenCalledTimes(recorded ? 1 : 0);
+      await waitFor(() => expect(screen.queryByRole('dialog') === null).toBe(recorded));
+    });
   });
 });
 

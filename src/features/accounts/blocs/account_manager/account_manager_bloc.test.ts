@@ -159,7 +159,7 @@ describe('answers belong to the request and user they were asked for', () => {
   });
 
   /** User "2" opens the profile and saves it unchanged; counts the save's two outcomes. */
-  async function saveAsSecondUser(repo: ApiRepositoryAccount) {
+  async function saveAsSecondUser(repo: ApiRepositoryAccount, changes: Partial<UpdateInfoFields> = {}) {
     const bloc = new AccountManagerBloc(repo);
     appBloc(AuthBloc).add(new SetDataUserTamblor(user('tok-b', '2')));
     bloc.add(new GetInfoUser('tok-b', 0));
@@ -167,7 +167,7 @@ describe('answers belong to the request and user they were asked for', () => {
     const seen = { success: 0, error: 0 };
     bloc.add(
       new UpdateInfoUser(
-        fields(bloc.info!),
+        { ...fields(bloc.info!), ...changes },
         () => seen.success++,
         () => seen.error++,
       ),
@@ -192,11 +192,6 @@ describe('answers belong to the request and user they were asked for', () => {
   });
 
   it.each([
-    [
-      'given up without an answer says it may be saved and to look before saving again',
-      new Error('x', { cause: new DOMException('The server did not answer in time', 'TimeoutError') }),
-      'profile.noAnswer',
-    ],
     ['with no connection says so', new Error('x', { cause: new TypeError('Failed to fetch') }), 'httpStatus.noConnection'],
   ])('a save %s', async (_name, failure, key) => {
     const repo = {
@@ -206,6 +201,58 @@ describe('answers belong to the request and user they were asked for', () => {
     const { seen } = await saveAsSecondUser(repo);
     await vi.waitFor(() => expect(seen).toEqual({ success: 0, error: 1 }));
     expect(currentBanners().map((b) => `${b.kind}:${b.message}`)).toEqual([`error:${tr(key)}`]);
+  });
+
+  describe('a save the server never answered is looked for in the profile read again', () => {
+    const noAnswer = new Error('x', { cause: new DOMException('The server did not answer in time', 'TimeoutError') });
+    /** The profile as the server holds it once the renamed save of `fields` has been stored. */
+    const stored = (name: string) =>
+      InfoUserModel.fromJson({ id: 2, isdn: '2', fullname: name, phone: '2055512345', account: 'acc' });
+    it.each<[string, () => Promise<InfoUserModel>, string[], { success: number; error: number }, string]>([
+      ['holding the values sent: it counts as saved', async () => stored('B renamed'), [], { success: 1, error: 0 }, 'B renamed'],
+      [
+        'still holding the former values: the user reads that it did not arrive',
+        async () => record('2', 'B'),
+        [`error:${tr('profile.notArrived')}`],
+        { success: 0, error: 1 },
+        'B',
+      ],
+      [
+        'holding values of neither: the user reads where to look',
+        async () => stored('B changed elsewhere'),
+        [`error:${tr('profile.noAnswer')}`],
+        { success: 0, error: 1 },
+        'B',
+      ],
+      [
+        'that cannot be read either: the user reads where to look before saving again',
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        [`error:${tr('profile.noAnswer')}`],
+        { success: 0, error: 1 },
+        'B',
+      ],
+    ])('%s', async (_name, readAgain, banners, outcome, held) => {
+      const reads = [async () => record('2', 'B'), readAgain];
+      const sent: unknown[] = [];
+      const repo = {
+        getInfoUserChecked: () => reads.shift()!(),
+        updateInfoUser: (...args: unknown[]) => {
+          sent.push((args[1] as { fullname: unknown }).fullname);
+          return Promise.reject(noAnswer);
+        },
+      } as unknown as ApiRepositoryAccount;
+      const { bloc, seen } = await saveAsSecondUser(repo, { fullName: 'B renamed' });
+      await vi.waitFor(() => expect(seen.success + seen.error).toBe(1));
+      expect(seen).toEqual(outcome);
+      expect(reads).toEqual([]);
+      expect(sent).toEqual(['B renamed']);
+      expect(currentBanners().map((b) => `${b.kind}:${b.message}`)).toEqual(banners);
+      expect(bloc.info?.fullname).toBe(held);
+      // Counted as saved, the signed-in user takes the stored phone, as after an answered save.
+      expect(appBloc(AuthBloc).userTamblor?.currentUser.phoneNumber ?? null).toBe(
+        outcome.success ? '2055512345' : null,
+      );
+    });
   });
 
   it('a save the server accepted is reported as saved even when reading the profile back fails', async () => {

@@ -13,8 +13,14 @@ import { showSnackbarErr } from '../../../../shared/funcs/snackbar';
 import { laoPhoneError, StringValidator } from '../../../../shared/funcs/string_validator';
 import { tr } from '../../../../shared/i18n/i18n';
 import type { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
+import type { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import { textFormOf } from '../../../../shared/models/json_reader';
-import { answerObject, decodeJsonObject, isSavedEnvelope } from '../../../../shared/api/answers';
+import {
+  answerObject,
+  decodeJsonObject,
+  isSavedEnvelope,
+  type HttpAnswer,
+} from '../../../../shared/api/answers';
 import { answerFailureText } from '../../../../shared/funcs/failure_text';
 import { ApiRepositoryAccount } from '../../services/account_api_repository';
 import {
@@ -35,7 +41,13 @@ import {
   InfoUserUpdateSuccess,
 } from './account_manager_state';
 import { registerUploads } from '../register/register_rules';
-import { buildUpdateDto, savedProfile, successMessageKey, validateInfoUpdate } from './account_update_rules';
+import {
+  buildUpdateDto,
+  savedProfile,
+  successMessageKey,
+  updateArrival,
+  validateInfoUpdate,
+} from './account_update_rules';
 
 export * from './account_manager_event';
 export * from './account_manager_state';
@@ -108,8 +120,7 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
         succeeded = await this.update(event, emit);
       } catch (error) {
         Console.log(error);
-        // A save given up without an answer may still have been stored: saving again blindly could store it twice.
-        showSnackbarErr(gotNoAnswer(error) ? tr('profile.noAnswer') : failureText(error, tr('errProcess')));
+        showSnackbarErr(failureText(error, tr('errProcess')));
       } finally {
         this.saving = false;
         if (!succeeded) event.onError();
@@ -202,14 +213,23 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
       f.topic === undefined ? appBloc(RegisterBloc).topic : f.topic,
       flags,
     );
-    const answer = await this.repository.updateInfoUser(
-      f.avatarImage,
-      dto,
-      f.isSeller,
-      appBloc(LanguageBloc).language.value,
-      registerUploads(f),
-      user.jwttoken,
-    );
+    const before = this.info ?? profile;
+    const message = tr(successMessageKey(this.info, flags));
+    let answer: HttpAnswer;
+    try {
+      answer = await this.repository.updateInfoUser(
+        f.avatarImage,
+        dto,
+        f.isSeller,
+        appBloc(LanguageBloc).language.value,
+        registerUploads(f),
+        user.jwttoken,
+      );
+    } catch (error) {
+      if (!gotNoAnswer(error)) throw error;
+      Console.log(error);
+      return this.lookForUnanswered(before, dto, message, user, event, emit);
+    }
     const body = answer.status === 200 ? answerObject(answer) : null;
     if (answer.status !== 200 || !body) {
       showSnackbarErr(answer.status !== 200 ? answerFailureText(answer) : tr('errProcess'));
@@ -225,11 +245,10 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
       return false;
     }
     emit(new InfoUserLoading());
-    const message = tr(successMessageKey(this.info, flags));
     const generation = ++this.generation;
     let fresh: InfoUserModel;
     try {
-      fresh = await this.repository.getInfoUserChecked(textFormOf(user.currentUser.object), user.jwttoken);
+      fresh = await this.readProfileOf(user);
     } catch (error) {
       // Saved, but the new profile could not be read: what was sent stands as the profile until a read
       // succeeds, so the header and a re-opened form show it and a second save does not send the old one.
@@ -252,19 +271,70 @@ export class AccountManagerBloc extends Bloc<AccountManagerEvent, AccountManager
       event.onSuccess();
       return true;
     }
-    this.info = fresh;
-    this.infoToken = user.jwttoken;
     const data = body.data;
     const answered =
       typeof data === 'object' && data !== null ? (data as Record<string, unknown>).phone : undefined;
-    // The saved phone from the answer; when the answer carries none, the phone of the new profile.
+    this.takeSaved(fresh, answered, user, message, emit);
+    event.onSuccess();
+    return true;
+  }
+
+  /** The signed-in user's profile as the server holds it now. */
+  private readProfileOf(user: DataUserTamblor): Promise<InfoUserModel> {
+    return this.repository.getInfoUserChecked(textFormOf(user.currentUser.object), user.jwttoken);
+  }
+
+  /**
+   * The profile read after a save becomes the held one; the signed-in user takes its avatar and the saved
+   * phone: the one the answer gave, else the phone of the new profile.
+   */
+  private takeSaved(
+    fresh: InfoUserModel,
+    answeredPhone: unknown,
+    user: DataUserTamblor,
+    message: string,
+    emit: (state: AccountManagerState) => void,
+  ): void {
+    this.info = fresh;
+    this.infoToken = user.jwttoken;
     const phone: unknown =
-      typeof answered === 'string' ? answered : (fresh.phone ?? user.currentUser.phoneNumber ?? null);
+      typeof answeredPhone === 'string' ? answeredPhone : (fresh.phone ?? user.currentUser.phoneNumber ?? null);
     user.currentUser.avatar = fresh.avatar ?? null;
     user.currentUser.phoneNumber = typeof phone === 'string' ? phone : null;
-    auth.add(new SetDataUserTamblor(user));
-    event.onSuccess();
+    appBloc(AuthBloc).add(new SetDataUserTamblor(user));
     emit(new InfoUserUpdateSuccess(fresh, message));
+  }
+
+  /**
+   * After a save the server never answered: the profile read again tells whether it was stored (then it
+   * counts as saved) or that it was not (it may be saved again). When the read fails too, or cannot tell,
+   * the user reads where to look before saving again. True when it counts as saved.
+   */
+  private async lookForUnanswered(
+    before: InfoUserModel,
+    dto: Record<string, unknown>,
+    message: string,
+    user: DataUserTamblor,
+    event: UpdateInfoUser,
+    emit: (state: AccountManagerState) => void,
+  ): Promise<boolean> {
+    const generation = ++this.generation;
+    let fresh: InfoUserModel;
+    try {
+      fresh = await this.readProfileOf(user);
+    } catch (error) {
+      Console.log(error);
+      showSnackbarErr(tr('profile.noAnswer'));
+      return false;
+    }
+    const arrival = updateArrival(before, dto, fresh);
+    if (arrival !== 'arrived') {
+      showSnackbarErr(tr(arrival === 'notArrived' ? 'profile.notArrived' : 'profile.noAnswer'));
+      return false;
+    }
+    // Stored: a newer load or a sign-out that came first keeps its own state; the page closes either way.
+    if (generation === this.generation) this.takeSaved(fresh, undefined, user, message, emit);
+    event.onSuccess();
     return true;
   }
 }

@@ -4,7 +4,7 @@ import { InfoUserModel } from '../../../../shared/models/info_user_model/info_us
 import { Topic } from '../../../../shared/models/topic_model';
 import type { ChoiceItem } from '../../../../shared/widgets/my_dropdown';
 import type { UpdateInfoFields } from './account_manager_event';
-import { buildUpdateDto, successMessageKey, validateInfoUpdate } from './account_update_rules';
+import { buildUpdateDto, successMessageKey, updateArrival, validateInfoUpdate } from './account_update_rules';
 
 const item = (value: string): ChoiceItem => ({ name: value, value, isSelected: true });
 const profile = InfoUserModel.fromJson({
@@ -185,5 +185,26 @@ describe('profile update record', () => {
     expect(successMessageKey(partial, { serviceExamPackage: 2, serviceCourse: 2, serviceBook: 2 })).toBe(
       'updateUserSuccess',
     );
+  });
+});
+
+describe('an update without an answer, told by the profile read again', () => {
+  const before = InfoUserModel.fromJson({ fullname: 'ສົມໃຈ', phone: '2055512345', sex: 1, provinceId: 3 });
+  const read = (json: Record<string, unknown>) => InfoUserModel.fromJson({ ...before.toJson(), ...json });
+  it.each<[string, Record<string, unknown>, InfoUserModel, string]>([
+    ['a new name that is there', { fullname: 'ສົມໃຈ ພົມມະວົງ' }, read({ fullname: 'ສົມໃຈ ພົມມະວົງ' }), 'arrived'],
+    ['a code sent as text that is there as a number', { provinceId: '5' }, read({ provinceId: 5 }), 'arrived'],
+    ['a new name that is not', { fullname: 'ສົມໃຈ ພົມມະວົງ' }, before, 'notArrived'],
+    [
+      'a new name and phone of which only the name is there',
+      { fullname: 'ສົມໃຈ ພົມມະວົງ', phone: '2099887766' },
+      read({ fullname: 'ສົມໃຈ ພົມມະວົງ' }),
+      'unknown',
+    ],
+    ['a name changed since by someone else', { fullname: 'ສົມໃຈ ພົມມະວົງ' }, read({ fullname: 'ສົມຈິດ' }), 'unknown'],
+    ['nothing changed that a read shows', {}, before, 'unknown'],
+  ])('%s', (_name, changes, after, expected) => {
+    const dto = { fullname: 'ສົມໃຈ', phone: '2055512345', sex: '1', provinceId: 3, ...changes };
+    expect(updateArrival(before, dto, after)).toBe(expected);
   });
 });

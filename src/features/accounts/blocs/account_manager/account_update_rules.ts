@@ -92,6 +92,21 @@ export function successMessageKey(profile: InfoUserModel | null, flags: ServiceF
   return held.some((v, i) => v !== next[i]) ? 'updateUserAndServiceSuccess' : 'updateUserSuccess';
 }
 
+/** The texts of an update as the user typed them, under the same keys in the update and the profile. */
+const formTextKeys = [
+  'fullname',
+  'phone',
+  'email',
+  'account',
+  'address',
+  'department',
+  'subject',
+  'achievements',
+  'teachingMethods',
+  'productsOffer',
+  'intro',
+] as const;
+
 /**
  * The profile as the server now holds it after an accepted update, built from what was sent: stands in
  * for the profile until a read of it succeeds, so the screens show, and a later save sends, the new values.
@@ -103,20 +118,7 @@ export function savedProfile(before: InfoUserModel, dto: Record<string, unknown>
   const set = (key: keyof InfoUserModel, value: unknown) => {
     if (value !== undefined) (changes as Record<string, unknown>)[key] = value;
   };
-  for (const key of [
-    'fullname',
-    'phone',
-    'email',
-    'account',
-    'address',
-    'department',
-    'subject',
-    'achievements',
-    'teachingMethods',
-    'productsOffer',
-    'intro',
-    'birthDay',
-  ] as const) {
+  for (const key of [...formTextKeys, 'birthDay'] as const) {
     set(key, text(key));
   }
   set('exp', dto.exp ?? '');
@@ -124,4 +126,31 @@ export function savedProfile(before: InfoUserModel, dto: Record<string, unknown>
     set(key, whole(key));
   }
   return new InfoUserModel({ ...before, ...changes });
+}
+
+/** The fields of an update that a read of the profile gives back as they were sent. */
+const readBackKeys = [...formTextKeys, 'sex', 'specializeLevel', 'provinceId', 'districtId'] as const;
+
+/** Both empty (none, or no text or number), or the same text or number (a code sent as text comes back as a number). */
+function sameValue(a: unknown, b: unknown): boolean {
+  const plain = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  return plain(a) === plain(b);
+}
+
+/**
+ * Whether an update whose answer never came was stored, told by the profile read afterwards: "arrived" when
+ * it holds every value sent, "notArrived" when each field the update changed still holds its former value,
+ * "unknown" otherwise (also when the update changed none of the fields a read gives back: the avatar, the
+ * files, the topics or the service flags alone cannot be told apart from the former profile).
+ */
+export function updateArrival(
+  before: InfoUserModel,
+  dto: Record<string, unknown>,
+  after: InfoUserModel,
+): 'arrived' | 'notArrived' | 'unknown' {
+  const changed = readBackKeys.filter((key) => !sameValue(before[key], dto[key]));
+  if (changed.length === 0) return 'unknown';
+  if (readBackKeys.every((key) => sameValue(after[key], dto[key]))) return 'arrived';
+  if (changed.every((key) => sameValue(after[key], before[key]))) return 'notArrived';
+  return 'unknown';
 }

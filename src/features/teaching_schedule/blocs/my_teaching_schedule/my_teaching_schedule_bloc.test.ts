@@ -337,7 +337,6 @@ describe('a save that fails on its way', () => {
   });
   const wrapped = (cause: unknown) => new Error('Failed to connect to the server', { cause });
   it.each<[string, 'save' | 'check', unknown, string]>([
-    ['a save given up without an answer says it may be saved and where to look', 'save', noAnswer, 'mySchedule.noAnswer'],
     ['a conflict check given up says only that no answer came', 'check', noAnswer, 'httpStatus.noAnswerInTime'],
     ['a save with no connection says so', 'save', wrapped(new TypeError('Failed to fetch')), 'httpStatus.noConnection'],
   ])('%s', async (_name, step, error, key) => {
@@ -348,6 +347,59 @@ describe('a save that fails on its way', () => {
     await settle();
     expect(bloc.state.messageError).toBe(tr(key));
     expect(bloc.state.messageSuccess).toBeUndefined();
+  });
+});
+
+describe('a save the server never answered is looked for in the buyer\'s packages read again', () => {
+  const noAnswer = new Error('The server did not answer in time', {
+    cause: new DOMException('The server did not answer in time', 'TimeoutError'),
+  });
+  /** The buyer's packages with the given lesson starts, by purchase line. */
+  const withTimes = (times: Record<number, string>) =>
+    packages().map((p) => {
+      const time = times[p.purchaseDetailsId!];
+      return time ? p.copyWith({ schedule: new Date(time) }) : p;
+    });
+  it.each<[string, () => Promise<ExamPackageDetailsModel[]>, string | undefined, string | undefined]>([
+    [
+      'holding the times sent: it counts as saved',
+      async () => withTimes({ 501: '2030-03-06T09:00:00+07:00', 503: '2030-03-09T14:30:00+07:00' }),
+      undefined,
+      'createScheduleSuccess',
+    ],
+    [
+      'with a lesson at another time: the teacher reads that it did not arrive',
+      async () => withTimes({ 501: '2030-03-06T09:00:00+07:00', 503: '2030-03-08T14:30:00+07:00' }),
+      'mySchedule.notArrived',
+      undefined,
+    ],
+    ['with no times at all: it did not arrive', async () => packages(), 'mySchedule.notArrived', undefined],
+    [
+      'without a lesson sent: the teacher reads where to look',
+      async () => withTimes({ 501: '2030-03-06T09:00:00+07:00' }).filter((p) => p.purchaseDetailsId !== 503),
+      'mySchedule.noAnswer',
+      undefined,
+    ],
+    [
+      'that cannot be read either: the teacher reads where to look',
+      () => Promise.reject(new Error('Failed to connect to the server')),
+      'mySchedule.noAnswer',
+      undefined,
+    ],
+  ])('%s', async (_name, readAgain, error, success) => {
+    const reads: string[] = [];
+    repo.exams['8562055512345'] = () => {
+      reads.push(repo.calls.includes('save') ? 'after the save' : 'before');
+      return reads.length === 1 ? Promise.resolve(packages()) : readAgain();
+    };
+    repo.saveFails = noAnswer;
+    await scheduled([0, day(6), at(9)], [2, day(9), at(14, 30)]);
+    bloc.add(new SaveAndNotification());
+    await vi.waitFor(() => expect(bloc.state.isSaving).toBe(false));
+    expect(reads).toEqual(['before', 'after the save']);
+    expect(repo.saved.map(([isdn, lists]) => [isdn, lists.lstPurchaseDetailId])).toEqual([['8562055512345', [501, 503]]]);
+    expect(bloc.state.messageError).toBe(error && tr(error));
+    expect(bloc.state.messageSuccess).toBe(success && tr(success));
   });
 });
 

@@ -11,6 +11,7 @@ import { vientianeFields, vientianeInstant } from '../../services/vientiane_cloc
 import {
   calendarRows,
   getDuplicateSchedule,
+  lessonsArrival,
   lessonTime,
   monthRange,
   sameVientianeDay,
@@ -284,12 +285,13 @@ export class MyTeachingScheduleBloc extends Bloc<MyTeachingScheduleEvent, MyTeac
     // Every state that ends the save (a check's, the outcome) says that it is no longer on its way.
     const ending: Emitter<MyTeachingScheduleState> = (state) =>
       emit(new MyTeachingScheduleState({ ...state, isSaving: false }));
-    let sending = false;
+    // The lessons and buyer of the save once it is sent; none while the checks run.
+    let sent: { isdn: string; exams: ExamPackageDetailsModel[] } | null = null;
     try {
       if (!e.exams) await this.checkValidate(ending);
       const exams = e.exams ?? this.listScheduleChange;
       const isdn = e.isdn ?? this.isdnStudent;
-      sending = true;
+      sent = { isdn, exams };
       const answer = await this.repository.saveAndNotification(isdn, scheduleListsOf(exams));
       // The save counts only when the server says "OK".
       if (answer.status !== 'OK') throw new CheckFailed(answer.message || tr('errProcess'));
@@ -298,14 +300,36 @@ export class MyTeachingScheduleBloc extends Bloc<MyTeachingScheduleEvent, MyTeac
       Console.log('LOG error SaveAndNotification', error);
       let text: string;
       if (error instanceof CheckFailed || error instanceof IncompleteLesson) text = errorText(error);
-      // A save given up without an answer may still have been stored: the teacher looks before saving again.
-      else if (sending && gotNoAnswer(error)) text = tr('mySchedule.noAnswer');
-      else text = failureText(error, errorText(error));
+      // A save given up without an answer may still have been stored: the buyer's packages read again tell.
+      else if (sent && gotNoAnswer(error)) {
+        const arrival = await this.lessonsArrivalOf(sent.isdn, sent.exams);
+        if (arrival === 'arrived') {
+          ending(this.state.copyWith({ messageSuccess: tr('createScheduleSuccess') }));
+          return;
+        }
+        text = tr(arrival === 'notArrived' ? 'mySchedule.notArrived' : 'mySchedule.noAnswer');
+      } else text = failureText(error, errorText(error));
       if (text !== '') ending(this.state.copyWith({ messageError: text }));
     } finally {
       this.saving = false;
       // A failure without a text to show ends the save too.
       if (this.state.isSaving) emit(this.state.copyWith({ isSaving: false }));
+    }
+  }
+
+  /**
+   * Whether an unanswered save of these lessons was stored, from the buyer's packages read again; when they
+   * cannot be read either, nothing can be told and the teacher reads where to look before saving again.
+   */
+  private async lessonsArrivalOf(
+    isdn: string,
+    lessons: readonly ExamPackageDetailsModel[],
+  ): Promise<'arrived' | 'notArrived' | 'unknown'> {
+    try {
+      return lessonsArrival(lessons, await this.repository.getListSolveExam(isdn, this.token));
+    } catch (error) {
+      Console.log('the packages could not be read after a save without an answer', error);
+      return 'unknown';
     }
   }
 
