@@ -25,8 +25,11 @@ async function openInNewTab(page: Page, button: string): Promise<Page> {
 async function openFromProfile(page: Page, info: TestInfo, entry: RegExp): Promise<void> {
   await signInThroughProvider(page, 'somchai@example.la', info);
   await realFocus(page);
+  // The gift offer opens above the profile; a back press closes it.
+  const offer = page.locator('.popup-free-course-title');
+  await expect(offer).toBeVisible();
   await page.goBack();
-  await expect(page.locator('.popup-free-course-title')).toHaveCount(0);
+  await expect(offer).toHaveCount(0);
   await top(page).getByRole('button', { name: entry }).click();
 }
 

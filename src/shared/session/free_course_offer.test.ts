@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CourseDetailModel } from '../models/course_detail_models';
-import { checkStatusFreeCourse, type FreeCourseOffers } from './free_course_offer';
+import type { FreeCourseOffers } from './free_course_offer';
+
+// The check keeps offers between screens for the app's life: each test starts from a fresh app.
+let checkStatusFreeCourse: typeof import('./free_course_offer').checkStatusFreeCourse;
+beforeEach(async () => {
+  vi.resetModules();
+  ({ checkStatusFreeCourse } = await import('./free_course_offer'));
+});
 
 const course = CourseDetailModel.fromJson({ courseId: 501, courseName: 'ພາສາອັງກິດພື້ນຖານ' });
 
@@ -29,6 +36,7 @@ async function run(get: Answer, update: 'ok' | 'notOk' | 'fails', shownAfterUpda
     () => shown,
     (c) => {
       log.push(`popup ${String(c.courseId)}`);
+      return true;
     },
   ).catch(() => log.push('failed'));
   return log;
@@ -81,17 +89,84 @@ describe('a check started while one is under way', () => {
     };
     // Development's first mount, cleaned up at once, then the second mount.
     let firstShown = true;
-    const first = checkStatusFreeCourse(offers, 'somchai', () => firstShown, () => void log.push('popup first'));
+    const first = checkStatusFreeCourse(offers, 'somchai', () => firstShown, () => (log.push('popup first'), true));
     firstShown = false;
-    const second = checkStatusFreeCourse(offers, 'somchai', () => true, () => void log.push('popup second'));
+    const second = checkStatusFreeCourse(offers, 'somchai', () => true, () => (log.push('popup second'), true));
     answer();
     await Promise.all([first, second]);
     expect(log).toEqual(['get somchai', 'update somchai', 'popup second']);
 
     // Once it has ended, the next opening asks again.
-    const third = checkStatusFreeCourse(offers, 'somchai', () => true, () => void log.push('popup third'));
+    const third = checkStatusFreeCourse(offers, 'somchai', () => true, () => (log.push('popup third'), true));
     answer();
     await third;
     expect(log.slice(3)).toEqual(['get somchai', 'update somchai', 'popup third']);
+  });
+});
+
+describe('an offer noted while no screen that asked is on screen', () => {
+  it('is shown by the next screen that checks, without asking again, and only once', async () => {
+    const log: string[] = [];
+    const offers: FreeCourseOffers = {
+      getStatusLogin: async (account) => {
+        log.push(`get ${String(account)}`);
+        // The server offers once: after its acknowledgement there is nothing more.
+        return log.includes(`update ${String(account)}`) ? null : course;
+      },
+      updateStatusLogin: async (account) => {
+        log.push(`update ${String(account)}`);
+        return true;
+      },
+    };
+    // The home asks below the profile a sign-in opened, and is not on screen when the answer comes.
+    await checkStatusFreeCourse(offers, 'somchai', () => false, () => (log.push('popup home'), true));
+    // Another user's screen does not take it.
+    await checkStatusFreeCourse(offers, 'khamla', () => true, () => (log.push('popup khamla'), true));
+    await checkStatusFreeCourse(offers, 'somchai', () => true, () => (log.push('popup profile'), true));
+    await checkStatusFreeCourse(offers, 'somchai', () => true, () => (log.push('popup again'), true));
+    expect(log).toEqual([
+      'get somchai',
+      'update somchai',
+      'get khamla',
+      'update khamla',
+      'popup khamla',
+      'popup profile',
+      'get somchai',
+    ]);
+  });
+});
+
+describe('a screen that goes while the popup is on its way', () => {
+  it('leaves the offer to the screen that checks meanwhile, which shows it without asking again', async () => {
+    const log: string[] = [];
+    const offers: FreeCourseOffers = {
+      getStatusLogin: async (account) => {
+        log.push(`get ${String(account)}`);
+        return log.includes(`update ${String(account)}`) ? null : course;
+      },
+      updateStatusLogin: async (account) => {
+        log.push(`update ${String(account)}`);
+        return true;
+      },
+    };
+    // The home is on screen when the answer comes, and has gone once the popup's code is in.
+    let homeShown = true;
+    let codeIn = () => {};
+    const home = checkStatusFreeCourse(
+      offers,
+      'somchai',
+      () => homeShown,
+      () =>
+        new Promise<boolean>((resolve) => {
+          codeIn = () => resolve(homeShown);
+        }),
+    );
+    await vi.waitFor(() => expect(log).toEqual(['get somchai', 'update somchai']));
+    // The sign-in opens the profile meanwhile; its check waits for the home's popup.
+    homeShown = false;
+    const profile = checkStatusFreeCourse(offers, 'somchai', () => true, () => (log.push('popup profile'), true));
+    codeIn();
+    await Promise.all([home, profile]);
+    expect(log).toEqual(['get somchai', 'update somchai', 'popup profile']);
   });
 });

@@ -518,9 +518,12 @@ function GeneralView(props: { user: DataUserTamblor | null }): ReactNode {
 
 /** The marketplace's "me" tab: the signed-in user's area, or sign-in and registration for a guest. */
 /** The free-course offer of the home page, loaded with its first use. */
-async function showFreeCoursePopup(course: CourseDetailModel): Promise<void> {
+/** Shows the offer unless the profile went while the popup's code came (it then waits for the next screen). */
+async function showFreeCoursePopup(course: CourseDetailModel, isShown: () => boolean): Promise<boolean> {
   const { PopupFreeCourse } = await import('../../../catalogue');
+  if (!isShown()) return false;
   MyShowDialog.show((dialog) => <PopupFreeCourse course={course} dialog={dialog} />);
+  return true;
 }
 
 /** The meeting settings follow the signed-in user while the profile shows. */
@@ -543,7 +546,7 @@ export function ProfileScreen(props: { appBar?: ReactNode }): ReactNode {
         new ApiRepositoryAuth(),
         signedIn.currentUser.account,
         () => shown,
-        showFreeCoursePopup,
+        (course) => showFreeCoursePopup(course, () => shown),
       ).catch((error: unknown) => Console.log(error));
     }
     return () => {

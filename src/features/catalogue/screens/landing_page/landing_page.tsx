@@ -330,7 +330,10 @@ async function checkFreeCourseOffer(isShown: () => boolean): Promise<void> {
   if (!user || !freeCourseOffer.enabled) return;
   await checkStatusFreeCourse(new CatalogueApiProvider(), user.currentUser.account, isShown, async (course) => {
     const { PopupFreeCourse } = await import('./popup_free_course');
-    if (isShown()) MyShowDialog.show((dialog) => <PopupFreeCourse course={course} dialog={dialog} />);
+    // Gone while the popup's code came: the offer waits for the next screen that checks.
+    if (!isShown()) return false;
+    MyShowDialog.show((dialog) => <PopupFreeCourse course={course} dialog={dialog} />);
+    return true;
   });
 }
 
