@@ -64,6 +64,7 @@ for (const [name, username, password, late] of [
     // ...and the marketplace is what shows.
     await signedInMarketplace(page);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await shot(page, 'school-sign-in-tap-marketplace');
   });
 }
 
