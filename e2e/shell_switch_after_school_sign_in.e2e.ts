@@ -9,12 +9,16 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__control/reset');
 });
 
-/** The school sign-in page on a CPU four times slower, as the performance bench runs the app. */
-async function slowSchoolSignIn(page: Page): Promise<void> {
+/**
+ * The school sign-in page on a CPU four times slower, as the performance bench runs the app, with the stand-in's
+ * next answer on `late` held back for 1.5 s.
+ */
+async function slowSchoolSignIn(page: Page, late: string): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto('/?login=kestrova&lang=en');
   await expect(top(page).getByTestId('login-screen')).toBeVisible();
+  await page.request.post('/__control/fault', { data: { path: late, delayMs: 1500, times: 1 } });
 }
 
 /** Sends the school sign-in and, at once, puts a finger on the bar's marketplace button. */
@@ -53,8 +57,7 @@ for (const [name, username, password, late] of [
   ],
 ] as const) {
   test(`the marketplace button tapped at once after the school sign-in wins: ${name}`, async ({ page }) => {
-    await slowSchoolSignIn(page);
-    await page.request.post('/__control/fault', { data: { path: late, delayMs: 1500, times: 1 } });
+    await slowSchoolSignIn(page, late);
     await signInAndTapMarketplace(page, username, password);
     // The tap is taken: the app is busy until the sign-in and the switch behind it are over.
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
@@ -71,10 +74,7 @@ for (const [name, username, password, late] of [
 test('a school account with no marketplace account, tapped at once: the registration is offered', async ({
   page,
 }) => {
-  await slowSchoolSignIn(page);
-  await page.request.post('/__control/fault', {
-    data: { path: '/schools/SCH01/api/authenticate', delayMs: 1500, times: 1 },
-  });
+  await slowSchoolSignIn(page, '/schools/SCH01/api/authenticate');
   await signInAndTapMarketplace(page, 'SCH01_lan', 'Lan@12345');
   await expect(page.locator('.alert-register')).toContainText(
     'Your school account has no marketplace account yet.',
@@ -85,10 +85,7 @@ test('a school account with no marketplace account, tapped at once: the registra
 test('a refused school sign-in, tapped at once: its message, then the marketplace as a guest', async ({
   page,
 }) => {
-  await slowSchoolSignIn(page);
-  await page.request.post('/__control/fault', {
-    data: { path: '/schools/SCH01/api/authenticate', delayMs: 1500, times: 1 },
-  });
+  await slowSchoolSignIn(page, '/schools/SCH01/api/authenticate');
   const switches: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/api/authenticate/login-with-kestrova')) switches.push(r.method());
