@@ -96,11 +96,14 @@ export function NavigationApp(props: NavigationAppProps): ReactNode {
       sideBloc.add(new SetNavBottomBarIndex(1));
       return;
     }
-    // The remembered school account is read at the tap: a school sign-in just before stores it late.
     if (switching.current) return;
     switching.current = true;
     LoadingOverlay.show();
-    getAccountStorage()
+    // A tap while the school sign-in is still out waits for it to end: the account it remembers is the one
+    // switched with, and the portal it opens is under the marketplace, not over it. The remembered account is
+    // read only then.
+    (auth.schoolSignInEnd ?? Promise.resolve())
+      .then(() => getAccountStorage())
       .catch((error: unknown) => {
         Console.log('remembered account unreadable', error);
         return null;

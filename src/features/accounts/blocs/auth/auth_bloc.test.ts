@@ -155,6 +155,34 @@ describe('school sign-in', () => {
     expect(window.localStorage.length).toBe(0);
   });
 
+  it.each([
+    ['one that succeeds', 'Noy@12345', true],
+    ['a refused one', 'Wrong@123', false],
+  ])(
+    'a sign-in under way, %s, is there to wait for until it is over (account remembered, portal opened)',
+    async (_name, password, succeeds) => {
+      const opened = vi.fn();
+      watchShell(opened);
+      const auth = appBloc(AuthBloc);
+      expect(auth.schoolSignInEnd).toBeNull();
+      const answered = schoolSignIn('SCH01_noy', password, { pathBe: `${server.url}/schools/SCH01/` });
+      const end = auth.schoolSignInEnd;
+      expect(end).not.toBeNull();
+      let over = false;
+      void answered.then(() => {
+        over = true;
+      });
+      await end;
+      // A waiter goes on only once the sign-in has done all it does.
+      expect(over).toBe(true);
+      expect(opened).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+      expect(await getAccountStorage()).toEqual(
+        succeeds ? { username: 'SCH01_noy', password: 'Noy@12345' } : null,
+      );
+      expect(auth.schoolSignInEnd).toBeNull();
+    },
+  );
+
   it('the switch from the marketplace side writes "account" and leaves "accountLogin" alone', async () => {
     await saveAccountStorage(false, 'Old@1', 'SCH01_before');
     const pathBe = `${server.url}/schools/SCH01/`;

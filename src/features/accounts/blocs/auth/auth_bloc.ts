@@ -47,6 +47,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** The back end of the school of the last school sign-in. */
   pathBe: string | null = null;
   isLoginTamblor = false;
+  /**
+   * While a school sign-in is out: settles once it has ended (after a success, with the account remembered and
+   * the portal's shell open).
+   */
+  schoolSignInEnd: Promise<void> | null = null;
   private readonly auth = new ApiRepositoryAuth();
   private readonly schools = new ApiRepositorySchool();
 
@@ -91,7 +96,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       ),
     );
     this.on(LoginTamblorWithKestrova, (event) => this.loginWithSchoolAccount(event));
-    this.on(LoginKestrova, (event) => this.loginKestrova(event));
+    this.on(LoginKestrova, (event) => this.loginKestrova(this.tracked(event)));
     this.on(SetDataUserKestrova, (event) => {
       this.userKestrova = event.user;
     });
@@ -129,6 +134,32 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   // -------------------------------------------------------------------------------------------------------
   // School sign-in
+
+  /** The same sign-in, noted in `schoolSignInEnd` until it ends through one of its callbacks. */
+  private tracked(event: LoginKestrova): LoginKestrova {
+    let ended = () => {};
+    const end = new Promise<void>((resolve) => {
+      ended = resolve;
+    });
+    this.schoolSignInEnd = end;
+    const done = () => {
+      if (this.schoolSignInEnd === end) this.schoolSignInEnd = null;
+      // Whoever waits goes on after this turn, by when a successful sign-in has also opened the portal's shell
+      // (it does so right after `onSuccess`).
+      ended();
+    };
+    return new LoginKestrova({
+      ...event,
+      onSuccess: () => {
+        event.onSuccess();
+        done();
+      },
+      onError: (message) => {
+        event.onError(message);
+        done();
+      },
+    });
+  }
 
   private loginKestrova(event: LoginKestrova): void {
     if (!event.skipValidation) {
