@@ -104,20 +104,24 @@ describe('a check started while one is under way', () => {
   });
 });
 
+/** A server that offers each account the course once: after its acknowledgement there is nothing more. */
+function offeringOnce(log: string[]): FreeCourseOffers {
+  return {
+    getStatusLogin: async (account) => {
+      log.push(`get ${String(account)}`);
+      return log.includes(`update ${String(account)}`) ? null : course;
+    },
+    updateStatusLogin: async (account) => {
+      log.push(`update ${String(account)}`);
+      return true;
+    },
+  };
+}
+
 describe('an offer noted while no screen that asked is on screen', () => {
   it('is shown by the next screen that checks, without asking again, and only once', async () => {
     const log: string[] = [];
-    const offers: FreeCourseOffers = {
-      getStatusLogin: async (account) => {
-        log.push(`get ${String(account)}`);
-        // The server offers once: after its acknowledgement there is nothing more.
-        return log.includes(`update ${String(account)}`) ? null : course;
-      },
-      updateStatusLogin: async (account) => {
-        log.push(`update ${String(account)}`);
-        return true;
-      },
-    };
+    const offers = offeringOnce(log);
     // The home asks below the profile a sign-in opened, and is not on screen when the answer comes.
     await checkStatusFreeCourse(offers, 'somchai', () => false, () => (log.push('popup home'), true));
     // Another user's screen does not take it.
@@ -139,16 +143,7 @@ describe('an offer noted while no screen that asked is on screen', () => {
 describe('a screen that goes while the popup is on its way', () => {
   it('leaves the offer to the screen that checks meanwhile, which shows it without asking again', async () => {
     const log: string[] = [];
-    const offers: FreeCourseOffers = {
-      getStatusLogin: async (account) => {
-        log.push(`get ${String(account)}`);
-        return log.includes(`update ${String(account)}`) ? null : course;
-      },
-      updateStatusLogin: async (account) => {
-        log.push(`update ${String(account)}`);
-        return true;
-      },
-    };
+    const offers = offeringOnce(log);
     // The home is on screen when the answer comes, and has gone once the popup's code is in.
     let homeShown = true;
     let codeIn = () => {};
