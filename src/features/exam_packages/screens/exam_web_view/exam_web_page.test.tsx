@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { WebViewProps } from '../../../../shared/platform/web_view';
 
 const seen: { props: WebViewProps | null; current: string; mounts: number } = { props: null, current: '', mounts: 0 };
@@ -206,6 +206,12 @@ describe('where the exam opens in a tab of its own (a release build)', () => {
     reachable = true;
     back();
     await vi.waitFor(() => expect(results).toEqual([true]));
+  });
+
+  it('has a back arrow above the note that closes the page with nothing', () => {
+    const results = open(<WebViewExam url={examUrl} viewOnly={false} />);
+    fireEvent.click(screen.getByRole('button', { name: tr('examPackageDetails.examPage') }));
+    expect(results).toEqual([undefined]);
   });
 
   it.each([

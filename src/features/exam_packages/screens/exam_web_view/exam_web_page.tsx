@@ -22,6 +22,8 @@ import {
 } from '../../models/exam_rules';
 import { showExamNotice } from './exam_dialogs';
 import { Console } from '../../../../shared/funcs/console';
+import { ButtonBack } from '../../../../shared/widgets/button_back';
+import { NormalTitle } from '../../../../shared/widgets/normal_title';
 
 /** The session item through which the exam web application says whether an exam is under way. */
 export const isDoingItem = 'isDoing';
@@ -274,7 +276,17 @@ export function ExamWebPage(props: ExamWebPageProps): ReactNode {
 
   const origin = examOrigin();
   return (
-    <div data-testid={props.testId} style={{ position: 'relative', height: '100%', background: '#fff' }}>
+    <div
+      data-testid={props.testId}
+      style={{ position: 'relative', height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}
+    >
+      {/* The exam's own page has its own way out; the note of a page in another tab needs the app's. */}
+      {ownTab ? (
+        <ButtonBack
+          title={<NormalTitle text={tr('examPackageDetails.examPage')} fontWeight={600} />}
+          onTap={() => close()}
+        />
+      ) : null}
       <WebView
         key={src.n}
         ref={view}
