@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { tr } from '../i18n/i18n';
 import { LoadingOverlay } from '../navigation/loading_overlay';
 import type { WebViewProps } from './web_view';
@@ -75,6 +75,50 @@ describe('web view in a browser', () => {
     } finally {
       vi.unstubAllEnvs();
     }
+  });
+});
+
+describe('a framed page under StrictMode (development mounts, cleans up and mounts again)', () => {
+  it('still watches its navigations and loads, and steps back over its own history entries only when it leaves', () => {
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const decided: string[] = [];
+    const progress: number[] = [];
+    const view = render(
+      <StrictMode>
+        <WebView
+          url={own}
+          title="portal"
+          shouldOverrideUrlLoading={(url) => {
+            decided.push(url);
+            return url.includes('/blocked') ? 'cancel' : 'allow';
+          }}
+          onProgress={(value) => progress.push(value)}
+        />
+      </StrictMode>,
+    );
+    // The development remount steps back over nothing: no page has loaded yet.
+    expect(go).not.toHaveBeenCalled();
+    const frame = document.querySelector('iframe') as HTMLIFrameElement;
+    // The frame's page reports its place in the tab's history through its Navigation API.
+    const navigation = Object.assign(new EventTarget(), { currentEntry: { url: own, index: 2 }, canGoBack: true });
+    Object.defineProperty(frame.contentWindow, 'navigation', { value: navigation, configurable: true });
+    fireEvent.load(frame);
+    expect(progress.at(-1)).toBe(100);
+    const navigate = (url: string) => {
+      const event = Object.assign(new Event('navigate', { cancelable: true }), {
+        destination: { url },
+        downloadRequest: null,
+        canIntercept: true,
+        hashChange: false,
+      });
+      navigation.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(navigate(`${own}blocked`)).toBe(true);
+    expect(navigate(`${own}next`)).toBe(false);
+    expect(decided).toEqual([`${own}blocked`, `${own}next`]);
+    view.unmount();
+    expect(go.mock.calls).toEqual([[-2]]);
   });
 });
 

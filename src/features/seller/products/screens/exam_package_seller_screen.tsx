@@ -253,20 +253,30 @@ export function ExamPackageSellerScreen(props: { idFocus?: number | null }): Rea
     setTab(state.status ?? 0);
   }, [state.status]);
 
-  // A package asked for by a notification is brought into view a moment after its list arrives.
-  const focusTimers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
+  // A package asked for by a notification is brought into view a moment after its list arrives. The waits
+  // outlive later states (the next state carries no focus) and end with the screen; one that ran is dropped.
+  const focusTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     if (state.indexFocus === null) return;
     const row = state.indexFocus;
-    focusTimers.current.push(
-      setTimeout(() => {
-        const rows = rowRefs.current.filter((el): el is HTMLDivElement => el !== null && el.isConnected);
-        const target = rows[Math.min(row, rows.length - 1)];
-        target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
-      }, focusDelayMs),
-    );
+    const timers = focusTimers.current;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      const rows = rowRefs.current.filter((el): el is HTMLDivElement => el !== null && el.isConnected);
+      const target = rows[Math.min(row, rows.length - 1)];
+      target?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    }, focusDelayMs);
+    timers.add(timer);
   }, [state]);
-  useEffect(() => () => focusTimers.current.forEach(clearTimeout), []);
+  // Development mounts, cleans up and mounts again: the first cleanup only clears what the first mount set,
+  // and the second mount sets its own again.
+  useEffect(() => {
+    const timers = focusTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
 
   // A newly loaded block reason opens its popup once.
   useEffect(() => {
