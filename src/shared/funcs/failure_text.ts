@@ -1,4 +1,5 @@
 import { isOwnText, tr } from '../i18n/i18n';
+import { deviceOffline } from '../platform/connection';
 
 /*
  * Texts of servers and of the browser that are meant for a program, not a person: HTTP reason phrases and
@@ -112,7 +113,7 @@ function causes(error: unknown): unknown[] {
 
 /** The given failure text, or, while the device is offline, that there is no connection. */
 export function offlineOr(text: string): string {
-  return typeof navigator !== 'undefined' && navigator.onLine === false ? tr('httpStatus.noConnection') : text;
+  return deviceOffline() ? tr('httpStatus.noConnection') : text;
 }
 
 /** True when the call was given up because its server did not answer in time. */
@@ -134,8 +135,7 @@ export function failureText(error: unknown, otherwise: string): string {
     const status = (e as { status?: unknown } | null)?.status;
     if (typeof status === 'number' && status >= 400) return statusText(status);
   }
-  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
-  if (offline) return tr('httpStatus.noConnection');
+  if (deviceOffline()) return tr('httpStatus.noConnection');
   for (const e of chain) {
     const name = e instanceof Error || e instanceof DOMException ? e.name : '';
     if (name === 'TimeoutError') return tr('httpStatus.noAnswerInTime');
