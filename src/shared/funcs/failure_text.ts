@@ -102,7 +102,7 @@ export function answerFailureText(answer: { status: number; bytes?: Uint8Array }
 }
 
 /** The failure and the failures it was raised around (`cause`), outermost first. */
-function causes(error: unknown): unknown[] {
+export function causes(error: unknown): unknown[] {
   const chain: unknown[] = [];
   for (let e: unknown = error; e !== undefined && e !== null && chain.length < 8;) {
     chain.push(e);
