@@ -62,7 +62,9 @@ export function isMachineText(text: string): boolean {
  */
 export function personText(text: string | null | undefined, otherwise: string): string {
   if (typeof text !== 'string') return otherwise;
-  return isOwnText(text) || !isMachineText(text) ? text.trim() : otherwise;
+  // Most texts are plainly for a person; the app's own tables are searched only for one that looks like a
+  // program's.
+  return !isMachineText(text) || isOwnText(text) ? text.trim() : otherwise;
 }
 
 /** The `message` text of a JSON answer body, when it has one meant for a person. */
