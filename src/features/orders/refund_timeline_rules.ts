@@ -1,5 +1,6 @@
 import { fileAddress } from '../../shared/constants/link_api';
-import { generatedFileName, sanitizeFileName, withoutBidiControls } from '../../shared/funcs/downloads';
+import { generatedFileName, sanitizeFileName } from '../../shared/funcs/downloads';
+import { withoutBidiControls } from '../../shared/funcs/bidi_text';
 import type { ItemDetailRefundModel } from '../../shared/models/cart_models';
 
 /** 1 waiting for the seller, 2 the platform is reviewing, 3 decided. */

@@ -1,4 +1,5 @@
 import { HttpStatusError } from '../../shared/api/answers';
+import { causes } from '../../shared/funcs/failure_text';
 import { tr } from '../../shared/i18n/i18n';
 
 /**
@@ -6,12 +7,7 @@ import { tr } from '../../shared/i18n/i18n';
  * 403, which may reach the screen wrapped in other failures. Trying again cannot help.
  */
 export function isNotSellerRefusal(error: unknown): boolean {
-  const seen = new Set<unknown>();
-  for (let at = error; at instanceof Error && !seen.has(at); at = at.cause) {
-    if (at instanceof HttpStatusError && at.status === 403) return true;
-    seen.add(at);
-  }
-  return false;
+  return causes(error).some((e) => e instanceof HttpStatusError && e.status === 403);
 }
 
 /** What every seller screen says for that refusal. */

@@ -1,11 +1,12 @@
 import { tr } from '../i18n/i18n';
 import { fetchCode } from '../platform/code_fetch';
+import { deviceOffline } from '../platform/connection';
 import { Console } from './console';
 import { showSnackbarErr } from './snackbar';
 
 /** Whether a failed `import()` could not fetch its code (each browser words it its own way). */
 function codeFetchFailed(error: unknown): boolean {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return true;
+  if (deviceOffline()) return true;
   return (
     error instanceof TypeError &&
     /dynamically imported module|importing a module script failed|error loading dynamically imported module/i.test(

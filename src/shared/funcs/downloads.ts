@@ -59,8 +59,6 @@ async function withProgress<T>(
   }
 }
 
-export { withoutBidiControls };
-
 /** Longest file name the app writes. */
 export const maxFileNameLength = 120;
 

@@ -1,4 +1,5 @@
 import { isOwnText, tr } from '../i18n/i18n';
+import { deviceOffline } from '../platform/connection';
 
 /*
  * Texts of servers and of the browser that are meant for a program, not a person: HTTP reason phrases and
@@ -61,7 +62,9 @@ export function isMachineText(text: string): boolean {
  */
 export function personText(text: string | null | undefined, otherwise: string): string {
   if (typeof text !== 'string') return otherwise;
-  return isOwnText(text) || !isMachineText(text) ? text.trim() : otherwise;
+  // Most texts are plainly for a person; the app's own tables are searched only for one that looks like a
+  // program's.
+  return !isMachineText(text) || isOwnText(text) ? text.trim() : otherwise;
 }
 
 /** The `message` text of a JSON answer body, when it has one meant for a person. */
@@ -101,7 +104,7 @@ export function answerFailureText(answer: { status: number; bytes?: Uint8Array }
 }
 
 /** The failure and the failures it was raised around (`cause`), outermost first. */
-function causes(error: unknown): unknown[] {
+export function causes(error: unknown): unknown[] {
   const chain: unknown[] = [];
   for (let e: unknown = error; e !== undefined && e !== null && chain.length < 8;) {
     chain.push(e);
@@ -112,7 +115,7 @@ function causes(error: unknown): unknown[] {
 
 /** The given failure text, or, while the device is offline, that there is no connection. */
 export function offlineOr(text: string): string {
-  return typeof navigator !== 'undefined' && navigator.onLine === false ? tr('httpStatus.noConnection') : text;
+  return deviceOffline() ? tr('httpStatus.noConnection') : text;
 }
 
 /** True when the call was given up because its server did not answer in time. */
@@ -134,8 +137,7 @@ export function failureText(error: unknown, otherwise: string): string {
     const status = (e as { status?: unknown } | null)?.status;
     if (typeof status === 'number' && status >= 400) return statusText(status);
   }
-  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
-  if (offline) return tr('httpStatus.noConnection');
+  if (deviceOffline()) return tr('httpStatus.noConnection');
   for (const e of chain) {
     const name = e instanceof Error || e instanceof DOMException ? e.name : '';
     if (name === 'TimeoutError') return tr('httpStatus.noAnswerInTime');

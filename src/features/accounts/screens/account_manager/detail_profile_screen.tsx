@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { withoutBidiControls } from '../../../../shared/funcs/downloads';
+import { withoutBidiControls } from '../../../../shared/funcs/bidi_text';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import {

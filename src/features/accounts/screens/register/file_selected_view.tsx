@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useTr } from '../../../../shared/i18n/i18n';
 import { lastPathSegment, pickedFileSize, type PickedFile } from '../../../../shared/funcs/files_func';
-import { withoutBidiControls } from '../../../../shared/funcs/downloads';
+import { withoutBidiControls } from '../../../../shared/funcs/bidi_text';
 import { WidgetColors } from '../../../../shared/widgets/widget_colors';
 
 /** A size in bytes as the attachment rows show it: "1023B", "1.50KB", "5.00MB". */

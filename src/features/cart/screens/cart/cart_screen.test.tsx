@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useMockServer } from '../../../../test/mock_server';
-import { Navigator, pageStack } from '../../../../shared/navigation/navigation';
-import { DialogHost, resetDialogsForTests } from '../../../../shared/funcs/dialogs';
-import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
-import { appBloc, appBlocs } from '../../../../shared/bloc/registry';
+import { Navigator } from '../../../../shared/navigation/navigation';
+import { DialogHost } from '../../../../shared/funcs/dialogs';
+import { currentBanners } from '../../../../shared/funcs/snackbar';
+import { appBloc } from '../../../../shared/bloc/registry';
 import { CartBloc } from '../../blocs/cart/cart_bloc';
 import { GetInfoCart } from '../../blocs/cart/cart_event';
 import { signedInUser } from '../../../../shared/session/signed_in_user';
@@ -12,6 +12,7 @@ import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import { tr } from '../../../../shared/i18n/i18n';
 import { ApiRepositoryCart } from '../../services/cart_api_repository';
 import { heldPayments } from '../../held_payments';
+import { resetCheckoutTests } from '../../checkout_test_reset';
 import { CartScreen } from './cart_screen';
 import { quantityDebounceMs } from './button_quantity';
 
@@ -22,15 +23,7 @@ beforeEach(() => {
   signedInUser.set(new DataUserTamblor(token, { isdn: '8562055512345' }));
 });
 afterEach(() => {
-  act(() => {
-    resetDialogsForTests();
-    pageStack.reset();
-  });
-  resetBannersForTests();
-  appBlocs.resetForTests();
-  heldPayments.resetForTests();
-  signedInUser.set(null);
-  vi.restoreAllMocks();
+  resetCheckoutTests();
 });
 
 async function add(code: string, type: number, quantity = 1): Promise<void> {

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useMockServer } from '../../../../test/mock_server';
 import { Navigation, Navigator, pageStack } from '../../../../shared/navigation/navigation';
-import { DialogHost, resetDialogsForTests } from '../../../../shared/funcs/dialogs';
-import { currentBanners, resetBannersForTests } from '../../../../shared/funcs/snackbar';
-import { appBlocs, appBloc } from '../../../../shared/bloc/registry';
+import { DialogHost } from '../../../../shared/funcs/dialogs';
+import { currentBanners } from '../../../../shared/funcs/snackbar';
+import { appBloc } from '../../../../shared/bloc/registry';
 import { signedInUser } from '../../../../shared/session/signed_in_user';
 import { DataUserTamblor } from '../../../../shared/models/user_tamblor_model';
 import { InfoUserModel } from '../../../../shared/models/info_user_model/info_user_model';
@@ -12,6 +12,7 @@ import { tr } from '../../../../shared/i18n/i18n';
 import { ApiRepositoryCart } from '../../services/cart_api_repository';
 import { AccountManagerBloc } from '../../../accounts';
 import { heldPayments } from '../../held_payments';
+import { resetCheckoutTests } from '../../checkout_test_reset';
 import { PaymentScreen } from '../payment/payment_screen';
 
 // In a browser the stand-in's gateway, on another origin than the page, is not framed: it opens in a tab of
@@ -40,15 +41,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    resetDialogsForTests();
-    pageStack.reset();
-  });
-  resetBannersForTests();
-  appBlocs.resetForTests();
-  heldPayments.resetForTests();
-  signedInUser.set(null);
-  vi.restoreAllMocks();
+  resetCheckoutTests();
 });
 
 /** The checkout of the seeded e-book, "pay", and the gateway opened in its tab; its order number. */

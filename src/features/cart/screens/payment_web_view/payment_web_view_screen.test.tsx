@@ -12,9 +12,9 @@ const { fakeInAppBrowser: plugin } = await import('../../../../test/in_app_brows
 plugin.canGoBack = true;
 const { useMockServer } = await import('../../../../test/mock_server');
 const { Navigation, Navigator, pageStack } = await import('../../../../shared/navigation/navigation');
-const { DialogHost, resetDialogsForTests } = await import('../../../../shared/funcs/dialogs');
-const { currentBanners, resetBannersForTests } = await import('../../../../shared/funcs/snackbar');
-const { appBlocs, appBloc } = await import('../../../../shared/bloc/registry');
+const { DialogHost } = await import('../../../../shared/funcs/dialogs');
+const { currentBanners } = await import('../../../../shared/funcs/snackbar');
+const { appBloc } = await import('../../../../shared/bloc/registry');
 const { signedInUser } = await import('../../../../shared/session/signed_in_user');
 const { DataUserTamblor } = await import('../../../../shared/models/user_tamblor_model');
 const { InfoUserModel } = await import('../../../../shared/models/info_user_model/info_user_model');
@@ -23,6 +23,7 @@ const { AccountManagerBloc } = await import('../../../accounts');
 const { cartSettings } = await import('../../cart_settings');
 const { PaymentScreen } = await import('../payment/payment_screen');
 const { heldPayments } = await import('../../held_payments');
+const { resetCheckoutTests } = await import('../../checkout_test_reset');
 const { tr } = await import('../../../../shared/i18n/i18n');
 
 const mock = useMockServer();
@@ -46,17 +47,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    resetDialogsForTests();
-    pageStack.reset();
-  });
-  resetBannersForTests();
-  appBlocs.resetForTests();
-  heldPayments.resetForTests();
-  signedInUser.set(null);
+  resetCheckoutTests();
   plugin.listeners.clear();
   plugin.opened.length = 0;
-  vi.restoreAllMocks();
 });
 
 /** The checkout of the seeded e-book, then "Pay": the gateway's page open in the phone's view. */

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { withoutBidiControls } from '../../../../shared/funcs/downloads';
+import { withoutBidiControls } from '../../../../shared/funcs/bidi_text';
 import { IonContent } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../shared/bloc/react';
 import { useTr } from '../../../../shared/i18n/i18n';
